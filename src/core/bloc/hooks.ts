@@ -1,0 +1,65 @@
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { Bloc } from './bloc';
+import { deepEqual } from './equality';
+
+/** Creates the controller once for the component's life and closes it on unmount. */
+export function useBloc<B extends Bloc<object, unknown>>(create: () => B): B {
+  const [bloc] = useState(create);
+  useEffect(() => () => bloc.close(), [bloc]);
+  return bloc;
+}
+
+type StateOf<B> = B extends Bloc<object, infer S> ? S : never;
+
+/**
+ * Reads the controller's state (or a slice of it); the component re-renders only
+ * when the selected value changes.
+ */
+export function useBlocState<B extends Bloc<object, unknown>>(bloc: B): StateOf<B>;
+export function useBlocState<B extends Bloc<object, unknown>, T>(bloc: B, select: (s: StateOf<B>) => T): T;
+export function useBlocState<B extends Bloc<object, unknown>, T>(
+  bloc: B,
+  select?: (s: StateOf<B>) => T,
+): T | StateOf<B> {
+  const selectRef = useRef(select);
+  selectRef.current = select;
+  const cache = useRef<{ state: unknown; value: unknown } | null>(null);
+  const getSnapshot = useCallback(() => {
+    const state = bloc.state as StateOf<B>;
+    const c = cache.current;
+    if (c && c.state === state) return c.value;
+    const value = selectRef.current ? selectRef.current(state) : state;
+    if (c && deepEqual(c.value, value)) {
+      cache.current = { state, value: c.value };
+      return c.value;
+    }
+    cache.current = { state, value };
+    return value;
+  }, [bloc]);
+  const subscribe = useCallback((onChange: () => void) => bloc.subscribe(onChange), [bloc]);
+  return useSyncExternalStore(subscribe, getSnapshot, getSnapshot) as T | StateOf<B>;
+}
+
+/**
+ * Runs `listener` for every new state (after render), optionally only when
+ * `when(previous, current)` holds.
+ */
+export function useBlocListener<B extends Bloc<object, unknown>>(
+  bloc: B,
+  listener: (state: StateOf<B>) => void,
+  when?: (previous: StateOf<B>, current: StateOf<B>) => boolean,
+): void {
+  const listenerRef = useRef(listener);
+  const whenRef = useRef(when);
+  listenerRef.current = listener;
+  whenRef.current = when;
+  useEffect(() => {
+    let previous = bloc.state as StateOf<B>;
+    return bloc.subscribe((s) => {
+      const current = s as StateOf<B>;
+      const prev = previous;
+      previous = current;
+      if (!whenRef.current || whenRef.current(prev, current)) listenerRef.current(current);
+    });
+  }, [bloc]);
+}
