@@ -1,0 +1,213 @@
+import {
+  createContext,
+  memo,
+  Suspense,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+} from 'react';
+import type { PageRoute } from './route';
+import { RootNavigatorKey, type BackHandler, type RootNavigator, type StackEntry } from './root_navigator';
+import styles from './navigator_host.module.css';
+
+interface RouteScope {
+  navigator: RootNavigator;
+  route: PageRoute;
+  isCurrent: boolean;
+}
+
+const RouteContext = createContext<RouteScope | null>(null);
+
+/** The route the calling component is drawn in. */
+export function useRoute(): PageRoute | undefined {
+  return useContext(RouteContext)?.route;
+}
+
+/** Whether the calling component's route is the top of the stack. */
+export function useIsCurrentRoute(): boolean {
+  return useContext(RouteContext)?.isCurrent ?? true;
+}
+
+export function useNavigator(): RootNavigator {
+  return useContext(RouteContext)?.navigator ?? RootNavigatorKey.key;
+}
+
+/** Closes the calling component's own route (the back arrow, a sheet's button). */
+export function usePopRoute(): (result?: unknown) => void {
+  const scope = useContext(RouteContext);
+  return useCallback(
+    (result?: unknown) => {
+      if (!scope) return;
+      scope.navigator.removeRoute(scope.route, result);
+    },
+    [scope],
+  );
+}
+
+/**
+ * Lets the calling component take the back key first while `enabled`: the handler
+ * returns true when it handled it (a drawer closing), false to let the route pop.
+ */
+export function useBackHandler(handler: BackHandler, enabled = true): void {
+  const scope = useContext(RouteContext);
+  const ref = useRef(handler);
+  useEffect(() => {
+    ref.current = handler;
+  });
+  useEffect(() => {
+    if (!scope || !enabled) return;
+    return scope.navigator.addBackHandler(scope.route, () => ref.current());
+  }, [scope, enabled]);
+}
+
+function useStack(navigator: RootNavigator): readonly StackEntry[] {
+  return useSyncExternalStore(
+    useCallback((cb) => navigator.subscribe(cb), [navigator]),
+    () => navigator.stack,
+    () => navigator.stack,
+  );
+}
+
+const RouteBody = memo(function RouteBody({ route }: { route: PageRoute }) {
+  return <Suspense fallback={null}>{route.builder()}</Suspense>;
+});
+
+function ModalLayer({ route, navigator }: { route: PageRoute; navigator: RootNavigator }) {
+  const modal = route.modal!;
+  const dismissible = modal.isDismissible !== false;
+  const canDrag = modal.kind === 'sheet' && (modal.enableDrag ?? dismissible) && dismissible;
+  const sheetRef = useRef<HTMLDivElement>(null);
+  const drag = useRef<{ y: number; dy: number; id: number; t: number } | null>(null);
+
+  const onPointerDown = (e: ReactPointerEvent) => {
+    if (!canDrag) return;
+    drag.current = { y: e.clientY, dy: 0, id: e.pointerId, t: e.timeStamp };
+  };
+  const onPointerMove = (e: ReactPointerEvent) => {
+    const d = drag.current;
+    const el = sheetRef.current;
+    if (!d || !el || d.id !== e.pointerId) return;
+    // Drag only from the top of the sheet's own scroll.
+    if (el.scrollTop > 0) return;
+    d.dy = Math.max(0, e.clientY - d.y);
+    if (d.dy > 8) el.style.transform = `translateY(${d.dy}px)`;
+  };
+  const onPointerEnd = (e: ReactPointerEvent) => {
+    const d = drag.current;
+    const el = sheetRef.current;
+    drag.current = null;
+    if (!d || !el) return;
+    const velocity = d.dy / Math.max(1, e.timeStamp - d.t);
+    if (d.dy > el.offsetHeight * 0.3 || (d.dy > 40 && velocity > 0.7)) {
+      navigator.removeRoute(route);
+    } else {
+      el.style.transform = '';
+    }
+  };
+
+  return (
+    <>
+      <div
+        className={styles.barrier}
+        style={modal.barrierColor ? { background: modal.barrierColor } : undefined}
+        data-testid="modal-barrier"
+        aria-hidden="true"
+        onClick={() => {
+          if (dismissible) navigator.removeRoute(route);
+        }}
+      />
+      {modal.kind === 'sheet' ? (
+        <div
+          ref={sheetRef}
+          className={styles.sheet}
+          role="dialog"
+          aria-modal="true"
+          aria-label={modal.label}
+          data-transition="slide-up"
+          onPointerDown={onPointerDown}
+          onPointerMove={onPointerMove}
+          onPointerUp={onPointerEnd}
+          onPointerCancel={onPointerEnd}
+        >
+          <RouteBody route={route} />
+        </div>
+      ) : (
+        <div className={styles.dialog} role="dialog" aria-modal="true" aria-label={modal.label}>
+          <RouteBody route={route} />
+        </div>
+      )}
+    </>
+  );
+}
+
+/** Draws the navigator's stack: every route stays mounted, only the top one is live. */
+export function NavigatorHost({
+  navigator = RootNavigatorKey.key,
+}: {
+  navigator?: RootNavigator;
+}): ReactNode {
+  const stack = useStack(navigator);
+  let topPage = -1;
+  for (let i = stack.length - 1; i >= 0; i--) {
+    if (stack[i]!.route.presentation !== 'modal') {
+      topPage = i;
+      break;
+    }
+  }
+
+  useEffect(() => {
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape' && navigator.currentRoute?.modal) navigator.handleBack();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [navigator]);
+
+  return (
+    <div className={styles.host}>
+      {stack.map((entry, i) => {
+        const route = entry.route;
+        const isCurrent = i === stack.length - 1;
+        // A page hidden under the top page keeps its state; the one right below stays
+        // painted so a sliding page has something behind it.
+        const hidden = i < topPage - 1;
+        const isModal = route.presentation === 'modal';
+        const cls = [
+          styles.layer,
+          isModal ? '' : styles.page,
+          hidden ? styles.hidden : '',
+          route.presentation === 'platform' ? styles.slide : '',
+        ]
+          .filter(Boolean)
+          .join(' ');
+        return (
+          <RouteContext.Provider key={route.id} value={scopeFor(navigator, route, isCurrent)}>
+            <div
+              className={cls}
+              inert={!isCurrent}
+              aria-hidden={!isCurrent || undefined}
+              data-route={route.name ?? ''}
+              data-transition={isModal ? undefined : route.presentation === 'platform' ? 'slide' : 'none'}
+            >
+              {isModal ? <ModalLayer route={route} navigator={navigator} /> : <RouteBody route={route} />}
+            </div>
+          </RouteContext.Provider>
+        );
+      })}
+    </div>
+  );
+}
+
+// Stable context values, so a page below the top re-renders only when its own flag changes.
+const scopes = new WeakMap<PageRoute, RouteScope>();
+function scopeFor(navigator: RootNavigator, route: PageRoute, isCurrent: boolean): RouteScope {
+  const old = scopes.get(route);
+  if (old && old.isCurrent === isCurrent && old.navigator === navigator) return old;
+  const scope = { navigator, route, isCurrent };
+  scopes.set(route, scope);
+  return scope;
+}

@@ -1,0 +1,35 @@
+import { Capacitor } from '@capacitor/core';
+import type { RootNavigator } from './root_navigator';
+
+/**
+ * Routes the system back key to the navigator: Android's back button on the phone,
+ * the browser's back in a browser. Returns the function that unbinds it.
+ */
+export function bindSystemBack(navigator: RootNavigator): () => void {
+  if (Capacitor.isNativePlatform()) {
+    let remove: (() => void) | null = null;
+    let cancelled = false;
+    void import('@capacitor/app').then(({ App }) =>
+      App.addListener('backButton', () => {
+        if (!navigator.handleBack()) void App.exitApp();
+      }).then((h) => {
+        if (cancelled) void h.remove();
+        else remove = () => void h.remove();
+      }),
+    );
+    return () => {
+      cancelled = true;
+      remove?.();
+    };
+  }
+  // One guard entry above the page: a browser back lands on it, we pop a route
+  // and put the guard back, so the browser never leaves the app.
+  const guard = { ravekGuard: true };
+  window.history.pushState(guard, '');
+  const onPop = () => {
+    navigator.handleBack();
+    window.history.pushState(guard, '');
+  };
+  window.addEventListener('popstate', onPop);
+  return () => window.removeEventListener('popstate', onPop);
+}
