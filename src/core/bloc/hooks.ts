@@ -22,6 +22,8 @@ export function useBlocState<B extends Bloc<object, unknown>, T>(
   select?: (s: StateOf<B>) => T,
 ): T | StateOf<B> {
   const selectRef = useRef(select);
+  // The snapshot is read during render, so the newest selector must be in place by then.
+  // eslint-disable-next-line react-hooks/refs
   selectRef.current = select;
   const cache = useRef<{ state: unknown; value: unknown } | null>(null);
   const getSnapshot = useCallback(() => {
@@ -51,8 +53,10 @@ export function useBlocListener<B extends Bloc<object, unknown>>(
 ): void {
   const listenerRef = useRef(listener);
   const whenRef = useRef(when);
-  listenerRef.current = listener;
-  whenRef.current = when;
+  useEffect(() => {
+    listenerRef.current = listener;
+    whenRef.current = when;
+  });
   useEffect(() => {
     let previous = bloc.state as StateOf<B>;
     return bloc.subscribe((s) => {
