@@ -12,6 +12,7 @@ import {
 } from 'react';
 import type { PageRoute } from './route';
 import { RootNavigatorKey, type BackHandler, type RootNavigator, type StackEntry } from './root_navigator';
+import { useLocale } from '../../core/localization/use_app_localizations';
 import styles from './navigator_host.module.css';
 
 interface RouteScope {
@@ -72,11 +73,20 @@ function useStack(navigator: RootNavigator): readonly StackEntry[] {
   );
 }
 
-const RouteBody = memo(function RouteBody({ route }: { route: PageRoute }) {
+// `language` is only there to redraw every page at once when the language changes.
+const RouteBody = memo(function RouteBody({ route }: { route: PageRoute; language: string }) {
   return <Suspense fallback={null}>{route.builder()}</Suspense>;
 });
 
-function ModalLayer({ route, navigator }: { route: PageRoute; navigator: RootNavigator }) {
+function ModalLayer({
+  route,
+  navigator,
+  language,
+}: {
+  route: PageRoute;
+  navigator: RootNavigator;
+  language: string;
+}) {
   const modal = route.modal!;
   const dismissible = modal.isDismissible !== false;
   const canDrag = modal.kind === 'sheet' && (modal.enableDrag ?? dismissible) && dismissible;
@@ -133,11 +143,11 @@ function ModalLayer({ route, navigator }: { route: PageRoute; navigator: RootNav
           onPointerUp={onPointerEnd}
           onPointerCancel={onPointerEnd}
         >
-          <RouteBody route={route} />
+          <RouteBody route={route} language={language} />
         </div>
       ) : (
         <div className={styles.dialog} role="dialog" aria-modal="true" aria-label={modal.label}>
-          <RouteBody route={route} />
+          <RouteBody route={route} language={language} />
         </div>
       )}
     </>
@@ -151,6 +161,7 @@ export function NavigatorHost({
   navigator?: RootNavigator;
 }): ReactNode {
   const stack = useStack(navigator);
+  const language = useLocale().code;
   let topPage = -1;
   for (let i = stack.length - 1; i >= 0; i--) {
     if (stack[i]!.route.presentation !== 'modal') {
@@ -193,7 +204,7 @@ export function NavigatorHost({
               data-route={route.name ?? ''}
               data-transition={isModal ? undefined : route.presentation === 'platform' ? 'slide' : 'none'}
             >
-              {isModal ? <ModalLayer route={route} navigator={navigator} /> : <RouteBody route={route} />}
+              {isModal ? <ModalLayer route={route} navigator={navigator} language={language} /> : <RouteBody route={route} language={language} />}
             </div>
           </RouteContext.Provider>
         );

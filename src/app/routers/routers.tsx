@@ -1,0 +1,114 @@
+import type { ReactNode } from 'react';
+import { NotFoundPage } from './not_found_page';
+import { PageRoute, type Presentation, type RouteSettings } from './route';
+import { RefreshDashBoardView } from '../modules/refresh_dashboard/views/refresh_dashboard_view';
+
+type ArgCheck = (arg: unknown) => boolean;
+
+interface Entry {
+  /** Draws the page for the route's argument; absent while the page's module is not in the app. */
+  page?: (arg: unknown) => ReactNode;
+  presentation?: Presentation;
+  arg?: ArgCheck;
+}
+
+const isObject: ArgCheck = (a) => typeof a === 'object' && a !== null;
+const isInt: ArgCheck = (a) => typeof a === 'number' && Number.isInteger(a);
+const isText: ArgCheck = (a) => typeof a === 'string';
+const isFlag: ArgCheck = (a) => typeof a === 'boolean';
+const isMobileOptArgs: ArgCheck = (a) =>
+  isObject(a) &&
+  typeof (a as Record<string, unknown>).phoneNumber === 'string' &&
+  typeof (a as Record<string, unknown>).isChangePhoneNumber === 'boolean' &&
+  typeof (a as Record<string, unknown>).changePhoneNumber === 'string' &&
+  typeof (a as Record<string, unknown>).isChangeEmail === 'boolean';
+
+// Feature pages are lazy chunks: each entry's `page` imports its module on first use.
+const table: ReadonlyArray<readonly [string, Entry]> = [
+  ['/', {}],
+  ['/language', {}],
+  ['/welcome', {}],
+  ['/mobile_opt', { arg: isMobileOptArgs }],
+  ['/update_profile', {}],
+  ['/create_password', {}],
+  ['/dashboard_page', {}],
+  ['/refresh_dashboard', { page: () => <RefreshDashBoardView /> }],
+  ['/expenses_claim_request', {}],
+  ['/change_email', {}],
+  ['/expenses_claim_detail', { presentation: 'platform' }],
+  ['/company_details_view', { presentation: 'platform' }],
+  ['/over_time_view', { arg: isObject }],
+  ['/employee_profile_details_view', { presentation: 'platform', arg: isInt }],
+  ['/preferences', {}],
+  ['/employee_upcoming_events_page', {}],
+  ['/company_details', {}],
+  ['/generate_reports', {}],
+  ['/help_support', {}],
+  ['/support_list_page', {}],
+  ['/personal_details', {}],
+  ['/family_details', {}],
+  ['/family_details_form', {}],
+  ['/personal_detail_view', {}],
+  ['/professional_detail_view', {}],
+  ['/change_password', {}],
+  ['/document_details', {}],
+  ['/change_phone', {}],
+  ['/document_view', { arg: isObject }],
+  ['/company_inbox_screen', {}],
+  ['/advance_request_list_page', {}],
+  ['/company_birthday_view', {}],
+  ['/employee_warning', {}],
+  ['/employer_payment_view', {}],
+  ['/employee_month_page', {}],
+  ['/payroll', {}],
+  ['/upcoming_birthday', {}],
+  ['/hr_policy', {}],
+  ['/create_employee_month', {}],
+  ['/asset_management_page', {}],
+  ['/holiday_page', {}],
+  ['/setupListPage', {}],
+  ['/canStandupListPage', {}],
+  ['/global_leave_setup_view', {}],
+  ['/notice_page', {}],
+  ['/add_approver', {}],
+  ['/company_document_view', {}],
+  ['/standup_page', {}],
+  ['/candidate_inbox_screen', {}],
+  ['/apply_leave_view', {}],
+  ['/whf_list_page', {}],
+  ['/grievance_list_page', {}],
+  ['/my_bank_view', {}],
+  ['/attendance_view_page', {}],
+  ['/create_candidate', { arg: isObject }],
+  ['/pay_slip', {}],
+  ['team_structure', {}],
+  ['/candidate_hr_policy_list_view', {}],
+  ['/missing_attendance_page', {}],
+  ['/candidate_asset_list_main_page', {}],
+  ['/official_document_view', { arg: isObject }],
+  ['/create_company', { arg: isFlag }],
+  ['/appraisal_view', { arg: isText }],
+  ['/edit_holiday', {}],
+  ['/activity', {}],
+  ['/about_us', { presentation: 'platform' }],
+  ['/employee_performance', {}],
+];
+
+const byName = new Map(table);
+
+/** The names of the route table, in its order. */
+export const routeNames: readonly string[] = table.map(([name]) => name);
+
+export const RouteGenerator = {
+  generateRoute(settings: RouteSettings): PageRoute {
+    const entry = settings.name === undefined ? undefined : byName.get(settings.name);
+    if (!entry) return NotFoundPage.route(settings.name);
+    if (entry.arg && !entry.arg(settings.arguments)) {
+      throw new TypeError(`route ${settings.name} got a wrong argument`);
+    }
+    const page = entry.page;
+    if (!page) return NotFoundPage.route(settings.name);
+    const arg = settings.arguments;
+    return new PageRoute({ builder: () => page(arg), settings, presentation: entry.presentation ?? 'dialog' });
+  },
+};

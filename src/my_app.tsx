@@ -1,0 +1,29 @@
+import { useEffect } from 'react';
+import { NavigatorHost } from './app/routers/navigator_host';
+import { RootNavigatorKey } from './app/routers/root_navigator';
+import { RouteGenerator } from './app/routers/routers';
+import { bindSystemBack } from './app/routers/system_back';
+import { bindDesignFrame } from './app/theme/design_frame';
+import { useLocale } from './core/localization/use_app_localizations';
+import styles from './my_app.module.css';
+
+const navigator = RootNavigatorKey.key;
+navigator.setRouteFactory(RouteGenerator.generateRoute);
+
+/** The root view: the design frame, the navigator with its first route, the active language. */
+export function MyApp() {
+  const language = useLocale();
+  useEffect(() => bindDesignFrame(), []);
+  useEffect(() => {
+    if (navigator.stack.length === 0) void navigator.pushNamed('/');
+    return bindSystemBack(navigator);
+  }, []);
+  useEffect(() => {
+    document.documentElement.lang = language.code;
+  }, [language]);
+  return (
+    <div className={styles.frame} lang={language.code}>
+      <NavigatorHost navigator={navigator} />
+    </div>
+  );
+}
