@@ -1,0 +1,83 @@
+import type { ReactNode } from 'react';
+import { tr, useLocale } from '../../core/localization';
+import { usePopRoute } from '../routers/navigator_host';
+import { RavekIcon, RavekIcons } from '../theme/ravek_icons';
+import logoTextWhite from '../../assets/images/logo_text_white.svg';
+import menuIcon from '../../assets/icons/menu.svg';
+import { useScaffoldDrawer } from './scaffold_drawer';
+import styles from './appbar.module.css';
+
+/** Every run of white space becomes one blank, then the first character is upper-cased; nothing is trimmed. */
+export function normalizeTitle(title: string): string {
+  const collapsed = title.replace(/\s+/gu, ' ');
+  if (collapsed === '') return collapsed;
+  const first = String.fromCodePoint(collapsed.codePointAt(0)!);
+  return first.toUpperCase() + collapsed.slice(first.length);
+}
+
+export interface CustomAppBarProps {
+  /** Page title; absent shows the white text logo ("" shows an empty title). */
+  title?: string;
+  showBack?: boolean;
+  /** Menu button that opens the page's drawer; used only when `showBack` is false. */
+  showMenu?: boolean;
+  actions?: ReactNode;
+  capitalizeTitle?: boolean;
+}
+
+/** The gradient bar on top of nearly every page. */
+export function CustomAppBar({
+  title,
+  showBack = true,
+  showMenu = false,
+  actions,
+  capitalizeTitle = true,
+}: CustomAppBarProps) {
+  useLocale();
+  const pop = usePopRoute();
+  const drawer = useScaffoldDrawer();
+
+  let leading: ReactNode = null;
+  if (showBack) {
+    leading = (
+      <button
+        type="button"
+        className={styles.iconButton}
+        aria-label={tr('Back', 'पछाडि')}
+        onClick={() => pop()}
+      >
+        <RavekIcon codePoint={RavekIcons.back} size={24} color="#fff" />
+      </button>
+    );
+  } else if (showMenu) {
+    leading = (
+      <button
+        type="button"
+        className={styles.menuButton}
+        aria-label={tr('Open menu', 'मेनु खोल्नुहोस्')}
+        aria-expanded={drawer ? drawer.isOpen : undefined}
+        // A page without a drawer: the tap does nothing.
+        onClick={() => drawer?.open()}
+      >
+        <img src={menuIcon} alt="" />
+      </button>
+    );
+  }
+
+  const titleSlot =
+    title === undefined ? (
+      <div className={styles.logoSlot}>
+        <img className={styles.logo} src={logoTextWhite} alt="Ravek" />
+      </div>
+    ) : (
+      <h1 className={styles.title}>{capitalizeTitle ? normalizeTitle(title) : title}</h1>
+    );
+
+  return (
+    <header className={styles.bar}>
+      <div className={styles.leading}>{leading}</div>
+      {titleSlot}
+      <div className={styles.actions}>{actions}</div>
+    </header>
+  );
+}

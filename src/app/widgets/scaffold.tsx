@@ -1,0 +1,66 @@
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { tr, useLocale } from '../../core/localization';
+import { ScaffoldDrawerProvider, useScaffoldDrawer } from './scaffold_drawer';
+import styles from './scaffold.module.css';
+
+export interface ScaffoldProps {
+  appBar?: ReactNode;
+  children?: ReactNode;
+  /** Content of the side drawer; the app bar's menu button opens it. */
+  drawer?: ReactNode;
+  bottomNavigationBar?: ReactNode;
+  backgroundColor?: string;
+}
+
+/** The frame of a page: app bar on top, the body filling the rest, an optional drawer and bottom bar. */
+export function Scaffold({ appBar, children, drawer, bottomNavigationBar, backgroundColor }: ScaffoldProps) {
+  const style: CSSProperties | undefined = backgroundColor ? { background: backgroundColor } : undefined;
+  const frame = (
+    <div className={styles.scaffold} style={style}>
+      {appBar}
+      <div className={styles.body}>{children}</div>
+      {bottomNavigationBar && <div className={styles.bottom}>{bottomNavigationBar}</div>}
+      {drawer !== undefined && <DrawerPanel>{drawer}</DrawerPanel>}
+    </div>
+  );
+  return drawer !== undefined ? <ScaffoldDrawerProvider>{frame}</ScaffoldDrawerProvider> : frame;
+}
+
+function DrawerPanel({ children }: { children: ReactNode }) {
+  useLocale();
+  const drawer = useScaffoldDrawer();
+  const panel = useRef<HTMLElement>(null);
+  const isOpen = drawer?.isOpen ?? false;
+  useEffect(() => {
+    if (!isOpen) return;
+    const opener = document.activeElement as HTMLElement | null;
+    panel.current?.focus();
+    return () => opener?.focus?.();
+  }, [isOpen]);
+  if (!drawer || !isOpen) return null;
+  return (
+    <>
+      <button
+        type="button"
+        className={styles.barrier}
+        aria-label={tr('Close menu', 'मेनु बन्द गर्नुहोस्')}
+        tabIndex={-1}
+        onClick={drawer.close}
+      />
+      <nav
+        ref={panel}
+        className={styles.drawer}
+        tabIndex={-1}
+        aria-label={tr('Menu', 'मेनु')}
+        onKeyDown={(e) => {
+          if (e.key === 'Escape') {
+            e.stopPropagation();
+            drawer.close();
+          }
+        }}
+      >
+        {children}
+      </nav>
+    </>
+  );
+}
