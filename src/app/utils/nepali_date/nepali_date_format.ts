@@ -1,0 +1,149 @@
+import { getBsLanguage, type BsLanguage } from './bs_language';
+
+export const NEPALI_MONTHS: Record<BsLanguage, readonly string[]> = {
+  en: [
+    'Baishakh',
+    'Jestha',
+    'Ashadh',
+    'Shrawan',
+    'Bhadra',
+    'Ashwin',
+    'Kartik',
+    'Mangsir',
+    'Poush',
+    'Magh',
+    'Falgun',
+    'Chaitra',
+  ],
+  ne: ['बैशाख', 'जेष्ठ', 'आषाढ', 'श्रावण', 'भाद्र', 'आश्विन', 'कार्तिक', 'मंसिर', 'पौष', 'माघ', 'फाल्गुण', 'चैत्र'],
+};
+
+const NEPALI_MONTHS_SHORT: Record<BsLanguage, readonly string[]> = {
+  en: ['Bai', 'Jes', 'Asa', 'Shr', 'Bha', 'Asw', 'Kar', 'Man', 'Pou', 'Mag', 'Fal', 'Cha'],
+  // Nepali month names have no customary abbreviations: the full name is used.
+  ne: NEPALI_MONTHS.ne,
+};
+
+/** Weekday names, Sunday first. */
+export const NEPALI_WEEKDAYS_SHORT: Record<BsLanguage, readonly string[]> = {
+  en: ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'],
+  ne: ['आइत', 'सोम', 'मंगल', 'बुध', 'बिही', 'शुक्र', 'शनि'],
+};
+
+const NEPALI_WEEKDAYS_LONG: Record<BsLanguage, readonly string[]> = {
+  en: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'],
+  ne: ['आइतबार', 'सोमबार', 'मंगलबार', 'बुधबार', 'बिहीबार', 'शुक्रबार', 'शनिबार'],
+};
+
+const DEVANAGARI_ZERO = 0x0966;
+
+/** Every Latin digit 0 to 9 replaced by its Devanagari digit; other characters kept. */
+export function toDevanagariDigits(text: string): string {
+  return text.replace(/[0-9]/g, (d) => String.fromCharCode(DEVANAGARI_ZERO + Number(d)));
+}
+
+/** Every Devanagari digit replaced by its Latin digit; other characters kept. */
+export function toLatinDigits(text: string): string {
+  return text.replace(/[\u0966-\u096F]/g, (d) => String(d.charCodeAt(0) - DEVANAGARI_ZERO));
+}
+
+/** A number in the digits of the language. */
+export function formatNepaliNumber(value: number | string, language: BsLanguage = getBsLanguage()): string {
+  const text = String(value);
+  return language === 'ne' ? toDevanagariDigits(text) : text;
+}
+
+/** The fields a BS pattern reads; month 1 to 12, weekday 1 (Sunday) to 7. */
+export interface BsFields {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+  weekday: number;
+}
+
+function dayPeriod(hour: number, language: BsLanguage): string {
+  if (language === 'en') return hour < 12 ? 'am' : 'pm';
+  if (hour < 12) return 'बिहान';
+  if (hour === 12) return 'मध्यान्न';
+  if (hour < 16) return 'दिउसो';
+  if (hour < 20) return 'साँझ';
+  return 'बेलुकी';
+}
+
+function pad(value: number, width: number): string {
+  return String(value).padStart(width, '0');
+}
+
+function field(letter: string, count: number, f: BsFields, language: BsLanguage): string | null {
+  switch (letter) {
+    case 'y':
+      return count === 2 ? pad(f.year % 100, 2) : pad(f.year, count);
+    case 'M':
+      if (count >= 4) return NEPALI_MONTHS[language][f.month - 1] ?? '';
+      if (count === 3) return NEPALI_MONTHS_SHORT[language][f.month - 1] ?? '';
+      return pad(f.month, count);
+    case 'd':
+      return pad(f.day, count);
+    case 'E':
+      return (count >= 4 ? NEPALI_WEEKDAYS_LONG : NEPALI_WEEKDAYS_SHORT)[language][f.weekday - 1] ?? '';
+    case 'a':
+      return dayPeriod(f.hour, language);
+    case 'h':
+      return pad(f.hour % 12 === 0 ? 12 : f.hour % 12, count);
+    case 'H':
+      return pad(f.hour, count);
+    case 'm':
+      return pad(f.minute, count);
+    case 's':
+      return pad(f.second, count);
+    default:
+      return null;
+  }
+}
+
+/**
+ * Formats BS fields with the date pattern letters the app uses elsewhere ("yyyy-MM-dd",
+ * "MMMM dd, yyyy", "EE, MMM d", "hh:mm a"); quoted text is copied, '' is a quote.
+ */
+export function formatBs(fields: BsFields, pattern: string, language: BsLanguage = getBsLanguage()): string {
+  let out = '';
+  let i = 0;
+  while (i < pattern.length) {
+    const ch = pattern.charAt(i);
+    if (ch === "'") {
+      if (pattern.charAt(i + 1) === "'") {
+        out += "'";
+        i += 2;
+        continue;
+      }
+      // Quoted literal; '' inside it is a quote.
+      i++;
+      while (i < pattern.length) {
+        if (pattern.charAt(i) === "'") {
+          if (pattern.charAt(i + 1) !== "'") break;
+          out += "'";
+          i += 2;
+        } else {
+          out += pattern.charAt(i);
+          i++;
+        }
+      }
+      i++;
+      continue;
+    }
+    let j = i;
+    while (j < pattern.length && pattern.charAt(j) === ch) j++;
+    const value = /[a-zA-Z]/.test(ch) ? field(ch, j - i, fields, language) : null;
+    if (value === null) {
+      out += pattern.slice(i, j);
+    } else {
+      // Names are already in the language; numbers get its digits.
+      out += language === 'ne' ? toDevanagariDigits(value) : value;
+    }
+    i = j;
+  }
+  return out;
+}
