@@ -1,0 +1,34 @@
+import { readJson } from '../json_reader';
+
+/** The answer envelope {status, message} of calls that return no payload. */
+export class ResponseMessage {
+  constructor(
+    readonly status: string | null = null,
+    readonly message: string | null = null,
+  ) {}
+
+  static fromJson(json: unknown): ResponseMessage {
+    return readJson(
+      json,
+      'ResponseMessage',
+      (r) => new ResponseMessage(r.strOpt('status'), r.strOpt('message')),
+    );
+  }
+
+  /** The answer succeeded only when its status is "success". */
+  get isSuccess(): boolean {
+    return this.status === 'success';
+  }
+
+  toJson(): { status: string | null; message: string | null } {
+    return { status: this.status, message: this.message };
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof ResponseMessage && other.status === this.status && other.message === this.message;
+  }
+
+  toString(): string {
+    return `ResponseMessage(status: ${this.status},message: ${this.message})`;
+  }
+}

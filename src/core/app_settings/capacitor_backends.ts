@@ -1,0 +1,55 @@
+import { Capacitor } from '@capacitor/core';
+import { Preferences } from '@capacitor/preferences';
+import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
+import type { KeyValueBackend, SecureRoute } from './key_value_store';
+
+/** The device's preferences store (localStorage in the browser build). */
+export const preferencesBackend: KeyValueBackend = {
+  async load() {
+    const { keys } = await Preferences.keys();
+    const entries = await Promise.all(
+      keys.map(async (key) => [key, (await Preferences.get({ key })).value] as const),
+    );
+    const map = new Map<string, string>();
+    for (const [key, value] of entries) if (value !== null) map.set(key, value);
+    return map;
+  },
+  async set(key, value) {
+    await Preferences.set({ key, value });
+  },
+  async remove(key) {
+    await Preferences.remove({ key });
+  },
+};
+
+/** The keystore-backed secure storage of the phone, for a fixed set of keys. */
+export function secureStorageBackend(keys: readonly string[]): KeyValueBackend {
+  return {
+    async load() {
+      const map = new Map<string, string>();
+      for (const key of keys) {
+        try {
+          map.set(key, (await SecureStoragePlugin.get({ key })).value);
+        } catch {
+          // the plugin rejects for a key it does not hold
+        }
+      }
+      return map;
+    },
+    async set(key, value) {
+      await SecureStoragePlugin.set({ key, value });
+    },
+    async remove(key) {
+      try {
+        await SecureStoragePlugin.remove({ key });
+      } catch {
+        // removing a key that is not there is fine
+      }
+    },
+  };
+}
+
+/** On the phone the sign-in token goes to secure storage; the browser build keeps it with the rest. */
+export function secureRouteForPlatform(keys: readonly string[]): SecureRoute | null {
+  return Capacitor.isNativePlatform() ? { keys, backend: secureStorageBackend(keys) } : null;
+}

@@ -1,0 +1,13 @@
+export {
+  AppLocalizations,
+  AppLocalizationsEn,
+  AppLocalizationsNe,
+  isNepali,
+  isSupportedLocale,
+  lookupAppLocalizations,
+  resolveAppLocalizations,
+  supportedLocales,
+  tr,
+} from './app_localizations';
+export type { AppLocalizationsTexts } from './app_localizations_en';
+export { useAppLocalizations, useLocale } from './use_app_localizations';
