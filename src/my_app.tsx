@@ -3,12 +3,14 @@ import { NavigatorHost } from './app/routers/navigator_host';
 import { RootNavigatorKey } from './app/routers/root_navigator';
 import { RouteGenerator } from './app/routers/routers';
 import { bindSystemBack } from './app/routers/system_back';
+import { exposeTestHook } from './app/routers/test_hook';
 import { bindDesignFrame } from './app/theme/design_frame';
 import { useLocale } from './core/localization/use_app_localizations';
 import styles from './my_app.module.css';
 
 const navigator = RootNavigatorKey.key;
 navigator.setRouteFactory(RouteGenerator.generateRoute);
+exposeTestHook(navigator);
 
 /** The root view: the design frame, the navigator with its first route, the active language. */
 export function MyApp() {

@@ -204,7 +204,11 @@ export function NavigatorHost({
               data-route={route.name ?? ''}
               data-transition={isModal ? undefined : route.presentation === 'platform' ? 'slide' : 'none'}
             >
-              {isModal ? <ModalLayer route={route} navigator={navigator} language={language} /> : <RouteBody route={route} language={language} />}
+              {isModal ? (
+                <ModalLayer route={route} navigator={navigator} language={language} />
+              ) : (
+                <RouteBody route={route} language={language} />
+              )}
             </div>
           </RouteContext.Provider>
         );

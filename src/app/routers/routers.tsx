@@ -109,6 +109,10 @@ export const RouteGenerator = {
     const page = entry.page;
     if (!page) return NotFoundPage.route(settings.name);
     const arg = settings.arguments;
-    return new PageRoute({ builder: () => page(arg), settings, presentation: entry.presentation ?? 'dialog' });
+    return new PageRoute({
+      builder: () => page(arg),
+      settings,
+      presentation: entry.presentation ?? 'dialog',
+    });
   },
 };
