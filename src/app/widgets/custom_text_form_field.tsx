@@ -1,0 +1,186 @@
+import {
+  useEffect,
+  useId,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
+import { AppColors } from '../theme/colors';
+import { h } from '../theme/theme';
+import { InputDecorator, inputClasses } from '../theme/input_decorator';
+import { useFormFieldRegistration, type Validator } from './form/form';
+import { applyFormatters, type InputFormatter } from './form/input_formatters';
+import { TextEditingController } from './form/text_editing_controller';
+
+export type KeyboardType =
+  'text' | 'number' | 'decimal' | 'phone' | 'email' | 'url' | 'multiline' | 'datetime';
+export type TextInputAction = 'done' | 'next' | 'newline';
+
+export interface CustomTextFormFieldProps {
+  name: string;
+  label: string;
+  maxLines?: number;
+  obscureText?: boolean;
+  /** First value when no `controller` is given. */
+  initialValue?: string;
+  hint?: string;
+  suffixIcon?: ReactNode;
+  /** Runs when the field is tapped (date fields open their picker here). */
+  onTap?: () => void;
+  keyboardType?: KeyboardType;
+  textInputAction?: TextInputAction;
+  controller?: TextEditingController;
+  onChanged?: (text: string) => void;
+  validator?: Validator<string>;
+  inputFormatters?: readonly InputFormatter[];
+  maxLength?: number;
+  /** No typing; taps still reach `onTap`. */
+  readOnly?: boolean;
+}
+
+const inputModes: Partial<Record<KeyboardType, 'numeric' | 'decimal' | 'tel' | 'email' | 'url' | 'text'>> = {
+  number: 'numeric',
+  decimal: 'decimal',
+  phone: 'tel',
+  email: 'email',
+  url: 'url',
+};
+
+/** Moves focus to the next field of the same form (the keyboard's "next" key). */
+function focusNextField(from: HTMLElement) {
+  const scope = from.closest('form') ?? document.body;
+  const fields = [
+    ...scope.querySelectorAll<HTMLElement>('input, textarea, select, [data-form-control]'),
+  ].filter((el) => !el.hasAttribute('disabled') && el.tabIndex >= 0);
+  const next = fields[fields.indexOf(from) + 1];
+  next?.focus();
+}
+
+/** The single-value text input of every form. */
+export function CustomTextFormField({
+  name,
+  label,
+  maxLines,
+  obscureText = false,
+  initialValue,
+  hint,
+  suffixIcon,
+  onTap,
+  keyboardType,
+  textInputAction = 'done',
+  controller,
+  onChanged,
+  validator,
+  inputFormatters,
+  maxLength,
+  readOnly = false,
+}: CustomTextFormFieldProps) {
+  const id = useId();
+  const errorId = `${id}-error`;
+  const [own] = useState(() => new TextEditingController(initialValue ?? ''));
+  const ctrl = controller ?? own;
+  const text = useSyncExternalStore(ctrl.subscribe, ctrl.getText, ctrl.getText);
+  const [errorText, setErrorText] = useState<string | null>(null);
+  const [focused, setFocused] = useState(false);
+  const [interacted, setInteracted] = useState(false);
+  const inputRef = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
+
+  const check = (value: string) => {
+    const message = validator?.(value) || null;
+    setErrorText(message);
+    return !message;
+  };
+
+  useFormFieldRegistration({
+    name,
+    value: () => ctrl.text,
+    validate: () => check(ctrl.text),
+    reset: () => {
+      ctrl.setText(initialValue ?? '');
+      setInteracted(false);
+      setErrorText(null);
+    },
+    didChange: (v) => {
+      ctrl.setText(typeof v === 'string' ? v : String(v ?? ''));
+    },
+    focus: () => inputRef.current?.focus(),
+  });
+
+  // After the first change the field checks itself on every redraw, also when the
+  // caller changed the controller's text (a picked date).
+  useEffect(() => ctrl.subscribe(() => setInteracted(true)), [ctrl]);
+  const shownError = interacted ? validator?.(text) || null : errorText;
+
+  const multiline = maxLines !== undefined && maxLines > 1;
+  const onInput = (raw: string) => {
+    if (readOnly) return;
+    const next = applyFormatters(inputFormatters, raw, ctrl.text);
+    if (next === ctrl.text) return;
+    ctrl.setText(next);
+    onChanged?.(next);
+  };
+
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (readOnly && onTap && (e.key === 'Enter' || e.key === ' ')) {
+      e.preventDefault();
+      onTap();
+      return;
+    }
+    if (e.key !== 'Enter' || multiline) return;
+    e.preventDefault();
+    if (textInputAction === 'next') focusNextField(e.currentTarget as HTMLElement);
+  };
+
+  const common = {
+    id,
+    ref: inputRef,
+    name,
+    className: inputClasses.input,
+    value: text,
+    placeholder: hint,
+    readOnly,
+    maxLength,
+    enterKeyHint: textInputAction === 'newline' ? ('enter' as const) : textInputAction,
+    'aria-invalid': shownError ? true : undefined,
+    'aria-describedby': shownError ? errorId : undefined,
+    onFocus: () => setFocused(true),
+    onBlur: () => setFocused(false),
+    onClick: onTap,
+    onKeyDown,
+  };
+
+  return (
+    <InputDecorator
+      decoration={{
+        look: 'field',
+        labelText: label,
+        hintText: hint,
+        suffixIcon,
+        suffixColor: AppColors.borderGrey,
+      }}
+      focused={focused}
+      isEmpty={text === ''}
+      errorText={shownError}
+      counterText={maxLength !== undefined ? `${[...text].length}/${maxLength}` : undefined}
+      htmlFor={id}
+      errorId={errorId}
+      multiline={multiline}
+      height={maxLines === 1 ? h(48) : undefined}
+      tappable={readOnly && !!onTap}
+    >
+      {multiline ? (
+        <textarea {...common} rows={maxLines} onChange={(e) => onInput(e.target.value)} />
+      ) : (
+        <input
+          {...common}
+          type={obscureText ? 'password' : keyboardType === 'email' ? 'email' : 'text'}
+          inputMode={readOnly ? 'none' : keyboardType ? inputModes[keyboardType] : undefined}
+          autoComplete={obscureText ? 'current-password' : undefined}
+          onChange={(e) => onInput(e.target.value)}
+        />
+      )}
+    </InputDecorator>
+  );
+}
