@@ -39,13 +39,51 @@ function adOfEpochDay(epochDay: number): AdDay {
   return { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate() };
 }
 
+// Days from BS FIRST_YEAR-01-01 to day 1 of each covered year.
+const YEAR_OFFSETS = new Map<number, number>();
+{
+  let offset = 0;
+  for (let year = FIRST_YEAR; year <= LAST_YEAR; year++) {
+    YEAR_OFFSETS.set(year, offset);
+    offset += (MONTH_LENGTHS.get(year) ?? []).reduce((a, b) => a + b, 0);
+  }
+}
+
+/**
+ * A date whose local calendar fields are those of a UTC day. The library reads the local fields
+ * of the date it is given; this keeps its answer independent of the phone's time zone, also in
+ * zones that skipped a calendar day.
+ */
+class CalendarDay extends Date {
+  constructor(year: number, month: number, day: number) {
+    super(0);
+    this.setUTCFullYear(year, month - 1, day);
+    this.setUTCHours(12, 0, 0, 0);
+  }
+  override getFullYear(): number {
+    return this.getUTCFullYear();
+  }
+  override getMonth(): number {
+    return this.getUTCMonth();
+  }
+  override getDate(): number {
+    return this.getUTCDate();
+  }
+  override getDay(): number {
+    return this.getUTCDay();
+  }
+}
+
 // The library gives wrong days (without an error) before its first day, so every conversion
 // is checked against the covered AD days first.
-const FIRST_AD: AdDay = (() => {
-  const ad = new NepaliDate(FIRST_YEAR, 0, 1).getAD();
-  return { year: ad.year, month: ad.month + 1, day: ad.date };
+const FIRST_EPOCH_DAY = (() => {
+  // The library's own AD day of BS FIRST_YEAR-01-01, read through its UTC-based day count.
+  const bs = NepaliDate.fromAD(new CalendarDay(1943, 4, 14)).getBS();
+  if (bs.year !== FIRST_YEAR || bs.month !== 0 || bs.date !== 1) {
+    throw new Error('Unexpected first day of the BS calendar data');
+  }
+  return epochDayOfAd(1943, 4, 14);
 })();
-const FIRST_EPOCH_DAY = epochDayOfAd(FIRST_AD.year, FIRST_AD.month, FIRST_AD.day);
 const LAST_EPOCH_DAY =
   FIRST_EPOCH_DAY +
   [...MONTH_LENGTHS.values()].reduce((sum, months) => sum + months.reduce((a, b) => a + b, 0), 0) -
@@ -102,17 +140,12 @@ export class NepaliDateTime {
     if (!NepaliDateTime.isValid(year, month, day)) {
       throw new NepaliDateRangeError(`Not a covered BS day: ${year}-${pad(month)}-${pad(day)}`);
     }
-    const ad = new NepaliDate(year, month - 1, day).getAD();
-    return new NepaliDateTime(
-      year,
-      month,
-      day,
-      hour,
-      minute,
-      second,
-      millisecond,
-      epochDayOfAd(ad.year, ad.month + 1, ad.date),
-    );
+    // The AD day by the library's month lengths: its own BS-to-AD answer goes through a local
+    // date and so depends on the phone's time zone.
+    const months = MONTH_LENGTHS.get(year) ?? [];
+    let epochDay = FIRST_EPOCH_DAY + (YEAR_OFFSETS.get(year) ?? 0) + day - 1;
+    for (let m = 1; m < month; m++) epochDay += months[m - 1] ?? 0;
+    return new NepaliDateTime(year, month, day, hour, minute, second, millisecond, epochDay);
   }
 
   /** Whether an AD calendar day lies in the covered range. */
@@ -129,8 +162,7 @@ export class NepaliDateTime {
       );
     }
     const ad = adOfEpochDay(epochDay);
-    // Local noon of the calendar day: the library reads the local fields of the date.
-    const bs = NepaliDate.fromAD(localDate(ad.year, ad.month, ad.day, 12)).getBS();
+    const bs = NepaliDate.fromAD(new CalendarDay(ad.year, ad.month, ad.day)).getBS();
     return new NepaliDateTime(bs.year, bs.month + 1, bs.date, hour, minute, second, ms, epochDay);
   }
 
