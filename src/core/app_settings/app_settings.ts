@@ -137,7 +137,8 @@ export class AppSettings {
       PrefKeys.selectedLanguage,
       language === LanguageEnum.nepali ? 'ne' : 'en',
     );
-    if (import.meta.env.DEV) console.debug(`New Selected Language: ${language.toString()}`);
+    if (import.meta.env.DEV && import.meta.env.MODE !== 'test')
+      console.debug(`New Selected Language: ${language.toString()}`);
     localeNotifier.set(language);
     return Promise.resolve();
   }
