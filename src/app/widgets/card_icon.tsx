@@ -1,0 +1,39 @@
+import { assetUrl } from '../constant/asset_url';
+import { AppColors } from '../theme/colors';
+import { Glyph, type IconGlyph } from '../theme/icon_glyph';
+import { sp, w } from '../theme/theme';
+import styles from './card_icon.module.css';
+
+export interface CardIconProps {
+  icon?: IconGlyph;
+  /** Icon colour; brand blue when absent. */
+  iconColor?: string;
+  /** Card colour; white when absent. */
+  background?: string;
+  /** Asset path of a vector image shown instead of `icon`. */
+  svgAsset?: string;
+  onTap?: () => void;
+  /** Accessible name of the card's action. */
+  label?: string;
+}
+
+/** A flat card holding one icon or small image; tappable when given `onTap`. */
+export function CardIcon({ icon, iconColor, background, svgAsset, onTap, label }: CardIconProps) {
+  const content =
+    svgAsset !== undefined ? (
+      <img className={styles.image} src={assetUrl(svgAsset)} alt="" style={{ width: w(20), height: w(20) }} />
+    ) : icon !== undefined ? (
+      <Glyph icon={icon} size={sp(24)} color={iconColor ?? AppColors.primary} />
+    ) : null;
+  const style = { background: background ?? AppColors.white };
+
+  return onTap ? (
+    <button type="button" className={styles.card} style={style} onClick={onTap} aria-label={label}>
+      {content}
+    </button>
+  ) : (
+    <span className={styles.card} style={style} role={label ? 'img' : undefined} aria-label={label}>
+      {content}
+    </span>
+  );
+}

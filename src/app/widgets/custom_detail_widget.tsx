@@ -1,0 +1,91 @@
+import { tr, useLocale } from '../../core/localization';
+import { AppIcon } from '../theme/app_icons';
+import { statusColor, statusValueText } from '../utils/status_colors';
+import styles from './custom_detail_widget.module.css';
+
+export interface CustomDetailWidgetProps {
+  heading: string;
+  type: string;
+  title: string;
+  description: string;
+  /** Request status key. */
+  status?: string;
+  /** Addresses of the attached files. */
+  attachments: readonly string[];
+}
+
+/** The piece after the last "/", cut to `length` characters plus ".pdf" when longer. */
+function shortFileName(url: string, length: number): string {
+  const name = url.slice(url.lastIndexOf('/') + 1);
+  return name.length > length ? `${name.slice(0, length)}.pdf` : name;
+}
+
+/** Opens a backend link outside the app; only web links are opened, anything else is ignored. */
+function openAttachment(url: string): void {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return;
+  }
+  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return;
+  window.open(parsed.href, '_blank', 'noopener,noreferrer');
+}
+
+function Pair({ label, value, color }: { label: string; value: string; color?: string }) {
+  return (
+    <div className={styles.pair}>
+      <dt className={styles.label}>{label}</dt>
+      <dd className={styles.value} style={color ? { color } : undefined}>
+        {value}
+      </dd>
+    </div>
+  );
+}
+
+/** The detail block of one request: type, title, description, status and attached files. */
+export function CustomDetailWidget({
+  heading,
+  type,
+  title,
+  description,
+  status,
+  attachments,
+}: CustomDetailWidgetProps) {
+  useLocale();
+  return (
+    <section className={styles.block} aria-label={heading}>
+      <div className={styles.heading}>{heading}</div>
+      <hr className={styles.divider} />
+      <dl className={styles.pairs}>
+        <Pair label={tr('Type', 'प्रकार')} value={type} />
+        <Pair label={tr('Title', 'शीर्षक')} value={title} />
+        <Pair label={tr('Description', 'वर्णन')} value={description} />
+        <Pair label={tr('Status', 'स्थिति')} value={statusValueText(status)} color={statusColor(status)} />
+      </dl>
+      <div className={styles.label}>{tr('Attached', 'जोडिएको')}</div>
+      {attachments.length === 0 ? (
+        <div className={styles.link}>{tr('No attachment found', 'कुनै फाइल मिलेन')}</div>
+      ) : (
+        <ul className={styles.attachments}>
+          {attachments.map((url, i) => {
+            const fileName = shortFileName(url, 10);
+            return (
+              <li key={`${i}:${url}`} className={styles.attachment}>
+                <span className={`${styles.link} ${styles.fileName}`}>{fileName}</span>
+                <button
+                  type="button"
+                  className={styles.view}
+                  aria-label={`${tr('View', 'हेर्नुहोस्')} ${fileName}`}
+                  onClick={() => openAttachment(url)}
+                >
+                  <AppIcon name="visibility" size={24} />
+                </button>
+              </li>
+            );
+          })}
+        </ul>
+      )}
+    </section>
+  );
+}

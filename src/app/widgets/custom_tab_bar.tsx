@@ -1,0 +1,125 @@
+import { useId, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { AppColors, withOpacity } from '../theme/colors';
+import styles from './custom_tab_bar.module.css';
+
+// Highlight colour by tab position when the caller gives none.
+const colorsByIndex = [AppColors.primary, '#C200C2', AppColors.warning] as const;
+
+export interface CustomTabBarProps {
+  /** Number of tabs. */
+  length: number;
+  /** The tab strip's labels. */
+  tabs: readonly ReactNode[];
+  /** One page per tab, in the same order. */
+  views: readonly ReactNode[];
+  /** Fixed highlight colour; by tab position when absent. */
+  color?: string;
+}
+
+/** A tab strip over its swipeable pages; always starts at the first tab. */
+export function CustomTabBar({ length, tabs, views, color }: CustomTabBarProps) {
+  const [index, setIndex] = useState(0);
+  // Pages are built when first shown or swiped into view, and kept after that.
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const pagesRef = useRef<HTMLDivElement>(null);
+  const tabRefs = useRef<(HTMLButtonElement | null)[]>([]);
+  // The page a tap scrolls to; scroll positions on the way there are not selections.
+  const targetRef = useRef<number | null>(null);
+  const baseId = useId();
+
+  const count = Math.max(0, Math.min(length, tabs.length, views.length));
+  const tabColor = color ?? colorsByIndex[index] ?? AppColors.primary;
+
+  const build = (...pages: number[]) => {
+    setBuilt((prev) => (pages.every((p) => prev.has(p)) ? prev : new Set([...prev, ...pages])));
+  };
+
+  const select = (next: number) => {
+    if (next === index) return;
+    build(next);
+    setIndex(next);
+    tabRefs.current[next]?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+  };
+
+  const goTo = (next: number) => {
+    select(next);
+    const pages = pagesRef.current;
+    if (pages && pages.clientWidth > 0) {
+      targetRef.current = next;
+      pages.scrollTo?.({ left: next * pages.clientWidth, behavior: 'smooth' });
+    }
+  };
+
+  const onScroll = () => {
+    const pages = pagesRef.current;
+    if (!pages || pages.clientWidth <= 0) return;
+    const position = pages.scrollLeft / pages.clientWidth;
+    build(Math.floor(position), Math.ceil(position));
+    const nearest = Math.round(position);
+    if (targetRef.current !== null) {
+      if (nearest !== targetRef.current) return;
+      targetRef.current = null;
+    }
+    if (nearest >= 0 && nearest < count) select(nearest);
+  };
+
+  const onKeyDown = (e: KeyboardEvent) => {
+    let next: number;
+    if (e.key === 'ArrowRight') next = (index + 1) % count;
+    else if (e.key === 'ArrowLeft') next = (index - 1 + count) % count;
+    else if (e.key === 'Home') next = 0;
+    else if (e.key === 'End') next = count - 1;
+    else return;
+    e.preventDefault();
+    goTo(next);
+    tabRefs.current[next]?.focus();
+  };
+
+  return (
+    <div className={styles.root}>
+      <div className={styles.strip} role="tablist" onKeyDown={onKeyDown}>
+        {tabs.slice(0, count).map((tab, i) => {
+          const selected = i === index;
+          return (
+            <button
+              key={i}
+              ref={(el) => {
+                tabRefs.current[i] = el;
+              }}
+              type="button"
+              role="tab"
+              id={`${baseId}-tab-${i}`}
+              aria-selected={selected}
+              aria-controls={`${baseId}-page-${i}`}
+              tabIndex={selected ? 0 : -1}
+              className={styles.tab}
+              style={
+                selected
+                  ? { color: tabColor, background: withOpacity(tabColor, 0.05), borderColor: tabColor }
+                  : { color: AppColors.black }
+              }
+              onClick={() => goTo(i)}
+            >
+              {tab}
+            </button>
+          );
+        })}
+      </div>
+      <div className={styles.pages} ref={pagesRef} onScroll={onScroll}>
+        {views.slice(0, count).map((view, i) => (
+          <div
+            key={i}
+            role="tabpanel"
+            id={`${baseId}-page-${i}`}
+            aria-labelledby={`${baseId}-tab-${i}`}
+            className={styles.page}
+            inert={i !== index}
+            aria-hidden={i !== index}
+          >
+            {built.has(i) ? view : null}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
