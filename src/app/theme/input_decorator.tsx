@@ -23,6 +23,8 @@ export interface InputDecoration {
   /** Colour of a suffix icon that has none of its own. */
   suffixColor?: string;
   filled?: boolean;
+  /** Outline width while an error shows, when it differs from the look's. */
+  errorBorderWidth?: number;
   floatingLabel?: 'always' | 'auto';
   /** Inner spacing in design units: [horizontal, vertical]. */
   contentPadding?: readonly [number, number];
@@ -151,7 +153,7 @@ export function InputDecorator({
   const label = decoration.labelText;
   const floating = floatingMode === 'always' || focused || !isEmpty;
   const vars = {
-    '--bw': `calc(${look.borderWidth}px * var(--sp, 1))`,
+    '--bw': `calc(${errorText && decoration.errorBorderWidth !== undefined ? decoration.errorBorderWidth : look.borderWidth}px * var(--sp, 1))`,
     '--pad-x': `calc(${padX}px * var(--w, 1))`,
     '--pad-y': `calc(${padY}px * var(--h, 1))`,
     '--fill': decoration.filled === false ? 'transparent' : AppColors.white,

@@ -51,13 +51,14 @@ export class FormState {
   }
 
   get fieldNames(): string[] {
-    return [...new Set(this._fields.map((f) => f.name))];
+    return [...new Set(this._fields.map((f) => f.name).filter((n) => n !== ''))];
   }
 
   /** The current values of all fields, by name. */
   get instantValue(): Record<string, unknown> {
     const out: Record<string, unknown> = {};
-    for (const f of this._fields) out[f.name] = f.value();
+    // Fields without a name are validated with the form but keep no value in it.
+    for (const f of this._fields) if (f.name !== '') out[f.name] = f.value();
     return out;
   }
 
