@@ -1,6 +1,7 @@
 import { tr, useLocale } from '../../core/localization';
 import { AppIcon } from '../theme/app_icons';
 import { statusColor, statusValueText } from '../utils/status_colors';
+import { getFilenameFromUrl } from '../utils/text_utils';
 import styles from './custom_detail_widget.module.css';
 
 export interface CustomDetailWidgetProps {
@@ -12,12 +13,6 @@ export interface CustomDetailWidgetProps {
   status?: string;
   /** Addresses of the attached files. */
   attachments: readonly string[];
-}
-
-/** The piece after the last "/", cut to `length` characters plus ".pdf" when longer. */
-function shortFileName(url: string, length: number): string {
-  const name = url.slice(url.lastIndexOf('/') + 1);
-  return name.length > length ? `${name.slice(0, length)}.pdf` : name;
 }
 
 /** Opens a backend link outside the app; only web links are opened, anything else is ignored. */
@@ -69,7 +64,7 @@ export function CustomDetailWidget({
       ) : (
         <ul className={styles.attachments}>
           {attachments.map((url, i) => {
-            const fileName = shortFileName(url, 10);
+            const fileName = getFilenameFromUrl(url, { length: 10 });
             return (
               <li key={`${i}:${url}`} className={styles.attachment}>
                 <span className={`${styles.link} ${styles.fileName}`}>{fileName}</span>

@@ -1,5 +1,6 @@
 import { assetUrl } from '../constant/asset_url';
 import { sp, w } from '../theme/theme';
+import { capitalizeFirstLetter } from '../utils/text_utils';
 import { NetworkImage } from './network_image';
 import styles from './user_image.module.css';
 
@@ -17,12 +18,6 @@ export interface UserImageProps {
   width: number;
 }
 
-/** First character upper-cased, or "NA" for an empty text. */
-function initialOf(text: string): string {
-  const first = Array.from(text)[0];
-  return first === undefined ? 'NA' : first.toUpperCase();
-}
-
 /** A person's or company's picture, or a box with the initial (or the logo) when there is none. */
 export function UserImage({ imageUrl, name, showLogo = false, height, width }: UserImageProps) {
   // Both sides follow the width scale, so a square stays square on every screen.
@@ -36,7 +31,7 @@ export function UserImage({ imageUrl, name, showLogo = false, height, width }: U
   ) : (
     <span className={`${styles.fallback} ${styles.initialBox}`} style={box} data-testid="user-image-fallback">
       <span className={styles.initial} style={{ fontSize: sp(24) }} aria-hidden="true">
-        {initialOf(label)}
+        {capitalizeFirstLetter(label)}
       </span>
     </span>
   );
