@@ -7,6 +7,9 @@ const icons = {
   clear: <path d="M6 6l12 12M18 6L6 18" />,
   clockRounded: <path d="M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18zM12 7v5l3.5 2" />,
   arrowDownRounded: <path d="M7 10l5 5 5-5" />,
+  keyboard: (
+    <path d="M4 6h16a1 1 0 0 1 1 1v10a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V7a1 1 0 0 1 1-1zM7 10h.01M11 10h.01M15 10h.01M7 14h10" />
+  ),
   check: <path d="M5 12.5l4.5 4.5L19 7.5" />,
   errorOutline: <path d="M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18zM12 7.5v5.5M12 16.5v.01" />,
   warning: <path d="M12 3.5L2.5 20h19zM12 10v4.5M12 17.5v.01" />,

@@ -1,0 +1,146 @@
+import { useEffect, useId, useRef, useState, useSyncExternalStore, type KeyboardEvent } from 'react';
+import { format as formatDate } from 'date-fns';
+import { AppColors } from '../theme/colors';
+import { AppIcon } from '../theme/app_icons';
+import { InputDecorator, inputClasses } from '../theme/input_decorator';
+import { useFormFieldRegistration, type Validator } from './form/form';
+import { TextEditingController } from './form/text_editing_controller';
+import { useNavigator } from '../routers/navigator_host';
+import { showTimePicker } from './time_picker_dialog';
+
+export interface CustomTimerFormFieldProps {
+  name: string;
+  controller?: TextEditingController;
+  label: string;
+  /** Runs after a pick with the picked time (today's date, or the date of the value it replaces). */
+  onChanged?: (value: Date) => void;
+  validator?: Validator<Date | undefined>;
+  hint?: string;
+  enabled?: boolean;
+  /** date-fns pattern of the text in the box: "HH:mm", "HH:mm:ss", "hh:mm a". */
+  format: string;
+  initialValue?: Date;
+}
+
+/** A read-only box that opens the time picker and shows the picked time in `format`. */
+export function CustomTimerFormField({
+  name,
+  controller,
+  label,
+  onChanged,
+  validator,
+  hint,
+  enabled = true,
+  format,
+  initialValue,
+}: CustomTimerFormFieldProps) {
+  const navigator = useNavigator();
+  const id = useId();
+  const errorId = `${id}-error`;
+  const [own] = useState(
+    () => new TextEditingController(initialValue ? formatDate(initialValue, format) : ''),
+  );
+  const ctrl = controller ?? own;
+  const text = useSyncExternalStore(ctrl.subscribe, ctrl.getText, ctrl.getText);
+  const [value, setValue] = useState<Date | undefined>(initialValue);
+  const [errorText, setErrorText] = useState<string | null>(null);
+  const [focused, setFocused] = useState(false);
+  const valueRef = useRef(value);
+  const inputRef = useRef<HTMLInputElement>(null);
+  const opening = useRef(false);
+  useEffect(() => {
+    valueRef.current = value;
+  });
+  const [initialText] = useState(() => (initialValue ? formatDate(initialValue, format) : ''));
+  useEffect(() => {
+    // A caller's controller shows the initial value too.
+    if (initialText) ctrl.setText(initialText);
+  }, [ctrl, initialText]);
+
+  const apply = (next: Date | undefined) => {
+    valueRef.current = next;
+    setValue(next);
+    ctrl.setText(next ? formatDate(next, format) : '');
+  };
+
+  useFormFieldRegistration({
+    name,
+    value: () => valueRef.current,
+    validate: () => {
+      const message = validator?.(valueRef.current) || null;
+      setErrorText(message);
+      return !message;
+    },
+    reset: () => {
+      apply(initialValue);
+      setErrorText(null);
+    },
+    didChange: (v) => apply(v instanceof Date ? v : undefined),
+    focus: () => inputRef.current?.focus(),
+  });
+
+  const open = async () => {
+    if (!enabled || opening.current) return;
+    opening.current = true;
+    try {
+      const current = valueRef.current;
+      // An empty field starts the picker at 12:00.
+      const picked = await showTimePicker(
+        current ? { hour: current.getHours(), minute: current.getMinutes() } : { hour: 12, minute: 0 },
+        navigator,
+      );
+      if (!picked) return;
+      const base = current ?? new Date();
+      const next = new Date(base.getFullYear(), base.getMonth(), base.getDate(), picked.hour, picked.minute);
+      apply(next);
+      onChanged?.(next);
+    } finally {
+      opening.current = false;
+    }
+  };
+
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (e.key === 'Enter' || e.key === ' ') {
+      e.preventDefault();
+      void open();
+    }
+  };
+
+  return (
+    <InputDecorator
+      decoration={{
+        look: 'field',
+        labelText: label,
+        hintText: hint,
+        suffixIcon: <AppIcon name="clockRounded" size={24} color={AppColors.primary} />,
+      }}
+      focused={focused}
+      isEmpty={text === ''}
+      disabled={!enabled}
+      errorText={errorText}
+      htmlFor={id}
+      errorId={errorId}
+      tappable={enabled}
+    >
+      <input
+        id={id}
+        ref={inputRef}
+        className={inputClasses.input}
+        style={{ caretColor: 'transparent' }}
+        name={name}
+        value={text}
+        placeholder={hint}
+        readOnly
+        disabled={!enabled}
+        inputMode="none"
+        aria-haspopup="dialog"
+        aria-invalid={errorText ? true : undefined}
+        aria-describedby={errorText ? errorId : undefined}
+        onClick={() => void open()}
+        onKeyDown={onKeyDown}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+      />
+    </InputDecorator>
+  );
+}

@@ -1,0 +1,58 @@
+/** What a file picker returned: the files of an allowed kind, and those it refused. */
+export interface PickedFiles {
+  files: File[];
+  refused: File[];
+}
+
+export interface PickFilesOptions {
+  /** File name endings without the dot ("pdf", "jpeg"); absent allows any file. */
+  allowedExtensions?: readonly string[];
+  multiple?: boolean;
+}
+
+function extensionOf(name: string): string {
+  const dot = name.lastIndexOf('.');
+  return dot > 0 ? name.slice(dot + 1).toLowerCase() : '';
+}
+
+/**
+ * Splits `files` by their name's ending. The browser's own dialog lets the user
+ * pick "all files" whatever we ask for, so every pick is checked here.
+ */
+export function filterAllowedFiles(
+  files: readonly File[],
+  allowedExtensions?: readonly string[],
+): PickedFiles {
+  if (!allowedExtensions || allowedExtensions.length === 0) return { files: [...files], refused: [] };
+  const allowed = new Set(allowedExtensions.map((e) => e.replace(/^\./, '').toLowerCase()));
+  const out: PickedFiles = { files: [], refused: [] };
+  for (const f of files) (allowed.has(extensionOf(f.name)) ? out.files : out.refused).push(f);
+  return out;
+}
+
+let pending: HTMLInputElement | null = null;
+
+/** Opens the system file dialog; resolves with the picked files (none when cancelled). */
+export function pickFiles(options: PickFilesOptions = {}): Promise<PickedFiles> {
+  pending?.remove();
+  const input = document.createElement('input');
+  input.type = 'file';
+  input.hidden = true;
+  input.multiple = options.multiple ?? false;
+  if (options.allowedExtensions?.length) {
+    input.accept = options.allowedExtensions.map((e) => `.${e.replace(/^\./, '')}`).join(',');
+  }
+  input.setAttribute('data-file-picker', '');
+  document.body.append(input);
+  pending = input;
+  return new Promise((resolve) => {
+    const done = (files: File[]) => {
+      input.remove();
+      if (pending === input) pending = null;
+      resolve(filterAllowedFiles(files, options.allowedExtensions));
+    };
+    input.addEventListener('change', () => done([...(input.files ?? [])]), { once: true });
+    input.addEventListener('cancel', () => done([]), { once: true });
+    input.click();
+  });
+}
