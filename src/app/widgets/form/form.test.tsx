@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -23,12 +23,12 @@ describe('FormState', () => {
   it('forgets a field that leaves the page; patchValue acts like the user', async () => {
     let form!: FormState;
     let toggle!: () => void;
-    function Page() {
-      form = useFormState();
+    function Page({ expose }: { expose: (form: FormState, toggle: () => void) => void }) {
+      const state = useFormState();
       const [withReason, setWithReason] = useState(true);
-      toggle = () => setWithReason((v) => !v);
+      useEffect(() => expose(state, () => setWithReason((v) => !v)), [expose, state]);
       return (
-        <Form form={form}>
+        <Form form={state}>
           <Flag name="agree" />
           {withReason && (
             <CustomTextFormField name="reason" label="Reason" validator={(v) => (v ? null : 'Reason')} />
@@ -36,7 +36,14 @@ describe('FormState', () => {
         </Form>
       );
     }
-    render(<Page />);
+    render(
+      <Page
+        expose={(f, t) => {
+          form = f;
+          toggle = t;
+        }}
+      />,
+    );
     act(() => {
       expect(form.validate()).toBe(false);
     });
