@@ -1,0 +1,88 @@
+/**
+ * Development-only request logs. Nothing here is written in a production build,
+ * and secrets are masked before anything is written.
+ */
+
+const MASK = '***';
+
+const secretKeys = new Set([
+  'authorization',
+  'password',
+  'confirm_password',
+  'old_password',
+  'new_password',
+  'otp',
+  'token',
+  'new_token',
+  'device_token',
+  'access_token',
+  'refresh_token',
+]);
+
+// Bank account numbers under their usual key names ("account_number", "bank_account_no", ...).
+const accountNumberKey = /account_?(number|no)$/i;
+
+export function isSecretKey(key: string): boolean {
+  const k = key.toLowerCase();
+  return secretKeys.has(k) || accountNumberKey.test(k);
+}
+
+function maskValue(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskValue);
+  if (value !== null && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) out[k] = isSecretKey(k) ? MASK : maskValue(v);
+    return out;
+  }
+  return value;
+}
+
+/** A request or answer body as a log line shows it, with secrets masked. */
+export function maskedBody(body: unknown): string {
+  if (body === undefined || body === null || body === '') return 'null';
+  if (typeof FormData !== 'undefined' && body instanceof FormData) {
+    const fields: Record<string, unknown> = {};
+    body.forEach((v, k) => {
+      fields[k] = typeof v === 'string' ? v : `<file ${v.name}>`;
+    });
+    return JSON.stringify(maskValue(fields));
+  }
+  if (typeof body === 'string') {
+    try {
+      return JSON.stringify(maskValue(JSON.parse(body)));
+    } catch {
+      // Not JSON: mask "key=value" pairs of a form-encoded text.
+      return body.replace(/([A-Za-z_]+)=([^&\s]*)/g, (all, k: string) =>
+        isSecretKey(k) ? `${k}=${MASK}` : all,
+      );
+    }
+  }
+  if (typeof body === 'object') return JSON.stringify(maskValue(body));
+  return String(body);
+}
+
+/** Header values as a log line shows them, with "Authorization" masked. */
+export function maskedHeaders(headers: Record<string, unknown> | undefined): string {
+  if (!headers) return '{}';
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(headers)) out[k] = isSecretKey(k) ? MASK : v;
+  return JSON.stringify(out);
+}
+
+/** Query values in an address, with secrets masked. */
+export function maskedAddress(address: string): string {
+  return address.replace(/([?&])([^=&#]+)=([^&#]*)/g, (all, sep: string, k: string) =>
+    isSecretKey(decodeURIComponent(k)) ? `${sep}${k}=${MASK}` : all,
+  );
+}
+
+// Test runs stay quiet; the entries are checked through the builders above.
+const enabled = import.meta.env.DEV && import.meta.env.MODE !== 'test';
+
+export function devLog(entry: string): void {
+  if (enabled) console.debug(entry);
+}
+
+export function devError(entry: string): void {
+  if (enabled) console.error(entry);
+}

@@ -1,0 +1,198 @@
+import { useLayoutEffect, type ReactNode } from 'react';
+import { RootNavigatorKey } from '../routers/root_navigator';
+import { useBackHandler, useNavigator, useRoute } from '../routers/navigator_host';
+import { modalRoute } from '../routers/route';
+import { AppColors, withOpacity } from '../theme/colors';
+import { AppIcon } from '../theme/app_icons';
+import { RavekIcon, RavekIcons } from '../theme/ravek_icons';
+import { CustomButton } from '../widgets/custom_button';
+import styles from './bottom_sheets.module.css';
+
+/**
+ * Lets the back key close the calling component's overlay even when a tap outside
+ * may not. Registered in a layout effect, so it is asked after any back handler
+ * that the overlay's own content registers (a back-key guard is asked first).
+ */
+export function useBackClosesRoute(enabled: boolean): void {
+  const navigator = useNavigator();
+  const route = useRoute();
+  useLayoutEffect(() => {
+    if (!enabled || !route) return;
+    return navigator.addBackHandler(route, () => {
+      navigator.removeRoute(route);
+      return true;
+    });
+  }, [enabled, navigator, route]);
+}
+
+function SheetFrame({ isDismissible, children }: { isDismissible: boolean; children: ReactNode }) {
+  // A dismissible sheet is popped by the navigator itself.
+  useBackClosesRoute(!isDismissible);
+  return (
+    <div className={styles.frame} data-testid="bottom-sheet">
+      <div className={styles.content}>{children}</div>
+      <div className={styles.handle} aria-hidden="true" />
+    </div>
+  );
+}
+
+export interface CustomBottomSheetOptions {
+  /** Whether a tap outside and a drag close the sheet. Default true. */
+  isDismissible?: boolean;
+  /** Runs once when the sheet closes, however it was closed. */
+  onDismiss?: () => void;
+  /** Accessible name of the sheet. */
+  label?: string;
+}
+
+/** Opens `content` in a bottom sheet on the root navigator. */
+export function showCustomBottomSheet(
+  content: ReactNode,
+  { isDismissible = true, onDismiss, label }: CustomBottomSheetOptions = {},
+): void {
+  void RootNavigatorKey.key.push(
+    modalRoute(() => <SheetFrame isDismissible={isDismissible}>{content}</SheetFrame>, {
+      kind: 'sheet',
+      isDismissible,
+      onDismiss,
+      label,
+    }),
+  );
+}
+
+/**
+ * A confirm-or-cancel sheet. Neither button closes it: the callbacks pop it
+ * (usually by popping the root navigator once) and then act.
+ */
+export function showActionBottomSheet(
+  message: string,
+  onConfirm: () => void,
+  confirmLabel: string,
+  onCancel: () => void,
+  cancelLabel: string,
+  { title }: { title?: string } = {},
+): void {
+  showCustomBottomSheet(
+    <div className={styles.action}>
+      {title ? (
+        <h2 className={styles.actionTitle} style={{ color: AppColors.primary }}>
+          {title}
+        </h2>
+      ) : null}
+      <p className={styles.actionMessage}>{message}</p>
+      <button
+        type="button"
+        className={styles.textButton}
+        style={{ color: withOpacity(AppColors.primary, 0.8) }}
+        onClick={onConfirm}
+      >
+        {confirmLabel}
+      </button>
+      <hr className={styles.divider} />
+      <button
+        type="button"
+        className={styles.textButton}
+        style={{ color: AppColors.error }}
+        onClick={onCancel}
+      >
+        {cancelLabel}
+      </button>
+    </div>,
+    { label: title ?? message },
+  );
+}
+
+const successGreen = '#4CAF50';
+const warningOrange = '#FF9800';
+
+interface MessageSheetProps {
+  icon: ReactNode;
+  title: string;
+  message: string;
+  titleColor: string;
+  buttonColor: string;
+  onOk: () => void;
+  /** Whether the back key closes the sheet. */
+  canPop: boolean;
+}
+
+function MessageSheet({ icon, title, message, titleColor, buttonColor, onOk, canPop }: MessageSheetProps) {
+  // The back-key guard: asked before the sheet's own back handling.
+  useBackHandler(() => true, !canPop);
+  return (
+    <div className={styles.message}>
+      <span className={styles.badge}>{icon}</span>
+      <h2 className={styles.messageTitle} style={{ color: titleColor }}>
+        {title}
+      </h2>
+      <p className={styles.messageText}>{message}</p>
+      <div className={styles.messageButton}>
+        <CustomButton text="Ok" backgroundColor={buttonColor} textColor={AppColors.white} onPressed={onOk} />
+      </div>
+    </div>
+  );
+}
+
+export interface SuccessfulBottomSheetOptions {
+  /** Whether the back key closes the sheet. Default true. */
+  canPop?: boolean;
+  /** Whether a tap outside and a drag close the sheet. Default true. */
+  isDismissible?: boolean;
+  /** Runs on "Ok", before the sheet closes. */
+  onOk?: () => void;
+}
+
+/** The green message sheet. "Ok" runs `onOk`, then pops the top route (the sheet). */
+export function showSuccessfulBottomSheet(
+  message: string,
+  title: string,
+  { canPop = true, isDismissible = true, onOk }: SuccessfulBottomSheetOptions = {},
+): void {
+  showCustomBottomSheet(
+    <MessageSheet
+      icon={<RavekIcon codePoint={RavekIcons.successCheck} size={40} color={successGreen} />}
+      title={title}
+      message={message}
+      titleColor={successGreen}
+      buttonColor={AppColors.success}
+      canPop={canPop}
+      onOk={() => {
+        onOk?.();
+        RootNavigatorKey.key.pop();
+      }}
+    />,
+    { isDismissible, label: title },
+  );
+}
+
+/** The red message sheet. "Ok" only calls `onOk`, which closes the sheet when it should. */
+export function showErrorBottomSheet(message: string, onOk: () => void, title: string): void {
+  showCustomBottomSheet(
+    <MessageSheet
+      icon={<AppIcon name="errorOutline" size={40} color={AppColors.error} />}
+      title={title}
+      message={message}
+      titleColor={AppColors.error}
+      buttonColor={AppColors.error}
+      canPop
+      onOk={onOk}
+    />,
+    { label: title },
+  );
+}
+
+/** The orange message sheet. "Ok" only calls `onOk`, which closes the sheet when it should. */
+export function showWarningBottomSheet(message: string, onOk: () => void, title: string): void {
+  showCustomBottomSheet(
+    <MessageSheet
+      icon={<AppIcon name="warning" size={40} color={warningOrange} />}
+      title={title}
+      message={message}
+      titleColor={warningOrange}
+      buttonColor={warningOrange}
+      canPop
+      onOk={onOk}
+    />,
+    { label: title },
+  );
+}
