@@ -110,8 +110,8 @@ export class NepaliDateTime {
     readonly minute: number,
     readonly second: number,
     readonly millisecond: number,
-    /** Days since AD 1970-01-01 of the AD day this BS day falls on. */
-    private readonly epochDay: number,
+    /** Days since AD 1970-01-01 of the AD day this BS day falls on (a day number for grids). */
+    readonly epochDay: number,
   ) {}
 
   /** Days of a BS month; throws for a month outside the covered years. */
@@ -148,13 +148,18 @@ export class NepaliDateTime {
     return new NepaliDateTime(year, month, day, hour, minute, second, millisecond, epochDay);
   }
 
+  /** The day numbers of the first and the last covered day. */
+  static readonly firstEpochDay = FIRST_EPOCH_DAY;
+  static readonly lastEpochDay = LAST_EPOCH_DAY;
+
   /** Whether an AD calendar day lies in the covered range. */
   static coversAd(year: number, month: number, day: number): boolean {
     const epochDay = epochDayOfAd(year, month, day);
     return epochDay >= FIRST_EPOCH_DAY && epochDay <= LAST_EPOCH_DAY;
   }
 
-  private static fromEpochDay(epochDay: number, hour = 0, minute = 0, second = 0, ms = 0): NepaliDateTime {
+  /** The BS day of a day number (see `epochDay`); throws outside the covered range. */
+  static fromEpochDay(epochDay: number, hour = 0, minute = 0, second = 0, ms = 0): NepaliDateTime {
     if (epochDay < FIRST_EPOCH_DAY || epochDay > LAST_EPOCH_DAY) {
       const ad = adOfEpochDay(epochDay);
       throw new NepaliDateRangeError(

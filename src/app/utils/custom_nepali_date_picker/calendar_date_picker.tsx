@@ -1,0 +1,229 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { BsLanguage } from '../nepali_date';
+import { addMonths, weekdayOf, type CalendarAdapter, type CalendarFields } from './calendar_adapter';
+import { MaterialTexts } from './material_texts';
+import { PickerIcon } from './picker_icons';
+import styles from './calendar_date_picker.module.css';
+
+/** Weekday initials, Sunday first. */
+export const WEEKDAY_INITIALS: Record<BsLanguage, readonly string[]> = {
+  en: ['S', 'M', 'T', 'W', 'T', 'F', 'S'],
+  ne: ['आ', 'सो', 'मं', 'बु', 'वि', 'शु', 'श'],
+};
+
+export interface DayCellInfo {
+  epochDay: number;
+  fields: CalendarFields;
+  isSelected: boolean;
+  isToday: boolean;
+  isDisabled: boolean;
+}
+
+export interface CalendarDatePickerProps {
+  calendar: CalendarAdapter;
+  /** Names and digits of the grid. */
+  language: BsLanguage;
+  /** The selected day (day number), or null. */
+  initialDate: number | null;
+  firstDate: number;
+  lastDate: number;
+  /** Today's mark. */
+  currentDate: number;
+  onDateChanged: (epochDay: number) => void;
+  selectableDayPredicate?: (epochDay: number) => boolean;
+  /** The day number of day 1 of each month the grid turns to. */
+  onDisplayedMonthChanged?: (firstDayOfMonth: number) => void;
+  /** Draws a day cell's content instead of the plain number. */
+  renderDay?: (info: DayCellInfo) => ReactNode;
+  /** Extra class of a day's button. */
+  dayClassName?: (info: DayCellInfo) => string | undefined;
+  /** Whether today and the selection get the standard circles. Default true. */
+  standardMarks?: boolean;
+}
+
+interface YearMonth {
+  year: number;
+  month: number;
+}
+
+function clampMonth(ym: YearMonth, first: CalendarFields, last: CalendarFields): YearMonth {
+  const index = ym.year * 12 + ym.month;
+  if (index < first.year * 12 + first.month) return { year: first.year, month: first.month };
+  if (index > last.year * 12 + last.month) return { year: last.year, month: last.month };
+  return ym;
+}
+
+/** A month grid with month arrows and a year list, over an AD or a BS calendar. */
+export function CalendarDatePicker({
+  calendar,
+  language,
+  initialDate,
+  firstDate,
+  lastDate,
+  currentDate,
+  onDateChanged,
+  selectableDayPredicate,
+  onDisplayedMonthChanged,
+  renderDay,
+  dayClassName,
+  standardMarks = true,
+}: CalendarDatePickerProps) {
+  const first = calendar.fields(firstDate);
+  const last = calendar.fields(lastDate);
+  const [selected, setSelected] = useState<number | null>(initialDate);
+  const [mode, setMode] = useState<'day' | 'year'>('day');
+  const [shown, setShown] = useState<YearMonth>(() => {
+    const f = calendar.fields(initialDate ?? Math.min(Math.max(currentDate, firstDate), lastDate));
+    return clampMonth({ year: f.year, month: f.month }, first, last);
+  });
+  const selectedYearRef = useRef<HTMLButtonElement>(null);
+
+  useEffect(() => {
+    if (mode === 'year') selectedYearRef.current?.scrollIntoView?.({ block: 'center' });
+  }, [mode]);
+
+  const showMonth = (ym: YearMonth) => {
+    const next = clampMonth(ym, first, last);
+    setShown(next);
+    if (next.year !== shown.year || next.month !== shown.month) {
+      onDisplayedMonthChanged?.(calendar.toEpochDay(next.year, next.month, 1));
+    }
+  };
+
+  const monthIndex = shown.year * 12 + shown.month;
+  const canPrevious = monthIndex > first.year * 12 + first.month;
+  const canNext = monthIndex < last.year * 12 + last.month;
+  const firstOfMonth = calendar.toEpochDay(shown.year, shown.month, 1);
+  const title = calendar.format(firstOfMonth, 'MMMM y', language);
+
+  const header = (
+    <div className={styles.header}>
+      <button
+        type="button"
+        className={styles.yearToggle}
+        aria-label={`${MaterialTexts.selectYearLabel}: ${title}`}
+        aria-expanded={mode === 'year'}
+        onClick={() => setMode(mode === 'day' ? 'year' : 'day')}
+      >
+        {title}
+        <PickerIcon name="arrowDropDown" size={18} />
+      </button>
+      <span className={styles.spacer} />
+      {mode === 'day' ? (
+        <>
+          <button
+            type="button"
+            className={styles.navButton}
+            aria-label={MaterialTexts.previousMonthTooltip}
+            disabled={!canPrevious}
+            onClick={() => showMonth(addMonths(shown.year, shown.month, -1))}
+          >
+            <PickerIcon name="chevronLeft" size={20} />
+          </button>
+          <button
+            type="button"
+            className={styles.navButton}
+            aria-label={MaterialTexts.nextMonthTooltip}
+            disabled={!canNext}
+            onClick={() => showMonth(addMonths(shown.year, shown.month, 1))}
+          >
+            <PickerIcon name="chevronRight" size={20} />
+          </button>
+        </>
+      ) : null}
+    </div>
+  );
+
+  if (mode === 'year') {
+    const years: number[] = [];
+    for (let y = first.year; y <= last.year; y++) years.push(y);
+    return (
+      <div className={styles.picker}>
+        {header}
+        <div className={styles.years} role="listbox" aria-label={MaterialTexts.selectYearLabel}>
+          {years.map((year) => (
+            <button
+              key={year}
+              type="button"
+              role="option"
+              aria-selected={year === shown.year}
+              ref={year === shown.year ? selectedYearRef : undefined}
+              className={`${styles.yearButton} ${year === shown.year ? styles.selected : ''}`}
+              onClick={() => {
+                setMode('day');
+                showMonth({ year, month: shown.month });
+              }}
+            >
+              {calendar.number(year, language)}
+            </button>
+          ))}
+        </div>
+      </div>
+    );
+  }
+
+  const days = calendar.daysInMonth(shown.year, shown.month);
+  const leading = weekdayOf(firstOfMonth) - 1;
+  const cells: (number | null)[] = [...Array<null>(leading).fill(null)];
+  for (let d = 0; d < days; d++) cells.push(firstOfMonth + d);
+  while (cells.length % 7 !== 0) cells.push(null);
+  const weeks: (number | null)[][] = [];
+  for (let i = 0; i < cells.length; i += 7) weeks.push(cells.slice(i, i + 7));
+
+  return (
+    <div className={styles.picker}>
+      {header}
+      <div className={styles.weekdays} aria-hidden="true">
+        {WEEKDAY_INITIALS[language].map((initial, i) => (
+          <span key={i}>{initial}</span>
+        ))}
+      </div>
+      <div role="grid" aria-label={title}>
+        {weeks.map((week, w) => (
+          <div key={w} role="row" className={styles.week}>
+            {week.map((epochDay, i) => {
+              if (epochDay === null) return <span key={i} role="gridcell" className={styles.day} />;
+              const fields = calendar.fields(epochDay);
+              const info: DayCellInfo = {
+                epochDay,
+                fields,
+                isSelected: epochDay === selected,
+                isToday: epochDay === currentDate,
+                isDisabled:
+                  epochDay < firstDate ||
+                  epochDay > lastDate ||
+                  (selectableDayPredicate ? !selectableDayPredicate(epochDay) : false),
+              };
+              const marks = standardMarks
+                ? [
+                    info.isSelected ? styles.selected : '',
+                    !info.isSelected && info.isToday ? styles.today : '',
+                  ]
+                : [];
+              const label = `${calendar.number(fields.day, language)}, ${calendar.format(epochDay, 'EEE, MMMM d, y', language)}`;
+              return (
+                <span key={i} role="gridcell" className={styles.day} aria-selected={info.isSelected}>
+                  <button
+                    type="button"
+                    className={[styles.dayButton, ...marks, dayClassName?.(info) ?? '']
+                      .filter(Boolean)
+                      .join(' ')}
+                    aria-label={label}
+                    aria-current={info.isToday ? 'date' : undefined}
+                    disabled={info.isDisabled}
+                    onClick={() => {
+                      setSelected(epochDay);
+                      onDateChanged(epochDay);
+                    }}
+                  >
+                    {renderDay ? renderDay(info) : calendar.number(fields.day, language)}
+                  </button>
+                </span>
+              );
+            })}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

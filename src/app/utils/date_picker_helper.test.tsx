@@ -1,0 +1,329 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { RootNavigatorKey } from '../routers/root_navigator';
+import { NavigatorHost } from '../routers/navigator_host';
+import { dialogRoute } from '../routers/route';
+import { setUpTestAppSettings } from '../../core/app_settings/test_app_settings';
+import { TextEditingController } from '../widgets/form/text_editing_controller';
+import { DatePickerHelper } from './date_picker_helper';
+import { setBsLanguage } from './nepali_date';
+
+// 2025-01-05 10:00 in Nepal: BS 2081-09-21, a Sunday.
+const NOW = new Date(Date.UTC(2025, 0, 5, 4, 15));
+
+function mountApp() {
+  const nav = RootNavigatorKey.key;
+  nav.reset();
+  act(() => void nav.push(dialogRoute(() => <main>form</main>, { name: '/form' })));
+  render(<NavigatorHost navigator={nav} />);
+}
+
+function day(label: RegExp | string) {
+  return screen.getByRole('button', { name: label });
+}
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(NOW);
+  await setUpTestAppSettings({ selected_language_v2: 'en' });
+  mountApp();
+});
+
+afterEach(() => {
+  act(() => RootNavigatorKey.key.reset());
+  vi.useRealTimers();
+  setBsLanguage('en');
+});
+
+describe('DatePickerHelper.selectAndSetDate, BS', () => {
+  it('writes the BS day in the start-up language for the user and the AD day for the backend', async () => {
+    setBsLanguage('ne');
+    const user = userEvent.setup();
+    const display = new TextEditingController();
+    const api = new TextEditingController();
+    let done!: Promise<void>;
+    act(() => {
+      done = new DatePickerHelper().selectAndSetDate(display, true, api, { disableFutureDates: true });
+    });
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByText('मिति चयन गर्नुहोस')).toBeInTheDocument();
+    expect(within(dialog).getByRole('heading')).toHaveTextContent('आइत, पौष २१');
+    // past-only: tomorrow cannot be chosen
+    expect(day(/^२२, /)).toBeDisabled();
+    await user.click(day(/^१५, /));
+    expect(within(dialog).getByRole('heading')).toHaveTextContent('सोम, पौष १५');
+    await user.click(screen.getByRole('button', { name: 'ठिक छ' }));
+    await act(() => done);
+    expect(display.text).toBe('२०८१-०९-१५');
+    expect(api.text).toBe('2024-12-30');
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
+
+  it('opens on today and, future-only, refuses yesterday', async () => {
+    const user = userEvent.setup();
+    const display = new TextEditingController();
+    const api = new TextEditingController();
+    let done!: Promise<void>;
+    act(() => {
+      done = new DatePickerHelper().selectAndSetDate(display, true, api);
+    });
+    await screen.findByRole('dialog');
+    expect(screen.getByRole('heading')).toHaveTextContent('Sun, Pou 21');
+    expect(day(/^20, /)).toBeDisabled();
+    expect(day(/^21, /)).toBeEnabled();
+    await user.click(screen.getByRole('button', { name: 'OK' }));
+    await act(() => done);
+    expect([display.text, api.text]).toEqual(['2081-09-21', '2025-01-05']);
+  });
+
+  it('writes nothing when the picker is cancelled', async () => {
+    const user = userEvent.setup();
+    const display = new TextEditingController('kept');
+    const api = new TextEditingController('kept too');
+    let done!: Promise<void>;
+    act(() => {
+      done = new DatePickerHelper().selectAndSetDate(display, true, api);
+    });
+    await screen.findByRole('dialog');
+    await user.click(screen.getByRole('button', { name: 'CANCEL' }));
+    await act(() => done);
+    expect([display.text, api.text]).toEqual(['kept', 'kept too']);
+  });
+
+  it('adds a picked time to the backend text only, and midnight when the time picker is dismissed', async () => {
+    const user = userEvent.setup();
+    const display = new TextEditingController();
+    const api = new TextEditingController();
+    let done!: Promise<void>;
+    act(() => {
+      done = new DatePickerHelper().selectAndSetDate(display, true, api, { showTime: true });
+    });
+    await screen.findByRole('dialog');
+    await user.click(day(/^25, /));
+    await user.click(screen.getByRole('button', { name: 'OK' }));
+    await screen.findByText('ENTER TIME');
+    await user.clear(screen.getByLabelText('Hour'));
+    await user.type(screen.getByLabelText('Hour'), '2');
+    await user.clear(screen.getByLabelText('Minute'));
+    await user.type(screen.getByLabelText('Minute'), '30');
+    await user.click(screen.getByRole('button', { name: 'PM' }));
+    await user.click(screen.getByRole('button', { name: 'OK' }));
+    await act(() => done);
+    expect([display.text, api.text]).toEqual(['2081-09-25', '2025-01-09 14:30:00']);
+
+    act(() => {
+      done = new DatePickerHelper().selectAndSetDate(display, true, api, { showTime: true });
+    });
+    await screen.findByRole('dialog');
+    await user.click(screen.getByRole('button', { name: 'OK' }));
+    await screen.findByText('ENTER TIME');
+    await user.click(screen.getByRole('button', { name: 'CANCEL' }));
+    await act(() => done);
+    expect([display.text, api.text]).toEqual(['2081-09-21', '2025-01-05 00:00:00']);
+  });
+
+  it('takes a typed day in input mode and refuses a bad one', async () => {
+    const user = userEvent.setup();
+    const display = new TextEditingController();
+    const api = new TextEditingController();
+    let done!: Promise<void>;
+    act(() => {
+      done = new DatePickerHelper().selectAndSetDate(display, true, api);
+    });
+    await screen.findByRole('dialog');
+    await user.click(screen.getByRole('button', { name: 'Switch to input' }));
+    const field = screen.getByLabelText('मिति प्रविष्ट गर्नुहोस्');
+    await user.clear(field);
+    await user.type(field, '2081-09-40');
+    await user.click(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.getByRole('alert')).toHaveTextContent('अमान्य ढाँचा।');
+    // checks itself while typing from now on
+    await user.clear(field);
+    await user.type(field, '2081-09-01');
+    expect(screen.getByRole('alert')).toHaveTextContent('दायराभन्दा बाहिर।');
+    await user.clear(field);
+    await user.type(field, '2081-10-03');
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    // back to the calendar: the typed day is the selection
+    await user.click(screen.getByRole('button', { name: 'Switch to calendar' }));
+    expect(screen.getByRole('heading')).toHaveTextContent('Thu, Mag 3');
+    await user.click(screen.getByRole('button', { name: 'OK' }));
+    await act(() => done);
+    expect([display.text, api.text]).toEqual(['2081-10-03', '2025-01-16']);
+  });
+});
+
+describe('DatePickerHelper.selectAndSetDate, AD', () => {
+  it('picks a later day, future-only', async () => {
+    const user = userEvent.setup();
+    const display = new TextEditingController();
+    const api = new TextEditingController();
+    let done!: Promise<void>;
+    act(() => {
+      done = new DatePickerHelper().selectAndSetDate(display, false, api);
+    });
+    await screen.findByRole('dialog');
+    expect(screen.getByRole('heading')).toHaveTextContent('Sun, Jan 5');
+    expect(day(/^4, /)).toBeDisabled();
+    await user.click(day(/^20, /));
+    await user.click(screen.getByRole('button', { name: 'OK' }));
+    await act(() => done);
+    expect([display.text, api.text]).toEqual(['2025-01-20', '2025-01-20']);
+  });
+
+  it('reaches back, past-only, to the first BS day the app covers and no further', async () => {
+    const user = userEvent.setup();
+    const display = new TextEditingController();
+    const api = new TextEditingController();
+    let done!: Promise<void>;
+    act(() => {
+      done = new DatePickerHelper().selectAndSetDate(display, false, api, { disableFutureDates: true });
+    });
+    await screen.findByRole('dialog');
+    expect(day(/^6, /)).toBeDisabled();
+    await user.click(screen.getByRole('button', { name: /^Select year/ }));
+    const years = screen.getByRole('listbox');
+    expect(within(years).getAllByRole('option')[0]).toHaveTextContent('1943');
+    await user.click(within(years).getByRole('option', { name: '1943' }));
+    // January 1943 is before the first day: the grid opens on April 1943
+    expect(screen.getByRole('grid', { name: 'April 1943' })).toBeInTheDocument();
+    expect(day(/^13, /)).toBeDisabled();
+    await user.click(day(/^14, /));
+    await user.click(screen.getByRole('button', { name: 'OK' }));
+    await act(() => done);
+    expect([display.text, api.text]).toEqual(['1943-04-14', '1943-04-14']);
+  });
+
+  it('ends with the backend text when one controller holds both', async () => {
+    const user = userEvent.setup();
+    const both = new TextEditingController();
+    let done!: Promise<void>;
+    act(() => {
+      done = new DatePickerHelper().selectAndSetDate(both, true, both);
+    });
+    await screen.findByRole('dialog');
+    await user.click(screen.getByRole('button', { name: 'OK' }));
+    await act(() => done);
+    expect(both.text).toBe('2025-01-05');
+  });
+});
+
+describe('DatePickerHelper.selectAndSetDateRange', () => {
+  function openRange(isNepali: boolean, options?: { disableFutureDates?: boolean }) {
+    const c = {
+      endDisplay: new TextEditingController(),
+      startDisplay: new TextEditingController(),
+      endApi: new TextEditingController(),
+      startApi: new TextEditingController(),
+    };
+    let done!: Promise<void>;
+    act(() => {
+      done = new DatePickerHelper().selectAndSetDateRange(
+        c.endDisplay,
+        c.startDisplay,
+        isNepali,
+        c.endApi,
+        c.startApi,
+        options,
+      );
+    });
+    return { c, done: () => act(() => done) };
+  }
+
+  it('picks a BS range by two taps; Latin digits for the user, AD midnights for the backend', async () => {
+    await setUpTestAppSettings({ selected_language_v2: 'ne' });
+    const user = userEvent.setup();
+    const { c, done } = openRange(true);
+    await screen.findByRole('dialog');
+    const save = screen.getByRole('button', { name: 'सेभ गर्नुहोस्' });
+    // opens on today to today; the first tap starts a new range
+    expect(screen.getByRole('group', { name: 'दायरा चयन गर्नुहोस् पौष २१ to पौष २१' })).toBeInTheDocument();
+    await user.click(day(/^23, \w+, Poush 23/));
+    expect(day(/^सुरु मिति 23, /)).toHaveTextContent('२३');
+    expect(save).toBeDisabled();
+    await user.click(day(/^28, \w+, Poush 28/));
+    expect(save).toBeEnabled();
+    await user.click(save);
+    await done();
+    expect([c.startDisplay.text, c.startApi.text]).toEqual(['2081-09-23', '2025-01-07 00:00:00']);
+    expect([c.endDisplay.text, c.endApi.text]).toEqual(['2081-09-28', '2025-01-12 00:00:00']);
+  });
+
+  it('confirms at once with today to today', async () => {
+    const user = userEvent.setup();
+    const { c, done } = openRange(true, { disableFutureDates: true });
+    await screen.findByRole('dialog');
+    await user.click(screen.getByRole('button', { name: 'SAVE' }));
+    await done();
+    expect([c.startDisplay.text, c.endDisplay.text, c.startApi.text, c.endApi.text]).toEqual([
+      '2081-09-21',
+      '2081-09-21',
+      '2025-01-05 00:00:00',
+      '2025-01-05 00:00:00',
+    ]);
+  });
+
+  it('takes a typed BS range and explains what it refuses', async () => {
+    const user = userEvent.setup();
+    const { c, done } = openRange(true);
+    await screen.findByRole('dialog');
+    await user.click(screen.getByRole('button', { name: 'Switch to input' }));
+    const start = screen.getByLabelText('Start Date');
+    const end = screen.getByLabelText('End Date');
+    expect(start).toHaveValue('2081/09/21');
+    await user.clear(start);
+    await user.type(start, '2081-09-25');
+    await user.clear(end);
+    await user.type(end, '2081/9/30');
+    await user.click(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.getAllByRole('alert').map((a) => a.textContent)).toEqual([
+      'Invalid format.',
+      'Invalid format.',
+    ]);
+    await user.clear(start);
+    await user.type(start, '2081/09/29');
+    await user.clear(end);
+    await user.type(end, '2081/09/10');
+    // the end lies before today (future-only), the start after the end
+    expect(screen.getAllByRole('alert').map((a) => a.textContent)).toEqual(['Out of range.']);
+    await user.clear(end);
+    await user.type(end, '2081/09/27');
+    expect(screen.getAllByRole('alert').map((a) => a.textContent)).toEqual(['Invalid range.']);
+    expect(start).toHaveAttribute('aria-invalid', 'true');
+    expect(end).not.toHaveAttribute('aria-invalid');
+    await user.clear(end);
+    await user.type(end, '2081/10/10');
+    expect(screen.queryAllByRole('alert')).toEqual([]);
+    expect(screen.getByRole('heading')).toHaveTextContent('Poush 29 – Magh 10');
+    await user.click(screen.getByRole('button', { name: 'OK' }));
+    await done();
+    expect([c.startDisplay.text, c.endDisplay.text]).toEqual(['2081-09-29', '2081-10-10']);
+    expect([c.startApi.text, c.endApi.text]).toEqual(['2025-01-13 00:00:00', '2025-01-23 00:00:00']);
+  });
+
+  it('picks an AD range with dates only', async () => {
+    const user = userEvent.setup();
+    const { c, done } = openRange(false);
+    await screen.findByRole('dialog');
+    await user.click(day(/^Start date 5, /));
+    await user.click(day(/^9, Thu, January 9, 2025/));
+    await user.click(screen.getByRole('button', { name: 'SAVE' }));
+    await done();
+    expect([c.startDisplay.text, c.startApi.text, c.endDisplay.text, c.endApi.text]).toEqual([
+      '2025-01-05',
+      '2025-01-05',
+      '2025-01-09',
+      '2025-01-09',
+    ]);
+  });
+
+  it('writes nothing when the range picker is closed', async () => {
+    const user = userEvent.setup();
+    const { c, done } = openRange(false);
+    await screen.findByRole('dialog');
+    await user.click(screen.getByRole('button', { name: 'Close' }));
+    await done();
+    expect(Object.values(c).map((x) => x.text)).toEqual(['', '', '', '']);
+  });
+});

@@ -1,0 +1,167 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { format } from 'date-fns';
+import { appSettings } from '../../core/app_settings/app_settings';
+import { LanguageEnum } from '../data/enum/language_enum';
+import { showAdDatePicker } from './ad_pickers/ad_date_picker';
+import { showAdDateRangePicker } from './ad_pickers/ad_date_range_picker';
+import { showAdTimePicker, timeOfDayOf } from './ad_pickers/time_picker';
+import { showMaterialDatePicker } from './custom_nepali_date_picker/date_picker_dialog';
+import { showMaterialDateRangePicker } from './custom_nepali_date_picker/date_range_picker_dialog';
+import { NepaliDateConverter, NepaliDateTime, localDate } from './nepali_date';
+
+/** A text holder the helper writes into (a form's `TextEditingController`). */
+export interface TextHolder {
+  text: string;
+}
+
+const pickerColors = {
+  '--picker-primary': '#22408B',
+  '--picker-on-primary': '#FFFFFF',
+  '--picker-secondary': '#FF5050',
+  '--picker-on-secondary': '#FF5050',
+  '--picker-error': '#FFFFFF',
+  '--picker-on-error': '#FFFFFF',
+  '--picker-surface': '#FFFFFF',
+  '--picker-on-surface': '#22408B',
+  '--picker-highlight': 'rgba(34, 64, 139, 0.12)',
+} as CSSProperties;
+
+const rangeColors = {
+  ...pickerColors,
+  '--picker-app-bar-background': '#22408B',
+  '--picker-app-bar-foreground': '#FFFFFF',
+} as CSSProperties;
+
+/** The light brand colours every date picker of the app is drawn in. */
+export function pickerThemeBuilder(child: ReactNode): ReactNode {
+  return (
+    <div style={{ display: 'contents', ...pickerColors }} data-picker-theme="">
+      {child}
+    </div>
+  );
+}
+
+/** The picker theme plus the full-screen range page's app bar. */
+export function rangeThemeBuilder(child: ReactNode): ReactNode {
+  return (
+    <div style={{ display: 'contents', ...rangeColors }} data-picker-theme="range">
+      {child}
+    </div>
+  );
+}
+
+export interface SelectDateOptions {
+  /** true: only today and earlier; absent or false: only today and later. */
+  disableFutureDates?: boolean;
+  /** After the date, also ask for a time of day. */
+  showTime?: boolean;
+}
+
+function pad2(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+/** The day at local midnight. */
+function dayOf(date: Date): Date {
+  return localDate(date.getFullYear(), date.getMonth() + 1, date.getDate());
+}
+
+/**
+ * Lets a form pick a date, a date with a time, or a range, in AD or BS, and writes what the user
+ * sees and what the backend gets (AD, Latin digits) into the form's two text holders.
+ * The pickers open on the root navigator.
+ */
+export class DatePickerHelper {
+  async selectAndSetDate(
+    displayController: TextHolder,
+    isNepali: boolean,
+    apiController: TextHolder,
+    { disableFutureDates, showTime = false }: SelectDateOptions = {},
+  ): Promise<void> {
+    const now = new Date();
+    const pastOnly = disableFutureDates === true;
+    let value: Date;
+    if (isNepali) {
+      const today = NepaliDateTime.fromInstant(now).dayOnly();
+      const picked = await showMaterialDatePicker({
+        initialDate: today,
+        firstDate: pastOnly ? NepaliDateTime.of(2000, 1, 1) : today,
+        lastDate: pastOnly ? today : NepaliDateTime.of(2090, 1, 1),
+        builder: pickerThemeBuilder,
+      });
+      if (!picked) return;
+      value = new NepaliDateConverter().convertBsToAd(picked.year, picked.month, picked.day);
+    } else {
+      // The earliest AD day is that of the first BS day the app covers, so both calendars
+      // reach the same past (old birth and joining dates included).
+      const picked = await showAdDatePicker({
+        initialDate: now,
+        firstDate: pastOnly ? NepaliDateTime.first().toDateTime() : dayOf(now),
+        lastDate: pastOnly ? dayOf(now) : localDate(2100, 1, 1),
+        builder: pickerThemeBuilder,
+      });
+      if (!picked) return;
+      value = picked;
+    }
+
+    if (showTime) {
+      const time = await showAdTimePicker({ initialTime: timeOfDayOf(new Date()) });
+      if (time)
+        value = localDate(value.getFullYear(), value.getMonth() + 1, value.getDate(), time.hour, time.minute);
+    }
+
+    const apiText = format(value, showTime ? 'yyyy-MM-dd HH:mm:ss' : 'yyyy-MM-dd');
+    // A BS display shows the day only, in the BS library's language.
+    const displayText = isNepali ? NepaliDateTime.fromLocalDate(value).format('yyyy-MM-dd') : apiText;
+    displayController.text = displayText;
+    apiController.text = apiText;
+  }
+
+  async selectAndSetDateRange(
+    endDisplayController: TextHolder,
+    startDisplayController: TextHolder,
+    isNepali: boolean,
+    endApiController: TextHolder,
+    startApiController: TextHolder,
+    { disableFutureDates = false }: { disableFutureDates?: boolean } = {},
+  ): Promise<void> {
+    const now = new Date();
+    if (isNepali) {
+      const today = NepaliDateTime.fromInstant(now).dayOnly();
+      const range = await showMaterialDateRangePicker({
+        firstDate: disableFutureDates ? NepaliDateTime.of(2000, 1, 1) : today,
+        initialDateRange: { start: today, end: today },
+        language: appSettings.selectedLanguage === LanguageEnum.english ? 'en' : 'ne',
+        lastDate: disableFutureDates ? today : NepaliDateTime.of(2090, 1, 1),
+        builder: rangeThemeBuilder,
+      });
+      if (!range) return;
+      const [start, end] = range.start.isAfter(range.end)
+        ? [range.end, range.start]
+        : [range.start, range.end];
+      const converter = new NepaliDateConverter();
+      const bsText = (d: NepaliDateTime) => `${d.year}-${pad2(d.month)}-${pad2(d.day)}`;
+      const apiText = (d: NepaliDateTime) =>
+        format(converter.convertBsToAd(d.year, d.month, d.day), 'yyyy-MM-dd HH:mm:ss');
+      startDisplayController.text = bsText(start);
+      startApiController.text = apiText(start);
+      endDisplayController.text = bsText(end);
+      endApiController.text = apiText(end);
+      return;
+    }
+
+    const range = await showAdDateRangePicker({
+      firstDate: disableFutureDates ? NepaliDateTime.first().toDateTime() : dayOf(now),
+      initialDateRange: { start: now, end: now },
+      lastDate: disableFutureDates ? dayOf(now) : localDate(2100, 1, 1),
+      builder: pickerThemeBuilder,
+    });
+    if (!range) return;
+    const startText = format(range.start, 'yyyy-MM-dd');
+    const endText = format(range.end, 'yyyy-MM-dd');
+    startDisplayController.text = startText;
+    startApiController.text = startText;
+    endDisplayController.text = endText;
+    endApiController.text = endText;
+  }
+}
