@@ -2,25 +2,26 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 import type { Bloc } from './bloc';
 import { deepEqual } from './equality';
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyBloc = Bloc<any, any>;
+
 /** Creates the controller once for the component's life and closes it on unmount. */
-export function useBloc<B extends Bloc<object, unknown>>(create: () => B): B {
+export function useBloc<B extends AnyBloc>(create: () => B): B {
   const [bloc] = useState(create);
   useEffect(() => () => bloc.close(), [bloc]);
   return bloc;
 }
 
-type StateOf<B> = B extends Bloc<object, infer S> ? S : never;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type StateOf<B> = B extends Bloc<any, infer S> ? S : never;
 
 /**
  * Reads the controller's state (or a slice of it); the component re-renders only
  * when the selected value changes.
  */
-export function useBlocState<B extends Bloc<object, unknown>>(bloc: B): StateOf<B>;
-export function useBlocState<B extends Bloc<object, unknown>, T>(bloc: B, select: (s: StateOf<B>) => T): T;
-export function useBlocState<B extends Bloc<object, unknown>, T>(
-  bloc: B,
-  select?: (s: StateOf<B>) => T,
-): T | StateOf<B> {
+export function useBlocState<B extends AnyBloc>(bloc: B): StateOf<B>;
+export function useBlocState<B extends AnyBloc, T>(bloc: B, select: (s: StateOf<B>) => T): T;
+export function useBlocState<B extends AnyBloc, T>(bloc: B, select?: (s: StateOf<B>) => T): T | StateOf<B> {
   const selectRef = useRef(select);
   // The snapshot is read during render, so the newest selector must be in place by then.
   // eslint-disable-next-line react-hooks/refs
@@ -46,7 +47,7 @@ export function useBlocState<B extends Bloc<object, unknown>, T>(
  * Runs `listener` for every new state (after render), optionally only when
  * `when(previous, current)` holds.
  */
-export function useBlocListener<B extends Bloc<object, unknown>>(
+export function useBlocListener<B extends AnyBloc>(
   bloc: B,
   listener: (state: StateOf<B>) => void,
   when?: (previous: StateOf<B>, current: StateOf<B>) => boolean,

@@ -1,16 +1,20 @@
 import { appSettings, openSharedPreferences } from '../../../core/app_settings/app_settings';
 import { LanguageEnum } from '../enum/language_enum';
 import { setBsLanguage } from '../../utils/nepali_date/bs_language';
+import { registerFontLicense } from './license_registry';
 import { lockPortrait } from './orientation';
+import { styleStatusBar } from './status_bar';
 import { startPushServices } from './push_start';
 
 /** Start-up, strictly in this order; the root view runs only after it has finished. */
 export async function appInit(): Promise<void> {
+  registerFontLicense();
   // Stored settings: loaded once, read synchronously after this.
   await appSettings.init(await openSharedPreferences());
   // date-fns carries its locale data in the bundle; nothing to load.
   // The BS calendar's language is fixed for the whole run by the stored language.
   setBsLanguage(appSettings.selectedLanguage === LanguageEnum.nepali ? 'ne' : 'en');
   void lockPortrait();
+  void styleStatusBar();
   await startPushServices();
 }
