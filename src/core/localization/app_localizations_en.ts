@@ -57,6 +57,19 @@ export const appLocalizationsEnTexts = {
   otpVerification: 'Otp Verification',
   enterTheOtpSentTo: 'Enter the OTP sent to',
   submit: 'Submit',
+  // Dashboard: navigation, drawer and settings tab.
+  activity: 'Activity',
+  settings: 'Settings',
+  notification: 'Notification',
+  notice: 'Notice',
+  standUp: 'Stand Up',
+  general: 'General',
+  advanced: 'Advanced',
+  reports: 'Reports',
+  preferences: 'Preferences',
+  logout: 'Logout',
+  createCompany: 'Create company',
+  inactive: 'Inactive',
 };
 
 export type AppLocalizationsTexts = { readonly [K in keyof typeof appLocalizationsEnTexts]: string };

@@ -56,4 +56,17 @@ export const appLocalizationsNeTexts: AppLocalizationsTexts = {
   otpVerification: 'ओटीपी प्रमाणिकरण',
   enterTheOtpSentTo: 'ओटीपीमा पठाउनुहोस्',
   submit: 'स्वीकार',
+  // Dashboard: navigation, drawer and settings tab.
+  activity: 'कृयाकलाप',
+  settings: 'सेटिङहरू',
+  notification: 'अधिसूचना',
+  notice: 'सूचना',
+  standUp: 'दैनिकी',
+  general: 'सामान्य',
+  advanced: 'उन्नत',
+  reports: 'रिपोर्टहरू',
+  preferences: 'प्राथमिकता',
+  logout: 'लगआउट गर्नुहोस्',
+  createCompany: 'कम्पनी बनाउनुहोस्',
+  inactive: 'निष्क्रिय',
 };
