@@ -1,0 +1,70 @@
+import { Capacitor } from '@capacitor/core';
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { Share } from '@capacitor/share';
+
+/** Hands a picture to the platform's share sheet. */
+export interface ShareService {
+  /**
+   * Writes `png` as `fileName` (replacing a file of that name) and opens the share sheet with it.
+   * Fails when the file cannot be written; what the user does with the sheet is not reported.
+   */
+  sharePng(fileName: string, png: Blob): Promise<void>;
+}
+
+function base64Of(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result).replace(/^data:[^,]*,/, ''));
+    reader.onerror = () => reject(reader.error ?? new Error('Could not read the picture'));
+    reader.readAsDataURL(blob);
+  });
+}
+
+/** On the phone: a file in the app's cache directory, shared through the system sheet. */
+export class CapacitorShareService implements ShareService {
+  async sharePng(fileName: string, png: Blob): Promise<void> {
+    const { uri } = await Filesystem.writeFile({
+      path: fileName,
+      data: await base64Of(png),
+      directory: Directory.Cache,
+    });
+    try {
+      await Share.share({ files: [uri] });
+    } catch {
+      // Dismissed or not available: nothing to report.
+    }
+  }
+}
+
+/** In the browser: the Web Share API when it takes files, otherwise a download. */
+export class BrowserShareService implements ShareService {
+  async sharePng(fileName: string, png: Blob): Promise<void> {
+    const file = new File([png], fileName, { type: 'image/png' });
+    if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {
+      try {
+        await navigator.share({ files: [file] });
+        return;
+      } catch (e) {
+        if ((e as Error | null)?.name === 'AbortError') return;
+        // Not allowed here (for example without a recent tap): fall back to a download.
+      }
+    }
+    const url = URL.createObjectURL(file);
+    const a = document.createElement('a');
+    a.href = url;
+    a.download = fileName;
+    a.click();
+    setTimeout(() => URL.revokeObjectURL(url), 60_000);
+  }
+}
+
+let current: ShareService | null = null;
+
+export function shareService(): ShareService {
+  return (current ??= Capacitor.isNativePlatform() ? new CapacitorShareService() : new BrowserShareService());
+}
+
+/** Replaces the service (tests); null goes back to the platform's own. */
+export function setShareService(service: ShareService | null): void {
+  current = service;
+}

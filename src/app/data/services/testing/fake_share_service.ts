@@ -1,0 +1,14 @@
+import type { ShareService } from '../share_service';
+
+/** Keeps the files it is given by name, as a temporary directory would; `failure` makes the write fail. */
+export class FakeShareService implements ShareService {
+  readonly files = new Map<string, Blob>();
+  readonly shared: string[] = [];
+  failure: Error | null = null;
+
+  async sharePng(fileName: string, png: Blob): Promise<void> {
+    if (this.failure) throw this.failure;
+    this.files.set(fileName, png);
+    this.shared.push(fileName);
+  }
+}
