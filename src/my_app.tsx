@@ -5,6 +5,7 @@ import { RouteGenerator } from './app/routers/routers';
 import { bindSystemBack } from './app/routers/system_back';
 import { exposeTestHook } from './app/routers/test_hook';
 import { bindDesignFrame } from './app/theme/design_frame';
+import { SnackBarHost } from './app/utils/snack_bar';
 import { useLocale } from './core/localization/use_app_localizations';
 import styles from './my_app.module.css';
 
@@ -26,6 +27,7 @@ export function MyApp() {
   return (
     <div className={styles.frame} lang={language.code}>
       <NavigatorHost navigator={navigator} />
+      <SnackBarHost />
     </div>
   );
 }

@@ -1,9 +1,18 @@
 import type { RootNavigator } from './root_navigator';
 
-/** In demo builds, browser tests can open a route by name. */
+/** In demo builds, browser tests can open a route by name and make a backend call. */
 export function exposeTestHook(navigator: RootNavigator): void {
   if (!__DEMO_BACKEND__) return;
   (window as unknown as { ravekTest: unknown }).ravekTest = {
     pushNamed: (name: string, args?: unknown) => void navigator.pushNamed(name, args),
+    /** GET `path` through `ApiResponseHandler`; gives the body text or the failure's message. */
+    request: async (path: string): Promise<string> => {
+      const { ApiResponseHandler, headersList } = await import('../data/providers/network/response_handler');
+      try {
+        return await new ApiResponseHandler().fetch(path, headersList(), (text) => text);
+      } catch (e) {
+        return `failed: ${e instanceof Error ? e.message : String(e)}`;
+      }
+    },
   };
 }
