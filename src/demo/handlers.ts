@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw';
 import { statusProbeHandlers } from './handlers/status_probe';
+import { authHandlers } from './handlers/auth';
 
 /** Every handler of the demo backend. Feature modules add their lists here. */
-export const handlers: RequestHandler[] = [...statusProbeHandlers];
+export const handlers: RequestHandler[] = [...statusProbeHandlers, ...authHandlers];

@@ -1,7 +1,14 @@
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode } from 'react';
 import { NotFoundPage } from './not_found_page';
 import { PageRoute, type Presentation, type RouteSettings } from './route';
 import { RefreshDashBoardView } from '../modules/refresh_dashboard/views/refresh_dashboard_view';
+import { SplashPage } from '../modules/splash/view/splash_page';
+import type { MobileOptArgs } from '../modules/authentication/view/mobile_opt_view';
+
+const LanguagePage = lazy(() => import('../modules/language/view/language_page'));
+const WelcomePage = lazy(() => import('../modules/welcome/view/welcome_page'));
+const MobileOptView = lazy(() => import('../modules/authentication/view/mobile_opt_view'));
+const CreatePasswordView = lazy(() => import('../modules/authentication/view/create_password_view'));
 
 type ArgCheck = (arg: unknown) => boolean;
 
@@ -25,12 +32,12 @@ const isMobileOptArgs: ArgCheck = (a) =>
 
 // Feature pages are lazy chunks: each entry's `page` imports its module on first use.
 const table: ReadonlyArray<readonly [string, Entry]> = [
-  ['/', {}],
-  ['/language', {}],
-  ['/welcome', {}],
-  ['/mobile_opt', { arg: isMobileOptArgs }],
+  ['/', { page: () => <SplashPage /> }],
+  ['/language', { page: () => <LanguagePage /> }],
+  ['/welcome', { page: () => <WelcomePage /> }],
+  ['/mobile_opt', { arg: isMobileOptArgs, page: (a) => <MobileOptView args={a as MobileOptArgs} /> }],
   ['/update_profile', {}],
-  ['/create_password', {}],
+  ['/create_password', { page: () => <CreatePasswordView /> }],
   ['/dashboard_page', {}],
   ['/refresh_dashboard', { page: () => <RefreshDashBoardView /> }],
   ['/expenses_claim_request', {}],

@@ -1,0 +1,62 @@
+import { Status } from '../../../data/enum/status';
+import { FormState } from '../../../widgets/form/form';
+import type { LoginCarouselItem } from '../model/carousel_item';
+
+export interface AuthenticationStateFields {
+  selectedItem: number;
+  isPasswordVisible: boolean;
+  phoneNumber: string | null;
+  isChangePhoneNumber: boolean;
+  password: string | null;
+  carouselItems: readonly LoginCarouselItem[];
+  status: Status;
+  errorMessage: string | null;
+  agreeTerms: boolean;
+  formKey: FormState;
+  code: string;
+  reenterPassword: string | null;
+  isConfirmPasswordVisible: boolean;
+  isChangeEmail: boolean;
+}
+
+export type AuthenticationStatePatch = Partial<Omit<AuthenticationStateFields, 'formKey'>>;
+
+export class AuthenticationState implements AuthenticationStateFields {
+  readonly selectedItem: number;
+  readonly isPasswordVisible: boolean;
+  readonly phoneNumber: string | null;
+  readonly isChangePhoneNumber: boolean;
+  readonly password: string | null;
+  readonly carouselItems: readonly LoginCarouselItem[];
+  readonly status: Status;
+  readonly errorMessage: string | null;
+  readonly agreeTerms: boolean;
+  readonly formKey: FormState;
+  readonly code: string;
+  readonly reenterPassword: string | null;
+  readonly isConfirmPasswordVisible: boolean;
+  readonly isChangeEmail: boolean;
+
+  constructor(f: Partial<AuthenticationStateFields> = {}) {
+    this.selectedItem = f.selectedItem ?? 0;
+    this.isPasswordVisible = f.isPasswordVisible ?? false;
+    this.phoneNumber = f.phoneNumber ?? null;
+    this.isChangePhoneNumber = f.isChangePhoneNumber ?? false;
+    this.password = f.password ?? null;
+    this.carouselItems = f.carouselItems ?? [];
+    this.status = f.status ?? Status.initial;
+    this.errorMessage = f.errorMessage ?? null;
+    this.agreeTerms = f.agreeTerms ?? false;
+    this.formKey = f.formKey ?? new FormState();
+    this.code = f.code ?? '';
+    this.reenterPassword = f.reenterPassword ?? null;
+    this.isConfirmPasswordVisible = f.isConfirmPasswordVisible ?? false;
+    this.isChangeEmail = f.isChangeEmail ?? false;
+  }
+
+  /** An absent argument keeps the old value; the form key is always carried over. */
+  copyWith(patch: AuthenticationStatePatch): AuthenticationState {
+    const defined = Object.fromEntries(Object.entries(patch).filter(([, v]) => v !== undefined));
+    return new AuthenticationState({ ...this, ...defined, formKey: this.formKey });
+  }
+}

@@ -1,0 +1,7 @@
+/** One page of the sign-in carousel: a picture and its caption. */
+export class LoginCarouselItem {
+  constructor(
+    readonly image: string,
+    readonly text: string,
+  ) {}
+}

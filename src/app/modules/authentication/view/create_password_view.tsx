@@ -1,0 +1,145 @@
+import { useBloc, useBlocState } from '../../../../core/bloc';
+import { useAppLocalizations } from '../../../../core/localization';
+import { Status } from '../../../data/enum/status';
+import { RootNavigatorKey } from '../../../routers/root_navigator';
+import { dialogRoute, type PageRoute } from '../../../routers/route';
+import { CustomAppBar } from '../../../widgets/appbar';
+import { CurvedBodyWidget } from '../../../widgets/curve_body_widget';
+import { CustomButton } from '../../../widgets/custom_button';
+import { Form } from '../../../widgets/form/form';
+import type { AuthenticationBloc } from '../bloc/authentication_bloc';
+import {
+  CreatePassword,
+  IsConfirmPasswordVisible,
+  IsPasswordVisible,
+  PasswordSubmit,
+  ReenterPassword,
+  RegisterCarouselItemChanged,
+} from '../bloc/authentication_event';
+import { createAuthenticationBloc } from './create_authentication_bloc';
+import { validateConfirmPassword, validatePassword } from './validators';
+import { AuthTextField } from './widgets/auth_text_field';
+import { DetailSlider } from './widgets/detail_slider';
+import styles from './auth.module.css';
+
+function KeyIcon() {
+  return (
+    <svg
+      width="20"
+      height="20"
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth="1.8"
+      aria-hidden="true"
+    >
+      <circle cx="8" cy="15" r="4.5" />
+      <path d="M11.2 11.8L20 3M16.5 6.5l2.5 2.5M14 9l2 2" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+function PadlockIcon() {
+  return (
+    <svg
+      width="20"
+      height="20"
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth="1.8"
+      aria-hidden="true"
+    >
+      <rect x="4.5" y="10.5" width="15" height="10" rx="2" />
+      <path d="M8 10.5V7.5a4 4 0 0 1 8 0v3" />
+    </svg>
+  );
+}
+
+export function PasswordForm({ bloc }: { bloc: AuthenticationBloc }) {
+  const formKey = useBlocState(bloc, (s) => s.formKey);
+  const password = useBlocState(bloc, (s) => s.password ?? '');
+  const repeat = useBlocState(bloc, (s) => s.reenterPassword ?? '');
+  const visible = useBlocState(bloc, (s) => s.isPasswordVisible);
+  const repeatVisible = useBlocState(bloc, (s) => s.isConfirmPasswordVisible);
+  return (
+    <Form form={formKey} className={styles.form} aria-label="Password">
+      <AuthTextField
+        name="password"
+        hint="Password"
+        value={password}
+        prefixIcon={<KeyIcon />}
+        autoComplete="new-password"
+        password={{ visible, onToggle: () => void bloc.add(new IsPasswordVisible(!visible)) }}
+        validator={validatePassword}
+        onChanged={(text) => void bloc.add(new CreatePassword(text))}
+      />
+      <AuthTextField
+        name="confirm_password"
+        hint="Confirm Password"
+        value={repeat}
+        prefixIcon={<PadlockIcon />}
+        autoComplete="new-password"
+        password={{
+          visible: repeatVisible,
+          onToggle: () => void bloc.add(new IsConfirmPasswordVisible(!repeatVisible)),
+        }}
+        // Compared with the first field as it is at the time of the check.
+        validator={(text) => validateConfirmPassword(text, bloc.state.password)}
+        onChanged={(text) => void bloc.add(new ReenterPassword(text))}
+      />
+    </Form>
+  );
+}
+
+export function SubmitButton({ bloc }: { bloc: AuthenticationBloc }) {
+  const l10n = useAppLocalizations();
+  const loading = useBlocState(bloc, (s) => s.status === Status.loading);
+  return (
+    <CustomButton
+      text={l10n.submit}
+      isLoading={loading}
+      onPressed={() => {
+        if (bloc.state.formKey.validate()) void bloc.add(new PasswordSubmit());
+      }}
+    />
+  );
+}
+
+export function AlreadyHaveAnAccount() {
+  return (
+    <p className={styles.line}>
+      {'Already have an account? '}
+      <button
+        type="button"
+        className={styles.link}
+        onClick={() => void RootNavigatorKey.key.pushNamedAndRemoveUntil('/welcome', () => false)}
+      >
+        Login
+      </button>
+    </p>
+  );
+}
+
+/** The last step of registration and recovery: the new password, twice. */
+export function CreatePasswordView() {
+  const bloc = useBloc(createAuthenticationBloc);
+  return (
+    <div className={styles.page}>
+      <CustomAppBar showBack={false} showMenu={false} />
+      <CurvedBodyWidget>
+        <div className={styles.column}>
+          <DetailSlider bloc={bloc} maxLines={3} onChanged={(i) => new RegisterCarouselItemChanged(i)} />
+          <PasswordForm bloc={bloc} />
+          <SubmitButton bloc={bloc} />
+          <AlreadyHaveAnAccount />
+        </div>
+      </CurvedBodyWidget>
+    </div>
+  );
+}
+
+CreatePasswordView.route = (): PageRoute =>
+  dialogRoute(() => <CreatePasswordView />, { name: '/create_password' });
+
+export default CreatePasswordView;

@@ -1,0 +1,111 @@
+import { useBloc, useBlocState } from '../../../../core/bloc';
+import { useAppLocalizations } from '../../../../core/localization';
+import { Status } from '../../../data/enum/status';
+import { dialogRoute, type PageRoute } from '../../../routers/route';
+import { AppColors } from '../../../theme/colors';
+import { showSnackBar } from '../../../utils/snack_bar';
+import { CustomAppBar } from '../../../widgets/appbar';
+import { CurvedBodyWidget } from '../../../widgets/curve_body_widget';
+import { CustomButton } from '../../../widgets/custom_button';
+import otpImage from '../../../../assets/front_door/otp_image.svg';
+import type { AuthenticationBloc } from '../bloc/authentication_bloc';
+import { MobileOtpCode, OtpVerificationInitiated, VerifyOtp } from '../bloc/authentication_event';
+import { createAuthenticationBloc } from './create_authentication_bloc';
+import { OtpBoxes } from './widgets/otp_boxes';
+import styles from './auth.module.css';
+
+export interface MobileOptArgs {
+  phoneNumber: string;
+  isChangePhoneNumber: boolean;
+  changePhoneNumber: string;
+  isChangeEmail: boolean;
+}
+
+/** "Otp Verification" with its first word upper-cased. */
+function useOtpTitle(): string {
+  const l10n = useAppLocalizations();
+  const [first = '', ...rest] = l10n.otpVerification.split(' ');
+  return [first.toUpperCase(), ...rest].join(' ');
+}
+
+export function MobileOptPage({
+  bloc,
+  changePhoneNumber,
+}: {
+  bloc: AuthenticationBloc;
+  changePhoneNumber: string;
+}) {
+  const l10n = useAppLocalizations();
+  const title = useOtpTitle();
+  const phoneNumber = useBlocState(bloc, (s) => s.phoneNumber ?? '');
+  const code = useBlocState(bloc, (s) => s.code);
+  const loading = useBlocState(bloc, (s) => s.status === Status.loading);
+  const verify = () => {
+    if (bloc.state.code.length >= 4) void bloc.add(new VerifyOtp(changePhoneNumber));
+    else void showSnackBar('Enter a valid OTP', { color: AppColors.warning });
+  };
+  return (
+    <div className={styles.column}>
+      <img className={styles.otpImage} src={otpImage} alt="" />
+      <h2 className={styles.otpTitle}>{title}</h2>
+      <p className={styles.centred}>{l10n.enterTheOtpSentTo}</p>
+      <p className={styles.centred}>{phoneNumber}</p>
+      <OtpBoxes
+        label={title}
+        value={code}
+        onChanged={(c) => void bloc.add(new MobileOtpCode(c))}
+        onCompleted={(c) => void bloc.add(new MobileOtpCode(c))}
+      />
+      {/* Busy while the code is being checked, so it is not sent twice. */}
+      <CustomButton text={l10n.verify} isLoading={loading} onPressed={verify} />
+    </div>
+  );
+}
+
+/** Checks the code sent after registration, or for a change of phone or e-mail. */
+export function MobileOptView({
+  phoneNumber,
+  isChangePhoneNumber,
+  changePhoneNumber,
+  isChangeEmail,
+}: MobileOptArgs) {
+  const title = useOtpTitle();
+  const bloc = useBloc(() => {
+    const b = createAuthenticationBloc();
+    void b.add(new OtpVerificationInitiated(phoneNumber, isChangePhoneNumber, isChangeEmail));
+    return b;
+  });
+  return (
+    <div className={styles.page}>
+      <CustomAppBar title={title} capitalizeTitle showBack={false} showMenu={false} />
+      <CurvedBodyWidget>
+        <MobileOptPage bloc={bloc} changePhoneNumber={changePhoneNumber} />
+      </CurvedBodyWidget>
+    </div>
+  );
+}
+
+MobileOptView.route = (
+  phoneNumber: string,
+  changePhoneNumber: string,
+  {
+    isChangePhoneNumber = false,
+    isChangeEmail = false,
+  }: { isChangePhoneNumber?: boolean; isChangeEmail?: boolean } = {},
+): PageRoute =>
+  dialogRoute(
+    () => (
+      <MobileOptView
+        phoneNumber={phoneNumber}
+        changePhoneNumber={changePhoneNumber}
+        isChangePhoneNumber={isChangePhoneNumber}
+        isChangeEmail={isChangeEmail}
+      />
+    ),
+    { name: '/mobile_opt' },
+  );
+
+/** The route table's page for "/mobile_opt": its argument holds the four values. */
+export default function MobileOptRoutePage({ args }: { args: MobileOptArgs }) {
+  return <MobileOptView {...args} />;
+}

@@ -1,0 +1,105 @@
+import { useBloc, useBlocState } from '../../../../core/bloc';
+import { useAppLocalizations } from '../../../../core/localization';
+import { Status } from '../../../data/enum/status';
+import { AppColors } from '../../../theme/colors';
+import { showSnackBar } from '../../../utils/snack_bar';
+import { CustomAppBar } from '../../../widgets/appbar';
+import { CurvedBodyWidget } from '../../../widgets/curve_body_widget';
+import { CustomButton } from '../../../widgets/custom_button';
+import { Form } from '../../../widgets/form/form';
+import { RavekCheckboxListTile } from '../../../widgets/ravek_checkbox_list_tile';
+import type { AuthenticationBloc } from '../bloc/authentication_bloc';
+import {
+  AgreeTerms,
+  RegisterCarouselItemChanged,
+  RegisterPhoneNumberChanged,
+  Signup,
+} from '../bloc/authentication_event';
+import { createAuthenticationBloc } from './create_authentication_bloc';
+import { openTerms } from './login_view';
+import { validateRegisterIdentity } from './validators';
+import { AuthTextField } from './widgets/auth_text_field';
+import { DetailSlider } from './widgets/detail_slider';
+import styles from './auth.module.css';
+
+export function RegisterForm({ bloc }: { bloc: AuthenticationBloc }) {
+  const l10n = useAppLocalizations();
+  const formKey = useBlocState(bloc, (s) => s.formKey);
+  const phone = useBlocState(bloc, (s) => s.phoneNumber ?? '');
+  return (
+    <Form form={formKey} className={styles.form} aria-label={l10n.verify}>
+      <AuthTextField
+        name="phone"
+        hint={l10n.emailOrPhoneNumber}
+        value={phone}
+        maxLength={50}
+        action="next"
+        autoComplete="username"
+        validator={validateRegisterIdentity}
+        onChanged={(text) => void bloc.add(new RegisterPhoneNumberChanged(text))}
+      />
+    </Form>
+  );
+}
+
+export function TermsAndServicesDialog({ bloc }: { bloc: AuthenticationBloc }) {
+  const l10n = useAppLocalizations();
+  const agree = useBlocState(bloc, (s) => s.agreeTerms);
+  return (
+    <div className={styles.terms} data-key="terms_and_services">
+      <RavekCheckboxListTile
+        value={agree}
+        onTap={() => void bloc.add(new AgreeTerms(!agree))}
+        title={
+          <button type="button" className={styles.termsText} onClick={openTerms}>
+            {`${l10n.iHave} ${l10n.readAndAgree} ${l10n.termsAndServices}`}
+          </button>
+        }
+      />
+    </div>
+  );
+}
+
+export function RegisterButton({ bloc }: { bloc: AuthenticationBloc }) {
+  const l10n = useAppLocalizations();
+  const agree = useBlocState(bloc, (s) => s.agreeTerms);
+  const loading = useBlocState(bloc, (s) => s.status === Status.loading);
+  const verify = () => {
+    if (!bloc.state.agreeTerms) {
+      void showSnackBar('Please agree to the terms and services', { color: AppColors.error });
+      return;
+    }
+    if (bloc.state.formKey.validate() && bloc.state.agreeTerms) void bloc.add(new Signup());
+  };
+  return (
+    <div>
+      <CustomButton
+        text={l10n.verify}
+        backgroundColor={agree ? AppColors.primary : AppColors.hintGrey}
+        isLoading={loading}
+        onPressed={verify}
+      />
+      <p className={styles.hint}>{l10n.weWillSendYouOtp}</p>
+    </div>
+  );
+}
+
+/** Registration, and the recovery of a lost password: the identity, the terms, "Verify". */
+export function RegisterView() {
+  const bloc = useBloc(createAuthenticationBloc);
+  return (
+    <div className={styles.page}>
+      <CustomAppBar showBack={false} showMenu={false} />
+      <CurvedBodyWidget>
+        <div className={styles.column}>
+          <DetailSlider bloc={bloc} maxLines={3} onChanged={(i) => new RegisterCarouselItemChanged(i)} />
+          <RegisterForm bloc={bloc} />
+          <TermsAndServicesDialog bloc={bloc} />
+          <RegisterButton bloc={bloc} />
+        </div>
+      </CurvedBodyWidget>
+    </div>
+  );
+}
+
+export default RegisterView;

@@ -1,0 +1,19 @@
+import { decodeJson } from '../../../data/models/json_reader';
+import { headersList } from '../../../data/providers/network/headers';
+import type { ApiResponseHandler } from '../../../data/providers/network/response_handler';
+import { CountryListResponse } from '../model/country_list_model';
+
+export class LanguageRepo {
+  constructor(private readonly _apiResponseHandler: Pick<ApiResponseHandler, 'fetch'>) {}
+
+  get headersList() {
+    return headersList();
+  }
+
+  /** The country list; no company and no side prefix. */
+  getCountries(): Promise<CountryListResponse> {
+    return this._apiResponseHandler.fetch('get-countries', this.headersList, (text) =>
+      CountryListResponse.fromJson(decodeJson(text, 'CountryListResponse')),
+    );
+  }
+}

@@ -1,0 +1,19 @@
+import { useBloc } from '../../../../core/bloc';
+import { ApiResponseHandler } from '../../../data/providers/network/response_handler';
+import { dialogRoute, type PageRoute } from '../../../routers/route';
+import { GetCountries, LanguageBloc } from '../bloc/language_bloc';
+import { LanguageRepo } from '../repo/language_repo';
+import { LanguageView } from './language_view';
+
+export function LanguagePage() {
+  const bloc = useBloc(() => {
+    const b = new LanguageBloc(new LanguageRepo(new ApiResponseHandler()));
+    void b.add(new GetCountries());
+    return b;
+  });
+  return <LanguageView bloc={bloc} />;
+}
+
+LanguagePage.route = (): PageRoute => dialogRoute(() => <LanguagePage />, { name: '/language' });
+
+export default LanguagePage;

@@ -1,0 +1,79 @@
+import { useBlocState } from '../../../../core/bloc';
+import { appSettings } from '../../../../core/app_settings';
+import { useAppLocalizations } from '../../../../core/localization';
+import { LanguageEnum } from '../../../data/enum/language_enum';
+import { RootNavigatorKey } from '../../../routers/root_navigator';
+import { AppColors } from '../../../theme/colors';
+import { AppIcon } from '../../../theme/app_icons';
+import { showCustomBottomSheet } from '../../../utils/bottom_sheets';
+import { CustomButton } from '../../../widgets/custom_button';
+import { Form, useFormState } from '../../../widgets/form/form';
+import logoTextWhite from '../../../../assets/images/logo_text_white.svg';
+import clock from '../../../../assets/front_door/clock.svg';
+import { ChangeLanguage, type LanguageBloc } from '../bloc/language_bloc';
+import { RegionBottomSheet } from './region_bottom_sheet';
+import styles from './language_view.module.css';
+
+export function LanguageView({ bloc }: { bloc: LanguageBloc }) {
+  const l10n = useAppLocalizations();
+  const form = useFormState();
+  const selectedLanguage = useBlocState(bloc, (s) => s.selectedLanguage);
+  const countryName = useBlocState(bloc, (s) => s.selectedCountry?.name ?? null);
+
+  const getStarted = () => {
+    // The fields carry no validators; this always passes.
+    form.validate();
+    const { selectedLanguage: language, selectedCountry } = bloc.state;
+    void appSettings.changeLang(language);
+    if (selectedCountry?.id != null) void appSettings.setSelectedCountryId(String(selectedCountry.id));
+    void RootNavigatorKey.key.pushReplacementNamed('/welcome');
+  };
+
+  return (
+    <main className={styles.page}>
+      <Form form={form} className={styles.column}>
+        <img className={styles.logo} src={logoTextWhite} alt="Ravek" />
+        <img className={styles.clock} src={clock} alt="" />
+        <h1 className={styles.title}>{l10n.chooseYourLanguageAndRegion}</h1>
+        <button
+          type="button"
+          className={styles.field}
+          aria-haspopup="dialog"
+          onClick={() => showCustomBottomSheet(<RegionBottomSheet bloc={bloc} />, { label: 'Search Region' })}
+        >
+          <span className={styles.fieldText}>{countryName || 'Select Country'}</span>
+          <AppIcon name="arrowDownRounded" size={24} color={AppColors.white} />
+        </button>
+        <div className={styles.selectBox}>
+          <select
+            className={`${styles.field} ${styles.select}`}
+            aria-label="Select Language"
+            value={selectedLanguage.code}
+            onChange={(e) =>
+              void bloc.add(
+                new ChangeLanguage(e.target.value === 'ne' ? LanguageEnum.nepali : LanguageEnum.english),
+              )
+            }
+          >
+            {LanguageEnum.values.map((language) => (
+              <option key={language.code} value={language.code}>
+                {language.label}
+              </option>
+            ))}
+          </select>
+          <span className={styles.selectArrow} aria-hidden="true">
+            <AppIcon name="arrowDownRounded" size={24} color={AppColors.white} />
+          </span>
+        </div>
+        <div className={styles.button}>
+          <CustomButton
+            text={l10n.getStarted}
+            backgroundColor={AppColors.white}
+            textColor={AppColors.primary}
+            onPressed={getStarted}
+          />
+        </div>
+      </Form>
+    </main>
+  );
+}

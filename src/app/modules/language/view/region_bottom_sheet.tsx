@@ -1,0 +1,47 @@
+import { useState } from 'react';
+import { useBlocState } from '../../../../core/bloc';
+import { usePopRoute } from '../../../routers/navigator_host';
+import { AppIcon } from '../../../theme/app_icons';
+import { ChangeCountry, SearchRegion, type LanguageBloc } from '../bloc/language_bloc';
+import styles from './language_view.module.css';
+
+/** The country list with its search, in the language screen's sheet. */
+export function RegionBottomSheet({ bloc }: { bloc: LanguageBloc }) {
+  const countries = useBlocState(bloc, (s) => s.filteredCountries);
+  const pop = usePopRoute();
+  // Each opening starts with an empty field over the last search's result.
+  const [query, setQuery] = useState('');
+  return (
+    <div className={styles.sheet}>
+      <label className={styles.search}>
+        <AppIcon name="search" size={20} color="#7E7E7E" />
+        <input
+          type="text"
+          value={query}
+          placeholder="Search Region"
+          aria-label="Search Region"
+          onChange={(e) => {
+            setQuery(e.target.value);
+            void bloc.add(new SearchRegion(e.target.value));
+          }}
+        />
+      </label>
+      <ul className={styles.list}>
+        {countries.map((country, i) => (
+          <li key={`${country.id ?? 'x'}-${i}`}>
+            <button
+              type="button"
+              className={styles.row}
+              onClick={() => {
+                void bloc.add(new ChangeCountry(country));
+                pop();
+              }}
+            >
+              {country.name ?? ''}
+            </button>
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}

@@ -1,0 +1,13 @@
+import { useBloc } from '../../../../core/bloc';
+import { dialogRoute, type PageRoute } from '../../../routers/route';
+import { showSnackBar } from '../../../utils/snack_bar';
+import { SplashBloc } from '../bloc/splash_bloc';
+import { SplashView } from './splash_view';
+
+/** The first route: waits for a connection, checks for an update, opens the first screen. */
+export function SplashPage() {
+  const bloc = useBloc(() => new SplashBloc({ showSnackBar: (m, o) => void showSnackBar(m, o) }));
+  return <SplashView bloc={bloc} />;
+}
+
+SplashPage.route = (): PageRoute => dialogRoute(() => <SplashPage />, { name: '/' });

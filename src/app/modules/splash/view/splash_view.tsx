@@ -1,0 +1,36 @@
+import { useEffect } from 'react';
+import { useBlocState } from '../../../../core/bloc';
+import { connectivityService, hasConnection } from '../../../data/services/connectivity_service';
+import { CircularSpinner } from '../../../widgets/loading_animation';
+import logoTextWhite from '../../../../assets/images/logo_text_white.svg';
+import { SplashInitial, SplashStatus, type SplashBloc } from '../bloc/splash_bloc';
+import styles from './splash_view.module.css';
+
+/** The white text logo, half the screen wide and a tenth of it high. */
+export function LogoHeader() {
+  return <img className={styles.logo} src={logoTextWhite} alt="Ravek" />;
+}
+
+/** The white spinner, shown only while the checks run. */
+export function Loading({ bloc }: { bloc: SplashBloc }) {
+  const status = useBlocState(bloc, (s) => s.status);
+  if (status !== SplashStatus.initial) return null;
+  return <CircularSpinner color="#fff" />;
+}
+
+export function SplashView({ bloc }: { bloc: SplashBloc }) {
+  // Every report with a connection starts the checks (again).
+  useEffect(
+    () =>
+      connectivityService().onConnectivityChanged((report) => {
+        if (hasConnection(report)) void bloc.add(new SplashInitial());
+      }),
+    [bloc],
+  );
+  return (
+    <main className={styles.page}>
+      <LogoHeader />
+      <Loading bloc={bloc} />
+    </main>
+  );
+}

@@ -1,0 +1,10 @@
+import { dialogRoute, type PageRoute } from '../../../routers/route';
+import { WelcomeView } from './welcome_view';
+
+export function WelcomePage() {
+  return <WelcomeView />;
+}
+
+WelcomePage.route = (): PageRoute => dialogRoute(() => <WelcomePage />, { name: '/welcome' });
+
+export default WelcomePage;

@@ -1,0 +1,128 @@
+import { lazy } from 'react';
+import { useBloc, useBlocState } from '../../../../core/bloc';
+import { appSettings } from '../../../../core/app_settings';
+import { useAppLocalizations } from '../../../../core/localization';
+import { UserType } from '../../../data/enum/user_type';
+import { UserModel } from '../../../data/models/user';
+import { NotFoundPage } from '../../../routers/not_found_page';
+import { RootNavigatorKey } from '../../../routers/root_navigator';
+import { platformRoute } from '../../../routers/route';
+import { CustomAppBar } from '../../../widgets/appbar';
+import { CurvedBodyWidget } from '../../../widgets/curve_body_widget';
+import helpIcon from '../../../../assets/front_door/help.svg';
+import logoTextBlue from '../../../../assets/front_door/logo_text_blue.svg';
+import { CarouselDots, CarouselSlider } from '../../authentication/view/widgets/carousel_slider';
+import { OnItemChange, WelcomeBloc } from '../bloc/welcome_bloc';
+import styles from './welcome_view.module.css';
+
+const LoginView = lazy(() => import('../../authentication/view/login_view'));
+
+/** The help centre. Its module is not part of the app yet, so the not-found page stands in. */
+function openHelpCenter() {
+  void RootNavigatorKey.key.push(platformRoute(() => <NotFoundPage />));
+}
+
+function LanguageIcon() {
+  return (
+    <svg
+      width="24"
+      height="24"
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="#fff"
+      strokeWidth="1.8"
+      aria-hidden="true"
+    >
+      <circle cx="12" cy="12" r="9.2" />
+      <path d="M2.8 12h18.4M12 2.8c2.6 2.6 3.8 5.7 3.8 9.2s-1.2 6.6-3.8 9.2c-2.6-2.6-3.8-5.7-3.8-9.2s1.2-6.6 3.8-9.2z" />
+    </svg>
+  );
+}
+
+/** Stores a blank user of the chosen side and opens the sign-in screen. */
+function chooseRole(type: UserType) {
+  void appSettings.setLoggedInUser(new UserModel({ id: 0, type }));
+  void RootNavigatorKey.key.push(platformRoute(() => <LoginView />));
+}
+
+function WelcomeSlider() {
+  const bloc = useBloc(() => new WelcomeBloc());
+  const { carouselItems, selectedItem } = useBlocState(bloc);
+  return (
+    <div className={styles.slider}>
+      <CarouselSlider
+        label="Ravek"
+        aspectRatio={1.5}
+        itemCount={carouselItems.length}
+        renderItem={(i) => <p className={styles.slideText}>{carouselItems[i]}</p>}
+        onPageChanged={(i) => void bloc.add(new OnItemChange(i))}
+      />
+      <CarouselDots count={carouselItems.length} selected={selectedItem} />
+    </div>
+  );
+}
+
+function ContinueButton({ type }: { type: UserType }) {
+  const l10n = useAppLocalizations();
+  const isCandidate = type === UserType.candidate;
+  const company = l10n.company;
+  const label = isCandidate ? l10n.employee : company.charAt(0).toUpperCase() + company.slice(1);
+  return (
+    <button
+      type="button"
+      className={`${styles.continueButton} ${isCandidate ? styles.candidate : styles.employer}`}
+      onClick={() => chooseRole(type)}
+    >
+      {label}
+    </button>
+  );
+}
+
+export function WelcomeViewPage() {
+  const l10n = useAppLocalizations();
+  return (
+    <div className={styles.column}>
+      <img className={styles.logo} src={logoTextBlue} alt="Ravek" data-hero={logoTextBlue} />
+      <p className={styles.tagLine}>Smart Attendance System</p>
+      <WelcomeSlider />
+      <p className={styles.prompt}>{l10n.clickBelowToContinueLoginAs}</p>
+      <div className={styles.continueRow}>
+        <ContinueButton type={UserType.candidate} />
+        <ContinueButton type={UserType.employer} />
+        <span className={styles.or}>{l10n.or}</span>
+      </div>
+    </div>
+  );
+}
+
+export function WelcomeView() {
+  const l10n = useAppLocalizations();
+  return (
+    <div className={styles.page}>
+      <CustomAppBar
+        title={l10n.welcomeTo}
+        showBack={false}
+        showMenu={false}
+        capitalizeTitle
+        actions={
+          <>
+            <button type="button" className={styles.action} aria-label="Help Center" onClick={openHelpCenter}>
+              <img src={helpIcon} alt="" />
+            </button>
+            <button
+              type="button"
+              className={styles.action}
+              aria-label="Language"
+              onClick={() => void RootNavigatorKey.key.pushNamed('/language')}
+            >
+              <LanguageIcon />
+            </button>
+          </>
+        }
+      />
+      <CurvedBodyWidget>
+        <WelcomeViewPage />
+      </CurvedBodyWidget>
+    </div>
+  );
+}
