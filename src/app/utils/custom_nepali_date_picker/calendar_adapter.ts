@@ -1,5 +1,5 @@
 import { format as formatAd } from 'date-fns';
-import { NepaliDateTime, formatNepaliNumber, localDate, type BsLanguage } from '../nepali_date';
+import { NepaliDateTime, formatBs, formatNepaliNumber, localDate, type BsLanguage } from '../nepali_date';
 
 /** A day of a calendar, month 1 to 12. */
 export interface CalendarFields {
@@ -19,6 +19,8 @@ export interface CalendarAdapter {
   daysInMonth(year: number, month: number): number;
   /** A day number formatted with date pattern letters in a language. */
   format(epochDay: number, pattern: string, language: BsLanguage): string;
+  /** The same, for a day whose calendar fields are known (no conversion: grids draw many days). */
+  formatFields(fields: CalendarFields, epochDay: number, pattern: string, language: BsLanguage): string;
   /** A number in the digits of a language. */
   number(value: number, language: BsLanguage): string;
 }
@@ -59,6 +61,7 @@ export const adCalendar: CalendarAdapter = {
   daysInMonth: (year, month) => new Date(Date.UTC(year, month, 0)).getUTCDate(),
   // AD dates are always written with English names and Latin digits.
   format: (epochDay, pattern) => formatAd(localDateOfEpochDay(epochDay), pattern),
+  formatFields: (f, _epochDay, pattern) => formatAd(localDate(f.year, f.month, f.day), pattern),
   number: (value) => String(value),
 };
 
@@ -68,6 +71,8 @@ export const bsCalendar: CalendarAdapter = {
   toEpochDay: (year, month, day) => NepaliDateTime.of(year, month, day).epochDay,
   daysInMonth: (year, month) => NepaliDateTime.daysInMonth(year, month),
   format: (epochDay, pattern, language) => NepaliDateTime.fromEpochDay(epochDay).format(pattern, language),
+  formatFields: (f, epochDay, pattern, language) =>
+    formatBs({ ...f, hour: 0, minute: 0, second: 0, weekday: weekdayOf(epochDay) }, pattern, language),
   number: (value, language) => formatNepaliNumber(value, language),
 };
 

@@ -183,7 +183,7 @@ export function CalendarDatePicker({
           <div key={w} role="row" className={styles.week}>
             {week.map((epochDay, i) => {
               if (epochDay === null) return <span key={i} role="gridcell" className={styles.day} />;
-              const fields = calendar.fields(epochDay);
+              const fields = { year: shown.year, month: shown.month, day: epochDay - firstOfMonth + 1 };
               const info: DayCellInfo = {
                 epochDay,
                 fields,
@@ -200,7 +200,7 @@ export function CalendarDatePicker({
                     !info.isSelected && info.isToday ? styles.today : '',
                   ]
                 : [];
-              const label = `${calendar.number(fields.day, language)}, ${calendar.format(epochDay, 'EEE, MMMM d, y', language)}`;
+              const label = `${calendar.number(fields.day, language)}, ${calendar.formatFields(fields, epochDay, 'EEE, MMMM d, y', language)}`;
               return (
                 <span key={i} role="gridcell" className={styles.day} aria-selected={info.isSelected}>
                   <button

@@ -10,7 +10,7 @@ import {
   type UIEvent,
 } from 'react';
 import { getBsLanguage, type BsLanguage } from '../nepali_date';
-import { addMonths, weekdayOf, type CalendarAdapter } from './calendar_adapter';
+import { addMonths, weekdayOf, type CalendarAdapter, type CalendarFields } from './calendar_adapter';
 import { WEEKDAY_INITIALS } from './calendar_date_picker';
 import { MaterialTexts } from './material_texts';
 import { vibrate } from './haptics';
@@ -35,7 +35,7 @@ const TITLE_HEIGHT = 58;
 const ROW_HEIGHT = 42;
 const ROW_PITCH = 50;
 const MONTH_GAP = 12;
-const OVERSCAN = 600;
+const OVERSCAN = 300;
 
 interface MonthLayout {
   year: number;
@@ -337,6 +337,7 @@ const MonthItem = memo(function MonthItem({
         <DayCell
           key={day}
           day={day}
+          fields={{ year: layout.year, month: layout.month, day: day - firstDay + 1 }}
           calendar={calendar}
           language={language}
           a11yLanguage={a11yLanguage}
@@ -383,7 +384,8 @@ function DayCell({
   lastDate,
   currentDate,
   onTap,
-}: Omit<MonthItemProps, 'layout'> & { day: number }) {
+  fields,
+}: Omit<MonthItemProps, 'layout'> & { day: number; fields: CalendarFields }) {
   const disabled = day > lastDate || day < firstDate;
   const isStart = day === start;
   const isEnd = day === end;
@@ -405,8 +407,7 @@ function DayCell({
       : highlight === 'leading'
         ? styles.highlightLeading
         : styles.highlightTrailing;
-  const fields = calendar.fields(day);
-  const dateLabel = `${calendar.number(fields.day, a11yLanguage)}, ${calendar.format(day, 'EEE, MMMM d, y', a11yLanguage)}`;
+  const dateLabel = `${calendar.number(fields.day, a11yLanguage)}, ${calendar.formatFields(fields, day, 'EEE, MMMM d, y', a11yLanguage)}`;
   const label = isStart
     ? MaterialTexts.dateRangeStartDateSemanticLabel(dateLabel)
     : isEnd
