@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AxiosError, CanceledError } from 'axios';
 import { delay, http, HttpResponse, type JsonBodyType } from 'msw';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { server } from '../../../../demo/node';
@@ -10,6 +11,8 @@ import { RootNavigatorKey } from '../../../routers/root_navigator';
 import { dialogRoute } from '../../../routers/route';
 import { AppException } from '../../models/response/app_exception';
 import { ApiResponseHandler, connectTimeoutMs, headersList } from './response_handler';
+import { errorInterceptor } from './error_interceptor';
+import { RequestTimeoutError } from './timed_fetch';
 
 const nav = RootNavigatorKey.key;
 
@@ -355,5 +358,35 @@ describe('ApiResponseHandler: what the backend sees', () => {
     expect(headers).toEqual({ Accept: 'application/json' });
     headers.X = '1';
     expect(headersList()).toEqual({ Accept: 'application/json' });
+  });
+});
+
+describe('the error handler on failures without an answer', () => {
+  const withCause = (cause: Error) => Object.assign(new AxiosError(cause.message, 'ETIMEDOUT'), { cause });
+  const aborted = Object.assign(new AxiosError('This operation was aborted'), {
+    cause: Object.assign(new Error('aborted'), { name: 'AbortError' }),
+  });
+
+  it.each([
+    [
+      'a receive time-out',
+      withCause(new RequestTimeoutError('body', 300_000)),
+      'time_out | Request Timeout: Please try again later | Refresh',
+    ],
+    [
+      "axios's own time-out",
+      new AxiosError('timeout of 10ms exceeded', 'ECONNABORTED'),
+      'time_out | Request Timeout: Please try again later | Refresh',
+    ],
+    ['a cancellation', new CanceledError(), 'error | The request was cancelled | Refresh'],
+    ['an aborted fetch', aborted, 'error | The request was cancelled | Refresh'],
+    [
+      'a network error',
+      new AxiosError('Network Error', 'ERR_NETWORK'),
+      'wifi_off | Internet may not be available.\n Please try again later | Refresh',
+    ],
+  ])('%s opens its own sheet and no error sheet', (_what, error, sheet) => {
+    errorInterceptor(error);
+    expect(sheets()).toEqual([sheet]);
   });
 });
