@@ -310,6 +310,7 @@ describe('ApiResponseHandler: what the backend sees', () => {
     expect(r.body).toBeNull();
     expect(r.headers.get('authorization')).toBe('Bearer demo-token-candidate');
     expect(r.headers.get('accept')).toBe('application/json');
+    expect(r.headers.get('user-agent')).toBeNull();
   });
 
   it('posts a map as JSON and a form as multipart with its files', async () => {

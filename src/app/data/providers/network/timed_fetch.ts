@@ -56,7 +56,11 @@ export function timedFetch({ headersMs, bodyMs }: FetchLimits): Fetch {
 
     let response: Response;
     try {
-      const sent = fetch(input, { ...init, signal: controller.signal });
+      // axios names itself in a User-Agent header; a browser would ask the backend
+      // to allow it in the CORS preflight, so it is left out.
+      const headers = new Headers(init?.headers ?? (input instanceof Request ? input.headers : undefined));
+      headers.delete('user-agent');
+      const sent = fetch(input, { ...init, headers, signal: controller.signal });
       response = await (headersTimeout ? Promise.race([sent, headersTimeout]) : sent);
     } catch (e) {
       release();
