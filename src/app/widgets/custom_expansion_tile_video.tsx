@@ -1,0 +1,122 @@
+import { useState, type MouseEvent } from 'react';
+import DOMPurify from 'dompurify';
+import { tr, useLocale } from '../../core/localization';
+import { Pdfview } from '../modules/pdf_view/pdf_view';
+import { RootNavigatorKey } from '../routers/root_navigator';
+import { platformRoute } from '../routers/route';
+import { SvgGlyph } from '../theme/icon_svg';
+import { Redirect } from '../utils/redirect';
+import { getFilenameFromUrl } from '../utils/text_utils';
+import pdfIcon from '../../assets/icons/pdf.svg';
+import styles from './custom_expansion_tile_video.module.css';
+
+/**
+ * Backend HTML made safe to show: no scripts, event handlers, frames, forms, or
+ * javascript:/data: links.
+ */
+export function sanitizeAnswerHtml(html: string): string {
+  return DOMPurify.sanitize(html, {
+    FORBID_TAGS: [
+      'style',
+      'form',
+      'input',
+      'button',
+      'textarea',
+      'select',
+      'option',
+      'iframe',
+      'frame',
+      'object',
+      'embed',
+    ],
+    ALLOW_DATA_ATTR: false,
+  });
+}
+
+// Links inside an answer are not followed: the app has no page for them.
+const ignoreLinks = (e: MouseEvent) => {
+  if ((e.target as Element).closest('a')) e.preventDefault();
+};
+
+function Answer({ answer }: { answer: string }) {
+  if (answer.startsWith('<')) {
+    return (
+      <div
+        className={styles.html}
+        onClick={ignoreLinks}
+        dangerouslySetInnerHTML={{ __html: sanitizeAnswerHtml(answer) }}
+      />
+    );
+  }
+  return <p className={styles.plain}>{answer}</p>;
+}
+
+export interface CustomExpansionTileVideoProps {
+  question: string;
+  /** HTML when it begins with "<", plain text otherwise. */
+  answer: string;
+  videoLink: string;
+  /** Link of an attached PDF; "" for none. */
+  fileUrl: string;
+}
+
+/** One help question: the question with a play button; opened, its answer and attached PDF. */
+export function CustomExpansionTileVideo({
+  question,
+  answer,
+  videoLink,
+  fileUrl,
+}: CustomExpansionTileVideoProps) {
+  useLocale();
+  const [open, setOpen] = useState(false);
+
+  // The in-app video page comes with the help module; until then every video opens in the browser.
+  const play = () => void new Redirect().browser(videoLink);
+
+  const openPdf = () =>
+    void RootNavigatorKey.key.push(platformRoute(() => <Pdfview documentUrl={fileUrl} />));
+
+  return (
+    <div className={styles.card}>
+      <div className={styles.header}>
+        <button
+          type="button"
+          className={styles.toggle}
+          aria-expanded={open}
+          onClick={() => setOpen((o) => !o)}
+        >
+          <SvgGlyph size={24} color="var(--color-primary, #22408B)">
+            <path d={open ? 'M7 14.5l5-5 5 5' : 'M7 9.5l5 5 5-5'} />
+          </SvgGlyph>
+          <span className={styles.question}>{question}</span>
+        </button>
+        <button
+          type="button"
+          className={styles.play}
+          aria-label={tr('Play video', 'भिडियो हेर्नुहोस्')}
+          onClick={play}
+        >
+          <SvgGlyph size={24} color="var(--color-primary, #22408B)">
+            <path d="M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18z" />
+            <path d="M10 8.5v7l5.5-3.5z" fill="currentColor" />
+          </SvgGlyph>
+        </button>
+      </div>
+      {open && (
+        <div className={styles.details}>
+          <Answer answer={answer} />
+          {fileUrl !== '' && (
+            <button type="button" className={styles.pdfRow} onClick={openPdf}>
+              <span
+                className={styles.pdfIcon}
+                style={{ maskImage: `url("${pdfIcon}")` }}
+                aria-hidden="true"
+              />
+              <span className={styles.fileName}>{getFilenameFromUrl(fileUrl)}</span>
+            </button>
+          )}
+        </div>
+      )}
+    </div>
+  );
+}
