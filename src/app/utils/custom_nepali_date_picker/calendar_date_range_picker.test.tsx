@@ -59,10 +59,8 @@ describe('CalendarDateRangePicker taps', () => {
     for (const d of taps) await user.click(dayButton(`${d}, \\w+, Poush ${d},`));
     expect([text(reported.start), text(reported.end)]).toEqual([expectedStart, expectedEnd]);
     const pressed = screen.getAllByRole('button', { pressed: true }).map((b) => b.textContent);
-    const shown = [...new Set([expectedStart, expectedEnd])].filter(
-      (t): t is string => typeof t === 'string',
-    );
-    expect(pressed).toEqual(shown.map((t) => String(Number(t.slice(8)))));
+    const shown = [...new Set<string | null>([expectedStart, expectedEnd])];
+    expect(pressed).toEqual(shown.flatMap((t) => (t === null ? [] : [String(Number(t.slice(8)))])));
   });
 
   it('shows today to today as one selected day without a band', () => {
