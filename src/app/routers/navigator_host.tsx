@@ -134,6 +134,7 @@ function ModalLayer({
         <div
           ref={sheetRef}
           className={styles.sheet}
+          style={modal.maxHeight ? { maxHeight: modal.maxHeight } : undefined}
           role="dialog"
           aria-modal="true"
           aria-label={modal.label}

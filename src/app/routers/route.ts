@@ -18,6 +18,8 @@ export interface ModalOptions {
   isDismissible?: boolean;
   /** Sheets only: whether dragging down closes it. Default follows `isDismissible`. */
   enableDrag?: boolean;
+  /** Sheets only: CSS max-height of the sheet (it scrolls beyond). */
+  maxHeight?: string;
   /** CSS colour of the barrier. */
   barrierColor?: string;
   /** Runs exactly once, when the route leaves the stack for whatever reason. */

@@ -53,6 +53,7 @@ export function showCustomBottomSheet(
   void RootNavigatorKey.key.push(
     modalRoute(() => <SheetFrame isDismissible={isDismissible}>{content}</SheetFrame>, {
       kind: 'sheet',
+      maxHeight: '88%',
       isDismissible,
       onDismiss,
       label,
