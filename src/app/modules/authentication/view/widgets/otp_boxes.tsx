@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import styles from '../auth.module.css';
 
 export interface OtpBoxesProps {
@@ -19,10 +19,16 @@ export function OtpBoxes({ length = 4, value, onChanged, onCompleted, error = fa
   const boxes = useRef<Array<HTMLInputElement | null>>([]);
   const [focused, setFocused] = useState<number | null>(null);
   const digits = value.split('');
+  // The newest code, also between a keystroke and the redraw it causes.
+  const latest = useRef(value);
+  useEffect(() => {
+    latest.current = value;
+  }, [value]);
 
   const set = (code: string) => {
     const next = code.replace(/[^0-9]/g, '').slice(0, length);
-    if (next === value) return;
+    if (next === latest.current) return;
+    latest.current = next;
     onChanged(next);
     if (next.length === length) {
       onCompleted?.(next);
@@ -55,14 +61,16 @@ export function OtpBoxes({ length = 4, value, onChanged, onCompleted, error = fa
             onFocus={() => {
               setFocused(i);
               // Typing always continues at the first empty box.
-              if (i > digits.length) boxes.current[digits.length]?.focus();
+              if (i > latest.current.length) boxes.current[latest.current.length]?.focus();
             }}
             onBlur={() => setFocused((f) => (f === i ? null : f))}
             onKeyDown={(e) => {
               if (e.key === 'Backspace') {
                 e.preventDefault();
-                if (value.length > 0) {
-                  const next = value.slice(0, -1);
+                const now = latest.current;
+                if (now.length > 0) {
+                  const next = now.slice(0, -1);
+                  latest.current = next;
                   onChanged(next);
                   boxes.current[next.length]?.focus();
                 }
@@ -73,11 +81,12 @@ export function OtpBoxes({ length = 4, value, onChanged, onCompleted, error = fa
             }}
             onPaste={(e) => {
               e.preventDefault();
-              set(value.slice(0, i) + e.clipboardData.getData('text'));
+              set(latest.current.slice(0, i) + e.clipboardData.getData('text'));
             }}
             onChange={(e) => {
               const typed = e.target.value.replace(/●/g, '');
-              set(value.slice(0, i) + typed + value.slice(i + 1));
+              const now = latest.current;
+              set(now.slice(0, i) + typed + now.slice(i + 1));
             }}
           />
         );
