@@ -1,6 +1,7 @@
 import { tr, useLocale } from '../../core/localization';
 import { AppIcon } from '../theme/app_icons';
 import { statusColor, statusValueText } from '../utils/status_colors';
+import { webLink } from '../utils/redirect';
 import { getFilenameFromUrl } from '../utils/text_utils';
 import styles from './custom_detail_widget.module.css';
 
@@ -15,16 +16,10 @@ export interface CustomDetailWidgetProps {
   attachments: readonly string[];
 }
 
-/** Opens a backend link outside the app; only web links are opened, anything else is ignored. */
+/** Opens a backend link in a browser view; only web links are opened, anything else is ignored. */
 function openAttachment(url: string): void {
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    return;
-  }
-  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return;
-  window.open(parsed.href, '_blank', 'noopener,noreferrer');
+  const link = webLink(url);
+  if (link) window.open(link, '_blank', 'noopener,noreferrer');
 }
 
 function Pair({ label, value, color }: { label: string; value: string; color?: string }) {
