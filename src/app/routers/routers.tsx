@@ -9,6 +9,7 @@ const LanguagePage = lazy(() => import('../modules/language/view/language_page')
 const WelcomePage = lazy(() => import('../modules/welcome/view/welcome_page'));
 const MobileOptView = lazy(() => import('../modules/authentication/view/mobile_opt_view'));
 const CreatePasswordView = lazy(() => import('../modules/authentication/view/create_password_view'));
+const LazyDashboard = lazy(() => import('../modules/dashboard/view/dashboard_page'));
 
 type ArgCheck = (arg: unknown) => boolean;
 
@@ -38,7 +39,7 @@ const table: ReadonlyArray<readonly [string, Entry]> = [
   ['/mobile_opt', { arg: isMobileOptArgs, page: (a) => <MobileOptView args={a as MobileOptArgs} /> }],
   ['/update_profile', {}],
   ['/create_password', { page: () => <CreatePasswordView /> }],
-  ['/dashboard_page', {}],
+  ['/dashboard_page', { page: () => <LazyDashboard /> }],
   ['/refresh_dashboard', { page: () => <RefreshDashBoardView /> }],
   ['/expenses_claim_request', {}],
   ['/change_email', {}],

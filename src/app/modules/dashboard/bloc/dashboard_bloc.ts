@@ -1,0 +1,238 @@
+import { appSettings } from '../../../../core/app_settings';
+import { UserType } from '../../../data/enum/user_type';
+import { Company } from '../../../data/models/company';
+import { JsonFormatError, isJsonMap } from '../../../data/models/json_reader';
+import { UserModel } from '../../../data/models/user';
+import { RootNavigatorKey } from '../../../routers/root_navigator';
+import { AppColors } from '../../../theme/colors';
+import { showCompleteProfileDialog } from '../../../utils/complete_profile_dialog';
+import { showSnackBar } from '../../../utils/snack_bar';
+import { Bloc, type Emitter } from '../../../../core/bloc';
+import { CandidateInvitations } from '../model/candidate_invitations';
+import { FailedAnswerException, type DashboardRepository } from '../repo/dashboard_repository';
+import {
+  ChangeStatus,
+  DashboardEvent,
+  DashboardInit,
+  DashboardReset,
+  DashboardUpdate,
+  Logout,
+  SelectCompany,
+  VerifyInvitation,
+} from './dashboard_event';
+import { DashboardState } from './dashboard_state';
+
+export * from './dashboard_event';
+export { DashboardState } from './dashboard_state';
+
+type Repo = Pick<
+  DashboardRepository,
+  | 'getProfile'
+  | 'getCompanies'
+  | 'deviceCount'
+  | 'getInvitationsResponse'
+  | 'verifyInvitation'
+  | 'logout'
+  | 'updateCompanyStatus'
+>;
+
+const active = 'Active';
+
+/** The stored company; a stored text that no longer parses counts as none. */
+export function storedCompany(): Company {
+  try {
+    return appSettings.selectedCompany;
+  } catch {
+    return Company.defaultCompany;
+  }
+}
+
+function isEmployee(): boolean {
+  return appSettings.userType === UserType.candidate;
+}
+
+function redSnackBar(message: string): void {
+  void showSnackBar(message, { color: AppColors.error });
+}
+
+/**
+ * Failures of the backend client were already shown by its error handler; an answer
+ * with a failed status or a shape we cannot read was not, so it is shown here.
+ */
+function reportFailure(error: unknown): void {
+  if (error instanceof FailedAnswerException) redSnackBar(error.message);
+  else if (error instanceof JsonFormatError) redSnackBar('Something went wrong. Please try again later.');
+}
+
+function listOf<T>(data: unknown, key: string | null, parse: (json: unknown) => T): T[] {
+  const list = key === null ? data : isJsonMap(data) ? data[key] : undefined;
+  if (!Array.isArray(list))
+    throw new JsonFormatError(`Dashboard: expected a list${key ? ` under "${key}"` : ''}`);
+  return list.map(parse);
+}
+
+/** The dashboard's controller: the load, the company switch, invitations and sign-out. */
+export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
+  constructor(private readonly _repository: Repo) {
+    super(new DashboardState());
+    this.on(DashboardInit, (e, emit) => this._onDashboardInit(e, emit));
+    this.on(DashboardUpdate, (e, emit) => this._onDashboardUpdate(e, emit));
+    this.on(SelectCompany, (e, emit) => this._onSelectCompany(e, emit));
+    this.on(VerifyInvitation, (e, emit) => this._onVerifyInvitation(e, emit));
+    this.on(ChangeStatus, (e, emit) => this._onChangeStatus(e, emit));
+    this.on(Logout, (e, emit) => this._onLogout(e, emit));
+    this.on(DashboardReset, (e, emit) => this._onDashboardReset(e, emit));
+  }
+
+  private _changingStatus = false;
+
+  private async _onDashboardInit(_event: DashboardInit, emit: Emitter<DashboardState>): Promise<void> {
+    // A 401 on any request signs the user out; from then on this load stores nothing.
+    const token = appSettings.token;
+    const signedIn = () => appSettings.isLoggedIn && appSettings.token === token;
+    const state = () => this.state;
+
+    emit(state().copyWith({ isLoading: true }));
+    try {
+      try {
+        const profile = await this._repository.getProfile();
+        if (!signedIn()) return;
+        const user = UserModel.fromJson(profile.data);
+        emit(state().copyWith({ user }));
+        await appSettings.setLoggedInUser(user);
+        if (user.name === '') this._showCompleteProfile(user);
+      } catch (e) {
+        reportFailure(e);
+      }
+      if (!signedIn()) return;
+
+      try {
+        const answer = await this._repository.getCompanies();
+        if (!signedIn()) return;
+        emit(state().copyWith({ companies: listOf(answer.data, null, Company.fromJson) }));
+      } catch (e) {
+        reportFailure(e);
+      }
+      if (!signedIn()) return;
+
+      try {
+        const answer = await this._repository.deviceCount();
+        if (!signedIn()) return;
+        const count = isJsonMap(answer.data) ? answer.data.device_count : undefined;
+        if (typeof count !== 'number' || !Number.isInteger(count))
+          throw new JsonFormatError('Dashboard: "device_count" should be an integer');
+        emit(state().copyWith({ deviceCount: count }));
+      } catch (e) {
+        reportFailure(e);
+      }
+      if (!signedIn()) return;
+
+      if (isEmployee()) {
+        try {
+          const answer = await this._repository.getInvitationsResponse();
+          if (!signedIn()) return;
+          const invitations = listOf(answer.data, 'candidateInvitations', CandidateInvitations.fromJson);
+          emit(state().copyWith({ invitations }));
+        } catch (e) {
+          // Without the invitations the load ends here, and selects no company.
+          reportFailure(e);
+          return;
+        }
+      }
+      if (!signedIn()) return;
+
+      if (storedCompany().id === 0) {
+        const first = state().companies.find((c) => c.status === active);
+        await appSettings.setSelectedCompany(first ?? Company.defaultCompany);
+      }
+    } finally {
+      emit(state().copyWith({ isLoading: false }));
+    }
+  }
+
+  private _showCompleteProfile(user: UserModel): void {
+    void showCompleteProfileDialog(
+      () => {
+        RootNavigatorKey.key.pop();
+        void RootNavigatorKey.key.pushNamed('/update_profile');
+      },
+      () => void this.add(new Logout(true)),
+      `Email: ${user.email}`,
+    );
+  }
+
+  private _onDashboardUpdate(event: DashboardUpdate, emit: Emitter<DashboardState>): void {
+    emit(this.state.copyWith({ selectedIndex: event.index }));
+  }
+
+  private async _onSelectCompany(event: SelectCompany, emit: Emitter<DashboardState>): Promise<void> {
+    emit(this.state.copyWith({ isLoading: true }));
+    const actives = this.state.companies.filter((c) => c.status === active);
+    if (actives.length === 0) {
+      redSnackBar('No active company available');
+    } else if (storedCompany().id === 0) {
+      await appSettings.setSelectedCompany(actives[0]!);
+    } else if (isEmployee()) {
+      if (event.company.status === active) await appSettings.setSelectedCompany(event.company);
+      else redSnackBar('You can not access inactive company');
+    } else {
+      await appSettings.setSelectedCompany(event.company);
+    }
+    // The dashboard and its tabs are built anew for the stored company.
+    void RootNavigatorKey.key.pushNamedAndRemoveUntil('/refresh_dashboard');
+    emit(this.state.copyWith({ isLoading: false }));
+  }
+
+  private async _onVerifyInvitation(event: VerifyInvitation, emit: Emitter<DashboardState>): Promise<void> {
+    if (this.state.isAnswering) return;
+    emit(this.state.copyWith({ isLoading: true, isAnswering: true }));
+    try {
+      await this._repository.verifyInvitation(event.accept, event.companyId, event.invitationId);
+      emit(this.state.copyWith({ isLoading: true }));
+      void showSnackBar(
+        event.accept ? 'Invitation accepted successfully' : 'Invitation rejected successfully',
+      );
+      void this.add(new DashboardInit());
+    } catch (e) {
+      reportFailure(e);
+    } finally {
+      emit(this.state.copyWith({ isLoading: false, isAnswering: false }));
+    }
+  }
+
+  private async _onChangeStatus(event: ChangeStatus, emit: Emitter<DashboardState>): Promise<void> {
+    if (this._changingStatus) return;
+    if (!/^\d+$/.test(event.companyId)) return;
+    this._changingStatus = true;
+    emit(this.state.copyWith({ isLoading: true }));
+    try {
+      await this._repository.updateCompanyStatus(event.status, Number(event.companyId));
+      // The lists show the company under its new status.
+      void this.add(new DashboardInit());
+    } catch (e) {
+      reportFailure(e);
+    } finally {
+      this._changingStatus = false;
+      emit(this.state.copyWith({ isLoading: false }));
+    }
+  }
+
+  private async _onLogout(event: Logout, emit: Emitter<DashboardState>): Promise<void> {
+    if (this.state.isLoggingOut) return;
+    emit(this.state.copyWith({ isLoggingOut: true }));
+    try {
+      await this._repository.logout(event.allDevices);
+    } catch (e) {
+      reportFailure(e);
+      emit(this.state.copyWith({ isLoggingOut: false }));
+      return;
+    }
+    appSettings.logout();
+    void RootNavigatorKey.key.pushNamedAndRemoveUntil('/welcome');
+    emit(this.state.copyWith({ isLoggingOut: false }));
+  }
+
+  private _onDashboardReset(_event: DashboardReset, emit: Emitter<DashboardState>): void {
+    emit(new DashboardState());
+  }
+}

@@ -1,0 +1,54 @@
+import type { Company } from '../../../data/models/company';
+import { UserModel } from '../../../data/models/user';
+import type { CandidateInvitations } from '../model/candidate_invitations';
+
+export interface DashboardStateFields {
+  /** The bottom-navigation tab shown: 0 attendance, 1 activity, 2 settings. */
+  selectedIndex: number;
+  /** The profile last loaded from the backend. */
+  user: UserModel;
+  /** Every company of the user, whatever its status, in the backend's order. */
+  companies: readonly Company[];
+  /** The employee's pending company invitations. */
+  invitations: readonly CandidateInvitations[];
+  /** Devices on which the user is signed in. */
+  deviceCount: number;
+  /** An operation of the controller is under way. */
+  isLoading: boolean;
+  /** An invitation answer is on its way; further answers are ignored until it ends. */
+  isAnswering: boolean;
+  /** A sign-out is on its way; further sign-outs are ignored until it ends. */
+  isLoggingOut: boolean;
+}
+
+/** What the dashboard shows; compared by value over all fields. */
+export class DashboardState implements DashboardStateFields {
+  readonly selectedIndex: number;
+  readonly user: UserModel;
+  readonly companies: readonly Company[];
+  readonly invitations: readonly CandidateInvitations[];
+  readonly deviceCount: number;
+  readonly isLoading: boolean;
+  readonly isAnswering: boolean;
+  readonly isLoggingOut: boolean;
+
+  constructor(f: Partial<DashboardStateFields> = {}) {
+    this.selectedIndex = f.selectedIndex ?? 0;
+    this.user = f.user ?? new UserModel();
+    this.companies = f.companies ?? [];
+    this.invitations = f.invitations ?? [];
+    this.deviceCount = f.deviceCount ?? 0;
+    this.isLoading = f.isLoading ?? true;
+    this.isAnswering = f.isAnswering ?? false;
+    this.isLoggingOut = f.isLoggingOut ?? false;
+  }
+
+  /** A copy with the given fields replaced; an absent (or null) field keeps its value. */
+  copyWith(patch: { [K in keyof DashboardStateFields]?: DashboardStateFields[K] | null }): DashboardState {
+    const next: Partial<DashboardStateFields> = { ...this };
+    for (const [key, value] of Object.entries(patch)) {
+      if (value !== undefined && value !== null) (next as Record<string, unknown>)[key] = value;
+    }
+    return new DashboardState(next);
+  }
+}

@@ -1,0 +1,111 @@
+import { useBloc, useBlocState } from '../../../../../core/bloc';
+import { tr, useAppLocalizations } from '../../../../../core/localization';
+import { ApiResponseHandler } from '../../../../data/providers/network/response_handler';
+import { RootNavigatorKey } from '../../../../routers/root_navigator';
+import { AppColors } from '../../../../theme/colors';
+import { RavekIcon, RavekIcons } from '../../../../theme/ravek_icons';
+import { showCustomBottomSheet } from '../../../../utils/bottom_sheets';
+import type { GlobalKey } from '../../../../utils/screenshot_and_share';
+import { capitalizeFirstLetter } from '../../../../utils/text_utils';
+import { CircularSpinner } from '../../../../widgets/loading_animation';
+import { NetworkImage } from '../../../../widgets/network_image';
+import { storedCompany } from '../../bloc/dashboard_bloc';
+import { DashboardRepository } from '../../repo/dashboard_repository';
+import { SettingsBloc, ToggleCurrentExpenses, ToggleEstimatedExpenses } from '../bloc/settings_bloc';
+import { AdvanceSection } from './advance_section';
+import { EstimatedIcon, ExpenseContainer, ExpensesIcon } from './expense_container';
+import { GeneralSection } from './general_section';
+import { QrSheet } from './qr_sheet';
+import { ReportsSection } from './reports_section';
+import { isEmployeeSide } from './tile_grid';
+import styles from './setting_view.module.css';
+
+function LogoCard({ name, logo }: { name: string; logo: string }) {
+  const initial = (
+    <span className={styles.logoInitial}>{name === '' ? 'Ravek' : capitalizeFirstLetter(name)}</span>
+  );
+  return (
+    <span className={styles.logoCard}>
+      {logo !== '' ? (
+        <NetworkImage
+          src={logo}
+          placeholder={initial}
+          loading={<CircularSpinner size={20} strokeWidth={2} />}
+          width="100%"
+          height="100%"
+          fit="contain"
+        />
+      ) : (
+        initial
+      )}
+      <button
+        type="button"
+        className={styles.editBadge}
+        aria-label={tr('Edit company', 'कम्पनी सम्पादन गर्नुहोस्')}
+        onClick={() => void RootNavigatorKey.key.pushNamed('/create_company', true)}
+      >
+        <RavekIcon codePoint={RavekIcons.edit} size={12} color={AppColors.white} />
+      </button>
+    </span>
+  );
+}
+
+/** The settings tab: the employer's company header and expenses, then the shortcut grids. */
+export function SettingView({ qrKey }: { qrKey: GlobalKey }) {
+  const l10n = useAppLocalizations();
+  const bloc = useBloc(() => new SettingsBloc(new DashboardRepository(new ApiResponseHandler())));
+  const state = useBlocState(bloc);
+  const company = storedCompany();
+  const employer = !isEmployeeSide();
+
+  return (
+    <div className={styles.scroll}>
+      <div className={styles.column}>
+        {employer ? (
+          <>
+            <div className={styles.header}>
+              <span className={styles.headerLeft}>
+                <LogoCard name={company.name} logo={company.logo ?? ''} />
+                <span className={styles.companyName}>{company.name}</span>
+              </span>
+              <button
+                type="button"
+                className={styles.qrButton}
+                aria-label={tr('QR code', 'QR कोड')}
+                onClick={() => showCustomBottomSheet(<QrSheet qrKey={qrKey} />, { label: 'QR' })}
+              >
+                <RavekIcon codePoint={RavekIcons.qr} size={22} color={AppColors.primary} />
+              </button>
+            </div>
+            <div className={styles.expenses}>
+              <ExpenseContainer
+                icon={<ExpensesIcon />}
+                title={tr('Current Expenses', 'वर्तमान खर्च')}
+                amount={state.currentExpenses}
+                showAmount={state.showCurrentExpenses}
+                onTap={() => void bloc.add(new ToggleCurrentExpenses())}
+              />
+              <ExpenseContainer
+                icon={<EstimatedIcon />}
+                title={tr('Estimated Expenses', 'अनुमानित खर्च')}
+                amount={state.estimatedExpenses}
+                showAmount={state.showEstimatedExpenses}
+                onTap={() => void bloc.add(new ToggleEstimatedExpenses())}
+              />
+            </div>
+          </>
+        ) : null}
+        <h2 className={styles.heading}>{l10n.general}</h2>
+        <GeneralSection />
+        {employer ? (
+          <>
+            <h2 className={styles.heading}>{l10n.advanced}</h2>
+            <AdvanceSection />
+          </>
+        ) : null}
+        <h2 className={styles.heading}>{l10n.reports}</h2>
+        <ReportsSection />
+      </div>
+    </div>
+  );
+}

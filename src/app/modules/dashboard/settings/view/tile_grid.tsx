@@ -1,0 +1,71 @@
+import type { ReactNode } from 'react';
+import { appSettings } from '../../../../../core/app_settings';
+import { tr } from '../../../../../core/localization';
+import { UserType } from '../../../../data/enum/user_type';
+import { RootNavigatorKey } from '../../../../routers/root_navigator';
+import { platformRoute } from '../../../../routers/route';
+import { storedCompany } from '../../bloc/dashboard_bloc';
+import { infoWidget } from '../widgets/info_widget';
+import styles from './sections.module.css';
+
+/** One tile: its English and Nepali label, its icon and what a tap does. */
+export interface Tile {
+  label: readonly [string, string];
+  icon: string;
+  onTap?: () => void;
+  disabled?: boolean;
+  /** Icon edge in design units when not 24. */
+  iconSize?: number;
+}
+
+export const route = (name: string, arg?: unknown) => (): void =>
+  void RootNavigatorKey.key.pushNamed(name, arg);
+
+export const page = (build: () => ReactNode) => (): void =>
+  void RootNavigatorKey.key.push(platformRoute(build));
+
+/** Whether the signed-in user takes the employee side. */
+export function isEmployeeSide(): boolean {
+  return appSettings.userType === UserType.candidate;
+}
+
+/** An employee who approves requests at the selected company. */
+export function isCompanyApprover(): boolean {
+  return isEmployeeSide() && storedCompany().isApprover === 1;
+}
+
+export function tileNode(t: Tile): ReactNode {
+  return infoWidget(t.icon, tr(t.label[0], t.label[1]), {
+    disabled: t.disabled,
+    iconHeight: t.iconSize,
+    iconWidth: t.iconSize,
+    onTapped: t.onTap,
+  });
+}
+
+/** Rows of `columns` equal places; a short last row leaves its places empty. */
+export function TileRows({ tiles, columns = 4 }: { tiles: readonly Tile[]; columns?: number }) {
+  const rows: Tile[][] = [];
+  for (let i = 0; i < tiles.length; i += columns) rows.push(tiles.slice(i, i + columns));
+  return (
+    <>
+      {rows.map((row, r) => (
+        <div
+          key={r}
+          className={styles.row}
+          style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
+        >
+          {row.map((t) => (
+            <div key={t.label[0]} className={styles.cell}>
+              {tileNode(t)}
+            </div>
+          ))}
+        </div>
+      ))}
+    </>
+  );
+}
+
+export function Panel({ children }: { children: ReactNode }) {
+  return <section className={styles.panel}>{children}</section>;
+}

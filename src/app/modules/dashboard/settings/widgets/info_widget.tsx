@@ -1,0 +1,58 @@
+import { tr } from '../../../../../core/localization';
+import { assetUrl } from '../../../../constant/asset_url';
+import { w } from '../../../../theme/theme';
+import styles from './info_widget.module.css';
+
+export interface InfoWidgetOptions {
+  /** A "Coming Soon!" tile: grey, with the badge. */
+  disabled?: boolean;
+  /** Icon size in design units; 24 each when absent. */
+  iconHeight?: number;
+  iconWidth?: number;
+  onTapped?: () => void;
+}
+
+function InfoWidget({
+  icon,
+  label,
+  disabled = false,
+  iconHeight = 24,
+  iconWidth = 24,
+  onTapped,
+}: InfoWidgetOptions & { icon: string; label: string }) {
+  const size = { width: w(iconWidth), height: w(iconHeight) };
+  const url = assetUrl(icon);
+  return (
+    <button
+      type="button"
+      className={styles.tile}
+      data-disabled={disabled || undefined}
+      aria-label={
+        disabled ? `${label.replace(/\s*\n\s*/g, ' ')} (${tr('Coming Soon!', 'आउदैछ!')})` : undefined
+      }
+      onClick={() => onTapped?.()}
+    >
+      {disabled ? (
+        // The picture tinted grey: its shape filled with one colour.
+        <span
+          className={styles.tinted}
+          style={{ ...size, maskImage: `url("${url}")`, WebkitMaskImage: `url("${url}")` }}
+          aria-hidden="true"
+        />
+      ) : (
+        <img className={styles.icon} src={url} alt="" style={size} />
+      )}
+      <span className={styles.label}>{label}</span>
+      {disabled ? (
+        <span className={styles.badge}>{tr('Coming Soon!', 'आउदैछ!')}</span>
+      ) : (
+        <span className={styles.badgeSpace} aria-hidden="true" />
+      )}
+    </button>
+  );
+}
+
+/** One shortcut tile of the settings grid. */
+export function infoWidget(icon: string, label: string, options: InfoWidgetOptions = {}) {
+  return <InfoWidget icon={icon} label={label} {...options} />;
+}

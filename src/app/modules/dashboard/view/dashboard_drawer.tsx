@@ -1,0 +1,259 @@
+import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { appSettings } from '../../../../core/app_settings';
+import { useBlocState } from '../../../../core/bloc';
+import { tr, useAppLocalizations, useLocale } from '../../../../core/localization';
+import { UserType } from '../../../data/enum/user_type';
+import { RootNavigatorKey } from '../../../routers/root_navigator';
+import { AppColors } from '../../../theme/colors';
+import { showActionBottomSheet, showCustomBottomSheet } from '../../../utils/bottom_sheets';
+import { CircularSpinner } from '../../../widgets/loading_animation';
+import { useScaffoldDrawer } from '../../../widgets/scaffold_drawer';
+import { UserImage } from '../../../widgets/user_image';
+import {
+  ChangeStatus,
+  DashboardInit,
+  Logout,
+  SelectCompany,
+  VerifyInvitation,
+  type DashboardBloc,
+} from '../bloc/dashboard_bloc';
+import type { CandidateInvitations } from '../model/candidate_invitations';
+import type { Company } from '../../../data/models/company';
+import { CompanyItem } from './company_item';
+import { useDashboardBloc } from './dashboard_bloc_context';
+import { dashboardIcon } from './dashboard_icons';
+import { InvitationItem } from './invitation_item';
+import styles from './dashboard_drawer.module.css';
+
+const pullToRefresh = 64;
+
+/** A list that reloads when pulled down from its top. */
+function RefreshList({ onRefresh, children }: { onRefresh: () => void; children: ReactNode }) {
+  const list = useRef<HTMLDivElement>(null);
+  const start = useRef<number | null>(null);
+  const [pull, setPull] = useState(0);
+  const begin = (y: number) => {
+    start.current = (list.current?.scrollTop ?? 0) <= 0 ? y : null;
+  };
+  const move = (y: number) => {
+    if (start.current === null) return;
+    setPull(Math.max(0, Math.min(96, y - start.current)));
+  };
+  const end = () => {
+    if (start.current !== null && pull >= pullToRefresh) onRefresh();
+    start.current = null;
+    setPull(0);
+  };
+  return (
+    <div
+      ref={list}
+      className={styles.list}
+      data-testid="drawer-list"
+      onTouchStart={(e: TouchEvent) => begin(e.touches[0]?.clientY ?? 0)}
+      onTouchMove={(e: TouchEvent) => move(e.touches[0]?.clientY ?? 0)}
+      onTouchEnd={end}
+      onTouchCancel={end}
+    >
+      <div className={styles.pull} style={{ height: pull }} aria-hidden="true">
+        {pull > 0 ? <CircularSpinner size={20} strokeWidth={2} /> : null}
+      </div>
+      {children}
+    </div>
+  );
+}
+
+/** "Inactive company", or its Nepali pair. */
+function inactiveCompanyTitle(l10n: ReturnType<typeof useAppLocalizations>): string {
+  return `${l10n.inactive} ${l10n.company}`;
+}
+
+function companyCallbacks(bloc: DashboardBloc, company: Company) {
+  return {
+    onTap: () => void bloc.add(new SelectCompany(company)),
+    onActivate: () => {
+      RootNavigatorKey.key.pop();
+      void bloc.add(new ChangeStatus(true, String(company.id)));
+    },
+  };
+}
+
+/** The suspended companies, from which an employer re-activates one. */
+function InactiveCompanySheet({ bloc }: { bloc: DashboardBloc }) {
+  const l10n = useAppLocalizations();
+  const companies = useBlocState(bloc, (s) => s.companies);
+  const suspended = companies.filter((c) => c.status === 'Suspended');
+  return (
+    <div className={styles.sheet}>
+      <h2 className={styles.sheetTitle}>{inactiveCompanyTitle(l10n)}</h2>
+      {suspended.length === 0 ? (
+        <p className={styles.sheetEmpty}>
+          {tr('You don’t have any inactive company yet.', 'कुनै पनि निष्क्रिय कम्पनी छैन।')}
+        </p>
+      ) : null}
+      <div className={styles.sheetList}>
+        {suspended.map((c) => (
+          <CompanyItem key={c.id} company={c} {...companyCallbacks(bloc, c)} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function showSignOutSheet(bloc: DashboardBloc, deviceCount: number): void {
+  showActionBottomSheet(
+    tr('Are you sure you want to logout?', 'के तपाइँ लगआउट गर्न चाहनुहुन्छ?'),
+    () => {
+      RootNavigatorKey.key.pop();
+      void bloc.add(new Logout(false));
+    },
+    tr('Logout', 'लगआउट गर्नुहोस्'),
+    () => {
+      RootNavigatorKey.key.pop();
+      void bloc.add(new Logout(true));
+    },
+    `${tr('Logout on all devices', 'सबै यन्त्रहरूमा लगआउट गर्नुहोस्')} ( ${deviceCount} )`,
+    { title: tr('Signing Off', 'साइन अफ') },
+  );
+}
+
+function Entry({
+  icon,
+  iconColor = AppColors.primary,
+  textColor,
+  children,
+  onTap,
+  busy = false,
+}: {
+  icon: ReactNode;
+  iconColor?: string;
+  textColor?: string;
+  children: ReactNode;
+  onTap: () => void;
+  busy?: boolean;
+}) {
+  return (
+    <button
+      type="button"
+      className={styles.entry}
+      style={textColor ? { color: textColor } : undefined}
+      aria-busy={busy || undefined}
+      disabled={busy}
+      onClick={onTap}
+    >
+      <span className={styles.entryIcon} style={{ color: iconColor }}>
+        {busy ? <CircularSpinner size={18} strokeWidth={2} color={iconColor} /> : icon}
+      </span>
+      <span>{children}</span>
+    </button>
+  );
+}
+
+/** The dashboard's side drawer: who is signed in, invitations, companies and the account entries. */
+export function DashboardDrawer() {
+  const bloc = useDashboardBloc();
+  const state = useBlocState(bloc);
+  const l10n = useAppLocalizations();
+  useLocale();
+  const drawer = useScaffoldDrawer();
+  const isEmployee = appSettings.userType === UserType.candidate;
+  const showsEmployerSide = state.user.type !== UserType.candidate;
+  const user = state.user;
+  const secondLine = user.email === '' && user.phone !== '' ? user.phone : user.email;
+
+  const answer = (invitation: CandidateInvitations, accept: boolean) => {
+    // The drawer closes first; the dashboard then shows the answer's progress.
+    drawer?.close();
+    void bloc.add(new VerifyInvitation(String(invitation.id ?? ''), accept, String(invitation.company!.id)));
+  };
+
+  return (
+    <div className={styles.drawer}>
+      <button
+        type="button"
+        className={styles.header}
+        onClick={() => {
+          drawer?.close();
+          void RootNavigatorKey.key.pushNamed('/update_profile');
+        }}
+      >
+        <UserImage
+          imageUrl={user.profileImage}
+          name={user.name}
+          showLogo={user.profileImage === ''}
+          height={isEmployee ? 50 : 40}
+          width={isEmployee ? 50 : 40}
+        />
+        <span className={styles.headerTexts}>
+          <span className={styles.userName}>{user.name}</span>
+          {!isEmployee ? <span className={styles.userLine}>{secondLine}</span> : null}
+        </span>
+      </button>
+
+      <RefreshList onRefresh={() => void bloc.add(new DashboardInit())}>
+        {isEmployee
+          ? state.invitations
+              // An invitation without its company cannot be answered.
+              .filter((i) => i.company !== null)
+              .map((i, n) => (
+                <InvitationItem
+                  key={i.id ?? `n${n}`}
+                  invitation={i}
+                  busy={state.isAnswering}
+                  onAccept={() => answer(i, true)}
+                  onReject={() => answer(i, false)}
+                />
+              ))
+          : null}
+        {state.companies
+          .filter((c) => c.status === 'Active')
+          .map((c) => (
+            <CompanyItem key={c.id} company={c} {...companyCallbacks(bloc, c)} />
+          ))}
+      </RefreshList>
+
+      {showsEmployerSide ? (
+        <button
+          type="button"
+          className={styles.createCard}
+          onClick={() => void RootNavigatorKey.key.pushNamed('/create_company', false)}
+        >
+          {dashboardIcon('add', 20)}
+          <span>{l10n.createCompany}</span>
+        </button>
+      ) : null}
+      <Entry
+        icon={dashboardIcon('notInterested', 22)}
+        iconColor={AppColors.error}
+        onTap={() =>
+          showCustomBottomSheet(<InactiveCompanySheet bloc={bloc} />, { label: inactiveCompanyTitle(l10n) })
+        }
+      >
+        <span>{inactiveCompanyTitle(l10n)}</span>
+      </Entry>
+      <hr className={styles.divider} />
+      <Entry
+        icon={dashboardIcon('settings', 22)}
+        onTap={() => void RootNavigatorKey.key.pushNamed('/preferences')}
+      >
+        <span>{l10n.preferences}</span>
+      </Entry>
+      <Entry
+        icon={dashboardIcon('helpSupport', 22)}
+        onTap={() => void RootNavigatorKey.key.pushNamed('/help_support')}
+      >
+        <span>
+          {tr('Help', 'सहायता')} &amp; {tr('Support', 'सम्पर्क गर्नुहोस् वा समर्थन')}
+        </span>
+      </Entry>
+      <Entry
+        icon={dashboardIcon('logout', 22)}
+        iconColor={AppColors.error}
+        textColor={AppColors.error}
+        busy={state.isLoggingOut}
+        onTap={() => showSignOutSheet(bloc, state.deviceCount)}
+      >
+        {l10n.logout}
+      </Entry>
+    </div>
+  );
+}

@@ -1,0 +1,30 @@
+import { useEffect } from 'react';
+import { useBloc } from '../../../../core/bloc';
+import { ApiResponseHandler } from '../../../data/providers/network/response_handler';
+import { dialogRoute, type PageRoute } from '../../../routers/route';
+import { DashboardBloc, DashboardInit } from '../bloc/dashboard_bloc';
+import { DashboardRepository } from '../repo/dashboard_repository';
+import { DashboardBlocContext } from './dashboard_bloc_context';
+import { DashboardView } from './dashboard_view';
+
+// Controllers whose first load was sent; a remount of the same page sends none.
+const started = new WeakSet<DashboardBloc>();
+
+/** The hub every signed-in user lands on: one controller and one load per page. */
+export function DashboardPage() {
+  const bloc = useBloc(() => new DashboardBloc(new DashboardRepository(new ApiResponseHandler())));
+  useEffect(() => {
+    if (started.has(bloc)) return;
+    started.add(bloc);
+    void bloc.add(new DashboardInit());
+  }, [bloc]);
+  return (
+    <DashboardBlocContext.Provider value={bloc}>
+      <DashboardView />
+    </DashboardBlocContext.Provider>
+  );
+}
+
+DashboardPage.route = (): PageRoute => dialogRoute(() => <DashboardPage />, { name: '/dashboard_page' });
+
+export default DashboardPage;

@@ -1,0 +1,172 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Capacitor } from '@capacitor/core';
+import { appSettings } from '../../../../core/app_settings';
+import { useBlocState } from '../../../../core/bloc';
+import { tr, useAppLocalizations } from '../../../../core/localization';
+import { UserType } from '../../../data/enum/user_type';
+import { RootNavigatorKey } from '../../../routers/root_navigator';
+import { createGlobalKey } from '../../../utils/screenshot_and_share';
+import { CustomAppBar } from '../../../widgets/appbar';
+import { CurvedBodyWidget } from '../../../widgets/curve_body_widget';
+import { CustomButton } from '../../../widgets/custom_button';
+import { LoadingAnimation } from '../../../widgets/loading_animation';
+import { RavekBottomNavBar, type RavekBottomNavItem } from '../../../widgets/ravek_bottom_nav_bar';
+import { Scaffold } from '../../../widgets/scaffold';
+import { DashboardInit, DashboardUpdate, storedCompany, type DashboardState } from '../bloc/dashboard_bloc';
+import { SettingView } from '../settings/view/setting_view';
+import { ActivityView } from './activity_view';
+import { useDashboardBloc } from './dashboard_bloc_context';
+import { DashboardDrawer } from './dashboard_drawer';
+import { dashboardIcon } from './dashboard_icons';
+import { AttendancePage, ClockInPage, RatingView } from './module_stand_ins';
+import { NoCompanyPicture } from './no_company_picture';
+import styles from './dashboard_view.module.css';
+
+/** Twenty minutes after the dashboard is first shown, the rating prompt gets its chance. */
+export const ratingPromptDelayMs = 1_200_000;
+
+function useRatingPrompt(): void {
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current || appSettings.ratingDialogShown) return;
+    started.current = true;
+    // Not cancelled when the screen goes away: the prompt checks its own time.
+    requestAnimationFrame(() => {
+      setTimeout(() => {
+        void appSettings.setRatingDialogShown(true);
+        void new RatingView(null, 'last_review_request').showRatingDialog();
+      }, ratingPromptDelayMs);
+    });
+  }, []);
+}
+
+function mediumHaptic(): void {
+  // Phones give a short tick; a browser has no such feedback.
+  if (Capacitor.isNativePlatform()) navigator.vibrate?.(20);
+}
+
+/** Shows the page at `index` and keeps the others mounted, hidden. */
+function IndexedStack({ index, children }: { index: number; children: readonly ReactNode[] }) {
+  return (
+    <div className={styles.stack}>
+      {children.map((child, i) => (
+        <div key={i} className={styles.stackChild} hidden={i !== index} inert={i !== index}>
+          {child}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function emptyText(state: DashboardState, isEmployee: boolean): string {
+  const invited = state.invitations.find((i) => i.company);
+  if (state.companies.length === 0 && invited) {
+    return `${invited.company!.name} ${tr('has invited to join their company', 'ले तपाईंलाई आफ्नो कम्पनीमा सामेल हुन आमन्त्रित गरेको छ')}`;
+  }
+  if (state.companies.length === 0) {
+    return isEmployee
+      ? tr('You’ve not been invited to any company yet.', 'तपाईंलाई अहिलेसम्म कुनै पनि कम्पनीमा आमन्त्रित गरिएको छैन।')
+      : tr('You’ve not created any company yet.', 'तपाईंले अहिलेसम्म कुनै पनि कम्पनी सिर्जना गर्नुभएको छैन।');
+  }
+  return tr('You don’t have any active company yet.', 'कुनै पनि सक्रिय कम्पनी छैन।');
+}
+
+/** The dashboard screen: app bar, drawer, bottom navigation and the three tabs. */
+export function DashboardView() {
+  const bloc = useDashboardBloc();
+  const state = useBlocState(bloc);
+  const l10n = useAppLocalizations();
+  // The settings tab captures its QR picture through this element.
+  const [qrKey] = useState(createGlobalKey);
+  useRatingPrompt();
+
+  const company = storedCompany();
+  const isEmployee = appSettings.userType === UserType.candidate;
+
+  if (company.id === 0 && state.isLoading) {
+    return (
+      <Scaffold appBar={<CustomAppBar showBack={false} showMenu />}>
+        <CurvedBodyWidget>
+          <LoadingAnimation />
+        </CurvedBodyWidget>
+      </Scaffold>
+    );
+  }
+
+  if (company.id !== 0) {
+    const items: RavekBottomNavItem[] = [
+      isEmployee
+        ? { icon: dashboardIcon('accessTime'), label: tr('Ravek', 'रवेक') }
+        : { icon: dashboardIcon('people'), label: l10n.employee },
+      { icon: dashboardIcon('notificationImportant'), label: l10n.activity },
+      { icon: dashboardIcon('settings'), label: l10n.settings },
+    ];
+    return (
+      <Scaffold
+        appBar={<CustomAppBar title={company.name} showBack={false} showMenu />}
+        drawer={<DashboardDrawer />}
+        bottomNavigationBar={
+          <RavekBottomNavBar
+            items={items}
+            currentIndex={state.selectedIndex}
+            label={tr('Dashboard', 'ड्यासबोर्ड')}
+            onTap={(index) => {
+              mediumHaptic();
+              void bloc.add(new DashboardUpdate(index));
+            }}
+          />
+        }
+      >
+        <CurvedBodyWidget>
+          {state.isLoading ? (
+            <LoadingAnimation />
+          ) : (
+            <IndexedStack index={state.selectedIndex}>
+              {[
+                isEmployee ? <ClockInPage key="first" /> : <AttendancePage key="first" />,
+                <ActivityView key="activity" />,
+                <SettingView key="settings" qrKey={qrKey} />,
+              ]}
+            </IndexedStack>
+          )}
+        </CurvedBodyWidget>
+      </Scaffold>
+    );
+  }
+
+  const hasInvitations = state.invitations.length > 0;
+  const noCompanies = state.companies.length === 0;
+  return (
+    <Scaffold appBar={<CustomAppBar showBack={false} showMenu />} drawer={<DashboardDrawer />}>
+      <CurvedBodyWidget>
+        <div className={styles.empty}>
+          {hasInvitations ? (
+            <span className={styles.bell}>
+              {dashboardIcon('notificationsActive', 'calc(80px * var(--w, 1))')}
+            </span>
+          ) : (
+            <NoCompanyPicture className={styles.picture} />
+          )}
+          <p className={styles.emptyText}>{emptyText(state, isEmployee)}</p>
+          {noCompanies && !hasInvitations ? (
+            <div className={styles.emptyButton}>
+              {isEmployee ? (
+                <CustomButton
+                  text="Refresh"
+                  icon={dashboardIcon('refresh', 20)}
+                  onPressed={() => void bloc.add(new DashboardInit())}
+                />
+              ) : (
+                <CustomButton
+                  text={l10n.createCompany}
+                  icon={dashboardIcon('add', 20)}
+                  onPressed={() => void RootNavigatorKey.key.pushNamed('/create_company', false)}
+                />
+              )}
+            </div>
+          ) : null}
+        </div>
+      </CurvedBodyWidget>
+    </Scaffold>
+  );
+}
