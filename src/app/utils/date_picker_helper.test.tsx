@@ -9,8 +9,8 @@ import { TextEditingController } from '../widgets/form/text_editing_controller';
 import { DatePickerHelper } from './date_picker_helper';
 import { setBsLanguage } from './nepali_date';
 
-// 2025-01-05 10:00 in Nepal: BS 2081-09-21, a Sunday.
-const NOW = new Date(Date.UTC(2025, 0, 5, 4, 15));
+// 2025-01-05 14:45 in Nepal (BS 2081-09-21, a Sunday); the same AD day from UTC-9 to UTC+14.
+const NOW = new Date(Date.UTC(2025, 0, 5, 9, 0));
 
 function mountApp() {
   const nav = RootNavigatorKey.key;

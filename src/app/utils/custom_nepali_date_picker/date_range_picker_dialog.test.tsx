@@ -42,7 +42,7 @@ describe('showMaterialDateRangePicker', () => {
   beforeEach(async () => {
     // today: BS 2081-09-21
     vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(Date.UTC(2025, 0, 5, 4, 15)));
+    vi.setSystemTime(new Date(Date.UTC(2025, 0, 5, 9, 0)));
     await setUpTestAppSettings({ selected_language_v2: 'en' });
     const nav = RootNavigatorKey.key;
     nav.reset();
