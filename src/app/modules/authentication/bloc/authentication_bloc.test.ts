@@ -1,0 +1,447 @@
+// @vitest-environment node
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { server } from '../../../../demo/node';
+import { api } from '../../../../demo/config';
+import { db } from '../../../../demo/db';
+import { setUpTestAppSettings } from '../../../../core/app_settings/test_app_settings';
+import type { MemoryBackend } from '../../../../core/app_settings';
+import { Status } from '../../../data/enum/status';
+import { ApiResponseHandler } from '../../../data/providers/network/response_handler';
+import { FakeDeviceInfoService } from '../../../data/services/device_info_service';
+import { RootNavigator, RootNavigatorKey } from '../../../routers/root_navigator';
+import { dialogRoute } from '../../../routers/route';
+import { hideCurrentSnackBar, showSnackBar } from '../../../utils/snack_bar';
+import { AuthenticationRepository } from '../repo/authentication_repository';
+import { AuthenticationBloc } from './authentication_bloc';
+import {
+  AgreeTerms,
+  CreatePassword,
+  Login,
+  LoginPasswordChanged,
+  LoginPhoneNumberChanged,
+  MobileOtpCode,
+  OtpVerificationInitiated,
+  PasswordSubmit,
+  ReenterPassword,
+  RegisterPhoneNumberChanged,
+  Signup,
+  TogglePasswordVisibility,
+  VerifyOtp,
+} from './authentication_event';
+
+vi.mock('../../../utils/snack_bar', async (original) => {
+  const real = await original<typeof import('../../../utils/snack_bar')>();
+  return { ...real, showSnackBar: vi.fn(real.showSnackBar) };
+});
+
+const employee = '{"id":0,"name":"","type":"candidate"}';
+const employer = '{"id":0,"name":"","type":"employer"}';
+const approver = '{"id":0,"name":"","type":"approver"}';
+
+interface Seen {
+  method: string;
+  path: string;
+  auth: string | null;
+  accept: string | null;
+  body: unknown;
+}
+
+let seen: Seen[];
+let nav: RootNavigator;
+let prefs: MemoryBackend;
+
+/** Records every request as the backend sees it; the demo backend answers it. */
+beforeAll(() => {
+  server.events.on('request:start', async ({ request }) => {
+    // The test's own list: a body read late must not land in the next test's.
+    const into = seen;
+    const url = new URL(request.url);
+    const body: unknown = request.method === 'GET' ? null : await request.clone().json();
+    into.push({
+      method: request.method,
+      path: url.pathname.replace('/api/v2/', ''),
+      auth: request.headers.get('Authorization'),
+      accept: request.headers.get('Accept'),
+      body,
+    });
+  });
+});
+
+async function setUp(values: Record<string, string | boolean> = {}) {
+  prefs = await setUpTestAppSettings(values);
+  seen = [];
+  nav = new RootNavigator();
+  nav.setRouteFactory((s) => dialogRoute(() => null, s));
+  void nav.push(dialogRoute(() => null, { name: 'below' }));
+  RootNavigatorKey.key.reset();
+}
+
+function makeBloc(device = new FakeDeviceInfoService()) {
+  return new AuthenticationBloc(
+    new AuthenticationRepository(new ApiResponseHandler()),
+    { fireBaseToken: Promise.resolve('push-token-1') },
+    { deviceInfo: device, navigator: nav },
+  );
+}
+
+const routes = () => nav.routes.map((r) => r.name);
+const snacks = () => vi.mocked(showSnackBar).mock.calls.map(([m, o]) => `${m} ${o?.color ?? ''}`.trim());
+
+beforeEach(() => {
+  vi.mocked(showSnackBar).mockClear();
+});
+afterEach(() => hideCurrentSnackBar());
+
+describe('sign-in', () => {
+  async function signIn(bloc: AuthenticationBloc, phone: string, password: string) {
+    await bloc.add(new LoginPhoneNumberChanged(phone));
+    await bloc.add(new LoginPasswordChanged(password));
+    await bloc.add(new Login());
+  }
+
+  it('posts the exact body with the device, stores the user, the token and the flags, and opens the dashboard', async () => {
+    await setUp({ loggedInUser_v2: employee });
+    const log = vi.spyOn(console, 'log');
+    const debug = vi.spyOn(console, 'debug');
+    const bloc = makeBloc();
+    await bloc.add(new LoginPhoneNumberChanged('9800000001'));
+    await bloc.add(new LoginPasswordChanged('password123'));
+    const states: Status[] = [];
+    bloc.subscribe((s) => states.push(s.status));
+    await bloc.add(new Login());
+
+    expect(seen).toHaveLength(1);
+    expect(seen[0]).toMatchObject({
+      method: 'POST',
+      path: 'candidate/login',
+      auth: null,
+      accept: 'application/json',
+    });
+    // Key order matters to the backend.
+    expect(JSON.stringify(seen[0]!.body)).toBe(
+      JSON.stringify({
+        phone: '9800000001',
+        password: 'password123',
+        device_token: 'push-token-1',
+        name: 'samsung SM-A155F',
+        type: 'mobile',
+        os_version: 'Android 14',
+        app_version: '1.0.0',
+      }),
+    );
+    expect(prefs.read('open_language_page_on_start_v2')).toBe(false);
+    expect(JSON.parse(prefs.read('loggedInUser_v2') as string)).toMatchObject({
+      id: 1,
+      name: 'Sita Sharma',
+      type: 'candidate',
+    });
+    expect(prefs.read('username_v2')).toBe('9800000001');
+    const token = prefs.read('token_v2') as string;
+    expect(db.tokens.get(token)).toBe(1);
+    expect(routes()).toEqual(['/dashboard_page']);
+    expect(states).toEqual([Status.loading, Status.success]);
+    // Nothing of the request is written to the console.
+    for (const call of [...log.mock.calls, ...debug.mock.calls])
+      expect(String(call)).not.toContain('password123');
+  });
+
+  it.each([
+    ['an employer', employer, 'employer/login', '9800000002'],
+    ['an approver', approver, 'employer/login', '9800000002'],
+    ['an employee by e-mail', employee, 'candidate/login', 'sita@example.com'],
+  ])('signs %s in under the stored side', async (_, user, path, phone) => {
+    await setUp({ loggedInUser_v2: user });
+    await signIn(makeBloc(), phone, 'password123');
+    expect(seen.map((s) => s.path)).toEqual([path]);
+    expect(routes()).toEqual(['/dashboard_page']);
+  });
+
+  it('a refused sign-in stores nothing, stays and ends the spinner', async () => {
+    await setUp({ loggedInUser_v2: employee });
+    const bloc = makeBloc();
+    await signIn(bloc, '9800000001', 'nope-nope');
+    expect(bloc.state.status).toBe(Status.success);
+    expect(routes()).toEqual(['below']);
+    for (const key of ['token_v2', 'username_v2', 'open_language_page_on_start_v2']) {
+      expect(prefs.read(key)).toBeUndefined();
+    }
+    // The employer's account does not open on the employee side.
+    await signIn(bloc, '9800000002', 'password123');
+    expect(prefs.read('token_v2')).toBeUndefined();
+  });
+
+  it.each([
+    [
+      'a status other than "success"',
+      { status: 'error', message: 'Account suspended.' },
+      'Account suspended.',
+    ],
+    [
+      'no "user"',
+      { status: 'success', data: { token: 't' } },
+      'Something went wrong. Please try again later.',
+    ],
+    [
+      'no "token"',
+      { status: 'success', data: { user: { id: 1 } } },
+      'Something went wrong. Please try again later.',
+    ],
+  ])('an answer with %s is a failure shown in red', async (_, answer, message) => {
+    await setUp({ loggedInUser_v2: employee });
+    server.use(http.post(api('candidate/login'), () => HttpResponse.json(answer)));
+    const bloc = makeBloc();
+    await signIn(bloc, '9800000001', 'password123');
+    expect(snacks()).toEqual([`${message} #FF5050`]);
+    expect(prefs.read('token_v2')).toBeUndefined();
+    expect(prefs.read('loggedInUser_v2')).toBe(employee);
+    expect(routes()).toEqual(['below']);
+    expect(bloc.state.status).toBe(Status.success);
+  });
+
+  it('a second tap while the request runs sends nothing', async () => {
+    await setUp({ loggedInUser_v2: employee });
+    const bloc = makeBloc();
+    await bloc.add(new LoginPhoneNumberChanged('9800000001'));
+    await bloc.add(new LoginPasswordChanged('password123'));
+    await Promise.all([bloc.add(new Login()), bloc.add(new Login())]);
+    expect(seen).toHaveLength(1);
+  });
+
+  it('the eye toggles back and forth', async () => {
+    await setUp();
+    const bloc = makeBloc();
+    await bloc.add(new TogglePasswordVisibility());
+    expect(bloc.state.isPasswordVisible).toBe(true);
+    await bloc.add(new TogglePasswordVisibility());
+    expect(bloc.state.isPasswordVisible).toBe(false);
+  });
+});
+
+describe('carousel', () => {
+  it.each([
+    [employee, 'Login with candidate will help  you to track your salary and  workflow.'],
+    [
+      employer,
+      'Login with employer will help you to track your all the staff activities from your smart devices.',
+    ],
+    [
+      approver,
+      'Login with employer will help you to track your all the staff activities from your smart devices.',
+    ],
+  ])('follows the stored side (%s)', async (user, first) => {
+    await setUp({ loggedInUser_v2: user });
+    const items = makeBloc().state.carouselItems;
+    expect(items.map((i) => i.image)).toEqual(
+      [1, 2, 3].map((n) => `assets/images/login_carousel_image_${n}.png`),
+    );
+    expect(items[0]!.text).toBe(first);
+  });
+
+  it('is in Nepali when Nepali is active', async () => {
+    await setUp({ loggedInUser_v2: employee, selected_language_v2: 'ne' });
+    expect(makeBloc().state.carouselItems[0]!.text).toBe(
+      'कर्मचारीबाट लगइन गर्नुहोस्, तपाईंको तलब र कार्यप्रवाहलाई ट्र्याक गर्न मद्दत गर्दछ।',
+    );
+  });
+});
+
+describe('registration', () => {
+  it('posts the typed text and replaces every page with the verification screen', async () => {
+    await setUp({ loggedInUser_v2: employer });
+    const bloc = makeBloc();
+    await bloc.add(new RegisterPhoneNumberChanged('9812345678'));
+    await bloc.add(new AgreeTerms(true));
+    await bloc.add(new Signup());
+    expect(seen.map((s) => [s.path, JSON.stringify(s.body)])).toEqual([
+      ['employer/register', '{"phone":"9812345678"}'],
+    ]);
+    expect(nav.routes.map((r) => [r.name, r.settings.arguments])).toEqual([
+      [
+        '/mobile_opt',
+        {
+          phoneNumber: '9812345678',
+          isChangePhoneNumber: false,
+          changePhoneNumber: '',
+          isChangeEmail: false,
+        },
+      ],
+    ]);
+    expect(bloc.state.status).toBe(Status.loading);
+    expect(prefs.read('token_v2')).toBeUndefined();
+  });
+
+  it('a refusal with status 200 shows its message in red and the user stays', async () => {
+    await setUp({ loggedInUser_v2: employee });
+    const bloc = makeBloc();
+    await bloc.add(new RegisterPhoneNumberChanged('9700000000'));
+    await bloc.add(new AgreeTerms(true));
+    await bloc.add(new Signup());
+    expect(snacks()).toEqual(['This number cannot be registered. #FF5050']);
+    expect(bloc.state).toMatchObject({
+      status: Status.error,
+      errorMessage: 'This number cannot be registered.',
+      phoneNumber: '9700000000',
+      agreeTerms: true,
+    });
+    expect(routes()).toEqual(['below']);
+  });
+
+  it('a failed request ends in the error status with the backend message', async () => {
+    await setUp({ loggedInUser_v2: employee });
+    const bloc = makeBloc();
+    await bloc.add(new RegisterPhoneNumberChanged('12345'));
+    await bloc.add(new Signup());
+    expect(bloc.state).toMatchObject({
+      status: Status.error,
+      errorMessage: 'The phone must be a valid phone number or email.',
+    });
+    expect(snacks()).toEqual([]);
+    RootNavigatorKey.key.reset();
+  });
+});
+
+type Flags = { changePhone?: boolean; changeEmail?: boolean };
+
+describe('code verification', () => {
+  async function verify(
+    flags: { phone: string; changePhone?: boolean; changeEmail?: boolean },
+    code: string,
+    changePhoneNumber = '',
+  ) {
+    const bloc = makeBloc();
+    await bloc.add(
+      new OtpVerificationInitiated(flags.phone, flags.changePhone ?? false, flags.changeEmail ?? false),
+    );
+    await bloc.add(new MobileOtpCode(code));
+    await bloc.add(new VerifyOtp(changePhoneNumber));
+    return bloc;
+  }
+
+  async function sendCode(side: 'candidate' | 'employer', identity: string) {
+    const { rememberCode } = await import('../../../../demo/data/auth_data');
+    rememberCode(side, identity);
+  }
+
+  it('after registration: checks the code for the phone, stores the token, opens the password screen', async () => {
+    await setUp({ loggedInUser_v2: employer });
+    await sendCode('employer', '9812345678');
+    const bloc = await verify({ phone: '9812345678' }, '1234');
+    expect(seen.map((s) => [s.path, JSON.stringify(s.body)])).toEqual([
+      ['employer/verify-opt', '{"phone":"9812345678","otp":"1234"}'],
+    ]);
+    const token = prefs.read('token_v2') as string;
+    expect(db.users.find((u) => u.id === db.tokens.get(token))).toMatchObject({
+      phone: '9812345678',
+      userType: 'employer',
+    });
+    expect(routes()).toEqual(['/create_password']);
+    expect(bloc.state.status).toBe(Status.success);
+  });
+
+  it('a rejected code is shown in red; nothing is stored and the screen stays', async () => {
+    await setUp({ loggedInUser_v2: employee });
+    await sendCode('candidate', '9812345678');
+    const bloc = await verify({ phone: '9812345678' }, '9999');
+    expect(snacks()).toEqual(['Invalid OTP. #FF5050']);
+    expect(prefs.read('token_v2')).toBeUndefined();
+    expect(routes()).toEqual(['below']);
+    expect(bloc.state).toMatchObject({ status: Status.success, code: '9999' });
+  });
+
+  it.each([
+    [
+      'phone change',
+      { changePhone: true },
+      'candidate/phone-change-verify-otp',
+      '{"new_phone":"9811111111","otp":"1234"}',
+    ],
+    // The phone change wins when both flags are set.
+    [
+      'both flags',
+      { changePhone: true, changeEmail: true },
+      'candidate/phone-change-verify-otp',
+      '{"new_phone":"9811111111","otp":"1234"}',
+    ],
+    [
+      'e-mail change',
+      { changeEmail: true },
+      'candidate/email-change-verify-otp',
+      '{"new_email":"new@example.com","otp":"1234"}',
+    ],
+  ])('%s: the new token is stored and the dashboard is rebuilt', async (_, flags: Flags, path, body) => {
+    await setUp({
+      loggedInUser_v2: '{"id":1,"name":"Sita Sharma","type":"candidate"}',
+      token_v2: 'demo-token-candidate',
+    });
+    await sendCode('candidate', flags.changePhone ? '9811111111' : 'new@example.com');
+    await verify({ phone: 'new@example.com', ...flags }, '1234', '9811111111');
+    expect(seen.map((s) => [s.path, JSON.stringify(s.body), s.auth])).toEqual([
+      [path, body, 'Bearer demo-token-candidate'],
+    ]);
+    const token = prefs.read('token_v2') as string;
+    expect(token).not.toBe('demo-token-candidate');
+    expect(db.tokens.get(token)).toBe(1);
+    expect(routes()).toEqual(['/refresh_dashboard']);
+  });
+
+  it('an e-mail change without an address sends an empty text', async () => {
+    await setUp({ loggedInUser_v2: employee, token_v2: 'demo-token-candidate' });
+    const bloc = makeBloc();
+    await bloc.add(new MobileOtpCode('1234'));
+    await bloc.add(new OtpVerificationInitiated('', false, true));
+    await bloc.add(new VerifyOtp(''));
+    expect(seen.map((s) => JSON.stringify(s.body))).toEqual(['{"new_email":"","otp":"1234"}']);
+  });
+});
+
+describe('password creation', () => {
+  async function submit(password: string, repeat: string) {
+    const bloc = makeBloc();
+    await bloc.add(new CreatePassword(password));
+    await bloc.add(new ReenterPassword(repeat));
+    await bloc.add(new PasswordSubmit());
+    return bloc;
+  }
+
+  it('posts both texts with the verified token, clears the last phone and opens the dashboard', async () => {
+    await setUp({
+      loggedInUser_v2: employee,
+      token_v2: 'demo-token-candidate',
+      last_logged_in_phone_v2: '98',
+    });
+    await submit('secret1', 'secret1');
+    expect(seen.map((s) => [s.path, JSON.stringify(s.body), s.auth])).toEqual([
+      [
+        'candidate/password-submit',
+        '{"password":"secret1","confirm_password":"secret1"}',
+        'Bearer demo-token-candidate',
+      ],
+    ]);
+    expect(prefs.read('last_logged_in_phone_v2')).toBe('');
+    expect(routes()).toEqual(['/dashboard_page']);
+    expect(db.users.find((u) => u.id === 1)!.password).toBe('secret1');
+  });
+
+  it('a refusal with status 200 shows its message, keeps the texts and the user stays', async () => {
+    await setUp({ loggedInUser_v2: employee, token_v2: 'demo-token-candidate' });
+    const bloc = await submit('secret1', 'secret2');
+    expect(snacks()).toEqual(['The password confirmation does not match. #FF5050']);
+    expect(bloc.state).toMatchObject({
+      status: Status.error,
+      password: 'secret1',
+      reenterPassword: 'secret2',
+    });
+    expect(prefs.read('last_logged_in_phone_v2')).toBeUndefined();
+    expect(routes()).toEqual(['below']);
+  });
+
+  it('a second submit while the first runs sends nothing', async () => {
+    await setUp({ loggedInUser_v2: employee, token_v2: 'demo-token-candidate' });
+    const bloc = makeBloc();
+    await bloc.add(new CreatePassword('secret1'));
+    await bloc.add(new ReenterPassword('secret1'));
+    await Promise.all([bloc.add(new PasswordSubmit()), bloc.add(new PasswordSubmit())]);
+    expect(seen).toHaveLength(1);
+  });
+});

@@ -1,0 +1,177 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { server } from '../../../../demo/node';
+import { setUpTestAppSettings } from '../../../../core/app_settings/test_app_settings';
+import { NavigatorHost } from '../../../routers/navigator_host';
+import { RootNavigatorKey } from '../../../routers/root_navigator';
+import { dialogRoute, platformRoute } from '../../../routers/route';
+import { hideCurrentSnackBar, SnackBarHost } from '../../../utils/snack_bar';
+import { CreatePasswordView } from './create_password_view';
+import { LoginView } from './login_view';
+import { MobileOptView } from './mobile_opt_view';
+import { RegisterView } from './register_view';
+
+const nav = RootNavigatorKey.key;
+let requests: string[] = [];
+
+beforeAll(() => {
+  server.events.on('request:start', ({ request }) => void requests.push(new URL(request.url).pathname));
+});
+
+beforeEach(async () => {
+  requests = [];
+  await setUpTestAppSettings({ loggedInUser_v2: '{"id":0,"type":"candidate"}' });
+  nav.setRouteFactory((s) => dialogRoute(() => <p>page {s.name}</p>, s));
+});
+
+afterEach(() => {
+  act(() => {
+    nav.reset();
+    hideCurrentSnackBar();
+  });
+});
+
+function show(page: () => React.ReactNode) {
+  void nav.push(platformRoute(page));
+  render(
+    <>
+      <NavigatorHost navigator={nav} />
+      <SnackBarHost />
+    </>,
+  );
+}
+
+const snack = () => screen.getByRole('status');
+
+describe('sign-in screen', () => {
+  it('refuses a leading space, keeps later ones, and checks both fields on "Login"', async () => {
+    const user = userEvent.setup();
+    show(() => <LoginView />);
+    const identity = screen.getByPlaceholderText('Email or Phone Number');
+    await user.type(identity, ' 98 1');
+    expect(identity).toHaveValue('98 1');
+    await user.click(screen.getByRole('button', { name: 'Login' }));
+    expect(screen.getByText('Enter a valid email or phone number')).toBeInTheDocument();
+    expect(screen.getByText('Enter a valid password')).toBeInTheDocument();
+    expect(requests).toEqual([]);
+  });
+
+  it('the eye shows and hides the password', async () => {
+    const user = userEvent.setup();
+    show(() => <LoginView />);
+    const password = screen.getByPlaceholderText('Password');
+    expect(password).toHaveAttribute('type', 'password');
+    await user.click(screen.getByRole('button', { name: 'Show password' }));
+    expect(password).toHaveAttribute('type', 'text');
+  });
+});
+
+describe('registration screen', () => {
+  it('unticked: only the red snack bar, even with an empty field; nothing is sent', async () => {
+    const user = userEvent.setup();
+    show(() => <RegisterView />);
+    await user.click(screen.getByRole('button', { name: 'Verify' }));
+    expect(within(snack()).getByText('Please agree to the terms and services')).toHaveStyle({
+      background: '#FF5050',
+    });
+    expect(screen.queryByText('This field is required')).toBeNull();
+    expect(requests).toEqual([]);
+  });
+
+  it('ticked: the rule runs on the text as typed', async () => {
+    const user = userEvent.setup();
+    show(() => <RegisterView />);
+    await user.click(screen.getByRole('checkbox'));
+    await user.click(screen.getByRole('button', { name: 'Verify' }));
+    expect(screen.getByText('This field is required')).toBeInTheDocument();
+    await user.type(screen.getByPlaceholderText('Email or Phone Number'), '9812345678 ');
+    await user.click(screen.getByRole('button', { name: 'Verify' }));
+    expect(screen.getByText('Enter a valid email or phone number')).toBeInTheDocument();
+    expect(requests).toEqual([]);
+  });
+
+  it('the terms text opens the terms page without ticking; "I agree" comes back unchanged', async () => {
+    const user = userEvent.setup();
+    show(() => <RegisterView />);
+    await user.click(screen.getByRole('button', { name: 'I have read and agree Terms & Services' }));
+    await user.click(await screen.findByRole('button', { name: 'I agree' }));
+    expect(nav.routes).toHaveLength(1);
+    expect(screen.getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
+  });
+});
+
+describe('verification screen', () => {
+  const open = () =>
+    show(() => (
+      <MobileOptView
+        phoneNumber="9812345678"
+        changePhoneNumber=""
+        isChangePhoneNumber={false}
+        isChangeEmail={false}
+      />
+    ));
+
+  it('takes digits only, at most four, shown as dots; three digits give the orange snack bar', async () => {
+    const user = userEvent.setup();
+    open();
+    expect(screen.getByText('9812345678')).toBeInTheDocument();
+    const boxes = screen.getAllByRole('textbox');
+    await user.click(boxes[0]!);
+    await user.keyboard('1a2-3');
+    expect(boxes.map((b) => (b as HTMLInputElement).value)).toEqual(['●', '●', '●', '']);
+    await user.click(screen.getByRole('button', { name: 'Verify' }));
+    expect(within(snack()).getByText('Enter a valid OTP')).toHaveStyle({ background: '#FFA500' });
+    expect(requests).toEqual([]);
+
+    await user.click(boxes[3]!);
+    await user.keyboard('45');
+    expect(boxes.map((b) => (b as HTMLInputElement).value)).toEqual(['●', '●', '●', '●']);
+    // The keyboard closes on the fourth digit.
+    expect(document.activeElement).toBe(document.body);
+  });
+});
+
+describe('password screen', () => {
+  it.each([
+    ['12345', '12345', ['Password must be at least 6 characters', 'Password must be at least 6 characters']],
+    ['secret1', 'secret2', ['Password does not match']],
+    ['', '', ['Enter a valid password', 'Enter a valid password']],
+  ])('%j and %j', async (first, second, messages) => {
+    const user = userEvent.setup();
+    show(() => <CreatePasswordView />);
+    if (first) await user.type(screen.getByPlaceholderText('Password'), first);
+    if (second) await user.type(screen.getByPlaceholderText('Confirm Password'), second);
+    await user.click(screen.getByRole('button', { name: 'Submit' }));
+    expect(screen.getAllByText(/Password|password/, { selector: 'span' }).map((e) => e.textContent)).toEqual(
+      messages,
+    );
+    expect(requests).toEqual([]);
+  });
+
+  it('compares with the first field as it is now, and each eye acts on its own field', async () => {
+    const user = userEvent.setup();
+    show(() => <CreatePasswordView />);
+    const first = screen.getByPlaceholderText('Password');
+    const second = screen.getByPlaceholderText('Confirm Password');
+    await user.type(first, 'secret1');
+    await user.type(second, 'secret2');
+    await user.clear(first);
+    await user.type(first, 'secret2');
+    const [eye1] = screen.getAllByRole('button', { name: 'Show password' });
+    await user.click(eye1!);
+    expect(first).toHaveAttribute('type', 'text');
+    expect(second).toHaveAttribute('type', 'password');
+    await user.click(screen.getByRole('button', { name: 'Submit' }));
+    expect(screen.queryByText('Password does not match')).toBeNull();
+  });
+
+  it('"Login" goes back to the welcome screen alone, keeping the token', async () => {
+    const user = userEvent.setup();
+    const prefs = await setUpTestAppSettings({ token_v2: 'verified' });
+    show(() => <CreatePasswordView />);
+    await user.click(screen.getByRole('button', { name: 'Login' }));
+    expect(nav.routes.map((r) => r.name)).toEqual(['/welcome']);
+    expect(prefs.read('token_v2')).toBe('verified');
+  });
+});

@@ -1,0 +1,70 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { setUpTestAppSettings } from '../../../../core/app_settings/test_app_settings';
+import { AppLocalizations } from '../../../../core/localization';
+import { NavigatorHost } from '../../../routers/navigator_host';
+import { RootNavigatorKey } from '../../../routers/root_navigator';
+import { dialogRoute } from '../../../routers/route';
+import { LanguagePage } from './language_page';
+
+const nav = RootNavigatorKey.key;
+
+async function open(values = {}) {
+  const prefs = await setUpTestAppSettings(values);
+  nav.reset();
+  nav.setRouteFactory((s) => dialogRoute(() => <p>page {s.name}</p>, s));
+  void nav.push(dialogRoute(() => <p>old welcome</p>, { name: '/welcome' }));
+  void nav.push(LanguagePage.route());
+  render(<NavigatorHost navigator={nav} />);
+  await screen.findByText('Choose your language and region');
+  return prefs;
+}
+
+afterEach(() => {
+  act(() => nav.reset());
+});
+
+describe('LanguagePage', () => {
+  it('"Get Started" alone applies English, stores no country and keeps the first-start flag', async () => {
+    const prefs = await open();
+    await userEvent.click(screen.getByRole('button', { name: 'Get Started' }));
+    expect(prefs.read('selected_language_v2')).toBe('en');
+    expect(prefs.read('selected_country_v2')).toBeUndefined();
+    expect(prefs.read('open_language_page_on_start_v2')).toBeUndefined();
+    // Only the language screen was replaced.
+    expect(nav.routes.map((r) => r.name)).toEqual(['/welcome', '/welcome']);
+  });
+
+  it('a chosen region and Nepali are stored with "Get Started", and the app switches to Nepali', async () => {
+    const user = userEvent.setup();
+    const prefs = await open();
+    await user.click(screen.getByRole('button', { name: 'Select Country' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Search Region' });
+    await within(sheet).findByRole('button', { name: 'Nepal' });
+    await user.type(within(sheet).getByPlaceholderText('Search Region'), 'UNITED');
+    expect(
+      within(sheet)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['United Arab Emirates', 'United Kingdom', 'United States']);
+    await user.click(within(sheet).getByRole('button', { name: 'United States' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByRole('button', { name: 'United States' })).toBeInTheDocument();
+
+    // The sheet opens again with an empty search over the last result.
+    await user.click(screen.getByRole('button', { name: 'United States' }));
+    const again = await screen.findByRole('dialog', { name: 'Search Region' });
+    expect(within(again).getByPlaceholderText('Search Region')).toHaveValue('');
+    expect(within(again).getAllByRole('button')).toHaveLength(3);
+    act(() => void nav.pop());
+
+    await user.selectOptions(screen.getByRole('combobox', { name: 'Select Language' }), 'ne');
+    expect(prefs.read('open_language_page_on_start_v2')).toBe(false);
+    expect(screen.getByText('Choose your language and region')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Get Started' }));
+    expect(prefs.read('selected_language_v2')).toBe('ne');
+    expect(prefs.read('selected_country_v2')).toBe('13');
+    expect(AppLocalizations.current.localeName).toBe('ne');
+  });
+});

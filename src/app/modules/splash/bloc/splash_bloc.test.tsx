@@ -1,0 +1,125 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { setUpTestAppSettings } from '../../../../core/app_settings/test_app_settings';
+import { appSettings } from '../../../../core/app_settings';
+import { FakeAppUpdateService, type UpdateAvailability } from '../../../data/services/app_update_service';
+import { FakeConnectivityService, setConnectivityService } from '../../../data/services/connectivity_service';
+import { RootNavigator } from '../../../routers/root_navigator';
+import { dialogRoute } from '../../../routers/route';
+import { SplashView } from '../view/splash_view';
+import { SplashBloc, SplashCheckAuth, SplashInitial, SplashStatus } from './splash_bloc';
+
+function setUp(updates = new FakeAppUpdateService()) {
+  const nav = new RootNavigator();
+  nav.setRouteFactory((s) => dialogRoute(() => null, s));
+  void nav.push(dialogRoute(() => null, { name: '/' }));
+  const snacks: string[] = [];
+  const bloc = new SplashBloc({
+    updateService: updates,
+    navigator: nav,
+    showSnackBar: (m, o) => snacks.push(`${m} ${o?.color ?? 'green'}`),
+  });
+  const routes = () => nav.routes.map((r) => r.name);
+  return { bloc, nav, snacks, routes, updates };
+}
+
+/** Lets the update check's answer arrive. */
+const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
+
+afterEach(() => setConnectivityService(null));
+
+describe('first route', () => {
+  it.each([
+    ['first start, no token', {}, '/language', SplashStatus.unauthenticated],
+    ['first start, with a token', { token_v2: 'abc' }, '/language', SplashStatus.unauthenticated],
+    [
+      'flag true, with a token',
+      { open_language_page_on_start_v2: true, token_v2: 'a' },
+      '/language',
+      SplashStatus.unauthenticated,
+    ],
+    [
+      'an empty token',
+      { open_language_page_on_start_v2: false, token_v2: '' },
+      '/dashboard_page',
+      SplashStatus.authenticated,
+    ],
+    ['no token', { open_language_page_on_start_v2: false }, '/welcome', SplashStatus.unauthenticated],
+  ])('%s opens %s as the only route', async (_, values, route, status) => {
+    await setUpTestAppSettings(values);
+    const { bloc, routes } = setUp();
+    await bloc.add(new SplashCheckAuth());
+    expect(routes()).toEqual([route]);
+    expect(bloc.state.status).toBe(status);
+  });
+});
+
+describe('update check', () => {
+  it.each<[string, UpdateAvailability | Error, 'ok' | Error, string[], number]>([
+    ['no update', 'updateNotAvailable', 'ok', ['App is up to date #22408B'], 0],
+    ['unknown', 'unknown', 'ok', ['App is up to date #22408B'], 0],
+    ['in progress', 'updateInProgress', 'ok', ['App is up to date #22408B'], 0],
+    [
+      'a failed check',
+      new Error('store unreachable'),
+      'ok',
+      ['Error while checking for update: store unreachable #FF5050'],
+      0,
+    ],
+    [
+      'a failed update',
+      'updateAvailable',
+      new Error('The update was cancelled'),
+      ['Error while updating: The update was cancelled #FF5050'],
+      1,
+    ],
+    // After a successful update the start goes on instead of spinning.
+    ['a successful update', 'updateAvailable', 'ok', ['App updated successfully green'], 1],
+  ])('%s: the snack bar, then the first screen', async (_, availability, result, snacks, updates) => {
+    await setUpTestAppSettings({ open_language_page_on_start_v2: false });
+    const s = setUp(new FakeAppUpdateService(availability, result));
+    await s.bloc.add(new SplashInitial());
+    await settle();
+    expect(s.snacks).toEqual(snacks);
+    expect(s.updates.updates).toBe(updates);
+    expect(s.routes()).toEqual(['/welcome']);
+  });
+
+  it('only the first run that finishes navigates', async () => {
+    await setUpTestAppSettings({ open_language_page_on_start_v2: false });
+    const s = setUp();
+    await s.bloc.add(new SplashInitial());
+    await s.bloc.add(new SplashInitial());
+    await settle();
+    expect(s.snacks).toHaveLength(2);
+    expect(s.nav.stack).toHaveLength(1);
+  });
+});
+
+describe('connectivity wait', () => {
+  it('starts only on a report without "none", shows the spinner until then, and unsubscribes', async () => {
+    await setUpTestAppSettings({ open_language_page_on_start_v2: false });
+    const connectivity = new FakeConnectivityService();
+    setConnectivityService(connectivity);
+    const s = setUp();
+    const view = render(<SplashView bloc={s.bloc} />);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.getByAltText('Ravek')).toBeInTheDocument();
+
+    act(() => connectivity.report(['none']));
+    act(() => connectivity.report(['wifi', 'none']));
+    await settle();
+    expect(s.snacks).toEqual([]);
+    expect(s.routes()).toEqual(['/']);
+
+    act(() => connectivity.report(['mobile']));
+    await settle();
+    expect(s.snacks).toEqual(['App is up to date #22408B']);
+    expect(s.routes()).toEqual(['/welcome']);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+
+    view.unmount();
+    expect(connectivity.listenerCount).toBe(0);
+    expect(appSettings.isLoggedIn).toBe(false);
+  });
+});
