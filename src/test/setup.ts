@@ -7,7 +7,6 @@ afterEach(() => {
   cleanup();
 });
 
-
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
   server.resetHandlers();
