@@ -181,7 +181,7 @@ export class DashboardRepository {
     return this._apiResponseHandler.fetch('candidate/invitation/all', this.headersList, responseData);
   }
 
-  verifyInvitation(accept: boolean, companyId: string, invitationId: string): Promise<ResponseData> {
+  async verifyInvitation(accept: boolean, companyId: string, invitationId: string): Promise<ResponseData> {
     return this._apiResponseHandler.upload(
       `candidate/invitation/invitation-update/${idSegment(invitationId)}`,
       { status: accept ? 'Approved' : 'Decline', company_id: companyId },
@@ -200,19 +200,19 @@ export class DashboardRepository {
   }
 
   /** Saves a new company, or the company `id` when given. */
-  createUpdateCompany(values: CompanyFormValues, id?: number | null): Promise<ResponseData> {
+  async createUpdateCompany(values: CompanyFormValues, id?: number | null): Promise<ResponseData> {
     const path =
       id === undefined || id === null ? 'employer/company/store' : `employer/company/update/${idSegment(id)}`;
     return this._apiResponseHandler.upload(path, companyForm(values), this.headersList, responseData);
   }
 
-  getCompanyDetail(id: number): Promise<CompanyDetailResponse> {
+  async getCompanyDetail(id: number): Promise<CompanyDetailResponse> {
     return this._apiResponseHandler.fetch(`employer/company/${idSegment(id)}`, this.headersList, (text) =>
       checked(CompanyDetailResponse.fromJson(decodeJson(text, 'CompanyDetailResponse'))),
     );
   }
 
-  updateCompanyStatus(status: boolean, id: number): Promise<ResponseMessage> {
+  async updateCompanyStatus(status: boolean, id: number): Promise<ResponseMessage> {
     return this._apiResponseHandler.upload(
       `employer/company/status/${idSegment(id)}`,
       { status: status ? 'Active' : 'Inactive' },
@@ -233,7 +233,7 @@ export class DashboardRepository {
   }
 
   /** Asks for a new attendance QR code of the selected company; gives its link. */
-  generateNewQr(): Promise<ResponseData> {
+  async generateNewQr(): Promise<ResponseData> {
     return this._apiResponseHandler.fetch(
       `employer/company/generate-new-qr/${idSegment(appSettings.selectedCompany.id)}`,
       this.headersList,

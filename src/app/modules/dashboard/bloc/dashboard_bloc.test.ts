@@ -1,0 +1,539 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { delay, http, HttpResponse } from 'msw';
+import { server } from '../../../../demo/node';
+import { api } from '../../../../demo/config';
+import { db } from '../../../../demo/db';
+import { appSettings, type MemoryBackend } from '../../../../core/app_settings';
+import { setUpTestAppSettings } from '../../../../core/app_settings/test_app_settings';
+import { Company } from '../../../data/models/company';
+import { ApiResponseHandler } from '../../../data/providers/network/response_handler';
+import { RootNavigatorKey } from '../../../routers/root_navigator';
+import { dialogRoute } from '../../../routers/route';
+import { hideCurrentSnackBar, showSnackBar } from '../../../utils/snack_bar';
+import { DashboardRepository } from '../repo/dashboard_repository';
+import {
+  ChangeStatus,
+  DashboardBloc,
+  DashboardInit,
+  DashboardReset,
+  DashboardState,
+  DashboardUpdate,
+  Logout,
+  SelectCompany,
+  VerifyInvitation,
+} from './dashboard_bloc';
+
+vi.mock('../../../utils/snack_bar', async (original) => {
+  const real = await original<typeof import('../../../utils/snack_bar')>();
+  return { ...real, showSnackBar: vi.fn(real.showSnackBar) };
+});
+
+const employee = {
+  token_v2: 'demo-token-candidate',
+  loggedInUser_v2: '{"id":1,"name":"","type":"candidate"}',
+};
+const employer = { token_v2: 'demo-token-employer', loggedInUser_v2: '{"id":2,"name":"","type":"employer"}' };
+const approverType = {
+  token_v2: 'demo-token-employer',
+  loggedInUser_v2: '{"id":2,"name":"","type":"approver"}',
+};
+
+interface Seen {
+  method: string;
+  path: string;
+  body: unknown;
+}
+
+let seen: Seen[];
+/** "start path" and "end path" in the order the backend saw them. */
+let timeline: string[];
+let prefs: MemoryBackend;
+let bodies: Promise<void>[];
+const nav = RootNavigatorKey.key;
+
+function pathOf(request: Request): string {
+  const url = new URL(request.url);
+  return url.pathname.replace('/api/v2/', '') + url.search;
+}
+
+async function setUp(values: Record<string, string | boolean>) {
+  prefs = await setUpTestAppSettings(values);
+  seen = [];
+  timeline = [];
+  nav.reset();
+  nav.setRouteFactory((s) => dialogRoute(() => null, s));
+  void nav.push(dialogRoute(() => null, { name: '/dashboard_page' }));
+  bodies = [];
+  server.events.on('request:start', ({ request }) => {
+    const entry: Seen = { method: request.method, path: pathOf(request), body: null };
+    seen.push(entry);
+    timeline.push(`start ${pathOf(request)}`);
+    if (request.method !== 'GET') {
+      bodies.push(
+        request
+          .clone()
+          .text()
+          .then((text) => {
+            entry.body = text === '' ? null : (JSON.parse(text) as unknown);
+          }),
+      );
+    }
+  });
+  server.events.on('response:mocked', ({ request }) => {
+    timeline.push(`end ${pathOf(request)}`);
+  });
+}
+
+const makeBloc = () => new DashboardBloc(new DashboardRepository(new ApiResponseHandler()));
+const routes = () => nav.routes.map((r) => r.name ?? (r.modal ? `sheet:${r.modal.label ?? ''}` : '?'));
+const snacks = () => vi.mocked(showSnackBar).mock.calls.map(([m, o]) => `${m} ${o?.color ?? 'green'}`);
+const storedCompanyId = () => {
+  const text = prefs.read('selected_company_v2');
+  return text === undefined ? undefined : (JSON.parse(text as string) as { id: number }).id;
+};
+const paths = () => seen.map((s) => s.path);
+/** The requests with their bodies read. */
+const requests = async () => {
+  await Promise.all(bodies);
+  return seen;
+};
+
+/** Waits until the load's last request has been answered and its state emitted. */
+async function reloadDone(last = 'candidate/invitation/all') {
+  await vi.waitFor(() => expect(timeline).toContain(`end ${last}`));
+  await delay(10);
+}
+
+function companyJson(id: number, status: string, extra: Record<string, unknown> = {}) {
+  return { id, name: `Company ${id}`, status, ...extra };
+}
+
+function answerCompanies(list: unknown[]) {
+  server.use(
+    http.get(api('candidate/get-companies'), () => HttpResponse.json({ status: 'success', data: list })),
+    http.get(api('employer/company/employercompanies'), () =>
+      HttpResponse.json({ status: 'success', data: list }),
+    ),
+  );
+}
+
+beforeEach(() => {
+  vi.mocked(showSnackBar).mockClear();
+});
+afterEach(() => {
+  server.events.removeAllListeners();
+  hideCurrentSnackBar();
+  nav.reset();
+});
+
+describe('the load', () => {
+  it.each([
+    [
+      'an employee',
+      employee,
+      [
+        'candidate/get-profile',
+        'candidate/get-companies',
+        'candidate/get-login-device-count',
+        'candidate/invitation/all',
+      ],
+    ],
+    [
+      'an employer',
+      employer,
+      ['employer/get-profile', 'employer/company/employercompanies', 'employer/get-login-device-count'],
+    ],
+    [
+      'an approver (employer side)',
+      approverType,
+      ['employer/get-profile', 'employer/company/employercompanies', 'employer/get-login-device-count'],
+    ],
+  ])('of %s runs its requests one after another, in order', async (_who, values, expected) => {
+    await setUp(values);
+    await makeBloc().add(new DashboardInit());
+    expect(paths()).toEqual(expected);
+    // Each request starts only after the answer of the one before.
+    expect(timeline).toEqual(expected.flatMap((p) => [`start ${p}`, `end ${p}`]));
+  });
+
+  it('emits each step, stores the user and selects the first active company', async () => {
+    await setUp(employee);
+    const bloc = makeBloc();
+    const states: DashboardState[] = [];
+    bloc.subscribe((s) => states.push(s));
+    await bloc.add(new DashboardInit());
+
+    // The initial state is already loading, so the first state is the profile's.
+    expect(
+      states.map((s) => [s.isLoading, s.user.name, s.companies.length, s.deviceCount, s.invitations.length]),
+    ).toEqual([
+      [true, 'Sita Sharma', 0, 0, 0],
+      [true, 'Sita Sharma', 3, 0, 0],
+      [true, 'Sita Sharma', 3, 2, 0],
+      [true, 'Sita Sharma', 3, 2, 1],
+      [false, 'Sita Sharma', 3, 2, 1],
+    ]);
+    expect(JSON.parse(prefs.read('loggedInUser_v2') as string)).toMatchObject({ id: 1, name: 'Sita Sharma' });
+    expect(storedCompanyId()).toBe(1);
+    const invitation = bloc.state.invitations[0]!;
+    expect([invitation.id, invitation.company?.name, invitation.employer?.name]).toEqual([
+      11,
+      'Annapurna Tech',
+      'Ram Thapa',
+    ]);
+  });
+
+  const suspended5 = companyJson(5, 'Suspended');
+  const active6 = companyJson(6, 'Active');
+  const active7 = companyJson(7, 'Active');
+  const other8 = companyJson(8, 'Inactive');
+  it.each([
+    { who: 'employee', values: employee, list: [suspended5, active6, active7], stored: null, id: 6 },
+    { who: 'employer', values: employer, list: [suspended5, other8, active7], stored: null, id: 7 },
+    { who: 'employee', values: employee, list: [suspended5, other8], stored: null, id: 0 },
+    { who: 'employer', values: employer, list: [], stored: null, id: 0 },
+    // A stored company stays, even when the list no longer holds it or it was suspended.
+    { who: 'employee', values: employee, list: [active6, active7], stored: companyJson(9, 'Active'), id: 9 },
+    {
+      who: 'employer',
+      values: employer,
+      list: [suspended5, active6],
+      stored: companyJson(5, 'Active'),
+      id: 5,
+    },
+  ])('$who with $list.length companies and stored $stored.id ends with company $id selected', async (c) => {
+    await setUp(c.stored ? { ...c.values, selected_company_v2: JSON.stringify(c.stored) } : c.values);
+    answerCompanies(c.list);
+    const bloc = makeBloc();
+    await bloc.add(new DashboardInit());
+    expect(storedCompanyId()).toBe(c.id);
+    expect(bloc.state.companies.map((x) => x.id)).toEqual(c.list.map((x) => x.id));
+    expect(bloc.state.isLoading).toBe(false);
+  });
+
+  it('ignores failed profile, company and count answers and goes on; a failed invitation list ends it', async () => {
+    await setUp(employee);
+    server.use(
+      http.get(api('candidate/get-profile'), () =>
+        HttpResponse.json({ status: 'error', message: 'Profile is locked' }),
+      ),
+      http.get(api('candidate/get-companies'), () =>
+        HttpResponse.json({ status: 'success', data: { not: 'a list' } }),
+      ),
+      http.get(api('candidate/get-login-device-count'), () =>
+        HttpResponse.json({ message: 'Server error' }, { status: 500 }),
+      ),
+      http.get(api('candidate/invitation/all'), () =>
+        HttpResponse.json({ message: 'Gone' }, { status: 404 }),
+      ),
+    );
+    const bloc = makeBloc();
+    await bloc.add(new DashboardInit());
+    expect(paths()).toHaveLength(4);
+    expect(bloc.state).toMatchObject({ deviceCount: 0, isLoading: false, companies: [], invitations: [] });
+    expect(bloc.state.user.id).toBe(0);
+    // Nothing was stored: no user from the failed profile, no company after the failed invitations.
+    expect(JSON.parse(prefs.read('loggedInUser_v2') as string)).toMatchObject({ id: 1, name: '' });
+    expect(storedCompanyId()).toBeUndefined();
+    // The failed status and the unreadable list were not shown by the client, so the controller shows them.
+    expect(snacks()).toEqual([
+      'Profile is locked #FF5050',
+      'Something went wrong. Please try again later. #FF5050',
+    ]);
+    // The HTTP failures got the client's error sheets.
+    expect(routes().filter((r) => r === 'sheet:Error')).toHaveLength(2);
+  });
+
+  it('asks an employee without a name to complete the profile at every load', async () => {
+    await setUp(employee);
+    db.users.find((u) => u.id === 1)!.name = '';
+    const bloc = makeBloc();
+    await bloc.add(new DashboardInit());
+    await bloc.add(new DashboardInit());
+    const dialogs = routes().filter((r) => r.startsWith('sheet:Welcome'));
+    expect(dialogs).toHaveLength(2);
+  });
+});
+
+describe('a 401 in the middle of the load', () => {
+  it.each([
+    ['the company list', 'candidate/get-companies'],
+    ['the device count', 'candidate/get-login-device-count'],
+    ['the invitation list', 'candidate/invitation/all'],
+  ])('at %s signs out, and the load stores nothing after it', async (_at, failing) => {
+    await setUp(employee);
+    server.use(
+      http.get(api(failing), () => HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 })),
+    );
+    const bloc = makeBloc();
+    await bloc.add(new DashboardInit());
+
+    expect(paths().at(-1)).toBe(failing);
+    expect(prefs.read('token_v2')).toBeUndefined();
+    expect(prefs.read('loggedInUser_v2')).toBeUndefined();
+    expect(prefs.read('selected_company_v2')).toBeUndefined();
+    expect(routes()).toEqual(['/welcome', 'sheet:Error']);
+    expect(bloc.state.isLoading).toBe(false);
+  });
+
+  it('drops a profile that arrives after the user was signed out elsewhere', async () => {
+    await setUp(employee);
+    server.use(
+      http.get(api('candidate/get-profile'), async () => {
+        // Another request's 401 signs the user out while this answer is on its way.
+        appSettings.logout();
+        await delay(5);
+        return HttpResponse.json({ status: 'success', data: { id: 1, name: '', type: 'candidate' } });
+      }),
+    );
+    const bloc = makeBloc();
+    await bloc.add(new DashboardInit());
+    expect(paths()).toEqual(['candidate/get-profile']);
+    expect(prefs.read('loggedInUser_v2')).toBeUndefined();
+    expect(prefs.read('selected_company_v2')).toBeUndefined();
+    // No complete-profile dialog for a user who is gone.
+    expect(routes().some((r) => r.startsWith('sheet:'))).toBe(false);
+  });
+});
+
+describe('switching company', () => {
+  const active1 = Company.fromJson(companyJson(1, 'Active'));
+  const active2 = Company.fromJson(companyJson(2, 'Active'));
+  const suspended3 = Company.fromJson(companyJson(3, 'Suspended'));
+
+  it.each([
+    {
+      who: 'employee',
+      values: employee,
+      list: [suspended3],
+      stored: 0,
+      chosen: suspended3,
+      expected: undefined,
+      snack: 'No active company available',
+    },
+    {
+      who: 'employer',
+      values: employer,
+      list: [],
+      stored: 0,
+      chosen: active1,
+      expected: undefined,
+      snack: 'No active company available',
+    },
+    // Nothing stored yet: the first active company, whichever was chosen.
+    {
+      who: 'employee',
+      values: employee,
+      list: [suspended3, active1, active2],
+      stored: 0,
+      chosen: active2,
+      expected: 1,
+      snack: null,
+    },
+    {
+      who: 'employer',
+      values: employer,
+      list: [suspended3, active1, active2],
+      stored: 0,
+      chosen: suspended3,
+      expected: 1,
+      snack: null,
+    },
+    {
+      who: 'employee',
+      values: employee,
+      list: [active1, active2],
+      stored: 1,
+      chosen: active2,
+      expected: 2,
+      snack: null,
+    },
+    {
+      who: 'employee',
+      values: employee,
+      list: [active1, suspended3],
+      stored: 1,
+      chosen: suspended3,
+      expected: 1,
+      snack: 'You can not access inactive company',
+    },
+    {
+      who: 'employer',
+      values: employer,
+      list: [active1, suspended3],
+      stored: 1,
+      chosen: suspended3,
+      expected: 3,
+      snack: null,
+    },
+  ])(
+    '$who with stored company $stored choosing $chosen.id ($chosen.status) stores $expected and rebuilds the dashboard',
+    async (c) => {
+      const stored: Record<string, string> = c.stored
+        ? { selected_company_v2: JSON.stringify(companyJson(c.stored, 'Active')) }
+        : {};
+      await setUp({ ...c.values, ...stored });
+      const bloc = makeBloc();
+      // The lists come from a load; here they are put in place directly.
+      (bloc as unknown as { emit(s: DashboardState): void }).emit(
+        new DashboardState({ companies: c.list, isLoading: false }),
+      );
+      await bloc.add(new SelectCompany(c.chosen));
+      expect(storedCompanyId()).toBe(c.expected ?? (c.stored || undefined));
+      expect(snacks()).toEqual(c.snack ? [`${c.snack} #FF5050`] : []);
+      expect(routes()).toEqual(['/refresh_dashboard']);
+      expect(bloc.state.isLoading).toBe(false);
+      expect(seen).toEqual([]);
+    },
+  );
+
+  it('keeps the tab index across reloads, and a reset starts over', async () => {
+    await setUp(employee);
+    const bloc = makeBloc();
+    await bloc.add(new DashboardUpdate(2));
+    await bloc.add(new DashboardInit());
+    expect(bloc.state.selectedIndex).toBe(2);
+    await bloc.add(new DashboardReset());
+    expect(bloc.state).toEqual(new DashboardState());
+  });
+});
+
+describe('invitation answers', () => {
+  it.each([
+    [true, 'Approved', 'Invitation accepted successfully', [1, 2, 3, 4]],
+    [false, 'Decline', 'Invitation rejected successfully', [1, 2, 3]],
+  ])('accept=%s sends "%s", confirms and reloads everything', async (accept, wire, message, companyIds) => {
+    await setUp(employee);
+    const bloc = makeBloc();
+    await bloc.add(new DashboardInit());
+    seen = [];
+    await bloc.add(new VerifyInvitation('11', accept, '4'));
+    // The answer's handler ends before the reload it started; wait for the reload.
+    await reloadDone();
+    expect(bloc.state.companies.map((c) => c.id)).toEqual(companyIds);
+
+    expect((await requests())[0]).toEqual({
+      method: 'POST',
+      path: 'candidate/invitation/invitation-update/11',
+      body: { status: wire, company_id: '4' },
+    });
+    expect(paths().slice(1)).toEqual([
+      'candidate/get-profile',
+      'candidate/get-companies',
+      'candidate/get-login-device-count',
+      'candidate/invitation/all',
+    ]);
+    expect(snacks()).toEqual([`${message} green`]);
+    expect(bloc.state.invitations).toEqual([]);
+  });
+
+  it('sends a second answer only after the first has ended', async () => {
+    await setUp(employee);
+    const bloc = makeBloc();
+    const first = bloc.add(new VerifyInvitation('11', true, '4'));
+    const second = bloc.add(new VerifyInvitation('11', false, '4'));
+    expect(bloc.state.isAnswering).toBe(true);
+    await Promise.all([first, second]);
+    await reloadDone();
+    expect(paths().filter((p) => p.includes('invitation-update'))).toHaveLength(1);
+    expect(bloc.state.isAnswering).toBe(false);
+  });
+
+  it.each([
+    [
+      'a refusal with status 200',
+      () => HttpResponse.json({ status: 'error', message: 'Invitation expired' }),
+      ['Invitation expired #FF5050'],
+      [],
+    ],
+    [
+      'an HTTP error',
+      () => HttpResponse.json({ message: 'Invitation not found.' }, { status: 404 }),
+      [],
+      ['sheet:Error'],
+    ],
+  ])(
+    'after %s shows the failure, never the success, and loads nothing',
+    async (_kind, answer, snack, sheets) => {
+      await setUp(employee);
+      server.use(http.post(api('candidate/invitation/invitation-update/:id'), answer));
+      const bloc = makeBloc();
+      await bloc.add(new VerifyInvitation('11', true, '4'));
+      expect(paths()).toEqual(['candidate/invitation/invitation-update/11']);
+      expect(snacks()).toEqual(snack);
+      expect(routes().slice(1)).toEqual(sheets);
+      expect(bloc.state).toMatchObject({ isLoading: false, isAnswering: false });
+    },
+  );
+});
+
+describe('sign-out', () => {
+  it.each([
+    ['an employee on this device', employee, false, 'candidate/logout?logout_all=false'],
+    ['an employee on all devices', employee, true, 'candidate/logout?logout_all=true'],
+    ['an employer on all devices', employer, true, 'employer/logout?logout_all=true'],
+  ])('of %s clears the sign-in and ends on the welcome screen', async (_who, values, all, path) => {
+    await setUp({
+      ...values,
+      selected_company_v2: JSON.stringify(companyJson(1, 'Active')),
+      selected_language_v2: 'ne',
+    });
+    const bloc = makeBloc();
+    await bloc.add(new Logout(all));
+    expect(await requests()).toEqual([{ method: 'POST', path, body: {} }]);
+    for (const key of ['token_v2', 'loggedInUser_v2', 'selected_company_v2'])
+      expect(prefs.read(key)).toBeUndefined();
+    expect(prefs.read('selected_language_v2')).toBe('ne');
+    expect(routes()).toEqual(['/welcome']);
+    expect(db.tokens.has(values.token_v2)).toBe(false);
+  });
+
+  it('sends one request for taps in a row, and a failure keeps the user signed in', async () => {
+    await setUp(employee);
+    server.use(
+      http.post(api('candidate/logout'), () => HttpResponse.json({ message: 'Try later' }, { status: 500 })),
+    );
+    const bloc = makeBloc();
+    await Promise.all([bloc.add(new Logout(true)), bloc.add(new Logout(false))]);
+    expect(paths()).toEqual(['candidate/logout?logout_all=true']);
+    expect(prefs.read('token_v2')).toBe('demo-token-candidate');
+    expect(routes()).toEqual(['/dashboard_page', 'sheet:Error']);
+    expect(bloc.state.isLoggingOut).toBe(false);
+  });
+
+  it('from the complete-profile dialog signs out on all devices', async () => {
+    await setUp(employee);
+    db.users.find((u) => u.id === 1)!.name = '';
+    const bloc = makeBloc();
+    await bloc.add(new DashboardInit());
+    expect(routes()).toContain('sheet:Welcome to the Ravek app!');
+    // The dialog's logout callback is the controller's own event.
+    await bloc.add(new Logout(true));
+    expect(paths().at(-1)).toBe('candidate/logout?logout_all=true');
+    expect(routes()).toEqual(['/welcome']);
+  });
+});
+
+describe('re-activating a company', () => {
+  it('posts the status, reloads the lists and ignores a second tap meanwhile', async () => {
+    await setUp(employer);
+    const bloc = makeBloc();
+    await Promise.all([bloc.add(new ChangeStatus(true, '3')), bloc.add(new ChangeStatus(true, '3'))]);
+    await reloadDone('employer/get-login-device-count');
+    expect(bloc.state.companies.find((c) => c.id === 3)?.status).toBe('Active');
+    expect((await requests())[0]).toEqual({
+      method: 'POST',
+      path: 'employer/company/status/3',
+      body: { status: 'Active' },
+    });
+    expect(paths().filter((p) => p.startsWith('employer/company/status'))).toHaveLength(1);
+  });
+
+  it('sends nothing for an id that is not a number', async () => {
+    await setUp(employer);
+    const bloc = makeBloc();
+    await bloc.add(new ChangeStatus(true, '3/../../users'));
+    expect(seen).toEqual([]);
+  });
+});
