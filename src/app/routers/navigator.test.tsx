@@ -25,7 +25,7 @@ function Page({ name }: { name: string }) {
     </main>
   );
 }
-const page = (name: string) => dialogRoute(() => <Page name={name} />, { name });
+const page = <T = unknown,>(name: string) => dialogRoute<T>(() => <Page name={name} />, { name });
 
 function setup() {
   nav = new RootNavigator();
@@ -41,7 +41,7 @@ describe('root navigator', () => {
     act(() => void nav.push(page('a')));
     let result: Promise<string | undefined>;
     act(() => {
-      result = nav.push<string>(page('b'));
+      result = nav.push(page<string>('b'));
     });
     act(() => void nav.pop('picked'));
     await expect(result!).resolves.toBe('picked');
