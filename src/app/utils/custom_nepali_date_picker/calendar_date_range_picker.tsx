@@ -215,10 +215,16 @@ export function CalendarDateRangePicker({
     if (document.activeElement !== button) button.focus({ preventScroll: true });
   });
 
-  // Only the months in and near the view are built.
+  // Only the months in and near the view are built; those near it after the first frame, so the
+  // picker opens as fast as the months in view allow.
+  const [overscan, setOverscan] = useState(0);
+  useEffect(() => {
+    const id = requestAnimationFrame(() => setOverscan(OVERSCAN));
+    return () => cancelAnimationFrame(id);
+  }, []);
   const visible: MonthLayout[] = [];
-  const low = scrollTop - OVERSCAN;
-  const high = scrollTop + viewport + OVERSCAN;
+  const low = scrollTop - overscan;
+  const high = scrollTop + viewport + overscan;
   for (let i = monthIndexAt(months, Math.max(0, low)); i < months.length; i++) {
     const m = months[i]!;
     if (m.top + m.height < low) continue;

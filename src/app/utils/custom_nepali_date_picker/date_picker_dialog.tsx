@@ -297,9 +297,9 @@ export function openPickerDialog<T>(
   label: string,
 ): Promise<T | undefined> {
   const wrap = builder ?? ((child: ReactNode) => child);
-  return RootNavigatorKey.key
-    .push<T>(modalRoute<T>(() => wrap(<RoutedPicker render={render} />), { kind: 'dialog', label }))
-    .then((value) => value);
+  return RootNavigatorKey.key.push<T>(
+    modalRoute<T>(() => wrap(<RoutedPicker render={render} />), { kind: 'dialog', label }),
+  );
 }
 
 function RoutedPicker<T>({ render }: { render: (close: (value: T | undefined) => void) => ReactNode }) {
