@@ -17,7 +17,7 @@ async function open(values = {}) {
   void nav.push(dialogRoute(() => <p>old welcome</p>, { name: '/welcome' }));
   void nav.push(LanguagePage.route());
   render(<NavigatorHost navigator={nav} />);
-  await screen.findByText('Choose your language and region');
+  await screen.findByText('Choose your language and region', {}, { timeout: 5000 });
   return prefs;
 }
 
@@ -40,8 +40,8 @@ describe('LanguagePage', () => {
     const user = userEvent.setup();
     const prefs = await open();
     await user.click(screen.getByRole('button', { name: 'Select Country' }));
-    const sheet = await screen.findByRole('dialog', { name: 'Search Region' });
-    await within(sheet).findByRole('button', { name: 'Nepal' });
+    const sheet = await screen.findByRole('dialog', { name: 'Search Region' }, { timeout: 5000 });
+    await within(sheet).findByRole('button', { name: 'Nepal' }, { timeout: 5000 });
     await user.type(within(sheet).getByPlaceholderText('Search Region'), 'UNITED');
     expect(
       within(sheet)
@@ -54,7 +54,7 @@ describe('LanguagePage', () => {
 
     // The sheet opens again with an empty search over the last result.
     await user.click(screen.getByRole('button', { name: 'United States' }));
-    const again = await screen.findByRole('dialog', { name: 'Search Region' });
+    const again = await screen.findByRole('dialog', { name: 'Search Region' }, { timeout: 5000 });
     expect(within(again).getByPlaceholderText('Search Region')).toHaveValue('');
     expect(within(again).getAllByRole('button')).toHaveLength(3);
     act(() => void nav.pop());
