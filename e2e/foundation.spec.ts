@@ -8,7 +8,8 @@ declare global {
 
 test('starts at "/", opens routes by name, and the browser back pops them', async ({ page }) => {
   await page.goto('/');
-  await expect(page.locator('[data-route="/"]')).toBeVisible();
+  // The splash at "/" opens the language page on a first start.
+  await expect(page.locator('[data-route="/language"]')).toBeVisible();
 
   await page.evaluate(() => window.ravekTest!.pushNamed('/no_such_page'));
   const notFound = page.locator('[data-route="/no_such_page"]');
@@ -17,12 +18,13 @@ test('starts at "/", opens routes by name, and the browser back pops them', asyn
 
   await page.goBack();
   await expect(notFound).toHaveCount(0);
-  await expect(page.locator('[data-route="/"]')).toBeVisible();
+  await expect(page.locator('[data-route="/language"]')).toBeVisible();
   await expect(page).toHaveURL(/\/$/);
 });
 
 test('the page frame', async ({ page }) => {
   await page.goto('/');
+  await expect(page.locator('[data-route="/language"]')).toBeVisible();
   await page.evaluate(() => window.ravekTest!.pushNamed('/no_such_page'));
   const top = page.locator('[data-route="/no_such_page"]');
   await expect(top.getByText('Page Not Found')).toBeVisible();

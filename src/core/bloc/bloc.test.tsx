@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { StrictMode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { Bloc } from './bloc';
 import { useBloc, useBlocListener, useBlocState } from './hooks';
@@ -123,6 +124,27 @@ describe('controller hooks', () => {
     expect(renders.count).toBe(before + 1);
     expect(heard).toEqual([3]);
     unmount();
+    await Promise.resolve();
+    expect(bloc.isClosed).toBe(true);
+  });
+
+  it('survives StrictMode mounting twice, and still closes on unmount', async () => {
+    let bloc!: CounterBloc;
+    function Page() {
+      bloc = useBloc(() => new CounterBloc());
+      return <p>count {useBlocState(bloc, (s) => s.count)}</p>;
+    }
+    const { unmount } = render(
+      <StrictMode>
+        <Page />
+      </StrictMode>,
+    );
+    await Promise.resolve();
+    expect(bloc.isClosed).toBe(false);
+    await act(() => bloc.add(new Inc(2)));
+    expect(screen.getByText('count 2')).toBeInTheDocument();
+    unmount();
+    await Promise.resolve();
     expect(bloc.isClosed).toBe(true);
   });
 });

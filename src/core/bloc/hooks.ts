@@ -8,7 +8,19 @@ type AnyBloc = Bloc<any, any>;
 /** Creates the controller once for the component's life and closes it on unmount. */
 export function useBloc<B extends AnyBloc>(create: () => B): B {
   const [bloc] = useState(create);
-  useEffect(() => () => bloc.close(), [bloc]);
+  const closing = useRef<{ cancelled: boolean } | null>(null);
+  useEffect(() => {
+    // StrictMode unmounts and mounts again at once: a close still pending is called off.
+    if (closing.current) closing.current.cancelled = true;
+    closing.current = null;
+    return () => {
+      const pending = { cancelled: false };
+      closing.current = pending;
+      queueMicrotask(() => {
+        if (!pending.cancelled) bloc.close();
+      });
+    };
+  }, [bloc]);
   return bloc;
 }
 
