@@ -22,14 +22,14 @@ function InfoWidget({
 }: InfoWidgetOptions & { icon: string; label: string }) {
   const size = { width: w(iconWidth), height: w(iconHeight) };
   const url = assetUrl(icon);
+  // The label's line breaks are for the eye only.
+  const spoken = label.replace(/\s+/g, ' ').trim();
   return (
     <button
       type="button"
       className={styles.tile}
       data-disabled={disabled || undefined}
-      aria-label={
-        disabled ? `${label.replace(/\s*\n\s*/g, ' ')} (${tr('Coming Soon!', 'आउदैछ!')})` : undefined
-      }
+      aria-label={disabled ? `${spoken} (${tr('Coming Soon!', 'आउदैछ!')})` : spoken}
       onClick={() => onTapped?.()}
     >
       {disabled ? (

@@ -1,0 +1,269 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { delay, http, HttpResponse } from 'msw';
+import { server } from '../../../../demo/node';
+import { api } from '../../../../demo/config';
+import type { MemoryBackend } from '../../../../core/app_settings';
+import { setUpTestAppSettings } from '../../../../core/app_settings/test_app_settings';
+import { NavigatorHost } from '../../../routers/navigator_host';
+import { RootNavigatorKey } from '../../../routers/root_navigator';
+import { RouteGenerator } from '../../../routers/routers';
+import { hideCurrentSnackBar, SnackBarHost } from '../../../utils/snack_bar';
+
+const employee = {
+  token_v2: 'demo-token-candidate',
+  loggedInUser_v2: '{"id":1,"name":"","type":"candidate"}',
+};
+const employer = { token_v2: 'demo-token-employer', loggedInUser_v2: '{"id":2,"name":"","type":"employer"}' };
+const nav = RootNavigatorKey.key;
+let prefs: MemoryBackend;
+
+async function openDashboard(values: Record<string, string>) {
+  prefs = await setUpTestAppSettings(values);
+  nav.reset();
+  nav.setRouteFactory(RouteGenerator.generateRoute);
+  render(
+    <>
+      <NavigatorHost navigator={nav} />
+      <SnackBarHost />
+    </>,
+  );
+  act(() => void nav.pushNamed('/dashboard_page'));
+}
+
+const storedCompanyId = () =>
+  (JSON.parse((prefs.read('selected_company_v2') as string) ?? 'null') as { id: number } | null)?.id;
+const topRoute = () => nav.routes.at(-1)?.name;
+const dashboard = () => screen.getByRole('navigation', { name: 'Dashboard' });
+
+function answer(path: string, data: unknown) {
+  server.use(http.get(api(path), () => HttpResponse.json({ status: 'success', data })));
+}
+
+beforeAll(async () => {
+  // The page is a lazy chunk; load it once up front so the first test does not wait for it.
+  await import('./dashboard_page');
+});
+beforeEach(() => {
+  hideCurrentSnackBar();
+});
+afterEach(() => {
+  act(() => nav.reset());
+});
+
+describe('the dashboard screen', () => {
+  it('shows only the app bar and a spinner during the first load, then the selected company with its tabs', async () => {
+    server.use(
+      http.get(api('candidate/get-profile'), async () => {
+        await delay(50);
+        return HttpResponse.json({
+          status: 'success',
+          data: { id: 1, name: 'Sita Sharma', type: 'candidate' },
+        });
+      }),
+    );
+    await openDashboard(employee);
+    expect(await screen.findByRole('progressbar')).toBeInTheDocument();
+    expect(screen.queryByRole('navigation', { name: 'Dashboard' })).toBeNull();
+    expect(await screen.findByRole('heading', { name: 'Himalayan Traders' })).toBeInTheDocument();
+    expect(storedCompanyId()).toBe(1);
+    expect(
+      within(dashboard())
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Ravek', 'Activity', 'Settings']);
+  });
+
+  it('labels the first tab "Employee" for an employer and gives the activity tab two pages', async () => {
+    await openDashboard(employer);
+    await screen.findByRole('heading', { name: 'Himalayan Traders' });
+    expect(
+      within(dashboard())
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Employee', 'Activity', 'Settings']);
+    expect(screen.getAllByRole('tab', { hidden: true }).map((t) => t.textContent)).toEqual([
+      'Notification',
+      'Stand Up',
+    ]);
+  });
+
+  it('keeps every tab mounted while switching between them', async () => {
+    const user = userEvent.setup();
+    await openDashboard(employee);
+    await screen.findByRole('heading', { name: 'Himalayan Traders' });
+    await user.click(within(dashboard()).getByRole('button', { name: 'Settings' }));
+    const general = screen.getByRole('heading', { name: 'General' });
+    await user.click(within(dashboard()).getByRole('button', { name: 'Activity' }));
+    expect(screen.getByRole('tab', { name: 'Notice' })).toBeVisible();
+    expect(general).not.toBeVisible();
+    await user.click(within(dashboard()).getByRole('button', { name: 'Settings' }));
+    // The very same element: the tab was not built anew.
+    expect(screen.getByRole('heading', { name: 'General' })).toBe(general);
+    expect(within(dashboard()).getByRole('button', { name: 'Settings' })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
+  });
+
+  it.each([
+    {
+      who: 'an employee without companies or invitations',
+      values: employee,
+      companies: [],
+      invitations: [],
+      text: 'You’ve not been invited to any company yet.',
+      button: 'Refresh',
+    },
+    {
+      who: 'an employee with an invitation only',
+      values: employee,
+      companies: [],
+      invitations: null,
+      text: 'Annapurna Tech has invited to join their company',
+      button: null,
+    },
+    {
+      who: 'an employer without companies',
+      values: employer,
+      companies: [],
+      invitations: [],
+      text: 'You’ve not created any company yet.',
+      button: 'Create company',
+    },
+    {
+      who: 'an employee whose companies are all suspended',
+      values: employee,
+      companies: [{ id: 3, name: 'Lumbini Crafts', status: 'Suspended' }],
+      invitations: [],
+      text: 'You don’t have any active company yet.',
+      button: null,
+    },
+  ])('shows $who an empty state', async (c) => {
+    answer('candidate/get-companies', c.companies);
+    answer('employer/company/employercompanies', c.companies);
+    if (c.invitations) answer('candidate/invitation/all', { candidateInvitations: c.invitations });
+    await openDashboard(c.values);
+    expect(await screen.findByText(c.text)).toBeInTheDocument();
+    expect(storedCompanyId()).toBe(0);
+    expect(screen.queryByRole('navigation', { name: 'Dashboard' })).toBeNull();
+    const buttons = screen.queryAllByRole('button', { name: /Refresh|Create company/ });
+    expect(buttons.map((b) => b.textContent)).toEqual(c.button ? [c.button] : []);
+  });
+
+  it("opens the company form from the employer's empty state", async () => {
+    const user = userEvent.setup();
+    answer('employer/company/employercompanies', []);
+    await openDashboard(employer);
+    await user.click(await screen.findByRole('button', { name: 'Create company' }));
+    expect(topRoute()).toBe('/create_company');
+  });
+});
+
+describe('the drawer', () => {
+  const invitation = (id: number, companyId: number, name: string) => ({
+    id,
+    status: 'Pending',
+    company: { id: companyId, name, status: 'Active' },
+    employer: { id: 2, name: 'Ram Thapa', type: 'employer' },
+  });
+
+  async function openDrawer() {
+    await userEvent.click(await screen.findByRole('button', { name: 'Open menu' }));
+    return screen.getByRole('navigation', { name: 'Menu' });
+  }
+
+  it('lists an employee’s invitations above the active companies, and suspended ones only in their sheet', async () => {
+    const user = userEvent.setup();
+    answer('candidate/get-companies', [
+      {
+        id: 1,
+        name: 'Himalayan Traders',
+        status: 'Active',
+        office_hour_start: '10:00:00',
+        office_hour_end: '17:00:00',
+      },
+      { id: 3, name: 'Lumbini Crafts', status: 'Suspended' },
+    ]);
+    answer('candidate/invitation/all', {
+      candidateInvitations: [invitation(11, 4, 'Annapurna Tech'), invitation(12, 5, 'Gorkha Foods')],
+    });
+    await openDashboard(employee);
+    await screen.findByRole('heading', { name: 'Himalayan Traders' });
+    const drawer = await openDrawer();
+    const cards = within(drawer).getByTestId('drawer-list');
+    expect(
+      [...cards.querySelectorAll('[data-invitation-id], [data-company-id]')].map((e) => e.textContent),
+    ).toEqual([
+      'AAnnapurna Techinvited by Ram ThapaAcceptReject',
+      'GGorkha Foodsinvited by Ram ThapaAcceptReject',
+      'HHimalayan TradersOffice time ( 10:00 AM - 5:00 PM )',
+    ]);
+    expect(within(drawer).queryByText('Create company')).toBeNull();
+
+    await user.click(within(drawer).getByRole('button', { name: 'Inactive company' }));
+    const sheet = screen.getByRole('dialog', { name: 'Inactive company' });
+    expect(within(sheet).getByText('Lumbini Crafts')).toBeInTheDocument();
+    // An employee cannot re-activate, and the suspended company does not react.
+    expect(within(sheet).queryByRole('button', { name: /Activate/ })).toBeNull();
+    await user.click(within(sheet).getByText('Lumbini Crafts'));
+    expect(topRoute()).not.toBe('/refresh_dashboard');
+  });
+
+  it('switches to a tapped company and builds the dashboard anew for it', async () => {
+    const user = userEvent.setup();
+    await openDashboard(employee);
+    await screen.findByRole('heading', { name: 'Himalayan Traders' });
+    const drawer = await openDrawer();
+    await user.click(within(drawer).getByText('Everest Foods'));
+    expect(storedCompanyId()).toBe(2);
+    expect(await screen.findByRole('heading', { name: 'Everest Foods' })).toBeInTheDocument();
+    expect(nav.routes.map((r) => r.name)).toEqual(['/dashboard_page']);
+  });
+
+  it('shows the employer’s create entry and re-activates a suspended company from its sheet', async () => {
+    const user = userEvent.setup();
+    await openDashboard(employer);
+    await screen.findByRole('heading', { name: 'Himalayan Traders' });
+    const drawer = await openDrawer();
+    expect(drawer.querySelector('[data-company-id="1"]')?.textContent).toBe(
+      'HHimalayan TradersEmployee [12]  Approver [1]',
+    );
+    expect(within(drawer).getByRole('button', { name: 'Create company' })).toBeInTheDocument();
+    await user.click(within(drawer).getByRole('button', { name: 'Inactive company' }));
+    const sheet = screen.getByRole('dialog', { name: 'Inactive company' });
+    await user.click(within(sheet).getByRole('button', { name: 'Activate Lumbini Crafts' }));
+    const confirm = screen.getByRole('dialog', { name: 'Activate Company' });
+    await user.click(within(confirm).getByRole('button', { name: 'Active' }));
+    // The reload moves the company to the drawer's active list.
+    expect(await within(drawer).findByText('Lumbini Crafts')).toBeInTheDocument();
+    expect(within(sheet).getByText('You don’t have any inactive company yet.')).toBeInTheDocument();
+  });
+
+  it('accepts an invitation: the drawer closes, the answer is confirmed and the company joins the list', async () => {
+    const user = userEvent.setup();
+    await openDashboard(employee);
+    await screen.findByRole('heading', { name: 'Himalayan Traders' });
+    let drawer = await openDrawer();
+    await user.click(within(drawer).getByRole('button', { name: 'Accept' }));
+    expect(screen.queryByRole('navigation', { name: 'Menu' })).toBeNull();
+    expect(await screen.findByText('Invitation accepted successfully')).toBeInTheDocument();
+    drawer = await openDrawer();
+    expect(await within(drawer).findByText('Annapurna Tech')).toBeInTheDocument();
+    expect(within(drawer).queryByRole('button', { name: 'Accept' })).toBeNull();
+  });
+
+  it('offers sign-out here or on every device, with the device count', async () => {
+    const user = userEvent.setup();
+    await openDashboard(employee);
+    await screen.findByRole('heading', { name: 'Himalayan Traders' });
+    const drawer = await openDrawer();
+    await user.click(within(drawer).getByRole('button', { name: 'Logout' }));
+    const sheet = screen.getByRole('dialog', { name: 'Signing Off' });
+    expect(within(sheet).getByText('Are you sure you want to logout?')).toBeInTheDocument();
+    await user.click(within(sheet).getByRole('button', { name: 'Logout on all devices ( 2 )' }));
+    await vi.waitFor(() => expect(nav.routes.map((r) => r.name)).toEqual(['/welcome']));
+    expect(prefs.read('token_v2')).toBeUndefined();
+  });
+});
