@@ -22,14 +22,13 @@ test('starts at "/", opens routes by name, and the browser back pops them', asyn
   await expect(page).toHaveURL(/\/$/);
 });
 
-test('the page frame', async ({ page }) => {
+test('the page frame: gradient app bar over the curved body', async ({ page }) => {
   await page.goto('/');
-  await expect(page.locator('[data-route="/language"]')).toBeVisible();
-  await page.evaluate(() => window.ravekTest!.pushNamed('/no_such_page'));
-  const top = page.locator('[data-route="/no_such_page"]');
-  await expect(top.getByText('Page Not Found')).toBeVisible();
+  await page.getByRole('button', { name: 'Get Started' }).tap();
+  const welcome = page.locator('[data-route="/welcome"]');
+  const bar = welcome.locator('header').first();
+  await expect(bar).toBeVisible();
+  await expect(page.getByText('App is up to date')).toBeHidden();
   await page.screenshot({ path: 'test-results/page-frame.png' });
-  const bar = top.locator('header').first();
-  const box = await bar.boundingBox();
-  expect(box?.width).toBe(375);
+  expect((await bar.boundingBox())?.width).toBe(375);
 });
