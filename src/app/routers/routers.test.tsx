@@ -1,0 +1,60 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { RootNavigatorKey } from './root_navigator';
+import { NavigatorHost } from './navigator_host';
+import { RouteGenerator, routeNames } from './routers';
+import { NotFoundPage } from './not_found_page';
+import { setUpTestAppSettings } from '../../core/app_settings/test_app_settings';
+
+const gen = (name: string, args?: unknown) => RouteGenerator.generateRoute({ name, arguments: args });
+
+describe('route table', () => {
+  it('holds each name once; "team_structure" has no slash', () => {
+    expect(new Set(routeNames).size).toBe(routeNames.length);
+    expect(routeNames).toContain('team_structure');
+    expect(routeNames).not.toContain('/team_structure');
+  });
+
+  it.each(['/team_structure', '/Welcome', ''])('%j opens the not-found page', (name) => {
+    render(<>{gen(name).builder()}</>);
+    expect(screen.getByText('Page Not Found')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['/employee_profile_details_view', '7'],
+    ['/create_company', 'yes'],
+    ['/appraisal_view', 12],
+    ['/mobile_opt', { phoneNumber: '98', isChangePhoneNumber: false, changePhoneNumber: '' }],
+  ])('refuses %s with a wrong argument', (name, arg) => {
+    expect(() => gen(name, arg)).toThrow(TypeError);
+  });
+
+  it('accepts the four-key map of "/mobile_opt"', () => {
+    const args = {
+      phoneNumber: '9800000001',
+      isChangePhoneNumber: false,
+      changePhoneNumber: '',
+      isChangeEmail: false,
+    };
+    expect(gen('/mobile_opt', args).settings.arguments).toBe(args);
+  });
+});
+
+describe('"/refresh_dashboard"', () => {
+  beforeEach(async () => {
+    await setUpTestAppSettings();
+    RootNavigatorKey.key.reset();
+    RootNavigatorKey.key.setRouteFactory(RouteGenerator.generateRoute);
+  });
+
+  it('ends with exactly one page on the stack: a new dashboard', async () => {
+    render(<NavigatorHost />);
+    const nav = RootNavigatorKey.key;
+    act(() => {
+      void nav.push(NotFoundPage.route('/somewhere'));
+      void nav.pushNamed('/refresh_dashboard');
+    });
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    expect(nav.routes.map((r) => r.name)).toEqual(['/dashboard_page']);
+  });
+});
