@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
 import { server } from '../../../../demo/node';
@@ -10,6 +10,7 @@ import { NavigatorHost } from '../../../routers/navigator_host';
 import { RootNavigatorKey } from '../../../routers/root_navigator';
 import { RouteGenerator } from '../../../routers/routers';
 import { hideCurrentSnackBar, SnackBarHost } from '../../../utils/snack_bar';
+import { useRatingPrompt } from './dashboard_view';
 
 const employee = {
   token_v2: 'demo-token-candidate',
@@ -265,5 +266,70 @@ describe('the drawer', () => {
     await user.click(within(sheet).getByRole('button', { name: 'Logout on all devices ( 2 )' }));
     await vi.waitFor(() => expect(nav.routes.map((r) => r.name)).toEqual(['/welcome']));
     expect(prefs.read('token_v2')).toBeUndefined();
+  });
+});
+
+describe('around the dashboard', () => {
+  it('asks a user without a name to complete the profile; "Continue" opens the profile page', async () => {
+    const user = userEvent.setup();
+    server.use(
+      http.get(api('candidate/get-profile'), () =>
+        HttpResponse.json({
+          status: 'success',
+          data: { id: 1, name: '', email: 'sita@example.com', type: 'candidate' },
+        }),
+      ),
+    );
+    await openDashboard(employee);
+    const dialog = await screen.findByRole('dialog', { name: 'Welcome to the Ravek app!' });
+    expect(within(dialog).getByText('Email: sita@example.com')).toBeInTheDocument();
+    await user.click(within(dialog).getByRole('button', { name: 'Continue' }));
+    expect(nav.routes.map((r) => r.name)).toEqual(['/dashboard_page', '/update_profile']);
+  });
+
+  it('reloads the dashboard when the drawer list is pulled down', async () => {
+    await openDashboard(employee);
+    await screen.findByRole('heading', { name: 'Himalayan Traders' });
+    await userEvent.click(screen.getByRole('button', { name: 'Open menu' }));
+    const loads: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.endsWith('get-profile')) loads.push(request.url);
+    });
+    const list = screen.getByTestId('drawer-list');
+    fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 130 }] });
+    fireEvent.touchEnd(list);
+    expect(loads).toHaveLength(0);
+    fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 200 }] });
+    fireEvent.touchEnd(list);
+    await vi.waitFor(() => expect(loads).toHaveLength(1));
+    server.events.removeAllListeners();
+  });
+});
+
+describe('the rating prompt', () => {
+  function Prompting() {
+    useRatingPrompt();
+    return null;
+  }
+
+  it.each([
+    [false, true],
+    [true, true],
+  ])('with the shown flag %s, twenty minutes later the flag is %s', async (shown, after) => {
+    const backend = await setUpTestAppSettings({ rating_dialog_shown_v2: shown });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
+    try {
+      render(<Prompting />);
+      await vi.advanceTimersByTimeAsync(1_199_000);
+      expect(backend.read('rating_dialog_shown_v2')).toBe(shown);
+      await vi.advanceTimersByTimeAsync(2_000);
+      expect(backend.read('rating_dialog_shown_v2')).toBe(after);
+      // Nothing was scheduled at all when the prompt had been started before.
+      if (shown) expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

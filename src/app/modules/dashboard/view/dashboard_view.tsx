@@ -25,7 +25,7 @@ import styles from './dashboard_view.module.css';
 /** Twenty minutes after the dashboard is first shown, the rating prompt gets its chance. */
 export const ratingPromptDelayMs = 1_200_000;
 
-function useRatingPrompt(): void {
+export function useRatingPrompt(): void {
   const started = useRef(false);
   useEffect(() => {
     if (started.current || appSettings.ratingDialogShown) return;
