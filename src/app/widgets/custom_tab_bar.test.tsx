@@ -56,6 +56,16 @@ describe('CustomTabBar', () => {
     expect(tab('Monthly')).toHaveStyle({ color: orange });
   });
 
+  it('draws the indicator line under the selected tab only, in the tab colour', async () => {
+    mount();
+    const line = (name: string) => tab(name).querySelector('[aria-hidden="true"]');
+    expect(line('Daily')).toHaveStyle({ background: blue });
+    expect(line('Weekly')).toBeNull();
+    await userEvent.click(tab('Weekly'));
+    expect(line('Daily')).toBeNull();
+    expect(line('Weekly')).toHaveStyle({ background: magenta });
+  });
+
   it('a given colour is kept on every tab', async () => {
     mount('#008CAB');
     await userEvent.click(tab('Weekly'));

@@ -101,6 +101,9 @@ export function CustomTabBar({ length, tabs, views, color }: CustomTabBarProps) 
               onClick={() => goTo(i)}
             >
               {tab}
+              {selected && (
+                <span className={styles.indicator} style={{ background: tabColor }} aria-hidden="true" />
+              )}
             </button>
           );
         })}
