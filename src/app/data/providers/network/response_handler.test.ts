@@ -324,6 +324,8 @@ describe('ApiResponseHandler: what the backend sees', () => {
     expect(seen[0]).toMatchObject({ method: 'POST', body: { from: '2025-05-01', days: 2 } });
     expect(seen[0]!.contentType).toMatch(/^application\/json/);
     expect(seen[1]!.contentType).toMatch(/^multipart\/form-data; boundary=/);
+    // The form's own Content-Type must not push the other headers out.
+    for (const r of seen) expect(r.headers.get('authorization')).toBe('Bearer demo-token-candidate');
     expect(seen[1]!.body).toEqual({
       title: 'Taxi',
       bill: { name: 'bill.pdf', type: 'application/pdf', text: 'receipt bytes' },

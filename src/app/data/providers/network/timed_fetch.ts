@@ -58,7 +58,10 @@ export function timedFetch({ headersMs, bodyMs }: FetchLimits): Fetch {
     try {
       // axios names itself in a User-Agent header; a browser would ask the backend
       // to allow it in the CORS preflight, so it is left out.
-      const headers = new Headers(init?.headers ?? (input instanceof Request ? input.headers : undefined));
+      // Copied entry by entry: Node's `new Headers(headers)` of a request whose form body
+      // set its Content-Type keeps only that one header.
+      const given = init?.headers ?? (input instanceof Request ? input.headers : undefined);
+      const headers = new Headers(given instanceof Headers ? [...given] : given);
       headers.delete('user-agent');
       const sent = fetch(input, { ...init, headers, signal: controller.signal });
       response = await (headersTimeout ? Promise.race([sent, headersTimeout]) : sent);
