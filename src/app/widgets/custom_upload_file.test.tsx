@@ -28,6 +28,18 @@ describe('filterAllowedFiles', () => {
   });
 });
 
+describe('pickFiles', () => {
+  it('ends a dialog that a newer one replaced with no files, so its caller is not left waiting', async () => {
+    const first = pickFiles({ allowedExtensions: ['pdf'] });
+    const second = pickFiles({ allowedExtensions: ['pdf'] });
+    await expect(first).resolves.toEqual({ files: [], refused: [] });
+    const inputs = document.querySelectorAll<HTMLInputElement>('input[data-file-picker]');
+    expect(inputs).toHaveLength(1);
+    await userEvent.setup().upload(inputs[0]!, [file('a.pdf')]);
+    expect((await second).files.map((f) => f.name)).toEqual(['a.pdf']);
+  });
+});
+
 describe('CustomUploadFile', () => {
   function Page({ onRefused }: { onRefused: (names: string[]) => void }) {
     const form = useFormState();

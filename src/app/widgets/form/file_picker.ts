@@ -30,11 +30,15 @@ export function filterAllowedFiles(
   return out;
 }
 
-let pending: HTMLInputElement | null = null;
+// Ends the dialog still open, if any: it resolves with no files.
+let endPending: (() => void) | null = null;
 
-/** Opens the system file dialog; resolves with the picked files (none when cancelled). */
+/**
+ * Opens the system file dialog; resolves with the picked files (none when
+ * cancelled, or when a newer dialog replaced this one).
+ */
 export function pickFiles(options: PickFilesOptions = {}): Promise<PickedFiles> {
-  pending?.remove();
+  endPending?.();
   const input = document.createElement('input');
   input.type = 'file';
   input.hidden = true;
@@ -44,13 +48,17 @@ export function pickFiles(options: PickFilesOptions = {}): Promise<PickedFiles> 
   }
   input.setAttribute('data-file-picker', '');
   document.body.append(input);
-  pending = input;
   return new Promise((resolve) => {
+    let ended = false;
     const done = (files: File[]) => {
+      if (ended) return;
+      ended = true;
       input.remove();
-      if (pending === input) pending = null;
+      if (endPending === end) endPending = null;
       resolve(filterAllowedFiles(files, options.allowedExtensions));
     };
+    const end = () => done([]);
+    endPending = end;
     input.addEventListener('change', () => done([...(input.files ?? [])]), { once: true });
     input.addEventListener('cancel', () => done([]), { once: true });
     input.click();
