@@ -48,23 +48,8 @@ interface NoticeFields<D> {
   departments: readonly D[];
 }
 
-function noticeJson<D extends { toJson(): Record<string, unknown> }>(
-  n: NoticeFields<D>,
-): Record<string, unknown> {
-  return {
-    id: n.id,
-    title: n.title,
-    description: n.description,
-    image: n.image,
-    status: n.status,
-    schedule_time: toLocalIsoString(n.scheduleTime),
-    company_id: n.companyId,
-    departments: n.departments.map((d) => d.toJson()),
-  };
-}
-
-/** One notice of the notice list. */
-export class NoticesModel implements NoticeFields<NoticeDepartment> {
+/** The fields the notice list and the notice detail share; they differ in their departments. */
+abstract class NoticeRecord<D extends { toJson(): Record<string, unknown> }> implements NoticeFields<D> {
   readonly id: number;
   readonly title: string;
   readonly description: string;
@@ -72,9 +57,9 @@ export class NoticesModel implements NoticeFields<NoticeDepartment> {
   readonly status: string;
   readonly scheduleTime: Date;
   readonly companyId: number;
-  readonly departments: readonly NoticeDepartment[];
+  readonly departments: readonly D[];
 
-  constructor(f: NoticeFields<NoticeDepartment>) {
+  constructor(f: NoticeFields<D>) {
     this.id = f.id;
     this.title = f.title;
     this.description = f.description;
@@ -85,6 +70,22 @@ export class NoticesModel implements NoticeFields<NoticeDepartment> {
     this.departments = f.departments;
   }
 
+  toJson(): Record<string, unknown> {
+    return {
+      id: this.id,
+      title: this.title,
+      description: this.description,
+      image: this.image,
+      status: this.status,
+      schedule_time: toLocalIsoString(this.scheduleTime),
+      company_id: this.companyId,
+      departments: this.departments.map((d) => d.toJson()),
+    };
+  }
+}
+
+/** One notice of the notice list. */
+export class NoticesModel extends NoticeRecord<NoticeDepartment> {
   /** A missing or unreadable "schedule_time" becomes `now`. */
   static fromJson(json: unknown, now: () => Date = () => new Date()): NoticesModel {
     return readJson(
@@ -104,10 +105,6 @@ export class NoticesModel implements NoticeFields<NoticeDepartment> {
     );
   }
 
-  toJson(): Record<string, unknown> {
-    return noticeJson(this);
-  }
-
   toString(): string {
     return `NoticesModel(${Object.entries(this)
       .map(([k, v]) => `${k}: ${Array.isArray(v) ? JSON.stringify(v) : String(v)}, `)
@@ -116,27 +113,7 @@ export class NoticesModel implements NoticeFields<NoticeDepartment> {
 }
 
 /** One notice as the notice detail answer carries it. */
-export class DetailData implements NoticeFields<DepartmentModel> {
-  readonly id: number;
-  readonly title: string;
-  readonly description: string;
-  readonly image: string;
-  readonly status: string;
-  readonly scheduleTime: Date;
-  readonly companyId: number;
-  readonly departments: readonly DepartmentModel[];
-
-  constructor(f: NoticeFields<DepartmentModel>) {
-    this.id = f.id;
-    this.title = f.title;
-    this.description = f.description;
-    this.image = f.image;
-    this.status = f.status;
-    this.scheduleTime = f.scheduleTime;
-    this.companyId = f.companyId;
-    this.departments = f.departments;
-  }
-
+export class DetailData extends NoticeRecord<DepartmentModel> {
   /** "schedule_time" must be a readable date and time. */
   static fromJson(json: unknown): DetailData {
     return readJson(json, 'DetailData', (r) => {
@@ -154,10 +131,6 @@ export class DetailData implements NoticeFields<DepartmentModel> {
         departments: r.list('departments', (d) => DepartmentModel.fromJson(d)),
       });
     });
-  }
-
-  toJson(): Record<string, unknown> {
-    return noticeJson(this);
   }
 }
 
