@@ -105,7 +105,7 @@ export class NoticesModel extends NoticeRecord<NoticeDepartment> {
     );
   }
 
-  toString(): string {
+  override toString(): string {
     return `NoticesModel(${Object.entries(this)
       .map(([k, v]) => `${k}: ${Array.isArray(v) ? JSON.stringify(v) : String(v)}, `)
       .join('')})`;
