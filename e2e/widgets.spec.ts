@@ -1,0 +1,68 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// The shared screen elements as the built pages draw them at 375 x 812: the
+// screenshots in test-results/ are for checking by eye.
+
+const top = (page: Page) => page.locator('[data-route]').last();
+const dashboard = (page: Page) => page.locator('[data-route="/dashboard_page"]');
+
+async function toWelcome(page: Page) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Get Started' }).tap();
+  await expect(page.locator('[data-route="/welcome"]')).toBeVisible();
+}
+
+test('sign-in and registration screens: fields, buttons, check box tile', async ({ page }) => {
+  await toWelcome(page);
+  await page.locator('[data-route="/welcome"]').getByRole('button', { name: 'Employee' }).tap();
+  const login = top(page);
+  await expect(login.getByRole('heading', { name: 'Login as Employee' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/widgets-sign-in.png' });
+
+  await login.getByRole('button', { name: 'Sign up' }).tap();
+  // Only the box of the check box tile toggles it.
+  const agree = top(page).getByRole('checkbox');
+  await expect(agree).not.toBeChecked();
+  await agree.tap();
+  await expect(agree).toBeChecked();
+  await page.screenshot({ path: 'test-results/widgets-registration.png' });
+});
+
+test('dashboard: bottom navigation and the tab strip follow taps and swipes', async ({ page }) => {
+  await toWelcome(page);
+  await page.locator('[data-route="/welcome"]').getByRole('button', { name: 'Employee' }).tap();
+  const login = top(page);
+  await login.getByPlaceholder('Email or Phone Number').fill('9800000001');
+  await login.getByPlaceholder('Password').fill('password123');
+  await login.getByRole('button', { name: 'Login' }).tap();
+  await expect(dashboard(page)).toBeVisible();
+
+  const nav = dashboard(page).getByRole('navigation', { name: 'Dashboard' });
+  await nav.getByRole('button', { name: 'Activity' }).tap();
+  await expect(nav.getByRole('button', { name: 'Activity' })).toHaveAttribute('aria-current', 'page');
+
+  const tabs = dashboard(page).getByRole('tablist');
+  const first = tabs.getByRole('tab', { name: 'Notification' });
+  const second = tabs.getByRole('tab', { name: 'Notice' });
+  await expect(first).toHaveAttribute('aria-selected', 'true');
+  await expect(first).toHaveCSS('color', 'rgb(34, 64, 139)');
+  await page.screenshot({ path: 'test-results/widgets-tab-strip.png' });
+
+  // A swipe to the second page moves the highlight to the second tab's colour.
+  const pages = dashboard(page).locator('[role="tabpanel"]').first().locator('..');
+  await pages.evaluate((el) => el.scrollTo({ left: el.clientWidth }));
+  await expect(second).toHaveAttribute('aria-selected', 'true');
+  await expect(second).toHaveCSS('color', 'rgb(194, 0, 194)');
+  await expect(first).toHaveCSS('color', 'rgb(0, 0, 0)');
+
+  // A tap on the third tab brings its page into view.
+  const third = tabs.getByRole('tab', { name: 'Stand Up' });
+  await third.tap();
+  await expect(third).toHaveAttribute('aria-selected', 'true');
+  await expect(third).toHaveCSS('color', 'rgb(255, 165, 0)');
+  // The page slides in; wait until it has come to rest.
+  await expect
+    .poll(() => pages.evaluate((el) => Math.abs(el.scrollLeft - 2 * el.clientWidth) < 1))
+    .toBe(true);
+  await page.screenshot({ path: 'test-results/widgets-tab-strip-third.png' });
+});
