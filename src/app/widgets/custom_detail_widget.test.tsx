@@ -3,11 +3,12 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { LanguageEnum } from '../data/enum/language_enum';
 import { localeNotifier } from '../../core/app_settings/locale_notifier';
+import { setLinkLauncher } from '../data/services/link_launcher';
 import { CustomDetailWidget, type CustomDetailWidgetProps } from './custom_detail_widget';
 
 afterEach(() => {
   localeNotifier.set(LanguageEnum.english);
-  vi.restoreAllMocks();
+  setLinkLauncher(null);
 });
 
 const base: CustomDetailWidgetProps = {
@@ -57,7 +58,8 @@ describe('CustomDetailWidget', () => {
   });
 
   it('lists attachments by short name and opens only web links', async () => {
-    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    const open = vi.fn((_url: string) => Promise.resolve(true));
+    setLinkLauncher({ open });
     render(
       <CustomDetailWidget
         {...base}
@@ -81,6 +83,5 @@ describe('CustomDetailWidget', () => {
       'https://files.example.com/docs/very_long_policy_name.pdf',
       'http://files.example.com/a.png',
     ]);
-    expect(open.mock.calls[0]![2]).toContain('noopener');
   });
 });

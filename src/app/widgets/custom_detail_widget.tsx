@@ -1,5 +1,6 @@
 import { tr, useLocale } from '../../core/localization';
 import { AppIcon } from '../theme/app_icons';
+import { linkLauncher } from '../data/services/link_launcher';
 import { statusColor, statusValueText } from '../utils/status_colors';
 import { webLink } from '../utils/redirect';
 import { getFilenameFromUrl } from '../utils/text_utils';
@@ -16,10 +17,10 @@ export interface CustomDetailWidgetProps {
   attachments: readonly string[];
 }
 
-/** Opens a backend link in a browser view; only web links are opened, anything else is ignored. */
+/** Opens a backend link in the browser; only web links are opened, anything else is ignored. */
 function openAttachment(url: string): void {
   const link = webLink(url);
-  if (link) window.open(link, '_blank', 'noopener,noreferrer');
+  if (link) void linkLauncher().open(link);
 }
 
 function Pair({ label, value, color }: { label: string; value: string; color?: string }) {
