@@ -7,6 +7,9 @@ import styles from './network_image.module.css';
 // once, not on every redraw or remount.
 const failedAddresses = new Set<string>();
 
+// A picture that failed while the phone was offline is worth another try once it is back.
+if (typeof window !== 'undefined') window.addEventListener('online', () => failedAddresses.clear());
+
 export function hasImageFailed(src: string): boolean {
   return failedAddresses.has(src);
 }

@@ -64,6 +64,17 @@ describe('UserImage with a picture', () => {
 });
 
 describe('NetworkImage', () => {
+  it('tries failed addresses again once the connection is back', () => {
+    const src = 'https://cdn.example.com/offline.png';
+    const { unmount } = render(<NetworkImage src={src} placeholder={<span>none</span>} />);
+    fireEvent.error(picturesOf(src)[0]!);
+    unmount();
+    window.dispatchEvent(new Event('online'));
+    expect(hasImageFailed(src)).toBe(false);
+    render(<NetworkImage src={src} placeholder={<span>none</span>} />);
+    expect(picturesOf(src)).toHaveLength(1);
+  });
+
   it('tries a forgotten address again', () => {
     const src = 'https://cdn.example.com/logo.png';
     const { unmount } = render(<NetworkImage src={src} placeholder={<span>none</span>} />);
