@@ -6,6 +6,7 @@ import { UserType } from '../../../data/enum/user_type';
 import { isJsonMap } from '../../../data/models/json_reader';
 import { AppException } from '../../../data/models/response/app_exception';
 import { UserModel } from '../../../data/models/user';
+import { somethingWentWrong } from '../../../data/providers/network/response_handler';
 import { deviceInfoService, type DeviceInfoService } from '../../../data/services/device_info_service';
 import type { PushNotification } from '../../../data/services/push_notification_manager';
 import { RootNavigatorKey, type RootNavigator } from '../../../routers/root_navigator';
@@ -36,8 +37,6 @@ import {
   type AuthenticationEvent,
 } from './authentication_event';
 import { AuthenticationState } from './authentication_state';
-
-export const somethingWentWrong = 'Something went wrong. Please try again later.';
 
 /** The three carousel pages of the stored user's side, in the active language. */
 export function loginCarouselItems(type: UserType): LoginCarouselItem[] {
@@ -218,7 +217,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
         }
       } else {
         // A rejected code: say so and let the user type another.
-        void showSnackBar(answer.message ?? '', { color: AppColors.error });
+        void showSnackBar(answer.message || somethingWentWrong, { color: AppColors.error });
       }
       emit(this.state.copyWith({ status: Status.success }));
     } catch (error) {
