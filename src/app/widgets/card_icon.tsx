@@ -4,7 +4,7 @@ import { Glyph, type IconGlyph } from '../theme/icon_glyph';
 import { sp, w } from '../theme/theme';
 import styles from './card_icon.module.css';
 
-export interface CardIconProps {
+interface CardIconLook {
   icon?: IconGlyph;
   /** Icon colour; brand blue when absent. */
   iconColor?: string;
@@ -12,10 +12,11 @@ export interface CardIconProps {
   background?: string;
   /** Asset path of a vector image shown instead of `icon`. */
   svgAsset?: string;
-  onTap?: () => void;
-  /** Accessible name of the card's action. */
-  label?: string;
 }
+
+/** A tappable card is a button, so it needs a name (`label`) for screen readers. */
+export type CardIconProps = CardIconLook &
+  ({ onTap: () => void; label: string } | { onTap?: undefined; label?: string });
 
 /** A flat card holding one icon or small image; tappable when given `onTap`. */
 export function CardIcon({ icon, iconColor, background, svgAsset, onTap, label }: CardIconProps) {
