@@ -46,7 +46,8 @@ export class ApiClient {
     this.dio.interceptors.request.use((config) => {
       const checked = prepareRequest(config);
       devLog(
-        `${(checked.method ?? '').toUpperCase()} ${maskedAddress(requestUrl(checked))}\n` +
+        () =>
+          `${(checked.method ?? '').toUpperCase()} ${maskedAddress(requestUrl(checked))}\n` +
           `headers: ${maskedHeaders(plainHeaders(checked.headers))}`,
       );
       return checked;
@@ -54,15 +55,20 @@ export class ApiClient {
     this.dio.interceptors.response.use(
       (response) => {
         devLog(
-          `${response.status} ${maskedAddress(requestUrl(response.config))}\n` +
+          () =>
+            `${response.status} ${maskedAddress(requestUrl(response.config))}\n` +
             `headers: ${maskedHeaders(plainHeaders(response.headers))}\nbody: ${maskedBody(response.data)}`,
         );
         return response;
       },
       (error: unknown) => {
         if (isAxiosError(error)) {
-          const address = error.config ? maskedAddress(requestUrl(error.config)) : '';
-          devError(`${address}\nerror: ${error.response?.status ?? failureDescription(error)}`);
+          const config = error.config;
+          devError(
+            () =>
+              `${config ? maskedAddress(requestUrl(config)) : ''}\n` +
+              `error: ${error.response?.status ?? failureDescription(error)}`,
+          );
         }
         return Promise.reject(error);
       },

@@ -47,7 +47,8 @@ export function errorInterceptor(error: AxiosError): void {
 
   step(() =>
     devError(
-      `URI: ${requestAddress(error)}\nMETHOD: ${(error.config?.method ?? '').toUpperCase()}` +
+      () =>
+        `URI: ${requestAddress(error)}\nMETHOD: ${(error.config?.method ?? '').toUpperCase()}` +
         `\nRequest: ${maskedBody(error.config?.data)}\nError: ${String(error)}\nType: ${kind}Message: ${message}`,
     ),
   );

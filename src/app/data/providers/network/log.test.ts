@@ -37,5 +37,7 @@ describe('log masking', () => {
     expect(maskedAddress('https://x/api/v2/verify?phone=98&otp=1234')).toBe(
       'https://x/api/v2/verify?phone=98&otp=***',
     );
+    // An escaped key is masked too; a stray "%" is read as it stands rather than failing the call.
+    expect(maskedAddress('https://x/a?ot%70=1&100%=yes')).toBe('https://x/a?ot%70=***&100%=yes');
   });
 });

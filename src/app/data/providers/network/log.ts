@@ -69,20 +69,41 @@ export function maskedHeaders(headers: Record<string, unknown> | undefined): str
   return JSON.stringify(out);
 }
 
+function decodedKey(key: string): string {
+  try {
+    return decodeURIComponent(key);
+  } catch {
+    // A stray "%" is not an escape: the key is read as it stands.
+    return key;
+  }
+}
+
 /** Query values in an address, with secrets masked. */
 export function maskedAddress(address: string): string {
   return address.replace(/([?&])([^=&#]+)=([^&#]*)/g, (all, sep: string, k: string) =>
-    isSecretKey(decodeURIComponent(k)) ? `${sep}${k}=${MASK}` : all,
+    isSecretKey(decodedKey(k)) ? `${sep}${k}=${MASK}` : all,
   );
 }
 
 // Test runs stay quiet; the entries are checked through the builders above.
 const enabled = import.meta.env.DEV && import.meta.env.MODE !== 'test';
 
-export function devLog(entry: string): void {
-  if (enabled) console.debug(entry);
+/** A log entry, or the function that builds it: built only when it is written. */
+export type LogEntry = string | (() => string);
+
+// A log entry never fails the call it describes.
+function text(entry: LogEntry): string {
+  try {
+    return typeof entry === 'function' ? entry() : entry;
+  } catch (e) {
+    return `(log entry failed: ${String(e)})`;
+  }
 }
 
-export function devError(entry: string): void {
-  if (enabled) console.error(entry);
+export function devLog(entry: LogEntry): void {
+  if (enabled) console.debug(text(entry));
+}
+
+export function devError(entry: LogEntry): void {
+  if (enabled) console.error(text(entry));
 }

@@ -111,7 +111,8 @@ export class ApiResponseHandler {
     this._dio.interceptors.request.use(prepareRequest);
     this._dio.interceptors.response.use(
       (response) => {
-        devLog(answerEntry(response));
+        // Built only in development builds: masking reads the whole body.
+        devLog(() => answerEntry(response));
         return response;
       },
       (error: unknown) => {
