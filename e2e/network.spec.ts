@@ -68,6 +68,22 @@ test('a lost connection shows the connection sheet, whose "Refresh" works at onc
 });
 
 test('a 401 signs out to the welcome screen with the error sheet on top', async ({ page }) => {
+  // Every route drawn from now on, so that a language page drawn for a moment would show.
+  await page.addInitScript(() => {
+    const drawn: string[] = [];
+    (window as unknown as { drawnRoutes: string[] }).drawnRoutes = drawn;
+    new MutationObserver((records) => {
+      for (const r of records)
+        for (const n of r.addedNodes)
+          if (n instanceof Element)
+            for (const el of [n, ...n.querySelectorAll('[data-route]')])
+              if (el.hasAttribute('data-route')) drawn.push(el.getAttribute('data-route') ?? '');
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const countries: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('get-countries')) countries.push(r.url());
+  });
   await start(page);
   await page.evaluate(() => (window as unknown as Hook).ravekTest.pushNamed('/no_such_page'));
   await expect(page.locator('[data-route="/no_such_page"]')).toBeVisible();
@@ -78,8 +94,12 @@ test('a 401 signs out to the welcome screen with the error sheet on top', async 
   const error = page.getByRole('dialog', { name: 'Error' });
   await expect(error.getByText('Unauthenticated.')).toBeVisible();
   await expect(page.locator('[data-route="/no_such_page"]')).toHaveCount(0);
-  await expect(page.locator('[data-route="/language"]')).toHaveCount(0);
   await expect(page.locator('[data-route="/welcome"]')).toHaveCount(1);
+  // The language page was never drawn on the way, so it fetched nothing.
+  expect(
+    await page.evaluate(() => (window as unknown as { drawnRoutes: string[] }).drawnRoutes),
+  ).not.toContain('/language');
+  expect(countries).toEqual([]);
   await page.screenshot({ path: 'test-results/network-401.png', animations: 'disabled' });
 
   await expect
