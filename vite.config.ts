@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import pkg from './package.json' with { type: 'json' };
 
 const workerFile = 'mockServiceWorker.js';
 const workerPath = new URL(`./src/demo/worker/${workerFile}`, import.meta.url);
@@ -28,6 +29,7 @@ export default defineConfig(({ mode }) => {
     plugins: [react(), ...(demo ? [demoWorker()] : [])],
     define: {
       __DEMO_BACKEND__: JSON.stringify(demo),
+      __APP_VERSION__: JSON.stringify(pkg.version),
     },
     build: {
       outDir: demo ? 'dist-demo' : 'dist',

@@ -1,6 +1,8 @@
 /// <reference types="vite/client" />
 
 declare const __DEMO_BACKEND__: boolean;
+/** The version in package.json. */
+declare const __APP_VERSION__: string;
 
 interface ImportMetaEnv {
   readonly VITE_API_BASE_URL?: string;

@@ -2,21 +2,8 @@ import { http, HttpResponse } from 'msw';
 import { api } from '../config';
 import { db, type DemoUser } from '../db';
 import { authUser, fail, ok, requireSide } from '../http';
+import { userJson } from '../data/auth_data';
 import { companiesOf, companyJson, dashboardStore, qrSvg, type DemoCompany } from '../data/dashboard_data';
-
-function userJson(u: DemoUser): Record<string, unknown> {
-  return {
-    id: u.id,
-    name: u.name,
-    name_holder: u.honorific,
-    phone: u.phone,
-    email: u.email,
-    type: u.userType,
-    profile_image: u.image,
-    dob: u.dob,
-    marital_status: u.maritalStatus,
-  };
-}
 
 const isCandidate = (u: DemoUser) => u.userType === 'candidate';
 

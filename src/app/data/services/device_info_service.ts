@@ -16,7 +16,7 @@ export interface DeviceInfoService {
 }
 
 /** The version of this build, as the web build knows it. */
-export const webAppVersion = '1.0.0';
+export const webAppVersion = __APP_VERSION__;
 
 /** The phone: Capacitor's device and app plugins. */
 export class CapacitorDeviceInfoService implements DeviceInfoService {
