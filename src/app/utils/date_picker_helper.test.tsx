@@ -77,6 +77,34 @@ describe('DatePickerHelper.selectAndSetDate, BS', () => {
     expect([display.text, api.text]).toEqual(['2081-09-21', '2025-01-05']);
   });
 
+  it('picks by keyboard: one tab stop in the grid, arrows across months, past the bounds never', async () => {
+    const user = userEvent.setup();
+    const display = new TextEditingController();
+    const api = new TextEditingController();
+    let done!: Promise<void>;
+    act(() => {
+      done = new DatePickerHelper().selectAndSetDate(display, true, api);
+    });
+    await screen.findByRole('dialog');
+    const grid = screen.getByRole('grid', { name: 'Poush 2081' });
+    const stops = within(grid)
+      .getAllByRole('button')
+      .filter((b) => b.tabIndex === 0);
+    expect(stops.map((b) => b.textContent)).toEqual(['21']);
+    act(() => stops[0]!.focus());
+    // today is the first day that can be chosen: left goes nowhere
+    await user.keyboard('{ArrowLeft}');
+    expect(document.activeElement).toHaveAccessibleName(/^21, /);
+    await user.keyboard('{ArrowDown}{ArrowDown}{ArrowRight}');
+    // Poush 2081 has 29 days: two weeks on from the 21st is Magh 6
+    expect(screen.getByRole('grid', { name: 'Magh 2081' })).toBeInTheDocument();
+    expect(document.activeElement).toHaveAccessibleName(/^7, \w+, Magh 7, 2081/);
+    await user.keyboard('{Enter}');
+    await user.click(screen.getByRole('button', { name: 'OK' }));
+    await act(() => done);
+    expect([display.text, api.text]).toEqual(['2081-10-07', '2025-01-20']);
+  });
+
   it('writes nothing when the picker is cancelled', async () => {
     const user = userEvent.setup();
     const display = new TextEditingController('kept');

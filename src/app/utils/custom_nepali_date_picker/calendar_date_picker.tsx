@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import type { BsLanguage } from '../nepali_date';
 import { addMonths, weekdayOf, type CalendarAdapter, type CalendarFields } from './calendar_adapter';
 import { MaterialTexts } from './material_texts';
@@ -77,6 +77,10 @@ export function CalendarDatePicker({
     return clampMonth({ year: f.year, month: f.month }, first, last);
   });
   const selectedYearRef = useRef<HTMLButtonElement>(null);
+  const gridRef = useRef<HTMLDivElement>(null);
+  // The day the arrow keys moved to; it takes the focus once its month is drawn.
+  const [keyDay, setKeyDay] = useState<number | null>(null);
+  const focusPending = useRef(false);
 
   useEffect(() => {
     if (mode === 'year') selectedYearRef.current?.scrollIntoView?.({ block: 'center' });
@@ -89,6 +93,19 @@ export function CalendarDatePicker({
       onDisplayedMonthChanged?.(calendar.toEpochDay(next.year, next.month, 1));
     }
   };
+
+  useEffect(() => {
+    if (!focusPending.current || keyDay === null) return;
+    const button = gridRef.current?.querySelector<HTMLButtonElement>(`[data-day="${keyDay}"]`);
+    if (!button) return;
+    focusPending.current = false;
+    button.focus();
+  });
+
+  const isDisabled = (epochDay: number) =>
+    epochDay < firstDate ||
+    epochDay > lastDate ||
+    (selectableDayPredicate ? !selectableDayPredicate(epochDay) : false);
 
   const monthIndex = shown.year * 12 + shown.month;
   const canPrevious = monthIndex > first.year * 12 + first.month;
@@ -163,6 +180,30 @@ export function CalendarDatePicker({
   }
 
   const days = calendar.daysInMonth(shown.year, shown.month);
+  const lastOfMonth = firstOfMonth + days - 1;
+  const inMonth = (day: number | null): day is number =>
+    day !== null && day >= firstOfMonth && day <= lastOfMonth && !isDisabled(day);
+  // One tab stop in the grid: the day the keys moved to, else the selection, today or the first
+  // day that can be chosen; the arrow keys move from it.
+  let tabStop: number | null = [keyDay, selected, currentDate].find(inMonth) ?? null;
+  for (let d = firstOfMonth; tabStop === null && d <= lastOfMonth; d++) if (!isDisabled(d)) tabStop = d;
+
+  const onGridKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    const steps: Record<string, number> = { ArrowLeft: -1, ArrowRight: 1, ArrowUp: -7, ArrowDown: 7 };
+    const step = steps[e.key];
+    if (step === undefined || tabStop === null) return;
+    e.preventDefault();
+    const rtl = getComputedStyle(e.currentTarget).direction === 'rtl';
+    const by = rtl && Math.abs(step) === 1 ? -step : step;
+    // Days that cannot be chosen are passed over; nothing moves past the first or last date.
+    let next = tabStop + by;
+    while (next >= firstDate && next <= lastDate && isDisabled(next)) next += by;
+    if (next < firstDate || next > lastDate) return;
+    const f = calendar.fields(next);
+    if (f.year !== shown.year || f.month !== shown.month) showMonth({ year: f.year, month: f.month });
+    focusPending.current = true;
+    setKeyDay(next);
+  };
   const leading = weekdayOf(firstOfMonth) - 1;
   const cells: (number | null)[] = [...Array<null>(leading).fill(null)];
   for (let d = 0; d < days; d++) cells.push(firstOfMonth + d);
@@ -178,7 +219,7 @@ export function CalendarDatePicker({
           <span key={i}>{initial}</span>
         ))}
       </div>
-      <div role="grid" aria-label={title}>
+      <div role="grid" aria-label={title} ref={gridRef} onKeyDown={onGridKeyDown}>
         {weeks.map((week, w) => (
           <div key={w} role="row" className={styles.week}>
             {week.map((epochDay, i) => {
@@ -189,10 +230,7 @@ export function CalendarDatePicker({
                 fields,
                 isSelected: epochDay === selected,
                 isToday: epochDay === currentDate,
-                isDisabled:
-                  epochDay < firstDate ||
-                  epochDay > lastDate ||
-                  (selectableDayPredicate ? !selectableDayPredicate(epochDay) : false),
+                isDisabled: isDisabled(epochDay),
               };
               const marks = standardMarks
                 ? [
@@ -208,11 +246,14 @@ export function CalendarDatePicker({
                     className={[styles.dayButton, ...marks, dayClassName?.(info) ?? '']
                       .filter(Boolean)
                       .join(' ')}
+                    data-day={epochDay}
+                    tabIndex={epochDay === tabStop ? 0 : -1}
                     aria-label={label}
                     aria-current={info.isToday ? 'date' : undefined}
                     disabled={info.isDisabled}
                     onClick={() => {
                       setSelected(epochDay);
+                      setKeyDay(epochDay);
                       onDateChanged(epochDay);
                     }}
                   >
