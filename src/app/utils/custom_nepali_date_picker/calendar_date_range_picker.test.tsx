@@ -161,5 +161,9 @@ describe('CalendarDateRangePicker keyboard', () => {
     expect(document.activeElement).toHaveAccessibleName(/^10, /);
     await user.keyboard('{Enter}');
     expect(document.activeElement).toHaveAccessibleName(/^Start date 10, /);
+    // One shift-tab leaves the grid: the grid itself is no second stop on the way out.
+    await user.tab({ shift: true });
+    expect(grid).not.toContainElement(document.activeElement as HTMLElement);
+    expect(document.activeElement).not.toBe(grid);
   });
 });

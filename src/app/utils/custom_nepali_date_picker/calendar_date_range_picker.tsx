@@ -244,7 +244,8 @@ export function CalendarDateRangePicker({
         className={styles.scroller}
         role="grid"
         aria-label="Day Grid"
-        tabIndex={0}
+        // While a day holds the focus the grid leaves the tab order, so shift-tab leaves it at once.
+        tabIndex={gridFocused && focusedDay !== null ? -1 : 0}
         onScroll={onScroll}
         onFocus={(e) => {
           if (e.target === e.currentTarget) onGridFocus();
