@@ -108,6 +108,10 @@ describe('CupertinoNepaliDatePicker', () => {
     expect(reported).toEqual([]);
     await user.keyboard('{ArrowUp}');
     expect(reported).toEqual(['2080-01-30']);
+    // a screen reader is told which item the wheel now stands on
+    const active = document.getElementById(wheel('Day').getAttribute('aria-activedescendant') ?? '');
+    expect(active).toHaveTextContent('30');
+    expect(active).toHaveAttribute('aria-selected', 'true');
   });
 
   it('chooses the item a scrolled wheel comes to rest on', () => {

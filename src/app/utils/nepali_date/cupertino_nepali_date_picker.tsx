@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
 import { tr } from '../../../core/localization/app_localizations';
 import { NepaliDateTime } from './nepali_date_time';
 import styles from './cupertino_nepali_date_picker.module.css';
@@ -27,6 +27,7 @@ interface WheelProps {
 function Wheel({ label, items, selectedIndex, onSelected }: WheelProps) {
   const ref = useRef<HTMLDivElement>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const id = useId();
   const index = Math.max(0, Math.min(selectedIndex, items.length - 1));
 
   const itemHeight = () => {
@@ -75,6 +76,8 @@ function Wheel({ label, items, selectedIndex, onSelected }: WheelProps) {
       className={styles.column}
       role="listbox"
       aria-label={label}
+      // Screen readers follow the chosen item while the keys turn the wheel.
+      aria-activedescendant={`${id}-${index}`}
       tabIndex={0}
       onScroll={onScroll}
       onKeyDown={onKeyDown}
@@ -83,6 +86,7 @@ function Wheel({ label, items, selectedIndex, onSelected }: WheelProps) {
       {items.map((item, i) => (
         <div
           key={i}
+          id={`${id}-${i}`}
           role="option"
           aria-selected={i === index}
           className={styles.item}
