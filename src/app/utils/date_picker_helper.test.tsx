@@ -7,7 +7,22 @@ import { dialogRoute } from '../routers/route';
 import { setUpTestAppSettings } from '../../core/app_settings/test_app_settings';
 import { TextEditingController } from '../widgets/form/text_editing_controller';
 import { DatePickerHelper } from './date_picker_helper';
-import { setBsLanguage } from './nepali_date';
+import { NepaliDateTime, setBsLanguage } from './nepali_date';
+import type { NepaliDateTimeRange } from './custom_nepali_date_picker/date_range_picker_dialog';
+
+// A range picker's answer can be replaced, to hand the helper a range the dialog itself never gives.
+const rangeAnswer = vi.hoisted(() => ({ next: null as NepaliDateTimeRange | null }));
+vi.mock('./custom_nepali_date_picker/date_range_picker_dialog', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./custom_nepali_date_picker/date_range_picker_dialog')>();
+  return {
+    ...real,
+    showMaterialDateRangePicker: (options: Parameters<typeof real.showMaterialDateRangePicker>[0]) => {
+      const answer = rangeAnswer.next;
+      rangeAnswer.next = null;
+      return answer ? Promise.resolve(answer) : real.showMaterialDateRangePicker(options);
+    },
+  };
+});
 
 // 2025-01-05 14:45 in Nepal (BS 2081-09-21, a Sunday); the same AD day from UTC-9 to UTC+14.
 const NOW = new Date(Date.UTC(2025, 0, 5, 9, 0));
@@ -276,6 +291,15 @@ describe('DatePickerHelper.selectAndSetDateRange', () => {
     await done();
     expect([c.startDisplay.text, c.startApi.text]).toEqual(['2081-09-23', '2025-01-07 00:00:00']);
     expect([c.endDisplay.text, c.endApi.text]).toEqual(['2081-09-28', '2025-01-12 00:00:00']);
+  });
+
+  it('stores a BS range returned end first in order', async () => {
+    // Poush 29 is the last day of Poush 2081 (AD 2025-01-13); Magh 2 is AD 2025-01-15
+    rangeAnswer.next = { start: NepaliDateTime.of(2081, 10, 2), end: NepaliDateTime.of(2081, 9, 29) };
+    const { c, done } = openRange(true);
+    await done();
+    expect([c.startDisplay.text, c.startApi.text]).toEqual(['2081-09-29', '2025-01-13 00:00:00']);
+    expect([c.endDisplay.text, c.endApi.text]).toEqual(['2081-10-02', '2025-01-15 00:00:00']);
   });
 
   it('confirms at once with today to today', async () => {
