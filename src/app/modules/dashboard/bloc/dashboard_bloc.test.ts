@@ -245,6 +245,34 @@ describe('the load', () => {
     expect(routes().filter((r) => r === 'sheet:Error')).toHaveLength(2);
   });
 
+  it('lets only the newest of two loads emit and store, whatever order the answers come in', async () => {
+    await setUp(employer);
+    let call = 0;
+    server.use(
+      http.get(api('employer/company/employercompanies'), async () => {
+        const n = ++call;
+        // The older load's list (company 5 still suspended) comes back last.
+        if (n === 1) await delay(60);
+        return HttpResponse.json({
+          status: 'success',
+          data: [companyJson(5, n === 1 ? 'Suspended' : 'Active')],
+        });
+      }),
+    );
+    const bloc = makeBloc();
+    const loading: boolean[] = [];
+    bloc.subscribe((s) => loading.push(s.isLoading));
+    const older = bloc.add(new DashboardInit());
+    // A pull on the drawer while the first load waits for its company list.
+    await vi.waitFor(() => expect(timeline).toContain('start employer/company/employercompanies'));
+    await Promise.all([older, bloc.add(new DashboardInit())]);
+    expect(bloc.state.companies.map((c) => c.status)).toEqual(['Active']);
+    expect(storedCompanyId()).toBe(5);
+    // The older load neither asked for the count nor ended the newer one's spinner.
+    expect(paths().filter((p) => p === 'employer/get-login-device-count')).toHaveLength(1);
+    expect(loading.indexOf(false)).toBe(loading.length - 1);
+  });
+
   it('asks an employee without a name to complete the profile at every load', async () => {
     await setUp(employee);
     db.users.find((u) => u.id === 1)!.name = '';
@@ -257,12 +285,16 @@ describe('the load', () => {
 });
 
 describe('a 401 in the middle of the load', () => {
+  // The employer's load has no invitation step, so only the check after each answer
+  // keeps it from storing a company once the user is signed out.
   it.each([
-    ['the company list', 'candidate/get-companies'],
-    ['the device count', 'candidate/get-login-device-count'],
-    ['the invitation list', 'candidate/invitation/all'],
-  ])('at %s signs out, and the load stores nothing after it', async (_at, failing) => {
-    await setUp(employee);
+    ['the company list', employee, 'candidate/get-companies'],
+    ['the device count', employee, 'candidate/get-login-device-count'],
+    ['the invitation list', employee, 'candidate/invitation/all'],
+    ["the employer's company list", employer, 'employer/company/employercompanies'],
+    ["the employer's device count", employer, 'employer/get-login-device-count'],
+  ])('at %s signs out, and the load stores nothing after it', async (_at, values, failing) => {
+    await setUp(values);
     server.use(
       http.get(api(failing), () => HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 })),
     );

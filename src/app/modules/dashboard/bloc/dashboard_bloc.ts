@@ -85,18 +85,22 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
   }
 
   private _changingStatus = false;
+  // Counts the loads; only the newest may emit or store.
+  private _load = 0;
 
   private async _onDashboardInit(_event: DashboardInit, emit: Emitter<DashboardState>): Promise<void> {
-    // A 401 on any request signs the user out; from then on this load stores nothing.
+    // A 401 on any request signs the user out, and a newer load (a pull, the reload after an
+    // answer) supersedes this one: from then on this load stores and emits nothing.
+    const load = ++this._load;
     const token = appSettings.token;
-    const signedIn = () => appSettings.isLoggedIn && appSettings.token === token;
+    const current = () => load === this._load && appSettings.isLoggedIn && appSettings.token === token;
     const state = () => this.state;
 
     emit(state().copyWith({ isLoading: true }));
     try {
       try {
         const profile = await this._repository.getProfile();
-        if (!signedIn()) return;
+        if (!current()) return;
         const user = UserModel.fromJson(profile.data);
         emit(state().copyWith({ user }));
         await appSettings.setLoggedInUser(user);
@@ -104,20 +108,20 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
       } catch (e) {
         reportFailure(e);
       }
-      if (!signedIn()) return;
+      if (!current()) return;
 
       try {
         const answer = await this._repository.getCompanies();
-        if (!signedIn()) return;
+        if (!current()) return;
         emit(state().copyWith({ companies: listOf(answer.data, null, Company.fromJson) }));
       } catch (e) {
         reportFailure(e);
       }
-      if (!signedIn()) return;
+      if (!current()) return;
 
       try {
         const answer = await this._repository.deviceCount();
-        if (!signedIn()) return;
+        if (!current()) return;
         const count = isJsonMap(answer.data) ? answer.data.device_count : undefined;
         if (typeof count !== 'number' || !Number.isInteger(count))
           throw new JsonFormatError('Dashboard: "device_count" should be an integer');
@@ -125,12 +129,12 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
       } catch (e) {
         reportFailure(e);
       }
-      if (!signedIn()) return;
+      if (!current()) return;
 
       if (isEmployee()) {
         try {
           const answer = await this._repository.getInvitationsResponse();
-          if (!signedIn()) return;
+          if (!current()) return;
           const invitations = listOf(answer.data, 'candidateInvitations', CandidateInvitations.fromJson);
           emit(state().copyWith({ invitations }));
         } catch (e) {
@@ -139,14 +143,14 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
           return;
         }
       }
-      if (!signedIn()) return;
+      if (!current()) return;
 
       if (storedCompany().id === 0) {
         const first = state().companies.find((c) => c.status === active);
         await appSettings.setSelectedCompany(first ?? Company.defaultCompany);
       }
     } finally {
-      emit(state().copyWith({ isLoading: false }));
+      if (load === this._load) emit(state().copyWith({ isLoading: false }));
     }
   }
 
