@@ -163,7 +163,7 @@ export function DashboardDrawer() {
   const answer = (invitation: CandidateInvitations, accept: boolean) => {
     // The drawer closes first; the dashboard then shows the answer's progress.
     drawer?.close();
-    void bloc.add(new VerifyInvitation(String(invitation.id ?? ''), accept, String(invitation.company!.id)));
+    void bloc.add(new VerifyInvitation(String(invitation.id), accept, String(invitation.company!.id)));
   };
 
   return (
@@ -192,8 +192,8 @@ export function DashboardDrawer() {
       <RefreshList onRefresh={() => void bloc.add(new DashboardInit())}>
         {isEmployee
           ? state.invitations
-              // An invitation without its company cannot be answered.
-              .filter((i) => i.company !== null)
+              // An invitation without its id or its company cannot be answered.
+              .filter((i) => i.id !== null && i.company !== null)
               .map((i, n) => (
                 <InvitationItem
                   key={i.id ?? `n${n}`}

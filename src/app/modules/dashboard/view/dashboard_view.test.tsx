@@ -188,7 +188,13 @@ describe('the drawer', () => {
       { id: 3, name: 'Lumbini Crafts', status: 'Suspended' },
     ]);
     answer('candidate/invitation/all', {
-      candidateInvitations: [invitation(11, 4, 'Annapurna Tech'), invitation(12, 5, 'Gorkha Foods')],
+      candidateInvitations: [
+        invitation(11, 4, 'Annapurna Tech'),
+        invitation(12, 5, 'Gorkha Foods'),
+        // Neither can be answered, so neither is drawn.
+        { ...invitation(13, 6, 'Janakpur Mills'), id: null },
+        { ...invitation(14, 7, 'Pokhara Tours'), company: null },
+      ],
     });
     await openDashboard(employee);
     await screen.findByRole('heading', { name: 'Himalayan Traders' });
