@@ -119,7 +119,11 @@ describe('company save', () => {
       http.post(api('employer/company/store'), () => HttpResponse.json({ status: 'success', data: null })),
     );
     const [req] = await capture((r) => r.createUpdateCompany(fullForm));
-    expect(req).toMatchObject({ method: 'POST', path: 'employer/company/store' });
+    expect(req).toMatchObject({
+      method: 'POST',
+      path: 'employer/company/store',
+      auth: 'Bearer demo-token-employer',
+    });
     expect(req!.form).toEqual([
       ['name', 'Sales'],
       ['date_type', 'Nepali'],
@@ -155,7 +159,7 @@ describe('company save', () => {
     const [req] = await capture((r) =>
       r.createUpdateCompany({ name: 'Sales', allowEarlyAttendance: null, allowLateAttendance: null }, 12),
     );
-    expect(req!.path).toBe('employer/company/update/12');
+    expect(req).toMatchObject({ path: 'employer/company/update/12', auth: 'Bearer demo-token-employer' });
     const form = new Map(req!.form);
     expect(form.get('allow_early_attendance')).toBe('');
     expect(form.get('allow_late_attendance')).toBe('');
