@@ -68,28 +68,23 @@ function layoutMonths(calendar: CalendarAdapter, firstDate: number, lastDate: nu
   return months;
 }
 
-/** Index of the month that holds the vertical offset `offset` (the first month above 0). */
-function monthIndexAt(months: MonthLayout[], offset: number): number {
+/** Index of the last month whose `key` is at most `value` (months rise in both keys); 0 when none. */
+function lastMonthAtOrBefore(months: MonthLayout[], key: 'top' | 'firstDay', value: number): number {
   let lo = 0;
   let hi = months.length - 1;
   while (lo < hi) {
     const mid = (lo + hi + 1) >> 1;
-    if (months[mid]!.top <= offset) lo = mid;
+    if (months[mid]![key] <= value) lo = mid;
     else hi = mid - 1;
   }
   return lo;
 }
 
-function monthIndexOf(months: MonthLayout[], day: number): number {
-  let lo = 0;
-  let hi = months.length - 1;
-  while (lo < hi) {
-    const mid = (lo + hi + 1) >> 1;
-    if (months[mid]!.firstDay <= day) lo = mid;
-    else hi = mid - 1;
-  }
-  return lo;
-}
+/** The month that holds the vertical offset `offset`. */
+const monthIndexAt = (months: MonthLayout[], offset: number) => lastMonthAtOrBefore(months, 'top', offset);
+
+/** The month that holds the day `day`. */
+const monthIndexOf = (months: MonthLayout[], day: number) => lastMonthAtOrBefore(months, 'firstDay', day);
 
 /** The scrolling list of months on which a range is tapped (start, then end). */
 export function CalendarDateRangePicker({
