@@ -128,6 +128,17 @@ describe('controller hooks', () => {
     expect(bloc.isClosed).toBe(true);
   });
 
+  it('reads again when the selector changes with a prop, the state staying the same', () => {
+    const bloc = new CounterBloc();
+    function Field({ field }: { field: 'count' | 'name' }) {
+      return <p>value {String(useBlocState(bloc, (s) => s[field]))}</p>;
+    }
+    const { rerender } = render(<Field field="count" />);
+    expect(screen.getByText('value 0')).toBeInTheDocument();
+    rerender(<Field field="name" />);
+    expect(screen.getByText('value a')).toBeInTheDocument();
+  });
+
   it('survives StrictMode mounting twice, and still closes on unmount', async () => {
     let bloc!: CounterBloc;
     function Page() {

@@ -38,17 +38,19 @@ export function useBlocState<B extends AnyBloc, T>(bloc: B, select?: (s: StateOf
   // The snapshot is read during render, so the newest selector must be in place by then.
   // eslint-disable-next-line react-hooks/refs
   selectRef.current = select;
-  const cache = useRef<{ state: unknown; value: unknown } | null>(null);
+  const cache = useRef<{ state: unknown; select: unknown; value: unknown } | null>(null);
   const getSnapshot = useCallback(() => {
     const state = bloc.state as StateOf<B>;
+    const select = selectRef.current;
     const c = cache.current;
-    if (c && c.state === state) return c.value;
-    const value = selectRef.current ? selectRef.current(state) : state;
+    // A new selector (one reading a prop that changed) is asked again for the same state.
+    if (c && c.state === state && c.select === select) return c.value;
+    const value = select ? select(state) : state;
     if (c && deepEqual(c.value, value)) {
-      cache.current = { state, value: c.value };
+      cache.current = { state, select, value: c.value };
       return c.value;
     }
-    cache.current = { state, value };
+    cache.current = { state, select, value };
     return value;
   }, [bloc]);
   const subscribe = useCallback((onChange: () => void) => bloc.subscribe(onChange), [bloc]);
