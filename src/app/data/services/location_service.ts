@@ -65,6 +65,21 @@ function permissionOf(state: PermissionState): LocationPermission {
   return 'denied';
 }
 
+interface PlatformPosition {
+  coords: Pick<GeolocationCoordinates, 'latitude' | 'longitude' | 'accuracy'> & {
+    altitude: number | null;
+    heading: number | null;
+    speed: number | null;
+  };
+  timestamp: number;
+}
+
+/** A platform's position reading; neither platform here tells a mocked one. */
+function positionOf(p: PlatformPosition): Position {
+  const { latitude, longitude, accuracy, altitude, heading, speed } = p.coords;
+  return { latitude, longitude, accuracy, altitude, heading, speed, timestamp: p.timestamp, isMocked: false };
+}
+
 function placemarkOf(a: Address): Placemark {
   const text = (v: unknown) => (typeof v === 'string' ? v : '');
   return {
@@ -93,18 +108,7 @@ export class CapacitorLocationService implements LocationService {
   }
 
   async getCurrentPosition(): Promise<Position> {
-    const p = await Geolocation.getCurrentPosition({ enableHighAccuracy: true, maximumAge: 0 });
-    return {
-      latitude: p.coords.latitude,
-      longitude: p.coords.longitude,
-      accuracy: p.coords.accuracy,
-      altitude: p.coords.altitude,
-      heading: p.coords.heading,
-      speed: p.coords.speed,
-      timestamp: p.timestamp,
-      // The geolocation plugin does not report mock locations.
-      isMocked: false,
-    };
+    return positionOf(await Geolocation.getCurrentPosition({ enableHighAccuracy: true, maximumAge: 0 }));
   }
 
   async openAppSettings(): Promise<void> {
@@ -151,21 +155,10 @@ export class BrowserLocationService implements LocationService {
         reject(new Error('Location is not available in this browser'));
         return;
       }
-      navigator.geolocation.getCurrentPosition(
-        (p) =>
-          resolve({
-            latitude: p.coords.latitude,
-            longitude: p.coords.longitude,
-            accuracy: p.coords.accuracy,
-            altitude: p.coords.altitude,
-            heading: p.coords.heading,
-            speed: p.coords.speed,
-            timestamp: p.timestamp,
-            isMocked: false,
-          }),
-        reject,
-        { enableHighAccuracy: true, maximumAge: 0 },
-      );
+      navigator.geolocation.getCurrentPosition((p) => resolve(positionOf(p)), reject, {
+        enableHighAccuracy: true,
+        maximumAge: 0,
+      });
     });
   }
 
