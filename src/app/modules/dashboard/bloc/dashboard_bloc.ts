@@ -59,7 +59,7 @@ function redSnackBar(message: string): void {
  * Failures of the backend client were already shown by its error handler; an answer
  * with a failed status or a shape we cannot read was not, so it is shown here.
  */
-function reportFailure(error: unknown): void {
+export function reportFailure(error: unknown): void {
   if (error instanceof FailedAnswerException) redSnackBar(error.message);
   else if (error instanceof JsonFormatError) redSnackBar('Something went wrong. Please try again later.');
 }

@@ -1,9 +1,6 @@
 import { Bloc, type Emitter } from '../../../../../core/bloc';
-import { JsonFormatError } from '../../../../data/models/json_reader';
-import { AppColors } from '../../../../theme/colors';
-import { showSnackBar } from '../../../../utils/snack_bar';
-import { storedCompany } from '../../bloc/dashboard_bloc';
-import { FailedAnswerException, type DashboardRepository } from '../../repo/dashboard_repository';
+import { reportFailure, storedCompany } from '../../bloc/dashboard_bloc';
+import type { DashboardRepository } from '../../repo/dashboard_repository';
 
 export interface SettingsStateFields {
   /** Link of the QR picture shown in the sheet. */
@@ -54,12 +51,6 @@ export class ToggleEstimatedExpenses extends SettingsEvent {}
 export class CompanyExpenses extends SettingsEvent {}
 
 type Repo = Pick<DashboardRepository, 'getCompanyExpenses' | 'generateNewQr'>;
-
-function reportFailure(error: unknown): void {
-  if (error instanceof FailedAnswerException) void showSnackBar(error.message, { color: AppColors.error });
-  else if (error instanceof JsonFormatError)
-    void showSnackBar('Something went wrong. Please try again later.', { color: AppColors.error });
-}
 
 /** The settings tab's amounts, their masks and the QR link. */
 export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
