@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
 import { RootNavigator } from './root_navigator';
-import { NavigatorHost, useBackHandler, usePopRoute } from './navigator_host';
-import { dialogRoute, modalRoute, platformRoute } from './route';
+import { NavigatorHost, useBackHandler, useNavigator, usePopRoute } from './navigator_host';
+import { dialogRoute, modalRoute, platformRoute, type ModalOptions } from './route';
+import { Bloc, useBloc } from '../../core/bloc';
 import { bindSystemBack } from './system_back';
 
 let nav: RootNavigator;
@@ -25,6 +26,24 @@ function Page({ name }: { name: string }) {
     </main>
   );
 }
+class PageBloc extends Bloc<object, number> {
+  constructor() {
+    super(0);
+  }
+}
+
+/** Drags the open sheet down by `dy` pixels in one quick move. */
+function dragSheet(dy: number): HTMLElement {
+  const el = screen.getByRole('dialog');
+  Object.defineProperty(el, 'offsetHeight', { configurable: true, value: 600 });
+  act(() => {
+    fireEvent.pointerDown(el, { pointerId: 1, clientY: 100, timeStamp: 0 });
+    fireEvent.pointerMove(el, { pointerId: 1, clientY: 100 + dy });
+    fireEvent.pointerUp(el, { pointerId: 1, clientY: 100 + dy });
+  });
+  return el;
+}
+
 const page = <T = unknown,>(name: string) => dialogRoute<T>(() => <Page name={name} />, { name });
 
 function setup() {
@@ -61,17 +80,32 @@ describe('root navigator', () => {
     expect(mounted.get('a')).toBe(1);
   });
 
-  it('replaces the whole stack, unmounting the removed pages', async () => {
-    act(() => void nav.push(page('a')));
+  it('replaces the whole stack, unmounting the removed pages and closing their controllers', async () => {
+    const blocs: PageBloc[] = [];
+    function BlocPage({ name }: { name: string }) {
+      const bloc = useBloc(() => new PageBloc());
+      useEffect(() => void blocs.push(bloc), [bloc]);
+      return <Page name={name} />;
+    }
+    act(() => void nav.push(dialogRoute(() => <BlocPage name="a" />, { name: 'a' })));
     let first: Promise<unknown>;
     act(() => {
-      first = nav.push(page('b'));
+      first = nav.push(dialogRoute(() => <BlocPage name="b" />, { name: 'b' }));
     });
+    expect(blocs).toHaveLength(2);
     act(() => void nav.pushNamedAndRemoveUntil('c'));
     expect(nav.routes.map((r) => r.name)).toEqual(['c']);
     expect(mounted.get('a')).toBe(0);
     expect(mounted.get('b')).toBe(0);
     await expect(first!).resolves.toBeUndefined();
+    expect(blocs.map((b) => b.isClosed)).toEqual([true, true]);
+  });
+
+  it('keeps the routes the predicate keeps when replacing', () => {
+    for (const n of ['a', 'b', 'c']) act(() => void nav.push(page(n)));
+    act(() => void nav.pushNamedAndRemoveUntil('d', (r) => r.name === 'a'));
+    expect(nav.routes.map((r) => r.name)).toEqual(['a', 'd']);
+    expect(mounted.get('a')).toBe(1);
   });
 
   it('replaces the top route, completing it with the given result', async () => {
@@ -112,12 +146,121 @@ describe('root navigator', () => {
     expect(screen.queryByRole('button', { name: 'close' })).toBeNull();
   });
 
-  it('keeps a sheet that may not be dismissed open on barrier tap and back', () => {
+  it('keeps a sheet that may not be dismissed open on barrier tap, drag and back', () => {
     act(() => void nav.push(page('a')));
     act(() => void nav.push(modalRoute(() => <p>locked</p>, { kind: 'sheet', isDismissible: false })));
     act(() => screen.getByTestId('modal-barrier').click());
+    dragSheet(400);
     act(() => void nav.handleBack());
     expect(screen.getByText('locked')).toBeInTheDocument();
+  });
+
+  describe('dragging a sheet down', () => {
+    const sheet = (options: Partial<ModalOptions> = {}) => {
+      const onDismiss = vi.fn();
+      act(() => void nav.push(page('a')));
+      let result: Promise<unknown>;
+      act(() => {
+        result = nav.push(modalRoute(() => <p>sheet</p>, { kind: 'sheet', onDismiss, ...options }));
+      });
+      return { onDismiss, result: result! };
+    };
+
+    it.each([
+      ['far enough', 400, 1],
+      ['only a little', 30, 0],
+    ])('%s: the sheet closes or springs back', async (_how, dy, closed) => {
+      const { onDismiss } = sheet();
+      const el = dragSheet(dy);
+      expect(onDismiss).toHaveBeenCalledTimes(closed);
+      if (!closed) expect(el.style.transform).toBe('');
+    });
+
+    it.each([
+      ['enableDrag is false', { enableDrag: false }],
+      ['it may not be dismissed', { isDismissible: false, enableDrag: true }],
+    ])('does nothing when %s', (_why, options) => {
+      const { onDismiss } = sheet(options);
+      const el = dragSheet(400);
+      expect(onDismiss).not.toHaveBeenCalled();
+      expect(el.style.transform).toBe('');
+    });
+
+    it('springs back when the gesture is cancelled, and does not drag a scrolled sheet', () => {
+      const { onDismiss } = sheet();
+      const el = screen.getByRole('dialog');
+      fireEvent.pointerDown(el, { pointerId: 1, clientY: 100 });
+      fireEvent.pointerMove(el, { pointerId: 1, clientY: 500 });
+      expect(el.style.transform).toBe('translateY(400px)');
+      fireEvent.pointerCancel(el, { pointerId: 1 });
+      expect(el.style.transform).toBe('');
+      el.scrollTop = 50;
+      dragSheet(400);
+      expect(onDismiss).not.toHaveBeenCalled();
+    });
+  });
+
+  it('moves focus into a sheet and back to the button that opened it', async () => {
+    const user = userEvent.setup();
+    function Opener() {
+      const navigator = useNavigator();
+      return (
+        <button
+          onClick={() =>
+            void navigator.push(modalRoute(() => <p>in sheet</p>, { kind: 'sheet', label: 'S' }))
+          }
+        >
+          open
+        </button>
+      );
+    }
+    act(() => void nav.push(dialogRoute(() => <Opener />, { name: 'o' })));
+    await user.click(screen.getByRole('button', { name: 'open' }));
+    expect(screen.getByRole('dialog', { name: 'S' })).toHaveFocus();
+    await user.keyboard('{Escape}');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByRole('button', { name: 'open' })).toHaveFocus();
+  });
+
+  it('backs out of a dialog over a sheet one at a time', () => {
+    const dismissed: string[] = [];
+    act(() => void nav.push(page('a')));
+    for (const kind of ['sheet', 'dialog'] as const) {
+      act(
+        () => void nav.push(modalRoute(() => <p>{kind}</p>, { kind, onDismiss: () => dismissed.push(kind) })),
+      );
+    }
+    expect(screen.getByText('sheet').closest('[data-route]')).toHaveAttribute('inert');
+    act(() => void nav.handleBack());
+    expect(dismissed).toEqual(['dialog']);
+    expect(screen.getByText('sheet').closest('[data-route]')).not.toHaveAttribute('inert');
+    act(() => void nav.handleBack());
+    expect(dismissed).toEqual(['dialog', 'sheet']);
+    expect(nav.routes.map((r) => r.name)).toEqual(['a']);
+  });
+
+  it('completes every removed route even when an onDismiss throws', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const second = vi.fn();
+    act(() => void nav.push(page('a')));
+    let first: Promise<unknown>;
+    act(() => {
+      first = nav.push(
+        modalRoute(() => <p>one</p>, {
+          kind: 'sheet',
+          onDismiss: () => {
+            throw new Error('boom');
+          },
+        }),
+      );
+    });
+    act(() => void nav.push(modalRoute(() => <p>two</p>, { kind: 'dialog', onDismiss: second })));
+    act(() => void nav.pushNamedAndRemoveUntil('b'));
+    expect(nav.routes.map((r) => r.name)).toEqual(['b']);
+    expect(second).toHaveBeenCalledTimes(1);
+    await expect(first!).resolves.toBeUndefined();
+    expect(error).toHaveBeenCalled();
+    error.mockRestore();
   });
 
   it('lets a page take the first back press (a drawer closing)', () => {
@@ -145,6 +288,13 @@ describe('browser back', () => {
     unbind = bindSystemBack(nav);
   });
   afterEach(() => unbind());
+
+  it('keeps one guard entry when bound again (StrictMode mounts twice)', () => {
+    const length = window.history.length;
+    unbind();
+    unbind = bindSystemBack(nav);
+    expect(window.history.length).toBe(length);
+  });
 
   it('pops the top route and keeps the app on the page', () => {
     act(() => void nav.push(page('a')));

@@ -135,6 +135,8 @@ export class RootNavigator {
 
   /** Registers a back handler for `route`; the newest handler is asked first. */
   addBackHandler(route: PageRoute, handler: BackHandler): () => void {
+    // A route already gone keeps nothing: its handlers were dropped when it left.
+    if (!this.isActive(route)) return () => {};
     const list = this._backHandlers.get(route.id) ?? [];
     list.push(handler);
     this._backHandlers.set(route.id, list);
@@ -179,9 +181,12 @@ export class RootNavigator {
     this._backHandlers.delete(entry.route.id);
     try {
       entry.route.modal?.onDismiss?.();
-    } finally {
-      entry.resolve(result);
+    } catch (error) {
+      // A failing callback must not stop the other removed routes from completing,
+      // nor the navigation that removed them.
+      if (import.meta.env.DEV) console.error(error);
     }
+    entry.resolve(result);
   }
 
   private _notify(): void {
