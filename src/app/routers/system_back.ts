@@ -24,11 +24,17 @@ export function bindSystemBack(navigator: RootNavigator): () => void {
   }
   // One guard entry above the page: a browser back lands on it, we pop a route
   // and put the guard back, so the browser never leaves the app.
+  // Binding again (StrictMode mounts twice in development) reuses the guard in place.
   const guard = { ravekGuard: true };
-  window.history.pushState(guard, '');
+  const pushGuard = () => {
+    if (!(window.history.state as { ravekGuard?: boolean } | null)?.ravekGuard) {
+      window.history.pushState(guard, '');
+    }
+  };
+  pushGuard();
   const onPop = () => {
     navigator.handleBack();
-    window.history.pushState(guard, '');
+    pushGuard();
   };
   window.addEventListener('popstate', onPop);
   return () => window.removeEventListener('popstate', onPop);
