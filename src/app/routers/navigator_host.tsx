@@ -5,6 +5,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
   useSyncExternalStore,
   type PointerEvent as ReactPointerEvent,
@@ -90,33 +91,77 @@ function ModalLayer({
   const modal = route.modal!;
   const dismissible = modal.isDismissible !== false;
   const canDrag = modal.kind === 'sheet' && (modal.enableDrag ?? dismissible) && dismissible;
-  const sheetRef = useRef<HTMLDivElement>(null);
+  const boxRef = useRef<HTMLDivElement>(null);
   const drag = useRef<{ y: number; dy: number; id: number; t: number } | null>(null);
+  const opener = useRef<HTMLElement | null | undefined>(undefined);
 
+  // Keyboard and screen-reader users land in the overlay, and go back to what they
+  // were on when it closes. Taken in a layout effect: the page below has just been made
+  // inert, and the browser would soon move its focus to the body.
+  useLayoutEffect(() => {
+    const box = boxRef.current;
+    if (opener.current === undefined) {
+      const active = document.activeElement;
+      opener.current = active instanceof HTMLElement && active !== document.body ? active : null;
+    }
+    if (box && !box.contains(document.activeElement)) box.focus({ preventScroll: true });
+    return () => {
+      // The route below is made live only after this runs, so wait for the commit.
+      queueMicrotask(() => {
+        const back = opener.current;
+        const active = document.activeElement;
+        const lost = !active || active === document.body || !active.isConnected || !!box?.contains(active);
+        if (lost && back?.isConnected && !back.closest('[inert]')) back.focus({ preventScroll: true });
+      });
+    };
+  }, []);
+
+  const endDrag = (close: boolean) => {
+    const el = boxRef.current;
+    drag.current = null;
+    if (close) navigator.removeRoute(route);
+    else if (el) el.style.transform = '';
+  };
   const onPointerDown = (e: ReactPointerEvent) => {
     if (!canDrag) return;
     drag.current = { y: e.clientY, dy: 0, id: e.pointerId, t: e.timeStamp };
   };
   const onPointerMove = (e: ReactPointerEvent) => {
     const d = drag.current;
-    const el = sheetRef.current;
+    const el = boxRef.current;
     if (!d || !el || d.id !== e.pointerId) return;
+    // A mouse released outside the sheet sent no pointerup here.
+    if (e.pointerType === 'mouse' && e.buttons === 0) return endDrag(false);
     // Drag only from the top of the sheet's own scroll.
     if (el.scrollTop > 0) return;
     d.dy = Math.max(0, e.clientY - d.y);
-    if (d.dy > 8) el.style.transform = `translateY(${d.dy}px)`;
-  };
-  const onPointerEnd = (e: ReactPointerEvent) => {
-    const d = drag.current;
-    const el = sheetRef.current;
-    drag.current = null;
-    if (!d || !el) return;
-    const velocity = d.dy / Math.max(1, e.timeStamp - d.t);
-    if (d.dy > el.offsetHeight * 0.3 || (d.dy > 40 && velocity > 0.7)) {
-      navigator.removeRoute(route);
-    } else {
-      el.style.transform = '';
+    if (d.dy > 8) {
+      // Past the slop it is a drag: keep its moves even when the pointer leaves the sheet.
+      if (!el.hasPointerCapture?.(e.pointerId)) {
+        try {
+          el.setPointerCapture?.(e.pointerId);
+        } catch {
+          // The pointer is already gone; its end event still comes.
+        }
+      }
+      el.style.transform = `translateY(${d.dy}px)`;
     }
+  };
+  const onPointerUp = (e: ReactPointerEvent) => {
+    const d = drag.current;
+    const el = boxRef.current;
+    if (!d || !el || d.id !== e.pointerId) return;
+    const velocity = d.dy / Math.max(1, e.timeStamp - d.t);
+    endDrag(d.dy > el.offsetHeight * 0.3 || (d.dy > 40 && velocity > 0.7));
+  };
+  const onPointerCancel = (e: ReactPointerEvent) => {
+    if (drag.current?.id === e.pointerId) endDrag(false);
+  };
+  // At the top of its scroll a sheet leaves a downward swipe to the drag; once
+  // scrolled, the swipe scrolls it back (the styles read this flag).
+  const onScroll = () => {
+    const el = boxRef.current;
+    if (el) el.toggleAttribute('data-scrolled', el.scrollTop > 0);
   };
 
   return (
@@ -132,22 +177,32 @@ function ModalLayer({
       />
       {modal.kind === 'sheet' ? (
         <div
-          ref={sheetRef}
+          ref={boxRef}
           className={styles.sheet}
           style={modal.maxHeight ? { maxHeight: modal.maxHeight } : undefined}
           role="dialog"
           aria-modal="true"
           aria-label={modal.label}
+          tabIndex={-1}
           data-transition="slide-up"
+          data-drag={canDrag || undefined}
           onPointerDown={onPointerDown}
           onPointerMove={onPointerMove}
-          onPointerUp={onPointerEnd}
-          onPointerCancel={onPointerEnd}
+          onPointerUp={onPointerUp}
+          onPointerCancel={onPointerCancel}
+          onScroll={canDrag ? onScroll : undefined}
         >
           <RouteBody route={route} language={language} />
         </div>
       ) : (
-        <div className={styles.dialog} role="dialog" aria-modal="true" aria-label={modal.label}>
+        <div
+          ref={boxRef}
+          className={styles.dialog}
+          role="dialog"
+          aria-modal="true"
+          aria-label={modal.label}
+          tabIndex={-1}
+        >
           <RouteBody route={route} language={language} />
         </div>
       )}
