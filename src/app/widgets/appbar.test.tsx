@@ -68,10 +68,13 @@ describe('CustomAppBar', () => {
     expect(screen.queryByRole('navigation', { name: 'Menu' })).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Open menu' }));
     expect(screen.getByRole('navigation', { name: 'Menu' })).toBeInTheDocument();
+    // The page behind the open drawer is out of keyboard reach.
+    expect(screen.getByText('body').closest('[inert]')).not.toBeNull();
     act(() => {
       nav.handleBack();
     });
     expect(screen.queryByRole('navigation', { name: 'Menu' })).toBeNull();
+    expect(screen.getByText('body').closest('[inert]')).toBeNull();
     expect(nav.stack).toHaveLength(2);
     act(() => {
       nav.handleBack();

@@ -17,13 +17,25 @@ export function Scaffold({ appBar, children, drawer, bottomNavigationBar, backgr
   const style: CSSProperties | undefined = backgroundColor ? { background: backgroundColor } : undefined;
   const frame = (
     <div className={styles.scaffold} style={style}>
-      {appBar}
-      <div className={styles.body}>{children}</div>
-      {bottomNavigationBar && <div className={styles.bottom}>{bottomNavigationBar}</div>}
+      <PageContent>
+        {appBar}
+        <div className={styles.body}>{children}</div>
+        {bottomNavigationBar && <div className={styles.bottom}>{bottomNavigationBar}</div>}
+      </PageContent>
       {drawer !== undefined && <DrawerPanel>{drawer}</DrawerPanel>}
     </div>
   );
   return drawer !== undefined ? <ScaffoldDrawerProvider>{frame}</ScaffoldDrawerProvider> : frame;
+}
+
+/** The page behind an open drawer is out of reach of the keyboard and screen readers. */
+function PageContent({ children }: { children: ReactNode }) {
+  const isOpen = useScaffoldDrawer()?.isOpen ?? false;
+  return (
+    <div className={styles.content} inert={isOpen}>
+      {children}
+    </div>
+  );
 }
 
 function DrawerPanel({ children }: { children: ReactNode }) {
