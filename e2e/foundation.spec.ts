@@ -1,9 +1,26 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 declare global {
   interface Window {
-    ravekTest?: { pushNamed: (name: string, args?: unknown) => void };
+    ravekTest?: {
+      pushNamed: (name: string, args?: unknown) => void;
+      request: (path: string) => Promise<string>;
+    };
   }
+}
+
+/** One finger from `y0` to `y1` at x = 187, in small steps as a real swipe. */
+async function swipe(page: Page, y0: number, y1: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: 187, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(y0) });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(y0 + ((y1 - y0) * i) / 10),
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 test('starts at "/", opens routes by name, and the browser back pops them', async ({ page }) => {
@@ -20,6 +37,14 @@ test('starts at "/", opens routes by name, and the browser back pops them', asyn
   await expect(notFound).toHaveCount(0);
   await expect(page.locator('[data-route="/language"]')).toBeVisible();
   await expect(page).toHaveURL(/\/$/);
+
+  // A name of the table opens its page; back pops it too.
+  await page.evaluate(() => window.ravekTest!.pushNamed('/welcome'));
+  await expect(page.locator('[data-route="/welcome"]')).toBeVisible();
+  await expect(page.locator('[data-route="/language"]')).toHaveAttribute('inert', '');
+  await page.goBack();
+  await expect(page.locator('[data-route="/welcome"]')).toHaveCount(0);
+  await expect(page.locator('[data-route="/language"]')).toBeVisible();
 });
 
 test('the page frame: gradient app bar over the curved body', async ({ page }) => {
@@ -31,4 +56,32 @@ test('the page frame: gradient app bar over the curved body', async ({ page }) =
   await expect(page.getByText('App is up to date')).toBeHidden();
   await page.screenshot({ path: 'test-results/page-frame.png' });
   expect((await bar.boundingBox())?.width).toBe(375);
+});
+
+test('a sheet takes the focus, scrolls by touch, and a downward swipe at its top closes it', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.locator('[data-route="/language"]')).toBeVisible();
+  // A request without an answer opens the dismissible connection sheet.
+  void page.evaluate(() => window.ravekTest!.request('demo/no-answer'));
+  const sheet = page.getByRole('dialog');
+  await expect(sheet).toContainText('Internet may not be available');
+  await expect(sheet).toBeFocused();
+  // Measure where it rests, not where its slide-in is.
+  await sheet.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+  // Content taller than the sheet, as a long form would be.
+  await sheet.evaluate((el) => {
+    const tall = document.createElement('div');
+    tall.style.height = '2000px';
+    el.appendChild(tall);
+  });
+  const top = (await sheet.boundingBox())!.y;
+  await swipe(page, top + 400, top + 100);
+  await expect.poll(() => sheet.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+  await swipe(page, top + 100, top + 600);
+  await expect.poll(() => sheet.evaluate((el) => el.scrollTop)).toBe(0);
+  await expect(sheet).toBeVisible();
+  await swipe(page, top + 100, top + 600);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 });
