@@ -58,7 +58,7 @@ export function useBlocState<B extends AnyBloc, T>(bloc: B, select?: (s: StateOf
 }
 
 /**
- * Runs `listener` for every new state (after render), optionally only when
+ * Runs `listener` for every new state as it is emitted, optionally only when
  * `when(previous, current)` holds.
  */
 export function useBlocListener<B extends AnyBloc>(
