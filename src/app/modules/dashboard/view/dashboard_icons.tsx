@@ -1,9 +1,8 @@
 import type { ReactElement } from 'react';
 import { SvgGlyph } from '../../../theme/icon_svg';
 
-// The dashboard's own line icons, in the style of the app's icon set.
+// The dashboard's own line icons, in the style of the app's icon set (its clock is the theme's `clockRounded`).
 const paths = {
-  accessTime: <path d="M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18zM12 7v5l3.5 2" />,
   people: (
     <path d="M9 11a3.5 3.5 0 1 0 0-7 3.5 3.5 0 0 0 0 7zM2.5 20c0-3.6 2.9-6 6.5-6s6.5 2.4 6.5 6M16 4.3a3.5 3.5 0 0 1 0 6.4M18 14.3c2.1.8 3.5 2.9 3.5 5.7" />
   ),

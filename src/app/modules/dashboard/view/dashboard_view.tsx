@@ -96,7 +96,7 @@ export function DashboardView() {
   if (company.id !== 0) {
     const items: RavekBottomNavItem[] = [
       isEmployee
-        ? { icon: dashboardIcon('accessTime'), label: tr('Ravek', 'रवेक') }
+        ? { icon: 'clockRounded', label: tr('Ravek', 'रवेक') }
         : { icon: dashboardIcon('people'), label: l10n.employee },
       { icon: dashboardIcon('notificationImportant'), label: l10n.activity },
       { icon: dashboardIcon('settings'), label: l10n.settings },
