@@ -9,11 +9,15 @@ export function fail(message: string, status = 400) {
   return HttpResponse.json({ status: 'error', message }, { status });
 }
 
+/** The bearer token a request carries, if any. */
+export function bearerToken(request: Request): string | undefined {
+  return /^Bearer (.+)$/.exec(request.headers.get('Authorization') ?? '')?.[1];
+}
+
 /** The signed-in user of a request, or the 401 answer to give. */
 export function authUser(request: Request): DemoUser | Response {
-  const header = request.headers.get('Authorization') ?? '';
-  const match = /^Bearer (.+)$/.exec(header);
-  const id = match ? db.tokens.get(match[1]!) : undefined;
+  const token = bearerToken(request);
+  const id = token === undefined ? undefined : db.tokens.get(token);
   const user = id === undefined ? undefined : db.users.find((u) => u.id === id);
   if (!user) return fail('Unauthenticated.', 401);
   return user;
@@ -24,4 +28,11 @@ export function requireSide(user: DemoUser, side: 'candidate' | 'employer'): Res
   const isCandidate = user.userType === 'candidate';
   if ((side === 'candidate') !== isCandidate) return fail('This action is unauthorized.', 403);
   return null;
+}
+
+/** The signed-in user of a request on `side`, or the 401 or 403 answer to give. */
+export function signedInAs(request: Request, side: 'candidate' | 'employer'): DemoUser | Response {
+  const user = authUser(request);
+  if (user instanceof Response) return user;
+  return requireSide(user, side) ?? user;
 }

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { api } from '../config';
-import { authUser, fail, ok } from '../http';
+import { fail, ok, signedInAs } from '../http';
 import {
   authStore,
   createUser,
@@ -84,9 +84,8 @@ function handlersFor(side: AuthSide) {
     }),
 
     http.post(api(`${side}/email-change-verify-otp`), async ({ request }) => {
-      const user = authUser(request);
+      const user = signedInAs(request, side);
       if (user instanceof Response) return user;
-      if (sideOf(user) !== side) return fail('This action is unauthorized.', 403);
       const body = await jsonBody(request);
       const email = text(body.new_email).trim().toLowerCase();
       const result = takeCode(side, email, text(body.otp));
@@ -97,9 +96,8 @@ function handlersFor(side: AuthSide) {
     }),
 
     http.post(api(`${side}/phone-change-verify-otp`), async ({ request }) => {
-      const user = authUser(request);
+      const user = signedInAs(request, side);
       if (user instanceof Response) return user;
-      if (sideOf(user) !== side) return fail('This action is unauthorized.', 403);
       const body = await jsonBody(request);
       const phone = text(body.new_phone).trim();
       const result = takeCode(side, phone, text(body.otp));
@@ -110,9 +108,8 @@ function handlersFor(side: AuthSide) {
     }),
 
     http.post(api(`${side}/password-submit`), async ({ request }) => {
-      const user = authUser(request);
+      const user = signedInAs(request, side);
       if (user instanceof Response) return user;
-      if (sideOf(user) !== side) return fail('This action is unauthorized.', 403);
       const body = await jsonBody(request);
       const password = text(body.password);
       if (password.length < 6) return fail('The password must be at least 6 characters.', 422);

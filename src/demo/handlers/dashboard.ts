@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { api } from '../config';
 import { db, type DemoUser } from '../db';
-import { authUser, fail, ok, requireSide } from '../http';
+import { bearerToken, fail, ok, signedInAs } from '../http';
 import { userJson } from '../data/auth_data';
 import { companiesOf, companyJson, dashboardStore, qrSvg, type DemoCompany } from '../data/dashboard_data';
 
@@ -20,10 +20,6 @@ function ownCompany(user: DemoUser, id: string | null | undefined): DemoCompany 
   return found;
 }
 
-function bearer(request: Request): string | undefined {
-  return /^Bearer (.+)$/.exec(request.headers.get('Authorization') ?? '')?.[1];
-}
-
 /** Signs the request's device out, or every device of the user. */
 function signOut(request: Request, user: DemoUser, all: boolean) {
   const counts = dashboardStore().deviceCounts;
@@ -31,7 +27,7 @@ function signOut(request: Request, user: DemoUser, all: boolean) {
     for (const [token, id] of [...db.tokens]) if (id === user.id) db.tokens.delete(token);
     counts.set(user.id, 0);
   } else {
-    const token = bearer(request);
+    const token = bearerToken(request);
     if (token) db.tokens.delete(token);
     counts.set(user.id, Math.max(0, (counts.get(user.id) ?? 1) - 1));
   }
@@ -39,24 +35,19 @@ function signOut(request: Request, user: DemoUser, all: boolean) {
 }
 
 function sideHandlers(side: 'candidate' | 'employer') {
-  const guard = (request: Request): DemoUser | Response => {
-    const user = authUser(request);
-    if (user instanceof Response) return user;
-    return requireSide(user, side) ?? user;
-  };
   return [
     http.get(api(`${side}/get-profile`), ({ request }) => {
-      const user = guard(request);
+      const user = signedInAs(request, side);
       if (user instanceof Response) return user;
       return ok(userJson(user));
     }),
     http.get(api(`${side}/get-login-device-count`), ({ request }) => {
-      const user = guard(request);
+      const user = signedInAs(request, side);
       if (user instanceof Response) return user;
       return ok({ device_count: dashboardStore().deviceCounts.get(user.id) ?? 1 });
     }),
     http.post(api(`${side}/logout`), ({ request }) => {
-      const user = guard(request);
+      const user = signedInAs(request, side);
       if (user instanceof Response) return user;
       const all = new URL(request.url).searchParams.get('logout_all');
       if (all !== 'true' && all !== 'false') return fail('The logout all field must be true or false.', 422);
@@ -70,26 +61,20 @@ export const dashboardHandlers = [
   ...sideHandlers('employer'),
 
   http.get(api('candidate/get-companies'), ({ request }) => {
-    const user = authUser(request);
+    const user = signedInAs(request, 'candidate');
     if (user instanceof Response) return user;
-    const refused = requireSide(user, 'candidate');
-    if (refused) return refused;
     return ok(companiesOf(user.id, true).map((c) => companyJson(c, viewerOf(user))));
   }),
 
   http.get(api('employer/company/employercompanies'), ({ request }) => {
-    const user = authUser(request);
+    const user = signedInAs(request, 'employer');
     if (user instanceof Response) return user;
-    const refused = requireSide(user, 'employer');
-    if (refused) return refused;
     return ok(companiesOf(user.id, false).map((c) => companyJson(c)));
   }),
 
   http.get(api('candidate/invitation/all'), ({ request }) => {
-    const user = authUser(request);
+    const user = signedInAs(request, 'candidate');
     if (user instanceof Response) return user;
-    const refused = requireSide(user, 'candidate');
-    if (refused) return refused;
     const store = dashboardStore();
     const pending = store.invitations.filter((i) => i.candidateId === user.id && i.status === 'Pending');
     return ok({
@@ -107,10 +92,8 @@ export const dashboardHandlers = [
   }),
 
   http.post(api('candidate/invitation/invitation-update/:id'), async ({ request, params }) => {
-    const user = authUser(request);
+    const user = signedInAs(request, 'candidate');
     if (user instanceof Response) return user;
-    const refused = requireSide(user, 'candidate');
-    if (refused) return refused;
     const body = (await request.json().catch(() => null)) as {
       status?: unknown;
       company_id?: unknown;
@@ -135,10 +118,8 @@ export const dashboardHandlers = [
   }),
 
   http.post(api('employer/company/status/:id'), async ({ request, params }) => {
-    const user = authUser(request);
+    const user = signedInAs(request, 'employer');
     if (user instanceof Response) return user;
-    const refused = requireSide(user, 'employer');
-    if (refused) return refused;
     const target = ownCompany(user, params.id as string);
     if (target instanceof Response) return target;
     const body = (await request.json().catch(() => null)) as { status?: unknown } | null;
@@ -150,10 +131,8 @@ export const dashboardHandlers = [
   }),
 
   http.get(api('employer/company/expenses'), ({ request }) => {
-    const user = authUser(request);
+    const user = signedInAs(request, 'employer');
     if (user instanceof Response) return user;
-    const refused = requireSide(user, 'employer');
-    if (refused) return refused;
     const target = ownCompany(user, new URL(request.url).searchParams.get('company_id'));
     if (target instanceof Response) return target;
     // Written by hand so the amounts keep their two decimals, as the backend sends them.
@@ -165,10 +144,8 @@ export const dashboardHandlers = [
   }),
 
   http.get(api('employer/company/generate-new-qr/:id'), ({ request, params }) => {
-    const user = authUser(request);
+    const user = signedInAs(request, 'employer');
     if (user instanceof Response) return user;
-    const refused = requireSide(user, 'employer');
-    if (refused) return refused;
     const target = ownCompany(user, params.id as string);
     if (target instanceof Response) return target;
     target.qrVersion += 1;
