@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { AppIcon } from '../../theme/app_icons';
 import type { BsLanguage } from '../nepali_date';
 import { addMonths, weekdayOf, type CalendarAdapter, type CalendarFields } from './calendar_adapter';
 import { MaterialTexts } from './material_texts';
@@ -123,7 +124,7 @@ export function CalendarDatePicker({
         onClick={() => setMode(mode === 'day' ? 'year' : 'day')}
       >
         {title}
-        <PickerIcon name="arrowDropDown" size={18} />
+        <AppIcon name="arrowDownRounded" size={18} />
       </button>
       <span className={styles.spacer} />
       {mode === 'day' ? (

@@ -1,4 +1,5 @@
 import { forwardRef, useEffect, useId, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+import { AppIcon } from '../../theme/app_icons';
 import { NepaliDateTime, getBsLanguage, type BsLanguage } from '../nepali_date';
 import { bsCalendar, type CalendarAdapter } from './calendar_adapter';
 import { CalendarDateRangePicker } from './calendar_date_range_picker';
@@ -244,7 +245,7 @@ export function DateRangePickerDialog({
             aria-label={MaterialTexts.closeButtonLabel}
             onClick={cancel}
           >
-            <PickerIcon name="close" size={24} />
+            <AppIcon name="clear" size={24} />
           </button>
           <span className={styles.grow} />
           {orientation === 'landscape' ? modeButton : null}
