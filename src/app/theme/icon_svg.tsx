@@ -20,8 +20,9 @@ export function SvgGlyph({
   style,
   children,
   fill,
+  strokeWidth = 2,
   'data-glyph': dataGlyph,
-}: GlyphProps & { children: ReactNode; fill?: boolean; 'data-glyph'?: string }) {
+}: GlyphProps & { children: ReactNode; fill?: boolean; strokeWidth?: number; 'data-glyph'?: string }) {
   const px = typeof size === 'number' ? `${size}px` : size;
   return (
     <svg
@@ -32,7 +33,7 @@ export function SvgGlyph({
       style={{ color, flex: 'none', display: 'inline-block', verticalAlign: 'middle', ...style }}
       fill={fill ? 'currentColor' : 'none'}
       stroke={fill ? 'none' : 'currentColor'}
-      strokeWidth={2}
+      strokeWidth={strokeWidth}
       strokeLinecap="round"
       strokeLinejoin="round"
       role={label ? 'img' : undefined}

@@ -3,6 +3,7 @@ import { useAppLocalizations } from '../../../../core/localization';
 import { Status } from '../../../data/enum/status';
 import { RootNavigatorKey } from '../../../routers/root_navigator';
 import { dialogRoute, type PageRoute } from '../../../routers/route';
+import { SvgGlyph } from '../../../theme/icon_svg';
 import { CustomAppBar } from '../../../widgets/appbar';
 import { CurvedBodyWidget } from '../../../widgets/curve_body_widget';
 import { CustomButton } from '../../../widgets/custom_button';
@@ -24,35 +25,19 @@ import styles from './auth.module.css';
 
 function KeyIcon() {
   return (
-    <svg
-      width="20"
-      height="20"
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth="1.8"
-      aria-hidden="true"
-    >
+    <SvgGlyph size={20} strokeWidth={1.8}>
       <circle cx="8" cy="15" r="4.5" />
-      <path d="M11.2 11.8L20 3M16.5 6.5l2.5 2.5M14 9l2 2" strokeLinecap="round" />
-    </svg>
+      <path d="M11.2 11.8L20 3M16.5 6.5l2.5 2.5M14 9l2 2" />
+    </SvgGlyph>
   );
 }
 
 function PadlockIcon() {
   return (
-    <svg
-      width="20"
-      height="20"
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth="1.8"
-      aria-hidden="true"
-    >
+    <SvgGlyph size={20} strokeWidth={1.8}>
       <rect x="4.5" y="10.5" width="15" height="10" rx="2" />
       <path d="M8 10.5V7.5a4 4 0 0 1 8 0v3" />
-    </svg>
+    </SvgGlyph>
   );
 }
 

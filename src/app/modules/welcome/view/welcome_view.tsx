@@ -7,6 +7,7 @@ import { UserModel } from '../../../data/models/user';
 import { NotFoundPage } from '../../../routers/not_found_page';
 import { RootNavigatorKey } from '../../../routers/root_navigator';
 import { platformRoute } from '../../../routers/route';
+import { SvgGlyph } from '../../../theme/icon_svg';
 import { CustomAppBar } from '../../../widgets/appbar';
 import { CurvedBodyWidget } from '../../../widgets/curve_body_widget';
 import helpIcon from '../../../../assets/front_door/help.svg';
@@ -24,18 +25,10 @@ function openHelpCenter() {
 
 function LanguageIcon() {
   return (
-    <svg
-      width="24"
-      height="24"
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="#fff"
-      strokeWidth="1.8"
-      aria-hidden="true"
-    >
+    <SvgGlyph color="#fff" strokeWidth={1.8}>
       <circle cx="12" cy="12" r="9.2" />
       <path d="M2.8 12h18.4M12 2.8c2.6 2.6 3.8 5.7 3.8 9.2s-1.2 6.6-3.8 9.2c-2.6-2.6-3.8-5.7-3.8-9.2s1.2-6.6 3.8-9.2z" />
-    </svg>
+    </SvgGlyph>
   );
 }
 
