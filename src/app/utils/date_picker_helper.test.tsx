@@ -6,7 +6,7 @@ import { NavigatorHost } from '../routers/navigator_host';
 import { dialogRoute } from '../routers/route';
 import { setUpTestAppSettings } from '../../core/app_settings/test_app_settings';
 import { TextEditingController } from '../widgets/form/text_editing_controller';
-import { DatePickerHelper } from './date_picker_helper';
+import { DatePickerHelper, type SelectDateOptions } from './date_picker_helper';
 import { NepaliDateTime, setBsLanguage } from './nepali_date';
 import type { NepaliDateTimeRange } from './custom_nepali_date_picker/date_range_picker_dialog';
 
@@ -38,6 +38,20 @@ function day(label: RegExp | string) {
   return screen.getByRole('button', { name: label });
 }
 
+/** Opens the single-date picker on two fresh controllers (or the given ones). */
+function openDate(
+  isNepali: boolean,
+  options?: SelectDateOptions,
+  display = new TextEditingController(),
+  api = new TextEditingController(),
+) {
+  let done!: Promise<void>;
+  act(() => {
+    done = new DatePickerHelper().selectAndSetDate(display, isNepali, api, options);
+  });
+  return { display, api, done: () => act(() => done) };
+}
+
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(NOW);
@@ -55,12 +69,7 @@ describe('DatePickerHelper.selectAndSetDate, BS', () => {
   it('writes the BS day in the start-up language for the user and the AD day for the backend', async () => {
     setBsLanguage('ne');
     const user = userEvent.setup();
-    const display = new TextEditingController();
-    const api = new TextEditingController();
-    let done!: Promise<void>;
-    act(() => {
-      done = new DatePickerHelper().selectAndSetDate(display, true, api, { disableFutureDates: true });
-    });
+    const { display, api, done } = openDate(true, { disableFutureDates: true });
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByText('मिति चयन गर्नुहोस')).toBeInTheDocument();
     expect(within(dialog).getByRole('heading')).toHaveTextContent('आइत, पौष २१');
@@ -69,7 +78,7 @@ describe('DatePickerHelper.selectAndSetDate, BS', () => {
     await user.click(day(/^१५, /));
     expect(within(dialog).getByRole('heading')).toHaveTextContent('सोम, पौष १५');
     await user.click(screen.getByRole('button', { name: 'ठिक छ' }));
-    await act(() => done);
+    await done();
     expect(display.text).toBe('२०८१-०९-१५');
     expect(api.text).toBe('2024-12-30');
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
@@ -77,29 +86,19 @@ describe('DatePickerHelper.selectAndSetDate, BS', () => {
 
   it('opens on today and, future-only, refuses yesterday', async () => {
     const user = userEvent.setup();
-    const display = new TextEditingController();
-    const api = new TextEditingController();
-    let done!: Promise<void>;
-    act(() => {
-      done = new DatePickerHelper().selectAndSetDate(display, true, api);
-    });
+    const { display, api, done } = openDate(true);
     await screen.findByRole('dialog');
     expect(screen.getByRole('heading')).toHaveTextContent('Sun, Pou 21');
     expect(day(/^20, /)).toBeDisabled();
     expect(day(/^21, /)).toBeEnabled();
     await user.click(screen.getByRole('button', { name: 'OK' }));
-    await act(() => done);
+    await done();
     expect([display.text, api.text]).toEqual(['2081-09-21', '2025-01-05']);
   });
 
   it('picks by keyboard: one tab stop in the grid, arrows across months, past the bounds never', async () => {
     const user = userEvent.setup();
-    const display = new TextEditingController();
-    const api = new TextEditingController();
-    let done!: Promise<void>;
-    act(() => {
-      done = new DatePickerHelper().selectAndSetDate(display, true, api);
-    });
+    const { display, api, done } = openDate(true);
     await screen.findByRole('dialog');
     const grid = screen.getByRole('grid', { name: 'Poush 2081' });
     const stops = within(grid)
@@ -116,32 +115,27 @@ describe('DatePickerHelper.selectAndSetDate, BS', () => {
     expect(document.activeElement).toHaveAccessibleName(/^7, \w+, Magh 7, 2081/);
     await user.keyboard('{Enter}');
     await user.click(screen.getByRole('button', { name: 'OK' }));
-    await act(() => done);
+    await done();
     expect([display.text, api.text]).toEqual(['2081-10-07', '2025-01-20']);
   });
 
   it('writes nothing when the picker is cancelled', async () => {
     const user = userEvent.setup();
-    const display = new TextEditingController('kept');
-    const api = new TextEditingController('kept too');
-    let done!: Promise<void>;
-    act(() => {
-      done = new DatePickerHelper().selectAndSetDate(display, true, api);
-    });
+    const { display, api, done } = openDate(
+      true,
+      undefined,
+      new TextEditingController('kept'),
+      new TextEditingController('kept too'),
+    );
     await screen.findByRole('dialog');
     await user.click(screen.getByRole('button', { name: 'CANCEL' }));
-    await act(() => done);
+    await done();
     expect([display.text, api.text]).toEqual(['kept', 'kept too']);
   });
 
   it('adds a picked time to the backend text only, and midnight when the time picker is dismissed', async () => {
     const user = userEvent.setup();
-    const display = new TextEditingController();
-    const api = new TextEditingController();
-    let done!: Promise<void>;
-    act(() => {
-      done = new DatePickerHelper().selectAndSetDate(display, true, api, { showTime: true });
-    });
+    const { display, api, done } = openDate(true, { showTime: true });
     await screen.findByRole('dialog');
     await user.click(day(/^25, /));
     await user.click(screen.getByRole('button', { name: 'OK' }));
@@ -152,28 +146,21 @@ describe('DatePickerHelper.selectAndSetDate, BS', () => {
     await user.type(screen.getByLabelText('Minute'), '30');
     await user.click(screen.getByRole('button', { name: 'PM' }));
     await user.click(screen.getByRole('button', { name: 'OK' }));
-    await act(() => done);
+    await done();
     expect([display.text, api.text]).toEqual(['2081-09-25', '2025-01-09 14:30:00']);
 
-    act(() => {
-      done = new DatePickerHelper().selectAndSetDate(display, true, api, { showTime: true });
-    });
+    const again = openDate(true, { showTime: true }, display, api);
     await screen.findByRole('dialog');
     await user.click(screen.getByRole('button', { name: 'OK' }));
     await screen.findByText('ENTER TIME');
     await user.click(screen.getByRole('button', { name: 'CANCEL' }));
-    await act(() => done);
+    await again.done();
     expect([display.text, api.text]).toEqual(['2081-09-21', '2025-01-05 00:00:00']);
   });
 
   it('takes a typed day in input mode and refuses a bad one', async () => {
     const user = userEvent.setup();
-    const display = new TextEditingController();
-    const api = new TextEditingController();
-    let done!: Promise<void>;
-    act(() => {
-      done = new DatePickerHelper().selectAndSetDate(display, true, api);
-    });
+    const { display, api, done } = openDate(true);
     await screen.findByRole('dialog');
     await user.click(screen.getByRole('button', { name: 'Switch to input' }));
     const field = screen.getByLabelText('मिति प्रविष्ट गर्नुहोस्');
@@ -192,7 +179,7 @@ describe('DatePickerHelper.selectAndSetDate, BS', () => {
     await user.click(screen.getByRole('button', { name: 'Switch to calendar' }));
     expect(screen.getByRole('heading')).toHaveTextContent('Thu, Mag 3');
     await user.click(screen.getByRole('button', { name: 'OK' }));
-    await act(() => done);
+    await done();
     expect([display.text, api.text]).toEqual(['2081-10-03', '2025-01-16']);
   });
 });
@@ -200,29 +187,19 @@ describe('DatePickerHelper.selectAndSetDate, BS', () => {
 describe('DatePickerHelper.selectAndSetDate, AD', () => {
   it('picks a later day, future-only', async () => {
     const user = userEvent.setup();
-    const display = new TextEditingController();
-    const api = new TextEditingController();
-    let done!: Promise<void>;
-    act(() => {
-      done = new DatePickerHelper().selectAndSetDate(display, false, api);
-    });
+    const { display, api, done } = openDate(false);
     await screen.findByRole('dialog');
     expect(screen.getByRole('heading')).toHaveTextContent('Sun, Jan 5');
     expect(day(/^4, /)).toBeDisabled();
     await user.click(day(/^20, /));
     await user.click(screen.getByRole('button', { name: 'OK' }));
-    await act(() => done);
+    await done();
     expect([display.text, api.text]).toEqual(['2025-01-20', '2025-01-20']);
   });
 
   it('reaches back, past-only, to the first BS day the app covers and no further', async () => {
     const user = userEvent.setup();
-    const display = new TextEditingController();
-    const api = new TextEditingController();
-    let done!: Promise<void>;
-    act(() => {
-      done = new DatePickerHelper().selectAndSetDate(display, false, api, { disableFutureDates: true });
-    });
+    const { display, api, done } = openDate(false, { disableFutureDates: true });
     await screen.findByRole('dialog');
     expect(day(/^6, /)).toBeDisabled();
     await user.click(screen.getByRole('button', { name: /^Select year/ }));
@@ -234,20 +211,17 @@ describe('DatePickerHelper.selectAndSetDate, AD', () => {
     expect(day(/^13, /)).toBeDisabled();
     await user.click(day(/^14, /));
     await user.click(screen.getByRole('button', { name: 'OK' }));
-    await act(() => done);
+    await done();
     expect([display.text, api.text]).toEqual(['1943-04-14', '1943-04-14']);
   });
 
   it('ends with the backend text when one controller holds both', async () => {
     const user = userEvent.setup();
     const both = new TextEditingController();
-    let done!: Promise<void>;
-    act(() => {
-      done = new DatePickerHelper().selectAndSetDate(both, true, both);
-    });
+    const { done } = openDate(true, undefined, both, both);
     await screen.findByRole('dialog');
     await user.click(screen.getByRole('button', { name: 'OK' }));
-    await act(() => done);
+    await done();
     expect(both.text).toBe('2025-01-05');
   });
 });
