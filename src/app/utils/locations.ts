@@ -1,5 +1,6 @@
 import type { Logger } from '../data/services/dev_log';
 import { devLogger } from '../data/services/dev_log';
+import { errorMessage } from '../data/models/response/app_exception';
 import {
   emptyPlacemark,
   locationService,
@@ -67,9 +68,7 @@ export class Locations {
       if (!first) throw new Error('No address found for this point');
       return first;
     } catch (e) {
-      this.logger.error(
-        `Failed to get address from coordinates: ${e instanceof Error ? e.message : String(e)}`,
-      );
+      this.logger.error(`Failed to get address from coordinates: ${errorMessage(e)}`);
       return { ...emptyPlacemark };
     }
   }

@@ -1,4 +1,5 @@
 import { useEffect, useId, useRef, useState, useSyncExternalStore, type KeyboardEvent } from 'react';
+import { errorMessage } from '../data/models/response/app_exception';
 import { AppColors } from '../theme/colors';
 import { AppIcon } from '../theme/app_icons';
 import { InputDecorator, inputClasses } from '../theme/input_decorator';
@@ -31,10 +32,6 @@ type Suggestions<E> =
   | { kind: 'loading' }
   | { kind: 'error'; message: string }
   | { kind: 'done'; entries: E[] };
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** A text box that searches as the user types and offers the matches in a box under it. */
 export function CustomSearchFormField<E>({
@@ -102,7 +99,7 @@ export function CustomSearchFormField<E>({
         const entries = await callbackRef.current(query);
         if (mine === seq.current) setSuggestions({ kind: 'done', entries });
       } catch (e) {
-        if (mine === seq.current) setSuggestions({ kind: 'error', message: failureText(e) });
+        if (mine === seq.current) setSuggestions({ kind: 'error', message: errorMessage(e) });
       }
     };
     if (delay > 0) timer.current = setTimeout(() => void run(), delay);

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { App } from '@capacitor/app';
 import { BiometricAuthError, BiometryType, NativeBiometric } from '@capgo/capacitor-native-biometric';
+import { errorMessage } from '../models/response/app_exception';
 
 /** A failure of the device-authentication service itself (no hardware, not enrolled, locked out, ...). */
 export class BiometricsError extends Error {
@@ -87,7 +88,7 @@ export class CapacitorBiometricsService implements BiometricsService {
         // background, it is shown again once the app is back.
         if (code === BiometricAuthError.SYSTEM_CANCEL && (await returnedFromBackground())) continue;
         if (code !== null && refusals.has(code)) return false;
-        throw new BiometricsError(String(code ?? BiometricAuthError.UNKNOWN_ERROR), messageOf(e));
+        throw new BiometricsError(String(code ?? BiometricAuthError.UNKNOWN_ERROR), errorMessage(e));
       }
     }
   }
@@ -104,11 +105,6 @@ export class BrowserBiometricsService implements BiometricsService {
   async authenticate(): Promise<boolean> {
     throw new BiometricsError('NotAvailable', 'No biometrics or device credential on this device');
   }
-}
-
-export function messageOf(e: unknown): string {
-  if (e instanceof Error) return e.message;
-  return String(e);
 }
 
 let current: BiometricsService | null = null;

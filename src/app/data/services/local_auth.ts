@@ -1,6 +1,7 @@
 import { showSnackBar } from '../../utils/snack_bar';
 import { AppColors } from '../../theme/colors';
-import { biometricsService, messageOf, type BiometricsService } from './biometrics_service';
+import { errorMessage } from '../models/response/app_exception';
+import { biometricsService, type BiometricsService } from './biometrics_service';
 
 /** Asks the phone's owner to confirm who they are before an attendance action. */
 export class LocalAuth {
@@ -14,7 +15,7 @@ export class LocalAuth {
     try {
       return await LocalAuth.localAuth.authenticate(reason);
     } catch (e) {
-      void showSnackBar(`Error: ${messageOf(e)}`, { color: AppColors.error });
+      void showSnackBar(`Error: ${errorMessage(e)}`, { color: AppColors.error });
       return false;
     }
   }
