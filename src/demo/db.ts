@@ -78,3 +78,19 @@ export const db: DemoDb = seed();
 export function resetDb(): void {
   Object.assign(db, seed());
 }
+
+/**
+ * A store that belongs to the current data set: `seedStore` makes it on first use, and after
+ * `resetDb()` (which gives `db` new lists) the next use starts a fresh one.
+ */
+export function perDataSet<T>(seedStore: () => T): () => T {
+  const stores = new WeakMap<object, T>();
+  return () => {
+    let store = stores.get(db.users);
+    if (store === undefined) {
+      store = seedStore();
+      stores.set(db.users, store);
+    }
+    return store;
+  };
+}

@@ -1,4 +1,4 @@
-import { db, type DemoUser } from '../db';
+import { db, perDataSet, type DemoUser } from '../db';
 
 /** The side a sign-in path belongs to. */
 export type AuthSide = 'candidate' | 'employer';
@@ -20,17 +20,12 @@ interface AuthStore {
   nextToken: number;
 }
 
-const stores = new WeakMap<DemoUser[], AuthStore>();
-
 /** The store of the current data set; a reset of the demo data starts a new one. */
-export function authStore(): AuthStore {
-  let store = stores.get(db.users);
-  if (!store) {
-    store = { pending: [], blocked: ['9700000000'], nextToken: 1 };
-    stores.set(db.users, store);
-  }
-  return store;
-}
+export const authStore = perDataSet<AuthStore>(() => ({
+  pending: [],
+  blocked: ['9700000000'],
+  nextToken: 1,
+}));
 
 export function sideOf(user: DemoUser): AuthSide {
   return user.userType === 'candidate' ? 'candidate' : 'employer';

@@ -1,5 +1,5 @@
 import { demoApiRoot } from '../config';
-import { db } from '../db';
+import { perDataSet } from '../db';
 
 /** A company of the demo backend. */
 export interface DemoCompany {
@@ -123,17 +123,8 @@ function seedDashboard(): DashboardStore {
   };
 }
 
-// `resetDb()` gives the shared store new lists, so a new `db.users` means a fresh start here too.
-const stores = new WeakMap<object, DashboardStore>();
-
-export function dashboardStore(): DashboardStore {
-  let store = stores.get(db.users);
-  if (!store) {
-    store = seedDashboard();
-    stores.set(db.users, store);
-  }
-  return store;
-}
+/** The store of the current data set; a reset of the demo data starts a new one. */
+export const dashboardStore = perDataSet(seedDashboard);
 
 /** Address of a company's attendance QR picture, served by the demo backend. */
 export function qrAddress(c: DemoCompany): string {
