@@ -9,6 +9,16 @@ export function fail(message: string, status = 400) {
   return HttpResponse.json({ status: 'error', message }, { status });
 }
 
+/** A request's JSON object body; an empty one when it has none or it is not an object. */
+export async function jsonBody(request: Request): Promise<Record<string, unknown>> {
+  try {
+    const body: unknown = await request.json();
+    return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
 /** The bearer token a request carries, if any. */
 export function bearerToken(request: Request): string | undefined {
   return /^Bearer (.+)$/.exec(request.headers.get('Authorization') ?? '')?.[1];

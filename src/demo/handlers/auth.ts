@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { api } from '../config';
-import { fail, ok, signedInAs } from '../http';
+import { fail, jsonBody, ok, signedInAs } from '../http';
 import {
   authStore,
   createUser,
@@ -20,15 +20,6 @@ const sides: AuthSide[] = ['candidate', 'employer'];
 /** A refusal that still comes with status 200, as the backend gives for codes and checks. */
 function refused(message: string, code?: string) {
   return HttpResponse.json({ status: 'error', ...(code ? { code } : {}), message });
-}
-
-async function jsonBody(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const body: unknown = await request.json();
-    return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { api } from '../config';
 import { db, type DemoUser } from '../db';
-import { bearerToken, fail, ok, signedInAs } from '../http';
+import { bearerToken, fail, jsonBody, ok, signedInAs } from '../http';
 import { userJson } from '../data/auth_data';
 import { companiesOf, companyJson, dashboardStore, qrSvg, type DemoCompany } from '../data/dashboard_data';
 
@@ -94,18 +94,15 @@ export const dashboardHandlers = [
   http.post(api('candidate/invitation/invitation-update/:id'), async ({ request, params }) => {
     const user = signedInAs(request, 'candidate');
     if (user instanceof Response) return user;
-    const body = (await request.json().catch(() => null)) as {
-      status?: unknown;
-      company_id?: unknown;
-    } | null;
-    const answer = body?.status;
+    const body = await jsonBody(request);
+    const answer = body.status;
     if (answer !== 'Approved' && answer !== 'Decline') return fail('The selected status is invalid.', 422);
     const store = dashboardStore();
     const invitation = store.invitations.find(
       (i) => String(i.id) === params.id && i.candidateId === user.id && i.status === 'Pending',
     );
     if (!invitation) return fail('Invitation not found.', 404);
-    if (String(body?.company_id ?? '') !== String(invitation.companyId)) {
+    if (String(body.company_id ?? '') !== String(invitation.companyId)) {
       return fail('The invitation is not for this company.', 422);
     }
     invitation.status = answer;
@@ -122,8 +119,8 @@ export const dashboardHandlers = [
     if (user instanceof Response) return user;
     const target = ownCompany(user, params.id as string);
     if (target instanceof Response) return target;
-    const body = (await request.json().catch(() => null)) as { status?: unknown } | null;
-    if (body?.status !== 'Active' && body?.status !== 'Inactive') {
+    const body = await jsonBody(request);
+    if (body.status !== 'Active' && body.status !== 'Inactive') {
       return fail('The selected status is invalid.', 422);
     }
     target.status = body.status;
