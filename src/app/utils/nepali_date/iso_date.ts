@@ -74,6 +74,14 @@ export function localDate(
   return date;
 }
 
+/** The fields read as a UTC date-time, in milliseconds (years below 100 included). */
+function utcMs({ year, month, day, hour, minute, second, millisecond }: IsoDateFields): number {
+  const utc = new Date(0);
+  utc.setUTCFullYear(year, month - 1, day);
+  utc.setUTCHours(hour, minute, second, millisecond);
+  return utc.getTime();
+}
+
 /**
  * The moment an ISO text stands for: a wall-clock text is read in the phone's time zone,
  * a text with a zone at that zone.
@@ -81,10 +89,7 @@ export function localDate(
 export function isoToDate(fields: IsoDateFields): Date {
   const { year, month, day, hour, minute, second, millisecond, offsetMinutes } = fields;
   if (offsetMinutes === null) return localDate(year, month, day, hour, minute, second, millisecond);
-  const utc = new Date(0);
-  utc.setUTCFullYear(year, month - 1, day);
-  utc.setUTCHours(hour, minute, second, millisecond);
-  return new Date(utc.getTime() - offsetMinutes * 60_000);
+  return new Date(utcMs(fields) - offsetMinutes * 60_000);
 }
 
 /**
@@ -93,8 +98,5 @@ export function isoToDate(fields: IsoDateFields): Date {
  */
 export function isoToWallClockMs(fields: IsoDateFields): number {
   if (fields.offsetMinutes !== null) return isoToDate(fields).getTime();
-  const utc = new Date(0);
-  utc.setUTCFullYear(fields.year, fields.month - 1, fields.day);
-  utc.setUTCHours(fields.hour, fields.minute, fields.second, fields.millisecond);
-  return utc.getTime();
+  return utcMs(fields);
 }
