@@ -7,6 +7,7 @@ import { CustomTextFormField } from '../custom_text_form_field';
 import { useTextEditingController } from '../form/text_editing_controller';
 import { NepaliDateTime, getBsLanguage, localDate } from '../../utils/nepali_date';
 import {
+  addMonths,
   adEpochDay,
   adFields,
   bsCalendar,
@@ -107,13 +108,8 @@ function AdMonthCalendar({
   const press = useRef<{ timer?: ReturnType<typeof setTimeout>; fired: boolean }>({ fired: false });
   useEffect(() => () => clearTimeout(press.current.timer), []);
 
-  const step = (year: number, month: number, n: number) => {
-    const index = year * 12 + month - 1 + n;
-    return { year: Math.floor(index / 12), month: (index % 12) + 1 };
-  };
-
   const turnPage = (n: number) => {
-    const next = step(shown.year, shown.month, n);
+    const next = addMonths(shown.year, shown.month, n);
     if (adEpochDay(next.year, next.month, 1) < AD_FIRST || adEpochDay(next.year, next.month, 1) > AD_LAST)
       return;
     setShown(next);
@@ -164,8 +160,8 @@ function AdMonthCalendar({
   };
 
   const title = format(localDate(shown.year, shown.month, 1), 'MMMM yyyy');
-  const prev = step(focusYear, focusMonth, -1);
-  const next = step(focusYear, focusMonth, 1);
+  const prev = addMonths(focusYear, focusMonth, -1);
+  const next = addMonths(focusYear, focusMonth, 1);
 
   return (
     <div className={styles.calendar}>
