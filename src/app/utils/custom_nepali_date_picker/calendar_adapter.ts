@@ -76,8 +76,11 @@ export const bsCalendar: CalendarAdapter = {
   number: (value, language) => formatNepaliNumber(value, language),
 };
 
+/** A month of a calendar (month 1 to 12). */
+type YearMonthFields = Pick<CalendarFields, 'year' | 'month'>;
+
 /** Months between two month starts of the same calendar: (y2 - y1) * 12 + m2 - m1. */
-export function monthDelta(from: CalendarFields, to: CalendarFields): number {
+export function monthDelta(from: YearMonthFields, to: YearMonthFields): number {
   return (to.year - from.year) * 12 + to.month - from.month;
 }
 

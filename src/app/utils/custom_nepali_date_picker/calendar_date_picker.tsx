@@ -1,7 +1,13 @@
 import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { AppIcon } from '../../theme/app_icons';
 import type { BsLanguage } from '../nepali_date';
-import { addMonths, weekdayOf, type CalendarAdapter, type CalendarFields } from './calendar_adapter';
+import {
+  addMonths,
+  monthDelta,
+  weekdayOf,
+  type CalendarAdapter,
+  type CalendarFields,
+} from './calendar_adapter';
 import { MaterialTexts } from './material_texts';
 import { PickerIcon } from './picker_icons';
 import styles from './calendar_date_picker.module.css';
@@ -48,9 +54,8 @@ interface YearMonth {
 }
 
 function clampMonth(ym: YearMonth, first: CalendarFields, last: CalendarFields): YearMonth {
-  const index = ym.year * 12 + ym.month;
-  if (index < first.year * 12 + first.month) return { year: first.year, month: first.month };
-  if (index > last.year * 12 + last.month) return { year: last.year, month: last.month };
+  if (monthDelta(first, ym) < 0) return { year: first.year, month: first.month };
+  if (monthDelta(ym, last) < 0) return { year: last.year, month: last.month };
   return ym;
 }
 
@@ -108,9 +113,8 @@ export function CalendarDatePicker({
     epochDay > lastDate ||
     (selectableDayPredicate ? !selectableDayPredicate(epochDay) : false);
 
-  const monthIndex = shown.year * 12 + shown.month;
-  const canPrevious = monthIndex > first.year * 12 + first.month;
-  const canNext = monthIndex < last.year * 12 + last.month;
+  const canPrevious = monthDelta(first, shown) > 0;
+  const canNext = monthDelta(shown, last) > 0;
   const firstOfMonth = calendar.toEpochDay(shown.year, shown.month, 1);
   const title = calendar.format(firstOfMonth, 'MMMM y', language);
 

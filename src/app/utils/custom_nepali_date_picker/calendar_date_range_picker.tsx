@@ -10,7 +10,13 @@ import {
   type UIEvent,
 } from 'react';
 import { getBsLanguage, type BsLanguage } from '../nepali_date';
-import { addMonths, weekdayOf, type CalendarAdapter, type CalendarFields } from './calendar_adapter';
+import {
+  addMonths,
+  monthDelta,
+  weekdayOf,
+  type CalendarAdapter,
+  type CalendarFields,
+} from './calendar_adapter';
 import { WEEKDAY_INITIALS } from './calendar_date_picker';
 import { MaterialTexts } from './material_texts';
 import { vibrate } from './haptics';
@@ -52,7 +58,7 @@ interface MonthLayout {
 function layoutMonths(calendar: CalendarAdapter, firstDate: number, lastDate: number): MonthLayout[] {
   const first = calendar.fields(firstDate);
   const last = calendar.fields(lastDate);
-  const count = (last.year - first.year) * 12 + last.month - first.month + 1;
+  const count = monthDelta(first, last) + 1;
   const months: MonthLayout[] = [];
   let top = 0;
   for (let n = 0; n < count; n++) {
