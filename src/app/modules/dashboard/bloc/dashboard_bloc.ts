@@ -1,7 +1,7 @@
 import { appSettings } from '../../../../core/app_settings';
 import { UserType } from '../../../data/enum/user_type';
 import { Company } from '../../../data/models/company';
-import { JsonFormatError, isJsonMap } from '../../../data/models/json_reader';
+import { JsonFormatError, readJson } from '../../../data/models/json_reader';
 import { UserModel } from '../../../data/models/user';
 import { RootNavigatorKey } from '../../../routers/root_navigator';
 import { AppColors } from '../../../theme/colors';
@@ -64,11 +64,10 @@ export function reportFailure(error: unknown): void {
   else if (error instanceof JsonFormatError) redSnackBar('Something went wrong. Please try again later.');
 }
 
-function listOf<T>(data: unknown, key: string | null, parse: (json: unknown) => T): T[] {
-  const list = key === null ? data : isJsonMap(data) ? data[key] : undefined;
-  if (!Array.isArray(list))
-    throw new JsonFormatError(`Dashboard: expected a list${key ? ` under "${key}"` : ''}`);
-  return list.map(parse);
+/** An answer that is a bare list, each element read by `parse`. */
+function listOf<T>(data: unknown, parse: (json: unknown) => T): T[] {
+  if (!Array.isArray(data)) throw new JsonFormatError('Dashboard: expected a list');
+  return data.map(parse);
 }
 
 /** The dashboard's controller: the load, the company switch, invitations and sign-out. */
@@ -113,7 +112,7 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
       try {
         const answer = await this._repository.getCompanies();
         if (!current()) return;
-        emit(state().copyWith({ companies: listOf(answer.data, null, Company.fromJson) }));
+        emit(state().copyWith({ companies: listOf(answer.data, Company.fromJson) }));
       } catch (e) {
         reportFailure(e);
       }
@@ -122,9 +121,7 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
       try {
         const answer = await this._repository.deviceCount();
         if (!current()) return;
-        const count = isJsonMap(answer.data) ? answer.data.device_count : undefined;
-        if (typeof count !== 'number' || !Number.isInteger(count))
-          throw new JsonFormatError('Dashboard: "device_count" should be an integer');
+        const count = readJson(answer.data, 'Dashboard', (r) => r.int('device_count'));
         emit(state().copyWith({ deviceCount: count }));
       } catch (e) {
         reportFailure(e);
@@ -135,7 +132,9 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
         try {
           const answer = await this._repository.getInvitationsResponse();
           if (!current()) return;
-          const invitations = listOf(answer.data, 'candidateInvitations', CandidateInvitations.fromJson);
+          const invitations = readJson(answer.data, 'Dashboard', (r) =>
+            r.list('candidateInvitations', CandidateInvitations.fromJson),
+          );
           emit(state().copyWith({ invitations }));
         } catch (e) {
           // Without the invitations the load ends here, and selects no company.
