@@ -3,7 +3,7 @@ import { appSettings } from '../../../../core/app_settings';
 import { AppLocalizations } from '../../../../core/localization';
 import { Status } from '../../../data/enum/status';
 import { UserType } from '../../../data/enum/user_type';
-import { isJsonMap } from '../../../data/models/json_reader';
+import { JsonReader } from '../../../data/models/json_reader';
 import { AppException } from '../../../data/models/response/app_exception';
 import { UserModel } from '../../../data/models/user';
 import { somethingWentWrong } from '../../../data/providers/network/response_handler';
@@ -52,9 +52,7 @@ export function loginCarouselItems(type: UserType): LoginCarouselItem[] {
 
 /** A text entry of an answer's data map; anything else makes the answer malformed. */
 function dataText(data: unknown, key: string): string {
-  const value = isJsonMap(data) ? data[key] : undefined;
-  if (typeof value !== 'string') throw new Error(`The answer has no "${key}"`);
-  return value;
+  return new JsonReader(data, 'Answer').str(key);
 }
 
 const replaceAll = () => false;
@@ -159,9 +157,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
         ...device,
       });
       if (!answer.isSuccess) throw new RefusedAnswer(answer.message);
-      const userJson = isJsonMap(answer.data) ? answer.data.user : undefined;
-      if (!isJsonMap(userJson)) throw new Error('The answer has no "user"');
-      const user = UserModel.fromJson(userJson);
+      const user = new JsonReader(answer.data, 'Answer').obj('user', UserModel.fromJson);
       const token = dataText(answer.data, 'token');
       await appSettings.setOpenLanguagePageOnStart(false);
       await appSettings.setLoggedInUser(user);
