@@ -4,8 +4,6 @@ import { Status } from '../../../data/enum/status';
 import { RootNavigatorKey } from '../../../routers/root_navigator';
 import { dialogRoute, type PageRoute } from '../../../routers/route';
 import { SvgGlyph } from '../../../theme/icon_svg';
-import { CustomAppBar } from '../../../widgets/appbar';
-import { CurvedBodyWidget } from '../../../widgets/curve_body_widget';
 import { CustomButton } from '../../../widgets/custom_button';
 import { Form } from '../../../widgets/form/form';
 import type { AuthenticationBloc } from '../bloc/authentication_bloc';
@@ -21,6 +19,7 @@ import { createAuthenticationBloc } from './create_authentication_bloc';
 import { validateConfirmPassword, validatePassword } from './validators';
 import { AuthTextField } from './widgets/auth_text_field';
 import { DetailSlider } from './widgets/detail_slider';
+import { AuthPage } from './widgets/auth_page';
 import styles from './auth.module.css';
 
 function KeyIcon() {
@@ -110,17 +109,14 @@ export function AlreadyHaveAnAccount() {
 export function CreatePasswordView() {
   const bloc = useBloc(createAuthenticationBloc);
   return (
-    <div className={styles.page}>
-      <CustomAppBar showBack={false} showMenu={false} />
-      <CurvedBodyWidget>
-        <div className={styles.column}>
-          <DetailSlider bloc={bloc} maxLines={3} onChanged={(i) => new RegisterCarouselItemChanged(i)} />
-          <PasswordForm bloc={bloc} />
-          <SubmitButton bloc={bloc} />
-          <AlreadyHaveAnAccount />
-        </div>
-      </CurvedBodyWidget>
-    </div>
+    <AuthPage>
+      <div className={styles.column}>
+        <DetailSlider bloc={bloc} maxLines={3} onChanged={(i) => new RegisterCarouselItemChanged(i)} />
+        <PasswordForm bloc={bloc} />
+        <SubmitButton bloc={bloc} />
+        <AlreadyHaveAnAccount />
+      </div>
+    </AuthPage>
   );
 }
 

@@ -6,8 +6,6 @@ import { Status } from '../../../data/enum/status';
 import { UserType } from '../../../data/enum/user_type';
 import { RootNavigatorKey } from '../../../routers/root_navigator';
 import { platformRoute } from '../../../routers/route';
-import { CustomAppBar } from '../../../widgets/appbar';
-import { CurvedBodyWidget } from '../../../widgets/curve_body_widget';
 import { CustomButton } from '../../../widgets/custom_button';
 import { Form, useFormState } from '../../../widgets/form/form';
 import type { AuthenticationBloc } from '../bloc/authentication_bloc';
@@ -22,6 +20,7 @@ import { createAuthenticationBloc } from './create_authentication_bloc';
 import { validateLoginIdentity, validatePassword } from './validators';
 import { AuthTextField } from './widgets/auth_text_field';
 import { DetailSlider } from './widgets/detail_slider';
+import { AuthPage } from './widgets/auth_page';
 import styles from './auth.module.css';
 
 const RegisterView = lazy(() => import('./register_view'));
@@ -116,17 +115,14 @@ export function LoginView() {
   const bloc = useBloc(createAuthenticationBloc);
   const heading = appSettings.userType === UserType.candidate ? 'Login as Employee' : 'Login as Employer';
   return (
-    <div className={styles.page}>
-      <CustomAppBar showBack={false} showMenu={false} />
-      <CurvedBodyWidget>
-        <div className={styles.column}>
-          <h1 className={styles.heading}>{heading}</h1>
-          <LoginForm bloc={bloc} />
-          <TermsServices />
-          <SignUpArea />
-        </div>
-      </CurvedBodyWidget>
-    </div>
+    <AuthPage>
+      <div className={styles.column}>
+        <h1 className={styles.heading}>{heading}</h1>
+        <LoginForm bloc={bloc} />
+        <TermsServices />
+        <SignUpArea />
+      </div>
+    </AuthPage>
   );
 }
 

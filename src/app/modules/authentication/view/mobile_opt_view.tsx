@@ -4,14 +4,13 @@ import { Status } from '../../../data/enum/status';
 import { dialogRoute, type PageRoute } from '../../../routers/route';
 import { AppColors } from '../../../theme/colors';
 import { showSnackBar } from '../../../utils/snack_bar';
-import { CustomAppBar } from '../../../widgets/appbar';
-import { CurvedBodyWidget } from '../../../widgets/curve_body_widget';
 import { CustomButton } from '../../../widgets/custom_button';
 import otpImage from '../../../../assets/front_door/otp_image.svg';
 import type { AuthenticationBloc } from '../bloc/authentication_bloc';
 import { MobileOtpCode, OtpVerificationInitiated, VerifyOtp } from '../bloc/authentication_event';
 import { createAuthenticationBloc } from './create_authentication_bloc';
 import { OtpBoxes } from './widgets/otp_boxes';
+import { AuthPage } from './widgets/auth_page';
 import styles from './auth.module.css';
 
 export interface MobileOptArgs {
@@ -76,12 +75,9 @@ export function MobileOptView({
     return b;
   });
   return (
-    <div className={styles.page}>
-      <CustomAppBar title={title} capitalizeTitle showBack={false} showMenu={false} />
-      <CurvedBodyWidget>
-        <MobileOptPage bloc={bloc} changePhoneNumber={changePhoneNumber} />
-      </CurvedBodyWidget>
-    </div>
+    <AuthPage title={title}>
+      <MobileOptPage bloc={bloc} changePhoneNumber={changePhoneNumber} />
+    </AuthPage>
   );
 }
 

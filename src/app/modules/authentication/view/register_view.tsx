@@ -3,8 +3,6 @@ import { useAppLocalizations } from '../../../../core/localization';
 import { Status } from '../../../data/enum/status';
 import { AppColors } from '../../../theme/colors';
 import { showSnackBar } from '../../../utils/snack_bar';
-import { CustomAppBar } from '../../../widgets/appbar';
-import { CurvedBodyWidget } from '../../../widgets/curve_body_widget';
 import { CustomButton } from '../../../widgets/custom_button';
 import { Form } from '../../../widgets/form/form';
 import { RavekCheckboxListTile } from '../../../widgets/ravek_checkbox_list_tile';
@@ -20,6 +18,7 @@ import { openTerms } from './login_view';
 import { validateRegisterIdentity } from './validators';
 import { AuthTextField } from './widgets/auth_text_field';
 import { DetailSlider } from './widgets/detail_slider';
+import { AuthPage } from './widgets/auth_page';
 import styles from './auth.module.css';
 
 export function RegisterForm({ bloc }: { bloc: AuthenticationBloc }) {
@@ -88,17 +87,14 @@ export function RegisterButton({ bloc }: { bloc: AuthenticationBloc }) {
 export function RegisterView() {
   const bloc = useBloc(createAuthenticationBloc);
   return (
-    <div className={styles.page}>
-      <CustomAppBar showBack={false} showMenu={false} />
-      <CurvedBodyWidget>
-        <div className={styles.column}>
-          <DetailSlider bloc={bloc} maxLines={3} onChanged={(i) => new RegisterCarouselItemChanged(i)} />
-          <RegisterForm bloc={bloc} />
-          <TermsAndServicesDialog bloc={bloc} />
-          <RegisterButton bloc={bloc} />
-        </div>
-      </CurvedBodyWidget>
-    </div>
+    <AuthPage>
+      <div className={styles.column}>
+        <DetailSlider bloc={bloc} maxLines={3} onChanged={(i) => new RegisterCarouselItemChanged(i)} />
+        <RegisterForm bloc={bloc} />
+        <TermsAndServicesDialog bloc={bloc} />
+        <RegisterButton bloc={bloc} />
+      </div>
+    </AuthPage>
   );
 }
 
