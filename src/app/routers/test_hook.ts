@@ -7,11 +7,14 @@ export function exposeTestHook(navigator: RootNavigator): void {
     pushNamed: (name: string, args?: unknown) => void navigator.pushNamed(name, args),
     /** GET `path` through `ApiResponseHandler`; gives the body text or the failure's message. */
     request: async (path: string): Promise<string> => {
-      const { ApiResponseHandler, headersList } = await import('../data/providers/network/response_handler');
+      const [{ ApiResponseHandler, headersList }, { errorMessage }] = await Promise.all([
+        import('../data/providers/network/response_handler'),
+        import('../data/models/response/app_exception'),
+      ]);
       try {
         return await new ApiResponseHandler().fetch(path, headersList(), (text) => text);
       } catch (e) {
-        return `failed: ${e instanceof Error ? e.message : String(e)}`;
+        return `failed: ${errorMessage(e)}`;
       }
     },
   };
