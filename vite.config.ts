@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import pkg from './package.json' with { type: 'json' };
 
 const workerFile = 'mockServiceWorker.js';
@@ -27,6 +28,7 @@ export default defineConfig(({ mode }) => {
   const demo = mode === 'demo' || mode === 'development';
   return {
     plugins: [react(), ...(demo ? [demoWorker()] : [])],
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: {
       __DEMO_BACKEND__: JSON.stringify(demo),
       __APP_VERSION__: JSON.stringify(pkg.version),

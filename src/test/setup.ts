@@ -1,8 +1,8 @@
 import '@testing-library/jest-dom/vitest';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { cleanup } from '@testing-library/react';
-import { server } from '../demo/node';
-import { resetDb } from '../demo/db';
+import { server } from '@/demo/node';
+import { resetDb } from '@/demo/db';
 afterEach(() => {
   cleanup();
 });

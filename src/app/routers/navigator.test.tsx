@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { RootNavigator } from './root_navigator';
 import { NavigatorHost, useBackHandler, useNavigator, usePopRoute } from './navigator_host';
 import { dialogRoute, modalRoute, platformRoute, type ModalOptions } from './route';
-import { Bloc, useBloc } from '../../core/bloc';
+import { Bloc, useBloc } from '@/core/bloc';
 import { bindSystemBack } from './system_back';
 
 let nav: RootNavigator;

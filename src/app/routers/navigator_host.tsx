@@ -13,7 +13,7 @@ import {
 } from 'react';
 import type { PageRoute } from './route';
 import { RootNavigatorKey, type BackHandler, type RootNavigator, type StackEntry } from './root_navigator';
-import { useLocale } from '../../core/localization/use_app_localizations';
+import { useLocale } from '@/core/localization/use_app_localizations';
 import styles from './navigator_host.module.css';
 
 interface RouteScope {

@@ -1,4 +1,4 @@
-import { CustomAppBar } from '../widgets/appbar';
+import { CustomAppBar } from '@/app/widgets/appbar';
 import { dialogRoute, type PageRoute } from './route';
 import styles from './not_found_page.module.css';
 

@@ -4,7 +4,7 @@ import { RootNavigatorKey } from './root_navigator';
 import { NavigatorHost } from './navigator_host';
 import { RouteGenerator, routeNames } from './routers';
 import { NotFoundPage } from './not_found_page';
-import { setUpTestAppSettings } from '../../core/app_settings/test_app_settings';
+import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
 
 const gen = (name: string, args?: unknown) => RouteGenerator.generateRoute({ name, arguments: args });
 

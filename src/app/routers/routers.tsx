@@ -1,15 +1,15 @@
 import { lazy, type ReactNode } from 'react';
 import { NotFoundPage } from './not_found_page';
 import { PageRoute, type Presentation, type RouteSettings } from './route';
-import { RefreshDashBoardView } from '../modules/refresh_dashboard/views/refresh_dashboard_view';
-import { SplashPage } from '../modules/splash/view/splash_page';
-import type { MobileOptArgs } from '../modules/authentication/view/mobile_opt_view';
+import { RefreshDashBoardView } from '@/app/modules/refresh_dashboard/views/refresh_dashboard_view';
+import { SplashPage } from '@/app/modules/splash/view/splash_page';
+import type { MobileOptArgs } from '@/app/modules/authentication/view/mobile_opt_view';
 
-const LanguagePage = lazy(() => import('../modules/language/view/language_page'));
-const WelcomePage = lazy(() => import('../modules/welcome/view/welcome_page'));
-const MobileOptView = lazy(() => import('../modules/authentication/view/mobile_opt_view'));
-const CreatePasswordView = lazy(() => import('../modules/authentication/view/create_password_view'));
-const LazyDashboard = lazy(() => import('../modules/dashboard/view/dashboard_page'));
+const LanguagePage = lazy(() => import('@/app/modules/language/view/language_page'));
+const WelcomePage = lazy(() => import('@/app/modules/welcome/view/welcome_page'));
+const MobileOptView = lazy(() => import('@/app/modules/authentication/view/mobile_opt_view'));
+const CreatePasswordView = lazy(() => import('@/app/modules/authentication/view/create_password_view'));
+const LazyDashboard = lazy(() => import('@/app/modules/dashboard/view/dashboard_page'));
 
 type ArgCheck = (arg: unknown) => boolean;
 

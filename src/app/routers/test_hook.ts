@@ -8,8 +8,8 @@ export function exposeTestHook(navigator: RootNavigator): void {
     /** GET `path` through `ApiResponseHandler`; gives the body text or the failure's message. */
     request: async (path: string): Promise<string> => {
       const [{ ApiResponseHandler, headersList }, { errorMessage }] = await Promise.all([
-        import('../data/providers/network/response_handler'),
-        import('../data/models/response/app_exception'),
+        import('@/app/data/providers/network/response_handler'),
+        import('@/app/data/models/response/app_exception'),
       ]);
       try {
         return await new ApiResponseHandler().fetch(path, headersList(), (text) => text);

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { LanguageEnum } from '../data/enum/language_enum';
-import { localeNotifier } from '../../core/app_settings/locale_notifier';
-import { RootNavigatorKey } from '../routers/root_navigator';
-import { NavigatorHost } from '../routers/navigator_host';
-import { dialogRoute } from '../routers/route';
+import { LanguageEnum } from '@/app/data/enum/language_enum';
+import { localeNotifier } from '@/core/app_settings/locale_notifier';
+import { RootNavigatorKey } from '@/app/routers/root_navigator';
+import { NavigatorHost } from '@/app/routers/navigator_host';
+import { dialogRoute } from '@/app/routers/route';
 import {
   showActionBottomSheet,
   showCustomBottomSheet,

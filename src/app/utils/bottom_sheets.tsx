@@ -1,11 +1,11 @@
 import { useLayoutEffect, type ReactNode } from 'react';
-import { RootNavigatorKey } from '../routers/root_navigator';
-import { useBackHandler, useNavigator, useRoute } from '../routers/navigator_host';
-import { modalRoute } from '../routers/route';
-import { AppColors, withOpacity } from '../theme/colors';
-import { AppIcon } from '../theme/app_icons';
-import { RavekIcon, RavekIcons } from '../theme/ravek_icons';
-import { CustomButton } from '../widgets/custom_button';
+import { RootNavigatorKey } from '@/app/routers/root_navigator';
+import { useBackHandler, useNavigator, useRoute } from '@/app/routers/navigator_host';
+import { modalRoute } from '@/app/routers/route';
+import { AppColors, withOpacity } from '@/app/theme/colors';
+import { AppIcon } from '@/app/theme/app_icons';
+import { RavekIcon, RavekIcons } from '@/app/theme/ravek_icons';
+import { CustomButton } from '@/app/widgets/custom_button';
 import styles from './bottom_sheets.module.css';
 
 /**

@@ -1,7 +1,7 @@
-import { RootNavigatorKey } from '../routers/root_navigator';
-import { modalRoute } from '../routers/route';
-import { useAppLocalizations } from '../../core/localization';
-import { tr } from '../../core/localization';
+import { RootNavigatorKey } from '@/app/routers/root_navigator';
+import { modalRoute } from '@/app/routers/route';
+import { useAppLocalizations } from '@/core/localization';
+import { tr } from '@/core/localization';
 import { useBackClosesRoute } from './bottom_sheets';
 import styles from './bottom_sheets.module.css';
 

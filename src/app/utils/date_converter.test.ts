@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setUpTestAppSettings } from '../../core/app_settings/test_app_settings';
+import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
 import {
   DateConverter,
   convertDate,

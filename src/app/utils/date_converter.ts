@@ -1,7 +1,7 @@
 import { format as formatAd, isValid, parse as parseAd } from 'date-fns';
-import { appSettings } from '../../core/app_settings/app_settings';
-import { DateType } from '../data/enum/date_type';
-import { LanguageEnum } from '../data/enum/language_enum';
+import { appSettings } from '@/core/app_settings/app_settings';
+import { DateType } from '@/app/data/enum/date_type';
+import { LanguageEnum } from '@/app/data/enum/language_enum';
 import {
   FormatException,
   NepaliDateRangeError,

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { RootNavigatorKey } from '../routers/root_navigator';
-import { NavigatorHost } from '../routers/navigator_host';
-import { dialogRoute } from '../routers/route';
-import { setUpTestAppSettings } from '../../core/app_settings/test_app_settings';
-import { TextEditingController } from '../widgets/form/text_editing_controller';
+import { RootNavigatorKey } from '@/app/routers/root_navigator';
+import { NavigatorHost } from '@/app/routers/navigator_host';
+import { dialogRoute } from '@/app/routers/route';
+import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
+import { TextEditingController } from '@/app/widgets/form/text_editing_controller';
 import { DatePickerHelper, type SelectDateOptions } from './date_picker_helper';
 import { NepaliDateTime, setBsLanguage } from './nepali_date';
 import type { NepaliDateTimeRange } from './custom_nepali_date_picker/date_range_picker_dialog';

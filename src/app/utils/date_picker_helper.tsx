@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { format } from 'date-fns';
-import { appSettings } from '../../core/app_settings/app_settings';
-import { LanguageEnum } from '../data/enum/language_enum';
+import { appSettings } from '@/core/app_settings/app_settings';
+import { LanguageEnum } from '@/app/data/enum/language_enum';
 import { showAdDatePicker } from './ad_pickers/ad_date_picker';
 import { showAdDateRangePicker } from './ad_pickers/ad_date_range_picker';
 import { showAdTimePicker, timeOfDayOf } from './ad_pickers/time_picker';

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { Logger } from '../data/services/dev_log';
-import { emptyPlacemark, setLocationService } from '../data/services/location_service';
-import { FakeLocationService, kathmandu } from '../data/services/testing/fake_location_service';
-import { NavigatorHost } from '../routers/navigator_host';
-import { RootNavigatorKey } from '../routers/root_navigator';
-import { dialogRoute, modalRoute } from '../routers/route';
+import type { Logger } from '@/app/data/services/dev_log';
+import { emptyPlacemark, setLocationService } from '@/app/data/services/location_service';
+import { FakeLocationService, kathmandu } from '@/app/data/services/testing/fake_location_service';
+import { NavigatorHost } from '@/app/routers/navigator_host';
+import { RootNavigatorKey } from '@/app/routers/root_navigator';
+import { dialogRoute, modalRoute } from '@/app/routers/route';
 import { LocationPermissionError, Locations } from './locations';
 
 let service: FakeLocationService;

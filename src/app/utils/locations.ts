@@ -1,13 +1,13 @@
-import type { Logger } from '../data/services/dev_log';
-import { devLogger } from '../data/services/dev_log';
-import { errorMessage } from '../data/models/response/app_exception';
+import type { Logger } from '@/app/data/services/dev_log';
+import { devLogger } from '@/app/data/services/dev_log';
+import { errorMessage } from '@/app/data/models/response/app_exception';
 import {
   emptyPlacemark,
   locationService,
   type Placemark,
   type Position,
-} from '../data/services/location_service';
-import { RootNavigatorKey } from '../routers/root_navigator';
+} from '@/app/data/services/location_service';
+import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { showActionBottomSheet } from './bottom_sheets';
 
 /** `getLocation` ends with this when the app may not read the location; the user was asked. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { setLinkLauncher } from '../data/services/link_launcher';
-import { FakeLinkLauncher } from '../data/services/testing/fake_link_launcher';
+import { setLinkLauncher } from '@/app/data/services/link_launcher';
+import { FakeLinkLauncher } from '@/app/data/services/testing/fake_link_launcher';
 import { Redirect } from './redirect';
 import { hideCurrentSnackBar, SnackBarHost } from './snack_bar';
 

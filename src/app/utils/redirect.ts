@@ -1,5 +1,5 @@
-import { linkLauncher } from '../data/services/link_launcher';
-import { AppColors } from '../theme/colors';
+import { linkLauncher } from '@/app/data/services/link_launcher';
+import { AppColors } from '@/app/theme/colors';
 import { showSnackBar } from './snack_bar';
 
 /** The link as a web address when its scheme is http or https; null for anything else. */

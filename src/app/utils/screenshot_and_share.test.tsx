@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from '@testing-library/react';
 import { toBlob } from 'html-to-image';
-import { setShareService } from '../data/services/share_service';
-import { FakeShareService } from '../data/services/testing/fake_share_service';
+import { setShareService } from '@/app/data/services/share_service';
+import { FakeShareService } from '@/app/data/services/testing/fake_share_service';
 import { createGlobalKey, safeFileName, screenshotAndShare, WidgetToImage } from './screenshot_and_share';
 
 vi.mock('html-to-image', () => ({

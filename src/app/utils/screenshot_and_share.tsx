@@ -1,5 +1,5 @@
 import { createRef, useState, type ReactNode, type RefObject } from 'react';
-import { shareService } from '../data/services/share_service';
+import { shareService } from '@/app/data/services/share_service';
 
 /** The handle of one `WidgetToImage` on screen. */
 export type GlobalKey = RefObject<HTMLDivElement | null>;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { AppColors } from '../theme/colors';
+import { AppColors } from '@/app/theme/colors';
 import { hideCurrentSnackBar, showSnackBar, SnackBarHost } from './snack_bar';
 
 beforeEach(() => {

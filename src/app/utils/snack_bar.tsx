@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { AppColors } from '../theme/colors';
+import { AppColors } from '@/app/theme/colors';
 import styles from './snack_bar.module.css';
 
 /** How long a snack bar stays, in milliseconds. */

@@ -1,4 +1,4 @@
-import { Glyph, type IconGlyph } from '../theme/icon_glyph';
+import { Glyph, type IconGlyph } from '@/app/theme/icon_glyph';
 import styles from './accept_reject_button.module.css';
 
 export interface AcceptRejectButtonProps {

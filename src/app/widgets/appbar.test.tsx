@@ -4,9 +4,9 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { CustomAppBar, normalizeTitle } from './appbar';
 import { Scaffold } from './scaffold';
-import { NavigatorHost } from '../routers/navigator_host';
-import { RootNavigator } from '../routers/root_navigator';
-import { dialogRoute } from '../routers/route';
+import { NavigatorHost } from '@/app/routers/navigator_host';
+import { RootNavigator } from '@/app/routers/root_navigator';
+import { dialogRoute } from '@/app/routers/route';
 
 function mount(...pages: ReactNode[]) {
   const nav = new RootNavigator();

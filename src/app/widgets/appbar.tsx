@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { tr, useLocale } from '../../core/localization';
-import { usePopRoute } from '../routers/navigator_host';
-import { RavekIcon, RavekIcons } from '../theme/ravek_icons';
-import logoTextWhite from '../../assets/images/logo_text_white.svg';
-import menuIcon from '../../assets/icons/menu.svg';
+import { tr, useLocale } from '@/core/localization';
+import { usePopRoute } from '@/app/routers/navigator_host';
+import { RavekIcon, RavekIcons } from '@/app/theme/ravek_icons';
+import logoTextWhite from '@/assets/images/logo_text_white.svg';
+import menuIcon from '@/assets/icons/menu.svg';
 import { useScaffoldDrawer } from './scaffold_drawer';
 import styles from './appbar.module.css';
 

@@ -1,7 +1,7 @@
-import { assetUrl } from '../constant/asset_url';
-import { AppColors } from '../theme/colors';
-import { Glyph, type IconGlyph } from '../theme/icon_glyph';
-import { sp, w } from '../theme/theme';
+import { assetUrl } from '@/app/constant/asset_url';
+import { AppColors } from '@/app/theme/colors';
+import { Glyph, type IconGlyph } from '@/app/theme/icon_glyph';
+import { sp, w } from '@/app/theme/theme';
 import styles from './card_icon.module.css';
 
 interface CardIconLook {

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { CustomButton, DialogButton } from './custom_button';
-import { RavekIcons } from '../theme/ravek_icons';
+import { RavekIcons } from '@/app/theme/ravek_icons';
 
 describe('CustomButton', () => {
   it('runs onPressed on tap and on the keyboard', async () => {

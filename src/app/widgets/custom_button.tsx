@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { AppColors } from '../theme/colors';
-import { Glyph, type IconGlyph } from '../theme/icon_glyph';
+import { AppColors } from '@/app/theme/colors';
+import { Glyph, type IconGlyph } from '@/app/theme/icon_glyph';
 import { CircularSpinner } from './loading_animation';
 import styles from './custom_button.module.css';
 

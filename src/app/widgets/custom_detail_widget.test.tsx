@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { LanguageEnum } from '../data/enum/language_enum';
-import { localeNotifier } from '../../core/app_settings/locale_notifier';
-import { setLinkLauncher } from '../data/services/link_launcher';
+import { LanguageEnum } from '@/app/data/enum/language_enum';
+import { localeNotifier } from '@/core/app_settings/locale_notifier';
+import { setLinkLauncher } from '@/app/data/services/link_launcher';
 import { CustomDetailWidget, type CustomDetailWidgetProps } from './custom_detail_widget';
 
 afterEach(() => {

@@ -1,9 +1,9 @@
-import { tr, useLocale } from '../../core/localization';
-import { AppIcon } from '../theme/app_icons';
-import { linkLauncher } from '../data/services/link_launcher';
-import { statusColor, statusValueText } from '../utils/status_colors';
-import { webLink } from '../utils/redirect';
-import { getFilenameFromUrl } from '../utils/text_utils';
+import { tr, useLocale } from '@/core/localization';
+import { AppIcon } from '@/app/theme/app_icons';
+import { linkLauncher } from '@/app/data/services/link_launcher';
+import { statusColor, statusValueText } from '@/app/utils/status_colors';
+import { webLink } from '@/app/utils/redirect';
+import { getFilenameFromUrl } from '@/app/utils/text_utils';
 import styles from './custom_detail_widget.module.css';
 
 export interface CustomDetailWidgetProps {

@@ -7,10 +7,10 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { AppColors } from '../theme/colors';
-import { AppIcon } from '../theme/app_icons';
-import { RavekIcon, RavekIcons } from '../theme/ravek_icons';
-import { InputDecorator, inputClasses, type InputDecoration } from '../theme/input_decorator';
+import { AppColors } from '@/app/theme/colors';
+import { AppIcon } from '@/app/theme/app_icons';
+import { RavekIcon, RavekIcons } from '@/app/theme/ravek_icons';
+import { InputDecorator, inputClasses, type InputDecoration } from '@/app/theme/input_decorator';
 import { useFormFieldRegistration, type Validator } from './form/form';
 import styles from './custom_dropdown_form_field.module.css';
 

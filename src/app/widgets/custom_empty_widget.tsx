@@ -1,4 +1,4 @@
-import { assetUrl } from '../constant/asset_url';
+import { assetUrl } from '@/app/constant/asset_url';
 import styles from './custom_empty_widget.module.css';
 
 const emptyPicture = 'assets/images/special_holiday.svg';

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { setLinkLauncher } from '../data/services/link_launcher';
-import { FakeLinkLauncher } from '../data/services/testing/fake_link_launcher';
-import { NavigatorHost } from '../routers/navigator_host';
-import { RootNavigatorKey } from '../routers/root_navigator';
-import { dialogRoute } from '../routers/route';
+import { setLinkLauncher } from '@/app/data/services/link_launcher';
+import { FakeLinkLauncher } from '@/app/data/services/testing/fake_link_launcher';
+import { NavigatorHost } from '@/app/routers/navigator_host';
+import { RootNavigatorKey } from '@/app/routers/root_navigator';
+import { dialogRoute } from '@/app/routers/route';
 import { CustomExpansionTileVideo, type CustomExpansionTileVideoProps } from './custom_expansion_tile_video';
 
-vi.mock('../modules/pdf_view/pdf_document', () => ({
+vi.mock('@/app/modules/pdf_view/pdf_document', () => ({
   default: ({ url }: { url: string }) => <p>Rendering {url}</p>,
 }));
 

@@ -1,13 +1,13 @@
 import { useState, type MouseEvent } from 'react';
 import DOMPurify from 'dompurify';
-import { tr, useLocale } from '../../core/localization';
-import { Pdfview } from '../modules/pdf_view/pdf_view';
-import { RootNavigatorKey } from '../routers/root_navigator';
-import { platformRoute } from '../routers/route';
-import { SvgGlyph } from '../theme/icon_svg';
-import { Redirect } from '../utils/redirect';
-import { getFilenameFromUrl } from '../utils/text_utils';
-import pdfIcon from '../../assets/icons/pdf.svg';
+import { tr, useLocale } from '@/core/localization';
+import { Pdfview } from '@/app/modules/pdf_view/pdf_view';
+import { RootNavigatorKey } from '@/app/routers/root_navigator';
+import { platformRoute } from '@/app/routers/route';
+import { SvgGlyph } from '@/app/theme/icon_svg';
+import { Redirect } from '@/app/utils/redirect';
+import { getFilenameFromUrl } from '@/app/utils/text_utils';
+import pdfIcon from '@/assets/icons/pdf.svg';
 import styles from './custom_expansion_tile_video.module.css';
 
 /**

@@ -1,5 +1,5 @@
-import { tr, useLocale } from '../../core/localization';
-import filterIcon from '../../assets/images/filter.svg';
+import { tr, useLocale } from '@/core/localization';
+import filterIcon from '@/assets/images/filter.svg';
 import styles from './custom_filter_icon_widget.module.css';
 
 /** The small white filter button beside list headers. */

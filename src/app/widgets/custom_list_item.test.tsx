@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { LanguageEnum } from '../data/enum/language_enum';
-import { localeNotifier } from '../../core/app_settings/locale_notifier';
+import { LanguageEnum } from '@/app/data/enum/language_enum';
+import { localeNotifier } from '@/core/app_settings/locale_notifier';
 import { CustomListItem } from './custom_list_item';
 
 afterEach(() => localeNotifier.set(LanguageEnum.english));

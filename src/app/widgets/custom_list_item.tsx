@@ -1,6 +1,6 @@
-import { tr, useLocale } from '../../core/localization';
-import { withOpacity } from '../theme/colors';
-import { statusColor, statusPillText } from '../utils/status_colors';
+import { tr, useLocale } from '@/core/localization';
+import { withOpacity } from '@/app/theme/colors';
+import { statusColor, statusPillText } from '@/app/utils/status_colors';
 import styles from './custom_list_item.module.css';
 import { UserImage } from './user_image';
 

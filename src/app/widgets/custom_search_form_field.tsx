@@ -1,9 +1,9 @@
 import { useEffect, useId, useRef, useState, useSyncExternalStore, type KeyboardEvent } from 'react';
-import { errorMessage } from '../data/models/response/app_exception';
-import { AppColors } from '../theme/colors';
-import { AppIcon } from '../theme/app_icons';
-import { InputDecorator, inputClasses } from '../theme/input_decorator';
-import { tr, useLocale } from '../../core/localization';
+import { errorMessage } from '@/app/data/models/response/app_exception';
+import { AppColors } from '@/app/theme/colors';
+import { AppIcon } from '@/app/theme/app_icons';
+import { InputDecorator, inputClasses } from '@/app/theme/input_decorator';
+import { tr, useLocale } from '@/core/localization';
 import { useFormFieldRegistration, type Validator } from './form/form';
 import type { FocusNode } from './form/focus_node';
 import { TextEditingController } from './form/text_editing_controller';

@@ -1,5 +1,5 @@
 import { useId, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
-import { AppColors, withOpacity } from '../theme/colors';
+import { AppColors, withOpacity } from '@/app/theme/colors';
 import styles from './custom_tab_bar.module.css';
 
 // Highlight colour by tab position when the caller gives none.

@@ -7,9 +7,9 @@ import {
   type KeyboardEvent,
   type ReactNode,
 } from 'react';
-import { AppColors } from '../theme/colors';
-import { h } from '../theme/theme';
-import { InputDecorator, inputClasses } from '../theme/input_decorator';
+import { AppColors } from '@/app/theme/colors';
+import { h } from '@/app/theme/theme';
+import { InputDecorator, inputClasses } from '@/app/theme/input_decorator';
 import { useFormFieldRegistration, type Validator } from './form/form';
 import { applyFormatters, type InputFormatter } from './form/input_formatters';
 import { TextEditingController } from './form/text_editing_controller';

@@ -5,9 +5,9 @@ import userEvent from '@testing-library/user-event';
 import { CustomTimerFormField } from './custom_timer_form_field';
 import { CustomButton } from './custom_button';
 import { Form, useFormState, type FormState } from './form/form';
-import { NavigatorHost } from '../routers/navigator_host';
-import { RootNavigator } from '../routers/root_navigator';
-import { dialogRoute } from '../routers/route';
+import { NavigatorHost } from '@/app/routers/navigator_host';
+import { RootNavigator } from '@/app/routers/root_navigator';
+import { dialogRoute } from '@/app/routers/route';
 
 function mount(page: ReactNode) {
   const nav = new RootNavigator();

@@ -1,11 +1,11 @@
 import { useEffect, useId, useRef, useState, useSyncExternalStore, type KeyboardEvent } from 'react';
 import { format as formatDate } from 'date-fns';
-import { AppColors } from '../theme/colors';
-import { AppIcon } from '../theme/app_icons';
-import { InputDecorator, inputClasses } from '../theme/input_decorator';
+import { AppColors } from '@/app/theme/colors';
+import { AppIcon } from '@/app/theme/app_icons';
+import { InputDecorator, inputClasses } from '@/app/theme/input_decorator';
 import { useFormFieldRegistration, type Validator } from './form/form';
 import { TextEditingController } from './form/text_editing_controller';
-import { useNavigator } from '../routers/navigator_host';
+import { useNavigator } from '@/app/routers/navigator_host';
 import { showTimePicker } from './time_picker_dialog';
 
 export interface CustomTimerFormFieldProps {

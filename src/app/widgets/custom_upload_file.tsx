@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, useState } from 'react';
-import { AppColors } from '../theme/colors';
+import { AppColors } from '@/app/theme/colors';
 import { useFormFieldRegistration, type Validator } from './form/form';
 import styles from './custom_upload_file.module.css';
 

@@ -1,5 +1,5 @@
-import { AppColors } from '../theme/colors';
-import { AppIcon } from '../theme/app_icons';
+import { AppColors } from '@/app/theme/colors';
+import { AppIcon } from '@/app/theme/app_icons';
 import styles from './filter_chip_widget.module.css';
 
 export interface FilterChipWidgetProps {

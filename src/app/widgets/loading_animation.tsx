@@ -1,5 +1,5 @@
-import { tr, useLocale } from '../../core/localization';
-import { AppColors } from '../theme/colors';
+import { tr, useLocale } from '@/core/localization';
+import { AppColors } from '@/app/theme/colors';
 import styles from './loading_animation.module.css';
 
 /** A circular progress spinner; `size` in CSS pixels (or a CSS length). */

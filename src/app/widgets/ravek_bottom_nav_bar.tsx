@@ -1,5 +1,5 @@
-import { AppColors } from '../theme/colors';
-import { Glyph, type IconGlyph } from '../theme/icon_glyph';
+import { AppColors } from '@/app/theme/colors';
+import { Glyph, type IconGlyph } from '@/app/theme/icon_glyph';
 import styles from './ravek_bottom_nav_bar.module.css';
 
 export interface RavekBottomNavItem {

@@ -1,6 +1,6 @@
 import { useId, type ReactNode } from 'react';
-import { AppColors } from '../theme/colors';
-import { h, sp, w } from '../theme/theme';
+import { AppColors } from '@/app/theme/colors';
+import { h, sp, w } from '@/app/theme/theme';
 import styles from './ravek_checkbox_list_tile.module.css';
 import { TickIcon } from './selection_icons';
 

@@ -1,4 +1,4 @@
-import { AppColors } from '../theme/colors';
+import { AppColors } from '@/app/theme/colors';
 import styles from './ravek_radio_list_tile.module.css';
 import { RadioIcon } from './selection_icons';
 

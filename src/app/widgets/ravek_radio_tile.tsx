@@ -1,4 +1,4 @@
-import { sp } from '../theme/theme';
+import { sp } from '@/app/theme/theme';
 import styles from './ravek_radio_tile.module.css';
 import { CheckCircleFilledIcon } from './selection_icons';
 

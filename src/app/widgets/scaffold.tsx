@@ -1,5 +1,5 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import { tr, useLocale } from '../../core/localization';
+import { tr, useLocale } from '@/core/localization';
 import { ScaffoldDrawerProvider, useScaffoldDrawer } from './scaffold_drawer';
 import styles from './scaffold.module.css';
 

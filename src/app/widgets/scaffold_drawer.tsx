@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
-import { useBackHandler } from '../routers/navigator_host';
+import { useBackHandler } from '@/app/routers/navigator_host';
 
 export interface ScaffoldDrawerState {
   readonly isOpen: boolean;

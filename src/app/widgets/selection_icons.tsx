@@ -1,4 +1,4 @@
-import { SvgGlyph, type GlyphProps } from '../theme/icon_svg';
+import { SvgGlyph, type GlyphProps } from '@/app/theme/icon_svg';
 
 /** A filled circle with a check cut out of it. */
 export function CheckCircleFilledIcon(props: GlyphProps) {

@@ -1,9 +1,9 @@
 import { useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
-import { tr, useLocale } from '../../core/localization';
-import { RootNavigatorKey, type RootNavigator } from '../routers/root_navigator';
-import { usePopRoute } from '../routers/navigator_host';
-import { modalRoute } from '../routers/route';
-import { AppIcon } from '../theme/app_icons';
+import { tr, useLocale } from '@/core/localization';
+import { RootNavigatorKey, type RootNavigator } from '@/app/routers/root_navigator';
+import { usePopRoute } from '@/app/routers/navigator_host';
+import { modalRoute } from '@/app/routers/route';
+import { AppIcon } from '@/app/theme/app_icons';
 import styles from './time_picker_dialog.module.css';
 
 export interface TimeOfDay {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { AppColors } from '../theme/colors';
+import { AppColors } from '@/app/theme/colors';
 import { refreshIcon, TimerButton } from './timer_button';
 
 beforeEach(() => vi.useFakeTimers());

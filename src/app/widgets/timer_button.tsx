@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { AppColors } from '../theme/colors';
-import { SvgGlyph } from '../theme/icon_svg';
+import { AppColors } from '@/app/theme/colors';
+import { SvgGlyph } from '@/app/theme/icon_svg';
 import { CustomButton } from './custom_button';
 
 export interface TimerButtonProps {

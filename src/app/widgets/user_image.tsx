@@ -1,6 +1,6 @@
-import { assetUrl } from '../constant/asset_url';
-import { sp, w } from '../theme/theme';
-import { capitalizeFirstLetter } from '../utils/text_utils';
+import { assetUrl } from '@/app/constant/asset_url';
+import { sp, w } from '@/app/theme/theme';
+import { capitalizeFirstLetter } from '@/app/utils/text_utils';
 import { NetworkImage } from './network_image';
 import styles from './user_image.module.css';
 

@@ -1,9 +1,9 @@
-import { LanguageEnum, getLanguageEnum, type AppLocale } from '../../app/data/enum/language_enum';
-import { UserType } from '../../app/data/enum/user_type';
-import { Company } from '../../app/data/models/company';
-import { decodeJson } from '../../app/data/models/json_reader';
-import { UserModel } from '../../app/data/models/user';
-import { RootNavigatorKey } from '../../app/routers/root_navigator';
+import { LanguageEnum, getLanguageEnum, type AppLocale } from '@/app/data/enum/language_enum';
+import { UserType } from '@/app/data/enum/user_type';
+import { Company } from '@/app/data/models/company';
+import { decodeJson } from '@/app/data/models/json_reader';
+import { UserModel } from '@/app/data/models/user';
+import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { localeNotifier } from './locale_notifier';
 import type { SharedPreferencesWrapper } from './shared_pref';
 

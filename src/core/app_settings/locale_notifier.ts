@@ -1,4 +1,4 @@
-import { LanguageEnum } from '../../app/data/enum/language_enum';
+import { LanguageEnum } from '@/app/data/enum/language_enum';
 
 type Listener = (language: LanguageEnum) => void;
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { memo, useState } from 'react';
-import { LanguageEnum } from '../../app/data/enum/language_enum';
-import { appSettings } from '../app_settings/app_settings';
-import { setUpTestAppSettings } from '../app_settings/test_app_settings';
+import { LanguageEnum } from '@/app/data/enum/language_enum';
+import { appSettings } from '@/core/app_settings/app_settings';
+import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
 import {
   AppLocalizations,
   AppLocalizationsEn,

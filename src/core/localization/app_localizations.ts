@@ -1,5 +1,5 @@
-import type { AppLocale } from '../../app/data/enum/language_enum';
-import { localeNotifier } from '../app_settings/locale_notifier';
+import type { AppLocale } from '@/app/data/enum/language_enum';
+import { localeNotifier } from '@/core/app_settings/locale_notifier';
 import { appLocalizationsEnTexts, type AppLocalizationsTexts } from './app_localizations_en';
 import { appLocalizationsNeTexts } from './app_localizations_ne';
 

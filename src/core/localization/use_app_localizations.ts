@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
-import type { LanguageEnum } from '../../app/data/enum/language_enum';
-import { localeNotifier } from '../app_settings/locale_notifier';
+import type { LanguageEnum } from '@/app/data/enum/language_enum';
+import { localeNotifier } from '@/core/app_settings/locale_notifier';
 import { AppLocalizations } from './app_localizations';
 
 const subscribe = (onChange: () => void) => localeNotifier.subscribe(onChange);

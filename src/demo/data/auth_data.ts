@@ -1,4 +1,4 @@
-import { db, perDataSet, type DemoUser } from '../db';
+import { db, perDataSet, type DemoUser } from '@/demo/db';
 
 /** The side a sign-in path belongs to. */
 export type AuthSide = 'candidate' | 'employer';

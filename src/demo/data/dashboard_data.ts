@@ -1,5 +1,5 @@
-import { demoApiRoot } from '../config';
-import { perDataSet } from '../db';
+import { demoApiRoot } from '@/demo/config';
+import { perDataSet } from '@/demo/db';
 
 /** A company of the demo backend. */
 export interface DemoCompany {

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
-import { api } from '../config';
-import { fail, jsonBody, ok, signedInAs } from '../http';
+import { api } from '@/demo/config';
+import { fail, jsonBody, ok, signedInAs } from '@/demo/http';
 import {
   authStore,
   createUser,
@@ -13,7 +13,7 @@ import {
   takeCode,
   userJson,
   type AuthSide,
-} from '../data/auth_data';
+} from '@/demo/data/auth_data';
 
 const sides: AuthSide[] = ['candidate', 'employer'];
 

@@ -1,9 +1,15 @@
 import { http, HttpResponse } from 'msw';
-import { api } from '../config';
-import { db, type DemoUser } from '../db';
-import { bearerToken, fail, jsonBody, ok, signedInAs } from '../http';
-import { userJson } from '../data/auth_data';
-import { companiesOf, companyJson, dashboardStore, qrSvg, type DemoCompany } from '../data/dashboard_data';
+import { api } from '@/demo/config';
+import { db, type DemoUser } from '@/demo/db';
+import { bearerToken, fail, jsonBody, ok, signedInAs } from '@/demo/http';
+import { userJson } from '@/demo/data/auth_data';
+import {
+  companiesOf,
+  companyJson,
+  dashboardStore,
+  qrSvg,
+  type DemoCompany,
+} from '@/demo/data/dashboard_data';
 
 const isCandidate = (u: DemoUser) => u.userType === 'candidate';
 

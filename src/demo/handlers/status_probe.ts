@@ -1,6 +1,6 @@
 import { delay, http, HttpResponse } from 'msw';
-import { api } from '../config';
-import { ok } from '../http';
+import { api } from '@/demo/config';
+import { ok } from '@/demo/http';
 
 /**
  * Answers with any status, so the app's handling of each one can be shown. It

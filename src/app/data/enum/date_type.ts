@@ -1,4 +1,4 @@
-import { AppLocalizations } from '../../../core/localization/app_localizations';
+import { AppLocalizations } from '@/core/localization/app_localizations';
 import { AppEnum } from './app_enum';
 
 /** The calendar a company shows and picks dates in: AD (english) or BS (nepali). */

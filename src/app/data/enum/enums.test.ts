@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { localeNotifier } from '../../../core/app_settings/locale_notifier';
+import { localeNotifier } from '@/core/app_settings/locale_notifier';
 import { DateType, getDateType } from './date_type';
 import { DocumentTypeStatus } from './document_type_status';
 import { HolidayType, getHolidayType } from './holiday_type';

@@ -1,4 +1,4 @@
-import { AppLocalizations } from '../../../core/localization/app_localizations';
+import { AppLocalizations } from '@/core/localization/app_localizations';
 import { AppEnum } from './app_enum';
 
 type WeekdayName = 'sunday' | 'monday' | 'tuesday' | 'wednesday' | 'thursday' | 'friday' | 'saturday';

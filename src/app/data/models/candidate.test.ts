@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { localeNotifier } from '../../../core/app_settings/locale_notifier';
-import { LanguageEnum } from '../enum/language_enum';
-import { Weekdays } from '../enum/weekdays';
+import { localeNotifier } from '@/core/app_settings/locale_notifier';
+import { LanguageEnum } from '@/app/data/enum/language_enum';
+import { Weekdays } from '@/app/data/enum/weekdays';
 import {
   ApproverListResponse,
   Candidate,

@@ -1,4 +1,4 @@
-import { Weekdays, getWeekdays } from '../enum/weekdays';
+import { Weekdays, getWeekdays } from '@/app/data/enum/weekdays';
 import { Department } from './department';
 import { JsonFormatError, isJsonMap, readJson, type JsonReader } from './json_reader';
 import { arg, type ModelFields } from './model_fields';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DateType } from '../enum/date_type';
-import { HolidayType } from '../enum/holiday_type';
+import { DateType } from '@/app/data/enum/date_type';
+import { HolidayType } from '@/app/data/enum/holiday_type';
 import { Company, CompanyDepartment, WeeklyOff } from './company';
 import { CompanyDetailResponse } from './company_detail';
 import { JsonFormatError } from './json_reader';

@@ -1,5 +1,5 @@
-import { DateType, getDateType } from '../enum/date_type';
-import { HolidayType, getHolidayType } from '../enum/holiday_type';
+import { DateType, getDateType } from '@/app/data/enum/date_type';
+import { HolidayType, getHolidayType } from '@/app/data/enum/holiday_type';
 import { readJson } from './json_reader';
 import { arg, type ModelFields } from './model_fields';
 import { TodayDetails } from './today_details';

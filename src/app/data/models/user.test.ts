@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { UserType } from '../enum/user_type';
+import { UserType } from '@/app/data/enum/user_type';
 import { JsonFormatError } from './json_reader';
 import { UserModel } from './user';
 

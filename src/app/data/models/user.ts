@@ -1,4 +1,4 @@
-import { UserType, getUserType } from '../enum/user_type';
+import { UserType, getUserType } from '@/app/data/enum/user_type';
 import { decodeJson, readJson } from './json_reader';
 
 export interface UserModelFields {

@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { delay, http, HttpResponse } from 'msw';
-import { server } from '../../../demo/node';
-import { api } from '../../../demo/config';
-import { appSettings } from '../../../core/app_settings';
-import { setUpTestAppSettings } from '../../../core/app_settings/test_app_settings';
-import { RootNavigatorKey } from '../../routers/root_navigator';
-import { ApiException } from '../models/response/app_exception';
+import { server } from '@/demo/node';
+import { api } from '@/demo/config';
+import { appSettings } from '@/core/app_settings';
+import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
+import { RootNavigatorKey } from '@/app/routers/root_navigator';
+import { ApiException } from '@/app/data/models/response/app_exception';
 import { ApiClient } from './api_client';
 
 const minutes = (n: number) => n * 60_000;

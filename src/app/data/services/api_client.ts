@@ -1,11 +1,11 @@
 import axios, { isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
-import { appSettings } from '../../../core/app_settings';
-import { ApiException } from '../models/response/app_exception';
-import { apiBaseUrl } from '../providers/network/api_base';
-import { bodyMessage, decodeBody, failureDescription } from '../providers/network/failure';
-import { devError, devLog, maskedAddress, maskedBody, maskedHeaders } from '../providers/network/log';
-import { prepareRequest, requestUrl } from '../providers/network/response_handler';
-import { timedFetch } from '../providers/network/timed_fetch';
+import { appSettings } from '@/core/app_settings';
+import { ApiException } from '@/app/data/models/response/app_exception';
+import { apiBaseUrl } from '@/app/data/providers/network/api_base';
+import { bodyMessage, decodeBody, failureDescription } from '@/app/data/providers/network/failure';
+import { devError, devLog, maskedAddress, maskedBody, maskedHeaders } from '@/app/data/providers/network/log';
+import { prepareRequest, requestUrl } from '@/app/data/providers/network/response_handler';
+import { timedFetch } from '@/app/data/providers/network/timed_fetch';
 
 /** Send and receive limit of every call: long uploads are allowed. */
 export const apiClientTimeoutMs = 300_000;

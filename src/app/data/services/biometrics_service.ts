@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { App } from '@capacitor/app';
 import { BiometricAuthError, BiometryType, NativeBiometric } from '@capgo/capacitor-native-biometric';
-import { errorMessage } from '../models/response/app_exception';
+import { errorMessage } from '@/app/data/models/response/app_exception';
 
 /** A failure of the device-authentication service itself (no hardware, not enrolled, locked out, ...). */
 export class BiometricsError extends Error {

@@ -8,9 +8,9 @@ async function startWith(stored: Record<string, string>) {
   const { appInit } = await import('./init_services');
   await appInit();
   return {
-    bs: await import('../../utils/nepali_date/bs_language'),
-    settings: (await import('../../../core/app_settings/app_settings')).appSettings,
-    language: await import('../enum/language_enum'),
+    bs: await import('@/app/utils/nepali_date/bs_language'),
+    settings: (await import('@/core/app_settings/app_settings')).appSettings,
+    language: await import('@/app/data/enum/language_enum'),
     locator: (await import('./service_locator')).locator,
     push: await import('./push_notification_manager'),
     firebase: await import('./firebase_service'),

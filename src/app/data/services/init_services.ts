@@ -1,6 +1,6 @@
-import { appSettings, openSharedPreferences } from '../../../core/app_settings/app_settings';
-import { LanguageEnum } from '../enum/language_enum';
-import { setBsLanguage } from '../../utils/nepali_date/bs_language';
+import { appSettings, openSharedPreferences } from '@/core/app_settings/app_settings';
+import { LanguageEnum } from '@/app/data/enum/language_enum';
+import { setBsLanguage } from '@/app/utils/nepali_date/bs_language';
 import { registerFontLicense } from './license_registry';
 import { lockPortrait } from './orientation';
 import { styleStatusBar } from './status_bar';

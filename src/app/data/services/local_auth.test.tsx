@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { hideCurrentSnackBar, SnackBarHost } from '../../utils/snack_bar';
+import { hideCurrentSnackBar, SnackBarHost } from '@/app/utils/snack_bar';
 import { BiometricsError, BrowserBiometricsService, setBiometricsService } from './biometrics_service';
 import { LocalAuth } from './local_auth';
 import { FakeBiometricsService } from './testing/fake_biometrics_service';

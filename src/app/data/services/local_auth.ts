@@ -1,6 +1,6 @@
-import { showSnackBar } from '../../utils/snack_bar';
-import { AppColors } from '../../theme/colors';
-import { errorMessage } from '../models/response/app_exception';
+import { showSnackBar } from '@/app/utils/snack_bar';
+import { AppColors } from '@/app/theme/colors';
+import { errorMessage } from '@/app/data/models/response/app_exception';
 import { biometricsService, type BiometricsService } from './biometrics_service';
 
 /** Asks the phone's owner to confirm who they are before an attendance action. */

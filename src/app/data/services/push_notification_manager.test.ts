@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RootNavigatorKey } from '../../routers/root_navigator';
-import { dialogRoute } from '../../routers/route';
+import { RootNavigatorKey } from '@/app/routers/root_navigator';
+import { dialogRoute } from '@/app/routers/route';
 import type { PushMessage } from './push_service';
 import { PushNotificationManager } from './push_notification_manager';
 import { fakePushServices } from './testing/fake_push_services';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { getDocument, GlobalWorkerOptions, TextLayer, type PDFDocumentProxy } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
-import { LoadingAnimation } from '../../widgets/loading_animation';
+import { LoadingAnimation } from '@/app/widgets/loading_animation';
 import { PdfFailure } from './pdf_failure';
 import styles from './pdf_document.module.css';
 

@@ -1,4 +1,4 @@
-import { tr, useLocale } from '../../../core/localization';
+import { tr, useLocale } from '@/core/localization';
 import styles from './pdf_view.module.css';
 
 /** A note in place of a document that cannot be shown. */

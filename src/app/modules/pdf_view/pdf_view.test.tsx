@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { setLinkLauncher } from '../../data/services/link_launcher';
-import { FakeLinkLauncher } from '../../data/services/testing/fake_link_launcher';
-import { NavigatorHost } from '../../routers/navigator_host';
-import { RootNavigatorKey } from '../../routers/root_navigator';
-import { dialogRoute, platformRoute } from '../../routers/route';
-import { hideCurrentSnackBar, SnackBarHost } from '../../utils/snack_bar';
+import { setLinkLauncher } from '@/app/data/services/link_launcher';
+import { FakeLinkLauncher } from '@/app/data/services/testing/fake_link_launcher';
+import { NavigatorHost } from '@/app/routers/navigator_host';
+import { RootNavigatorKey } from '@/app/routers/root_navigator';
+import { dialogRoute, platformRoute } from '@/app/routers/route';
+import { hideCurrentSnackBar, SnackBarHost } from '@/app/utils/snack_bar';
 import { Pdfview } from './pdf_view';
 
 // The renderer needs a real canvas; here it only shows which link it was given.

@@ -1,10 +1,10 @@
 import { Component, lazy, Suspense, type ReactNode } from 'react';
-import { tr, useLocale } from '../../../core/localization';
-import { SvgGlyph } from '../../theme/icon_svg';
-import { Redirect, webLink } from '../../utils/redirect';
-import { CustomAppBar } from '../../widgets/appbar';
-import { CurvedBodyWidget } from '../../widgets/curve_body_widget';
-import { LoadingAnimation } from '../../widgets/loading_animation';
+import { tr, useLocale } from '@/core/localization';
+import { SvgGlyph } from '@/app/theme/icon_svg';
+import { Redirect, webLink } from '@/app/utils/redirect';
+import { CustomAppBar } from '@/app/widgets/appbar';
+import { CurvedBodyWidget } from '@/app/widgets/curve_body_widget';
+import { LoadingAnimation } from '@/app/widgets/loading_animation';
 import { PdfFailure } from './pdf_failure';
 import styles from './pdf_view.module.css';
 

@@ -4,15 +4,15 @@ import {
   adEpochDay,
   epochDayOfLocal,
   localDateOfEpochDay,
-} from '../custom_nepali_date_picker/calendar_adapter';
+} from '@/app/utils/custom_nepali_date_picker/calendar_adapter';
 import {
   DatePickerDialog,
   openPickerDialog,
   type DateEntryConfig,
   type PickerBuilder,
-} from '../custom_nepali_date_picker/date_picker_dialog';
-import { MaterialTexts } from '../custom_nepali_date_picker/material_texts';
-import { daysInAdMonth } from '../nepali_date';
+} from '@/app/utils/custom_nepali_date_picker/date_picker_dialog';
+import { MaterialTexts } from '@/app/utils/custom_nepali_date_picker/material_texts';
+import { daysInAdMonth } from '@/app/utils/nepali_date';
 
 /** Reads a typed AD day "MM/dd/yyyy" (one or two digits for month and day). */
 export function parseTypedAdDay(text: string): number | null {

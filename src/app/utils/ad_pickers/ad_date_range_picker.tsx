@@ -4,14 +4,17 @@ import {
   adFields,
   epochDayOfLocal,
   localDateOfEpochDay,
-} from '../custom_nepali_date_picker/calendar_adapter';
-import { openPickerDialog, type PickerBuilder } from '../custom_nepali_date_picker/date_picker_dialog';
+} from '@/app/utils/custom_nepali_date_picker/calendar_adapter';
+import {
+  openPickerDialog,
+  type PickerBuilder,
+} from '@/app/utils/custom_nepali_date_picker/date_picker_dialog';
 import {
   DateRangePickerDialog,
   type DayRange,
   type RangeCalendarConfig,
-} from '../custom_nepali_date_picker/date_range_picker_dialog';
-import { MaterialTexts } from '../custom_nepali_date_picker/material_texts';
+} from '@/app/utils/custom_nepali_date_picker/date_range_picker_dialog';
+import { MaterialTexts } from '@/app/utils/custom_nepali_date_picker/material_texts';
 import { parseTypedAdDay } from './ad_date_picker';
 
 /** An AD range of local dates. */

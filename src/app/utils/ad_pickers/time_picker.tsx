@@ -1,6 +1,9 @@
 import { useId, useState } from 'react';
-import { openPickerDialog, type PickerBuilder } from '../custom_nepali_date_picker/date_picker_dialog';
-import { MaterialTexts } from '../custom_nepali_date_picker/material_texts';
+import {
+  openPickerDialog,
+  type PickerBuilder,
+} from '@/app/utils/custom_nepali_date_picker/date_picker_dialog';
+import { MaterialTexts } from '@/app/utils/custom_nepali_date_picker/material_texts';
 import styles from './time_picker.module.css';
 
 /** A time of day, hour 0 to 23. */

@@ -1,5 +1,11 @@
 import { format as formatAd } from 'date-fns';
-import { NepaliDateTime, formatBs, formatNepaliNumber, localDate, type BsLanguage } from '../nepali_date';
+import {
+  NepaliDateTime,
+  formatBs,
+  formatNepaliNumber,
+  localDate,
+  type BsLanguage,
+} from '@/app/utils/nepali_date';
 
 /** A day of a calendar, month 1 to 12. */
 export interface CalendarFields {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
-import { AppIcon } from '../../theme/app_icons';
-import type { BsLanguage } from '../nepali_date';
+import { AppIcon } from '@/app/theme/app_icons';
+import type { BsLanguage } from '@/app/utils/nepali_date';
 import {
   addMonths,
   monthDelta,

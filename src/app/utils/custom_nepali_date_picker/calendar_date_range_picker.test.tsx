@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { NepaliDateTime } from '../nepali_date';
+import { NepaliDateTime } from '@/app/utils/nepali_date';
 import { bsCalendar } from './calendar_adapter';
 import { CalendarDateRangePicker } from './calendar_date_range_picker';
 

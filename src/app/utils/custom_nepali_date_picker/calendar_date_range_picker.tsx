@@ -9,7 +9,7 @@ import {
   type KeyboardEvent,
   type UIEvent,
 } from 'react';
-import { getBsLanguage, type BsLanguage } from '../nepali_date';
+import { getBsLanguage, type BsLanguage } from '@/app/utils/nepali_date';
 import {
   addMonths,
   monthDelta,

@@ -1,8 +1,8 @@
 import { useId, useState, type KeyboardEvent, type ReactNode } from 'react';
-import { RootNavigatorKey } from '../../routers/root_navigator';
-import { usePopRoute } from '../../routers/navigator_host';
-import { modalRoute } from '../../routers/route';
-import { NepaliDateTime, getBsLanguage, toLatinDigits, type BsLanguage } from '../nepali_date';
+import { RootNavigatorKey } from '@/app/routers/root_navigator';
+import { usePopRoute } from '@/app/routers/navigator_host';
+import { modalRoute } from '@/app/routers/route';
+import { NepaliDateTime, getBsLanguage, toLatinDigits, type BsLanguage } from '@/app/utils/nepali_date';
 import { bsCalendar, type CalendarAdapter } from './calendar_adapter';
 import { CalendarDatePicker } from './calendar_date_picker';
 import { PickerIcon } from './picker_icons';

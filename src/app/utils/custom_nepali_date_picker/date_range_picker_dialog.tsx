@@ -1,6 +1,6 @@
 import { forwardRef, useEffect, useId, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
-import { AppIcon } from '../../theme/app_icons';
-import { NepaliDateTime, getBsLanguage, type BsLanguage } from '../nepali_date';
+import { AppIcon } from '@/app/theme/app_icons';
+import { NepaliDateTime, getBsLanguage, type BsLanguage } from '@/app/utils/nepali_date';
 import { bsCalendar, type CalendarAdapter } from './calendar_adapter';
 import { CalendarDateRangePicker } from './calendar_date_range_picker';
 import { DatePickerHeader, openPickerDialog, type PickerBuilder } from './date_picker_dialog';

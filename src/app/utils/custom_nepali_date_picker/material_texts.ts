@@ -1,4 +1,4 @@
-import { tr } from '../../../core/localization/app_localizations';
+import { tr } from '@/core/localization/app_localizations';
 
 /** The standard date-picker texts, in the app's current language. */
 export const MaterialTexts = {

@@ -1,4 +1,4 @@
-import { SvgGlyph, type GlyphProps } from '../../theme/icon_svg';
+import { SvgGlyph, type GlyphProps } from '@/app/theme/icon_svg';
 
 // Line icons of the pickers, in the app's icon style; the drop-down arrow and the close cross are
 // the theme's `arrowDownRounded` and `clear`.

@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
-import { tr } from '../../../core/localization/app_localizations';
+import { tr } from '@/core/localization/app_localizations';
 import { NepaliDateTime } from './nepali_date_time';
 import styles from './cupertino_nepali_date_picker.module.css';
 

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { RootNavigatorKey } from '../../routers/root_navigator';
-import { NavigatorHost } from '../../routers/navigator_host';
-import { dialogRoute } from '../../routers/route';
-import { NepaliDateTime } from '../../utils/nepali_date';
+import { RootNavigatorKey } from '@/app/routers/root_navigator';
+import { NavigatorHost } from '@/app/routers/navigator_host';
+import { dialogRoute } from '@/app/routers/route';
+import { NepaliDateTime } from '@/app/utils/nepali_date';
 import { ADBSCalendar, type ADBSCalendarProps, type CalendarDay } from './adbs_calendar';
 
 // Today: 2025-01-05 (BS 2081-09-21), the same AD day from UTC-9 to UTC+14.

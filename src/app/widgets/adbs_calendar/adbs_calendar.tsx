@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { format } from 'date-fns';
-import { tr } from '../../../core/localization/app_localizations';
-import { AppColors } from '../../theme/colors';
-import { CardIcon } from '../card_icon';
-import { CustomTextFormField } from '../custom_text_form_field';
-import { useTextEditingController } from '../form/text_editing_controller';
-import { NepaliDateTime, getBsLanguage, localDate } from '../../utils/nepali_date';
+import { tr } from '@/core/localization/app_localizations';
+import { AppColors } from '@/app/theme/colors';
+import { CardIcon } from '@/app/widgets/card_icon';
+import { CustomTextFormField } from '@/app/widgets/custom_text_form_field';
+import { useTextEditingController } from '@/app/widgets/form/text_editing_controller';
+import { NepaliDateTime, getBsLanguage, localDate } from '@/app/utils/nepali_date';
 import {
   addMonths,
   adEpochDay,
@@ -14,14 +14,14 @@ import {
   epochDayOfLocal,
   localDateOfEpochDay,
   weekdayOf,
-} from '../../utils/custom_nepali_date_picker/calendar_adapter';
+} from '@/app/utils/custom_nepali_date_picker/calendar_adapter';
 import {
   CalendarDatePicker,
   type DayCellInfo,
-} from '../../utils/custom_nepali_date_picker/calendar_date_picker';
-import { showMaterialDatePicker } from '../../utils/custom_nepali_date_picker/date_picker_dialog';
-import { PickerIcon } from '../../utils/custom_nepali_date_picker/picker_icons';
-import { pickerThemeBuilder } from '../../utils/date_picker_helper';
+} from '@/app/utils/custom_nepali_date_picker/calendar_date_picker';
+import { showMaterialDatePicker } from '@/app/utils/custom_nepali_date_picker/date_picker_dialog';
+import { PickerIcon } from '@/app/utils/custom_nepali_date_picker/picker_icons';
+import { pickerThemeBuilder } from '@/app/utils/date_picker_helper';
 import styles from './adbs_calendar.module.css';
 
 /** The day a grid passes to the predicates: an AD date in AD mode, a BS date in BS mode. */

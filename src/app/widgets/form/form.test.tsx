@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Form, useFormField, useFormState, type FormState } from './form';
-import { CustomTextFormField } from '../custom_text_form_field';
+import { CustomTextFormField } from '@/app/widgets/custom_text_form_field';
 
 function Flag({ name }: { name: string }) {
   const { value, setValue, errorText } = useFormField<boolean>({

@@ -1,4 +1,4 @@
-import { readJson } from '../json_reader';
+import { readJson } from '@/app/data/models/json_reader';
 
 /** The answer envelope {status, code, message}, where the backend adds a machine-readable code. */
 export class ResponseCode {

@@ -1,4 +1,4 @@
-import { readJson } from '../json_reader';
+import { readJson } from '@/app/data/models/json_reader';
 
 /** The answer envelope {status, message, data}; `data` is kept exactly as decoded. */
 export class ResponseData {

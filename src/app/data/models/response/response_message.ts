@@ -1,4 +1,4 @@
-import { readJson } from '../json_reader';
+import { readJson } from '@/app/data/models/json_reader';
 
 /** The answer envelope {status, message} of calls that return no payload. */
 export class ResponseMessage {

@@ -1,7 +1,7 @@
 import type { AxiosError } from 'axios';
-import { appSettings } from '../../../../core/app_settings';
-import { RootNavigatorKey } from '../../../routers/root_navigator';
-import { showErrorBottomSheet } from '../../../utils/bottom_sheets';
+import { appSettings } from '@/core/app_settings';
+import { RootNavigatorKey } from '@/app/routers/root_navigator';
+import { showErrorBottomSheet } from '@/app/utils/bottom_sheets';
 import { failureKind, failureMessage, transportFailures } from './failure';
 import { devError, maskedAddress, maskedBody } from './log';
 import { showBlockingSheet, showTransportSheet } from './network_sheets';

@@ -1,4 +1,4 @@
-import { appSettings } from '../../../../core/app_settings';
+import { appSettings } from '@/core/app_settings';
 
 export type RequestHeaders = Record<string, string>;
 

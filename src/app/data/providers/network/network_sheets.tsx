@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
-import { RootNavigatorKey } from '../../../routers/root_navigator';
-import { AppColors } from '../../../theme/colors';
-import { SvgGlyph } from '../../../theme/icon_svg';
-import { showCustomBottomSheet } from '../../../utils/bottom_sheets';
-import { CustomButton } from '../../../widgets/custom_button';
-import { refreshIcon, TimerButton } from '../../../widgets/timer_button';
-import errorPicture from '../../../../assets/images/error.svg';
-import maintenancePicture from '../../../../assets/images/maintenance.svg';
-import timeOutPicture from '../../../../assets/images/time_out.svg';
+import { RootNavigatorKey } from '@/app/routers/root_navigator';
+import { AppColors } from '@/app/theme/colors';
+import { SvgGlyph } from '@/app/theme/icon_svg';
+import { showCustomBottomSheet } from '@/app/utils/bottom_sheets';
+import { CustomButton } from '@/app/widgets/custom_button';
+import { refreshIcon, TimerButton } from '@/app/widgets/timer_button';
+import errorPicture from '@/assets/images/error.svg';
+import maintenancePicture from '@/assets/images/maintenance.svg';
+import timeOutPicture from '@/assets/images/time_out.svg';
 import { FailureKind } from './failure';
 import styles from './network_sheets.module.css';
 

@@ -5,7 +5,7 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { AppException } from '../../models/response/app_exception';
+import { AppException } from '@/app/data/models/response/app_exception';
 import { apiBaseUrl, isBackendAddress } from './api_base';
 import { errorInterceptor } from './error_interceptor';
 import { bodyMessage, decodeBody, failureDescription } from './failure';

@@ -1,4 +1,4 @@
-import type { BiometricsService } from '../biometrics_service';
+import type { BiometricsService } from '@/app/data/services/biometrics_service';
 
 /** Device authentication whose answers a test sets. */
 export class FakeBiometricsService implements BiometricsService {

@@ -1,4 +1,4 @@
-import type { LinkLauncher } from '../link_launcher';
+import type { LinkLauncher } from '@/app/data/services/link_launcher';
 
 /** Records the links it is given; `accepts` decides whether an app takes them. */
 export class FakeLinkLauncher implements LinkLauncher {

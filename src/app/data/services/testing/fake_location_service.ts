@@ -1,4 +1,9 @@
-import type { LocationPermission, LocationService, Placemark, Position } from '../location_service';
+import type {
+  LocationPermission,
+  LocationService,
+  Placemark,
+  Position,
+} from '@/app/data/services/location_service';
 
 export const kathmandu: Position = {
   latitude: 27.7172,

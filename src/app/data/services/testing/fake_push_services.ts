@@ -6,7 +6,7 @@ import type {
   PushMessage,
   PushService,
   PushServices,
-} from '../push_service';
+} from '@/app/data/services/push_service';
 
 type Handler = (message: PushMessage) => void;
 

@@ -1,4 +1,4 @@
-import type { ShareService } from '../share_service';
+import type { ShareService } from '@/app/data/services/share_service';
 
 /** Keeps the files it is given by name, as a temporary directory would; `failure` makes the write fail. */
 export class FakeShareService implements ShareService {

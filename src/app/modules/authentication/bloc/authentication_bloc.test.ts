@@ -1,19 +1,19 @@
 // @vitest-environment node
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { server } from '../../../../demo/node';
-import { api } from '../../../../demo/config';
-import { db } from '../../../../demo/db';
-import { setUpTestAppSettings } from '../../../../core/app_settings/test_app_settings';
-import type { MemoryBackend } from '../../../../core/app_settings';
-import { Status } from '../../../data/enum/status';
-import { maskedBody } from '../../../data/providers/network/log';
-import { ApiResponseHandler } from '../../../data/providers/network/response_handler';
-import { FakeDeviceInfoService } from '../../../data/services/device_info_service';
-import { RootNavigator, RootNavigatorKey } from '../../../routers/root_navigator';
-import { dialogRoute } from '../../../routers/route';
-import { hideCurrentSnackBar, showSnackBar } from '../../../utils/snack_bar';
-import { AuthenticationRepository } from '../repo/authentication_repository';
+import { server } from '@/demo/node';
+import { api } from '@/demo/config';
+import { db } from '@/demo/db';
+import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
+import type { MemoryBackend } from '@/core/app_settings';
+import { Status } from '@/app/data/enum/status';
+import { maskedBody } from '@/app/data/providers/network/log';
+import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
+import { FakeDeviceInfoService } from '@/app/data/services/device_info_service';
+import { RootNavigator, RootNavigatorKey } from '@/app/routers/root_navigator';
+import { dialogRoute } from '@/app/routers/route';
+import { hideCurrentSnackBar, showSnackBar } from '@/app/utils/snack_bar';
+import { AuthenticationRepository } from '@/app/modules/authentication/repo/authentication_repository';
 import { AuthenticationBloc } from './authentication_bloc';
 import {
   AgreeTerms,
@@ -31,8 +31,8 @@ import {
   VerifyOtp,
 } from './authentication_event';
 
-vi.mock('../../../utils/snack_bar', async (original) => {
-  const real = await original<typeof import('../../../utils/snack_bar')>();
+vi.mock('@/app/utils/snack_bar', async (original) => {
+  const real = await original<typeof import('@/app/utils/snack_bar')>();
   return { ...real, showSnackBar: vi.fn(real.showSnackBar) };
 });
 
@@ -317,7 +317,7 @@ describe('code verification', () => {
   }
 
   async function sendCode(side: 'candidate' | 'employer', identity: string) {
-    const { rememberCode } = await import('../../../../demo/data/auth_data');
+    const { rememberCode } = await import('@/demo/data/auth_data');
     rememberCode(side, identity);
   }
 

@@ -1,19 +1,19 @@
-import { Bloc, type Emitter } from '../../../../core/bloc';
-import { appSettings } from '../../../../core/app_settings';
-import { AppLocalizations } from '../../../../core/localization';
-import { Status } from '../../../data/enum/status';
-import { UserType } from '../../../data/enum/user_type';
-import { JsonReader } from '../../../data/models/json_reader';
-import { AppException } from '../../../data/models/response/app_exception';
-import { UserModel } from '../../../data/models/user';
-import { somethingWentWrong } from '../../../data/providers/network/response_handler';
-import { deviceInfoService, type DeviceInfoService } from '../../../data/services/device_info_service';
-import type { PushNotification } from '../../../data/services/push_notification_manager';
-import { RootNavigatorKey, type RootNavigator } from '../../../routers/root_navigator';
-import { AppColors } from '../../../theme/colors';
-import { showSnackBar } from '../../../utils/snack_bar';
-import { LoginCarouselItem } from '../model/carousel_item';
-import type { AuthenticationRepository } from '../repo/authentication_repository';
+import { Bloc, type Emitter } from '@/core/bloc';
+import { appSettings } from '@/core/app_settings';
+import { AppLocalizations } from '@/core/localization';
+import { Status } from '@/app/data/enum/status';
+import { UserType } from '@/app/data/enum/user_type';
+import { JsonReader } from '@/app/data/models/json_reader';
+import { AppException } from '@/app/data/models/response/app_exception';
+import { UserModel } from '@/app/data/models/user';
+import { somethingWentWrong } from '@/app/data/providers/network/response_handler';
+import { deviceInfoService, type DeviceInfoService } from '@/app/data/services/device_info_service';
+import type { PushNotification } from '@/app/data/services/push_notification_manager';
+import { RootNavigatorKey, type RootNavigator } from '@/app/routers/root_navigator';
+import { AppColors } from '@/app/theme/colors';
+import { showSnackBar } from '@/app/utils/snack_bar';
+import { LoginCarouselItem } from '@/app/modules/authentication/model/carousel_item';
+import type { AuthenticationRepository } from '@/app/modules/authentication/repo/authentication_repository';
 import {
   AgreeTerms,
   CarouselItemChanged,

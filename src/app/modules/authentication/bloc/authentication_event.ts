@@ -1,4 +1,4 @@
-import type { LoginCarouselItem } from '../model/carousel_item';
+import type { LoginCarouselItem } from '@/app/modules/authentication/model/carousel_item';
 
 export abstract class AuthenticationEvent {}
 

@@ -1,6 +1,6 @@
-import { Status } from '../../../data/enum/status';
-import { FormState } from '../../../widgets/form/form';
-import type { LoginCarouselItem } from '../model/carousel_item';
+import { Status } from '@/app/data/enum/status';
+import { FormState } from '@/app/widgets/form/form';
+import type { LoginCarouselItem } from '@/app/modules/authentication/model/carousel_item';
 
 export interface AuthenticationStateFields {
   selectedItem: number;

@@ -1,4 +1,4 @@
-import { readJson, type JsonReader } from '../../../data/models/json_reader';
+import { readJson, type JsonReader } from '@/app/data/models/json_reader';
 
 /** The payload of the registration answer. */
 export class Register {

@@ -1,11 +1,11 @@
-import { appSettings } from '../../../../core/app_settings';
-import { UserType } from '../../../data/enum/user_type';
-import { decodeJson } from '../../../data/models/json_reader';
-import { ResponseCode } from '../../../data/models/response/response_code';
-import { ResponseData } from '../../../data/models/response/response_data';
-import { headersList } from '../../../data/providers/network/headers';
-import type { ApiResponseHandler } from '../../../data/providers/network/response_handler';
-import { RegisterResponse } from '../model/register_model';
+import { appSettings } from '@/core/app_settings';
+import { UserType } from '@/app/data/enum/user_type';
+import { decodeJson } from '@/app/data/models/json_reader';
+import { ResponseCode } from '@/app/data/models/response/response_code';
+import { ResponseData } from '@/app/data/models/response/response_data';
+import { headersList } from '@/app/data/providers/network/headers';
+import type { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
+import { RegisterResponse } from '@/app/modules/authentication/model/register_model';
 
 export interface LoginBody {
   phone: string;

@@ -1,12 +1,12 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { server } from '../../../../demo/node';
-import { setUpTestAppSettings } from '../../../../core/app_settings/test_app_settings';
-import { NavigatorHost } from '../../../routers/navigator_host';
-import { RootNavigatorKey } from '../../../routers/root_navigator';
-import { dialogRoute, platformRoute } from '../../../routers/route';
-import { hideCurrentSnackBar, SnackBarHost } from '../../../utils/snack_bar';
+import { server } from '@/demo/node';
+import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
+import { NavigatorHost } from '@/app/routers/navigator_host';
+import { RootNavigatorKey } from '@/app/routers/root_navigator';
+import { dialogRoute, platformRoute } from '@/app/routers/route';
+import { hideCurrentSnackBar, SnackBarHost } from '@/app/utils/snack_bar';
 import { CreatePasswordView } from './create_password_view';
 import { LoginView } from './login_view';
 import { MobileOptView } from './mobile_opt_view';

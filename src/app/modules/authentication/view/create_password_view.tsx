@@ -1,12 +1,12 @@
-import { useBloc, useBlocState } from '../../../../core/bloc';
-import { useAppLocalizations } from '../../../../core/localization';
-import { Status } from '../../../data/enum/status';
-import { RootNavigatorKey } from '../../../routers/root_navigator';
-import { dialogRoute, type PageRoute } from '../../../routers/route';
-import { SvgGlyph } from '../../../theme/icon_svg';
-import { CustomButton } from '../../../widgets/custom_button';
-import { Form } from '../../../widgets/form/form';
-import type { AuthenticationBloc } from '../bloc/authentication_bloc';
+import { useBloc, useBlocState } from '@/core/bloc';
+import { useAppLocalizations } from '@/core/localization';
+import { Status } from '@/app/data/enum/status';
+import { RootNavigatorKey } from '@/app/routers/root_navigator';
+import { dialogRoute, type PageRoute } from '@/app/routers/route';
+import { SvgGlyph } from '@/app/theme/icon_svg';
+import { CustomButton } from '@/app/widgets/custom_button';
+import { Form } from '@/app/widgets/form/form';
+import type { AuthenticationBloc } from '@/app/modules/authentication/bloc/authentication_bloc';
 import {
   CreatePassword,
   IsConfirmPasswordVisible,
@@ -14,7 +14,7 @@ import {
   PasswordSubmit,
   ReenterPassword,
   RegisterCarouselItemChanged,
-} from '../bloc/authentication_event';
+} from '@/app/modules/authentication/bloc/authentication_event';
 import { createAuthenticationBloc } from './create_authentication_bloc';
 import { validateConfirmPassword, validatePassword } from './validators';
 import { AuthTextField } from './widgets/auth_text_field';

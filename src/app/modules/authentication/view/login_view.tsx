@@ -1,21 +1,21 @@
 import { lazy, useState } from 'react';
-import { useBloc, useBlocState } from '../../../../core/bloc';
-import { appSettings } from '../../../../core/app_settings';
-import { useAppLocalizations } from '../../../../core/localization';
-import { Status } from '../../../data/enum/status';
-import { UserType } from '../../../data/enum/user_type';
-import { RootNavigatorKey } from '../../../routers/root_navigator';
-import { platformRoute } from '../../../routers/route';
-import { CustomButton } from '../../../widgets/custom_button';
-import { Form, useFormState } from '../../../widgets/form/form';
-import type { AuthenticationBloc } from '../bloc/authentication_bloc';
+import { useBloc, useBlocState } from '@/core/bloc';
+import { appSettings } from '@/core/app_settings';
+import { useAppLocalizations } from '@/core/localization';
+import { Status } from '@/app/data/enum/status';
+import { UserType } from '@/app/data/enum/user_type';
+import { RootNavigatorKey } from '@/app/routers/root_navigator';
+import { platformRoute } from '@/app/routers/route';
+import { CustomButton } from '@/app/widgets/custom_button';
+import { Form, useFormState } from '@/app/widgets/form/form';
+import type { AuthenticationBloc } from '@/app/modules/authentication/bloc/authentication_bloc';
 import {
   CarouselItemChanged,
   Login,
   LoginPasswordChanged,
   LoginPhoneNumberChanged,
   TogglePasswordVisibility,
-} from '../bloc/authentication_event';
+} from '@/app/modules/authentication/bloc/authentication_event';
 import { createAuthenticationBloc } from './create_authentication_bloc';
 import { validateLoginIdentity, validatePassword } from './validators';
 import { AuthTextField } from './widgets/auth_text_field';

@@ -1,13 +1,17 @@
-import { useBloc, useBlocState } from '../../../../core/bloc';
-import { useAppLocalizations } from '../../../../core/localization';
-import { Status } from '../../../data/enum/status';
-import { dialogRoute, type PageRoute } from '../../../routers/route';
-import { AppColors } from '../../../theme/colors';
-import { showSnackBar } from '../../../utils/snack_bar';
-import { CustomButton } from '../../../widgets/custom_button';
-import otpImage from '../../../../assets/front_door/otp_image.svg';
-import type { AuthenticationBloc } from '../bloc/authentication_bloc';
-import { MobileOtpCode, OtpVerificationInitiated, VerifyOtp } from '../bloc/authentication_event';
+import { useBloc, useBlocState } from '@/core/bloc';
+import { useAppLocalizations } from '@/core/localization';
+import { Status } from '@/app/data/enum/status';
+import { dialogRoute, type PageRoute } from '@/app/routers/route';
+import { AppColors } from '@/app/theme/colors';
+import { showSnackBar } from '@/app/utils/snack_bar';
+import { CustomButton } from '@/app/widgets/custom_button';
+import otpImage from '@/assets/front_door/otp_image.svg';
+import type { AuthenticationBloc } from '@/app/modules/authentication/bloc/authentication_bloc';
+import {
+  MobileOtpCode,
+  OtpVerificationInitiated,
+  VerifyOtp,
+} from '@/app/modules/authentication/bloc/authentication_event';
 import { createAuthenticationBloc } from './create_authentication_bloc';
 import { OtpBoxes } from './widgets/otp_boxes';
 import { AuthPage } from './widgets/auth_page';

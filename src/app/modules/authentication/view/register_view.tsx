@@ -1,18 +1,18 @@
-import { useBloc, useBlocState } from '../../../../core/bloc';
-import { useAppLocalizations } from '../../../../core/localization';
-import { Status } from '../../../data/enum/status';
-import { AppColors } from '../../../theme/colors';
-import { showSnackBar } from '../../../utils/snack_bar';
-import { CustomButton } from '../../../widgets/custom_button';
-import { Form } from '../../../widgets/form/form';
-import { RavekCheckboxListTile } from '../../../widgets/ravek_checkbox_list_tile';
-import type { AuthenticationBloc } from '../bloc/authentication_bloc';
+import { useBloc, useBlocState } from '@/core/bloc';
+import { useAppLocalizations } from '@/core/localization';
+import { Status } from '@/app/data/enum/status';
+import { AppColors } from '@/app/theme/colors';
+import { showSnackBar } from '@/app/utils/snack_bar';
+import { CustomButton } from '@/app/widgets/custom_button';
+import { Form } from '@/app/widgets/form/form';
+import { RavekCheckboxListTile } from '@/app/widgets/ravek_checkbox_list_tile';
+import type { AuthenticationBloc } from '@/app/modules/authentication/bloc/authentication_bloc';
 import {
   AgreeTerms,
   RegisterCarouselItemChanged,
   RegisterPhoneNumberChanged,
   Signup,
-} from '../bloc/authentication_event';
+} from '@/app/modules/authentication/bloc/authentication_event';
 import { createAuthenticationBloc } from './create_authentication_bloc';
 import { openTerms } from './login_view';
 import { validateRegisterIdentity } from './validators';

@@ -1,5 +1,5 @@
-import { useAppLocalizations } from '../../../../core/localization';
-import { usePopRoute } from '../../../routers/navigator_host';
+import { useAppLocalizations } from '@/core/localization';
+import { usePopRoute } from '@/app/routers/navigator_host';
 import { termsText } from './terms_text';
 import { AuthPage } from './widgets/auth_page';
 import styles from './auth.module.css';

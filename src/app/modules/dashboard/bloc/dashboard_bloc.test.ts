@@ -1,17 +1,17 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { delay, http, HttpResponse } from 'msw';
-import { server } from '../../../../demo/node';
-import { api } from '../../../../demo/config';
-import { db } from '../../../../demo/db';
-import { appSettings, type MemoryBackend } from '../../../../core/app_settings';
-import { setUpTestAppSettings } from '../../../../core/app_settings/test_app_settings';
-import { Company } from '../../../data/models/company';
-import { ApiResponseHandler } from '../../../data/providers/network/response_handler';
-import { RootNavigatorKey } from '../../../routers/root_navigator';
-import { dialogRoute } from '../../../routers/route';
-import { hideCurrentSnackBar, showSnackBar } from '../../../utils/snack_bar';
-import { DashboardRepository } from '../repo/dashboard_repository';
+import { server } from '@/demo/node';
+import { api } from '@/demo/config';
+import { db } from '@/demo/db';
+import { appSettings, type MemoryBackend } from '@/core/app_settings';
+import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
+import { Company } from '@/app/data/models/company';
+import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
+import { RootNavigatorKey } from '@/app/routers/root_navigator';
+import { dialogRoute } from '@/app/routers/route';
+import { hideCurrentSnackBar, showSnackBar } from '@/app/utils/snack_bar';
+import { DashboardRepository } from '@/app/modules/dashboard/repo/dashboard_repository';
 import {
   ChangeStatus,
   DashboardBloc,
@@ -24,8 +24,8 @@ import {
   VerifyInvitation,
 } from './dashboard_bloc';
 
-vi.mock('../../../utils/snack_bar', async (original) => {
-  const real = await original<typeof import('../../../utils/snack_bar')>();
+vi.mock('@/app/utils/snack_bar', async (original) => {
+  const real = await original<typeof import('@/app/utils/snack_bar')>();
   return { ...real, showSnackBar: vi.fn(real.showSnackBar) };
 });
 

@@ -1,15 +1,18 @@
-import { appSettings } from '../../../../core/app_settings';
-import { UserType } from '../../../data/enum/user_type';
-import { Company } from '../../../data/models/company';
-import { JsonFormatError, readJson } from '../../../data/models/json_reader';
-import { UserModel } from '../../../data/models/user';
-import { RootNavigatorKey } from '../../../routers/root_navigator';
-import { AppColors } from '../../../theme/colors';
-import { showCompleteProfileDialog } from '../../../utils/complete_profile_dialog';
-import { showSnackBar } from '../../../utils/snack_bar';
-import { Bloc, type Emitter } from '../../../../core/bloc';
-import { CandidateInvitations } from '../model/candidate_invitations';
-import { FailedAnswerException, type DashboardRepository } from '../repo/dashboard_repository';
+import { appSettings } from '@/core/app_settings';
+import { UserType } from '@/app/data/enum/user_type';
+import { Company } from '@/app/data/models/company';
+import { JsonFormatError, readJson } from '@/app/data/models/json_reader';
+import { UserModel } from '@/app/data/models/user';
+import { RootNavigatorKey } from '@/app/routers/root_navigator';
+import { AppColors } from '@/app/theme/colors';
+import { showCompleteProfileDialog } from '@/app/utils/complete_profile_dialog';
+import { showSnackBar } from '@/app/utils/snack_bar';
+import { Bloc, type Emitter } from '@/core/bloc';
+import { CandidateInvitations } from '@/app/modules/dashboard/model/candidate_invitations';
+import {
+  FailedAnswerException,
+  type DashboardRepository,
+} from '@/app/modules/dashboard/repo/dashboard_repository';
 import {
   ChangeStatus,
   DashboardEvent,

@@ -1,4 +1,4 @@
-import type { Company } from '../../../data/models/company';
+import type { Company } from '@/app/data/models/company';
 
 export abstract class DashboardEvent {}
 

@@ -1,6 +1,6 @@
-import type { Company } from '../../../data/models/company';
-import { UserModel } from '../../../data/models/user';
-import type { CandidateInvitations } from '../model/candidate_invitations';
+import type { Company } from '@/app/data/models/company';
+import { UserModel } from '@/app/data/models/user';
+import type { CandidateInvitations } from '@/app/modules/dashboard/model/candidate_invitations';
 
 export interface DashboardStateFields {
   /** The bottom-navigation tab shown: 0 attendance, 1 activity, 2 settings. */

@@ -1,6 +1,6 @@
-import { Company } from '../../../data/models/company';
-import { readJson } from '../../../data/models/json_reader';
-import { UserModel } from '../../../data/models/user';
+import { Company } from '@/app/data/models/company';
+import { readJson } from '@/app/data/models/json_reader';
+import { UserModel } from '@/app/data/models/user';
 
 /** One pending invitation of an employee to join a company. */
 export class CandidateInvitations {

@@ -1,15 +1,15 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { server } from '../../../../demo/node';
-import { api } from '../../../../demo/config';
-import { setUpTestAppSettings } from '../../../../core/app_settings/test_app_settings';
-import { DateType } from '../../../data/enum/date_type';
-import { SalaryCalculation } from '../../../data/enum/salary_calculation';
-import { AppException } from '../../../data/models/response/app_exception';
-import { ApiResponseHandler } from '../../../data/providers/network/response_handler';
-import { RootNavigatorKey } from '../../../routers/root_navigator';
-import { dialogRoute } from '../../../routers/route';
+import { server } from '@/demo/node';
+import { api } from '@/demo/config';
+import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
+import { DateType } from '@/app/data/enum/date_type';
+import { SalaryCalculation } from '@/app/data/enum/salary_calculation';
+import { AppException } from '@/app/data/models/response/app_exception';
+import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
+import { RootNavigatorKey } from '@/app/routers/root_navigator';
+import { dialogRoute } from '@/app/routers/route';
 import {
   DashboardRepository,
   FailedAnswerException,

@@ -1,14 +1,14 @@
-import { appSettings } from '../../../../core/app_settings';
-import { UserType } from '../../../data/enum/user_type';
-import type { DateType } from '../../../data/enum/date_type';
-import { SalaryCalculation } from '../../../data/enum/salary_calculation';
-import { CompanyDetailResponse } from '../../../data/models/company_detail';
-import { JsonFormatError, decodeJson, isJsonMap } from '../../../data/models/json_reader';
-import { AppException } from '../../../data/models/response/app_exception';
-import { ResponseData } from '../../../data/models/response/response_data';
-import { ResponseMessage } from '../../../data/models/response/response_message';
-import { headersList } from '../../../data/providers/network/headers';
-import type { ApiResponseHandler } from '../../../data/providers/network/response_handler';
+import { appSettings } from '@/core/app_settings';
+import { UserType } from '@/app/data/enum/user_type';
+import type { DateType } from '@/app/data/enum/date_type';
+import { SalaryCalculation } from '@/app/data/enum/salary_calculation';
+import { CompanyDetailResponse } from '@/app/data/models/company_detail';
+import { JsonFormatError, decodeJson, isJsonMap } from '@/app/data/models/json_reader';
+import { AppException } from '@/app/data/models/response/app_exception';
+import { ResponseData } from '@/app/data/models/response/response_data';
+import { ResponseMessage } from '@/app/data/models/response/response_message';
+import { headersList } from '@/app/data/providers/network/headers';
+import type { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
 
 const fallbackMessage = 'Something went wrong. Please try again later.';
 

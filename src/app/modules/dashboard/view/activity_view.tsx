@@ -1,7 +1,7 @@
-import { appSettings } from '../../../../core/app_settings';
-import { useAppLocalizations } from '../../../../core/localization';
-import { UserType } from '../../../data/enum/user_type';
-import { CustomTabBar } from '../../../widgets/custom_tab_bar';
+import { appSettings } from '@/core/app_settings';
+import { useAppLocalizations } from '@/core/localization';
+import { UserType } from '@/app/data/enum/user_type';
+import { CustomTabBar } from '@/app/widgets/custom_tab_bar';
 import { NotificationPage, Noticespage, StandupPage } from './module_stand_ins';
 
 /** The activity tab: notifications, the notices (employees only) and the stand-ups. */

@@ -1,13 +1,13 @@
-import { appSettings } from '../../../../core/app_settings';
-import { tr, useLocale } from '../../../../core/localization';
-import { UserType } from '../../../data/enum/user_type';
-import type { Company } from '../../../data/models/company';
-import { RootNavigatorKey } from '../../../routers/root_navigator';
-import { AppColors, withOpacity } from '../../../theme/colors';
-import { showActionBottomSheet } from '../../../utils/bottom_sheets';
-import { capitalizeFirstLetter } from '../../../utils/text_utils';
-import { NetworkImage } from '../../../widgets/network_image';
-import { storedCompany } from '../bloc/dashboard_bloc';
+import { appSettings } from '@/core/app_settings';
+import { tr, useLocale } from '@/core/localization';
+import { UserType } from '@/app/data/enum/user_type';
+import type { Company } from '@/app/data/models/company';
+import { RootNavigatorKey } from '@/app/routers/root_navigator';
+import { AppColors, withOpacity } from '@/app/theme/colors';
+import { showActionBottomSheet } from '@/app/utils/bottom_sheets';
+import { capitalizeFirstLetter } from '@/app/utils/text_utils';
+import { NetworkImage } from '@/app/widgets/network_image';
+import { storedCompany } from '@/app/modules/dashboard/bloc/dashboard_bloc';
 import { dashboardIcon } from './dashboard_icons';
 import styles from './dashboard_drawer.module.css';
 

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { DashboardBloc } from '../bloc/dashboard_bloc';
+import type { DashboardBloc } from '@/app/modules/dashboard/bloc/dashboard_bloc';
 
 export const DashboardBlocContext = createContext<DashboardBloc | null>(null);
 

@@ -1,14 +1,14 @@
 import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
-import { appSettings } from '../../../../core/app_settings';
-import { useBlocState } from '../../../../core/bloc';
-import { tr, useAppLocalizations, useLocale } from '../../../../core/localization';
-import { UserType } from '../../../data/enum/user_type';
-import { RootNavigatorKey } from '../../../routers/root_navigator';
-import { AppColors } from '../../../theme/colors';
-import { showActionBottomSheet, showCustomBottomSheet } from '../../../utils/bottom_sheets';
-import { CircularSpinner } from '../../../widgets/loading_animation';
-import { useScaffoldDrawer } from '../../../widgets/scaffold_drawer';
-import { UserImage } from '../../../widgets/user_image';
+import { appSettings } from '@/core/app_settings';
+import { useBlocState } from '@/core/bloc';
+import { tr, useAppLocalizations, useLocale } from '@/core/localization';
+import { UserType } from '@/app/data/enum/user_type';
+import { RootNavigatorKey } from '@/app/routers/root_navigator';
+import { AppColors } from '@/app/theme/colors';
+import { showActionBottomSheet, showCustomBottomSheet } from '@/app/utils/bottom_sheets';
+import { CircularSpinner } from '@/app/widgets/loading_animation';
+import { useScaffoldDrawer } from '@/app/widgets/scaffold_drawer';
+import { UserImage } from '@/app/widgets/user_image';
 import {
   ChangeStatus,
   DashboardInit,
@@ -16,9 +16,9 @@ import {
   SelectCompany,
   VerifyInvitation,
   type DashboardBloc,
-} from '../bloc/dashboard_bloc';
-import type { CandidateInvitations } from '../model/candidate_invitations';
-import type { Company } from '../../../data/models/company';
+} from '@/app/modules/dashboard/bloc/dashboard_bloc';
+import type { CandidateInvitations } from '@/app/modules/dashboard/model/candidate_invitations';
+import type { Company } from '@/app/data/models/company';
 import { CompanyItem } from './company_item';
 import { useDashboardBloc } from './dashboard_bloc_context';
 import { dashboardIcon } from './dashboard_icons';

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { SvgGlyph } from '../../../theme/icon_svg';
+import { SvgGlyph } from '@/app/theme/icon_svg';
 
 // The dashboard's own line icons, in the style of the app's icon set (its clock is the theme's `clockRounded`).
 const paths = {

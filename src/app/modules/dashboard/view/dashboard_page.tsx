@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { useBloc } from '../../../../core/bloc';
-import { ApiResponseHandler } from '../../../data/providers/network/response_handler';
-import { dialogRoute, type PageRoute } from '../../../routers/route';
-import { DashboardBloc, DashboardInit } from '../bloc/dashboard_bloc';
-import { DashboardRepository } from '../repo/dashboard_repository';
+import { useBloc } from '@/core/bloc';
+import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
+import { dialogRoute, type PageRoute } from '@/app/routers/route';
+import { DashboardBloc, DashboardInit } from '@/app/modules/dashboard/bloc/dashboard_bloc';
+import { DashboardRepository } from '@/app/modules/dashboard/repo/dashboard_repository';
 import { DashboardBlocContext } from './dashboard_bloc_context';
 import { DashboardView } from './dashboard_view';
 

@@ -2,14 +2,14 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
-import { server } from '../../../../demo/node';
-import { api } from '../../../../demo/config';
-import type { MemoryBackend } from '../../../../core/app_settings';
-import { setUpTestAppSettings } from '../../../../core/app_settings/test_app_settings';
-import { NavigatorHost } from '../../../routers/navigator_host';
-import { RootNavigatorKey } from '../../../routers/root_navigator';
-import { RouteGenerator } from '../../../routers/routers';
-import { hideCurrentSnackBar, SnackBarHost } from '../../../utils/snack_bar';
+import { server } from '@/demo/node';
+import { api } from '@/demo/config';
+import type { MemoryBackend } from '@/core/app_settings';
+import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
+import { NavigatorHost } from '@/app/routers/navigator_host';
+import { RootNavigatorKey } from '@/app/routers/root_navigator';
+import { RouteGenerator } from '@/app/routers/routers';
+import { hideCurrentSnackBar, SnackBarHost } from '@/app/utils/snack_bar';
 import { useRatingPrompt } from './dashboard_view';
 
 const employee = {

@@ -1,19 +1,24 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Capacitor } from '@capacitor/core';
-import { appSettings } from '../../../../core/app_settings';
-import { useBlocState } from '../../../../core/bloc';
-import { tr, useAppLocalizations } from '../../../../core/localization';
-import { UserType } from '../../../data/enum/user_type';
-import { RootNavigatorKey } from '../../../routers/root_navigator';
-import { createGlobalKey } from '../../../utils/screenshot_and_share';
-import { CustomAppBar } from '../../../widgets/appbar';
-import { CurvedBodyWidget } from '../../../widgets/curve_body_widget';
-import { CustomButton } from '../../../widgets/custom_button';
-import { LoadingAnimation } from '../../../widgets/loading_animation';
-import { RavekBottomNavBar, type RavekBottomNavItem } from '../../../widgets/ravek_bottom_nav_bar';
-import { Scaffold } from '../../../widgets/scaffold';
-import { DashboardInit, DashboardUpdate, storedCompany, type DashboardState } from '../bloc/dashboard_bloc';
-import { SettingView } from '../settings/view/setting_view';
+import { appSettings } from '@/core/app_settings';
+import { useBlocState } from '@/core/bloc';
+import { tr, useAppLocalizations } from '@/core/localization';
+import { UserType } from '@/app/data/enum/user_type';
+import { RootNavigatorKey } from '@/app/routers/root_navigator';
+import { createGlobalKey } from '@/app/utils/screenshot_and_share';
+import { CustomAppBar } from '@/app/widgets/appbar';
+import { CurvedBodyWidget } from '@/app/widgets/curve_body_widget';
+import { CustomButton } from '@/app/widgets/custom_button';
+import { LoadingAnimation } from '@/app/widgets/loading_animation';
+import { RavekBottomNavBar, type RavekBottomNavItem } from '@/app/widgets/ravek_bottom_nav_bar';
+import { Scaffold } from '@/app/widgets/scaffold';
+import {
+  DashboardInit,
+  DashboardUpdate,
+  storedCompany,
+  type DashboardState,
+} from '@/app/modules/dashboard/bloc/dashboard_bloc';
+import { SettingView } from '@/app/modules/dashboard/settings/view/setting_view';
 import { ActivityView } from './activity_view';
 import { useDashboardBloc } from './dashboard_bloc_context';
 import { DashboardDrawer } from './dashboard_drawer';

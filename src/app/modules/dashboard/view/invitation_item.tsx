@@ -1,8 +1,8 @@
-import { tr, useLocale } from '../../../../core/localization';
-import { AppColors } from '../../../theme/colors';
-import { capitalizeFirstLetter } from '../../../utils/text_utils';
-import { AcceptRejectButton } from '../../../widgets/accept_reject_button';
-import type { CandidateInvitations } from '../model/candidate_invitations';
+import { tr, useLocale } from '@/core/localization';
+import { AppColors } from '@/app/theme/colors';
+import { capitalizeFirstLetter } from '@/app/utils/text_utils';
+import { AcceptRejectButton } from '@/app/widgets/accept_reject_button';
+import type { CandidateInvitations } from '@/app/modules/dashboard/model/candidate_invitations';
 import styles from './dashboard_drawer.module.css';
 
 export interface InvitationItemProps {

@@ -1,8 +1,8 @@
-import { tr, useLocale } from '../../../../core/localization';
-import { CustomAppBar } from '../../../widgets/appbar';
-import { CurvedBodyWidget } from '../../../widgets/curve_body_widget';
-import { CustomEmptyWidget } from '../../../widgets/custom_empty_widget';
-import { Scaffold } from '../../../widgets/scaffold';
+import { tr, useLocale } from '@/core/localization';
+import { CustomAppBar } from '@/app/widgets/appbar';
+import { CurvedBodyWidget } from '@/app/widgets/curve_body_widget';
+import { CustomEmptyWidget } from '@/app/widgets/custom_empty_widget';
+import { Scaffold } from '@/app/widgets/scaffold';
 
 // Places for the pages of modules that are not in the app yet. Each takes the name
 // of the page it stands for, so that page can take its place one for one.

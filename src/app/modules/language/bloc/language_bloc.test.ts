@@ -1,15 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { server } from '../../../../demo/node';
-import { api } from '../../../../demo/config';
-import { setUpTestAppSettings } from '../../../../core/app_settings/test_app_settings';
-import { LanguageEnum } from '../../../data/enum/language_enum';
-import { Status } from '../../../data/enum/status';
-import { ApiResponseHandler } from '../../../data/providers/network/response_handler';
-import { RootNavigatorKey } from '../../../routers/root_navigator';
-import { CountryListData } from '../model/country_list_model';
-import { LanguageRepo } from '../repo/language_repo';
+import { server } from '@/demo/node';
+import { api } from '@/demo/config';
+import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
+import { LanguageEnum } from '@/app/data/enum/language_enum';
+import { Status } from '@/app/data/enum/status';
+import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
+import { RootNavigatorKey } from '@/app/routers/root_navigator';
+import { CountryListData } from '@/app/modules/language/model/country_list_model';
+import { LanguageRepo } from '@/app/modules/language/repo/language_repo';
 import { ChangeCountry, ChangeLanguage, GetCountries, LanguageBloc, SearchRegion } from './language_bloc';
 
 const makeBloc = () => new LanguageBloc(new LanguageRepo(new ApiResponseHandler()));

@@ -1,9 +1,9 @@
-import { Bloc, type Emitter } from '../../../../core/bloc';
-import { appSettings } from '../../../../core/app_settings';
-import { LanguageEnum } from '../../../data/enum/language_enum';
-import { Status } from '../../../data/enum/status';
-import type { CountryListData } from '../model/country_list_model';
-import type { LanguageRepo } from '../repo/language_repo';
+import { Bloc, type Emitter } from '@/core/bloc';
+import { appSettings } from '@/core/app_settings';
+import { LanguageEnum } from '@/app/data/enum/language_enum';
+import { Status } from '@/app/data/enum/status';
+import type { CountryListData } from '@/app/modules/language/model/country_list_model';
+import type { LanguageRepo } from '@/app/modules/language/repo/language_repo';
 
 export interface LanguageStateFields {
   status: Status;

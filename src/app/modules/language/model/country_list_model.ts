@@ -1,4 +1,4 @@
-import { readJson } from '../../../data/models/json_reader';
+import { readJson } from '@/app/data/models/json_reader';
 
 /** One country of the backend's list. */
 export class CountryListData {

@@ -1,7 +1,7 @@
-import { decodeJson } from '../../../data/models/json_reader';
-import { headersList } from '../../../data/providers/network/headers';
-import type { ApiResponseHandler } from '../../../data/providers/network/response_handler';
-import { CountryListResponse } from '../model/country_list_model';
+import { decodeJson } from '@/app/data/models/json_reader';
+import { headersList } from '@/app/data/providers/network/headers';
+import type { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
+import { CountryListResponse } from '@/app/modules/language/model/country_list_model';
 
 export class LanguageRepo {
   constructor(private readonly _apiResponseHandler: Pick<ApiResponseHandler, 'fetch'>) {}

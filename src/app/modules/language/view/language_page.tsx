@@ -1,8 +1,8 @@
-import { useBloc } from '../../../../core/bloc';
-import { ApiResponseHandler } from '../../../data/providers/network/response_handler';
-import { dialogRoute, type PageRoute } from '../../../routers/route';
-import { GetCountries, LanguageBloc } from '../bloc/language_bloc';
-import { LanguageRepo } from '../repo/language_repo';
+import { useBloc } from '@/core/bloc';
+import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
+import { dialogRoute, type PageRoute } from '@/app/routers/route';
+import { GetCountries, LanguageBloc } from '@/app/modules/language/bloc/language_bloc';
+import { LanguageRepo } from '@/app/modules/language/repo/language_repo';
 import { LanguageView } from './language_view';
 
 export function LanguagePage() {

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { setUpTestAppSettings } from '../../../../core/app_settings/test_app_settings';
-import { AppLocalizations } from '../../../../core/localization';
-import { NavigatorHost } from '../../../routers/navigator_host';
-import { RootNavigatorKey } from '../../../routers/root_navigator';
-import { dialogRoute } from '../../../routers/route';
+import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
+import { AppLocalizations } from '@/core/localization';
+import { NavigatorHost } from '@/app/routers/navigator_host';
+import { RootNavigatorKey } from '@/app/routers/root_navigator';
+import { dialogRoute } from '@/app/routers/route';
 import { LanguagePage } from './language_page';
 
 const nav = RootNavigatorKey.key;

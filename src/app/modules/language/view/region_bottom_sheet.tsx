@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { useBlocState } from '../../../../core/bloc';
-import { usePopRoute } from '../../../routers/navigator_host';
-import { AppIcon } from '../../../theme/app_icons';
-import { ChangeCountry, SearchRegion, type LanguageBloc } from '../bloc/language_bloc';
+import { useBlocState } from '@/core/bloc';
+import { usePopRoute } from '@/app/routers/navigator_host';
+import { AppIcon } from '@/app/theme/app_icons';
+import { ChangeCountry, SearchRegion, type LanguageBloc } from '@/app/modules/language/bloc/language_bloc';
 import styles from './language_view.module.css';
 
 /** The country list with its search, in the language screen's sheet. */

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { CustomAppBar } from '../../../widgets/appbar';
-import { RootNavigatorKey } from '../../../routers/root_navigator';
-import { dialogRoute, type PageRoute } from '../../../routers/route';
+import { CustomAppBar } from '@/app/widgets/appbar';
+import { RootNavigatorKey } from '@/app/routers/root_navigator';
+import { dialogRoute, type PageRoute } from '@/app/routers/route';
 
 /** Rebuilds the dashboard from scratch: a new dashboard replaces the whole stack. */
 export function RefreshDashBoardView() {

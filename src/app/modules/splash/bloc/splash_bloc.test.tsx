@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { setUpTestAppSettings } from '../../../../core/app_settings/test_app_settings';
-import { appSettings } from '../../../../core/app_settings';
-import { FakeAppUpdateService, type UpdateAvailability } from '../../../data/services/app_update_service';
-import { FakeConnectivityService, setConnectivityService } from '../../../data/services/connectivity_service';
-import { RootNavigator } from '../../../routers/root_navigator';
-import { dialogRoute } from '../../../routers/route';
-import { SplashView } from '../view/splash_view';
+import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
+import { appSettings } from '@/core/app_settings';
+import { FakeAppUpdateService, type UpdateAvailability } from '@/app/data/services/app_update_service';
+import { FakeConnectivityService, setConnectivityService } from '@/app/data/services/connectivity_service';
+import { RootNavigator } from '@/app/routers/root_navigator';
+import { dialogRoute } from '@/app/routers/route';
+import { SplashView } from '@/app/modules/splash/view/splash_view';
 import { SplashBloc, SplashCheckAuth, SplashInitial, SplashStatus } from './splash_bloc';
 
 function setUp(updates = new FakeAppUpdateService()) {

@@ -1,9 +1,9 @@
-import { Bloc } from '../../../../core/bloc';
-import { appSettings, type AppSettings } from '../../../../core/app_settings';
-import { AppColors } from '../../../theme/colors';
-import { RootNavigatorKey, type RootNavigator } from '../../../routers/root_navigator';
-import { appUpdateService, type AppUpdateService } from '../../../data/services/app_update_service';
-import { errorMessage } from '../../../data/models/response/app_exception';
+import { Bloc } from '@/core/bloc';
+import { appSettings, type AppSettings } from '@/core/app_settings';
+import { AppColors } from '@/app/theme/colors';
+import { RootNavigatorKey, type RootNavigator } from '@/app/routers/root_navigator';
+import { appUpdateService, type AppUpdateService } from '@/app/data/services/app_update_service';
+import { errorMessage } from '@/app/data/models/response/app_exception';
 
 export enum SplashStatus {
   initial = 'initial',

@@ -1,7 +1,7 @@
-import { useBloc } from '../../../../core/bloc';
-import { dialogRoute, type PageRoute } from '../../../routers/route';
-import { showSnackBar } from '../../../utils/snack_bar';
-import { SplashBloc } from '../bloc/splash_bloc';
+import { useBloc } from '@/core/bloc';
+import { dialogRoute, type PageRoute } from '@/app/routers/route';
+import { showSnackBar } from '@/app/utils/snack_bar';
+import { SplashBloc } from '@/app/modules/splash/bloc/splash_bloc';
 import { SplashView } from './splash_view';
 
 /** The first route: waits for a connection, checks for an update, opens the first screen. */

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { useBlocState } from '../../../../core/bloc';
-import { connectivityService, hasConnection } from '../../../data/services/connectivity_service';
-import { CircularSpinner } from '../../../widgets/loading_animation';
-import logoTextWhite from '../../../../assets/images/logo_text_white.svg';
-import { SplashInitial, SplashStatus, type SplashBloc } from '../bloc/splash_bloc';
+import { useBlocState } from '@/core/bloc';
+import { connectivityService, hasConnection } from '@/app/data/services/connectivity_service';
+import { CircularSpinner } from '@/app/widgets/loading_animation';
+import logoTextWhite from '@/assets/images/logo_text_white.svg';
+import { SplashInitial, SplashStatus, type SplashBloc } from '@/app/modules/splash/bloc/splash_bloc';
 import styles from './splash_view.module.css';
 
 /** The white text logo, half the screen wide and a tenth of it high. */

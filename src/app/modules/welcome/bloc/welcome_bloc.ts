@@ -1,5 +1,5 @@
-import { Bloc } from '../../../../core/bloc';
-import { AppLocalizations } from '../../../../core/localization';
+import { Bloc } from '@/core/bloc';
+import { AppLocalizations } from '@/core/localization';
 
 export class WelcomeState {
   constructor(

@@ -1,4 +1,4 @@
-import { dialogRoute, type PageRoute } from '../../../routers/route';
+import { dialogRoute, type PageRoute } from '@/app/routers/route';
 import { WelcomeView } from './welcome_view';
 
 export function WelcomePage() {

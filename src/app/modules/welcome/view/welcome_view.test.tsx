@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { setUpTestAppSettings } from '../../../../core/app_settings/test_app_settings';
-import { NavigatorHost } from '../../../routers/navigator_host';
-import { RootNavigatorKey } from '../../../routers/root_navigator';
-import { dialogRoute } from '../../../routers/route';
-import { WelcomeBloc } from '../bloc/welcome_bloc';
+import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
+import { NavigatorHost } from '@/app/routers/navigator_host';
+import { RootNavigatorKey } from '@/app/routers/root_navigator';
+import { dialogRoute } from '@/app/routers/route';
+import { WelcomeBloc } from '@/app/modules/welcome/bloc/welcome_bloc';
 import { WelcomePage } from './welcome_page';
 
 const nav = RootNavigatorKey.key;

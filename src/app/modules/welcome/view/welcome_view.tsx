@@ -1,22 +1,22 @@
 import { lazy } from 'react';
-import { useBloc, useBlocState } from '../../../../core/bloc';
-import { appSettings } from '../../../../core/app_settings';
-import { useAppLocalizations } from '../../../../core/localization';
-import { UserType } from '../../../data/enum/user_type';
-import { UserModel } from '../../../data/models/user';
-import { NotFoundPage } from '../../../routers/not_found_page';
-import { RootNavigatorKey } from '../../../routers/root_navigator';
-import { platformRoute } from '../../../routers/route';
-import { SvgGlyph } from '../../../theme/icon_svg';
-import { CustomAppBar } from '../../../widgets/appbar';
-import { CurvedBodyWidget } from '../../../widgets/curve_body_widget';
-import helpIcon from '../../../../assets/front_door/help.svg';
-import logoTextBlue from '../../../../assets/front_door/logo_text_blue.svg';
-import { CarouselDots, CarouselSlider } from '../../authentication/view/widgets/carousel_slider';
-import { OnItemChange, WelcomeBloc } from '../bloc/welcome_bloc';
+import { useBloc, useBlocState } from '@/core/bloc';
+import { appSettings } from '@/core/app_settings';
+import { useAppLocalizations } from '@/core/localization';
+import { UserType } from '@/app/data/enum/user_type';
+import { UserModel } from '@/app/data/models/user';
+import { NotFoundPage } from '@/app/routers/not_found_page';
+import { RootNavigatorKey } from '@/app/routers/root_navigator';
+import { platformRoute } from '@/app/routers/route';
+import { SvgGlyph } from '@/app/theme/icon_svg';
+import { CustomAppBar } from '@/app/widgets/appbar';
+import { CurvedBodyWidget } from '@/app/widgets/curve_body_widget';
+import helpIcon from '@/assets/front_door/help.svg';
+import logoTextBlue from '@/assets/front_door/logo_text_blue.svg';
+import { CarouselDots, CarouselSlider } from '@/app/modules/authentication/view/widgets/carousel_slider';
+import { OnItemChange, WelcomeBloc } from '@/app/modules/welcome/bloc/welcome_bloc';
 import styles from './welcome_view.module.css';
 
-const LoginView = lazy(() => import('../../authentication/view/login_view'));
+const LoginView = lazy(() => import('@/app/modules/authentication/view/login_view'));
 
 /** The help centre. Its module is not part of the app yet, so the not-found page stands in. */
 function openHelpCenter() {

@@ -1,6 +1,6 @@
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
-import { AppIcon } from '../../../../theme/app_icons';
-import { useFormFieldRegistration, type Validator } from '../../../../widgets/form/form';
+import { AppIcon } from '@/app/theme/app_icons';
+import { useFormFieldRegistration, type Validator } from '@/app/widgets/form/form';
 import styles from './auth_text_field.module.css';
 
 export interface AuthTextFieldProps {

@@ -1,11 +1,11 @@
 import type { CSSProperties } from 'react';
-import { useBlocState } from '../../../../../core/bloc';
-import picture1 from '../../../../../assets/front_door/login_carousel_1.svg';
-import picture2 from '../../../../../assets/front_door/login_carousel_2.svg';
-import picture3 from '../../../../../assets/front_door/login_carousel_3.svg';
-import type { AuthenticationBloc } from '../../bloc/authentication_bloc';
-import type { AuthenticationEvent } from '../../bloc/authentication_event';
-import styles from '../auth.module.css';
+import { useBlocState } from '@/core/bloc';
+import picture1 from '@/assets/front_door/login_carousel_1.svg';
+import picture2 from '@/assets/front_door/login_carousel_2.svg';
+import picture3 from '@/assets/front_door/login_carousel_3.svg';
+import type { AuthenticationBloc } from '@/app/modules/authentication/bloc/authentication_bloc';
+import type { AuthenticationEvent } from '@/app/modules/authentication/bloc/authentication_event';
+import styles from '@/app/modules/authentication/view/auth.module.css';
 import { CarouselDots, CarouselSlider } from './carousel_slider';
 
 // The carousel names its pictures by their app paths; these are the bundled files.

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import styles from '../auth.module.css';
+import styles from '@/app/modules/authentication/view/auth.module.css';
 
 export interface OtpBoxesProps {
   length?: number;

@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { delay, http, HttpResponse } from 'msw';
-import { server } from '../../../../../demo/node';
-import { api } from '../../../../../demo/config';
-import { setUpTestAppSettings } from '../../../../../core/app_settings/test_app_settings';
-import { ApiResponseHandler } from '../../../../data/providers/network/response_handler';
-import { RootNavigatorKey } from '../../../../routers/root_navigator';
-import { dialogRoute } from '../../../../routers/route';
-import { DashboardRepository } from '../../repo/dashboard_repository';
+import { server } from '@/demo/node';
+import { api } from '@/demo/config';
+import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
+import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
+import { RootNavigatorKey } from '@/app/routers/root_navigator';
+import { dialogRoute } from '@/app/routers/route';
+import { DashboardRepository } from '@/app/modules/dashboard/repo/dashboard_repository';
 import {
   CompanyExpenses,
   GenerateNewQR,

@@ -1,6 +1,6 @@
-import { Bloc, type Emitter } from '../../../../../core/bloc';
-import { reportFailure, storedCompany } from '../../bloc/dashboard_bloc';
-import type { DashboardRepository } from '../../repo/dashboard_repository';
+import { Bloc, type Emitter } from '@/core/bloc';
+import { reportFailure, storedCompany } from '@/app/modules/dashboard/bloc/dashboard_bloc';
+import type { DashboardRepository } from '@/app/modules/dashboard/repo/dashboard_repository';
 
 export interface SettingsStateFields {
   /** Link of the QR picture shown in the sheet. */

@@ -1,6 +1,6 @@
-import { useLocale } from '../../../../../core/localization';
-import { CompanyAssetsConstant } from '../../../../constant/company_assets_constant';
-import { IndividualAssetsConstant } from '../../../../constant/individual_assets_constant';
+import { useLocale } from '@/core/localization';
+import { CompanyAssetsConstant } from '@/app/constant/company_assets_constant';
+import { IndividualAssetsConstant } from '@/app/constant/individual_assets_constant';
 import { Panel, TileRows, route, type Tile } from './tile_grid';
 
 export function advanceTiles(): Tile[] {

@@ -1,11 +1,15 @@
-import { useLocale } from '../../../../../core/localization';
-import { CandidateAssetsConstant } from '../../../../constant/candidate_assets_constant';
-import { CompanyAssetsConstant } from '../../../../constant/company_assets_constant';
-import { IndividualAssetsConstant } from '../../../../constant/individual_assets_constant';
-import { Candidate } from '../../../../data/models/candidate';
-import { AppColors } from '../../../../theme/colors';
-import { showSnackBar } from '../../../../utils/snack_bar';
-import { AttendancePage, AttendanceRequestListMainPage, EventPage } from '../../view/module_stand_ins';
+import { useLocale } from '@/core/localization';
+import { CandidateAssetsConstant } from '@/app/constant/candidate_assets_constant';
+import { CompanyAssetsConstant } from '@/app/constant/company_assets_constant';
+import { IndividualAssetsConstant } from '@/app/constant/individual_assets_constant';
+import { Candidate } from '@/app/data/models/candidate';
+import { AppColors } from '@/app/theme/colors';
+import { showSnackBar } from '@/app/utils/snack_bar';
+import {
+  AttendancePage,
+  AttendanceRequestListMainPage,
+  EventPage,
+} from '@/app/modules/dashboard/view/module_stand_ins';
 import {
   Panel,
   TileRows,

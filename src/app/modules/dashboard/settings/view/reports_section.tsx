@@ -1,11 +1,11 @@
-import { appSettings } from '../../../../../core/app_settings';
-import { useLocale } from '../../../../../core/localization';
-import { CandidateAssetsConstant } from '../../../../constant/candidate_assets_constant';
-import { CompanyAssetsConstant } from '../../../../constant/company_assets_constant';
-import { Candidate } from '../../../../data/models/candidate';
-import { showCustomBottomSheet } from '../../../../utils/bottom_sheets';
-import { storedCompany } from '../../bloc/dashboard_bloc';
-import { PerformancePage } from '../../view/module_stand_ins';
+import { appSettings } from '@/core/app_settings';
+import { useLocale } from '@/core/localization';
+import { CandidateAssetsConstant } from '@/app/constant/candidate_assets_constant';
+import { CompanyAssetsConstant } from '@/app/constant/company_assets_constant';
+import { Candidate } from '@/app/data/models/candidate';
+import { showCustomBottomSheet } from '@/app/utils/bottom_sheets';
+import { storedCompany } from '@/app/modules/dashboard/bloc/dashboard_bloc';
+import { PerformancePage } from '@/app/modules/dashboard/view/module_stand_ins';
 import { Panel, TileRows, isEmployeeSide, route, type Tile } from './tile_grid';
 import styles from './sections.module.css';
 

@@ -1,17 +1,21 @@
-import { useBloc, useBlocState } from '../../../../../core/bloc';
-import { tr, useAppLocalizations } from '../../../../../core/localization';
-import { ApiResponseHandler } from '../../../../data/providers/network/response_handler';
-import { RootNavigatorKey } from '../../../../routers/root_navigator';
-import { AppColors } from '../../../../theme/colors';
-import { RavekIcon, RavekIcons } from '../../../../theme/ravek_icons';
-import { showCustomBottomSheet } from '../../../../utils/bottom_sheets';
-import type { GlobalKey } from '../../../../utils/screenshot_and_share';
-import { capitalizeFirstLetter } from '../../../../utils/text_utils';
-import { CircularSpinner } from '../../../../widgets/loading_animation';
-import { NetworkImage } from '../../../../widgets/network_image';
-import { storedCompany } from '../../bloc/dashboard_bloc';
-import { DashboardRepository } from '../../repo/dashboard_repository';
-import { SettingsBloc, ToggleCurrentExpenses, ToggleEstimatedExpenses } from '../bloc/settings_bloc';
+import { useBloc, useBlocState } from '@/core/bloc';
+import { tr, useAppLocalizations } from '@/core/localization';
+import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
+import { RootNavigatorKey } from '@/app/routers/root_navigator';
+import { AppColors } from '@/app/theme/colors';
+import { RavekIcon, RavekIcons } from '@/app/theme/ravek_icons';
+import { showCustomBottomSheet } from '@/app/utils/bottom_sheets';
+import type { GlobalKey } from '@/app/utils/screenshot_and_share';
+import { capitalizeFirstLetter } from '@/app/utils/text_utils';
+import { CircularSpinner } from '@/app/widgets/loading_animation';
+import { NetworkImage } from '@/app/widgets/network_image';
+import { storedCompany } from '@/app/modules/dashboard/bloc/dashboard_bloc';
+import { DashboardRepository } from '@/app/modules/dashboard/repo/dashboard_repository';
+import {
+  SettingsBloc,
+  ToggleCurrentExpenses,
+  ToggleEstimatedExpenses,
+} from '@/app/modules/dashboard/settings/bloc/settings_bloc';
 import { AdvanceSection } from './advance_section';
 import { EstimatedIcon, ExpenseContainer, ExpensesIcon } from './expense_container';
 import { GeneralSection } from './general_section';

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { appSettings } from '../../../../../core/app_settings';
-import { tr } from '../../../../../core/localization';
-import { UserType } from '../../../../data/enum/user_type';
-import { RootNavigatorKey } from '../../../../routers/root_navigator';
-import { platformRoute } from '../../../../routers/route';
-import { storedCompany } from '../../bloc/dashboard_bloc';
-import { infoWidget } from '../widgets/info_widget';
+import { appSettings } from '@/core/app_settings';
+import { tr } from '@/core/localization';
+import { UserType } from '@/app/data/enum/user_type';
+import { RootNavigatorKey } from '@/app/routers/root_navigator';
+import { platformRoute } from '@/app/routers/route';
+import { storedCompany } from '@/app/modules/dashboard/bloc/dashboard_bloc';
+import { infoWidget } from '@/app/modules/dashboard/settings/widgets/info_widget';
 import styles from './sections.module.css';
 
 /** One tile: its English and Nepali label, its icon and what a tap does. */

@@ -1,6 +1,6 @@
-import { tr } from '../../../../../core/localization';
-import { assetUrl } from '../../../../constant/asset_url';
-import { w } from '../../../../theme/theme';
+import { tr } from '@/core/localization';
+import { assetUrl } from '@/app/constant/asset_url';
+import { w } from '@/app/theme/theme';
 import styles from './info_widget.module.css';
 
 export interface InfoWidgetOptions {
