@@ -6,11 +6,14 @@ import { bindSystemBack } from './app/routers/system_back';
 import { exposeTestHook } from './app/routers/test_hook';
 import { bindDesignFrame } from './app/theme/design_frame';
 import { SnackBarHost } from './app/utils/snack_bar';
+import { installEffects } from './core/effects';
+import { screenEffects } from './app/composition/screen_effects';
 import { useLocale } from './core/localization/use_app_localizations';
 import styles from './my_app.module.css';
 
 const navigator = RootNavigatorKey.key;
 navigator.setRouteFactory(RouteGenerator.generateRoute);
+installEffects(screenEffects);
 exposeTestHook(navigator);
 
 /** The root view: the design frame, the navigator with its first route, the active language. */

@@ -1,8 +1,13 @@
 import '@testing-library/jest-dom/vitest';
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { server } from '@/demo/node';
 import { resetDb } from '@/demo/db';
+import { installEffects } from '@/core/effects';
+import { screenEffects } from '@/app/composition/screen_effects';
+
+// Component tests draw on the real screen; controller tests install a RecordingEffects.
+beforeEach(() => installEffects(screenEffects));
 afterEach(() => {
   cleanup();
 });

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { StrictMode } from 'react';
 import { act, render, screen } from '@testing-library/react';
-import { Bloc } from './bloc';
+import { Bloc, concurrent, droppable, restartable, sequential, type EventTransformer } from './bloc';
+import { patched } from './copy_with';
 import { useBloc, useBlocListener, useBlocState } from './hooks';
 
 class Inc {
@@ -157,5 +158,70 @@ describe('controller hooks', () => {
     unmount();
     await Promise.resolve();
     expect(bloc.isClosed).toBe(true);
+  });
+});
+
+describe('event transformers', () => {
+  class Fetch {
+    constructor(readonly id: number) {}
+  }
+  /** Each event waits for its own release, then records its id. */
+  class FetchBloc extends Bloc<Fetch, { ids: number[] }> {
+    started: number[] = [];
+    gates = new Map<number, () => void>();
+    constructor(transformer: EventTransformer) {
+      super({ ids: [] });
+      this.on(
+        Fetch,
+        async (e, emit) => {
+          this.started.push(e.id);
+          await new Promise<void>((r) => this.gates.set(e.id, r));
+          emit({ ids: [...this.state.ids, e.id] });
+        },
+        transformer,
+      );
+    }
+  }
+
+  it.each([
+    // transformer, ids started before the first is released, ids emitted after both end
+    ['concurrent', concurrent(), [1, 2], [2, 1]],
+    ['sequential', sequential(), [1], [1, 2]],
+    ['droppable', droppable(), [1], [1]],
+    ['restartable', restartable(), [1, 2], [2]],
+  ] as const)('%s', async (_name, transformer, startedFirst, emitted) => {
+    const bloc = new FetchBloc(transformer);
+    const a = bloc.add(new Fetch(1));
+    const b = bloc.add(new Fetch(2));
+    await Promise.resolve();
+    expect(bloc.started).toEqual(startedFirst);
+    // Release the second before the first, so order shows who waited.
+    bloc.gates.get(2)?.();
+    await Promise.resolve();
+    bloc.gates.get(1)?.();
+    await a;
+    bloc.gates.get(2)?.();
+    await b;
+    expect(bloc.state.ids).toEqual(emitted);
+  });
+
+  it('a droppable event is taken again once the running one has finished', async () => {
+    const bloc = new FetchBloc(droppable());
+    const first = bloc.add(new Fetch(1));
+    void bloc.add(new Fetch(2));
+    bloc.gates.get(1)?.();
+    await first;
+    void bloc.add(new Fetch(3));
+    await Promise.resolve();
+    expect(bloc.started).toEqual([1, 3]);
+  });
+});
+
+describe('patched', () => {
+  it('keeps absent keys and replaces present ones, null included', () => {
+    const fields = { a: 1, b: 'x' as string | null, c: [1] };
+    expect(patched(fields, { b: undefined })).toEqual(fields);
+    expect(patched(fields, { b: null, a: 2 })).toEqual({ a: 2, b: null, c: [1] });
+    expect(fields.b).toBe('x');
   });
 });

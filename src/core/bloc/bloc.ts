@@ -7,13 +7,38 @@ type Handler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
 type Listener<S> = (state: S) => void;
 
 /**
+ * How a controller runs events of one class that arrive while an earlier one is
+ * still being handled: all at once (the default), one after another, ignoring the
+ * newcomer, or cancelling the older one (its later emits are dropped).
+ */
+export interface EventTransformer {
+  readonly mode: 'concurrent' | 'sequential' | 'droppable' | 'restartable';
+}
+export const concurrent = (): EventTransformer => ({ mode: 'concurrent' });
+/** Queues events: each handler starts when the previous one has finished. */
+export const sequential = (): EventTransformer => ({ mode: 'sequential' });
+/** Ignores an event while one of its class is being handled (a tap while a request runs). */
+export const droppable = (): EventTransformer => ({ mode: 'droppable' });
+/** A new event supersedes the running one: the older handler's emits are dropped. */
+export const restartable = (): EventTransformer => ({ mode: 'restartable' });
+
+interface Registration<E, S> {
+  readonly type: EventClass<E>;
+  readonly handler: Handler<E, S>;
+  readonly mode: EventTransformer['mode'];
+  active: number;
+  generation: number;
+  tail: Promise<void>;
+}
+
+/**
  * A controller: events go in through `add`, handlers registered per event class
  * emit states; an emitted state equal to the current one is skipped.
  */
 export abstract class Bloc<Event extends object, State> {
   private _state: State;
   private _closed = false;
-  private readonly _handlers: Array<{ type: EventClass<Event>; handler: Handler<Event, State> }> = [];
+  private readonly _handlers: Array<Registration<Event, State>> = [];
   private readonly _listeners = new Set<Listener<State>>();
   private readonly _errorListeners = new Set<(error: unknown) => void>();
 
@@ -29,43 +54,75 @@ export abstract class Bloc<Event extends object, State> {
     return this._closed;
   }
 
-  protected on<E extends Event>(type: EventClass<E>, handler: Handler<E, State>): void {
+  protected on<E extends Event>(
+    type: EventClass<E>,
+    handler: Handler<E, State>,
+    transformer: EventTransformer = concurrent(),
+  ): void {
     if (this._handlers.some((h) => h.type === type)) {
       throw new Error(`${type.name} already has a handler`);
     }
-    this._handlers.push({ type, handler: handler as Handler<Event, State> });
+    this._handlers.push({
+      type,
+      handler: handler as Handler<Event, State>,
+      mode: transformer.mode,
+      active: 0,
+      generation: 0,
+      tail: Promise.resolve(),
+    });
   }
 
-  /** Sends an event; resolves when its handler has finished. */
+  /** Sends an event; resolves when its handler has finished (or was dropped). */
   add(event: Event): Promise<void> {
     if (this._closed) return Promise.resolve();
     const entry = this._handlers.find((h) => event instanceof h.type);
     if (!entry) {
       throw new Error(`no handler for ${event.constructor.name}`);
     }
+    switch (entry.mode) {
+      case 'droppable':
+        if (entry.active > 0) return Promise.resolve();
+        return this._run(entry, event);
+      case 'sequential': {
+        const next = entry.tail.then(() => this._run(entry, event));
+        entry.tail = next;
+        return next;
+      }
+      case 'restartable':
+        entry.generation++;
+        return this._run(entry, event);
+      default:
+        return this._run(entry, event);
+    }
+  }
+
+  private _run(entry: Registration<Event, State>, event: Event): Promise<void> {
+    if (this._closed) return Promise.resolve();
+    const generation = entry.generation;
     let done = false;
+    const finished = () => done || this._closed || generation !== entry.generation;
     const emit = ((state: State) => {
-      if (done || this._closed) return;
+      if (finished()) return;
       this.emit(state);
     }) as Emitter<State>;
-    Object.defineProperty(emit, 'isDone', { get: () => done || this._closed });
+    Object.defineProperty(emit, 'isDone', { get: finished });
+    entry.active++;
+    const end = () => {
+      done = true;
+      entry.active--;
+    };
     let result: void | Promise<void>;
     try {
       result = entry.handler(event, emit);
     } catch (error) {
-      done = true;
+      end();
       this.onError(error);
       return Promise.resolve();
     }
-    return Promise.resolve(result).then(
-      () => {
-        done = true;
-      },
-      (error: unknown) => {
-        done = true;
-        this.onError(error);
-      },
-    );
+    return Promise.resolve(result).then(end, (error: unknown) => {
+      end();
+      this.onError(error);
+    });
   }
 
   protected emit(state: State): void {

@@ -1,3 +1,12 @@
-export { Bloc, type Emitter } from './bloc';
+export {
+  Bloc,
+  type Emitter,
+  type EventTransformer,
+  concurrent,
+  sequential,
+  droppable,
+  restartable,
+} from './bloc';
+export { patched } from './copy_with';
 export { useBloc, useBlocState, useBlocListener } from './hooks';
 export { deepEqual } from './equality';
