@@ -225,3 +225,28 @@ describe('patched', () => {
     expect(fields.b).toBe('x');
   });
 });
+
+describe('useBloc start', () => {
+  it('sends the first event once, after mount, even under StrictMode', async () => {
+    const created: CounterBloc[] = [];
+    const start = vi.fn((b: CounterBloc) => void b.add(new Inc()));
+    function Page() {
+      const bloc = useBloc(() => {
+        const b = new CounterBloc();
+        created.push(b);
+        return b;
+      }, start);
+      const count = useBlocState(bloc, (s) => s.count);
+      return <p>count {count}</p>;
+    }
+    render(
+      <StrictMode>
+        <Page />
+      </StrictMode>,
+    );
+    expect(await screen.findByText('count 1')).toBeInTheDocument();
+    expect(start).toHaveBeenCalledTimes(1);
+    // Whatever controllers render created, only the kept one got the event.
+    expect(created.filter((b) => b.state.count > 0)).toHaveLength(1);
+  });
+});

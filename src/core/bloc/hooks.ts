@@ -5,10 +5,21 @@ import { deepEqual } from './equality';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyBloc = Bloc<any, any>;
 
-/** Creates the controller once for the component's life and closes it on unmount. */
-export function useBloc<B extends AnyBloc>(create: () => B): B {
+/**
+ * Creates the controller once for the component's life and closes it on unmount.
+ * `start` sends the page's first events: it runs once, after the first mount, never
+ * during render (React may discard a render and create the controller again).
+ */
+export function useBloc<B extends AnyBloc>(create: () => B, start?: (bloc: B) => void): B {
   const [bloc] = useState(create);
   const closing = useRef<{ cancelled: boolean } | null>(null);
+  const started = useRef(false);
+  const startRef = useRef(start);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    startRef.current?.(bloc);
+  }, [bloc]);
   useEffect(() => {
     // StrictMode unmounts and mounts again at once: a close still pending is called off.
     if (closing.current) closing.current.cancelled = true;
