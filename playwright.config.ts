@@ -5,6 +5,8 @@ const chromium =
   process.env.CHROMIUM_PATH ?? ['/usr/lib/chromium/chromium', '/usr/bin/chromium'].find((p) => existsSync(p));
 
 const port = Number(process.env.E2E_PORT ?? 4317);
+// A separate build folder per port, so that two runs side by side do not share one.
+const outDir = process.env.E2E_PORT ? `dist-demo-${port}` : 'dist-demo';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -23,7 +25,7 @@ export default defineConfig({
     launchOptions: { executablePath: chromium },
   },
   webServer: {
-    command: `npm run build:demo && npx vite preview --mode demo --port ${port} --strictPort`,
+    command: `npx vite build --mode demo --outDir ${outDir} && npx vite preview --mode demo --outDir ${outDir} --port ${port} --strictPort`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: !process.env.CI,
     timeout: 120_000,
