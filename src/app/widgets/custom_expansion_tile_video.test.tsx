@@ -8,7 +8,7 @@ import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { dialogRoute } from '@/app/routers/route';
 import { CustomExpansionTileVideo, type CustomExpansionTileVideoProps } from './custom_expansion_tile_video';
 
-vi.mock('@/app/modules/pdf_view/pdf_document', () => ({
+vi.mock('@/app/widgets/pdf_view/pdf_document', () => ({
   default: ({ url }: { url: string }) => <p>Rendering {url}</p>,
 }));
 

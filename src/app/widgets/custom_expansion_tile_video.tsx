@@ -1,7 +1,7 @@
 import { useState, type MouseEvent } from 'react';
 import DOMPurify from 'dompurify';
 import { tr, useLocale } from '@/core/localization';
-import { Pdfview } from '@/app/modules/pdf_view/pdf_view';
+import { Pdfview } from '@/app/widgets/pdf_view/pdf_view';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { platformRoute } from '@/app/routers/route';
 import { SvgGlyph } from '@/app/theme/icon_svg';
