@@ -12,6 +12,7 @@ export default tseslint.config(
       'android',
       'src/demo/worker',
       'test-results',
+      'test-results-*',
       'playwright-report',
       'node_modules',
     ],

@@ -7,9 +7,13 @@ const chromium =
 const port = Number(process.env.E2E_PORT ?? 4317);
 // A separate build folder per port, so that two runs side by side do not share one.
 const outDir = process.env.E2E_PORT ? `dist-demo-${port}` : 'dist-demo';
+// Likewise its own results folder, which a run empties when it starts.
+const resultsDir = process.env.E2E_PORT ? `test-results-${port}` : 'test-results';
 
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
+  outputDir: resultsDir,
   timeout: 30_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,
@@ -25,7 +29,7 @@ export default defineConfig({
     launchOptions: { executablePath: chromium },
   },
   webServer: {
-    command: `npx vite build --mode demo --outDir ${outDir} && npx vite preview --mode demo --outDir ${outDir} --port ${port} --strictPort`,
+    command: `npx vite build --mode demo --outDir ${outDir} && npx vite preview --mode demo --outDir ${outDir} --port ${port} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: !process.env.CI,
     timeout: 120_000,
