@@ -1,19 +1,22 @@
 import { useEffect } from 'react';
 import { NavigatorHost } from './app/routers/navigator_host';
 import { RootNavigatorKey } from './app/routers/root_navigator';
-import { RouteGenerator } from './app/routers/routers';
 import { bindSystemBack } from './app/routers/system_back';
 import { exposeTestHook } from './app/routers/test_hook';
 import { bindDesignFrame } from './app/theme/design_frame';
 import { SnackBarHost } from './app/utils/snack_bar';
 import { installEffects } from './core/effects';
 import { screenEffects } from './app/composition/screen_effects';
+import { moduleRegistry } from './app/composition/module_registry';
+import { RouteGenerator } from './app/composition/route_generator';
+import { installPageRegistry } from './app/routers/page_registry';
 import { useLocale } from './core/localization/use_app_localizations';
 import styles from './my_app.module.css';
 
 const navigator = RootNavigatorKey.key;
 navigator.setRouteFactory(RouteGenerator.generateRoute);
 installEffects(screenEffects);
+installPageRegistry(moduleRegistry);
 exposeTestHook(navigator);
 
 /** The root view: the design frame, the navigator with its first route, the active language. */

@@ -5,6 +5,10 @@ import { server } from '@/demo/node';
 import { resetDb } from '@/demo/db';
 import { installEffects } from '@/core/effects';
 import { screenEffects } from '@/app/composition/screen_effects';
+import { moduleRegistry } from '@/app/composition/module_registry';
+import { installPageRegistry } from '@/app/routers/page_registry';
+
+installPageRegistry(moduleRegistry);
 
 // Component tests draw on the real screen; controller tests install a RecordingEffects.
 beforeEach(() => installEffects(screenEffects));

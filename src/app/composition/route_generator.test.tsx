@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
-import { RootNavigatorKey } from './root_navigator';
-import { NavigatorHost } from './navigator_host';
-import { RouteGenerator, routeNames } from './routers';
-import { NotFoundPage } from './not_found_page';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { RootNavigatorKey } from '@/app/routers/root_navigator';
+import { NavigatorHost } from '@/app/routers/navigator_host';
+import { NotFoundPage } from '@/app/routers/not_found_page';
+import { RouteGenerator, routeNames } from './route_generator';
 import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
 
 const gen = (name: string, args?: unknown) => RouteGenerator.generateRoute({ name, arguments: args });
@@ -54,7 +54,6 @@ describe('"/refresh_dashboard"', () => {
       void nav.push(NotFoundPage.route('/somewhere'));
       void nav.pushNamed('/refresh_dashboard');
     });
-    await act(() => new Promise((r) => setTimeout(r, 30)));
-    expect(nav.routes.map((r) => r.name)).toEqual(['/dashboard_page']);
+    await waitFor(() => expect(nav.routes.map((r) => r.name)).toEqual(['/dashboard_page']));
   });
 });

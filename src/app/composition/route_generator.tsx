@@ -1,6 +1,6 @@
 import { lazy, type ReactNode } from 'react';
-import { NotFoundPage } from './not_found_page';
-import { PageRoute, type Presentation, type RouteSettings } from './route';
+import { NotFoundPage } from '@/app/routers/not_found_page';
+import { PageRoute, type Presentation, type RouteSettings } from '@/app/routers/route';
 import { RefreshDashBoardView } from '@/app/modules/refresh_dashboard/views/refresh_dashboard_view';
 import { SplashPage } from '@/app/modules/splash/view/splash_page';
 import type { MobileOptArgs } from '@/app/modules/authentication/view/mobile_opt_view';

@@ -8,7 +8,7 @@ import type { MemoryBackend } from '@/core/app_settings';
 import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
 import { NavigatorHost } from '@/app/routers/navigator_host';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
-import { RouteGenerator } from '@/app/routers/routers';
+import { RouteGenerator } from '@/app/composition/route_generator';
 import { hideCurrentSnackBar, SnackBarHost } from '@/app/utils/snack_bar';
 import { useRatingPrompt } from './dashboard_view';
 

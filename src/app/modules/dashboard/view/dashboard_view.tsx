@@ -4,6 +4,7 @@ import { appSettings } from '@/core/app_settings';
 import { useBlocState } from '@/core/bloc';
 import { tr, useAppLocalizations } from '@/core/localization';
 import { UserType } from '@/app/data/enum/user_type';
+import { pageRegistry } from '@/app/routers/page_registry';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { createGlobalKey } from '@/app/utils/screenshot_and_share';
 import { CustomAppBar } from '@/app/widgets/appbar';
@@ -23,7 +24,6 @@ import { ActivityView } from './activity_view';
 import { useDashboardBloc } from './dashboard_bloc_context';
 import { DashboardDrawer } from './dashboard_drawer';
 import { dashboardIcon } from './dashboard_icons';
-import { AttendancePage, ClockInPage, RatingView } from './module_stand_ins';
 import { NoCompanyPicture } from './no_company_picture';
 import styles from './dashboard_view.module.css';
 
@@ -39,6 +39,7 @@ export function useRatingPrompt(): void {
     requestAnimationFrame(() => {
       setTimeout(() => {
         void appSettings.setRatingDialogShown(true);
+        const { RatingView } = pageRegistry();
         void new RatingView(null, 'last_review_request').showRatingDialog();
       }, ratingPromptDelayMs);
     });
@@ -85,6 +86,7 @@ export function DashboardView() {
   const [qrKey] = useState(createGlobalKey);
   useRatingPrompt();
 
+  const { tabs } = pageRegistry();
   const company = storedCompany();
   const isEmployee = appSettings.userType === UserType.candidate;
 
@@ -128,7 +130,7 @@ export function DashboardView() {
           ) : (
             <IndexedStack index={state.selectedIndex}>
               {[
-                isEmployee ? <ClockInPage key="first" /> : <AttendancePage key="first" />,
+                isEmployee ? <tabs.ClockInPage key="first" /> : <tabs.AttendancePage key="first" />,
                 <ActivityView key="activity" />,
                 <SettingView key="settings" qrKey={qrKey} />,
               ]}

@@ -3,13 +3,9 @@ import { CandidateAssetsConstant } from '@/app/constant/candidate_assets_constan
 import { CompanyAssetsConstant } from '@/app/constant/company_assets_constant';
 import { IndividualAssetsConstant } from '@/app/constant/individual_assets_constant';
 import { Candidate } from '@/app/data/models/candidate';
+import { pageRegistry, type PageRegistry } from '@/app/routers/page_registry';
 import { AppColors } from '@/app/theme/colors';
 import { showSnackBar } from '@/app/utils/snack_bar';
-import {
-  AttendancePage,
-  AttendanceRequestListMainPage,
-  EventPage,
-} from '@/app/modules/dashboard/view/module_stand_ins';
 import {
   Panel,
   TileRows,
@@ -45,6 +41,13 @@ export function ownCandidate(): Candidate {
     earlyStatus: false,
   });
 }
+
+/** Pushes another module's page, as the page registry gives it. */
+const registered = (name: keyof PageRegistry['pages']) =>
+  page(() => {
+    const Page = pageRegistry().pages[name];
+    return <Page />;
+  });
 
 export function employeeGeneralTiles(approver: boolean): Tile[] {
   return [
@@ -113,7 +116,7 @@ export function employeeGeneralTiles(approver: boolean): Tile[] {
     {
       label: ['Attendance\nRequest', 'उपस्थिति\nअनुरोध'],
       icon: CandidateAssetsConstant.reviewEmployee,
-      onTap: page(() => <AttendanceRequestListMainPage />),
+      onTap: registered('AttendanceRequestListMainPage'),
     },
     {
       label: ['Employee\nReview', 'कर्मचारी\nसमीक्षा'],
@@ -156,7 +159,7 @@ export function employeeGeneralTiles(approver: boolean): Tile[] {
 export const approverTile: Tile = {
   label: ['Employee List', 'कर्मचारी सूची'],
   icon: CandidateAssetsConstant.companyDetails,
-  onTap: page(() => <AttendancePage asPage />),
+  onTap: registered('AttendancePage'),
 };
 
 export function employerGeneralTiles(): Tile[] {
@@ -184,7 +187,7 @@ export function employerGeneralTiles(): Tile[] {
     {
       label: ['Upcoming\nEvents', 'आगामी\nकार्यक्रमहरू'],
       icon: CompanyAssetsConstant.upcomingEvents,
-      onTap: page(() => <EventPage />),
+      onTap: registered('EventPage'),
     },
     {
       label: ['Upcoming\nBirthday', 'आगामी \nजन्मदिन'],

@@ -3,9 +3,9 @@ import { useLocale } from '@/core/localization';
 import { CandidateAssetsConstant } from '@/app/constant/candidate_assets_constant';
 import { CompanyAssetsConstant } from '@/app/constant/company_assets_constant';
 import { Candidate } from '@/app/data/models/candidate';
+import { pageRegistry } from '@/app/routers/page_registry';
 import { showCustomBottomSheet } from '@/app/utils/bottom_sheets';
 import { storedCompany } from '@/app/modules/dashboard/bloc/dashboard_bloc';
-import { PerformancePage } from '@/app/modules/dashboard/view/module_stand_ins';
 import { Panel, TileRows, isEmployeeSide, route, type Tile } from './tile_grid';
 import styles from './sections.module.css';
 
@@ -37,6 +37,7 @@ export function signedInCandidate(): Candidate {
 
 function showPerformance(): void {
   setTimeout(() => {
+    const { PerformancePage } = pageRegistry().sheets;
     showCustomBottomSheet(
       <div className={styles.performanceBox}>
         <PerformancePage candidate={signedInCandidate()} />

@@ -13,7 +13,7 @@ import { FakeShareService } from '@/app/data/services/testing/fake_share_service
 import { NavigatorHost } from '@/app/routers/navigator_host';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { dialogRoute } from '@/app/routers/route';
-import { RouteGenerator } from '@/app/routers/routers';
+import { RouteGenerator } from '@/app/composition/route_generator';
 import { createGlobalKey } from '@/app/utils/screenshot_and_share';
 import { hideCurrentSnackBar, SnackBarHost } from '@/app/utils/snack_bar';
 import { SettingView } from './setting_view';

@@ -1,0 +1,49 @@
+import type { ComponentType } from 'react';
+import { tr, useLocale } from '@/core/localization';
+import type { RatingPrompt } from '@/app/routers/page_registry';
+import { CustomAppBar } from '@/app/widgets/appbar';
+import { CurvedBodyWidget } from '@/app/widgets/curve_body_widget';
+import { CustomEmptyWidget } from '@/app/widgets/custom_empty_widget';
+import { Scaffold } from '@/app/widgets/scaffold';
+
+// Places for the pages of modules that are not in the app yet. Each is marked with the name
+// of the page it stands for, so that page can take its place one for one.
+
+function StandInMessage({ page }: { page: string }) {
+  useLocale();
+  return (
+    <div data-stand-in={page}>
+      <CustomEmptyWidget message={tr('This page is not available yet.', 'यो पृष्ठ अहिले उपलब्ध छैन।')} />
+    </div>
+  );
+}
+
+/** A stand-in drawn inside its host (a dashboard tab or a sheet): the message alone. */
+export function standInTab<P extends object = object>(page: string): ComponentType<P> {
+  const StandInTab = () => <StandInMessage page={page} />;
+  return StandInTab;
+}
+
+/** A stand-in pushed as a page of its own: the message on a page with a back button. */
+export function standInPage(page: string): ComponentType {
+  const StandInPage = () => (
+    <Scaffold appBar={<CustomAppBar />}>
+      <CurvedBodyWidget>
+        <StandInMessage page={page} />
+      </CurvedBodyWidget>
+    </Scaffold>
+  );
+  return StandInPage;
+}
+
+/** The app-rating prompt; until it is in the app it never shows anything. */
+export class StandInRatingView implements RatingPrompt {
+  constructor(
+    readonly reviewService: unknown,
+    readonly preferenceKey: string,
+  ) {}
+
+  showRatingDialog(): Promise<void> {
+    return Promise.resolve();
+  }
+}
