@@ -35,7 +35,6 @@ vi.mock('@capacitor/app', () => ({
 }));
 
 const page = (name: string) => dialogRoute(() => createElement('p', null, name), { name });
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe("Android's back button", () => {
   beforeEach(() => {
@@ -49,7 +48,7 @@ describe("Android's back button", () => {
     void nav.push(page('a'));
     void nav.push(page('b'));
     const unbind = bindSystemBack(nav);
-    await settle();
+    await vi.waitFor(() => expect(phone.back).not.toBeNull());
     phone.back!();
     expect(nav.routes.map((r) => r.name)).toEqual(['a']);
     expect(phone.exits).toBe(0);
@@ -63,8 +62,7 @@ describe("Android's back button", () => {
   it('removes a listener that arrives after it was unbound', async () => {
     const unbind = bindSystemBack(new RootNavigator());
     unbind();
-    await settle();
-    expect(phone.removed).toBe(1);
+    await vi.waitFor(() => expect(phone.removed).toBe(1));
     expect(phone.back).toBeNull();
   });
 });
