@@ -145,16 +145,66 @@ describe('showActionBottomSheet', () => {
     expect(within(s).getByRole('heading', { name: 'Notice' })).toHaveStyle({ color: 'rgb(34, 64, 139)' });
   });
 
-  it('leaves closing to the callbacks', () => {
+  it('leaves closing to the callbacks; a sheet left open takes a later tap', async () => {
     const confirm = vi.fn();
     const cancel = vi.fn(() => nav.pop());
     act(() => showActionBottomSheet('Sure?', confirm, 'Yes', cancel, 'No'));
     tap('Yes');
     expect(confirm).toHaveBeenCalledTimes(1);
     expect(sheet()).not.toBeNull();
+    // The next tap comes in a task of its own.
+    await act(() => new Promise((resolve) => setTimeout(resolve)));
     tap('No');
     expect(cancel).toHaveBeenCalledTimes(1);
     expect(sheet()).toBeNull();
+  });
+});
+
+describe('a sheet activated twice in one moment', () => {
+  /** Taps the named buttons one after the other before anything redraws. */
+  const tapAtOnce = (...names: string[]) => {
+    const buttons = names.map((name) => screen.getByRole('button', { name }));
+    act(() => buttons.forEach((b) => b.click()));
+  };
+  const popThen = (log: string[], what: string) => () => {
+    nav.pop();
+    log.push(what);
+  };
+
+  it.each<[string, (log: string[]) => void, string[]]>([
+    [
+      'action sheet, confirm twice',
+      (log) => showActionBottomSheet('Sure?', popThen(log, 'yes'), 'Yes', popThen(log, 'no'), 'No'),
+      ['Yes', 'Yes'],
+    ],
+    [
+      'action sheet, confirm and cancel',
+      (log) => showActionBottomSheet('Sure?', popThen(log, 'yes'), 'Yes', popThen(log, 'no'), 'No'),
+      ['Yes', 'No'],
+    ],
+    [
+      'success sheet',
+      (log) => showSuccessfulBottomSheet('Saved', 'Done', { onOk: () => log.push('yes') }),
+      ['Ok', 'Ok'],
+    ],
+    ['error sheet', (log) => showErrorBottomSheet('Failed', popThen(log, 'yes'), 'Error'), ['Ok', 'Ok']],
+    [
+      'warning sheet',
+      (log) => showWarningBottomSheet('Careful', popThen(log, 'yes'), 'Warning'),
+      ['Ok', 'Ok'],
+    ],
+    [
+      'complete-profile dialog',
+      (log) => void showCompleteProfileDialog(popThen(log, 'yes'), popThen(log, 'no'), ''),
+      ['Continue', 'Logout'],
+    ],
+  ])('%s: runs one action and pops only the sheet', (_case, show, taps) => {
+    const log: string[] = [];
+    act(() => void nav.pushNamed('/form'));
+    act(() => show(log));
+    tapAtOnce(...taps);
+    expect(log).toEqual(['yes']);
+    expect(nav.routes.map((r) => r.name)).toEqual(['/page', '/form']);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useLayoutEffect, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { useBackHandler, useNavigator, useRoute } from '@/app/routers/navigator_host';
 import { modalRoute } from '@/app/routers/route';
@@ -31,7 +31,7 @@ function SheetFrame({ isDismissible, children }: { isDismissible: boolean; child
   return (
     <div className={styles.frame} data-testid="bottom-sheet">
       <div className={styles.content}>{children}</div>
-      <div className={styles.handle} aria-hidden="true" />
+      <div className={styles.handle} data-drag-handle aria-hidden="true" />
     </div>
   );
 }
@@ -43,6 +43,26 @@ export interface CustomBottomSheetOptions {
   onDismiss?: () => void;
   /** Accessible name of the sheet. */
   label?: string;
+}
+
+/**
+ * Guards the actions of the calling sheet or dialog: an action runs only while its route
+ * is on the stack, and once in a task. A double tap, or two of its buttons in the same
+ * moment, never run a second callback nor pop past the sheet.
+ */
+export function useSheetActions(): (action: () => void) => () => void {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const acting = useRef(false);
+  return useCallback(
+    (action: () => void) => () => {
+      if (acting.current || (route && !navigator.isActive(route))) return;
+      acting.current = true;
+      setTimeout(() => (acting.current = false));
+      action();
+    },
+    [navigator, route],
+  );
 }
 
 /** Opens `content` in a bottom sheet on the root navigator. */
@@ -61,6 +81,46 @@ export function showCustomBottomSheet(
   );
 }
 
+interface ActionSheetProps {
+  title?: string;
+  message: string;
+  onConfirm: () => void;
+  confirmLabel: string;
+  onCancel: () => void;
+  cancelLabel: string;
+}
+
+function ActionSheet({ title, message, onConfirm, confirmLabel, onCancel, cancelLabel }: ActionSheetProps) {
+  const guarded = useSheetActions();
+  return (
+    <div className={styles.action}>
+      {title ? (
+        <h2 className={styles.actionTitle} style={{ color: AppColors.primary }}>
+          {title}
+        </h2>
+      ) : null}
+      <p className={styles.actionMessage}>{message}</p>
+      <button
+        type="button"
+        className={styles.textButton}
+        style={{ color: withOpacity(AppColors.primary, 0.8) }}
+        onClick={guarded(onConfirm)}
+      >
+        {confirmLabel}
+      </button>
+      <hr className={styles.divider} />
+      <button
+        type="button"
+        className={styles.textButton}
+        style={{ color: AppColors.error }}
+        onClick={guarded(onCancel)}
+      >
+        {cancelLabel}
+      </button>
+    </div>
+  );
+}
+
 /**
  * A confirm-or-cancel sheet. Neither button closes it: the callbacks pop it
  * (usually by popping the root navigator once) and then act.
@@ -74,31 +134,14 @@ export function showActionBottomSheet(
   { title }: { title?: string } = {},
 ): void {
   showCustomBottomSheet(
-    <div className={styles.action}>
-      {title ? (
-        <h2 className={styles.actionTitle} style={{ color: AppColors.primary }}>
-          {title}
-        </h2>
-      ) : null}
-      <p className={styles.actionMessage}>{message}</p>
-      <button
-        type="button"
-        className={styles.textButton}
-        style={{ color: withOpacity(AppColors.primary, 0.8) }}
-        onClick={onConfirm}
-      >
-        {confirmLabel}
-      </button>
-      <hr className={styles.divider} />
-      <button
-        type="button"
-        className={styles.textButton}
-        style={{ color: AppColors.error }}
-        onClick={onCancel}
-      >
-        {cancelLabel}
-      </button>
-    </div>,
+    <ActionSheet
+      title={title}
+      message={message}
+      onConfirm={onConfirm}
+      confirmLabel={confirmLabel}
+      onCancel={onCancel}
+      cancelLabel={cancelLabel}
+    />,
     { label: title ?? message },
   );
 }
@@ -120,6 +163,7 @@ interface MessageSheetProps {
 function MessageSheet({ icon, title, message, titleColor, buttonColor, onOk, canPop }: MessageSheetProps) {
   // The back-key guard: asked before the sheet's own back handling.
   useBackHandler(() => true, !canPop);
+  const guarded = useSheetActions();
   return (
     <div className={styles.message}>
       <span className={styles.badge}>{icon}</span>
@@ -128,7 +172,12 @@ function MessageSheet({ icon, title, message, titleColor, buttonColor, onOk, can
       </h2>
       <p className={styles.messageText}>{message}</p>
       <div className={styles.messageButton}>
-        <CustomButton text="Ok" backgroundColor={buttonColor} textColor={AppColors.white} onPressed={onOk} />
+        <CustomButton
+          text="Ok"
+          backgroundColor={buttonColor}
+          textColor={AppColors.white}
+          onPressed={guarded(onOk)}
+        />
       </div>
     </div>
   );

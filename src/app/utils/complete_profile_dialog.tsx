@@ -2,7 +2,7 @@ import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { modalRoute } from '@/app/routers/route';
 import { useAppLocalizations } from '@/core/localization';
 import { tr } from '@/core/localization';
-import { useBackClosesRoute } from './bottom_sheets';
+import { useBackClosesRoute, useSheetActions } from './bottom_sheets';
 import styles from './bottom_sheets.module.css';
 
 interface Props {
@@ -16,6 +16,7 @@ function CompleteProfileDialog({ onContinue, onLogout, text }: Props) {
   useAppLocalizations();
   // A tap outside does not close the dialog; the back key does.
   useBackClosesRoute(true);
+  const guarded = useSheetActions();
   return (
     <div className={styles.dialog}>
       <h2 className={styles.dialogTitle}>{tr('Welcome to the Ravek app!', 'रवेक अनुप्रयोगमा स्वागत छ')}</h2>
@@ -24,12 +25,12 @@ function CompleteProfileDialog({ onContinue, onLogout, text }: Props) {
       </p>
       <div className={styles.gap} />
       {text ? <p className={styles.dialogLine}>{text}</p> : null}
-      <button type="button" className={styles.continueButton} onClick={onContinue}>
+      <button type="button" className={styles.continueButton} onClick={guarded(onContinue)}>
         {tr('Continue', 'जारी राख्नुहोस्')}
       </button>
       <div className={styles.logoutRow}>
         <span>{tr('Opps! Not your account?', 'तपाईंको खाता होइन?')}</span>
-        <button type="button" className={styles.logoutButton} onClick={onLogout}>
+        <button type="button" className={styles.logoutButton} onClick={guarded(onLogout)}>
           {tr('Logout', 'लगआउट गर्नुहोस्')}
         </button>
       </div>
