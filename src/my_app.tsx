@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { NavigatorHost } from './app/routers/navigator_host';
+import { RouteErrorPage } from './app/routers/lazy_page';
 import { RootNavigatorKey } from './app/routers/root_navigator';
 import { bindSystemBack } from './app/routers/system_back';
 import { exposeTestHook } from './app/routers/test_hook';
@@ -32,7 +33,7 @@ export function MyApp() {
   }, [language]);
   return (
     <div className={styles.frame} lang={language.code}>
-      <NavigatorHost navigator={navigator} />
+      <NavigatorHost navigator={navigator} errorPage={RouteErrorPage} />
       <SnackBarHost />
     </div>
   );

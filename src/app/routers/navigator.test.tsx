@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { RootNavigator } from './root_navigator';
 import { NavigatorHost, useBackHandler, useNavigator, usePopRoute } from './navigator_host';
 import { dialogRoute, modalRoute, platformRoute, type ModalOptions } from './route';
 import { Bloc, useBloc } from '@/core/bloc';
 import { bindSystemBack } from './system_back';
+import { lazyPage, RouteErrorPage } from './lazy_page';
 
 let nav: RootNavigator;
 const mounted = new Map<string, number>();
@@ -278,6 +279,75 @@ describe('root navigator', () => {
     expect(screen.getByText('drawer closed')).toBeInTheDocument();
     act(() => void nav.handleBack());
     expect(nav.routes.map((r) => r.name)).toEqual(['a']);
+  });
+});
+
+describe('a route that fails', () => {
+  beforeEach(() => {
+    nav = new RootNavigator();
+    render(<NavigatorHost navigator={nav} errorPage={RouteErrorPage} />);
+    act(() => void nav.push(page('home')));
+  });
+  const quiet = () => vi.spyOn(console, 'error').mockImplementation(() => {});
+
+  it('shows the error page in its place, keeps the routes below, and draws it anew on "Retry"', async () => {
+    const error = quiet();
+    let throws = true;
+    function Fragile() {
+      if (throws) throw new Error('boom');
+      return <p>drawn</p>;
+    }
+    act(() => void nav.push(dialogRoute(() => <Fragile />, { name: 'fragile' })));
+    const failed = screen.getByRole('alert');
+    expect(failed).toHaveTextContent('Something went wrong. Please try again later.');
+    expect(failed.closest('[data-route]')).toHaveAttribute('data-route', 'fragile');
+    expect(screen.getByRole('heading', { name: 'home', hidden: true })).toBeInTheDocument();
+    throws = false;
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(screen.getByText('drawn')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+    error.mockRestore();
+  });
+
+  it('keeps a failing sheet in its own box', () => {
+    const error = quiet();
+    function Broken(): never {
+      throw new Error('boom');
+    }
+    act(() => void nav.push(modalRoute(() => <Broken />, { kind: 'sheet', label: 'S' })));
+    expect(screen.getByRole('dialog', { name: 'S' })).toContainElement(screen.getByRole('alert'));
+    act(() => void nav.handleBack());
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(nav.routes.map((r) => r.name)).toEqual(['home']);
+    error.mockRestore();
+  });
+
+  it('shows the page frame while a lazy page loads, and loads it afresh after a failed load', async () => {
+    const error = quiet();
+    const loads: Array<{ resolve: () => void; reject: (e: unknown) => void }> = [];
+    const Lazy = lazyPage(
+      () =>
+        new Promise<{ default: () => ReactNode }>((resolve, reject) =>
+          loads.push({ resolve: () => resolve({ default: () => <p>lazy page</p> }), reject }),
+        ),
+    );
+    act(() => void nav.push(dialogRoute(() => <Lazy />, { name: 'lazy' })));
+    const layer = document.querySelector('[data-route="lazy"]')!;
+    expect(layer.querySelector('header')).not.toBeNull();
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+
+    await act(async () => loads[0]!.reject(new TypeError('Failed to fetch dynamically imported module')));
+    expect(screen.getByRole('alert')).toHaveTextContent('Internet may not be available.');
+    // There is a page to go back to.
+    expect(within(layer as HTMLElement).getByRole('button', { name: 'Back' })).toBeInTheDocument();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(loads).toHaveLength(2);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await act(async () => loads[1]!.resolve());
+    expect(await screen.findByText('lazy page')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+    error.mockRestore();
   });
 });
 

@@ -1,5 +1,7 @@
 import {
+  Component,
   createContext,
+  Fragment,
   memo,
   Suspense,
   useCallback,
@@ -8,6 +10,7 @@ import {
   useLayoutEffect,
   useRef,
   useSyncExternalStore,
+  type ComponentType,
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
 } from 'react';
@@ -74,19 +77,83 @@ function useStack(navigator: RootNavigator): readonly StackEntry[] {
   );
 }
 
+/** What a route's error page gets: the failure, a way to draw the route again, and its kind. */
+export interface RouteErrorProps {
+  error: unknown;
+  retry: () => void;
+  /** The route is a sheet or dialog, not a page. */
+  modal: boolean;
+}
+
+/** The bare error page of a host that was given none. */
+function PlainRouteError({ retry }: RouteErrorProps) {
+  return (
+    <div role="alert">
+      <p>Something went wrong. Please try again later.</p>
+      <button type="button" onClick={retry}>
+        Retry
+      </button>
+    </div>
+  );
+}
+
+interface BoundaryProps {
+  errorPage: ComponentType<RouteErrorProps>;
+  modal: boolean;
+  children: ReactNode;
+}
+
+/**
+ * Keeps a failure inside its route: a page that throws, or whose code cannot be loaded,
+ * shows the error page there while the rest of the stack stays. "Retry" draws the
+ * route's page anew.
+ */
+class RouteBoundary extends Component<
+  BoundaryProps,
+  { failure: { error: unknown } | null; attempt: number }
+> {
+  override state = { failure: null as { error: unknown } | null, attempt: 0 };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { failure: { error } };
+  }
+
+  private readonly retry = () => this.setState((s) => ({ failure: null, attempt: s.attempt + 1 }));
+
+  override render() {
+    const { failure, attempt } = this.state;
+    const ErrorPage = this.props.errorPage;
+    if (failure) return <ErrorPage error={failure.error} retry={this.retry} modal={this.props.modal} />;
+    return <Fragment key={attempt}>{this.props.children}</Fragment>;
+  }
+}
+
 // `language` is only there to redraw every page at once when the language changes.
-const RouteBody = memo(function RouteBody({ route }: { route: PageRoute; language: string }) {
-  return <Suspense fallback={null}>{route.builder()}</Suspense>;
+const RouteBody = memo(function RouteBody({
+  route,
+  errorPage,
+}: {
+  route: PageRoute;
+  language: string;
+  errorPage: ComponentType<RouteErrorProps>;
+}) {
+  return (
+    <RouteBoundary errorPage={errorPage} modal={route.presentation === 'modal'}>
+      <Suspense fallback={null}>{route.builder()}</Suspense>
+    </RouteBoundary>
+  );
 });
 
 function ModalLayer({
   route,
   navigator,
   language,
+  errorPage,
 }: {
   route: PageRoute;
   navigator: RootNavigator;
   language: string;
+  errorPage: ComponentType<RouteErrorProps>;
 }) {
   const modal = route.modal!;
   const dismissible = modal.isDismissible !== false;
@@ -192,7 +259,7 @@ function ModalLayer({
           onPointerCancel={onPointerCancel}
           onScroll={canDrag ? onScroll : undefined}
         >
-          <RouteBody route={route} language={language} />
+          <RouteBody route={route} language={language} errorPage={errorPage} />
         </div>
       ) : (
         <div
@@ -203,18 +270,23 @@ function ModalLayer({
           aria-label={modal.label}
           tabIndex={-1}
         >
-          <RouteBody route={route} language={language} />
+          <RouteBody route={route} language={language} errorPage={errorPage} />
         </div>
       )}
     </>
   );
 }
 
-/** Draws the navigator's stack: every route stays mounted, only the top one is live. */
+/**
+ * Draws the navigator's stack: every route stays mounted, only the top one is live. A
+ * route that fails shows `errorPage` in its place.
+ */
 export function NavigatorHost({
   navigator = RootNavigatorKey.key,
+  errorPage = PlainRouteError,
 }: {
   navigator?: RootNavigator;
+  errorPage?: ComponentType<RouteErrorProps>;
 }): ReactNode {
   const stack = useStack(navigator);
   const language = useLocale().code;
@@ -261,9 +333,9 @@ export function NavigatorHost({
               data-transition={isModal ? undefined : route.presentation === 'platform' ? 'slide' : 'none'}
             >
               {isModal ? (
-                <ModalLayer route={route} navigator={navigator} language={language} />
+                <ModalLayer route={route} navigator={navigator} language={language} errorPage={errorPage} />
               ) : (
-                <RouteBody route={route} language={language} />
+                <RouteBody route={route} language={language} errorPage={errorPage} />
               )}
             </div>
           </RouteContext.Provider>

@@ -1,0 +1,107 @@
+import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import { AppColors } from '@/app/theme/colors';
+import { CustomAppBar } from '@/app/widgets/appbar';
+import { CurvedBodyWidget } from '@/app/widgets/curve_body_widget';
+import { CustomButton } from '@/app/widgets/custom_button';
+import { LoadingAnimation } from '@/app/widgets/loading_animation';
+import errorPicture from '@/assets/images/error.svg';
+import { useNavigator, useRoute, type RouteErrorProps } from './navigator_host';
+import styles from './lazy_page.module.css';
+
+/** A page's code could not be loaded (offline, or a chunk the server no longer has). */
+export class PageLoadError extends Error {
+  constructor(readonly reason: unknown) {
+    super(reason instanceof Error ? reason.message : String(reason));
+    this.name = 'PageLoadError';
+  }
+}
+
+type PageModule<P> = Promise<{ default: ComponentType<P> }>;
+
+/**
+ * A page whose code is a chunk of its own, loaded when the page is first drawn. While it
+ * loads, the page frame with the loading animation stands in its place. When the load
+ * fails, the page throws a `PageLoadError` to the navigator's error page, and the next
+ * draw (its "Retry") loads the chunk afresh: a plain lazy component would keep the failure.
+ *
+ *   const DashboardPage = lazyPage(() => import('@/app/modules/dashboard/view/dashboard_page'));
+ *   ['/dashboard_page', { page: () => <DashboardPage /> }]
+ */
+export function lazyPage<P extends object = object>(load: () => PageModule<P>): ComponentType<P> {
+  const attempt = (): LazyExoticComponent<ComponentType<P>> =>
+    lazy(() =>
+      load().catch((reason: unknown) => {
+        current = attempt();
+        throw new PageLoadError(reason);
+      }),
+    );
+  let current = attempt();
+  function LazyPage(props: P) {
+    const Page = current;
+    return (
+      <Suspense fallback={<PageLoading />}>
+        <Page {...props} />
+      </Suspense>
+    );
+  }
+  return LazyPage;
+}
+
+/** The page frame with the loading animation: what a page shows until its code is there. */
+export function PageLoading() {
+  return (
+    <div className={styles.page}>
+      <CustomAppBar showBack={false} />
+      <CurvedBodyWidget>
+        <LoadingAnimation />
+      </CurvedBodyWidget>
+    </div>
+  );
+}
+
+const offlineText = 'Internet may not be available.\n Please try again later';
+const failedText = 'Something went wrong. Please try again later.';
+
+function ErrorContent({ error, retry }: RouteErrorProps) {
+  const text = error instanceof PageLoadError ? offlineText : failedText;
+  return (
+    <div className={styles.error} role="alert">
+      <img className={styles.picture} src={errorPicture} width={100} height={100} alt="" />
+      <p className={styles.text}>{text}</p>
+      <div className={styles.button}>
+        <CustomButton
+          text="Retry"
+          backgroundColor={AppColors.primary}
+          textColor={AppColors.white}
+          onPressed={retry}
+        />
+      </div>
+    </div>
+  );
+}
+
+/**
+ * What a route shows instead of a page that failed to load or threw: the page frame (with
+ * the back arrow when there is a page to go back to) around the failure and "Retry". A
+ * sheet or dialog shows the same inside its own box.
+ */
+export function RouteErrorPage(props: RouteErrorProps) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  if (props.modal) {
+    return (
+      <div className={styles.modal}>
+        <ErrorContent {...props} />
+      </div>
+    );
+  }
+  const canGoBack = route !== undefined && navigator.routes.indexOf(route) > 0;
+  return (
+    <div className={styles.page}>
+      <CustomAppBar showBack={canGoBack} />
+      <CurvedBodyWidget>
+        <ErrorContent {...props} />
+      </CurvedBodyWidget>
+    </div>
+  );
+}
