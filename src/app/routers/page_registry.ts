@@ -7,10 +7,10 @@ export interface RatingPrompt {
 }
 
 /**
- * The pages of other modules that the dashboard shows itself, by their page names: its tabs,
- * the pages its settings tiles push, the sheet one tile opens, and the rating prompt. The
- * composition root installs it at start-up; the dashboard only reads it, so it never imports
- * another module.
+ * The pages of other modules that a module draws or pushes itself, by their page names: the
+ * dashboard's tabs, the pages its settings tiles and the welcome screen push, the sheet one
+ * tile opens, and the rating prompt. The composition root installs it at start-up; modules
+ * only read it, so none imports another.
  */
 export interface PageRegistry {
   tabs: {
@@ -24,6 +24,7 @@ export interface PageRegistry {
     AttendancePage: ComponentType;
     EventPage: ComponentType;
     AttendanceRequestListMainPage: ComponentType;
+    LoginView: ComponentType;
   };
   sheets: {
     PerformancePage: ComponentType<{ candidate: Candidate }>;

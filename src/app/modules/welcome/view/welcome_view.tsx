@@ -1,10 +1,10 @@
-import { lazy } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { appSettings } from '@/core/app_settings';
 import { useAppLocalizations } from '@/core/localization';
 import { UserType } from '@/app/data/enum/user_type';
 import { UserModel } from '@/app/data/models/user';
 import { NotFoundPage } from '@/app/routers/not_found_page';
+import { pageRegistry } from '@/app/routers/page_registry';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { platformRoute } from '@/app/routers/route';
 import { SvgGlyph } from '@/app/theme/icon_svg';
@@ -15,8 +15,6 @@ import logoTextBlue from '@/assets/front_door/logo_text_blue.svg';
 import { CarouselDots, CarouselSlider } from '@/app/modules/authentication/view/widgets/carousel_slider';
 import { OnItemChange, WelcomeBloc } from '@/app/modules/welcome/bloc/welcome_bloc';
 import styles from './welcome_view.module.css';
-
-const LoginView = lazy(() => import('@/app/modules/authentication/view/login_view'));
 
 /** The help centre. Its module is not part of the app yet, so the not-found page stands in. */
 function openHelpCenter() {
@@ -35,6 +33,7 @@ function LanguageIcon() {
 /** Stores a blank user of the chosen side and opens the sign-in screen. */
 function chooseRole(type: UserType) {
   void appSettings.setLoggedInUser(new UserModel({ id: 0, type }));
+  const { LoginView } = pageRegistry().pages;
   void RootNavigatorKey.key.push(platformRoute(() => <LoginView />));
 }
 
