@@ -22,7 +22,7 @@ describe('JsonReader', () => {
     [
       'a fraction for an integer',
       (r) => r.intOr('ratio', 0),
-      'Sample: "ratio" should be an integer, got number',
+      'Sample: "ratio" should be an integer, got 1.5',
     ],
     [
       'a list for an object',

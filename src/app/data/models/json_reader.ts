@@ -1,53 +1,18 @@
-/** A decoded JSON object. */
-export type JsonMap = Record<string, unknown>;
+import * as v from 'valibot';
+import { bool, int, jsonMap, jsonText, num, parseJson, str, type JsonMap, type Schema } from './json_schema';
 
-/** A backend answer (or stored JSON) that does not have the shape a model expects. */
-export class JsonFormatError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'JsonFormatError';
-  }
-}
-
-function kindOf(value: unknown): string {
-  if (value === null) return 'null';
-  if (Array.isArray(value)) return 'list';
-  if (typeof value === 'string') return 'text';
-  if (typeof value === 'object') return 'object';
-  return typeof value;
-}
-
-export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { JsonFormatError, decodeJson, isJsonMap, jsonText, type JsonMap } from './json_schema';
 
 /** Checks that `json` is an object; `what` names the record in the error. */
 export function asJsonMap(json: unknown, what: string): JsonMap {
-  if (!isJsonMap(json)) throw new JsonFormatError(`${what}: expected an object, got ${kindOf(json)}`);
-  return json;
-}
-
-/** Decodes JSON text; bad text becomes a JsonFormatError instead of a SyntaxError. */
-export function decodeJson(text: string, what: string): unknown {
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    throw new JsonFormatError(`${what}: not valid JSON`);
-  }
-}
-
-/** Any JSON value as text: texts unchanged, numbers and flags printed, objects and lists as JSON. */
-export function jsonText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
+  return parseJson(jsonMap, json, what);
 }
 
 /**
- * Typed reads of one JSON object. Every reader checks the JSON type of the value:
- * a wrong type always fails; a missing or null value fails for the required readers
- * (`int`, `str`, ...), gives the fallback for the `...Or` readers and null for the
- * `...Opt` readers.
+ * Reads single keys of one JSON object, for code that picks a key or two out of an answer's data;
+ * a model reads its object through its schema instead. Each reader checks the JSON type: a wrong
+ * type always fails; a missing or null value fails for the required readers (`int`, `str`, ...),
+ * gives the fallback for the `...Or` readers and null for the `...Opt` readers.
  */
 export class JsonReader {
   readonly map: JsonMap;
@@ -59,6 +24,10 @@ export class JsonReader {
     this.map = asJsonMap(json, what);
   }
 
+  private read<T>(key: string, schema: Schema<T>): T {
+    return parseJson(v.object({ [key]: schema }), this.map, this.what)[key] as T;
+  }
+
   /** The raw value; undefined and null both come back as null. */
   raw(key: string): unknown {
     return this.map[key] ?? null;
@@ -68,64 +37,44 @@ export class JsonReader {
     return this.raw(key) !== null;
   }
 
-  private fail(key: string, expected: string, value: unknown): never {
-    if (value === undefined || value === null) {
-      throw new JsonFormatError(`${this.what}: "${key}" is missing`);
-    }
-    throw new JsonFormatError(`${this.what}: "${key}" should be ${expected}, got ${kindOf(value)}`);
-  }
-
-  private read<T>(key: string, expected: string, test: (v: unknown) => v is T): T | null {
-    const value = this.map[key];
-    if (value === undefined || value === null) return null;
-    if (!test(value)) this.fail(key, expected, value);
-    return value;
-  }
-
-  private required<T>(key: string, expected: string, test: (v: unknown) => v is T): T {
-    const value = this.read(key, expected, test);
-    if (value === null) this.fail(key, expected, this.map[key]);
-    return value;
-  }
-
   int(key: string): number {
-    return this.required(key, 'an integer', isInt);
+    return this.read(key, int);
   }
   intOr(key: string, fallback: number): number {
-    return this.read(key, 'an integer', isInt) ?? fallback;
+    return this.read(key, v.nullish(int, fallback));
   }
   intOpt(key: string): number | null {
-    return this.read(key, 'an integer', isInt);
+    return this.read(key, v.nullish(int, null));
   }
 
   num(key: string): number {
-    return this.required(key, 'a number', isNum);
+    return this.read(key, num);
   }
   numOr(key: string, fallback: number): number {
-    return this.read(key, 'a number', isNum) ?? fallback;
+    return this.read(key, v.nullish(num, fallback));
   }
   numOpt(key: string): number | null {
-    return this.read(key, 'a number', isNum);
+    return this.read(key, v.nullish(num, null));
   }
 
   str(key: string): string {
-    return this.required(key, 'text', isStr);
+    return this.read(key, str);
   }
   strOr(key: string, fallback: string): string {
-    return this.read(key, 'text', isStr) ?? fallback;
+    return this.read(key, v.nullish(str, fallback));
   }
   strOpt(key: string): string | null {
-    return this.read(key, 'text', isStr);
+    return this.read(key, v.nullish(str, null));
   }
 
   bool(key: string): boolean {
-    return this.required(key, 'true or false', isBool);
+    return this.read(key, bool);
   }
   boolOr(key: string, fallback: boolean): boolean {
-    return this.read(key, 'true or false', isBool) ?? fallback;
+    return this.read(key, v.nullish(bool, fallback));
   }
   boolOpt(key: string): boolean | null {
-    return this.read(key, 'true or false', isBool);
+    return this.read(key, v.nullish(bool, null));
   }
 
   /** Any present value as its text form (see `jsonText`); null when missing. */
@@ -139,40 +88,24 @@ export class JsonReader {
 
   /** A nested object read by `parse`; null when missing. */
   objOpt<T>(key: string, parse: (json: JsonMap) => T): T | null {
-    const value = this.read(key, 'an object', isJsonMap);
+    const value = this.read(key, v.nullish(jsonMap, null));
     return value === null ? null : parse(value);
   }
   obj<T>(key: string, parse: (json: JsonMap) => T): T {
-    return parse(this.required(key, 'an object', isJsonMap));
+    return parse(this.read(key, jsonMap));
   }
 
   /** A list whose elements are read by `parse` (which gets each raw element). */
   listOpt<T>(key: string, parse: (element: unknown, index: number) => T): T[] | null {
-    const value = this.read(key, 'a list', isList);
+    const value = this.read(key, v.nullish(v.array(v.unknown(), 'a list'), null));
     return value === null ? null : value.map(parse);
   }
   listOr<T>(key: string, parse: (element: unknown, index: number) => T): T[] {
     return this.listOpt(key, parse) ?? [];
   }
   list<T>(key: string, parse: (element: unknown, index: number) => T): T[] {
-    return this.required(key, 'a list', isList).map(parse);
+    return this.read(key, v.array(v.unknown(), 'a list')).map(parse);
   }
-}
-
-function isInt(v: unknown): v is number {
-  return typeof v === 'number' && Number.isInteger(v);
-}
-function isNum(v: unknown): v is number {
-  return typeof v === 'number' && Number.isFinite(v);
-}
-function isStr(v: unknown): v is string {
-  return typeof v === 'string';
-}
-function isBool(v: unknown): v is boolean {
-  return typeof v === 'boolean';
-}
-function isList(v: unknown): v is unknown[] {
-  return Array.isArray(v);
 }
 
 /** Reads `json` as an object and hands the reader to `read`. */

@@ -1,0 +1,150 @@
+import * as v from 'valibot';
+import { describe, expect, it } from 'vitest';
+import { CandidateDetail, CandidateListResponse } from './candidate';
+import { Company } from './company';
+import { DepartmentListResponse } from './department';
+import { EmployeeAppraisalModel } from './employee_appraisal_model';
+import { EmployeeMonthCandidateModel } from './eotm_candidate';
+import { JsonModel, optional, orElse, parseModel, required } from './json_model';
+import { JsonFormatError, int, list, str } from './json_schema';
+import { DetailData, NoticesModel } from './notice';
+import { TodayDetails } from './today_details';
+import { UserModel } from './user';
+
+class Sample extends JsonModel('Sample', {
+  id: required('id', int),
+  kind: orElse(
+    'kind',
+    v.pipe(
+      str,
+      v.transform((k) => k.toUpperCase()),
+    ),
+    'plain',
+  ),
+  note: optional('note', str).init(''),
+  tags: orElse('tags', list(str), () => []).writeAs('labels'),
+  extra: optional('extra', str).write((e) => e ?? undefined),
+}) {
+  static fromJson(json: unknown): Sample {
+    return parseModel(Sample, json);
+  }
+}
+
+describe('a model built from its fields', () => {
+  it('fills omitted constructor arguments with their defaults and keeps an explicit null', () => {
+    const a = new Sample({ id: 1 });
+    expect(a).toMatchObject({ id: 1, kind: 'PLAIN', note: '', tags: [], extra: null });
+    expect(new Sample({ id: 1 }).tags).not.toBe(a.tags);
+    expect(new Sample({ id: 1, note: null, kind: undefined }).note).toBeNull();
+    expect(new Company()).toMatchObject({ id: 0, workingHours: '', dutyTime: '', weeklyOff: [] });
+    expect(new CandidateDetail().id).toBe(0);
+  });
+
+  it('reads missing keys as their fallback, each list a new one', () => {
+    const a = Sample.fromJson({ id: 1, note: null });
+    expect(a).toMatchObject({ kind: 'PLAIN', note: null, tags: [], extra: null });
+    expect(Sample.fromJson({ id: 1 }).tags).not.toBe(a.tags);
+  });
+
+  it('writes the keys in field order, renamed where asked, leaving out what the writer drops', () => {
+    expect(Sample.fromJson({ id: 1, kind: 'x', tags: ['a'] }).toJson()).toEqual({
+      id: 1,
+      kind: 'X',
+      note: null,
+      labels: ['a'],
+    });
+    expect(Object.keys(new Sample({ id: 1, extra: 'e' }).toJson())).toEqual([
+      'id',
+      'kind',
+      'note',
+      'labels',
+      'extra',
+    ]);
+  });
+});
+
+// A malformed answer names the record, the key's path and what was wrong.
+describe('malformed answers', () => {
+  const notice = {
+    id: 21,
+    title: 'Dashain holidays',
+    description: '',
+    image: '',
+    status: 'Published',
+    schedule_time: '2026-10-10 09:00:00',
+    company_id: 12,
+    departments: [],
+  };
+
+  it.each<[string, () => unknown, string]>([
+    ['a list for a company', () => Company.fromJson([]), 'Company: expected an object, got list'],
+    ['a company without id', () => Company.fromJson({ name: 'X' }), 'Company: "id" is missing'],
+    [
+      'earnings as text in the clock-in record',
+      () => Company.fromJson({ id: 1, clock_in_time: { today_earning: '12.5' } }),
+      'Company: "clock_in_time.today_earning" should be a number, got text',
+    ],
+    [
+      'a list for the clock-in record',
+      () => Company.fromJson({ id: 1, clock_in_time: [] }),
+      'Company: "clock_in_time" should be an object, got list',
+    ],
+    [
+      'a null weekly day off',
+      () => Company.fromJson({ id: 1, weekely_off: [null] }),
+      'Company: "weekely_off.0" should be an object, got null',
+    ],
+    [
+      'breaks that are an object',
+      () => TodayDetails.fromJson({ breaks: { id: 1 } }),
+      'TodayDetails: "breaks" should be a list, got object',
+    ],
+    [
+      'the second employee without id',
+      () => CandidateListResponse.fromJson({ data: { active_candidates: [{ id: 1 }, { name: 'X' }] } }),
+      'CandidateListResponse: "data.active_candidates.1.id" is missing',
+    ],
+    [
+      'a fractional allowance',
+      () => CandidateDetail.fromJson({ id: 1, allowance_amount: 500.5 }),
+      'CandidateDetail: "allowance_amount" should be an integer or text, got number',
+    ],
+    [
+      'a head without honorific',
+      () =>
+        DepartmentListResponse.fromJson({
+          data: [{ id: 3, name: 'S', department_head: [{ id: 2, name: 'H' }] }],
+        }),
+      'DepartmentListResponse: "data.0.department_head.0.name_holder" is missing',
+    ],
+    [
+      'a fractional amount',
+      () => EmployeeAppraisalModel.fromJson({ id: 7, gross_salary: 45000.5 }),
+      'EmployeeAppraisalModel: "gross_salary" should be an integer, got 45000.5',
+    ],
+    [
+      'a vote flag as a number',
+      () => EmployeeMonthCandidateModel.fromJson({ is_voted: 0 }),
+      'EmployeeMonthCandidateModel: "is_voted" should be true or false, got number',
+    ],
+    [
+      'a notice without departments',
+      () => NoticesModel.fromJson({ ...notice, departments: undefined }),
+      'NoticesModel: "departments" is missing',
+    ],
+    [
+      'a notice detail with an unreadable time',
+      () => DetailData.fromJson({ ...notice, schedule_time: 'soon' }),
+      'DetailData: "schedule_time" should be a date and time, got "soon"',
+    ],
+    [
+      'a user type as a number',
+      () => UserModel.fromJson({ type: 1 }),
+      'UserModel: "type" should be text, got number',
+    ],
+    ['stored user text that is not JSON', () => UserModel.fromJsonString('{'), 'UserModel: not valid JSON'],
+  ])('%s', (_case, parse, message) => {
+    expect(parse).toThrow(JsonFormatError);
+    expect(parse).toThrow(new JsonFormatError(message));
+  });
+});
