@@ -12,7 +12,7 @@ import {
   NetworkDetail,
   WeeklyOff,
 } from './candidate';
-import { JsonFormatError } from './json_reader';
+import { JsonFormatError } from './json_schema';
 
 // A row of the employer's employee list.
 const row = {
@@ -137,7 +137,9 @@ describe('CandidateDetail', () => {
       [Weekdays.saturday, false],
       [Weekdays.friday, true],
     ]);
-    expect(d.networkDetail?.equals(new NetworkDetail('HTT-Office', 'a4:2b:b0:11:22:33'))).toBe(true);
+    expect(d.networkDetail?.equals(new NetworkDetail({ ssid: 'HTT-Office', mac: 'a4:2b:b0:11:22:33' }))).toBe(
+      true,
+    );
   });
 
   it('gives empty texts for a missing company id, unlike the list row', () => {
@@ -240,11 +242,17 @@ describe('the employee weekly day off', () => {
   });
 
   it('compares id and day, not the half-day flag', () => {
-    expect(new WeeklyOff(1, Weekdays.friday, true).equals(new WeeklyOff(1, Weekdays.friday, false))).toBe(
-      true,
-    );
-    expect(new WeeklyOff(1, Weekdays.friday).equals(new WeeklyOff(1, Weekdays.monday))).toBe(false);
-    expect(new WeeklyOff(1, Weekdays.friday).toString()).toBe(
+    expect(
+      new WeeklyOff({ id: 1, businessLeave: Weekdays.friday, halfDay: true }).equals(
+        new WeeklyOff({ id: 1, businessLeave: Weekdays.friday, halfDay: false }),
+      ),
+    ).toBe(true);
+    expect(
+      new WeeklyOff({ id: 1, businessLeave: Weekdays.friday }).equals(
+        new WeeklyOff({ id: 1, businessLeave: Weekdays.monday }),
+      ),
+    ).toBe(false);
+    expect(new WeeklyOff({ id: 1, businessLeave: Weekdays.friday }).toString()).toBe(
       'WeeklyOff(id: 1,businessLeave: Weekdays.friday)',
     );
   });
@@ -287,12 +295,14 @@ describe('employee answers', () => {
 
   it('compares list answers by their lists', () => {
     const list = new CandidateList();
-    expect(new CandidateListResponse('m', 's', list).equals(new CandidateListResponse('m', 's', list))).toBe(
-      true,
-    );
     expect(
-      new CandidateListResponse('m', 's', list).equals(
-        new CandidateListResponse('m', 's', new CandidateList()),
+      new CandidateListResponse({ message: 'm', status: 's', data: list }).equals(
+        new CandidateListResponse({ message: 'm', status: 's', data: list }),
+      ),
+    ).toBe(true);
+    expect(
+      new CandidateListResponse({ message: 'm', status: 's', data: list }).equals(
+        new CandidateListResponse({ message: 'm', status: 's', data: new CandidateList() }),
       ),
     ).toBe(false);
   });

@@ -3,7 +3,7 @@ import { DateType } from '@/app/data/enum/date_type';
 import { HolidayType } from '@/app/data/enum/holiday_type';
 import { Company, CompanyDepartment, WeeklyOff } from './company';
 import { CompanyDetailResponse } from './company_detail';
-import { JsonFormatError } from './json_reader';
+import { JsonFormatError } from './json_schema';
 
 // An element of the dashboard's company list, as an employee who approves and heads a department sees it.
 const listed = {
@@ -172,8 +172,8 @@ describe('Company.toJson', () => {
 describe('company records', () => {
   it('compares departments by value', () => {
     const a = CompanyDepartment.fromJson({ id: 3, name: 'Sales', is_department_head: 1 });
-    expect(a.equals(new CompanyDepartment(3, 'Sales', 1))).toBe(true);
-    expect(a.equals(new CompanyDepartment(3, 'Sales', 0))).toBe(false);
+    expect(a.equals(new CompanyDepartment({ id: 3, name: 'Sales', isDepartmentHead: 1 }))).toBe(true);
+    expect(a.equals(new CompanyDepartment({ id: 3, name: 'Sales', isDepartmentHead: 0 }))).toBe(false);
     expect(a.toString()).toBe('Department(id: 3,name: Sales,isDepartmentHead: 1)');
   });
 
@@ -207,7 +207,16 @@ describe('CompanyDetailResponse', () => {
 
   it('compares status and message by value and the company by identity', () => {
     const r = CompanyDetailResponse.fromJson(answer);
-    expect(r.equals(new CompanyDetailResponse('success', 'Company detail', r.data, 'x.pdf'))).toBe(true);
+    expect(
+      r.equals(
+        new CompanyDetailResponse({
+          status: 'success',
+          message: 'Company detail',
+          data: r.data,
+          pdfUrl: 'x.pdf',
+        }),
+      ),
+    ).toBe(true);
     expect(r.equals(CompanyDetailResponse.fromJson(answer))).toBe(false);
   });
 });

@@ -1,45 +1,35 @@
+import * as v from 'valibot';
 import { Company } from './company';
-import { readJson } from './json_reader';
+import { JsonModel, fieldTexts, optional, parseModel, required, sameFields, schemaOf } from './json_model';
+import { object, str } from './json_schema';
 
 /** The answer of the company detail request: the company sits under "data" → "company". */
-export class CompanyDetailResponse {
-  constructor(
-    readonly status: string | null,
-    readonly message: string | null,
-    readonly data: Company,
-    readonly pdfUrl: string | null = null,
-  ) {}
-
+export class CompanyDetailResponse extends JsonModel('CompanyDetailResponse', {
+  status: optional('status', str),
+  message: optional('message', str),
+  /** Written unwrapped, as the company's own map. */
+  data: required(
+    'data',
+    v.pipe(
+      object({ company: schemaOf(Company) }),
+      v.transform((d) => d.company),
+    ),
+  ),
+  pdfUrl: optional('pdfUrl', str),
+}) {
   static fromJson(json: unknown): CompanyDetailResponse {
-    return readJson(
-      json,
-      'CompanyDetailResponse',
-      (r) =>
-        new CompanyDetailResponse(
-          r.strOpt('status'),
-          r.strOpt('message'),
-          r.obj('data', (data) =>
-            readJson(data, 'CompanyDetailResponse.data', (d) => d.obj('company', Company.fromJson)),
-          ),
-          r.strOpt('pdfUrl'),
-        ),
-    );
+    return parseModel(CompanyDetailResponse, json);
   }
 
-  toJson(): Record<string, unknown> {
-    return { status: this.status, message: this.message, data: this.data.toJson(), pdfUrl: this.pdfUrl };
-  }
-
+  /** Status and message equal and the same company object; the file link takes no part. */
   equals(other: unknown): boolean {
     return (
       other instanceof CompanyDetailResponse &&
-      other.status === this.status &&
-      other.message === this.message &&
-      other.data === this.data
+      sameFields<CompanyDetailResponse>(this, other, ['status', 'message', 'data'])
     );
   }
 
-  toString(): string {
-    return `CompanyDetailResponse(status: ${this.status},message: ${this.message},data: ${this.data.toString()})`;
+  override toString(): string {
+    return `CompanyDetailResponse(${fieldTexts<CompanyDetailResponse>(this, ['status', 'message', 'data']).join(',')})`;
   }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Department, DepartmentHead, DepartmentListResponse } from './department';
-import { JsonFormatError } from './json_reader';
+import { JsonFormatError } from './json_schema';
 
 // The answer of "employer/available-department?company_id=12".
 const answer = {
@@ -57,7 +57,7 @@ describe('Department', () => {
     const b = Department.fromJson({ id: 3, name: 'Sales' });
     expect(a.equals(a)).toBe(true);
     expect(a.equals(b)).toBe(false);
-    expect(a.equals(new Department(3, 'Sales', a.departmentHeads))).toBe(true);
+    expect(a.equals(new Department({ id: 3, name: 'Sales', departmentHeads: a.departmentHeads }))).toBe(true);
   });
 
   it('writes heads under "departmentHeads", which a read does not take back', () => {
@@ -76,7 +76,7 @@ describe('Department', () => {
 
   it('has an empty stand-in and log forms', () => {
     expect(Department.empty()).toMatchObject({ id: 0, name: '', departmentHeads: [] });
-    expect(new DepartmentHead(2, 'Mr', 'Hari').toString()).toBe(
+    expect(new DepartmentHead({ id: 2, nameHolder: 'Mr', name: 'Hari' }).toString()).toBe(
       'DepartmentHead(id: 2,nameHolder: Mr,name: Hari)',
     );
   });

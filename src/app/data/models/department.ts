@@ -1,109 +1,75 @@
-import { readJson } from './json_reader';
+import {
+  JsonModel,
+  fieldTexts,
+  orElse,
+  optional,
+  parseModel,
+  required,
+  sameFields,
+  schemaOf,
+} from './json_model';
+import { int, list, str } from './json_schema';
 
 /** One head of a department. */
-export class DepartmentHead {
-  constructor(
-    /** The head's employee id. */
-    readonly id: number,
-    /** The head's honorific ("Mr", "Mrs", "Miss"). */
-    readonly nameHolder: string,
-    readonly name: string,
-  ) {}
-
+export class DepartmentHead extends JsonModel('DepartmentHead', {
+  /** The head's employee id. */
+  id: required('id', int),
+  /** The head's honorific ("Mr", "Mrs", "Miss"), written under "nameHolder". */
+  nameHolder: required('name_holder', str).writeAs('nameHolder'),
+  name: required('name', str),
+}) {
   static fromJson(json: unknown): DepartmentHead {
-    return readJson(
-      json,
-      'DepartmentHead',
-      (r) => new DepartmentHead(r.int('id'), r.str('name_holder'), r.str('name')),
-    );
+    return parseModel(DepartmentHead, json);
   }
 
-  /** Writes the honorific under "nameHolder". */
-  toJson(): Record<string, unknown> {
-    return { id: this.id, nameHolder: this.nameHolder, name: this.name };
-  }
-
-  toString(): string {
-    return `DepartmentHead(id: ${this.id},nameHolder: ${this.nameHolder},name: ${this.name})`;
+  override toString(): string {
+    return `DepartmentHead(${fieldTexts(this).join(',')})`;
   }
 }
 
 /** A department of the company with its heads. */
-export class Department {
-  constructor(
-    readonly id: number,
-    readonly name: string,
-    readonly departmentHeads: readonly DepartmentHead[] = [],
-  ) {}
-
+export class Department extends JsonModel('Department', {
+  id: required('id', int),
+  name: required('name', str),
+  /** Written under "departmentHeads", which `fromJson` does not read back. */
+  departmentHeads: orElse('department_head', list(schemaOf(DepartmentHead)), () => []).writeAs(
+    'departmentHeads',
+  ),
+}) {
   /** The stand-in for a department id that is not in the loaded list. */
   static empty(): Department {
-    return new Department(0, '');
+    return new Department({ id: 0, name: '' });
   }
 
   static fromJson(json: unknown): Department {
-    return readJson(
-      json,
-      'Department',
-      (r) => new Department(r.int('id'), r.str('name'), r.listOr('department_head', DepartmentHead.fromJson)),
-    );
-  }
-
-  /** Writes the heads under "departmentHeads", which `fromJson` does not read back. */
-  toJson(): Record<string, unknown> {
-    return { id: this.id, name: this.name, departmentHeads: this.departmentHeads.map((h) => h.toJson()) };
+    return parseModel(Department, json);
   }
 
   /** Same id and name, and the same head list object. */
   equals(other: unknown): boolean {
-    return (
-      other instanceof Department &&
-      other.id === this.id &&
-      other.name === this.name &&
-      other.departmentHeads === this.departmentHeads
-    );
+    return other instanceof Department && sameFields<Department>(this, other);
   }
 
-  toString(): string {
-    return `Department(id: ${this.id},name: ${this.name},departmentHeads: [${this.departmentHeads.join(', ')}])`;
+  override toString(): string {
+    return `Department(${fieldTexts(this).join(',')})`;
   }
 }
 
 /** The answer of the department list of the selected company. */
-export class DepartmentListResponse {
-  constructor(
-    readonly status: string | null,
-    readonly message: string | null,
-    readonly data: readonly Department[],
-  ) {}
-
+export class DepartmentListResponse extends JsonModel('DepartmentListResponse', {
+  status: optional('status', str),
+  message: optional('message', str),
+  data: orElse('data', list(schemaOf(Department)), () => []),
+}) {
   static fromJson(json: unknown): DepartmentListResponse {
-    return readJson(
-      json,
-      'DepartmentListResponse',
-      (r) =>
-        new DepartmentListResponse(
-          r.strOpt('status'),
-          r.strOpt('message'),
-          r.listOr('data', Department.fromJson),
-        ),
-    );
-  }
-
-  toJson(): Record<string, unknown> {
-    return { status: this.status, message: this.message, data: this.data.map((d) => d.toJson()) };
+    return parseModel(DepartmentListResponse, json);
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof DepartmentListResponse &&
-      other.status === this.status &&
-      other.message === this.message &&
-      other.data === this.data
-    );
+    return other instanceof DepartmentListResponse && sameFields<DepartmentListResponse>(this, other);
   }
 
-  toString(): string {
-    return `DepartmentListResponse(status: ${this.status},message: ${this.message},data: [${this.data.join(', ')}])`;
+  override toString(): string {
+    return `DepartmentListResponse(${fieldTexts(this).join(',')})`;
   }
 }

@@ -1,78 +1,35 @@
-import { readJson } from './json_reader';
-import { arg, type ModelFields } from './model_fields';
+import { JsonModel, orElse, optional, parseModel, schemaOf } from './json_model';
+import { bool, int, list, str } from './json_schema';
 
 /** One nominee of an employee-of-the-month cycle. */
-export class Nominee {
-  readonly id: number | null;
-  readonly candidateId: number | null;
+export class Nominee extends JsonModel('Nominee', {
+  id: optional('id', int),
+  candidateId: optional('candidate_id', int),
   /** Picture link. */
-  readonly image: string | null;
-  readonly name: string | null;
-  readonly designation: string | null;
-  readonly status: string | null;
-
-  constructor(f: Partial<ModelFields<Nominee>> = {}) {
-    this.id = arg(f.id, null);
-    this.candidateId = arg(f.candidateId, null);
-    this.image = arg(f.image, null);
-    this.name = arg(f.name, null);
-    this.designation = arg(f.designation, null);
-    this.status = arg(f.status, null);
-  }
-
+  image: optional('image', str),
+  name: optional('name', str),
+  designation: optional('designation', str),
+  status: optional('status', str),
+}) {
   static fromJson(json: unknown): Nominee {
-    return readJson(
-      json,
-      'Nominee',
-      (r) =>
-        new Nominee({
-          id: r.intOpt('id'),
-          candidateId: r.intOpt('candidate_id'),
-          image: r.strOpt('image'),
-          name: r.strOpt('name'),
-          designation: r.strOpt('designation'),
-          status: r.strOpt('status'),
-        }),
-    );
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      id: this.id,
-      candidate_id: this.candidateId,
-      image: this.image,
-      name: this.name,
-      designation: this.designation,
-      status: this.status,
-    };
+    return parseModel(Nominee, json);
   }
 }
 
 /** The current employee-of-the-month cycle of a company. */
-export class EmployeeMonthCandidateModel {
-  readonly id: number | null;
-  readonly year: string | null;
-  readonly month: number | null;
+export class EmployeeMonthCandidateModel extends JsonModel('EmployeeMonthCandidateModel', {
+  id: optional('id', int),
+  year: optional('year', str),
+  month: optional('month', int),
   /** Whether the signed-in employee has voted in this cycle. */
-  readonly isVoted: boolean | null;
+  isVoted: optional('is_voted', bool),
+  companyId: optional('company_id', int),
   /** AD date of the cycle. */
-  readonly date: string | null;
-  readonly companyId: number | null;
+  date: optional('date', str),
   /** "Voting" while votes are taken. */
-  readonly status: string | null;
-  readonly nominees: readonly Nominee[];
-
-  constructor(f: Partial<ModelFields<EmployeeMonthCandidateModel>> = {}) {
-    this.id = arg(f.id, null);
-    this.year = arg(f.year, null);
-    this.month = arg(f.month, null);
-    this.isVoted = arg(f.isVoted, null);
-    this.date = arg(f.date, null);
-    this.companyId = arg(f.companyId, null);
-    this.status = arg(f.status, null);
-    this.nominees = arg(f.nominees, []);
-  }
-
+  status: optional('status', str),
+  nominees: orElse('nominees', list(schemaOf(Nominee)), () => []),
+}) {
   /** The blank cycle: id, month and company 0, not voted, empty texts, no nominees. */
   static readonly empty = new EmployeeMonthCandidateModel({
     id: 0,
@@ -86,33 +43,6 @@ export class EmployeeMonthCandidateModel {
   });
 
   static fromJson(json: unknown): EmployeeMonthCandidateModel {
-    return readJson(
-      json,
-      'EmployeeMonthCandidateModel',
-      (r) =>
-        new EmployeeMonthCandidateModel({
-          id: r.intOpt('id'),
-          year: r.strOpt('year'),
-          month: r.intOpt('month'),
-          isVoted: r.boolOpt('is_voted'),
-          date: r.strOpt('date'),
-          companyId: r.intOpt('company_id'),
-          status: r.strOpt('status'),
-          nominees: r.listOr('nominees', Nominee.fromJson),
-        }),
-    );
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      id: this.id,
-      year: this.year,
-      month: this.month,
-      is_voted: this.isVoted,
-      company_id: this.companyId,
-      date: this.date,
-      status: this.status,
-      nominees: this.nominees.map((n) => n.toJson()),
-    };
+    return parseModel(EmployeeMonthCandidateModel, json);
   }
 }

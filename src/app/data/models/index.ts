@@ -14,16 +14,39 @@ export { CompanyDetailResponse } from './company_detail';
 export { Department, DepartmentHead, DepartmentListResponse } from './department';
 export { EmployeeAppraisalModel } from './employee_appraisal_model';
 export { EmployeeMonthCandidateModel, Nominee } from './eotm_candidate';
+export { JsonReader, asJsonMap, readJson } from './json_reader';
+export {
+  JsonModel,
+  fieldTexts,
+  optional,
+  orElse,
+  parseModel,
+  required,
+  sameFields,
+  schemaOf,
+  type Field,
+  type Fields,
+  type Init,
+  type Values,
+} from './json_model';
 export {
   JsonFormatError,
-  JsonReader,
-  asJsonMap,
+  anyJson,
+  bool,
   decodeJson,
+  int,
   isJsonMap,
+  jsonMap,
   jsonText,
-  readJson,
+  list,
+  num,
+  object,
+  parseJson,
+  str,
+  text,
   type JsonMap,
-} from './json_reader';
+  type Schema,
+} from './json_schema';
 export { DepartmentModel, DetailData, NoticeDepartment, NoticeDetailModel, NoticesModel } from './notice';
 export { Break, TodayDetails } from './today_details';
 export { UserModel } from './user';

@@ -1,152 +1,108 @@
+import * as v from 'valibot';
 import { toLocalIsoString, tryParseDateTime } from './date_time_text';
-import { JsonFormatError, readJson } from './json_reader';
+import {
+  JsonModel,
+  fieldTexts,
+  orElse,
+  optional,
+  parseModel,
+  required,
+  schemaOf,
+  type Field,
+} from './json_model';
+import { int, list, str } from './json_schema';
 
 /** A department a notice of the notice list is addressed to. */
-export class NoticeDepartment {
-  constructor(
-    readonly id: number | null = null,
-    readonly name: string | null = null,
-  ) {}
-
+export class NoticeDepartment extends JsonModel('NoticeDepartment', {
+  id: optional('id', int),
+  name: optional('name', str),
+}) {
   static fromJson(json: unknown): NoticeDepartment {
-    return readJson(json, 'NoticeDepartment', (r) => new NoticeDepartment(r.intOpt('id'), r.strOpt('name')));
-  }
-
-  toJson(): Record<string, unknown> {
-    return { id: this.id, name: this.name };
+    return parseModel(NoticeDepartment, json);
   }
 }
 
 /** A department a notice detail is addressed to. */
-export class DepartmentModel {
-  constructor(
-    readonly departmentId: number,
-    readonly status: string,
-  ) {}
-
+export class DepartmentModel extends JsonModel('DepartmentModel', {
+  departmentId: required('department_id', int),
+  status: required('status', str),
+}) {
   static fromJson(json: unknown): DepartmentModel {
-    return readJson(
-      json,
-      'DepartmentModel',
-      (r) => new DepartmentModel(r.int('department_id'), r.str('status')),
-    );
-  }
-
-  toJson(): Record<string, unknown> {
-    return { department_id: this.departmentId, status: this.status };
+    return parseModel(DepartmentModel, json);
   }
 }
 
-interface NoticeFields<D> {
-  id: number;
-  title: string;
-  description: string;
-  image: string;
-  status: string;
-  scheduleTime: Date;
-  companyId: number;
-  departments: readonly D[];
-}
-
-/** The fields the notice list and the notice detail share; they differ in their departments. */
-abstract class NoticeRecord<D extends { toJson(): Record<string, unknown> }> implements NoticeFields<D> {
-  readonly id: number;
-  readonly title: string;
-  readonly description: string;
-  readonly image: string;
-  readonly status: string;
-  readonly scheduleTime: Date;
-  readonly companyId: number;
-  readonly departments: readonly D[];
-
-  constructor(f: NoticeFields<D>) {
-    this.id = f.id;
-    this.title = f.title;
-    this.description = f.description;
-    this.image = f.image;
-    this.status = f.status;
-    this.scheduleTime = f.scheduleTime;
-    this.companyId = f.companyId;
-    this.departments = f.departments;
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      id: this.id,
-      title: this.title,
-      description: this.description,
-      image: this.image,
-      status: this.status,
-      schedule_time: toLocalIsoString(this.scheduleTime),
-      company_id: this.companyId,
-      departments: this.departments.map((d) => d.toJson()),
-    };
-  }
+// The keys the notice list and the notice detail share; they differ in how they read the time and
+// in their departments.
+function noticeFields<D>(scheduleTime: Field<Date, boolean>, departments: Field<readonly D[], false>) {
+  return {
+    id: required('id', int),
+    title: required('title', str),
+    description: required('description', str),
+    image: required('image', str),
+    status: required('status', str),
+    scheduleTime: scheduleTime.write(toLocalIsoString),
+    companyId: required('company_id', int),
+    departments,
+  };
 }
 
 /** One notice of the notice list. */
-export class NoticesModel extends NoticeRecord<NoticeDepartment> {
-  /** A missing or unreadable "schedule_time" becomes `now`. */
-  static fromJson(json: unknown, now: () => Date = () => new Date()): NoticesModel {
-    return readJson(
-      json,
-      'NoticesModel',
-      (r) =>
-        new NoticesModel({
-          id: r.int('id'),
-          title: r.str('title'),
-          description: r.str('description'),
-          image: r.str('image'),
-          status: r.str('status'),
-          scheduleTime: tryParseDateTime(r.strOpt('schedule_time')) ?? now(),
-          companyId: r.int('company_id'),
-          departments: r.list('departments', (d) => NoticeDepartment.fromJson(d)),
-        }),
-    );
+export class NoticesModel extends JsonModel(
+  'NoticesModel',
+  noticeFields(
+    // A missing or unreadable time is the current time.
+    orElse(
+      'schedule_time',
+      v.pipe(
+        str,
+        v.transform((t) => tryParseDateTime(t) ?? new Date()),
+      ),
+      '',
+    ),
+    required('departments', list(schemaOf(NoticeDepartment))),
+  ),
+) {
+  static fromJson(json: unknown): NoticesModel {
+    return parseModel(NoticesModel, json);
   }
 
   override toString(): string {
-    return `NoticesModel(${Object.entries(this)
-      .map(([k, v]) => `${k}: ${Array.isArray(v) ? JSON.stringify(v) : String(v)}, `)
+    return `NoticesModel(${fieldTexts(this)
+      .map((t) => `${t}, `)
       .join('')})`;
   }
 }
 
+// A readable date and time; anything else fails.
+const strictDateTime = v.pipe(
+  str,
+  v.rawTransform(({ dataset, addIssue, NEVER }) => {
+    const date = tryParseDateTime(dataset.value);
+    if (date) return date;
+    addIssue({ message: 'a date and time' });
+    return NEVER;
+  }),
+);
+
 /** One notice as the notice detail answer carries it. */
-export class DetailData extends NoticeRecord<DepartmentModel> {
-  /** "schedule_time" must be a readable date and time. */
+export class DetailData extends JsonModel(
+  'DetailData',
+  noticeFields(
+    required('schedule_time', strictDateTime),
+    required('departments', list(schemaOf(DepartmentModel))),
+  ),
+) {
   static fromJson(json: unknown): DetailData {
-    return readJson(json, 'DetailData', (r) => {
-      const text = r.str('schedule_time');
-      const scheduleTime = tryParseDateTime(text);
-      if (!scheduleTime) throw new JsonFormatError(`DetailData: "schedule_time" is not a date: ${text}`);
-      return new DetailData({
-        id: r.int('id'),
-        title: r.str('title'),
-        description: r.str('description'),
-        image: r.str('image'),
-        status: r.str('status'),
-        scheduleTime,
-        companyId: r.int('company_id'),
-        departments: r.list('departments', (d) => DepartmentModel.fromJson(d)),
-      });
-    });
+    return parseModel(DetailData, json);
   }
 }
 
 /** The notice detail answer: one notice under "data". */
-export class NoticeDetailModel {
-  constructor(readonly data: DetailData) {}
-
+export class NoticeDetailModel extends JsonModel('NoticeDetailModel', {
+  data: required('data', schemaOf(DetailData)),
+}) {
   static fromJson(json: unknown): NoticeDetailModel {
-    return readJson(
-      json,
-      'NoticeDetailModel',
-      (r) => new NoticeDetailModel(r.obj('data', DetailData.fromJson)),
-    );
-  }
-
-  toJson(): Record<string, unknown> {
-    return { data: this.data.toJson() };
+    return parseModel(NoticeDetailModel, json);
   }
 }

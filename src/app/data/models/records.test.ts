@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EmployeeAppraisalModel } from './employee_appraisal_model';
 import { EmployeeMonthCandidateModel } from './eotm_candidate';
-import { JsonFormatError } from './json_reader';
+import { JsonFormatError } from './json_schema';
 import { DetailData, NoticeDetailModel, NoticesModel } from './notice';
 
 describe('EmployeeAppraisalModel', () => {
@@ -81,6 +81,8 @@ describe('EmployeeMonthCandidateModel', () => {
 });
 
 describe('notices', () => {
+  afterEach(() => vi.useRealTimers());
+
   const element = {
     id: 21,
     title: 'Dashain holidays',
@@ -104,9 +106,10 @@ describe('notices', () => {
 
   it('gives a list element without a time the current time, and fails the detail', () => {
     const now = new Date(2026, 0, 1, 12, 0);
+    vi.useFakeTimers({ now });
     const { schedule_time: _dropped, ...untimed } = element;
-    expect(NoticesModel.fromJson(untimed, () => now).scheduleTime).toBe(now);
-    expect(NoticesModel.fromJson({ ...element, schedule_time: 'soon' }, () => now).scheduleTime).toBe(now);
+    expect(NoticesModel.fromJson(untimed).scheduleTime).toEqual(now);
+    expect(NoticesModel.fromJson({ ...element, schedule_time: 'soon' }).scheduleTime).toEqual(now);
     expect(() => DetailData.fromJson({ ...detail, schedule_time: undefined })).toThrow(JsonFormatError);
     expect(() => DetailData.fromJson({ ...detail, schedule_time: 'soon' })).toThrow(JsonFormatError);
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonFormatError } from './json_reader';
+import { JsonFormatError } from './json_schema';
 import { Break, TodayDetails } from './today_details';
 
 // The data of "candidate/today-details/<company>" while on a break.

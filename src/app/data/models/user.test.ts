@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { UserType } from '@/app/data/enum/user_type';
-import { JsonFormatError } from './json_reader';
+import { JsonFormatError } from './json_schema';
 import { UserModel } from './user';
 
 // The "user" object of the sign-in answer.

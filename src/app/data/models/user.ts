@@ -1,78 +1,39 @@
-import { UserType, getUserType } from '@/app/data/enum/user_type';
-import { decodeJson, readJson } from './json_reader';
+import * as v from 'valibot';
+import { getUserType } from '@/app/data/enum/user_type';
+import { JsonModel, fieldTexts, orElse, parseModel, sameFields, type Init } from './json_model';
+import { decodeJson, int, str } from './json_schema';
 
-export interface UserModelFields {
-  id?: number;
-  name?: string;
-  nameHolder?: string;
-  phone?: string;
-  email?: string;
-  type?: UserType;
-  profileImage?: string;
-  dob?: string;
-  maritalStatus?: string;
-}
+const fields = {
+  id: orElse('id', int, 0),
+  name: orElse('name', str, ''),
+  /** The honorific shown before the name. */
+  nameHolder: orElse('name_holder', str, ''),
+  phone: orElse('phone', str, ''),
+  email: orElse('email', str, ''),
+  /** "candidate", "employer" or "approver"; any other text, or none, is candidate. */
+  type: orElse(
+    'type',
+    v.pipe(
+      str,
+      v.transform((t) => getUserType(t)),
+    ),
+    '',
+  ).write((t) => t.value),
+  profileImage: orElse('profile_image', str, ''),
+  dob: orElse('dob', str, ''),
+  maritalStatus: orElse('marital_status', str, ''),
+};
+
+export type UserModelFields = Init<typeof fields>;
 
 /** The signed-in user, as stored under "loggedInUser_v2". */
-export class UserModel {
-  readonly id: number;
-  readonly name: string;
-  /** The honorific shown before the name. */
-  readonly nameHolder: string;
-  readonly phone: string;
-  readonly email: string;
-  readonly type: UserType;
-  readonly profileImage: string;
-  readonly dob: string;
-  readonly maritalStatus: string;
-
-  constructor(f: UserModelFields = {}) {
-    this.id = f.id ?? 0;
-    this.name = f.name ?? '';
-    this.nameHolder = f.nameHolder ?? '';
-    this.phone = f.phone ?? '';
-    this.email = f.email ?? '';
-    this.type = f.type ?? UserType.candidate;
-    this.profileImage = f.profileImage ?? '';
-    this.dob = f.dob ?? '';
-    this.maritalStatus = f.maritalStatus ?? '';
-  }
-
+export class UserModel extends JsonModel('UserModel', fields) {
   static fromJson(json: unknown): UserModel {
-    return readJson(
-      json,
-      'UserModel',
-      (r) =>
-        new UserModel({
-          id: r.intOr('id', 0),
-          name: r.strOr('name', ''),
-          nameHolder: r.strOr('name_holder', ''),
-          phone: r.strOr('phone', ''),
-          email: r.strOr('email', ''),
-          type: getUserType(r.strOpt('type')),
-          profileImage: r.strOr('profile_image', ''),
-          dob: r.strOr('dob', ''),
-          maritalStatus: r.strOr('marital_status', ''),
-        }),
-    );
+    return parseModel(UserModel, json);
   }
 
   static fromJsonString(text: string): UserModel {
     return UserModel.fromJson(decodeJson(text, 'UserModel'));
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      id: this.id,
-      name: this.name,
-      name_holder: this.nameHolder,
-      phone: this.phone,
-      email: this.email,
-      type: this.type.value,
-      profile_image: this.profileImage,
-      dob: this.dob,
-      marital_status: this.maritalStatus,
-    };
   }
 
   toJsonString(): string {
@@ -80,25 +41,10 @@ export class UserModel {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof UserModel &&
-      other.id === this.id &&
-      other.name === this.name &&
-      other.nameHolder === this.nameHolder &&
-      other.phone === this.phone &&
-      other.email === this.email &&
-      other.type === this.type &&
-      other.profileImage === this.profileImage &&
-      other.dob === this.dob &&
-      other.maritalStatus === this.maritalStatus
-    );
+    return other instanceof UserModel && sameFields<UserModel>(this, other);
   }
 
-  toString(): string {
-    return (
-      `UserModel(id: ${this.id},name: ${this.name},nameHolder: ${this.nameHolder},phone: ${this.phone},` +
-      `email: ${this.email},type: ${this.type.toString()},profileImage: ${this.profileImage},dob: ${this.dob},` +
-      `maritalStatus: ${this.maritalStatus})`
-    );
+  override toString(): string {
+    return `UserModel(${fieldTexts(this).join(',')})`;
   }
 }
