@@ -1,79 +1,58 @@
-import { readJson, type JsonReader } from '@/app/data/models/json_reader';
+import * as v from 'valibot';
+import {
+  JsonModel,
+  fieldTexts,
+  optional,
+  parseModel,
+  required,
+  sameFields,
+  schemaOf,
+} from '@/app/data/models/json_model';
+import { str } from '@/app/data/models/json_schema';
 
 /** The payload of the registration answer. */
-export class Register {
-  constructor(
-    readonly otp: string,
-    readonly token: string | null = null,
-  ) {}
-
-  static read(r: JsonReader): Register {
-    // A number in the answer becomes its decimal text.
-    const otp = r.raw('otp');
-    return new Register(typeof otp === 'number' ? String(otp) : r.str('otp'), r.strOpt('token'));
-  }
-
+export class Register extends JsonModel('Register', {
+  /** A number in the answer becomes its decimal text. */
+  otp: required('otp', v.union([str, v.pipe(v.number(), v.transform(String))], 'text or a number')),
+  token: optional('token', str),
+}) {
   static fromJson(json: unknown): Register {
-    return readJson(json, 'Register', (r) => Register.read(r));
-  }
-
-  toJson(): { otp: string; token: string | null } {
-    return { otp: this.otp, token: this.token };
+    return parseModel(Register, json);
   }
 
   equals(other: unknown): boolean {
-    return other instanceof Register && other.otp === this.otp && other.token === this.token;
+    return other instanceof Register && sameFields<Register>(this, other);
   }
 
-  toString(): string {
-    return `Data(otp: ${this.otp},token: ${this.token})`;
+  override toString(): string {
+    return `Data(${fieldTexts(this).join(',')})`;
   }
 }
 
 /** The answer of the registration endpoint. */
-export class RegisterResponse {
-  constructor(
-    readonly status: string | null = null,
-    readonly message: string | null = null,
-    /** Absent in a refusal, which carries only a status and a message. */
-    readonly data: Register | null = null,
-  ) {}
-
+export class RegisterResponse extends JsonModel('RegisterResponse', {
+  status: optional('status', str),
+  message: optional('message', str),
+  /** Absent in a refusal, which carries only a status and a message. */
+  data: optional('data', schemaOf(Register)),
+}) {
   static fromJson(json: unknown): RegisterResponse {
-    return readJson(
-      json,
-      'RegisterResponse',
-      (r) =>
-        new RegisterResponse(
-          r.strOpt('status'),
-          r.strOpt('message'),
-          r.objOpt('data', (d) => Register.fromJson(d)),
-        ),
-    );
+    return parseModel(RegisterResponse, json);
   }
 
   get isSuccess(): boolean {
     return this.status === 'success';
   }
 
-  toJson(): {
-    status: string | null;
-    message: string | null;
-    data: { otp: string; token: string | null } | null;
-  } {
-    return { status: this.status, message: this.message, data: this.data?.toJson() ?? null };
-  }
-
   equals(other: unknown): boolean {
     return (
       other instanceof RegisterResponse &&
-      other.status === this.status &&
-      other.message === this.message &&
+      sameFields<RegisterResponse>(this, other, ['status', 'message']) &&
       (other.data === this.data || (other.data !== null && other.data.equals(this.data)))
     );
   }
 
-  toString(): string {
-    return `RegisterResponse(status: ${this.status},message: ${this.message},data: ${this.data?.toString() ?? 'null'})`;
+  override toString(): string {
+    return `RegisterResponse(${fieldTexts(this).join(',')})`;
   }
 }

@@ -1,35 +1,17 @@
 import { Company } from '@/app/data/models/company';
-import { readJson } from '@/app/data/models/json_reader';
+import { JsonModel, optional, parseModel, schemaOf } from '@/app/data/models/json_model';
+import { int, str } from '@/app/data/models/json_schema';
 import { UserModel } from '@/app/data/models/user';
 
-/** One pending invitation of an employee to join a company. */
-export class CandidateInvitations {
-  constructor(
-    readonly id: number | null = null,
-    readonly status: string | null = null,
-    readonly company: Company | null = null,
-    /** The employer who sent the invitation. */
-    readonly employer: UserModel | null = null,
-  ) {}
-
+/** One pending invitation of an employee to join a company; `toJson` leaves out an absent company or employer. */
+export class CandidateInvitations extends JsonModel('CandidateInvitations', {
+  id: optional('id', int),
+  status: optional('status', str),
+  company: optional('company', schemaOf(Company)).write((c) => c?.toJson()),
+  /** The employer who sent the invitation. */
+  employer: optional('employer', schemaOf(UserModel)).write((e) => e?.toJson()),
+}) {
   static fromJson(json: unknown): CandidateInvitations {
-    return readJson(
-      json,
-      'CandidateInvitations',
-      (r) =>
-        new CandidateInvitations(
-          r.intOpt('id'),
-          r.strOpt('status'),
-          r.objOpt('company', Company.fromJson),
-          r.objOpt('employer', UserModel.fromJson),
-        ),
-    );
-  }
-
-  toJson(): Record<string, unknown> {
-    const json: Record<string, unknown> = { id: this.id, status: this.status };
-    if (this.company) json.company = this.company.toJson();
-    if (this.employer) json.employer = this.employer.toJson();
-    return json;
+    return parseModel(CandidateInvitations, json);
   }
 }

@@ -4,10 +4,11 @@ import { http, HttpResponse } from 'msw';
 import { server } from '@/demo/node';
 import { api } from '@/demo/config';
 import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
+import { installEffects } from '@/core/effects';
+import { RecordingEffects } from '@/core/effects/recording_effects';
 import { LanguageEnum } from '@/app/data/enum/language_enum';
 import { Status } from '@/app/data/enum/status';
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
-import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { CountryListData } from '@/app/modules/language/model/country_list_model';
 import { LanguageRepo } from '@/app/modules/language/repo/language_repo';
 import { ChangeCountry, ChangeLanguage, GetCountries, LanguageBloc, SearchRegion } from './language_bloc';
@@ -63,16 +64,44 @@ describe('LanguageBloc', () => {
     expect(bloc.state.countries.map((c) => c.name)).toContain('Nepal');
   });
 
-  it('a failed load stays loading with no countries', async () => {
-    await setUpTestAppSettings();
-    server.use(http.get(api('get-countries'), () => HttpResponse.json({ message: 'down' }, { status: 500 })));
-    const bloc = makeBloc();
-    await bloc.add(new GetCountries());
-    expect(bloc.state.status).toBe(Status.loading);
-    expect(bloc.state.countries).toEqual([]);
-    // The error sheet of the backend client is open; close it for the next test.
-    RootNavigatorKey.key.reset();
-  });
+  it.each([
+    [
+      'an HTTP error (the client shows its sheet)',
+      () => HttpResponse.json({ message: 'Countries are down' }, { status: 404 }),
+      'Countries are down',
+      [],
+    ],
+    [
+      'a refusal with status 200',
+      () => HttpResponse.json({ status: 'error', message: 'Not now' }),
+      'Not now',
+      ['Not now'],
+    ],
+    [
+      'an unreadable answer',
+      () => new HttpResponse('<html>oops</html>', { headers: { 'Content-Type': 'text/html' } }),
+      'Something went wrong. Please try again later.',
+      ['Something went wrong. Please try again later.'],
+    ],
+  ])(
+    'after %s ends in an error with its text, shown once, and a new request loads the list',
+    async (_how, answer, text, snacks) => {
+      await setUpTestAppSettings();
+      const screen = new RecordingEffects();
+      installEffects(screen);
+      server.use(http.get(api('get-countries'), answer, { once: true }));
+      const bloc = makeBloc();
+      await bloc.add(new GetCountries());
+      expect(bloc.state).toMatchObject({ status: Status.error, failure: text, countries: [] });
+      expect(screen.snackBars).toEqual(snacks);
+      // Seen once: by the client's sheet or by the snack bar, never both.
+      expect(screen.log.filter((e) => e.type === 'sheet')).toHaveLength(snacks.length === 0 ? 1 : 0);
+
+      await bloc.add(new GetCountries());
+      expect(bloc.state).toMatchObject({ status: Status.success, failure: null });
+      expect(bloc.state.countries.map((c) => c.name)).toContain('Nepal');
+    },
+  );
 
   it.each([
     ['NEW', ['new zealand']],
@@ -93,7 +122,7 @@ describe('LanguageBloc', () => {
     expect(bloc.state.countries).toHaveLength(5);
   });
 
-  it('choosing a language clears the first-start flag at once; a country cannot be cleared', async () => {
+  it('choosing a language clears the first-start flag at once; a chosen country stays', async () => {
     const prefs = await setUpTestAppSettings();
     const bloc = makeBloc();
     await bloc.add(new ChangeLanguage(LanguageEnum.nepali));
@@ -101,8 +130,10 @@ describe('LanguageBloc', () => {
     expect(prefs.read('open_language_page_on_start_v2')).toBe(false);
     // The running app keeps its language until "Get Started".
     expect(prefs.read('selected_language_v2')).toBeUndefined();
-    const nepal = new CountryListData(1, 'Nepal');
+    const nepal = new CountryListData({ id: 1, name: 'Nepal' });
     await bloc.add(new ChangeCountry(nepal));
-    expect(bloc.state.copyWith({ selectedCountry: null }).selectedCountry).toBe(nepal);
+    await bloc.add(new SearchRegion('x'));
+    await bloc.add(new ChangeLanguage(LanguageEnum.english));
+    expect(bloc.state.selectedCountry).toBe(nepal);
   });
 });
