@@ -1,4 +1,7 @@
-/** A failed call of the main backend client; `message` is what the screen shows. */
+/**
+ * A failed call of the main backend client, raised after the client's sheets have
+ * shown it; `message` is what the screen shows.
+ */
 export class AppException extends Error {
   constructor(message: string) {
     super(message);

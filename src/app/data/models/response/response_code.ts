@@ -1,4 +1,5 @@
 import { readJson } from '@/app/data/models/json_reader';
+import { isAccepted } from './envelope';
 
 /** The answer envelope {status, code, message}, where the backend adds a machine-readable code. */
 export class ResponseCode {
@@ -16,9 +17,9 @@ export class ResponseCode {
     );
   }
 
-  /** The answer succeeded only when its status is "success". */
+  /** Whether the backend accepted (see `isAccepted`). */
   get isSuccess(): boolean {
-    return this.status === 'success';
+    return isAccepted(this);
   }
 
   toJson(): { status: string | null; code: string | null; message: string | null } {

@@ -1,4 +1,5 @@
 import { readJson } from '@/app/data/models/json_reader';
+import { isAccepted } from './envelope';
 
 /** The answer envelope {status, message, data}; `data` is kept exactly as decoded. */
 export class ResponseData {
@@ -16,9 +17,9 @@ export class ResponseData {
     );
   }
 
-  /** The answer succeeded only when its status is "success". */
+  /** Whether the backend accepted (see `isAccepted`). */
   get isSuccess(): boolean {
-    return this.status === 'success';
+    return isAccepted(this);
   }
 
   toJson(): { status: string | null; message: string | null; data: unknown } {

@@ -9,10 +9,8 @@ import { showCompleteProfileDialog } from '@/app/utils/complete_profile_dialog';
 import { showSnackBar } from '@/app/utils/snack_bar';
 import { Bloc, type Emitter } from '@/core/bloc';
 import { CandidateInvitations } from '@/app/modules/dashboard/model/candidate_invitations';
-import {
-  FailedAnswerException,
-  type DashboardRepository,
-} from '@/app/modules/dashboard/repo/dashboard_repository';
+import { reportFailure } from '@/app/data/providers/network/answer_check';
+import type { DashboardRepository } from '@/app/modules/dashboard/repo/dashboard_repository';
 import {
   ChangeStatus,
   DashboardEvent,
@@ -56,15 +54,6 @@ function isEmployee(): boolean {
 
 function redSnackBar(message: string): void {
   void showSnackBar(message, { color: AppColors.error });
-}
-
-/**
- * Failures of the backend client were already shown by its error handler; an answer
- * with a failed status or a shape we cannot read was not, so it is shown here.
- */
-export function reportFailure(error: unknown): void {
-  if (error instanceof FailedAnswerException) redSnackBar(error.message);
-  else if (error instanceof JsonFormatError) redSnackBar('Something went wrong. Please try again later.');
 }
 
 /** An answer that is a bare list, each element read by `parse`. */

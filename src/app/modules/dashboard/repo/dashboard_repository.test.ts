@@ -7,15 +7,11 @@ import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
 import { DateType } from '@/app/data/enum/date_type';
 import { SalaryCalculation } from '@/app/data/enum/salary_calculation';
 import { AppException } from '@/app/data/models/response/app_exception';
+import { FailedAnswerException } from '@/app/data/providers/network/answer_check';
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { dialogRoute } from '@/app/routers/route';
-import {
-  DashboardRepository,
-  FailedAnswerException,
-  dutyTime24,
-  type CompanyFormValues,
-} from './dashboard_repository';
+import { DashboardRepository, dutyTime24, type CompanyFormValues } from './dashboard_repository';
 
 const employer = {
   token_v2: 'demo-token-employer',
@@ -223,7 +219,9 @@ describe('company requests', () => {
       }),
     );
     expect(seen).toEqual([]);
-    expect(error).toBeInstanceOf(AppException);
+    // Nothing was sent, so no sheet showed it: it is not the client's failure.
+    expect(error).toBeInstanceOf(Error);
+    expect(error).not.toBeInstanceOf(AppException);
   });
 
   it('turns an answer whose status is not "success" into a failure with its message', async () => {

@@ -4,39 +4,20 @@ import type { DateType } from '@/app/data/enum/date_type';
 import { SalaryCalculation } from '@/app/data/enum/salary_calculation';
 import { CompanyDetailResponse } from '@/app/data/models/company_detail';
 import { JsonFormatError, decodeJson, isJsonMap } from '@/app/data/models/json_reader';
-import { AppException } from '@/app/data/models/response/app_exception';
 import { ResponseData } from '@/app/data/models/response/response_data';
 import { ResponseMessage } from '@/app/data/models/response/response_message';
+import { accepted } from '@/app/data/providers/network/answer_check';
 import { headersList } from '@/app/data/providers/network/headers';
 import type { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
 
-const fallbackMessage = 'Something went wrong. Please try again later.';
-
-/**
- * An answer that arrived (HTTP 2xx) but whose envelope status is not "success".
- * The client showed nothing for it, so the caller reports its message.
- */
-export class FailedAnswerException extends AppException {
-  constructor(message: string | null | undefined) {
-    super(message || fallbackMessage);
-    this.name = 'FailedAnswerException';
-  }
-}
-
-/** Only an answer whose status is "success" counts as one. */
-function checked<T extends { status: string | null; message: string | null }>(answer: T): T {
-  if (answer.status !== 'success') throw new FailedAnswerException(answer.message);
-  return answer;
-}
-
-const responseData = (text: string) => checked(ResponseData.fromJson(decodeJson(text, 'ResponseData')));
+const responseData = (text: string) => accepted(ResponseData.fromJson(decodeJson(text, 'ResponseData')));
 const responseMessage = (text: string) =>
-  checked(ResponseMessage.fromJson(decodeJson(text, 'ResponseMessage')));
+  accepted(ResponseMessage.fromJson(decodeJson(text, 'ResponseMessage')));
 
-/** A whole number that names something in a path. */
+/** A whole number that names something in a path; anything else is refused before sending. */
 function idSegment(id: number | string): string {
   const text = String(id);
-  if (!/^\d+$/.test(text)) throw new AppException(`Invalid id: ${text}`);
+  if (!/^\d+$/.test(text)) throw new Error(`Invalid id: ${text}`);
   return encodeURIComponent(text);
 }
 
@@ -143,7 +124,8 @@ type Client = Pick<ApiResponseHandler, 'fetch' | 'upload'>;
 /**
  * The dashboard's requests, and the company requests that the company and employee
  * forms use with their own instance. Every answer is status-checked: one whose
- * status is not "success" fails with `FailedAnswerException` carrying its message.
+ * status is not "success" fails with `FailedAnswerException` carrying its message,
+ * which `reportFailure` shows.
  */
 export class DashboardRepository {
   constructor(private readonly _apiResponseHandler: Client) {}
@@ -208,7 +190,7 @@ export class DashboardRepository {
 
   async getCompanyDetail(id: number): Promise<CompanyDetailResponse> {
     return this._apiResponseHandler.fetch(`employer/company/${idSegment(id)}`, this.headersList, (text) =>
-      checked(CompanyDetailResponse.fromJson(decodeJson(text, 'CompanyDetailResponse'))),
+      accepted(CompanyDetailResponse.fromJson(decodeJson(text, 'CompanyDetailResponse'))),
     );
   }
 
@@ -223,7 +205,7 @@ export class DashboardRepository {
 
   /** The selected company's expenses; employees have no such request. */
   getCompanyExpenses(): Promise<CompanyExpenses> {
-    if (this._isCandidate) return Promise.reject(new AppException('Company expenses are for employers only'));
+    if (this._isCandidate) return Promise.reject(new Error('Company expenses are for employers only'));
     return this._apiResponseHandler.fetch(
       'employer/company/expenses',
       this.headersList,

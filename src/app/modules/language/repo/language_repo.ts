@@ -1,4 +1,5 @@
 import { decodeJson } from '@/app/data/models/json_reader';
+import { accepted } from '@/app/data/providers/network/answer_check';
 import { headersList } from '@/app/data/providers/network/headers';
 import type { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
 import { CountryListResponse } from '@/app/modules/language/model/country_list_model';
@@ -10,10 +11,10 @@ export class LanguageRepo {
     return headersList();
   }
 
-  /** The country list; no company and no side prefix. */
+  /** The country list; no company and no side prefix. A refusal fails with its message. */
   getCountries(): Promise<CountryListResponse> {
     return this._apiResponseHandler.fetch('get-countries', this.headersList, (text) =>
-      CountryListResponse.fromJson(decodeJson(text, 'CountryListResponse')),
+      accepted(CountryListResponse.fromJson(decodeJson(text, 'CountryListResponse'))),
     );
   }
 }

@@ -1,5 +1,6 @@
 import { Bloc, type Emitter } from '@/core/bloc';
-import { reportFailure, storedCompany } from '@/app/modules/dashboard/bloc/dashboard_bloc';
+import { reportFailure } from '@/app/data/providers/network/answer_check';
+import { storedCompany } from '@/app/modules/dashboard/bloc/dashboard_bloc';
 import type { DashboardRepository } from '@/app/modules/dashboard/repo/dashboard_repository';
 
 export interface SettingsStateFields {
