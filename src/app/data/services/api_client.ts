@@ -1,11 +1,14 @@
-import axios, { isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 import { appSettings } from '@/core/app_settings';
 import { ApiException } from '@/app/data/models/response/app_exception';
-import { apiBaseUrl } from '@/app/data/providers/network/api_base';
-import { bodyMessage, decodeBody, failureDescription } from '@/app/data/providers/network/failure';
+import {
+  bodyMessage,
+  decodeBody,
+  HttpFailure,
+  type HttpAnswer,
+  type SentRequest,
+} from '@/app/data/providers/network/failure';
+import { HttpClient, type HttpRequest } from '@/app/data/providers/network/http_client';
 import { devError, devLog, maskedAddress, maskedBody, maskedHeaders } from '@/app/data/providers/network/log';
-import { prepareRequest, requestUrl } from '@/app/data/providers/network/response_handler';
-import { timedFetch } from '@/app/data/providers/network/timed_fetch';
 
 /** Send and receive limit of every call: long uploads are allowed. */
 export const apiClientTimeoutMs = 300_000;
@@ -19,60 +22,36 @@ export interface ApiClientResponse {
 export const unexpectedErrorText = 'An unexpected error occurred. Please try again.';
 export const unknownErrorText = 'An unknown error occurred. Please try again.';
 
-function plainHeaders(headers: unknown): Record<string, unknown> {
-  const h = headers as { toJSON?: () => Record<string, unknown> } | undefined;
-  return h?.toJSON ? h.toJSON() : ((headers as Record<string, unknown> | undefined) ?? {});
-}
+const headerMap = (headers: Headers) => Object.fromEntries(headers.entries());
+
+// The request line and headers, the answer's headers and body, and errors; not the request body.
+const requestEntry = (r: SentRequest) =>
+  `${r.method} ${maskedAddress(r.url)}\nheaders: ${maskedHeaders(headerMap(r.headers))}`;
+const answerEntry = (a: HttpAnswer) =>
+  `${a.status} ${maskedAddress(a.request.url)}\n` +
+  `headers: ${maskedHeaders(headerMap(a.headers))}\nbody: ${maskedBody(a.body)}`;
+const failureEntry = (f: HttpFailure) =>
+  `${maskedAddress(f.request.url)}\nerror: ${f.response?.status ?? f.message}`;
 
 /**
  * The second backend client, for long uploads (expense claims, support tickets).
  * Its headers are fixed when it is created; it hands back the raw answer and
- * reports every failure as an `ApiException`. A 401 does not sign out.
+ * reports every failure as an `ApiException`, showing nothing itself. A 401 does
+ * not sign out.
  */
 export class ApiClient {
-  readonly dio: AxiosInstance;
+  readonly client: HttpClient;
 
   /** Fails with `ApiException` when the stored token is empty. */
   constructor() {
-    this.dio = axios.create({
-      baseURL: apiBaseUrl(),
-      adapter: 'fetch',
-      env: { fetch: timedFetch({ headersMs: apiClientTimeoutMs, bodyMs: apiClientTimeoutMs }) },
+    this.client = new HttpClient({
+      limits: { headersMs: apiClientTimeoutMs, bodyMs: apiClientTimeoutMs },
       headers: ApiClient._getHeaders(),
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
-      validateStatus: (status) => (status >= 200 && status < 300) || status === 401 || status === 404,
+      accepts: (status) => (status >= 200 && status < 300) || status === 401 || status === 404,
+      onRequest: (request) => devLog(() => requestEntry(request)),
+      onAnswer: (answer) => devLog(() => answerEntry(answer)),
+      onFailure: (failure) => devError(() => failureEntry(failure)),
     });
-    this.dio.interceptors.request.use((config) => {
-      const checked = prepareRequest(config);
-      devLog(
-        () =>
-          `${(checked.method ?? '').toUpperCase()} ${maskedAddress(requestUrl(checked))}\n` +
-          `headers: ${maskedHeaders(plainHeaders(checked.headers))}`,
-      );
-      return checked;
-    });
-    this.dio.interceptors.response.use(
-      (response) => {
-        devLog(
-          () =>
-            `${response.status} ${maskedAddress(requestUrl(response.config))}\n` +
-            `headers: ${maskedHeaders(plainHeaders(response.headers))}\nbody: ${maskedBody(response.data)}`,
-        );
-        return response;
-      },
-      (error: unknown) => {
-        if (isAxiosError(error)) {
-          const config = error.config;
-          devError(
-            () =>
-              `${config ? maskedAddress(requestUrl(config)) : ''}\n` +
-              `error: ${error.response?.status ?? failureDescription(error)}`,
-          );
-        }
-        return Promise.reject(error);
-      },
-    );
   }
 
   private static _getHeaders(): Record<string, string> {
@@ -88,17 +67,17 @@ export class ApiClient {
 
   /** GET `url` (relative to the API base, or a full address). */
   getRequest(url: string): Promise<ApiClientResponse> {
-    return this._run(() => this.dio.get<string>(url));
+    return this._run({ method: 'GET', url });
   }
 
   /** POST `form` as multipart form data. */
   postRequest(url: string, form: FormData): Promise<ApiClientResponse> {
-    return this._run(() => this.dio.post<string>(url, form));
+    return this._run({ method: 'POST', url, body: form });
   }
 
   /** POST `body` as JSON. */
   updateRequest(url: string, body: Record<string, unknown>): Promise<ApiClientResponse> {
-    return this._run(() => this.dio.post<string>(url, body));
+    return this._run({ method: 'POST', url, body });
   }
 
   /** One GET as a stream that yields its answer and closes; a failure is the stream's error. */
@@ -106,17 +85,17 @@ export class ApiClient {
     yield await this.getRequest(url);
   }
 
-  private async _run(call: () => Promise<AxiosResponse<string>>): Promise<ApiClientResponse> {
+  private async _run(request: HttpRequest): Promise<ApiClientResponse> {
     try {
-      return this._checkResponseStatus(await call());
+      return this._checkResponseStatus(await this.client.send(request));
     } catch (e) {
       throw this._handleError(e);
     }
   }
 
-  private _checkResponseStatus(response: AxiosResponse<string>): ApiClientResponse {
-    const data = decodeBody(response.data);
-    const status = response.status;
+  private _checkResponseStatus(answer: HttpAnswer): ApiClientResponse {
+    const data = decodeBody(answer.body);
+    const status = answer.status;
     if (status === 401 || status === 404) {
       const body = (data !== null && typeof data === 'object' ? data : {}) as Record<string, unknown>;
       const code = body.code ?? status;
@@ -129,8 +108,8 @@ export class ApiClient {
 
   private _handleError(error: unknown): ApiException {
     if (error instanceof ApiException) return error;
-    if (isAxiosError(error)) {
-      const fromBody = error.response ? bodyMessage(decodeBody(error.response.data)) : undefined;
+    if (error instanceof HttpFailure) {
+      const fromBody = error.response ? bodyMessage(decodeBody(error.response.body)) : undefined;
       return new ApiException(fromBody ?? unexpectedErrorText);
     }
     return new ApiException(unknownErrorText);

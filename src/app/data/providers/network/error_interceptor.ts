@@ -1,16 +1,13 @@
-import type { AxiosError } from 'axios';
 import { appSettings } from '@/core/app_settings';
-import { RootNavigatorKey } from '@/app/routers/root_navigator';
-import { showErrorBottomSheet } from '@/app/utils/bottom_sheets';
-import { failureKind, failureMessage, transportFailures } from './failure';
+import { effects } from '@/core/effects';
+import { failureMessage, transportFailures, type HttpFailure } from './failure';
 import { devError, maskedAddress, maskedBody } from './log';
-import { showBlockingSheet, showTransportSheet } from './network_sheets';
 
 /** Signs out and leaves only the welcome screen, in one go: nothing is drawn in between. */
 function signOut(): void {
   appSettings.logout();
   // `logout` opens the language page; replace it again before anything draws it.
-  void RootNavigatorKey.key.pushNamedAndRemoveUntil('/welcome', () => false);
+  void effects().pushNamedAndRemoveUntil('/welcome');
 }
 
 /** Runs one step; a step that fails is logged and does not stop the next one. */
@@ -22,43 +19,45 @@ function step(run: () => void): void {
   }
 }
 
-function requestAddress(error: AxiosError): string {
-  const config = error.config;
-  if (!config) return '';
-  try {
-    return maskedAddress(new URL(config.url ?? '', config.baseURL).href);
-  } catch {
-    return maskedAddress(config.url ?? '');
-  }
+/** The standard "Error" sheet with `message`; its "Ok" closes it. */
+export function showErrorSheet(message: string): void {
+  step(() => {
+    devError(`Error: ${message}`);
+    void effects().showSheet({ kind: 'error', title: 'Error', message });
+  });
+}
+
+export interface ErrorHandling {
+  /** Whether the failure ended the session. */
+  readonly signedOut: boolean;
 }
 
 /**
  * What every failed call of `ApiResponseHandler` goes through before the caller
  * sees it. The steps are not exclusive: each test is made in turn.
  */
-export function errorInterceptor(error: AxiosError): void {
-  const message = failureMessage(error);
-  const status = error.response?.status;
-  const kind = failureKind(error);
+export function errorInterceptor(failure: HttpFailure): ErrorHandling {
+  const message = failureMessage(failure);
+  const status = failure.response?.status;
+  const kind = failure.kind;
 
-  if (status === 401) step(signOut);
-  if (status === 429) step(() => showBlockingSheet(429));
-  if (status === 503) step(() => showBlockingSheet(503));
+  // A 401 ends a session; without one (sign-in, registration, a code) it is only a refusal.
+  const signedOut = status === 401 && appSettings.isLoggedIn;
+  if (signedOut) step(signOut);
+  if (status === 429 || status === 503) step(() => void effects().showSheet({ kind: 'blocking', status }));
 
   step(() =>
     devError(
       () =>
-        `URI: ${requestAddress(error)}\nMETHOD: ${(error.config?.method ?? '').toUpperCase()}` +
-        `\nRequest: ${maskedBody(error.config?.data)}\nError: ${String(error)}\nType: ${kind}Message: ${message}`,
+        `URI: ${maskedAddress(failure.request.url)}\nMETHOD: ${failure.request.method}` +
+        `\nRequest: ${maskedBody(failure.request.body)}\nError: ${String(failure)}\nType: ${kind}Message: ${message}`,
     ),
   );
 
   if (transportFailures.has(kind)) {
-    step(() => showTransportSheet(kind, message));
+    step(() => void effects().showSheet({ kind: 'transport', failure: kind, message }));
   } else {
-    step(() => {
-      devError(`Error: ${message}`);
-      showErrorBottomSheet(message ?? '', () => RootNavigatorKey.key.pop(), 'Error');
-    });
+    showErrorSheet(message ?? '');
   }
+  return { signedOut };
 }

@@ -1,5 +1,4 @@
-import { isAxiosError, isCancel, type AxiosError } from 'axios';
-import { RequestTimeoutError } from './timed_fetch';
+import { somethingWentWrong } from './answer_check';
 
 /** The kinds of failed call that the error handler tells apart. */
 export const FailureKind = {
@@ -8,7 +7,7 @@ export const FailureKind = {
   receiveTimeout: 'receiveTimeout',
   connectionError: 'connectionError',
   cancel: 'cancel',
-  /** An answer outside 200 to 299, or any other failure. */
+  /** An answer outside the statuses a client accepts, or any other failure. */
   other: 'other',
 } as const;
 export type FailureKind = (typeof FailureKind)[keyof typeof FailureKind];
@@ -21,23 +20,39 @@ export const transportFailures: ReadonlySet<FailureKind> = new Set([
   FailureKind.cancel,
 ]);
 
-function causeOf(error: AxiosError): unknown {
-  return (error as { cause?: unknown }).cause;
+/** A request as it was sent. */
+export interface SentRequest {
+  readonly method: string;
+  /** The final address. */
+  readonly url: string;
+  readonly headers: Headers;
+  /** The body as the caller gave it (a map or a form). */
+  readonly body?: unknown;
 }
 
-export function failureKind(error: AxiosError): FailureKind {
-  if (error.response) return FailureKind.other;
-  const cause = causeOf(error);
-  if (isCancel(error) || error.code === 'ERR_CANCELED') return FailureKind.cancel;
-  if (cause instanceof RequestTimeoutError) {
-    return cause.phase === 'headers' ? FailureKind.connectTimeout : FailureKind.receiveTimeout;
+/** An answer as it came, its body as text. */
+export interface HttpAnswer {
+  readonly request: SentRequest;
+  readonly status: number;
+  readonly headers: Headers;
+  readonly body: string;
+}
+
+/**
+ * A failed call of the web client: its kind, the request, the answer when one came,
+ * and the client's own description of the failure as its message.
+ */
+export class HttpFailure extends Error {
+  constructor(
+    readonly kind: FailureKind,
+    description: string,
+    readonly request: SentRequest,
+    readonly response?: HttpAnswer,
+    cause?: unknown,
+  ) {
+    super(description, cause === undefined ? undefined : { cause });
+    this.name = 'HttpFailure';
   }
-  // axios's own `timeout` limits the whole call: it ends while waiting for the answer.
-  if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return FailureKind.receiveTimeout;
-  if (cause instanceof Error && cause.name === 'AbortError') return FailureKind.cancel;
-  if (error.code === 'ERR_BAD_REQUEST' || error.code === 'ERR_NOT_SUPPORT') return FailureKind.other;
-  // No answer at all: the network, DNS, TLS or CORS failed.
-  return FailureKind.connectionError;
 }
 
 /** The answer body decoded from JSON, or the text itself when it is not JSON. */
@@ -58,28 +73,11 @@ export function bodyMessage(body: unknown): string | undefined {
   return typeof message === 'string' ? message : undefined;
 }
 
-const descriptions: Record<FailureKind, string> = {
-  connectTimeout: 'Connection timeout: the server did not answer in time',
-  sendTimeout: 'Send timeout: the request took too long to send',
-  receiveTimeout: 'Receive timeout: the answer took too long to arrive',
-  connectionError: 'Connection error: the server could not be reached',
-  cancel: 'The request was cancelled',
-  other: '',
-};
-
-/** The client's own description of a failure (the wording is ours). */
-export function failureDescription(error: AxiosError): string {
-  const kind = failureKind(error);
-  if (kind === FailureKind.other) return error.message;
-  const cause = causeOf(error);
-  if (cause instanceof RequestTimeoutError) return cause.message;
-  return descriptions[kind];
+/**
+ * The message of a failure as the user reads it: the answer's "message" text; for an
+ * answer without one the plain fallback; when no answer came, the client's description.
+ */
+export function failureMessage(failure: HttpFailure): string | undefined {
+  if (!failure.response) return failure.message || undefined;
+  return bodyMessage(decodeBody(failure.response.body)) ?? somethingWentWrong;
 }
-
-/** The message of a failure: the answer's "message" text, else the client's description. */
-export function failureMessage(error: AxiosError): string | undefined {
-  const fromBody = error.response ? bodyMessage(decodeBody(error.response.data)) : undefined;
-  return fromBody ?? (failureDescription(error) || undefined);
-}
-
-export { isAxiosError };

@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AxiosError, CanceledError } from 'axios';
 import { delay, http, HttpResponse, type JsonBodyType } from 'msw';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { server } from '@/demo/node';
@@ -12,7 +11,7 @@ import { dialogRoute } from '@/app/routers/route';
 import { AppException } from '@/app/data/models/response/app_exception';
 import { ApiResponseHandler, connectTimeoutMs, headersList } from './response_handler';
 import { errorInterceptor } from './error_interceptor';
-import { RequestTimeoutError } from './timed_fetch';
+import { FailureKind, HttpFailure } from './failure';
 
 const nav = RootNavigatorKey.key;
 
@@ -68,6 +67,7 @@ async function outcome(call: Promise<string>): Promise<string> {
 }
 
 const everyKey = Object.keys(signedIn);
+const { token_v2: _token, ...withoutToken } = signedIn;
 const afterLogout = ['selected_language_v2', 'rating_dialog_shown_v2'];
 
 beforeEach(async () => {
@@ -103,23 +103,23 @@ describe('ApiResponseHandler: what each answer ends in', () => {
       keys: everyKey,
     },
     {
-      name: '202 without "message"',
+      name: '202 without "message": the error sheet, since the error handler never saw it',
       answer: json(202, { status: 'success' }),
-      sheets: [],
+      sheets: [errorSheet('Something went wrong. Please try again later.')],
       result: 'Something went wrong. Please try again later.',
       keys: everyKey,
     },
     {
-      name: '202 with "message"',
-      answer: json(202, { message: 'Queued' }),
-      sheets: [],
-      result: 'Queued',
+      name: '202 refusing with "message"',
+      answer: json(202, { status: 'error', message: 'Account locked' }),
+      sheets: [errorSheet('Account locked')],
+      result: 'Account locked',
       keys: everyKey,
     },
     {
       name: '204 without a body',
       answer: () => new HttpResponse(null, { status: 204 }),
-      sheets: [],
+      sheets: [errorSheet('Something went wrong. Please try again later.')],
       result: 'Something went wrong. Please try again later.',
       keys: everyKey,
     },
@@ -133,21 +133,21 @@ describe('ApiResponseHandler: what each answer ends in', () => {
     {
       name: '400 whose "message" is not text',
       answer: json(400, { message: { name: ['required'] } }),
-      sheets: [errorSheet('Request failed with status code 400')],
+      sheets: [errorSheet('Something went wrong. Please try again later.')],
       result: 'Something went wrong. Please try again later.',
       keys: everyKey,
     },
     {
       name: '404 with a list body',
       answer: json(404, ['nothing']),
-      sheets: [errorSheet('Request failed with status code 404')],
+      sheets: [errorSheet('Something went wrong. Please try again later.')],
       result: 'Something went wrong. Please try again later.',
       keys: everyKey,
     },
     {
       name: '500 whose body is not JSON',
       answer: text(500, '<html>Server Error</html>'),
-      sheets: [errorSheet('Request failed with status code 500')],
+      sheets: [errorSheet('Something went wrong. Please try again later.')],
       result: 'Something went wrong. Please try again later.',
       keys: everyKey,
     },
@@ -174,6 +174,14 @@ describe('ApiResponseHandler: what each answer ends in', () => {
       stack: ['/welcome', undefined],
     },
     {
+      name: '401 without a session is a refusal: its message, nothing cleared, nowhere else',
+      stored: withoutToken,
+      answer: json(401, { status: 'error', message: 'These credentials do not match our records.' }),
+      sheets: [errorSheet('These credentials do not match our records.')],
+      result: 'These credentials do not match our records.',
+      keys: Object.keys(withoutToken),
+    },
+    {
       name: '429 with "message": the blocking sheet, then the error sheet on top',
       answer: json(429, { message: 'Too Many Attempts.' }),
       sheets: [
@@ -188,7 +196,7 @@ describe('ApiResponseHandler: what each answer ends in', () => {
       answer: text(503, ''),
       sheets: [
         'maintenance | Our server is currently under maintenance.\n Please try again later | Wait 60 seconds',
-        errorSheet('Request failed with status code 503'),
+        errorSheet('Something went wrong. Please try again later.'),
       ],
       result: 'Something went wrong. Please try again later.',
       keys: everyKey,
@@ -200,7 +208,8 @@ describe('ApiResponseHandler: what each answer ends in', () => {
       result: 'Connection error: the server could not be reached',
       keys: everyKey,
     },
-  ])('$name', async ({ answer, sheets: shown, result, keys, stack }) => {
+  ])('$name', async ({ answer, sheets: shown, result, keys, stack, stored }) => {
+    if (stored) await setUpTestAppSettings(stored);
     server.use(http.get(api('probe'), answer));
     const got = await outcome(new ApiResponseHandler().fetch('probe', headersList(), (t) => t));
     expect(got).toBe(result);
@@ -365,31 +374,27 @@ describe('ApiResponseHandler: what the backend sees', () => {
 });
 
 describe('the error handler on failures without an answer', () => {
-  const withCause = (cause: Error) => Object.assign(new AxiosError(cause.message, 'ETIMEDOUT'), { cause });
-  const aborted = Object.assign(new AxiosError('This operation was aborted'), {
-    cause: Object.assign(new Error('aborted'), { name: 'AbortError' }),
-  });
+  const failure = (kind: FailureKind, description: string) =>
+    new HttpFailure(kind, description, { method: 'GET', url: api('probe'), headers: new Headers() });
 
   it.each([
     [
       'a receive time-out',
-      withCause(new RequestTimeoutError('body', 300_000)),
+      failure(FailureKind.receiveTimeout, 'Receive timeout'),
       'time_out | Request Timeout: Please try again later | Refresh',
     ],
     [
-      "axios's own time-out",
-      new AxiosError('timeout of 10ms exceeded', 'ECONNABORTED'),
-      'time_out | Request Timeout: Please try again later | Refresh',
+      'a cancellation',
+      failure(FailureKind.cancel, 'The request was cancelled'),
+      'error | The request was cancelled | Refresh',
     ],
-    ['a cancellation', new CanceledError(), 'error | The request was cancelled | Refresh'],
-    ['an aborted fetch', aborted, 'error | The request was cancelled | Refresh'],
     [
       'a network error',
-      new AxiosError('Network Error', 'ERR_NETWORK'),
+      failure(FailureKind.connectionError, 'Connection error'),
       'wifi_off | Internet may not be available.\n Please try again later | Refresh',
     ],
   ])('%s opens its own sheet and no error sheet', (_what, error, sheet) => {
-    errorInterceptor(error);
+    expect(errorInterceptor(error)).toEqual({ signedOut: false });
     expect(sheets()).toEqual([sheet]);
   });
 });

@@ -1,14 +1,13 @@
 /**
- * A `fetch` with two time limits, for axios's fetch adapter. A browser cannot tell
- * a slow connect from a slow server, so the first limit runs until the answer's
- * headers arrive; the second, when set, runs from then until the body is read.
+ * A `fetch` with two time limits. A browser cannot tell a slow connect from a slow
+ * server, so the first limit runs until the answer's headers arrive; the second,
+ * when set, runs from then until the body is read.
  */
 
 export type TimeoutPhase = 'headers' | 'body';
 
-/** Thrown when a limit of `timedFetch` runs out; axios keeps it as the failure's cause. */
+/** Thrown when a limit of `timedFetch` runs out. */
 export class RequestTimeoutError extends Error {
-  readonly code = 'ETIMEDOUT';
   constructor(
     readonly phase: TimeoutPhase,
     readonly limitMs: number,
@@ -56,14 +55,7 @@ export function timedFetch({ headersMs, bodyMs }: FetchLimits): Fetch {
 
     let response: Response;
     try {
-      // axios names itself in a User-Agent header; a browser would ask the backend
-      // to allow it in the CORS preflight, so it is left out.
-      // Copied entry by entry: Node's `new Headers(headers)` of a request whose form body
-      // set its Content-Type keeps only that one header.
-      const given = init?.headers ?? (input instanceof Request ? input.headers : undefined);
-      const headers = new Headers(given instanceof Headers ? [...given] : given);
-      headers.delete('user-agent');
-      const sent = fetch(input, { ...init, headers, signal: controller.signal });
+      const sent = fetch(input, { ...init, signal: controller.signal });
       response = await (headersTimeout ? Promise.race([sent, headersTimeout]) : sent);
     } catch (e) {
       release();
