@@ -6,8 +6,8 @@ import { UserType } from '@/app/data/enum/user_type';
 import { Company } from '@/app/data/models/company';
 import { JsonFormatError } from '@/app/data/models/json_reader';
 import { UserModel } from '@/app/data/models/user';
-import { dialogRoute } from '@/app/routers/route';
-import { RootNavigatorKey } from '@/app/routers/root_navigator';
+import { installEffects } from '@/core/effects';
+import { RecordingEffects } from '@/core/effects/recording_effects';
 import { AppSettings, appSettings } from './app_settings';
 import { CachedKeyValueStore, MemoryBackend, type StoredValue } from './key_value_store';
 import { localeNotifier } from './locale_notifier';
@@ -236,12 +236,10 @@ describe('AppSettings.logout', () => {
     last_review_request: 1767225600000,
   };
 
+  let screen: RecordingEffects;
   beforeEach(() => {
-    const nav = RootNavigatorKey.key;
-    nav.reset();
-    nav.setRouteFactory((s) => dialogRoute(() => null, s));
-    void nav.pushNamed('/dashboard_page');
-    void nav.pushNamed('/profile');
+    screen = new RecordingEffects();
+    installEffects(screen);
   });
   afterEach(() => localeNotifier.set(LanguageEnum.english));
 
@@ -266,13 +264,12 @@ describe('AppSettings.logout', () => {
     ]);
   });
 
-  it('replaces the whole stack with the language page, which the caller replaces again', async () => {
+  it('replaces the whole stack with the language page', async () => {
     const { settings } = await settingsWith(stored);
-    const nav = RootNavigatorKey.key;
     settings.logout();
-    expect(nav.routes.map((r) => r.name)).toEqual(['/language']);
-    void nav.pushNamedAndRemoveUntil('/welcome', () => false);
-    expect(nav.routes.map((r) => r.name)).toEqual(['/welcome']);
+    expect(screen.log).toEqual([
+      { type: 'pushNamedAndRemoveUntil', name: '/language', keep: undefined, args: undefined },
+    ]);
   });
 });
 
@@ -312,6 +309,7 @@ describe('the preferences store', () => {
   });
 
   it('keeps the sign-in token in secure storage and everything else in the preferences', async () => {
+    installEffects(new RecordingEffects());
     const main = new MemoryBackend({ token_v2: 'stale-plain-token', username_v2: 'ram' });
     const secure = new MemoryBackend({ token_v2: 'secret' });
     const store = await CachedKeyValueStore.load(main, { keys: ['token_v2'], backend: secure });

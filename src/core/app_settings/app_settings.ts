@@ -1,9 +1,9 @@
+import { effects } from '@/core/effects';
 import { LanguageEnum, getLanguageEnum, type AppLocale } from '@/app/data/enum/language_enum';
 import { UserType } from '@/app/data/enum/user_type';
 import { Company } from '@/app/data/models/company';
 import { decodeJson } from '@/app/data/models/json_reader';
 import { UserModel } from '@/app/data/models/user';
-import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { localeNotifier } from './locale_notifier';
 import type { SharedPreferencesWrapper } from './shared_pref';
 
@@ -175,7 +175,7 @@ export class AppSettings {
   /** Forgets the user and everything tied to the account, then opens the language page. */
   logout(): void {
     for (const key of logoutKeys) void this.preferences.remove(key);
-    void RootNavigatorKey.key.pushNamedAndRemoveUntil('/language', () => false);
+    void effects().pushNamedAndRemoveUntil('/language');
   }
 }
 
