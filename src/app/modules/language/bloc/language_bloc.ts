@@ -1,17 +1,26 @@
-import { Bloc, type Emitter } from '@/core/bloc';
+import { Bloc, patched, restartable, type Emitter } from '@/core/bloc';
 import { appSettings } from '@/core/app_settings';
 import { LanguageEnum } from '@/app/data/enum/language_enum';
 import { Status } from '@/app/data/enum/status';
+import { reportFailure } from '@/app/data/providers/network/answer_check';
 import type { CountryListData } from '@/app/modules/language/model/country_list_model';
 import type { LanguageRepo } from '@/app/modules/language/repo/language_repo';
 
 export interface LanguageStateFields {
+  /** The country list: `initial`, `loading`, `success`, or `error` when it could not be had. */
   status: Status;
   selectedLanguage: LanguageEnum;
   selectedCountry: CountryListData | null;
   countries: readonly CountryListData[];
   filteredCountries: readonly CountryListData[];
+  /** Why the country list failed, while `status` is `error`. */
+  failure: string | null;
 }
+
+/** A change of the state; a chosen country can be replaced but not cleared. */
+export type LanguageStatePatch = Partial<Omit<LanguageStateFields, 'selectedCountry'>> & {
+  selectedCountry?: CountryListData;
+};
 
 export class LanguageState implements LanguageStateFields {
   readonly status: Status;
@@ -19,6 +28,7 @@ export class LanguageState implements LanguageStateFields {
   readonly selectedCountry: CountryListData | null;
   readonly countries: readonly CountryListData[];
   readonly filteredCountries: readonly CountryListData[];
+  readonly failure: string | null;
 
   constructor(f: Partial<LanguageStateFields> = {}) {
     this.status = f.status ?? Status.initial;
@@ -26,17 +36,11 @@ export class LanguageState implements LanguageStateFields {
     this.selectedCountry = f.selectedCountry ?? null;
     this.countries = f.countries ?? [];
     this.filteredCountries = f.filteredCountries ?? [];
+    this.failure = f.failure ?? null;
   }
 
-  /** An absent (or null) argument keeps the old value: a chosen country cannot be cleared. */
-  copyWith(f: { [K in keyof LanguageStateFields]?: LanguageStateFields[K] | null }): LanguageState {
-    return new LanguageState({
-      status: f.status ?? this.status,
-      selectedLanguage: f.selectedLanguage ?? this.selectedLanguage,
-      selectedCountry: f.selectedCountry ?? this.selectedCountry,
-      countries: f.countries ?? this.countries,
-      filteredCountries: f.filteredCountries ?? this.filteredCountries,
-    });
+  copyWith(patch: LanguageStatePatch): LanguageState {
+    return new LanguageState(patched<LanguageStateFields>(this, patch));
   }
 }
 
@@ -62,7 +66,8 @@ export class LanguageBloc extends Bloc<LanguageEvent, LanguageState> {
   constructor(private readonly _repository: LanguageRepo) {
     super(new LanguageState());
     this.on(ChangeLanguage, (e, emit) => this._onChangeLanguage(e, emit));
-    this.on(GetCountries, (_, emit) => this._onGetCountries(emit));
+    // A new request (the region field tapped after a failure) replaces one still on its way.
+    this.on(GetCountries, (_, emit) => this._onGetCountries(emit), restartable());
     this.on(ChangeCountry, (e, emit) => emit(this.state.copyWith({ selectedCountry: e.country })));
     this.on(SearchRegion, (e, emit) => this._onSearchRegion(e, emit));
   }
@@ -72,18 +77,18 @@ export class LanguageBloc extends Bloc<LanguageEvent, LanguageState> {
     void appSettings.setOpenLanguagePageOnStart(false);
   }
 
-  // A failure leaves the status at loading; the backend client has shown its sheet.
+  // A refused or unreadable answer ends in `error` with its text, so the region field can ask again.
   private async _onGetCountries(emit: Emitter<LanguageState>): Promise<void> {
-    emit(this.state.copyWith({ status: Status.loading }));
-    let answer;
+    emit(this.state.copyWith({ status: Status.loading, failure: null }));
+    let countries: readonly CountryListData[];
     try {
-      answer = await this._repository.getCountries();
-    } catch {
+      countries = (await this._repository.getCountries()).data;
+    } catch (error) {
+      if (emit.isDone) return;
+      emit(this.state.copyWith({ status: Status.error, failure: reportFailure(error) }));
       return;
     }
-    emit(
-      this.state.copyWith({ status: Status.success, countries: answer.data, filteredCountries: answer.data }),
-    );
+    emit(this.state.copyWith({ status: Status.success, countries, filteredCountries: countries }));
   }
 
   private _onSearchRegion(e: SearchRegion, emit: Emitter<LanguageState>): void {

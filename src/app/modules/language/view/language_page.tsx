@@ -6,11 +6,10 @@ import { LanguageRepo } from '@/app/modules/language/repo/language_repo';
 import { LanguageView } from './language_view';
 
 export function LanguagePage() {
-  const bloc = useBloc(() => {
-    const b = new LanguageBloc(new LanguageRepo(new ApiResponseHandler()));
-    void b.add(new GetCountries());
-    return b;
-  });
+  const bloc = useBloc(
+    () => new LanguageBloc(new LanguageRepo(new ApiResponseHandler())),
+    (b) => void b.add(new GetCountries()),
+  );
   return <LanguageView bloc={bloc} />;
 }
 

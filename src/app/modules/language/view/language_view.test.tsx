@@ -1,11 +1,16 @@
+import { StrictMode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { server } from '@/demo/node';
+import { api } from '@/demo/config';
 import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
 import { AppLocalizations } from '@/core/localization';
 import { NavigatorHost } from '@/app/routers/navigator_host';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { dialogRoute } from '@/app/routers/route';
+import { hideCurrentSnackBar, SnackBarHost } from '@/app/utils/snack_bar';
 import { LanguagePage } from './language_page';
 
 const nav = RootNavigatorKey.key;
@@ -16,16 +21,52 @@ async function open(values = {}) {
   nav.setRouteFactory((s) => dialogRoute(() => <p>page {s.name}</p>, s));
   void nav.push(dialogRoute(() => <p>old welcome</p>, { name: '/welcome' }));
   void nav.push(LanguagePage.route());
-  render(<NavigatorHost navigator={nav} />);
+  // StrictMode renders twice and discards one: the page must still ask only once.
+  render(
+    <StrictMode>
+      <NavigatorHost navigator={nav} />
+      <SnackBarHost />
+    </StrictMode>,
+  );
   await screen.findByText('Choose your language and region', {}, { timeout: 5000 });
   return prefs;
 }
 
 afterEach(() => {
   act(() => nav.reset());
+  hideCurrentSnackBar();
 });
 
+let countryRequests: number;
+const countCountryRequests = () => {
+  countryRequests = 0;
+  server.events.on('request:start', ({ request }) => {
+    if (request.url.endsWith('/get-countries')) countryRequests++;
+  });
+};
+
+afterEach(() => server.events.removeAllListeners());
+
 describe('LanguagePage', () => {
+  it('asks for the country list once; after a failure the sheet says so and "Select Country" asks again', async () => {
+    const user = userEvent.setup();
+    countCountryRequests();
+    server.use(
+      http.get(api('get-countries'), () => HttpResponse.json({ status: 'error', message: 'Not now' }), {
+        once: true,
+      }),
+    );
+    await open();
+    await screen.findByText('Not now');
+    expect(countryRequests).toBe(1);
+
+    await user.click(screen.getByRole('button', { name: 'Select Country' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Search Region' }, { timeout: 5000 });
+    expect(await within(sheet).findByRole('button', { name: 'Nepal' })).toBeInTheDocument();
+    expect(within(sheet).queryByRole('alert')).toBeNull();
+    expect(countryRequests).toBe(2);
+  });
+
   it('"Get Started" alone applies English, stores no country and keeps the first-start flag', async () => {
     const prefs = await open();
     await userEvent.click(screen.getByRole('button', { name: 'Get Started' }));

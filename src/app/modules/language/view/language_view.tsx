@@ -10,7 +10,7 @@ import { CustomButton } from '@/app/widgets/custom_button';
 import { Form, useFormState } from '@/app/widgets/form/form';
 import logoTextWhite from '@/assets/images/logo_text_white.svg';
 import clock from '@/assets/front_door/clock.svg';
-import { ChangeLanguage, type LanguageBloc } from '@/app/modules/language/bloc/language_bloc';
+import { ChangeLanguage, GetCountries, type LanguageBloc } from '@/app/modules/language/bloc/language_bloc';
 import { RegionBottomSheet } from './region_bottom_sheet';
 import styles from './language_view.module.css';
 
@@ -39,7 +39,11 @@ export function LanguageView({ bloc }: { bloc: LanguageBloc }) {
           type="button"
           className={styles.field}
           aria-haspopup="dialog"
-          onClick={() => showCustomBottomSheet(<RegionBottomSheet bloc={bloc} />, { label: 'Search Region' })}
+          onClick={() => {
+            // A list that could not be had is asked for again.
+            if (bloc.state.status.isError) void bloc.add(new GetCountries());
+            showCustomBottomSheet(<RegionBottomSheet bloc={bloc} />, { label: 'Search Region' });
+          }}
         >
           <span className={styles.fieldText}>{countryName || 'Select Country'}</span>
           <AppIcon name="arrowDownRounded" size={24} color={AppColors.white} />
