@@ -1,32 +1,40 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { StrictMode } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
 import { appSettings } from '@/core/app_settings';
-import { FakeAppUpdateService, type UpdateAvailability } from '@/app/data/services/app_update_service';
+import { installEffects } from '@/core/effects';
+import { RecordingEffects } from '@/core/effects/recording_effects';
+import {
+  FakeAppUpdateService,
+  setAppUpdateService,
+  type UpdateAvailability,
+} from '@/app/data/services/app_update_service';
 import { FakeConnectivityService, setConnectivityService } from '@/app/data/services/connectivity_service';
-import { RootNavigator } from '@/app/routers/root_navigator';
-import { dialogRoute } from '@/app/routers/route';
-import { SplashView } from '@/app/modules/splash/view/splash_view';
+import { SplashPage } from '@/app/modules/splash/view/splash_page';
 import { SplashBloc, SplashCheckAuth, SplashInitial, SplashStatus } from './splash_bloc';
 
+let effects: RecordingEffects;
+
+beforeEach(() => {
+  effects = new RecordingEffects();
+  installEffects(effects);
+});
+
 function setUp(updates = new FakeAppUpdateService()) {
-  const nav = new RootNavigator();
-  nav.setRouteFactory((s) => dialogRoute(() => null, s));
-  void nav.push(dialogRoute(() => null, { name: '/' }));
-  const snacks: string[] = [];
-  const bloc = new SplashBloc({
-    updateService: updates,
-    navigator: nav,
-    showSnackBar: (m, o) => snacks.push(`${m} ${o?.color ?? 'green'}`),
-  });
-  const routes = () => nav.routes.map((r) => r.name);
-  return { bloc, nav, snacks, routes, updates };
+  const bloc = new SplashBloc({ updateService: updates });
+  const snacks = () =>
+    effects.log.flatMap((e) => (e.type === 'snackBar' ? [`${e.message} ${e.color ?? 'green'}`] : []));
+  return { bloc, snacks, updates };
 }
 
 /** Lets the update check's answer arrive. */
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
-afterEach(() => setConnectivityService(null));
+afterEach(() => {
+  setConnectivityService(null);
+  setAppUpdateService(null);
+});
 
 describe('first route', () => {
   it.each([
@@ -47,9 +55,10 @@ describe('first route', () => {
     ['no token', { open_language_page_on_start_v2: false }, '/welcome', SplashStatus.unauthenticated],
   ])('%s opens %s as the only route', async (_, values, route, status) => {
     await setUpTestAppSettings(values);
-    const { bloc, routes } = setUp();
+    const { bloc } = setUp();
     await bloc.add(new SplashCheckAuth());
-    expect(routes()).toEqual([route]);
+    // No keep test: every route below goes.
+    expect(effects.log).toEqual([{ type: 'pushNamedAndRemoveUntil', name: route, keep: undefined }]);
     expect(bloc.state.status).toBe(status);
   });
 });
@@ -80,9 +89,9 @@ describe('update check', () => {
     const s = setUp(new FakeAppUpdateService(availability, result));
     await s.bloc.add(new SplashInitial());
     await settle();
-    expect(s.snacks).toEqual(snacks);
+    expect(s.snacks()).toEqual(snacks);
     expect(s.updates.updates).toBe(updates);
-    expect(s.routes()).toEqual(['/welcome']);
+    expect(effects.moves).toEqual(['pushNamedAndRemoveUntil /welcome']);
   });
 
   it('only the first run that finishes navigates', async () => {
@@ -91,34 +100,40 @@ describe('update check', () => {
     await s.bloc.add(new SplashInitial());
     await s.bloc.add(new SplashInitial());
     await settle();
-    expect(s.snacks).toHaveLength(2);
-    expect(s.nav.stack).toHaveLength(1);
+    expect(s.snacks()).toHaveLength(2);
+    expect(effects.moves).toEqual(['pushNamedAndRemoveUntil /welcome']);
   });
 });
 
 describe('connectivity wait', () => {
-  it('starts only on a report without "none", shows the spinner until then, and unsubscribes', async () => {
+  it('starts only on a report without "none", shows the spinner until then, and stops listening when the page goes', async () => {
     await setUpTestAppSettings({ open_language_page_on_start_v2: false });
     const connectivity = new FakeConnectivityService();
     setConnectivityService(connectivity);
-    const s = setUp();
-    const view = render(<SplashView bloc={s.bloc} />);
+    setAppUpdateService(new FakeAppUpdateService());
+    // StrictMode mounts twice: the page still listens once.
+    const view = render(
+      <StrictMode>
+        <SplashPage />
+      </StrictMode>,
+    );
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(screen.getByAltText('Ravek')).toBeInTheDocument();
+    expect(connectivity.listenerCount).toBe(1);
 
     act(() => connectivity.report(['none']));
     act(() => connectivity.report(['wifi', 'none']));
     await settle();
-    expect(s.snacks).toEqual([]);
-    expect(s.routes()).toEqual(['/']);
+    expect(effects.log).toEqual([]);
 
     act(() => connectivity.report(['mobile']));
     await settle();
-    expect(s.snacks).toEqual(['App is up to date #22408B']);
-    expect(s.routes()).toEqual(['/welcome']);
+    expect(effects.snackBars).toEqual(['App is up to date']);
+    expect(effects.moves).toEqual(['pushNamedAndRemoveUntil /welcome']);
     expect(screen.queryByRole('progressbar')).toBeNull();
 
     view.unmount();
+    await settle();
     expect(connectivity.listenerCount).toBe(0);
     expect(appSettings.isLoggedIn).toBe(false);
   });

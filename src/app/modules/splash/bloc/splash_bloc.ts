@@ -1,8 +1,13 @@
-import { Bloc } from '@/core/bloc';
+import { Bloc, patched, type Emitter } from '@/core/bloc';
 import { appSettings, type AppSettings } from '@/core/app_settings';
+import { effects } from '@/core/effects';
 import { AppColors } from '@/app/theme/colors';
-import { RootNavigatorKey, type RootNavigator } from '@/app/routers/root_navigator';
 import { appUpdateService, type AppUpdateService } from '@/app/data/services/app_update_service';
+import {
+  connectivityService,
+  hasConnection,
+  type ConnectivityService,
+} from '@/app/data/services/connectivity_service';
 import { errorMessage } from '@/app/data/models/response/app_exception';
 
 export enum SplashStatus {
@@ -14,8 +19,8 @@ export enum SplashStatus {
 export class SplashState {
   constructor(readonly status: SplashStatus = SplashStatus.initial) {}
 
-  copyWith({ status }: { status?: SplashStatus }): SplashState {
-    return new SplashState(status ?? this.status);
+  copyWith(patch: { status?: SplashStatus }): SplashState {
+    return new SplashState(patched({ status: this.status }, patch).status);
   }
 }
 
@@ -26,35 +31,43 @@ export class SplashCheckVersion extends SplashEvent {}
 /** The update check is over: open the first working screen. */
 export class SplashCheckAuth extends SplashEvent {}
 
-export type ShowSnackBar = (message: string, options?: { color?: string }) => void;
-
 export interface SplashDeps {
   updateService?: AppUpdateService;
   settings?: Pick<AppSettings, 'openLanguagePageOnStart' | 'isLoggedIn'>;
-  navigator?: RootNavigator;
-  showSnackBar: ShowSnackBar;
 }
 
-/** Waits for the view's connection report, checks for an update, then opens the first screen. */
+/** Waits for a connection report, checks for an update, then opens the first screen. */
 export class SplashBloc extends Bloc<SplashEvent, SplashState> {
   private readonly _updates: AppUpdateService;
   private readonly _settings: Pick<AppSettings, 'openLanguagePageOnStart' | 'isLoggedIn'>;
-  private readonly _navigator: RootNavigator;
-  private readonly _snack: ShowSnackBar;
   private _navigated = false;
+  private _stopWatching: (() => void) | null = null;
 
-  constructor(deps: SplashDeps) {
+  constructor(deps: SplashDeps = {}) {
     super(new SplashState());
     this._updates = deps.updateService ?? appUpdateService();
     this._settings = deps.settings ?? appSettings;
-    this._navigator = deps.navigator ?? RootNavigatorKey.key;
-    this._snack = deps.showSnackBar;
     this.on(SplashInitial, (_, emit) => this._onSplashInitial(emit));
     this.on(SplashCheckVersion, () => this._onSplashCheckVersion());
     this.on(SplashCheckAuth, (_, emit) => this._onSplashCheckAuth(emit));
   }
 
-  private _onSplashInitial(emit: (s: SplashState) => void): void {
+  /**
+   * Every report with a connection starts the checks (again), until the splash closes.
+   * The page calls this once it is shown.
+   */
+  waitForConnection(service: ConnectivityService = connectivityService()): void {
+    if (this.isClosed || this._stopWatching) return;
+    this._stopWatching = service.onConnectivityChanged((report) => {
+      if (hasConnection(report)) void this.add(new SplashInitial());
+    });
+  }
+
+  protected override onClose(): void {
+    this._stopWatching?.();
+  }
+
+  private _onSplashInitial(emit: Emitter<SplashState>): void {
     emit(this.state.copyWith({ status: SplashStatus.initial }));
     void this.add(new SplashCheckVersion());
   }
@@ -65,31 +78,32 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
   }
 
   private async _checkVersion(): Promise<void> {
+    const snack = (message: string, color?: string) => effects().showSnackBar(message, { color });
     let availability;
     try {
       availability = await this._updates.checkForUpdate();
     } catch (error) {
-      this._snack(`Error while checking for update: ${errorMessage(error)}`, { color: AppColors.error });
+      snack(`Error while checking for update: ${errorMessage(error)}`, AppColors.error);
       void this.add(new SplashCheckAuth());
       return;
     }
     if (availability !== 'updateAvailable') {
-      this._snack('App is up to date', { color: AppColors.primary });
+      snack('App is up to date', AppColors.primary);
       void this.add(new SplashCheckAuth());
       return;
     }
     try {
       await this._updates.performImmediateUpdate();
-      this._snack('App updated successfully');
+      snack('App updated successfully');
     } catch (error) {
-      this._snack(`Error while updating: ${errorMessage(error)}`, { color: AppColors.error });
+      snack(`Error while updating: ${errorMessage(error)}`, AppColors.error);
     }
     // Also after a successful update, so the splash never stays on its spinner.
     void this.add(new SplashCheckAuth());
   }
 
-  private _onSplashCheckAuth(emit: (s: SplashState) => void): void {
-    // Only the first run that gets here navigates.
+  private _onSplashCheckAuth(emit: Emitter<SplashState>): void {
+    // Only the first run that gets here navigates: the splash is gone after it.
     if (this._navigated) return;
     this._navigated = true;
     let route: string;
@@ -103,6 +117,6 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
       emit(this.state.copyWith({ status: SplashStatus.unauthenticated }));
       route = '/welcome';
     }
-    void this._navigator.pushNamedAndRemoveUntil(route, () => false);
+    void effects().pushNamedAndRemoveUntil(route);
   }
 }

@@ -1,12 +1,14 @@
 import { useBloc } from '@/core/bloc';
 import { dialogRoute, type PageRoute } from '@/app/routers/route';
-import { showSnackBar } from '@/app/utils/snack_bar';
 import { SplashBloc } from '@/app/modules/splash/bloc/splash_bloc';
 import { SplashView } from './splash_view';
 
 /** The first route: waits for a connection, checks for an update, opens the first screen. */
 export function SplashPage() {
-  const bloc = useBloc(() => new SplashBloc({ showSnackBar: (m, o) => void showSnackBar(m, o) }));
+  const bloc = useBloc(
+    () => new SplashBloc(),
+    (b) => b.waitForConnection(),
+  );
   return <SplashView bloc={bloc} />;
 }
 

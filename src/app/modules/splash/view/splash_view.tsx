@@ -1,9 +1,7 @@
-import { useEffect } from 'react';
 import { useBlocState } from '@/core/bloc';
-import { connectivityService, hasConnection } from '@/app/data/services/connectivity_service';
 import { CircularSpinner } from '@/app/widgets/loading_animation';
 import logoTextWhite from '@/assets/images/logo_text_white.svg';
-import { SplashInitial, SplashStatus, type SplashBloc } from '@/app/modules/splash/bloc/splash_bloc';
+import { SplashStatus, type SplashBloc } from '@/app/modules/splash/bloc/splash_bloc';
 import styles from './splash_view.module.css';
 
 /** The white text logo, half the screen wide and a tenth of it high. */
@@ -19,14 +17,6 @@ export function Loading({ bloc }: { bloc: SplashBloc }) {
 }
 
 export function SplashView({ bloc }: { bloc: SplashBloc }) {
-  // Every report with a connection starts the checks (again).
-  useEffect(
-    () =>
-      connectivityService().onConnectivityChanged((report) => {
-        if (hasConnection(report)) void bloc.add(new SplashInitial());
-      }),
-    [bloc],
-  );
   return (
     <main className={styles.page}>
       <LogoHeader />
