@@ -8,9 +8,15 @@ import errorPicture from '@/assets/images/error.svg';
 import { useNavigator, useRoute, type RouteErrorProps } from './navigator_host';
 import styles from './lazy_page.module.css';
 
-/** A page's code could not be loaded (offline, or a chunk the server no longer has). */
+/**
+ * A page's code could not be loaded (offline, or a chunk the server no longer has).
+ * `reload` makes the page load its code afresh the next time it is drawn.
+ */
 export class PageLoadError extends Error {
-  constructor(readonly reason: unknown) {
+  constructor(
+    readonly reason: unknown,
+    readonly reload: () => void,
+  ) {
     super(reason instanceof Error ? reason.message : String(reason));
     this.name = 'PageLoadError';
   }
@@ -20,19 +26,23 @@ type PageModule<P> = Promise<{ default: ComponentType<P> }>;
 
 /**
  * A page whose code is a chunk of its own, loaded when the page is first drawn. While it
- * loads, the page frame with the loading animation stands in its place. When the load
- * fails, the page throws a `PageLoadError` to the navigator's error page, and the next
- * draw (its "Retry") loads the chunk afresh: a plain lazy component would keep the failure.
+ * loads, the page frame with the loading animation stands in its place. A failed load
+ * throws a `PageLoadError` to the navigator's error page, whose "Retry" loads the chunk
+ * afresh (a plain lazy component would keep the failure for good).
  *
  *   const DashboardPage = lazyPage(() => import('@/app/modules/dashboard/view/dashboard_page'));
  *   ['/dashboard_page', { page: () => <DashboardPage /> }]
  */
 export function lazyPage<P extends object = object>(load: () => PageModule<P>): ComponentType<P> {
+  // The failed attempt stays until "Retry": React draws a failed page once more by itself,
+  // and that must not load it again behind the user's back.
+  const reload = () => {
+    current = attempt();
+  };
   const attempt = (): LazyExoticComponent<ComponentType<P>> =>
     lazy(() =>
       load().catch((reason: unknown) => {
-        current = attempt();
-        throw new PageLoadError(reason);
+        throw new PageLoadError(reason, reload);
       }),
     );
   let current = attempt();

@@ -338,6 +338,8 @@ describe('a route that fails', () => {
 
     await act(async () => loads[0]!.reject(new TypeError('Failed to fetch dynamically imported module')));
     expect(screen.getByRole('alert')).toHaveTextContent('Internet may not be available.');
+    // Nothing loads again until the user asks.
+    expect(loads).toHaveLength(1);
     // There is a page to go back to.
     expect(within(layer as HTMLElement).getByRole('button', { name: 'Back' })).toBeInTheDocument();
 

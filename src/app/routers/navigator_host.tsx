@@ -118,7 +118,12 @@ class RouteBoundary extends Component<
     return { failure: { error } };
   }
 
-  private readonly retry = () => this.setState((s) => ({ failure: null, attempt: s.attempt + 1 }));
+  private readonly retry = () => {
+    // A page whose code failed to load knows how to load it afresh (see lazyPage).
+    const error = this.state.failure?.error as { reload?: unknown } | undefined;
+    if (typeof error?.reload === 'function') (error.reload as () => void)();
+    this.setState((s) => ({ failure: null, attempt: s.attempt + 1 }));
+  };
 
   override render() {
     const { failure, attempt } = this.state;
