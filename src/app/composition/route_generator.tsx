@@ -1,15 +1,16 @@
-import { lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { lazyPage } from '@/app/routers/lazy_page';
 import { NotFoundPage } from '@/app/routers/not_found_page';
 import { PageRoute, type Presentation, type RouteSettings } from '@/app/routers/route';
 import { RefreshDashBoardView } from '@/app/modules/refresh_dashboard/views/refresh_dashboard_view';
 import { SplashPage } from '@/app/modules/splash/view/splash_page';
 import type { MobileOptArgs } from '@/app/modules/authentication/view/mobile_opt_view';
 
-const LanguagePage = lazy(() => import('@/app/modules/language/view/language_page'));
-const WelcomePage = lazy(() => import('@/app/modules/welcome/view/welcome_page'));
-const MobileOptView = lazy(() => import('@/app/modules/authentication/view/mobile_opt_view'));
-const CreatePasswordView = lazy(() => import('@/app/modules/authentication/view/create_password_view'));
-const LazyDashboard = lazy(() => import('@/app/modules/dashboard/view/dashboard_page'));
+const LanguagePage = lazyPage(() => import('@/app/modules/language/view/language_page'));
+const WelcomePage = lazyPage(() => import('@/app/modules/welcome/view/welcome_page'));
+const MobileOptView = lazyPage(() => import('@/app/modules/authentication/view/mobile_opt_view'));
+const CreatePasswordView = lazyPage(() => import('@/app/modules/authentication/view/create_password_view'));
+const LazyDashboard = lazyPage(() => import('@/app/modules/dashboard/view/dashboard_page'));
 
 type ArgCheck = (arg: unknown) => boolean;
 
