@@ -1,94 +1,127 @@
-// Builds the app and an empty React page the same way, serves both and measures,
-// in headless Chromium with 4x CPU throttling, the time to first content and the
-// JavaScript transferred for it.
-import { build, preview } from 'vite';
-import react from '@vitejs/plugin-react';
-import { chromium } from '@playwright/test';
-import { existsSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
+// Times the app's first screens against an empty React page built by the same Vite, in headless
+// Chromium on a slow phone (CPU 4x slower) over a slow mobile network (150 ms round trip,
+// 1.6 Mbps): the language page of a first start, the welcome screen, and the dashboard of a
+// stored sign-in, each until its own screen is shown. The runs of the app and of the empty page
+// alternate within each round. Also prints the JavaScript each screen loads, gzipped, and the
+// main-thread time per second of the idle language page.
+//
+//   BENCH_ROUNDS  rounds (at least 7, default 9)
+//   BENCH_PORT    first of the two ports to serve on (default: any free ones)
+import { createHash } from 'node:crypto';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { chromium } from '@playwright/test';
+import { build } from 'vite';
+import { demoAnswers, demoBackendPlugin } from './lib/demo_backend.mjs';
+import {
+  buildApp,
+  chromiumPath,
+  emptyScreen,
+  firstScreens,
+  gzippedScripts,
+  openScreen,
+  serve,
+  storedStarts,
+} from './lib/first_screens.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const runs = Number(process.env.BENCH_RUNS ?? 7);
-const executablePath =
-  process.env.CHROMIUM_PATH ?? ['/usr/lib/chromium/chromium', '/usr/bin/chromium'].find((p) => existsSync(p));
+const rounds = Math.max(7, Number(process.env.BENCH_ROUNDS ?? 9));
+const port = Number(process.env.BENCH_PORT ?? 0);
 
-const emptyOut = join(tmpdir(), 'ravek-bench-empty');
-await build({ root, mode: 'production', logLevel: 'warn' });
+// Its own build folders, one pair per checkout: dist/ stays as it is.
+const work = join(tmpdir(), `ravek-bench-${createHash('sha1').update(root).digest('hex').slice(0, 8)}`);
+const appOut = join(work, 'app');
+const emptyOut = join(work, 'empty');
+const emptyRoot = join(root, 'scripts/bench_empty');
+
+await buildApp(root, appOut);
 await build({
-  root: join(root, 'scripts/bench_empty'),
+  root: emptyRoot,
   configFile: false,
   plugins: [react()],
   logLevel: 'warn',
   build: { outDir: emptyOut, emptyOutDir: true, target: 'es2022' },
 });
 
-const appServer = await preview({
-  root,
-  mode: 'production',
-  preview: { port: 4401, host: '127.0.0.1' },
-  logLevel: 'warn',
-});
-const emptyServer = await preview({
-  root: join(root, 'scripts/bench_empty'),
-  configFile: false,
-  build: { outDir: emptyOut },
-  preview: { port: 4402, host: '127.0.0.1' },
-  logLevel: 'warn',
-});
+const answer = await demoAnswers(root);
+const app = await serve(
+  { root, mode: 'production', build: { outDir: appOut }, plugins: [demoBackendPlugin(answer)] },
+  port,
+);
+const empty = await serve(
+  { root: emptyRoot, configFile: false, build: { outDir: emptyOut } },
+  port === 0 ? 0 : port + 1,
+);
+const browser = await chromium.launch({ executablePath: chromiumPath() });
 
-const browser = await chromium.launch({ executablePath });
+const screens = firstScreens(await storedStarts(browser, app.url));
+const names = ['empty', ...Object.keys(screens)];
+const runs = Object.fromEntries(names.map((n) => [n, []]));
+const open = (name, options) =>
+  name === 'empty'
+    ? openScreen(browser, empty.url, emptyScreen, options)
+    : openScreen(browser, app.url, screens[name], options);
 
-async function measure(url) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const scripts = new Map();
-  cdp.on('Network.responseReceived', (e) => {
-    if (e.type === 'Script') scripts.set(e.requestId, 0);
-  });
-  cdp.on('Network.loadingFinished', (e) => {
-    if (scripts.has(e.requestId)) scripts.set(e.requestId, e.encodedDataLength);
-  });
-  await page.goto(url, { waitUntil: 'load' });
-  const fcp = await page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        new PerformanceObserver((list) => {
-          const entry = list.getEntries().find((e) => e.name === 'first-contentful-paint');
-          if (entry) resolve(entry.startTime);
-        }).observe({ type: 'paint', buffered: true });
-      }),
-  );
-  await page.waitForLoadState('networkidle');
-  const bytes = [...scripts.values()].reduce((a, b) => a + b, 0);
-  await context.close();
-  return { fcp, bytes };
+for (let r = 0; r < rounds; r++) {
+  // Each round starts with the next screen, so that no screen always follows the same one.
+  for (let i = 0; i < names.length; i++) {
+    const name = names[(r + i) % names.length];
+    runs[name].push(await open(name));
+  }
+  process.stderr.write(`round ${r + 1} of ${rounds}\n`);
 }
-
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-async function series(url) {
-  const results = [];
-  for (let i = 0; i < runs; i++) results.push(await measure(url));
-  return { fcp: median(results.map((r) => r.fcp)), bytes: median(results.map((r) => r.bytes)) };
-}
-
-const app = await series('http://127.0.0.1:4401/');
-const empty = await series('http://127.0.0.1:4402/');
+const busy = [];
+for (let i = 0; i < 3; i++) busy.push((await open('language', { busyMs: 5000 })).busy * 1000);
 await browser.close();
-appServer.httpServer.close();
-emptyServer.httpServer.close();
+await app.close();
+await empty.close();
 
-const kb = (b) => `${(b / 1024).toFixed(1)} KB`;
-console.log(`runs: ${runs}, CPU throttling 4x, 375 x 812`);
-console.log(`                 first content   JavaScript transferred`);
-console.log(`Ravek            ${app.fcp.toFixed(0).padStart(8)} ms   ${kb(app.bytes).padStart(12)}`);
-console.log(`empty React page ${empty.fcp.toFixed(0).padStart(8)} ms   ${kb(empty.bytes).padStart(12)}`);
+const sorted = (xs) => [...xs].sort((a, b) => a - b);
+const median = (xs) => {
+  const s = sorted(xs);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+const spread = (xs, digits = 0) => `${sorted(xs)[0].toFixed(digits)}-${sorted(xs).at(-1).toFixed(digits)}`;
+const scriptsOf = (name) => {
+  const base = name === 'empty' ? empty.url : app.url;
+  const out = name === 'empty' ? emptyOut : appOut;
+  // The largest set of scripts any run of the screen loaded.
+  const sets = runs[name].map((run) => gzippedScripts(run.scripts, base, out));
+  return sets.reduce((a, b) => (b.size > a.size ? b : a));
+};
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const total = (sizes) => [...sizes.values()].reduce((a, b) => a + b, 0);
+const emptyJs = total(scriptsOf('empty'));
+
 console.log(
-  `ratio            ${(app.fcp / empty.fcp).toFixed(2).padStart(8)} x    ${(app.bytes / empty.bytes).toFixed(2).padStart(10)} x`,
+  `\n${rounds} rounds, app and empty page interleaved; Chromium, 375 x 812, CPU 4x slower, 150 ms round trip, 1.6 Mbps`,
+);
+console.log(
+  'screen       shown: median (min-max) ms    ratio (min-max)      first paint ms   JavaScript gz (files)   ratio',
+);
+for (const name of names) {
+  const shown = runs[name].map((r) => r.shown);
+  // Each run against the empty page's run of the same round.
+  const ratios = shown.map((t, i) => t / runs.empty[i].shown);
+  const js = scriptsOf(name);
+  console.log(
+    [
+      name.padEnd(12),
+      `${median(shown).toFixed(0).padStart(6)} (${spread(shown)})`.padEnd(26),
+      `${median(ratios).toFixed(2)} (${spread(ratios, 2)})`.padEnd(20),
+      median(runs[name].map((r) => r.firstPaint))
+        .toFixed(0)
+        .padStart(8)
+        .padEnd(16),
+      `${kb(total(js)).padStart(9)} (${js.size})`.padEnd(23),
+      (total(js) / emptyJs).toFixed(2),
+    ].join(' '),
+  );
+}
+console.log(
+  `\nidle language page: main thread busy ${median(busy).toFixed(0)} ms per second (${busy.map((b) => b.toFixed(0)).join(', ')})`,
 );
 process.exit(0);

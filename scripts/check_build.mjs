@@ -1,11 +1,25 @@
-// Checks the production build in dist/: no demo backend in it, and the first
-// screen's JavaScript within its budget.
+// Checks a production build (dist/ unless named): no demo backend in it, and the JavaScript of
+// each first screen within its budget, counted as a browser loads it: every chunk of a first start
+// (the language page) and of a signed-in start (the dashboard of each side, with every chunk it
+// loads). The demo backend answers the build's requests from here; it is not part of the build.
 import { readFileSync, readdirSync, existsSync, statSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+import { demoAnswers, routeToDemoBackend } from './lib/demo_backend.mjs';
+import {
+  chromiumPath,
+  firstScreens,
+  gzippedScripts,
+  serve,
+  sides,
+  storedStarts,
+  viewport,
+} from './lib/first_screens.mjs';
 
-const dist = process.argv[2] ?? 'dist';
-const budgetKb = 150;
+const root = fileURLToPath(new URL('..', import.meta.url));
+const dist = resolve(process.argv[2] ?? 'dist');
+const budgetKb = 120;
 const problems = [];
 
 function files(dir) {
@@ -22,20 +36,64 @@ for (const f of files(dist).filter((f) => f.endsWith('.js'))) {
   for (const m of demoMarkers) if (text.includes(m)) problems.push(`${f} holds demo backend code (${m})`);
 }
 
-// The first screen loads the entry script and everything it preloads.
-const html = readFileSync(join(dist, 'index.html'), 'utf8');
-const scripts = [...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
-let gz = 0;
-for (const s of scripts) gz += gzipSync(readFileSync(join(dist, s.replace(/^\//, '')))).length;
-const kb = gz / 1024;
-console.log(
-  `first screen JavaScript: ${scripts.length} files, ${kb.toFixed(1)} KB gzipped (budget ${budgetKb} KB)`,
-);
-if (kb > budgetKb)
-  problems.push(`first screen JavaScript is ${kb.toFixed(1)} KB gzipped, over ${budgetKb} KB`);
+const executablePath = chromiumPath();
+if (!executablePath) {
+  console.error('build check: no Chromium to load the first screens in (set CHROMIUM_PATH)');
+  process.exit(1);
+}
+
+const answer = await demoAnswers(root);
+const server = await serve({ root, configFile: false, build: { outDir: dist } });
+const browser = await chromium.launch({ executablePath });
+
+/** Opens a start in a fresh context; returns the gzipped size of each script it loaded. */
+async function scriptsOf(screen) {
+  const context = await browser.newContext({ viewport });
+  await routeToDemoBackend(context, answer);
+  await context.addInitScript((stored) => {
+    for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, v);
+  }, screen.stored);
+  const page = await context.newPage();
+  const scripts = [];
+  page.on('response', (r) => {
+    if (r.request().resourceType() === 'script') scripts.push(r.url());
+  });
+  await page.goto(server.url);
+  const el = page.locator(screen.selector);
+  for (const text of screen.texts) await el.filter({ hasText: text }).first().waitFor({ timeout: 30_000 });
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(500);
+  await page.waitForLoadState('networkidle');
+  await context.close();
+  return gzippedScripts(scripts, server.url, dist);
+}
+
+const sideNames = Object.keys(sides);
+const starts = await storedStarts(browser, server.url, {
+  sideNames,
+  prepare: (context) => routeToDemoBackend(context, answer),
+});
+const paths = [
+  ['first start (language page)', firstScreens(starts).language],
+  ...sideNames.map((side) => [`signed-in start (dashboard, ${side})`, firstScreens(starts, side).dashboard]),
+];
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+for (const [name, screen] of paths) {
+  const sizes = await scriptsOf(screen);
+  const total = [...sizes.values()].reduce((a, b) => a + b, 0);
+  console.log(`${name}: ${sizes.size} scripts, ${kb(total)} gzipped (budget ${budgetKb} KB)`);
+  for (const [file, size] of [...sizes].sort((a, b) => b[1] - a[1])) {
+    console.log(`  ${kb(size).padStart(9)}  ${file}`);
+  }
+  if (total > budgetKb * 1024)
+    problems.push(`${name} loads ${kb(total)} of JavaScript gzipped, over ${budgetKb} KB`);
+}
+await browser.close();
+await server.close();
 
 if (problems.length) {
   for (const p of problems) console.error(`build check: ${p}`);
   process.exit(1);
 }
-console.log('build check: no demo backend in the production build');
+console.log('build check: no demo backend in the production build; every first screen within its budget');
+process.exit(0);

@@ -1,0 +1,104 @@
+// The demo backend's handlers, run in Node, so that a production build can be driven through its
+// real first screens: served over HTTP by a preview server (the bench, whose build talks to the
+// origin it was served from), or answering the browser's requests to any backend (the build check).
+import { join } from 'node:path';
+import { runnerImport } from 'vite';
+import { getResponse } from 'msw';
+
+async function load(root, file) {
+  const { module } = await runnerImport(join(root, file), {
+    root,
+    configFile: false,
+    logLevel: 'error',
+    resolve: { alias: { '@': join(root, 'src') } },
+  });
+  return module;
+}
+
+/** Answers a request for `path` below the API root ("get-countries"); undefined when no handler matches. */
+export async function demoAnswers(root) {
+  const { handlers } = await load(root, 'src/demo/handlers.ts');
+  const { demoApiRoot } = await load(root, 'src/demo/config.ts');
+  return (path, { method, headers, body }) => {
+    const hasBody = !['GET', 'HEAD'].includes(method) && body && body.length > 0;
+    const request = new Request(demoApiRoot + path, {
+      method,
+      headers: Object.entries(headers).filter(
+        ([name]) => !['host', 'connection'].includes(name) && !name.startsWith(':'),
+      ),
+      body: hasBody ? body : undefined,
+    });
+    return getResponse(handlers, request);
+  };
+}
+
+const notFound = () =>
+  new Response(JSON.stringify({ status: 'error', message: 'Not found' }), {
+    status: 404,
+    headers: { 'Content-Type': 'application/json' },
+  });
+
+/** A Vite plugin whose preview server answers /api/v2/* with the demo backend. */
+export function demoBackendPlugin(answer) {
+  return {
+    name: 'ravek-demo-backend-over-http',
+    configurePreviewServer(server) {
+      server.middlewares.use('/api/v2/', (req, res) => {
+        const chunks = [];
+        req.on('data', (c) => chunks.push(c));
+        req.on('end', async () => {
+          try {
+            const path = (req.originalUrl ?? req.url).replace(/^\/api\/v2\//, '');
+            const headers = Object.fromEntries(
+              Object.entries(req.headers).map(([k, v]) => [k, Array.isArray(v) ? v.join(', ') : v]),
+            );
+            const response =
+              (await answer(path, { method: req.method, headers, body: Buffer.concat(chunks) })) ??
+              notFound();
+            // A network error of the demo backend drops the connection.
+            if (response.type === 'error') return void req.socket.destroy();
+            res.statusCode = response.status;
+            response.headers.forEach((value, name) => res.setHeader(name, value));
+            res.end(Buffer.from(await response.arrayBuffer()));
+          } catch (e) {
+            res.statusCode = 500;
+            res.end(String(e));
+          }
+        });
+      });
+    },
+  };
+}
+
+const cors = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-headers': '*',
+  'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+};
+
+/** Answers every request of a browser context to a path under /api/v2/, whatever the backend's origin. */
+export async function routeToDemoBackend(context, answer) {
+  await context.route(
+    (url) => url.pathname.includes('/api/v2/'),
+    async (route) => {
+      const request = route.request();
+      if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
+      const path =
+        new URL(request.url()).pathname.replace(/^.*?\/api\/v2\//, '') + new URL(request.url()).search;
+      const response =
+        (await answer(path, {
+          method: request.method(),
+          headers: await request.allHeaders(),
+          body: request.postDataBuffer(),
+        })) ?? notFound();
+      if (response.type === 'error') return route.abort('failed');
+      const headers = { ...cors };
+      response.headers.forEach((value, name) => (headers[name] = value));
+      return route.fulfill({
+        status: response.status,
+        headers,
+        body: Buffer.from(await response.arrayBuffer()),
+      });
+    },
+  );
+}
