@@ -19,9 +19,23 @@ export interface DemoUser {
 
 export interface DemoDb {
   users: DemoUser[];
-  /** bearer token -> user id */
+  /** Bearer tokens signed in now -> user id; each is `tokenOf` its user. */
   tokens: Map<string, number>;
   nextId: number;
+}
+
+const namedTokens: Readonly<Record<number, string>> = {
+  1: 'demo-token-candidate',
+  2: 'demo-token-employer',
+  3: 'demo-token-approver',
+};
+
+/**
+ * A user's bearer token, derived from the user (never random), so the token an app
+ * stored stays valid when the demo backend starts again.
+ */
+export function tokenOf(user: Pick<DemoUser, 'id'>): string {
+  return namedTokens[user.id] ?? `demo-token-${user.id}`;
 }
 
 export function seed(): DemoDb {
@@ -64,11 +78,8 @@ export function seed(): DemoDb {
         maritalStatus: 'married',
       },
     ],
-    tokens: new Map([
-      ['demo-token-candidate', 1],
-      ['demo-token-employer', 2],
-      ['demo-token-approver', 3],
-    ]),
+    // The seeded users are signed in on every start, so a stored sign-in survives a reload.
+    tokens: new Map([1, 2, 3].map((id) => [tokenOf({ id }), id])),
     nextId: 100,
   };
 }

@@ -1,4 +1,4 @@
-import { db, perDataSet, type DemoUser } from '@/demo/db';
+import { db, perDataSet, tokenOf, type DemoUser } from '@/demo/db';
 
 /** The side a sign-in path belongs to. */
 export type AuthSide = 'candidate' | 'employer';
@@ -17,14 +17,12 @@ interface AuthStore {
   pending: PendingCode[];
   /** Numbers the demo refuses to register, to show a refusal with status 200. */
   blocked: string[];
-  nextToken: number;
 }
 
 /** The store of the current data set; a reset of the demo data starts a new one. */
 export const authStore = perDataSet<AuthStore>(() => ({
   pending: [],
   blocked: ['9700000000'],
-  nextToken: 1,
 }));
 
 export function sideOf(user: DemoUser): AuthSide {
@@ -38,10 +36,9 @@ export function findByIdentity(identity: string): DemoUser | undefined {
   return db.users.find((u) => u.phone === key || u.email.toLowerCase() === key);
 }
 
-/** Gives `user` a fresh bearer token. */
+/** Signs `user` in and gives the user's own token (the same at every sign-in). */
 export function issueToken(user: DemoUser): string {
-  const store = authStore();
-  const token = `demo-${user.id}-${store.nextToken++}-${Math.random().toString(36).slice(2, 10)}`;
+  const token = tokenOf(user);
   db.tokens.set(token, user.id);
   return token;
 }
