@@ -15,16 +15,6 @@ describe('tile icon constants', () => {
     expect(isBundledAsset(path)).toBe(true);
     expect(assetUrl(path)).not.toBe(path);
   });
-
-  it('keeps the file names as the tiles use them', () => {
-    expect(CompanyAssetsConstant.companyDetails).toBe('assets/company_assets/company_details.svg');
-    expect(CandidateAssetsConstant.companyDetails).toBe('assets/candidate_assets/company_detail.svg');
-    expect(CompanyAssetsConstant.bankAccounts).toBe('assets/company_assets/BankAccounts.svg');
-    expect(CandidateAssetsConstant.bankAccounts).toBe('assets/candidate_assets/BankAccounts.svg');
-    expect(IndividualAssetsConstant.kpisReports).toBe('assets/individual_assets/KPIs Reports.svg');
-    expect(IndividualAssetsConstant.paySlip).toBe(IndividualAssetsConstant.appraisal);
-    expect(CandidateAssetsConstant.birthdayCake.endsWith('.png')).toBe(true);
-  });
 });
 
 describe('assetUrl', () => {

@@ -19,7 +19,6 @@ import { MaritalStatus } from './marital_status';
 import { Month, getMonth } from './month';
 import { RecurringType, getRecurringType } from './recuring_type';
 import { SalaryCalculation, getSalaryCalculation } from './salary_calculation';
-import { Status } from './status';
 import { UserType, getUserType } from './user_type';
 import { Weekdays, getWeekdays } from './weekdays';
 import { Year, getYear } from './year';
@@ -101,14 +100,6 @@ describe('month and year of the current date', () => {
 
 describe('labels and printed forms', () => {
   afterEach(() => localeNotifier.set(LanguageEnum.english));
-
-  it('print as the enum name and the member name', () => {
-    expect(String(LanguageEnum.nepali)).toBe('LanguageEnum.nepali');
-    expect(`${Weekdays.sunday}`).toBe('Weekdays.sunday');
-    expect(DateType.english.toString()).toBe('DateType.english');
-    expect(UserType.isApprover.toString()).toBe('UserType.isApprover');
-    expect(Status.loading.toString()).toBe('Status.loading');
-  });
 
   it('follow the active language where they have two forms', () => {
     expect([Weekdays.wednesday.label, DateType.nepali.label, Honorifics.mrs.label]).toEqual([

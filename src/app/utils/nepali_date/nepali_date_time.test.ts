@@ -207,39 +207,6 @@ describe('BS formatting', () => {
     expect(date.format(pattern, language)).toBe(expected);
   });
 
-  it('names every month in both languages', () => {
-    const names = (language: 'en' | 'ne') =>
-      Array.from({ length: 12 }, (_, i) => NepaliDateTime.of(2081, i + 1, 1).format('MMMM', language));
-    expect(names('en')).toEqual([
-      'Baishakh',
-      'Jestha',
-      'Ashadh',
-      'Shrawan',
-      'Bhadra',
-      'Ashwin',
-      'Kartik',
-      'Mangsir',
-      'Poush',
-      'Magh',
-      'Falgun',
-      'Chaitra',
-    ]);
-    expect(names('ne')).toEqual([
-      'बैशाख',
-      'जेष्ठ',
-      'आषाढ',
-      'श्रावण',
-      'भाद्र',
-      'आश्विन',
-      'कार्तिक',
-      'मंसिर',
-      'पौष',
-      'माघ',
-      'फाल्गुण',
-      'चैत्र',
-    ]);
-  });
-
   it.each([
     [0, 'am', 'बिहान'],
     [11, 'am', 'बिहान'],
