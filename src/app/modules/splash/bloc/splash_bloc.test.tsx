@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
 import { appSettings } from '@/core/app_settings';
 import { installEffects } from '@/core/effects';
@@ -27,9 +27,6 @@ function setUp(updates = new FakeAppUpdateService()) {
     effects.log.flatMap((e) => (e.type === 'snackBar' ? [`${e.message} ${e.color ?? 'green'}`] : []));
   return { bloc, snacks, updates };
 }
-
-/** Lets the update check's answer arrive. */
-const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 afterEach(() => {
   setConnectivityService(null);
@@ -88,10 +85,9 @@ describe('update check', () => {
     await setUpTestAppSettings({ open_language_page_on_start_v2: false });
     const s = setUp(new FakeAppUpdateService(availability, result));
     await s.bloc.add(new SplashInitial());
-    await settle();
+    await waitFor(() => expect(effects.moves).toEqual(['pushNamedAndRemoveUntil /welcome']));
     expect(s.snacks()).toEqual(snacks);
     expect(s.updates.updates).toBe(updates);
-    expect(effects.moves).toEqual(['pushNamedAndRemoveUntil /welcome']);
   });
 
   it('only the first run that finishes navigates', async () => {
@@ -99,8 +95,7 @@ describe('update check', () => {
     const s = setUp();
     await s.bloc.add(new SplashInitial());
     await s.bloc.add(new SplashInitial());
-    await settle();
-    expect(s.snacks()).toHaveLength(2);
+    await waitFor(() => expect(s.snacks()).toHaveLength(2));
     expect(effects.moves).toEqual(['pushNamedAndRemoveUntil /welcome']);
   });
 });
@@ -110,7 +105,9 @@ describe('connectivity wait', () => {
     await setUpTestAppSettings({ open_language_page_on_start_v2: false });
     const connectivity = new FakeConnectivityService();
     setConnectivityService(connectivity);
-    setAppUpdateService(new FakeAppUpdateService());
+    const updates = new FakeAppUpdateService();
+    const checks = vi.spyOn(updates, 'checkForUpdate');
+    setAppUpdateService(updates);
     // StrictMode mounts twice: the page still listens once.
     const view = render(
       <StrictMode>
@@ -123,18 +120,16 @@ describe('connectivity wait', () => {
 
     act(() => connectivity.report(['none']));
     act(() => connectivity.report(['wifi', 'none']));
-    await settle();
+    expect(checks).not.toHaveBeenCalled();
     expect(effects.log).toEqual([]);
 
     act(() => connectivity.report(['mobile']));
-    await settle();
+    await waitFor(() => expect(effects.moves).toEqual(['pushNamedAndRemoveUntil /welcome']));
     expect(effects.snackBars).toEqual(['App is up to date']);
-    expect(effects.moves).toEqual(['pushNamedAndRemoveUntil /welcome']);
     expect(screen.queryByRole('progressbar')).toBeNull();
 
     view.unmount();
-    await settle();
-    expect(connectivity.listenerCount).toBe(0);
+    await waitFor(() => expect(connectivity.listenerCount).toBe(0));
     expect(appSettings.isLoggedIn).toBe(false);
   });
 });
