@@ -23,6 +23,8 @@ interface RouteScope {
   navigator: RootNavigator;
   route: PageRoute;
   isCurrent: boolean;
+  /** No page is drawn above this route (sheets and dialogs may be). */
+  isTopPage: boolean;
 }
 
 const RouteContext = createContext<RouteScope | null>(null);
@@ -35,6 +37,11 @@ export function useRoute(): PageRoute | undefined {
 /** Whether the calling component's route is the top of the stack. */
 export function useIsCurrentRoute(): boolean {
   return useContext(RouteContext)?.isCurrent ?? true;
+}
+
+/** Whether no page covers the calling component's route; only sheets and dialogs may lie over it. */
+export function useIsTopPage(): boolean {
+  return useContext(RouteContext)?.isTopPage ?? true;
 }
 
 export function useNavigator(): RootNavigator {
@@ -329,7 +336,7 @@ export function NavigatorHost({
           .filter(Boolean)
           .join(' ');
         return (
-          <RouteContext.Provider key={route.id} value={scopeFor(navigator, route, isCurrent)}>
+          <RouteContext.Provider key={route.id} value={scopeFor(navigator, route, isCurrent, i >= topPage)}>
             <div
               className={cls}
               inert={!isCurrent}
@@ -352,10 +359,16 @@ export function NavigatorHost({
 
 // Stable context values, so a page below the top re-renders only when its own flag changes.
 const scopes = new WeakMap<PageRoute, RouteScope>();
-function scopeFor(navigator: RootNavigator, route: PageRoute, isCurrent: boolean): RouteScope {
+function scopeFor(
+  navigator: RootNavigator,
+  route: PageRoute,
+  isCurrent: boolean,
+  isTopPage: boolean,
+): RouteScope {
   const old = scopes.get(route);
-  if (old && old.isCurrent === isCurrent && old.navigator === navigator) return old;
-  const scope = { navigator, route, isCurrent };
+  if (old && old.isCurrent === isCurrent && old.isTopPage === isTopPage && old.navigator === navigator)
+    return old;
+  const scope = { navigator, route, isCurrent, isTopPage };
   scopes.set(route, scope);
   return scope;
 }

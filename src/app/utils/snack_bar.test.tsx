@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { AppColors } from '@/app/theme/colors';
+import { NavigatorHost } from '@/app/routers/navigator_host';
+import { RootNavigator } from '@/app/routers/root_navigator';
+import { dialogRoute, modalRoute } from '@/app/routers/route';
+import { Scaffold } from '@/app/widgets/scaffold';
 import { hideCurrentSnackBar, showSnackBar, SnackBarHost } from './snack_bar';
 
 beforeEach(() => {
@@ -30,5 +34,31 @@ describe('showSnackBar', () => {
   it('is green by default and completes at once', async () => {
     await act(() => showSnackBar('Copied'));
     expect(screen.getByText('Copied')).toHaveStyle({ background: 'rgb(0, 128, 0)' });
+  });
+});
+
+describe('a page with a bottom bar', () => {
+  it('lifts the snack bar above the bar while no page covers it', () => {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return DOMRect.fromRect({ height: this.classList.contains('bottom') ? 56 : 0 });
+    });
+    const stack = new RootNavigator();
+    render(<NavigatorHost navigator={stack} />);
+    const host = screen.getByRole('status');
+    act(
+      () =>
+        void stack.push(dialogRoute(() => <Scaffold bottomNavigationBar={<nav>tabs</nav>}>page</Scaffold>)),
+    );
+    expect(host.style.bottom).toBe('calc(1% + 56px)');
+    // A sheet over the page keeps it; a page over it takes the bar away.
+    act(() => void stack.push(modalRoute(() => <p>sheet</p>, { kind: 'sheet' })));
+    expect(host.style.bottom).toBe('calc(1% + 56px)');
+    act(() => void stack.push(dialogRoute(() => <p>cover</p>)));
+    expect(host.style.bottom).toBe('');
+    act(() => void stack.pop());
+    expect(host.style.bottom).toBe('calc(1% + 56px)');
+    act(() => stack.reset());
+    expect(host.style.bottom).toBe('');
+    vi.restoreAllMocks();
   });
 });

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore, type RefObject } from 'react';
 import { AppColors } from '@/app/theme/colors';
 import styles from './snack_bar.module.css';
 
@@ -51,11 +51,58 @@ function subscribe(listener: () => void): () => void {
 
 const snapshot = () => current;
 
+// Room kept free under the snack bar: the bottom bars of the pages on top, by their owner.
+const insets = new Map<object, number>();
+let inset = 0;
+const insetListeners = new Set<() => void>();
+
+function setInset(owner: object, height: number | null): void {
+  if (height === null) insets.delete(owner);
+  else insets.set(owner, height);
+  const next = Math.max(0, ...insets.values());
+  if (next === inset) return;
+  inset = next;
+  for (const l of [...insetListeners]) l();
+}
+
+function subscribeInset(listener: () => void): () => void {
+  insetListeners.add(listener);
+  return () => insetListeners.delete(listener);
+}
+
+const insetSnapshot = () => inset;
+
+/**
+ * Keeps the snack bar above the element of `ref` (a page's bottom navigation) while
+ * `active`, following its height, as a snack bar of a page with a bottom bar sits.
+ */
+export function useSnackBarInset(ref: RefObject<HTMLElement | null>, active: boolean): void {
+  useEffect(() => {
+    const el = ref.current;
+    if (!active || !el) return;
+    const owner = {};
+    const measure = () => setInset(owner, el.getBoundingClientRect().height);
+    measure();
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    observer?.observe(el);
+    return () => {
+      observer?.disconnect();
+      setInset(owner, null);
+    };
+  }, [ref, active]);
+}
+
 /** Draws the snack bar above the navigator; mounted once at the root. */
 export function SnackBarHost() {
   const shown = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const above = useSyncExternalStore(subscribeInset, insetSnapshot, insetSnapshot);
   return (
-    <div className={styles.host} role="status" aria-live="polite">
+    <div
+      className={styles.host}
+      style={above ? { bottom: `calc(1% + ${above}px)` } : undefined}
+      role="status"
+      aria-live="polite"
+    >
       {shown ? (
         <div key={shown.id} className={styles.snackBar} style={{ background: shown.color }}>
           {shown.message}

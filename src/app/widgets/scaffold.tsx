@@ -1,4 +1,6 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useIsTopPage } from '@/app/routers/navigator_host';
+import { useSnackBarInset } from '@/app/utils/snack_bar';
 import { tr, useLocale } from '@/core/localization';
 import { ScaffoldDrawerProvider, useScaffoldDrawer } from './scaffold_drawer';
 import styles from './scaffold.module.css';
@@ -20,12 +22,23 @@ export function Scaffold({ appBar, children, drawer, bottomNavigationBar, backgr
       <PageContent>
         {appBar}
         <div className={styles.body}>{children}</div>
-        {bottomNavigationBar && <div className={styles.bottom}>{bottomNavigationBar}</div>}
+        {bottomNavigationBar && <BottomBar>{bottomNavigationBar}</BottomBar>}
       </PageContent>
       {drawer !== undefined && <DrawerPanel>{drawer}</DrawerPanel>}
     </div>
   );
   return drawer !== undefined ? <ScaffoldDrawerProvider>{frame}</ScaffoldDrawerProvider> : frame;
+}
+
+/** The bottom navigation: while no page covers this one, snack bars rise above it. */
+function BottomBar({ children }: { children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useSnackBarInset(ref, useIsTopPage());
+  return (
+    <div ref={ref} className={styles.bottom}>
+      {children}
+    </div>
+  );
 }
 
 /** The page behind an open drawer is out of reach of the keyboard and screen readers. */
