@@ -5,8 +5,6 @@ import type { PushMessage } from './push_service';
 import { PushNotificationManager } from './push_notification_manager';
 import { fakePushServices } from './testing/fake_push_services';
 
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
 const withNotification = (extra: Partial<NonNullable<PushMessage['notification']>> = {}): PushMessage => ({
   messageId: 'm1',
   notification: {
@@ -32,7 +30,7 @@ describe('PushNotificationManager', () => {
     const services = fakePushServices();
     const manager = new PushNotificationManager('', services);
     await manager.initialise();
-    await flush();
+    await vi.waitFor(() => expect(services.push.topics).toEqual(['ravek']));
 
     expect(services.local.channels.map((c) => [c.id, c.name, c.importance])).toEqual([
       ['high_importance_channel', 'High Importance Notifications', 5],
@@ -80,8 +78,7 @@ describe('PushNotificationManager', () => {
     services.push.token = new Error('no network');
     const manager = new PushNotificationManager('', services);
     await expect(manager.initialise()).resolves.toBeUndefined();
-    await flush();
-    expect(services.push.topics).toEqual(['ravek']);
+    await vi.waitFor(() => expect(services.push.topics).toEqual(['ravek']));
   });
 
   it('shows a foreground message with a notification part once, and nothing for a data-only message', async () => {
@@ -92,7 +89,7 @@ describe('PushNotificationManager', () => {
     const message = withNotification();
     services.push.foreground.forEach((h) => h(message));
     services.push.foreground.forEach((h) => h({ data: { type: 'sync' } }));
-    await flush();
+    await vi.waitFor(() => expect(services.local.shown).not.toHaveLength(0));
 
     expect(services.local.shown).toEqual([
       expect.objectContaining({
