@@ -1,9 +1,10 @@
-import { lazy } from 'react';
+import { lazyPage } from '@/app/routers/lazy_page';
 import type { PageRegistry } from '@/app/routers/page_registry';
 import { StandInRatingView, standInPage, standInTab } from './stand_ins';
 
-// What a module shows of the others. A module that lands replaces its stand-in
-// here with its own page, loaded lazily so that it stays out of the first screen's code.
+// What a module shows of the others. A module that lands replaces its stand-in here with
+// its own page, loaded lazily so that it stays out of the first screen's code (through
+// lazyPage where the page is pushed on its own).
 export const moduleRegistry: PageRegistry = {
   tabs: {
     ClockInPage: standInTab('ClockInPage'),
@@ -16,7 +17,7 @@ export const moduleRegistry: PageRegistry = {
     AttendancePage: standInPage('AttendancePage'),
     EventPage: standInPage('EventPage'),
     AttendanceRequestListMainPage: standInPage('AttendanceRequestListMainPage'),
-    LoginView: lazy(() => import('@/app/modules/authentication/view/login_view')),
+    LoginView: lazyPage(() => import('@/app/modules/authentication/view/login_view')),
   },
   sheets: {
     PerformancePage: standInTab('PerformancePage'),
