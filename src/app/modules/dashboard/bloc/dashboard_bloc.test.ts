@@ -6,11 +6,10 @@ import { api } from '@/demo/config';
 import { db } from '@/demo/db';
 import { appSettings, type MemoryBackend } from '@/core/app_settings';
 import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
+import { installEffects } from '@/core/effects';
+import { RecordingEffects } from '@/core/effects/recording_effects';
 import { Company } from '@/app/data/models/company';
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
-import { RootNavigatorKey } from '@/app/routers/root_navigator';
-import { dialogRoute } from '@/app/routers/route';
-import { hideCurrentSnackBar, showSnackBar } from '@/app/utils/snack_bar';
 import { DashboardRepository } from '@/app/modules/dashboard/repo/dashboard_repository';
 import {
   ChangeStatus,
@@ -23,11 +22,6 @@ import {
   SelectCompany,
   VerifyInvitation,
 } from './dashboard_bloc';
-
-vi.mock('@/app/utils/snack_bar', async (original) => {
-  const real = await original<typeof import('@/app/utils/snack_bar')>();
-  return { ...real, showSnackBar: vi.fn(real.showSnackBar) };
-});
 
 const employee = {
   token_v2: 'demo-token-candidate',
@@ -50,7 +44,7 @@ let seen: Seen[];
 let timeline: string[];
 let prefs: MemoryBackend;
 let bodies: Promise<void>[];
-const nav = RootNavigatorKey.key;
+let screen: RecordingEffects;
 
 function pathOf(request: Request): string {
   const url = new URL(request.url);
@@ -61,9 +55,6 @@ async function setUp(values: Record<string, string | boolean>) {
   prefs = await setUpTestAppSettings(values);
   seen = [];
   timeline = [];
-  nav.reset();
-  nav.setRouteFactory((s) => dialogRoute(() => null, s));
-  void nav.push(dialogRoute(() => null, { name: '/dashboard_page' }));
   bodies = [];
   server.events.on('request:start', ({ request }) => {
     const entry: Seen = { method: request.method, path: pathOf(request), body: null };
@@ -86,13 +77,27 @@ async function setUp(values: Record<string, string | boolean>) {
 }
 
 const makeBloc = () => new DashboardBloc(new DashboardRepository(new ApiResponseHandler()));
-const routes = () => nav.routes.map((r) => r.name ?? (r.modal ? `sheet:${r.modal.label ?? ''}` : '?'));
-const snacks = () => vi.mocked(showSnackBar).mock.calls.map(([m, o]) => `${m} ${o?.color ?? 'green'}`);
+/** The route moves, where the user ends up last. */
+const moves = () => screen.moves;
+/** The sheets shown, by kind. */
+const sheets = () => screen.log.flatMap((e) => (e.type === 'sheet' ? [e.sheet.kind] : []));
+const dialogs = () => screen.log.filter((e) => e.type === 'dialog');
+const snacks = () =>
+  screen.log.flatMap((e) => (e.type === 'snackBar' ? [`${e.message} ${e.color ?? 'green'}`] : []));
 const storedCompanyId = () => {
   const text = prefs.read('selected_company_v2');
   return text === undefined ? undefined : (JSON.parse(text as string) as { id: number }).id;
 };
 const paths = () => seen.map((s) => s.path);
+/** Waits until the sign-in, the user and the company have left the store (it writes in the background). */
+const signedOut = () =>
+  vi.waitFor(() =>
+    expect(['token_v2', 'loggedInUser_v2', 'selected_company_v2'].map((k) => prefs.read(k))).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]),
+  );
 /** The requests with their bodies read. */
 const requests = async () => {
   await Promise.all(bodies);
@@ -119,12 +124,11 @@ function answerCompanies(list: unknown[]) {
 }
 
 beforeEach(() => {
-  vi.mocked(showSnackBar).mockClear();
+  screen = new RecordingEffects();
+  installEffects(screen);
 });
 afterEach(() => {
   server.events.removeAllListeners();
-  hideCurrentSnackBar();
-  nav.reset();
 });
 
 describe('the load', () => {
@@ -242,7 +246,7 @@ describe('the load', () => {
       'Something went wrong. Please try again later. #FF5050',
     ]);
     // The HTTP failures got the client's error sheets.
-    expect(routes().filter((r) => r === 'sheet:Error')).toHaveLength(2);
+    expect(sheets()).toEqual(['error', 'error']);
   });
 
   it('lets only the newest of two loads emit and store, whatever order the answers come in', async () => {
@@ -279,8 +283,70 @@ describe('the load', () => {
     const bloc = makeBloc();
     await bloc.add(new DashboardInit());
     await bloc.add(new DashboardInit());
-    const dialogs = routes().filter((r) => r.startsWith('sheet:Welcome'));
-    expect(dialogs).toHaveLength(2);
+    expect(dialogs()).toHaveLength(2);
+  });
+});
+
+describe('a load that cannot tell the companies', () => {
+  const something = 'Something went wrong. Please try again later.';
+  it.each([
+    ['a 500', () => HttpResponse.json({ message: 'Server error' }, { status: 500 }), something, [], 'error'],
+    ['a dropped connection', () => HttpResponse.error(), null, [], 'transport'],
+    [
+      'a refusal with status 200',
+      () => HttpResponse.json({ status: 'error', message: 'Try later' }),
+      'Try later',
+      ['Try later #FF5050'],
+      null,
+    ],
+    [
+      'an unreadable list',
+      () => HttpResponse.json({ status: 'success', data: 'nope' }),
+      something,
+      [`${something} #FF5050`],
+      null,
+    ],
+  ])(
+    'after %s of the company list ends with its failure, selects nothing and still asks the rest in order',
+    async (_how, answer, text, snack, sheet) => {
+      await setUp(employee);
+      server.use(http.get(api('candidate/get-companies'), answer));
+      const bloc = makeBloc();
+      await bloc.add(new DashboardInit());
+      expect(paths()).toEqual([
+        'candidate/get-profile',
+        'candidate/get-companies',
+        'candidate/get-login-device-count',
+        'candidate/invitation/all',
+      ]);
+      expect(bloc.state).toMatchObject({ isLoading: false, companies: [] });
+      if (text) expect(bloc.state.loadFailure).toBe(text);
+      else expect(bloc.state.loadFailure).toMatch(/\S/);
+      expect(storedCompanyId()).toBeUndefined();
+      // Seen once: the client's sheet or the red snack bar.
+      expect(snacks()).toEqual(snack);
+      expect(sheets()).toEqual(sheet ? [sheet] : []);
+    },
+  );
+
+  it('after a failed invitation list says so too, and the next good load clears it', async () => {
+    await setUp(employee);
+    server.use(
+      http.get(
+        api('candidate/invitation/all'),
+        () => HttpResponse.json({ message: 'Down' }, { status: 503 }),
+        {
+          once: true,
+        },
+      ),
+    );
+    const bloc = makeBloc();
+    await bloc.add(new DashboardInit());
+    expect(bloc.state.loadFailure).toBe('Down');
+    expect(storedCompanyId()).toBeUndefined();
+    await bloc.add(new DashboardInit());
+    expect(bloc.state.loadFailure).toBeNull();
+    expect(storedCompanyId()).toBe(1);
   });
 });
 
@@ -302,10 +368,9 @@ describe('a 401 in the middle of the load', () => {
     await bloc.add(new DashboardInit());
 
     expect(paths().at(-1)).toBe(failing);
-    expect(prefs.read('token_v2')).toBeUndefined();
-    expect(prefs.read('loggedInUser_v2')).toBeUndefined();
-    expect(prefs.read('selected_company_v2')).toBeUndefined();
-    expect(routes()).toEqual(['/welcome', 'sheet:Error']);
+    await signedOut();
+    expect(moves().at(-1)).toBe('pushNamedAndRemoveUntil /welcome');
+    expect(sheets()).toEqual(['error']);
     expect(bloc.state.isLoading).toBe(false);
   });
 
@@ -325,7 +390,7 @@ describe('a 401 in the middle of the load', () => {
     expect(prefs.read('loggedInUser_v2')).toBeUndefined();
     expect(prefs.read('selected_company_v2')).toBeUndefined();
     // No complete-profile dialog for a user who is gone.
-    expect(routes().some((r) => r.startsWith('sheet:'))).toBe(false);
+    expect(dialogs()).toEqual([]);
   });
 });
 
@@ -414,7 +479,7 @@ describe('switching company', () => {
       await bloc.add(new SelectCompany(c.chosen));
       expect(storedCompanyId()).toBe(c.expected ?? (c.stored || undefined));
       expect(snacks()).toEqual(c.snack ? [`${c.snack} #FF5050`] : []);
-      expect(routes()).toEqual(['/refresh_dashboard']);
+      expect(moves()).toEqual(['pushNamedAndRemoveUntil /refresh_dashboard']);
       expect(bloc.state.isLoading).toBe(false);
       expect(seen).toEqual([]);
     },
@@ -483,18 +548,18 @@ describe('invitation answers', () => {
       'an HTTP error',
       () => HttpResponse.json({ message: 'Invitation not found.' }, { status: 404 }),
       [],
-      ['sheet:Error'],
+      ['error'],
     ],
   ])(
     'after %s shows the failure, never the success, and loads nothing',
-    async (_kind, answer, snack, sheets) => {
+    async (_kind, answer, snack, expectedSheets) => {
       await setUp(employee);
       server.use(http.post(api('candidate/invitation/invitation-update/:id'), answer));
       const bloc = makeBloc();
       await bloc.add(new VerifyInvitation('11', true, '4'));
       expect(paths()).toEqual(['candidate/invitation/invitation-update/11']);
       expect(snacks()).toEqual(snack);
-      expect(routes().slice(1)).toEqual(sheets);
+      expect(sheets()).toEqual(expectedSheets);
       expect(bloc.state).toMatchObject({ isLoading: false, isAnswering: false });
     },
   );
@@ -514,10 +579,9 @@ describe('sign-out', () => {
     const bloc = makeBloc();
     await bloc.add(new Logout(all));
     expect(await requests()).toEqual([{ method: 'POST', path, body: {} }]);
-    for (const key of ['token_v2', 'loggedInUser_v2', 'selected_company_v2'])
-      expect(prefs.read(key)).toBeUndefined();
+    await signedOut();
     expect(prefs.read('selected_language_v2')).toBe('ne');
-    expect(routes()).toEqual(['/welcome']);
+    expect(moves().at(-1)).toBe('pushNamedAndRemoveUntil /welcome');
     expect(db.tokens.has(values.token_v2)).toBe(false);
   });
 
@@ -530,7 +594,8 @@ describe('sign-out', () => {
     await Promise.all([bloc.add(new Logout(true)), bloc.add(new Logout(false))]);
     expect(paths()).toEqual(['candidate/logout?logout_all=true']);
     expect(prefs.read('token_v2')).toBe('demo-token-candidate');
-    expect(routes()).toEqual(['/dashboard_page', 'sheet:Error']);
+    expect(moves()).toEqual([]);
+    expect(sheets()).toEqual(['error']);
     expect(bloc.state.isLoggingOut).toBe(false);
   });
 
@@ -539,11 +604,12 @@ describe('sign-out', () => {
     db.users.find((u) => u.id === 1)!.name = '';
     const bloc = makeBloc();
     await bloc.add(new DashboardInit());
-    expect(routes()).toContain('sheet:Welcome to the Ravek app!');
+    const [dialog] = dialogs();
+    expect(dialog).toMatchObject({ dialog: { kind: 'completeProfile', text: 'Email: sita@example.com' } });
     // The dialog's logout callback is the controller's own event.
-    await bloc.add(new Logout(true));
+    if (dialog?.type === 'dialog') dialog.dialog.onLogout();
+    await vi.waitFor(() => expect(moves().at(-1)).toBe('pushNamedAndRemoveUntil /welcome'));
     expect(paths().at(-1)).toBe('candidate/logout?logout_all=true');
-    expect(routes()).toEqual(['/welcome']);
   });
 });
 

@@ -3,11 +3,9 @@ import { UserType } from '@/app/data/enum/user_type';
 import { Company } from '@/app/data/models/company';
 import { JsonFormatError, readJson } from '@/app/data/models/json_reader';
 import { UserModel } from '@/app/data/models/user';
-import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { AppColors } from '@/app/theme/colors';
-import { showCompleteProfileDialog } from '@/app/utils/complete_profile_dialog';
-import { showSnackBar } from '@/app/utils/snack_bar';
-import { Bloc, type Emitter } from '@/core/bloc';
+import { Bloc, droppable, restartable, type Emitter } from '@/core/bloc';
+import { effects } from '@/core/effects';
 import { CandidateInvitations } from '@/app/modules/dashboard/model/candidate_invitations';
 import { reportFailure } from '@/app/data/providers/network/answer_check';
 import type { DashboardRepository } from '@/app/modules/dashboard/repo/dashboard_repository';
@@ -53,7 +51,7 @@ function isEmployee(): boolean {
 }
 
 function redSnackBar(message: string): void {
-  void showSnackBar(message, { color: AppColors.error });
+  effects().showSnackBar(message, { color: AppColors.error });
 }
 
 /** An answer that is a bare list, each element read by `parse`. */
@@ -66,28 +64,27 @@ function listOf<T>(data: unknown, parse: (json: unknown) => T): T[] {
 export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
   constructor(private readonly _repository: Repo) {
     super(new DashboardState());
-    this.on(DashboardInit, (e, emit) => this._onDashboardInit(e, emit));
+    // A newer load (a pull, the reload after an answer) supersedes one still running.
+    this.on(DashboardInit, (e, emit) => this._onDashboardInit(e, emit), restartable());
     this.on(DashboardUpdate, (e, emit) => this._onDashboardUpdate(e, emit));
     this.on(SelectCompany, (e, emit) => this._onSelectCompany(e, emit));
-    this.on(VerifyInvitation, (e, emit) => this._onVerifyInvitation(e, emit));
-    this.on(ChangeStatus, (e, emit) => this._onChangeStatus(e, emit));
-    this.on(Logout, (e, emit) => this._onLogout(e, emit));
+    // Taps while an answer, a status change or a sign-out is on its way are ignored.
+    this.on(VerifyInvitation, (e, emit) => this._onVerifyInvitation(e, emit), droppable());
+    this.on(ChangeStatus, (e, emit) => this._onChangeStatus(e, emit), droppable());
+    this.on(Logout, (e, emit) => this._onLogout(e, emit), droppable());
     this.on(DashboardReset, (e, emit) => this._onDashboardReset(e, emit));
   }
 
-  private _changingStatus = false;
-  // Counts the loads; only the newest may emit or store.
-  private _load = 0;
-
   private async _onDashboardInit(_event: DashboardInit, emit: Emitter<DashboardState>): Promise<void> {
-    // A 401 on any request signs the user out, and a newer load (a pull, the reload after an
-    // answer) supersedes this one: from then on this load stores and emits nothing.
-    const load = ++this._load;
+    // A 401 on any request signs the user out, and a newer load supersedes this one:
+    // from then on this load stores and emits nothing.
     const token = appSettings.token;
-    const current = () => load === this._load && appSettings.isLoggedIn && appSettings.token === token;
+    const current = () => !emit.isDone && appSettings.isLoggedIn && appSettings.token === token;
     const state = () => this.state;
 
-    emit(state().copyWith({ isLoading: true }));
+    emit(state().copyWith({ isLoading: true, loadFailure: null }));
+    // Without the company list the load cannot tell which companies there are: it says why.
+    let loadFailure: string | null = null;
     try {
       try {
         const profile = await this._repository.getProfile();
@@ -106,7 +103,7 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
         if (!current()) return;
         emit(state().copyWith({ companies: listOf(answer.data, Company.fromJson) }));
       } catch (e) {
-        reportFailure(e);
+        loadFailure = reportFailure(e);
       }
       if (!current()) return;
 
@@ -130,30 +127,33 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
           emit(state().copyWith({ invitations }));
         } catch (e) {
           // Without the invitations the load ends here, and selects no company.
-          reportFailure(e);
+          const text = reportFailure(e);
+          loadFailure ??= text;
           return;
         }
       }
       if (!current()) return;
 
-      if (storedCompany().id === 0) {
+      // A failed company list selects nothing: its empty list is not the user's.
+      if (loadFailure === null && storedCompany().id === 0) {
         const first = state().companies.find((c) => c.status === active);
         await appSettings.setSelectedCompany(first ?? Company.defaultCompany);
       }
     } finally {
-      if (load === this._load) emit(state().copyWith({ isLoading: false }));
+      emit(state().copyWith({ isLoading: false, loadFailure }));
     }
   }
 
   private _showCompleteProfile(user: UserModel): void {
-    void showCompleteProfileDialog(
-      () => {
-        RootNavigatorKey.key.pop();
-        void RootNavigatorKey.key.pushNamed('/update_profile');
+    void effects().showDialog({
+      kind: 'completeProfile',
+      text: `Email: ${user.email}`,
+      onContinue: () => {
+        effects().pop();
+        void effects().pushNamed('/update_profile');
       },
-      () => void this.add(new Logout(true)),
-      `Email: ${user.email}`,
-    );
+      onLogout: () => void this.add(new Logout(true)),
+    });
   }
 
   private _onDashboardUpdate(event: DashboardUpdate, emit: Emitter<DashboardState>): void {
@@ -174,17 +174,16 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
       await appSettings.setSelectedCompany(event.company);
     }
     // The dashboard and its tabs are built anew for the stored company.
-    void RootNavigatorKey.key.pushNamedAndRemoveUntil('/refresh_dashboard');
+    void effects().pushNamedAndRemoveUntil('/refresh_dashboard');
     emit(this.state.copyWith({ isLoading: false }));
   }
 
   private async _onVerifyInvitation(event: VerifyInvitation, emit: Emitter<DashboardState>): Promise<void> {
-    if (this.state.isAnswering) return;
     emit(this.state.copyWith({ isLoading: true, isAnswering: true }));
     try {
       await this._repository.verifyInvitation(event.accept, event.companyId, event.invitationId);
       emit(this.state.copyWith({ isLoading: true }));
-      void showSnackBar(
+      effects().showSnackBar(
         event.accept ? 'Invitation accepted successfully' : 'Invitation rejected successfully',
       );
       void this.add(new DashboardInit());
@@ -196,9 +195,7 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
   }
 
   private async _onChangeStatus(event: ChangeStatus, emit: Emitter<DashboardState>): Promise<void> {
-    if (this._changingStatus) return;
     if (!/^\d+$/.test(event.companyId)) return;
-    this._changingStatus = true;
     emit(this.state.copyWith({ isLoading: true }));
     try {
       await this._repository.updateCompanyStatus(event.status, Number(event.companyId));
@@ -207,13 +204,11 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
     } catch (e) {
       reportFailure(e);
     } finally {
-      this._changingStatus = false;
       emit(this.state.copyWith({ isLoading: false }));
     }
   }
 
   private async _onLogout(event: Logout, emit: Emitter<DashboardState>): Promise<void> {
-    if (this.state.isLoggingOut) return;
     emit(this.state.copyWith({ isLoggingOut: true }));
     try {
       await this._repository.logout(event.allDevices);
@@ -223,7 +218,7 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
       return;
     }
     appSettings.logout();
-    void RootNavigatorKey.key.pushNamedAndRemoveUntil('/welcome');
+    void effects().pushNamedAndRemoveUntil('/welcome');
     emit(this.state.copyWith({ isLoggingOut: false }));
   }
 

@@ -1,3 +1,4 @@
+import { patched } from '@/core/bloc';
 import type { Company } from '@/app/data/models/company';
 import { UserModel } from '@/app/data/models/user';
 import type { CandidateInvitations } from '@/app/modules/dashboard/model/candidate_invitations';
@@ -15,10 +16,15 @@ export interface DashboardStateFields {
   deviceCount: number;
   /** An operation of the controller is under way. */
   isLoading: boolean;
-  /** An invitation answer is on its way; further answers are ignored until it ends. */
+  /** An invitation answer is on its way. */
   isAnswering: boolean;
-  /** A sign-out is on its way; further sign-outs are ignored until it ends. */
+  /** A sign-out is on its way. */
   isLoggingOut: boolean;
+  /**
+   * Why the last load could not tell which companies the user has (its company list or
+   * invitation list failed); null when it could.
+   */
+  loadFailure: string | null;
 }
 
 /** What the dashboard shows; compared by value over all fields. */
@@ -31,6 +37,7 @@ export class DashboardState implements DashboardStateFields {
   readonly isLoading: boolean;
   readonly isAnswering: boolean;
   readonly isLoggingOut: boolean;
+  readonly loadFailure: string | null;
 
   constructor(f: Partial<DashboardStateFields> = {}) {
     this.selectedIndex = f.selectedIndex ?? 0;
@@ -41,14 +48,11 @@ export class DashboardState implements DashboardStateFields {
     this.isLoading = f.isLoading ?? true;
     this.isAnswering = f.isAnswering ?? false;
     this.isLoggingOut = f.isLoggingOut ?? false;
+    this.loadFailure = f.loadFailure ?? null;
   }
 
-  /** A copy with the given fields replaced; an absent (or null) field keeps its value. */
-  copyWith(patch: { [K in keyof DashboardStateFields]?: DashboardStateFields[K] | null }): DashboardState {
-    const next: Partial<DashboardStateFields> = { ...this };
-    for (const [key, value] of Object.entries(patch)) {
-      if (value !== undefined && value !== null) (next as Record<string, unknown>)[key] = value;
-    }
-    return new DashboardState(next);
+  /** A copy with the given fields replaced; an absent field keeps its value. */
+  copyWith(patch: Partial<DashboardStateFields>): DashboardState {
+    return new DashboardState(patched<DashboardStateFields>(this, patch));
   }
 }

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { useBloc } from '@/core/bloc';
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
 import { dialogRoute, type PageRoute } from '@/app/routers/route';
@@ -7,17 +6,12 @@ import { DashboardRepository } from '@/app/modules/dashboard/repo/dashboard_repo
 import { DashboardBlocContext } from './dashboard_bloc_context';
 import { DashboardView } from './dashboard_view';
 
-// Controllers whose first load was sent; a remount of the same page sends none.
-const started = new WeakSet<DashboardBloc>();
-
 /** The hub every signed-in user lands on: one controller and one load per page. */
 export function DashboardPage() {
-  const bloc = useBloc(() => new DashboardBloc(new DashboardRepository(new ApiResponseHandler())));
-  useEffect(() => {
-    if (started.has(bloc)) return;
-    started.add(bloc);
-    void bloc.add(new DashboardInit());
-  }, [bloc]);
+  const bloc = useBloc(
+    () => new DashboardBloc(new DashboardRepository(new ApiResponseHandler())),
+    (b) => void b.add(new DashboardInit()),
+  );
   return (
     <DashboardBlocContext.Provider value={bloc}>
       <DashboardView />
