@@ -81,11 +81,17 @@ function companyCallbacks(bloc: DashboardBloc, company: Company) {
 function InactiveCompanySheet({ bloc }: { bloc: DashboardBloc }) {
   const l10n = useAppLocalizations();
   const companies = useBlocState(bloc, (s) => s.companies);
+  const loadFailure = useBlocState(bloc, (s) => s.loadFailure);
   const suspended = companies.filter((c) => c.status === 'Suspended');
   return (
     <div className={styles.sheet}>
       <h2 className={styles.sheetTitle}>{inactiveCompanyTitle(l10n)}</h2>
-      {suspended.length === 0 ? (
+      {loadFailure !== null && companies.length === 0 ? (
+        // The list did not load: that says nothing about inactive companies.
+        <p className={styles.sheetEmpty} role="alert">
+          {loadFailure}
+        </p>
+      ) : suspended.length === 0 ? (
         <p className={styles.sheetEmpty}>
           {tr('You don’t have any inactive company yet.', 'कुनै पनि निष्क्रिय कम्पनी छैन।')}
         </p>
@@ -209,6 +215,12 @@ export function DashboardDrawer() {
           .map((c) => (
             <CompanyItem key={c.id} company={c} {...companyCallbacks(bloc, c)} />
           ))}
+        {state.loadFailure !== null && state.companies.length === 0 ? (
+          // A pull on the list asks again.
+          <p className={styles.listFailure} role="alert">
+            {state.loadFailure}
+          </p>
+        ) : null}
       </RefreshList>
 
       {showsEmployerSide ? (

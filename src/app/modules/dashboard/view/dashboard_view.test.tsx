@@ -84,10 +84,22 @@ describe('the dashboard screen', () => {
         .getAllByRole('button')
         .map((b) => b.textContent),
     ).toEqual(['Employee', 'Activity', 'Settings']);
-    expect(screen.getAllByRole('tab', { hidden: true }).map((t) => t.textContent)).toEqual([
-      'Notification',
-      'Stand Up',
-    ]);
+    await userEvent.click(within(dashboard()).getByRole('button', { name: 'Activity' }));
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['Notification', 'Stand Up']);
+  });
+
+  it('builds a tab only when it is first shown', async () => {
+    await openDashboard(employer);
+    await screen.findByRole('heading', { name: 'Himalayan Traders' });
+    // Neither the activity tabs nor the settings grid (and its pictures) exist yet.
+    expect(screen.queryByRole('tab', { hidden: true })).toBeNull();
+    expect(screen.queryByRole('heading', { name: 'General', hidden: true })).toBeNull();
+    const tilePictures = () => document.querySelectorAll('img[src*="_assets/"]');
+    expect(tilePictures()).toHaveLength(0);
+    await userEvent.click(within(dashboard()).getByRole('button', { name: 'Settings' }));
+    expect(screen.getByRole('heading', { name: 'General' })).toBeVisible();
+    expect(tilePictures().length).toBeGreaterThan(20);
+    expect(screen.queryByRole('tab', { hidden: true })).toBeNull();
   });
 
   it('keeps every tab mounted while switching between them', async () => {
@@ -151,6 +163,42 @@ describe('the dashboard screen', () => {
     expect(screen.queryByRole('navigation', { name: 'Dashboard' })).toBeNull();
     const buttons = screen.queryAllByRole('button', { name: /Refresh|Create company/ });
     expect(buttons.map((b) => b.textContent)).toEqual(c.button ? [c.button] : []);
+  });
+
+  it.each([
+    {
+      who: 'an employer whose company list answers 500',
+      values: employer,
+      path: 'employer/company/employercompanies',
+      answer: () => HttpResponse.json({ message: 'Server error' }, { status: 500 }),
+      text: 'Something went wrong. Please try again later.',
+    },
+    {
+      who: 'an employee whose connection drops during the company list',
+      values: employee,
+      path: 'candidate/get-companies',
+      answer: () => HttpResponse.error(),
+      text: /Connection error/,
+    },
+  ])('shows $who the failure and "Refresh", never the empty state', async (c) => {
+    const user = userEvent.setup();
+    server.use(http.get(api(c.path), c.answer, { once: true }));
+    await openDashboard(c.values);
+    // The client's sheet says it first; the page below says it too once the sheet is closed.
+    await screen.findByRole('dialog');
+    act(() => nav.popUntil((r) => r.name === '/dashboard_page'));
+    const failure = await screen.findByRole('alert');
+    expect(failure).toHaveTextContent(c.text);
+    for (const empty of [
+      'You’ve not created any company yet.',
+      'You’ve not been invited to any company yet.',
+      'You don’t have any active company yet.',
+      'Create company',
+    ])
+      expect(screen.queryByText(empty)).toBeNull();
+    await user.click(within(failure).getByRole('button', { name: 'Refresh' }));
+    expect(await screen.findByRole('heading', { name: 'Himalayan Traders' })).toBeInTheDocument();
+    expect(storedCompanyId()).toBe(1);
   });
 
   it("opens the company form from the employer's empty state", async () => {

@@ -51,17 +51,28 @@ function mediumHaptic(): void {
   if (Capacitor.isNativePlatform()) navigator.vibrate?.(20);
 }
 
-/** Shows the page at `index` and keeps the others mounted, hidden. */
+/**
+ * Shows the page at `index`. A page is built when it is first shown (so a hidden tab
+ * loads nothing before then) and then stays mounted, hidden, while another is shown.
+ */
 function IndexedStack({ index, children }: { index: number; children: readonly ReactNode[] }) {
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([index]));
+  if (!shown.has(index)) setShown(new Set(shown).add(index));
   return (
     <div className={styles.stack}>
-      {children.map((child, i) => (
-        <div key={i} className={styles.stackChild} hidden={i !== index} inert={i !== index}>
-          {child}
-        </div>
-      ))}
+      {children.map((child, i) =>
+        shown.has(i) || i === index ? (
+          <div key={i} className={styles.stackChild} hidden={i !== index} inert={i !== index}>
+            {child}
+          </div>
+        ) : null,
+      )}
     </div>
   );
+}
+
+function RefreshButton({ onPressed }: { onPressed: () => void }) {
+  return <CustomButton text="Refresh" icon={dashboardIcon('refresh', 20)} onPressed={onPressed} />;
 }
 
 function emptyText(state: DashboardState, isEmployee: boolean): string {
@@ -141,6 +152,22 @@ export function DashboardView() {
     );
   }
 
+  if (state.loadFailure !== null) {
+    // The companies could not be loaded: that is no empty list. Say why, and ask again.
+    return (
+      <Scaffold appBar={<CustomAppBar showBack={false} showMenu />} drawer={<DashboardDrawer />}>
+        <CurvedBodyWidget>
+          <div className={styles.empty} role="alert">
+            <p className={styles.emptyText}>{state.loadFailure}</p>
+            <div className={styles.emptyButton}>
+              <RefreshButton onPressed={() => void bloc.add(new DashboardInit())} />
+            </div>
+          </div>
+        </CurvedBodyWidget>
+      </Scaffold>
+    );
+  }
+
   const hasInvitations = state.invitations.length > 0;
   const noCompanies = state.companies.length === 0;
   return (
@@ -158,11 +185,7 @@ export function DashboardView() {
           {noCompanies && !hasInvitations ? (
             <div className={styles.emptyButton}>
               {isEmployee ? (
-                <CustomButton
-                  text="Refresh"
-                  icon={dashboardIcon('refresh', 20)}
-                  onPressed={() => void bloc.add(new DashboardInit())}
-                />
+                <RefreshButton onPressed={() => void bloc.add(new DashboardInit())} />
               ) : (
                 <CustomButton
                   text={l10n.createCompany}
