@@ -101,8 +101,18 @@ test('a sheet or page opened from the drawer is drawn over it and takes the taps
     expect(await layerAt(page, spot.x + spot.width / 2, spot.y + spot.height / 2)).toBe(route);
     const back = top(page).getByRole('button', { name: 'Back' });
     expect(await seenAtMiddle(back)).toBe(true);
-    if (entry === 'Preferences')
+    if (entry === 'Preferences') {
       await page.screenshot({ path: test.info().outputPath('shell-not-found.png') });
+      // A page the app does not have yet is drawn in the app's page frame, not on bare white.
+      const background = await top(page)
+        .getByText('Page Not Found')
+        .evaluate((el) => {
+          let at: Element | null = el;
+          while (at && getComputedStyle(at).backgroundColor === 'rgba(0, 0, 0, 0)') at = at.parentElement;
+          return at ? getComputedStyle(at).backgroundColor : null;
+        });
+      expect(background).toBe('rgb(246, 246, 246)');
+    }
     await back.tap();
     await expect(page.locator(`[data-route="${route}"]`)).toHaveCount(0);
   }
