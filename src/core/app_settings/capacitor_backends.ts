@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
-import type { KeyValueBackend, SecureRoute } from './key_value_store';
+import { LocalStorageBackend, type KeyValueBackend, type SecureRoute } from './key_value_store';
 
 /** The device's preferences store (localStorage in the browser build). */
 export const preferencesBackend: KeyValueBackend = {
@@ -52,4 +52,9 @@ export function secureStorageBackend(keys: readonly string[]): KeyValueBackend {
 /** On the phone the sign-in token goes to secure storage; the browser build keeps it with the rest. */
 export function secureRouteForPlatform(keys: readonly string[]): SecureRoute | null {
   return Capacitor.isNativePlatform() ? { keys, backend: secureStorageBackend(keys) } : null;
+}
+
+/** The phone's preferences store; the browser build reads localStorage itself, under the plugin's key names. */
+export function preferencesBackendForPlatform(): KeyValueBackend {
+  return Capacitor.isNativePlatform() ? preferencesBackend : new LocalStorageBackend();
 }

@@ -128,6 +128,44 @@ export class CachedKeyValueStore implements KeyValueStore {
   }
 }
 
+/**
+ * The browser's own storage, under the names Capacitor's preferences plugin gives its keys
+ * ("CapacitorStorage.<key>"): the browser build reads its settings at once, without first
+ * loading the plugin's code, and keeps what an earlier version of the app stored.
+ */
+export class LocalStorageBackend implements KeyValueBackend {
+  constructor(
+    private readonly _storage: Storage = localStorage,
+    private readonly _prefix = 'CapacitorStorage.',
+  ) {}
+
+  load(): Promise<Map<string, string>> {
+    const map = new Map<string, string>();
+    for (let i = 0; i < this._storage.length; i++) {
+      const name = this._storage.key(i);
+      if (name === null || !name.startsWith(this._prefix)) continue;
+      const value = this._storage.getItem(name);
+      if (value !== null) map.set(name.slice(this._prefix.length), value);
+    }
+    return Promise.resolve(map);
+  }
+
+  set(key: string, value: string): Promise<void> {
+    // A full storage throws; the write then reports that it failed.
+    try {
+      this._storage.setItem(this._prefix + key, value);
+      return Promise.resolve();
+    } catch (e) {
+      return Promise.reject(e instanceof Error ? e : new Error(String(e)));
+    }
+  }
+
+  remove(key: string): Promise<void> {
+    this._storage.removeItem(this._prefix + key);
+    return Promise.resolve();
+  }
+}
+
 /** A backend held in memory: the test fake, and the place to look at what was persisted. */
 export class MemoryBackend implements KeyValueBackend {
   readonly entries: Map<string, string>;

@@ -1,4 +1,4 @@
-import { preferencesBackend, secureRouteForPlatform } from './capacitor_backends';
+import { preferencesBackendForPlatform, secureRouteForPlatform } from './capacitor_backends';
 import { CachedKeyValueStore, MemoryBackend, type KeyValueStore, type StoredValue } from './key_value_store';
 
 /** A thin wrapper that forwards to the preferences store. */
@@ -34,7 +34,10 @@ export const secureKeys: readonly string[] = ['token_v2'];
 
 /** Opens the real store for start-up: loads every key into memory once. */
 export async function openSharedPreferences(): Promise<SharedPreferencesWrapper> {
-  const store = await CachedKeyValueStore.load(preferencesBackend, secureRouteForPlatform(secureKeys));
+  const store = await CachedKeyValueStore.load(
+    preferencesBackendForPlatform(),
+    secureRouteForPlatform(secureKeys),
+  );
   return new SharedPreferencesWrapper(store);
 }
 
