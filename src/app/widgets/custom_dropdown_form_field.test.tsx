@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { CustomDropdownFormField, CustomDropdownFormFieldWidget } from './custom_dropdown_form_field';
 import { CustomButton } from './custom_button';
-import { Form, useFormState, type FormState } from './form/form';
+import { Form, useAppForm, type AppForm } from './form/form';
 
 const departments = [
   { value: 10, child: 'Sales' },
@@ -30,9 +30,9 @@ describe('CustomDropdownFormFieldWidget', () => {
 
   it('hands the validator the position text, or nothing while nothing is chosen', async () => {
     const validator = vi.fn((p: string | undefined) => (p === undefined ? 'Type is required' : null));
-    let form!: FormState;
+    let form!: AppForm;
     function Page() {
-      form = useFormState();
+      form = useAppForm();
       return (
         <Form form={form}>
           <CustomDropdownFormFieldWidget
@@ -56,13 +56,13 @@ describe('CustomDropdownFormFieldWidget', () => {
     expect(validator).toHaveBeenLastCalledWith('1');
     expect(screen.queryByText('Type is required')).toBeNull();
     // It keeps no value in the form.
-    expect(form.instantValue).toEqual({});
+    expect(form.values()).toEqual({});
   });
 });
 
 describe('CustomDropdownFormField', () => {
   function Page({ onChanged = () => {} }: { onChanged?: (v: number) => void }) {
-    const form = useFormState();
+    const form = useAppForm();
     return (
       <Form form={form}>
         <CustomDropdownFormField<number>

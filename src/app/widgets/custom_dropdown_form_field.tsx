@@ -11,7 +11,8 @@ import { AppColors } from '@/app/theme/colors';
 import { AppIcon } from '@/app/theme/app_icons';
 import { RavekIcon, RavekIcons } from '@/app/theme/ravek_icons';
 import { InputDecorator, inputClasses, type InputDecoration } from '@/app/theme/input_decorator';
-import { useFormFieldRegistration, type Validator } from './form/form';
+import { useFormField, type Validator } from './form/form';
+import { useFocusTarget } from './form/use_focus_target';
 import styles from './custom_dropdown_form_field.module.css';
 
 /** One choice of a drop-down: its value and the element that shows it. */
@@ -167,6 +168,11 @@ function DropdownSelect<V>({
   );
 }
 
+/** The chosen value, boxed so that the form keeps it as it is. */
+class Choice<V> {
+  constructor(readonly value: V) {}
+}
+
 export interface CustomDropdownFormFieldProps<V> {
   name: string;
   label: string;
@@ -179,10 +185,9 @@ export interface CustomDropdownFormFieldProps<V> {
 
 /**
  * A drop-down of a form, checked only when the form is validated. The choice
- * reaches the caller through `onChanged`; the form's value under `name` stays unset.
+ * reaches the caller through `onChanged`; the form keeps nothing under `name`.
  */
 export function CustomDropdownFormField<V>({
-  name,
   label,
   items,
   onChanged,
@@ -190,32 +195,15 @@ export function CustomDropdownFormField<V>({
   initialValue,
   validator,
 }: CustomDropdownFormFieldProps<V>) {
-  const [chosen, setChosen] = useState<{ value: V } | null>(
-    initialValue === undefined ? null : { value: initialValue },
-  );
-  const [errorText, setErrorText] = useState<string | null>(null);
+  // Kept under no name of the form; a box keeps the value as it is (the form copies plain objects).
+  const [first] = useState(() => (initialValue === undefined ? null : new Choice(initialValue)));
+  const field = useFormField<Choice<V> | null>({
+    initialValue: first,
+    validator: (c) => validator?.(c?.value),
+  });
+  const chosen = field.value;
   const buttonRef = useRef<HTMLButtonElement>(null);
-  const chosenRef = useRef(chosen);
-  useEffect(() => {
-    chosenRef.current = chosen;
-  });
-
-  useFormFieldRegistration({
-    name,
-    value: () => undefined,
-    validate: () => {
-      const message = validator?.(chosenRef.current?.value) || null;
-      setErrorText(message);
-      return !message;
-    },
-    reset: () => {
-      const first = initialValue === undefined ? null : { value: initialValue };
-      chosenRef.current = first;
-      setChosen(first);
-      setErrorText(null);
-    },
-    focus: () => buttonRef.current?.focus(),
-  });
+  useFocusTarget(field.focusRef, buttonRef);
 
   const selected = chosen ? items.findIndex((it) => Object.is(it.value, chosen.value)) : -1;
   return (
@@ -224,14 +212,13 @@ export function CustomDropdownFormField<V>({
       items={items}
       selected={selected}
       hint={hint}
-      errorText={errorText}
+      errorText={field.errorText}
       buttonRef={buttonRef}
       decoration={{ look: 'field', labelText: label, hintText: hint, errorBorderWidth: 1.5 }}
       arrow={<AppIcon name="arrowDownRounded" size={24} color={AppColors.primary} />}
       onPick={(i) => {
         const item = items[i]!;
-        chosenRef.current = { value: item.value };
-        setChosen({ value: item.value });
+        field.setValue(new Choice(item.value));
         onChanged(item.value);
       }}
     />
@@ -255,30 +242,14 @@ export function CustomDropdownFormFieldWidget({
   label,
   validator,
 }: CustomDropdownFormFieldWidgetProps) {
-  const [position, setPosition] = useState('');
-  const [errorText, setErrorText] = useState<string | null>(null);
-  const buttonRef = useRef<HTMLButtonElement>(null);
-  const positionRef = useRef(position);
-  useEffect(() => {
-    positionRef.current = position;
-  });
-
   // Validated with the form, but kept under no name.
-  useFormFieldRegistration({
-    name: '',
-    value: () => undefined,
-    validate: () => {
-      const message = validator?.(positionRef.current === '' ? undefined : positionRef.current) || null;
-      setErrorText(message);
-      return !message;
-    },
-    reset: () => {
-      positionRef.current = '';
-      setPosition('');
-      setErrorText(null);
-    },
-    focus: () => buttonRef.current?.focus(),
+  const field = useFormField<string>({
+    initialValue: '',
+    validator: (p) => validator?.(p === '' ? undefined : p),
   });
+  const position = field.value;
+  const buttonRef = useRef<HTMLButtonElement>(null);
+  useFocusTarget(field.focusRef, buttonRef);
 
   // Entries by position, so two equal texts are two different entries.
   const menu = items.map((text, p) => ({ value: String(p), child: text }));
@@ -288,7 +259,7 @@ export function CustomDropdownFormFieldWidget({
       items={menu}
       selected={position === '' ? -1 : Number(position)}
       hint={hint}
-      errorText={errorText}
+      errorText={field.errorText}
       buttonRef={buttonRef}
       decoration={{
         look: 'field',
@@ -301,8 +272,7 @@ export function CustomDropdownFormFieldWidget({
       arrow={<RavekIcon codePoint={RavekIcons.dropDownArrow} size={24} color={AppColors.textGrey} />}
       onPick={(i) => {
         const p = String(i);
-        positionRef.current = p;
-        setPosition(p);
+        field.setValue(p);
         onChanged(p);
       }}
     />

@@ -3,7 +3,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { CustomSearchFormField } from './custom_search_form_field';
 import { CustomButton } from './custom_button';
-import { Form, useFormState } from './form/form';
+import { Form, useAppForm } from './form/form';
 import { FocusNode } from './form/focus_node';
 import { TextEditingController } from './form/text_editing_controller';
 
@@ -112,11 +112,11 @@ describe('CustomSearchFormField', () => {
 
   it('its validator runs only when the form is validated', async () => {
     function Page() {
-      const form = useFormState();
+      const form = useAppForm();
       return (
         <Form form={form}>
           {field({ validator: (v) => (v ? null : 'Select an employee') })}
-          <CustomButton text="Save" onPressed={() => form.validate({ focusOnInvalid: false })} />
+          <CustomButton text="Save" onPressed={() => form.validate()} />
         </Form>
       );
     }

@@ -4,9 +4,11 @@ import { AppColors } from '@/app/theme/colors';
 import { AppIcon } from '@/app/theme/app_icons';
 import { InputDecorator, inputClasses } from '@/app/theme/input_decorator';
 import { tr, useLocale } from '@/core/localization';
-import { useFormFieldRegistration, type Validator } from './form/form';
+import { useFormField, type Validator } from './form/form';
 import type { FocusNode } from './form/focus_node';
 import { TextEditingController } from './form/text_editing_controller';
+import { useControllerSync } from './form/use_controller_sync';
+import { useFocusTarget } from './form/use_focus_target';
 import { LoadingAnimation } from './loading_animation';
 import styles from './custom_search_form_field.module.css';
 
@@ -35,7 +37,6 @@ type Suggestions<E> =
 
 /** A text box that searches as the user types and offers the matches in a box under it. */
 export function CustomSearchFormField<E>({
-  name,
   label,
   controller,
   onSelected,
@@ -53,7 +54,6 @@ export function CustomSearchFormField<E>({
   const [own] = useState(() => new TextEditingController());
   const ctrl = controller ?? own;
   const text = useSyncExternalStore(ctrl.subscribe, ctrl.getText, ctrl.getText);
-  const [errorText, setErrorText] = useState<string | null>(null);
   const [focused, setFocused] = useState(false);
   const [open, setOpen] = useState(false);
   const [suggestions, setSuggestions] = useState<Suggestions<E>>({ kind: 'idle' });
@@ -66,20 +66,12 @@ export function CustomSearchFormField<E>({
     callbackRef.current = suggestionsCallback;
   });
 
-  useFormFieldRegistration({
-    name,
-    value: () => undefined,
-    validate: () => {
-      const message = validator?.(ctrl.text) || null;
-      setErrorText(message);
-      return !message;
-    },
-    reset: () => {
-      ctrl.setText('');
-      setErrorText(null);
-    },
-    focus: () => inputRef.current?.focus(),
-  });
+  // Checked only with the form; the text is kept under no name of the form, so that
+  // a reset empties the box.
+  const field = useFormField<string>({ initialValue: ctrl.text, validator });
+  useControllerSync(ctrl, field.value, (t) => field.setValue(t));
+  useFocusTarget(field.focusRef, inputRef);
+  const errorText = field.errorText;
 
   useEffect(() => {
     focusNode?.attach(inputRef.current);

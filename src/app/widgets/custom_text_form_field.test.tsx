@@ -4,14 +4,14 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { CustomTextFormField } from './custom_text_form_field';
 import { CustomButton } from './custom_button';
-import { Form, useFormState, type FormState } from './form/form';
+import { Form, useAppForm, type AppForm } from './form/form';
 import { digitsOnly, lengthLimitingFormatter } from './form/input_formatters';
 import { TextEditingController } from './form/text_editing_controller';
 
 const required = (label: string) => (v: string) => (v.trim() === '' ? `${label} is required` : null);
 
-function Harness({ onSubmit, children }: { onSubmit: (form: FormState) => void; children: ReactNode }) {
-  const form = useFormState();
+function Harness({ onSubmit, children }: { onSubmit: (form: AppForm) => void; children: ReactNode }) {
+  const form = useAppForm();
   return (
     <Form form={form}>
       {children}
@@ -27,8 +27,10 @@ describe('CustomTextFormField in a form', () => {
     render(
       <Harness
         onSubmit={(f) => {
-          result = f.saveAndValidate();
-          values = f.value;
+          void f.validate().then((ok) => {
+            result = ok;
+            values = f.values();
+          });
         }}
       >
         <CustomTextFormField name="name" label="Name" validator={required('Name')} />
@@ -88,7 +90,7 @@ describe('CustomTextFormField in a form', () => {
     box.focus();
     await userEvent.keyboard('{Enter}');
     expect(onTap).toHaveBeenCalledOnce();
-    act(() => controller.setText(''));
+    await act(async () => controller.setText(''));
     // A caller-made change counts as a change: the message shows at once.
     expect(screen.getByText('Date is required')).toBeInTheDocument();
   });
@@ -130,7 +132,7 @@ describe('CustomTextFormField in a form', () => {
   });
 
   it('reset brings back the initial value and clears the message', async () => {
-    let form!: FormState;
+    let form!: AppForm;
     render(
       <Harness onSubmit={(f) => (form = f)}>
         <CustomTextFormField name="name" label="Name" initialValue="Ram" validator={required('Name')} />

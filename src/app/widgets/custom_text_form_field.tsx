@@ -1,18 +1,12 @@
-import {
-  useEffect,
-  useId,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type KeyboardEvent,
-  type ReactNode,
-} from 'react';
+import { useId, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { AppColors } from '@/app/theme/colors';
 import { h } from '@/app/theme/theme';
 import { InputDecorator, inputClasses } from '@/app/theme/input_decorator';
-import { useFormFieldRegistration, type Validator } from './form/form';
+import { useFormField, type Validator } from './form/form';
 import { applyFormatters, type InputFormatter } from './form/input_formatters';
-import { TextEditingController } from './form/text_editing_controller';
+import type { TextEditingController } from './form/text_editing_controller';
+import { useControllerSync } from './form/use_controller_sync';
+import { useFocusTarget } from './form/use_focus_target';
 
 export type KeyboardType =
   'text' | 'number' | 'decimal' | 'phone' | 'email' | 'url' | 'multiline' | 'datetime';
@@ -79,46 +73,28 @@ export function CustomTextFormField({
 }: CustomTextFormFieldProps) {
   const id = useId();
   const errorId = `${id}-error`;
-  const [own] = useState(() => new TextEditingController(initialValue ?? ''));
-  const ctrl = controller ?? own;
-  const text = useSyncExternalStore(ctrl.subscribe, ctrl.getText, ctrl.getText);
-  const [errorText, setErrorText] = useState<string | null>(null);
-  const [focused, setFocused] = useState(false);
-  const [interacted, setInteracted] = useState(false);
-  const inputRef = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
-
-  const check = (value: string) => {
-    const message = validator?.(value) || null;
-    setErrorText(message);
-    return !message;
-  };
-
-  useFormFieldRegistration({
+  // The field checks itself on every change, the first one included, and with the form.
+  const field = useFormField<string>({
     name,
-    value: () => ctrl.text,
-    validate: () => check(ctrl.text),
-    reset: () => {
-      ctrl.setText(initialValue ?? '');
-      setInteracted(false);
-      setErrorText(null);
-    },
-    didChange: (v) => {
-      ctrl.setText(typeof v === 'string' ? v : String(v ?? ''));
-    },
-    focus: () => inputRef.current?.focus(),
+    initialValue: controller ? controller.text : (initialValue ?? ''),
+    validator,
   });
-
-  // After the first change the field checks itself on every redraw, also when the
-  // caller changed the controller's text (a picked date).
-  useEffect(() => ctrl.subscribe(() => setInteracted(true)), [ctrl]);
-  const shownError = interacted ? validator?.(text) || null : errorText;
+  const text = field.value ?? '';
+  const [focused, setFocused] = useState(false);
+  const inputRef = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
+  useFocusTarget(field.focusRef, inputRef);
+  // A caller's controller and the form hold the same text: a change on either side
+  // (a picked date, a reset) reaches the other.
+  useControllerSync(controller, text, (t) => field.setValue(t, { validate: true }));
+  const shownError = field.errorText;
 
   const multiline = maxLines !== undefined && maxLines > 1;
   const onInput = (raw: string) => {
     if (readOnly) return;
-    const next = applyFormatters(inputFormatters, raw, ctrl.text);
-    if (next === ctrl.text) return;
-    ctrl.setText(next);
+    const next = applyFormatters(inputFormatters, raw, text);
+    if (next === text) return;
+    if (controller) controller.setText(next);
+    else field.setValue(next, { validate: true });
     onChanged?.(next);
   };
 

@@ -4,7 +4,7 @@ import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { CustomTimerFormField } from './custom_timer_form_field';
 import { CustomButton } from './custom_button';
-import { Form, useFormState, type FormState } from './form/form';
+import { Form, useAppForm, type AppForm } from './form/form';
 import { NavigatorHost } from '@/app/routers/navigator_host';
 import { RootNavigator } from '@/app/routers/root_navigator';
 import { dialogRoute } from '@/app/routers/route';
@@ -95,9 +95,9 @@ describe('CustomTimerFormField', () => {
   });
 
   it('is checked only with the form, and keeps the picked time as its value', async () => {
-    let form!: FormState;
+    let form!: AppForm;
     function Page() {
-      form = useFormState();
+      form = useAppForm();
       return (
         <Form form={form}>
           <CustomTimerFormField
@@ -106,7 +106,7 @@ describe('CustomTimerFormField', () => {
             format="HH:mm"
             validator={(v) => (v ? null : 'Start time is required')}
           />
-          <CustomButton text="Save" onPressed={() => form.saveAndValidate()} />
+          <CustomButton text="Save" onPressed={() => form.validate()} />
         </Form>
       );
     }
@@ -118,7 +118,7 @@ describe('CustomTimerFormField', () => {
     await pick('10', '30', false);
     await userEvent.click(screen.getByRole('button', { name: 'Save' }));
     expect(screen.queryByText('Start time is required')).toBeNull();
-    const start = form.value['start'] as Date;
+    const start = form.values()['start'] as Date;
     expect([start.getHours(), start.getMinutes()]).toEqual([10, 30]);
   });
 });

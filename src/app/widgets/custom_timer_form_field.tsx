@@ -3,8 +3,9 @@ import { format as formatDate } from 'date-fns';
 import { AppColors } from '@/app/theme/colors';
 import { AppIcon } from '@/app/theme/app_icons';
 import { InputDecorator, inputClasses } from '@/app/theme/input_decorator';
-import { useFormFieldRegistration, type Validator } from './form/form';
+import { useFormField, type Validator } from './form/form';
 import { TextEditingController } from './form/text_editing_controller';
+import { useFocusTarget } from './form/use_focus_target';
 import { useNavigator } from '@/app/routers/navigator_host';
 import { showTimePicker } from './time_picker_dialog';
 
@@ -42,48 +43,32 @@ export function CustomTimerFormField({
   );
   const ctrl = controller ?? own;
   const text = useSyncExternalStore(ctrl.subscribe, ctrl.getText, ctrl.getText);
-  const [value, setValue] = useState<Date | undefined>(initialValue);
-  const [errorText, setErrorText] = useState<string | null>(null);
+  // Checked only with the form; its value is the picked time.
+  const field = useFormField<Date | undefined>({ name, initialValue, validator });
+  const value = field.value;
   const [focused, setFocused] = useState(false);
-  const valueRef = useRef(value);
   const inputRef = useRef<HTMLInputElement>(null);
   const opening = useRef(false);
-  useEffect(() => {
-    valueRef.current = value;
-  });
-  const [initialText] = useState(() => (initialValue ? formatDate(initialValue, format) : ''));
-  useEffect(() => {
-    // A caller's controller shows the initial value too.
-    if (initialText) ctrl.setText(initialText);
-  }, [ctrl, initialText]);
+  useFocusTarget(field.focusRef, inputRef);
 
-  const apply = (next: Date | undefined) => {
-    valueRef.current = next;
-    setValue(next);
-    ctrl.setText(next ? formatDate(next, format) : '');
-  };
-
-  useFormFieldRegistration({
-    name,
-    value: () => valueRef.current,
-    validate: () => {
-      const message = validator?.(valueRef.current) || null;
-      setErrorText(message);
-      return !message;
-    },
-    reset: () => {
-      apply(initialValue);
-      setErrorText(null);
-    },
-    didChange: (v) => apply(v instanceof Date ? v : undefined),
-    focus: () => inputRef.current?.focus(),
-  });
+  // The box shows the value in `format`; a caller's text stays until there is a value to show.
+  const shown = useRef<{ time: number | undefined } | null>(null);
+  useEffect(() => {
+    const time = value?.getTime();
+    if (shown.current === null && time === undefined) {
+      shown.current = { time };
+      return;
+    }
+    if (shown.current?.time === time) return;
+    shown.current = { time };
+    ctrl.setText(value ? formatDate(value, format) : '');
+  }, [ctrl, value, format]);
 
   const open = async () => {
     if (!enabled || opening.current) return;
     opening.current = true;
     try {
-      const current = valueRef.current;
+      const current = value;
       // An empty field starts the picker at 12:00.
       const picked = await showTimePicker(
         current ? { hour: current.getHours(), minute: current.getMinutes() } : { hour: 12, minute: 0 },
@@ -92,7 +77,7 @@ export function CustomTimerFormField({
       if (!picked) return;
       const base = current ?? new Date();
       const next = new Date(base.getFullYear(), base.getMonth(), base.getDate(), picked.hour, picked.minute);
-      apply(next);
+      field.setValue(next);
       onChanged?.(next);
     } finally {
       opening.current = false;
@@ -117,7 +102,7 @@ export function CustomTimerFormField({
       focused={focused}
       isEmpty={text === ''}
       disabled={!enabled}
-      errorText={errorText}
+      errorText={field.errorText}
       htmlFor={id}
       errorId={errorId}
       tappable={enabled}
@@ -134,8 +119,8 @@ export function CustomTimerFormField({
         disabled={!enabled}
         inputMode="none"
         aria-haspopup="dialog"
-        aria-invalid={errorText ? true : undefined}
-        aria-describedby={errorText ? errorId : undefined}
+        aria-invalid={field.errorText ? true : undefined}
+        aria-describedby={field.errorText ? errorId : undefined}
         onClick={() => void open()}
         onKeyDown={onKeyDown}
         onFocus={() => setFocused(true)}

@@ -4,7 +4,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { CustomUploadFile } from './custom_upload_file';
 import { CustomButton } from './custom_button';
-import { Form, useFormState } from './form/form';
+import { Form, useAppForm } from './form/form';
 import { filterAllowedFiles, pickFiles } from './form/file_picker';
 
 const file = (name: string, type = '') => new File(['x'], name, { type });
@@ -42,7 +42,7 @@ describe('pickFiles', () => {
 
 describe('CustomUploadFile', () => {
   function Page({ onRefused }: { onRefused: (names: string[]) => void }) {
-    const form = useFormState();
+    const form = useAppForm();
     const [files, setFiles] = useState<File[]>([]);
     return (
       <Form form={form}>

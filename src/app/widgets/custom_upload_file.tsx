@@ -1,6 +1,7 @@
-import { useEffect, useId, useRef, useState } from 'react';
+import { useId, useRef } from 'react';
 import { AppColors } from '@/app/theme/colors';
-import { useFormFieldRegistration, type Validator } from './form/form';
+import { useFormField, type Validator } from './form/form';
+import { useFocusTarget } from './form/use_focus_target';
 import styles from './custom_upload_file.module.css';
 
 export interface CustomUploadFileProps<F = File> {
@@ -23,24 +24,14 @@ export function CustomUploadFile<F = File>({
   validator,
 }: CustomUploadFileProps<F>) {
   const errorId = useId();
-  const [errorText, setErrorText] = useState<string | null>(null);
   const button = useRef<HTMLButtonElement>(null);
-  const valueRef = useRef(initialValue);
-  useEffect(() => {
-    valueRef.current = initialValue;
+  // Checked with the form against the files the caller holds now.
+  const field = useFormField<null>({
+    initialValue: null,
+    validator: validator && (() => validator(initialValue)),
   });
-
-  useFormFieldRegistration({
-    name: '',
-    value: () => valueRef.current,
-    validate: () => {
-      const message = validator?.(valueRef.current) || null;
-      setErrorText(message);
-      return !message;
-    },
-    reset: () => setErrorText(null),
-    focus: () => button.current?.focus(),
-  });
+  useFocusTarget(field.focusRef, button);
+  const errorText = field.errorText;
 
   const stroke = errorText ? AppColors.error : AppColors.textGrey;
   return (

@@ -2,62 +2,86 @@ import { useEffect, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Form, useFormField, useFormState, type FormState } from './form';
+import { Form, useAppForm, useFormField, type AppForm } from './form';
 import { CustomTextFormField } from '@/app/widgets/custom_text_form_field';
+import { CustomButton } from '@/app/widgets/custom_button';
 
-function Flag({ name }: { name: string }) {
-  const { value, setValue, errorText } = useFormField<boolean>({
+function Flag({ name }: { name?: string }) {
+  const { value, setValue, errorText, focusRef } = useFormField<boolean>({
     name,
     initialValue: false,
     validator: (v) => (v ? null : 'Must agree'),
   });
   return (
     <label>
-      <input type="checkbox" checked={value} onChange={(e) => setValue(e.target.checked)} />
+      <input ref={focusRef} type="checkbox" checked={value} onChange={(e) => setValue(e.target.checked)} />
       Agree {errorText}
     </label>
   );
 }
 
-describe('FormState', () => {
-  it('forgets a field that leaves the page; patchValue acts like the user', async () => {
-    let form!: FormState;
+describe('useAppForm', () => {
+  it('forgets a field that leaves the page; setValue acts like the user; unnamed fields keep no value', async () => {
+    let form!: AppForm;
     let toggle!: () => void;
-    function Page({ expose }: { expose: (form: FormState, toggle: () => void) => void }) {
-      const state = useFormState();
+    function Page({ expose }: { expose: (form: AppForm, toggle: () => void) => void }) {
+      const state = useAppForm();
       const [withReason, setWithReason] = useState(true);
       useEffect(() => expose(state, () => setWithReason((v) => !v)), [expose, state]);
       return (
         <Form form={state}>
           <Flag name="agree" />
+          <Flag />
           {withReason && (
             <CustomTextFormField name="reason" label="Reason" validator={(v) => (v ? null : 'Reason')} />
           )}
         </Form>
       );
     }
-    render(
-      <Page
-        expose={(f, t) => {
-          form = f;
-          toggle = t;
-        }}
-      />,
-    );
-    act(() => {
-      expect(form.validate()).toBe(false);
-    });
-    expect(screen.getByText(/Must agree/)).toBeInTheDocument();
+    const expose = (f: AppForm, t: () => void) => {
+      form = f;
+      toggle = t;
+    };
+    render(<Page expose={expose} />);
+    await act(async () => expect(await form.validate()).toBe(false));
+    expect(screen.getAllByText(/Must agree/)).toHaveLength(2);
+    expect(screen.getByLabelText('Reason')).toHaveAccessibleDescription('Reason');
     act(() => toggle());
-    act(() => form.patchValue({ agree: true }));
-    expect(screen.getByRole('checkbox')).toBeChecked();
-    act(() => {
-      expect(form.saveAndValidate()).toBe(true);
-    });
-    expect(form.value).toEqual({ agree: true });
-    await userEvent.click(screen.getByRole('checkbox'));
-    expect(form.instantValue).toEqual({ agree: false });
-    // The saved value is what the form held at the save.
-    expect(form.value).toEqual({ agree: true });
+    act(() => form.setValue('agree', true));
+    expect(screen.getAllByRole('checkbox')[0]).toBeChecked();
+    await userEvent.click(screen.getAllByRole('checkbox')[1]!);
+    await act(async () => expect(await form.validate()).toBe(true));
+    expect(form.values()).toEqual({ agree: true });
+    act(() => form.reset());
+    expect(screen.getAllByRole('checkbox').map((c) => (c as HTMLInputElement).checked)).toEqual([
+      false,
+      false,
+    ]);
+  });
+
+  it('submit focuses the first bad field in page order and sends nothing until all pass', async () => {
+    const sent: unknown[] = [];
+    function Page() {
+      const form = useAppForm();
+      const [late, setLate] = useState(false);
+      return (
+        <Form form={form}>
+          {/* Mounted after the others, drawn above them. */}
+          {late && <CustomTextFormField name="first" label="First" validator={(v) => (v ? null : 'First')} />}
+          <CustomTextFormField name="second" label="Second" validator={(v) => (v ? null : 'Second')} />
+          <CustomButton text="Show" onPressed={() => setLate(true)} />
+          <CustomButton text="Save" onPressed={form.submit((v) => void sent.push(v))} />
+        </Form>
+      );
+    }
+    render(<Page />);
+    await userEvent.click(screen.getByRole('button', { name: 'Show' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Save' }));
+    expect(screen.getByLabelText('First')).toHaveFocus();
+    expect(sent).toEqual([]);
+    await userEvent.type(screen.getByLabelText('First'), 'a{Enter}');
+    await userEvent.type(screen.getByLabelText('Second'), 'b');
+    await userEvent.click(screen.getByRole('button', { name: 'Save' }));
+    expect(sent).toEqual([{ first: 'a', second: 'b' }]);
   });
 });

@@ -1,212 +1,233 @@
+/**
+ * Forms: react-hook-form under the app's field widgets.
+ *
+ * A page makes one form with `useAppForm`, wraps its fields in `<Form>` and lets its
+ * button validate through `form.submit`. Each field widget (`CustomTextFormField`,
+ * `CustomDropdownFormField`, `CustomTimerFormField`, ...) registers itself under its
+ * `name`, runs its own `validator` and shows the message under itself. `submit`
+ * checks every field, focuses the first bad one (in page order) and only then runs
+ * its callback with the values. Enter in a field never submits.
+ *
+ * ```tsx
+ * function LeaveForm({ bloc }: { bloc: LeaveBloc }) {
+ *   const form = useAppForm<{ reason: string; days: string }>();
+ *   return (
+ *     <Form form={form}>
+ *       <CustomTextFormField name="reason" label="Reason" validator={required('Reason')} />
+ *       <CustomTextFormField name="days" label="Days" keyboardType="number" validator={days} />
+ *       <CustomButton text="Apply" onPressed={form.submit((v) => bloc.add(new Apply(v)))} />
+ *     </Form>
+ *   );
+ * }
+ * ```
+ *
+ * Initial values come from the fields (`initialValue`) or from `useAppForm({ defaultValues })`.
+ * Everything else of react-hook-form (`setValue`, `reset`, `useWatch`, `getValues`) works on
+ * the same object. A field that leaves the page leaves the form with its value.
+ */
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
+  useId,
   useRef,
   useState,
   type FormEvent,
   type ReactNode,
 } from 'react';
+import {
+  createFormControl,
+  FormProvider,
+  useController,
+  useForm,
+  type FieldValues,
+  type UseFormProps,
+  type UseFormReturn,
+} from 'react-hook-form';
 
 /** Checks a value; returns the message to show, or nothing when the value is fine. */
 export type Validator<T> = (value: T) => string | null | undefined;
 
-/** What a form knows of one of its fields. */
-export interface FormFieldHandle {
-  readonly name: string;
-  /** The field's current value. */
-  value(): unknown;
-  /** Runs the field's validator, shows its message, and says whether the field is valid. */
-  validate(): boolean;
-  /** Back to the initial value, without a message. */
-  reset(): void;
-  /** Sets the value as if the user had changed it. */
-  didChange?(value: unknown): void;
-  focus?(): void;
+// Fields without a name (validated with the form, holding no value of it) live under this key.
+const UNNAMED = '_unnamed';
+
+export interface AppFormExtras<V extends FieldValues> {
+  /** Checks every field (each shows its message) and focuses the first bad one. */
+  validate(): Promise<boolean>;
+  /** A button's handler: validates, then runs `onValid` with the values. */
+  submit(onValid: (values: V) => unknown): () => Promise<void>;
+  /** The values of the named fields. */
+  values(): V;
 }
 
-/**
- * The state of a form of named fields: it gathers its fields' validators and
- * validates them all at once, each field showing its own message.
- */
-export class FormState {
-  private readonly _fields: FormFieldHandle[] = [];
-  private _saved: Record<string, unknown> = {};
+export type AppForm<V extends FieldValues = FieldValues> = UseFormReturn<V> & AppFormExtras<V>;
 
-  /** Called by fields as they mount; returns the function that removes the field. */
-  register(field: FormFieldHandle): () => void {
-    this._fields.push(field);
-    return () => {
-      const i = this._fields.indexOf(field);
-      if (i >= 0) this._fields.splice(i, 1);
-    };
-  }
+/** The focusable element of each field, so the first bad one in page order can take the focus. */
+type FocusTargets = Map<string, HTMLElement>;
 
-  /** The field registered under `name` (the newest when several share it). */
-  field(name: string): FormFieldHandle | undefined {
-    for (let i = this._fields.length - 1; i >= 0; i--) {
-      if (this._fields[i]!.name === name) return this._fields[i];
-    }
-    return undefined;
-  }
+const focusTargetsOf = new WeakMap<object, FocusTargets>();
 
-  get fieldNames(): string[] {
-    return [...new Set(this._fields.map((f) => f.name).filter((n) => n !== ''))];
-  }
-
-  /** The current values of all fields, by name. */
-  get instantValue(): Record<string, unknown> {
-    const out: Record<string, unknown> = {};
-    // Fields without a name are validated with the form but keep no value in it.
-    for (const f of this._fields) if (f.name !== '') out[f.name] = f.value();
-    return out;
-  }
-
-  /** The values as of the last `save`. */
-  get value(): Record<string, unknown> {
-    return { ...this._saved };
-  }
-
-  save(): void {
-    this._saved = this.instantValue;
-  }
-
-  /** Validates every field (all of them, so each shows its message); focuses the first invalid one. */
-  validate(options: { focusOnInvalid?: boolean } = {}): boolean {
-    let firstInvalid: FormFieldHandle | undefined;
-    for (const f of [...this._fields]) {
-      if (!f.validate() && !firstInvalid) firstInvalid = f;
-    }
-    if (firstInvalid && options.focusOnInvalid !== false) firstInvalid.focus?.();
-    return !firstInvalid;
-  }
-
-  saveAndValidate(options?: { focusOnInvalid?: boolean }): boolean {
-    this.save();
-    return this.validate(options);
-  }
-
-  /** Sets several fields' values as if the user had changed them. */
-  patchValue(values: Record<string, unknown>): void {
-    for (const [name, v] of Object.entries(values)) this.field(name)?.didChange?.(v);
-  }
-
-  reset(): void {
-    for (const f of [...this._fields]) f.reset();
-    this._saved = {};
-  }
+function withoutUnnamed<V extends FieldValues>(values: V): V {
+  const { [UNNAMED]: _, ...rest } = values as Record<string, unknown>;
+  return rest as V;
 }
 
-/** A form state created once for the component's life. */
-export function useFormState(): FormState {
-  const [state] = useState(() => new FormState());
-  return state;
+function focusFirstInvalid(targets: FocusTargets, isInvalid: (name: string) => boolean): void {
+  const bad = [...targets.entries()]
+    .filter(([name, el]) => el.isConnected && isInvalid(name))
+    .map(([, el]) => el)
+    .sort((a, b) => (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1));
+  bad[0]?.focus();
 }
 
-const FormContext = createContext<FormState | null>(null);
+type FormMethods<V extends FieldValues> = Pick<
+  UseFormReturn<V>,
+  'trigger' | 'getValues' | 'getFieldState' | 'handleSubmit'
+>;
 
-/** The form the calling field sits in, if any. */
-export function useFormContext(): FormState | null {
-  return useContext(FormContext);
+function extrasFor<V extends FieldValues>(methods: FormMethods<V>, targets: FocusTargets): AppFormExtras<V> {
+  const invalid = (name: string) => methods.getFieldState(name as never).invalid;
+  const validate = async () => {
+    const ok = await methods.trigger();
+    if (!ok) focusFirstInvalid(targets, invalid);
+    return ok;
+  };
+  return {
+    validate,
+    values: () => withoutUnnamed(methods.getValues()),
+    submit: (onValid) => async () => {
+      if (await validate()) await onValid(withoutUnnamed(methods.getValues()));
+    },
+  };
+}
+
+const formDefaults = {
+  // Each field decides when it checks itself; the form checks all of them on submit.
+  mode: 'onSubmit',
+  reValidateMode: 'onSubmit',
+  shouldFocusError: false,
+  shouldUnregister: true,
+} as const;
+
+/** The form of one page. */
+export function useAppForm<V extends FieldValues = FieldValues>(options: UseFormProps<V> = {}): AppForm<V> {
+  const methods = useForm<V>({ ...formDefaults, ...options });
+  const [extras] = useState(() => {
+    const targets: FocusTargets = new Map();
+    focusTargetsOf.set(methods, targets);
+    return extrasFor(methods, targets);
+  });
+  // useForm hands back the same object on every render; the helpers ride on it.
+  return Object.assign(methods, extras);
+}
+
+interface FieldHost {
+  control: UseFormReturn['control'];
+  setValue: UseFormReturn['setValue'];
+  targets: FocusTargets;
+}
+
+const FormContext = createContext<AppForm | null>(null);
+
+/** The form the calling component sits in, if any. */
+export function useAppFormContext<V extends FieldValues = FieldValues>(): AppForm<V> | null {
+  return useContext(FormContext) as AppForm<V> | null;
 }
 
 /** A form of named fields. Enter in a field never submits a page. */
-export function Form({
+export function Form<V extends FieldValues>({
   form,
   children,
   className,
   'aria-label': ariaLabel,
 }: {
-  form: FormState;
+  form: AppForm<V>;
   children: ReactNode;
   className?: string;
   'aria-label'?: string;
 }) {
   return (
-    <FormContext.Provider value={form}>
-      <form
-        className={className}
-        noValidate
-        aria-label={ariaLabel}
-        onSubmit={(e: FormEvent) => e.preventDefault()}
-      >
-        {children}
-      </form>
+    <FormContext.Provider value={form as unknown as AppForm}>
+      <FormProvider {...form}>
+        <form
+          className={className}
+          noValidate
+          aria-label={ariaLabel}
+          onSubmit={(e: FormEvent) => e.preventDefault()}
+        >
+          {children}
+        </form>
+      </FormProvider>
     </FormContext.Provider>
   );
 }
 
-/**
- * Registers a field with the enclosing form for the component's life. The
- * handle's functions are read through a ref, so they always see the latest props.
- */
-export function useFormFieldRegistration(handle: FormFieldHandle): void {
-  const form = useFormContext();
-  const ref = useRef(handle);
-  useEffect(() => {
-    ref.current = handle;
+/** The form of a field used on its own, outside any `<Form>`. */
+function useFieldHost(): FieldHost {
+  const form = useAppFormContext();
+  const [own] = useState<FieldHost | null>(() => {
+    if (form) return null;
+    const { formControl } = createFormControl({ ...formDefaults });
+    return { control: formControl.control, setValue: formControl.setValue, targets: new Map() };
   });
-  const name = handle.name;
-  useEffect(() => {
-    if (!form) return;
-    return form.register({
-      name,
-      value: () => ref.current.value(),
-      validate: () => ref.current.validate(),
-      reset: () => ref.current.reset(),
-      didChange: (v) => ref.current.didChange?.(v),
-      focus: () => ref.current.focus?.(),
-    });
-  }, [form, name]);
+  if (form) return { control: form.control, setValue: form.setValue, targets: focusTargetsOf.get(form)! };
+  return own!;
 }
 
-export type AutovalidateMode = 'disabled' | 'onUserInteraction';
-
-/**
- * A field's value and message. With `onUserInteraction` the field checks itself
- * after the first change and on every later one; in every mode the form checks
- * it when the form is validated.
- */
-export function useFormField<T>(options: {
-  name: string;
+export interface FormFieldOptions<T> {
+  /** Key of the value in the form; absent: the field is checked with the form but keeps no value in it. */
+  name?: string;
+  /** The value at first and after a reset (unless the form's defaultValues give one). */
   initialValue: T;
   validator?: Validator<T>;
-  autovalidateMode?: AutovalidateMode;
-  focus?: () => void;
-}) {
-  const { name, initialValue, validator, autovalidateMode = 'disabled', focus } = options;
-  const [value, setValueState] = useState<T>(initialValue);
-  const [errorText, setErrorText] = useState<string | null>(null);
-  const valueRef = useRef(value);
+}
+
+export interface FormFieldHandle<T> {
+  value: T;
+  /** Sets the value; `validate` checks the field at once (a field that validates as the user types). */
+  setValue(value: T, options?: { validate?: boolean }): void;
+  /** The message to show under the field, or null. */
+  errorText: string | null;
+  /** Give to the element that takes the focus when this is the first bad field. */
+  focusRef(el: HTMLElement | null): void;
+  /** The key the value lives under in the form. */
+  key: string;
+}
+
+/** A field's value and message, kept by the enclosing form (or the field's own when alone). */
+export function useFormField<T>({ name, initialValue, validator }: FormFieldOptions<T>): FormFieldHandle<T> {
+  const host = useFieldHost();
+  const anonymous = useId().replace(/[^A-Za-z0-9]/g, '');
+  const key = name || `${UNNAMED}.f${anonymous}`;
   const validatorRef = useRef(validator);
   useEffect(() => {
     validatorRef.current = validator;
   });
-
-  const check = (v: T): boolean => {
-    const message = validatorRef.current?.(v) ?? null;
-    setErrorText(message || null);
-    return !message;
-  };
-
-  const setValue = (v: T) => {
-    valueRef.current = v;
-    setValueState(v);
-    if (autovalidateMode === 'onUserInteraction') check(v);
-  };
-
-  useFormFieldRegistration({
-    name,
-    value: () => valueRef.current,
-    validate: () => check(valueRef.current),
-    reset: () => {
-      valueRef.current = initialValue;
-      setValueState(initialValue);
-      setErrorText(null);
-    },
-    didChange: (v) => setValue(v as T),
-    focus,
+  const [rules] = useState(() => ({
+    validate: (value: unknown) => validatorRef.current?.(value as T) || true,
+  }));
+  const { field, fieldState } = useController({
+    name: key,
+    control: host.control,
+    defaultValue: initialValue,
+    rules,
   });
-
-  return { value, setValue, errorText, validate: () => check(valueRef.current) };
+  const { setValue: setFormValue, targets } = host;
+  const setValue = useCallback(
+    (value: T, options: { validate?: boolean } = {}) =>
+      setFormValue(key, value, { shouldValidate: options.validate, shouldDirty: true, shouldTouch: true }),
+    [setFormValue, key],
+  );
+  const fieldRef = field.ref;
+  const focusRef = useCallback(
+    (el: HTMLElement | null) => {
+      if (el) targets.set(key, el);
+      else targets.delete(key);
+      fieldRef(el);
+    },
+    [targets, key, fieldRef],
+  );
+  const message = fieldState.error?.message;
+  return { value: field.value as T, setValue, errorText: message ? message : null, focusRef, key };
 }

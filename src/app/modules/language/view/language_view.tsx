@@ -7,7 +7,7 @@ import { AppColors } from '@/app/theme/colors';
 import { AppIcon } from '@/app/theme/app_icons';
 import { showCustomBottomSheet } from '@/app/utils/bottom_sheets';
 import { CustomButton } from '@/app/widgets/custom_button';
-import { Form, useFormState } from '@/app/widgets/form/form';
+import { Form, useAppForm } from '@/app/widgets/form/form';
 import logoTextWhite from '@/assets/images/logo_text_white.svg';
 import clock from '@/assets/front_door/clock.svg';
 import { ChangeLanguage, GetCountries, type LanguageBloc } from '@/app/modules/language/bloc/language_bloc';
@@ -16,13 +16,13 @@ import styles from './language_view.module.css';
 
 export function LanguageView({ bloc }: { bloc: LanguageBloc }) {
   const l10n = useAppLocalizations();
-  const form = useFormState();
+  const form = useAppForm();
   const selectedLanguage = useBlocState(bloc, (s) => s.selectedLanguage);
   const countryName = useBlocState(bloc, (s) => s.selectedCountry?.name ?? null);
 
   const getStarted = () => {
     // The fields carry no validators; this always passes.
-    form.validate();
+    void form.validate();
     const { selectedLanguage: language, selectedCountry } = bloc.state;
     void appSettings.changeLang(language);
     if (selectedCountry?.id != null) void appSettings.setSelectedCountryId(String(selectedCountry.id));
