@@ -10,6 +10,31 @@ import { installPageRegistry } from '@/app/routers/page_registry';
 
 installPageRegistry(moduleRegistry);
 
+// jsdom lays nothing out and has no layout observers or media queries; the carousel asks for them.
+if (typeof window !== 'undefined') {
+  window.matchMedia ??= (media: string) =>
+    ({
+      matches: false,
+      media,
+      onchange: null,
+      addListener() {},
+      removeListener() {},
+      addEventListener() {},
+      removeEventListener() {},
+      dispatchEvent: () => false,
+    }) as MediaQueryList;
+}
+class NoLayoutObserver {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+  takeRecords() {
+    return [];
+  }
+}
+globalThis.IntersectionObserver ??= NoLayoutObserver as unknown as typeof IntersectionObserver;
+globalThis.ResizeObserver ??= NoLayoutObserver as unknown as typeof ResizeObserver;
+
 // Component tests draw on the real screen; controller tests install a RecordingEffects.
 beforeEach(() => installEffects(screenEffects));
 afterEach(() => {

@@ -6,7 +6,7 @@ import picture3 from '@/assets/front_door/login_carousel_3.svg';
 import type { AuthenticationBloc } from '@/app/modules/authentication/bloc/authentication_bloc';
 import type { AuthenticationEvent } from '@/app/modules/authentication/bloc/authentication_event';
 import styles from '@/app/modules/authentication/view/auth.module.css';
-import { CarouselDots, CarouselSlider } from './carousel_slider';
+import { CarouselDots, CarouselSlider } from '@/app/widgets/carousel_slider';
 
 // The carousel names its pictures by their app paths; these are the bundled files.
 const pictures: Record<string, string> = {

@@ -1,0 +1,106 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import useEmblaCarousel from 'embla-carousel-react';
+import Autoplay from 'embla-carousel-autoplay';
+import styles from './carousel_slider.module.css';
+
+export interface CarouselSliderProps {
+  itemCount: number;
+  renderItem: (index: number) => ReactNode;
+  /** Width to height. */
+  aspectRatio: number;
+  /** Runs whenever another page is chosen (auto-play or swipe). */
+  onPageChanged?: (index: number) => void;
+  /** Auto-play period in milliseconds. */
+  interval?: number;
+  label: string;
+}
+
+// The carousel's speed setting that slides one page in about 800 ms, easing out.
+const SLIDE_SPEED = 40;
+
+/**
+ * A full-width carousel that wraps around endlessly, plays by itself and pauses
+ * while touched; a swipe moves one page and pages snap.
+ */
+export function CarouselSlider({
+  itemCount: n,
+  renderItem,
+  aspectRatio,
+  onPageChanged,
+  interval = 4000,
+  label,
+}: CarouselSliderProps) {
+  const [viewport, embla] = useEmblaCarousel({ loop: true, duration: SLIDE_SPEED }, [
+    Autoplay({ delay: interval, stopOnInteraction: false }),
+  ]);
+  const changed = useRef(onPageChanged);
+  useEffect(() => {
+    changed.current = onPageChanged;
+  });
+
+  useEffect(() => {
+    if (!embla) return;
+    const onSelect = () => changed.current?.(embla.selectedScrollSnap());
+    embla.on('select', onSelect);
+    return () => void embla.off('select', onSelect);
+  }, [embla]);
+
+  return (
+    <div
+      ref={viewport}
+      className={styles.viewport}
+      style={{ aspectRatio }}
+      role="region"
+      aria-roledescription={n > 0 ? 'carousel' : undefined}
+      aria-label={label}
+      tabIndex={n > 0 ? 0 : undefined}
+      onKeyDown={(e) => {
+        if (e.key === 'ArrowRight') embla?.scrollNext();
+        if (e.key === 'ArrowLeft') embla?.scrollPrev();
+      }}
+    >
+      <div className={styles.track}>
+        {Array.from({ length: n }, (_, i) => (
+          <div
+            key={i}
+            className={styles.slide}
+            role="group"
+            aria-roledescription="slide"
+            aria-label={`${i + 1} / ${n}`}
+          >
+            {renderItem(i)}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * One dot per page, the current one a brand-blue pill twice as wide. Only
+ * transforms move, so a change lays nothing out again.
+ */
+export function CarouselDots({ count, selected }: { count: number; selected: number }) {
+  const step = 'calc(8px + 6px * var(--w, 1))';
+  return (
+    <div
+      className={styles.dots}
+      aria-hidden="true"
+      data-testid="carousel-dots"
+      style={{ width: count > 0 ? `calc(${count} * ${step} + 8px - 6px * var(--w, 1))` : 0 }}
+    >
+      {Array.from({ length: count }, (_, i) => (
+        <span
+          key={i}
+          className={styles.dot}
+          data-active={i === selected}
+          style={{ transform: `translateX(calc(${i} * ${step} + ${i > selected ? 8 : 0}px))` }}
+        >
+          <span className={styles.cap} />
+          <span className={styles.middle} />
+          <span className={`${styles.cap} ${styles.end}`} />
+        </span>
+      ))}
+    </div>
+  );
+}
