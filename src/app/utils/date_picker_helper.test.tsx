@@ -139,20 +139,19 @@ describe('DatePickerHelper.selectAndSetDate, BS', () => {
     await screen.findByRole('dialog');
     await user.click(day(/^25, /));
     await user.click(screen.getByRole('button', { name: 'OK' }));
-    await screen.findByText('ENTER TIME');
-    await user.clear(screen.getByLabelText('Hour'));
-    await user.type(screen.getByLabelText('Hour'), '2');
-    await user.clear(screen.getByLabelText('Minute'));
-    await user.type(screen.getByLabelText('Minute'), '30');
-    await user.click(screen.getByRole('button', { name: 'PM' }));
-    await user.click(screen.getByRole('button', { name: 'OK' }));
+    // The time picker starts on its dial at the time now (14:45).
+    const clock = await screen.findByRole('dialog', { name: 'Select time' });
+    expect(within(clock).getByRole('button', { name: 'Hour 2' })).toBeInTheDocument();
+    await user.click(within(clock).getByRole('button', { name: '2' }));
+    await user.click(within(clock).getByRole('button', { name: '30' }));
+    await user.click(within(clock).getByRole('button', { name: 'OK' }));
     await done();
     expect([display.text, api.text]).toEqual(['2081-09-25', '2025-01-09 14:30:00']);
 
     const again = openDate(true, { showTime: true }, display, api);
     await screen.findByRole('dialog');
     await user.click(screen.getByRole('button', { name: 'OK' }));
-    await screen.findByText('ENTER TIME');
+    await screen.findByRole('dialog', { name: 'Select time' });
     await user.click(screen.getByRole('button', { name: 'CANCEL' }));
     await again.done();
     expect([display.text, api.text]).toEqual(['2081-09-21', '2025-01-05 00:00:00']);

@@ -1,10 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { format } from 'date-fns';
 import { appSettings } from '@/core/app_settings/app_settings';
+import { showTimePicker } from '@/app/widgets/time_picker_dialog';
 import { LanguageEnum } from '@/app/data/enum/language_enum';
 import { showAdDatePicker } from './ad_pickers/ad_date_picker';
 import { showAdDateRangePicker } from './ad_pickers/ad_date_range_picker';
-import { showAdTimePicker, timeOfDayOf } from './ad_pickers/time_picker';
 import { showMaterialDatePicker } from './custom_nepali_date_picker/date_picker_dialog';
 import { showMaterialDateRangePicker } from './custom_nepali_date_picker/date_range_picker_dialog';
 import { NepaliDateConverter, NepaliDateTime, localDate } from './nepali_date';
@@ -105,7 +105,9 @@ export class DatePickerHelper {
     }
 
     if (showTime) {
-      const time = await showAdTimePicker({ initialTime: timeOfDayOf(new Date()) });
+      // The app's one time picker, at the time of day now, in its own colours.
+      const at = new Date();
+      const time = await showTimePicker({ hour: at.getHours(), minute: at.getMinutes() });
       if (time)
         value = localDate(value.getFullYear(), value.getMonth() + 1, value.getDate(), time.hour, time.minute);
     }
