@@ -1,18 +1,19 @@
 // @vitest-environment node
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '@/demo/node';
 import { api } from '@/demo/config';
 import { db } from '@/demo/db';
 import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
 import type { MemoryBackend } from '@/core/app_settings';
+import { installEffects } from '@/core/effects';
+import { RecordingEffects } from '@/core/effects/recording_effects';
 import { Status } from '@/app/data/enum/status';
 import { maskedBody } from '@/app/data/providers/network/log';
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
 import { FakeDeviceInfoService } from '@/app/data/services/device_info_service';
-import { RootNavigator, RootNavigatorKey } from '@/app/routers/root_navigator';
-import { dialogRoute } from '@/app/routers/route';
-import { hideCurrentSnackBar, showSnackBar } from '@/app/utils/snack_bar';
+import { RootNavigatorKey } from '@/app/routers/root_navigator';
+import { hideCurrentSnackBar } from '@/app/utils/snack_bar';
 import { AuthenticationRepository } from '@/app/modules/authentication/repo/authentication_repository';
 import { AuthenticationBloc } from './authentication_bloc';
 import {
@@ -31,11 +32,6 @@ import {
   VerifyOtp,
 } from './authentication_event';
 
-vi.mock('@/app/utils/snack_bar', async (original) => {
-  const real = await original<typeof import('@/app/utils/snack_bar')>();
-  return { ...real, showSnackBar: vi.fn(real.showSnackBar) };
-});
-
 const employee = '{"id":0,"name":"","type":"candidate"}';
 const employer = '{"id":0,"name":"","type":"employer"}';
 const approver = '{"id":0,"name":"","type":"approver"}';
@@ -49,7 +45,7 @@ interface Seen {
 }
 
 let seen: Seen[];
-let nav: RootNavigator;
+let screen: RecordingEffects;
 let prefs: MemoryBackend;
 
 /** Records every request as the backend sees it; the demo backend answers it. */
@@ -72,9 +68,7 @@ beforeAll(() => {
 async function setUp(values: Record<string, string | boolean> = {}) {
   prefs = await setUpTestAppSettings(values);
   seen = [];
-  nav = new RootNavigator();
-  nav.setRouteFactory((s) => dialogRoute(() => null, s));
-  void nav.push(dialogRoute(() => null, { name: 'below' }));
+  installEffects((screen = new RecordingEffects()));
   RootNavigatorKey.key.reset();
 }
 
@@ -82,17 +76,23 @@ function makeBloc(device = new FakeDeviceInfoService()) {
   return new AuthenticationBloc(
     new AuthenticationRepository(new ApiResponseHandler()),
     { fireBaseToken: Promise.resolve('push-token-1') },
-    { deviceInfo: device, navigator: nav },
+    { deviceInfo: device },
   );
 }
 
-const routes = () => nav.routes.map((r) => r.name);
-const snacks = () => vi.mocked(showSnackBar).mock.calls.map(([m, o]) => `${m} ${o?.color ?? ''}`.trim());
+/** The routes the controller moved to; every move replaces the whole stack. */
+const routes = () =>
+  screen.log.flatMap((e) => {
+    if (e.type !== 'pushNamedAndRemoveUntil') return [];
+    expect(e.keep?.('below')).toBeFalsy();
+    return [e.name];
+  });
+const snacks = () => screen.log.flatMap((e) => (e.type === 'snackBar' ? [`${e.message} ${e.color}`] : []));
 
-beforeEach(() => {
-  vi.mocked(showSnackBar).mockClear();
+afterEach(() => {
+  hideCurrentSnackBar();
+  RootNavigatorKey.key.reset();
 });
-afterEach(() => hideCurrentSnackBar());
 
 describe('sign-in', () => {
   async function signIn(bloc: AuthenticationBloc, phone: string, password: string) {
@@ -160,7 +160,7 @@ describe('sign-in', () => {
     const bloc = makeBloc();
     await signIn(bloc, '9800000001', 'nope-nope');
     expect(bloc.state.status).toBe(Status.success);
-    expect(routes()).toEqual(['below']);
+    expect(routes()).toEqual([]);
     for (const key of ['token_v2', 'username_v2', 'open_language_page_on_start_v2']) {
       expect(prefs.read(key)).toBeUndefined();
     }
@@ -193,7 +193,7 @@ describe('sign-in', () => {
     expect(snacks()).toEqual([`${message} #FF5050`]);
     expect(prefs.read('token_v2')).toBeUndefined();
     expect(prefs.read('loggedInUser_v2')).toBe(employee);
-    expect(routes()).toEqual(['below']);
+    expect(routes()).toEqual([]);
     expect(bloc.state.status).toBe(Status.success);
   });
 
@@ -204,6 +204,20 @@ describe('sign-in', () => {
     await bloc.add(new LoginPasswordChanged('password123'));
     await Promise.all([bloc.add(new Login()), bloc.add(new Login())]);
     expect(seen).toHaveLength(1);
+  });
+
+  it('sends and stores the phone as it was at the tap, not one typed while the request runs', async () => {
+    await setUp({ loggedInUser_v2: employee });
+    const bloc = makeBloc();
+    await bloc.add(new LoginPhoneNumberChanged('9800000001'));
+    await bloc.add(new LoginPasswordChanged('password123'));
+    const login = bloc.add(new Login());
+    await bloc.add(new LoginPhoneNumberChanged('9800000002'));
+    await bloc.add(new LoginPasswordChanged('other-password'));
+    await login;
+    expect((seen[0]!.body as { phone: string; password: string }).phone).toBe('9800000001');
+    expect(prefs.read('username_v2')).toBe('9800000001');
+    expect(routes()).toEqual(['/dashboard_page']);
   });
 
   it('the eye toggles back and forth', async () => {
@@ -229,7 +243,11 @@ describe('carousel', () => {
     ],
   ])('follows the stored side (%s)', async (user, first) => {
     await setUp({ loggedInUser_v2: user });
-    const items = makeBloc().state.carouselItems;
+    const bloc = makeBloc();
+    // Nothing until the screen starts it.
+    expect(bloc.state.carouselItems).toEqual([]);
+    bloc.start();
+    const items = bloc.state.carouselItems;
     expect(items.map((i) => i.image)).toEqual(
       [1, 2, 3].map((n) => `assets/images/login_carousel_image_${n}.png`),
     );
@@ -238,7 +256,9 @@ describe('carousel', () => {
 
   it('is in Nepali when Nepali is active', async () => {
     await setUp({ loggedInUser_v2: employee, selected_language_v2: 'ne' });
-    expect(makeBloc().state.carouselItems[0]!.text).toBe(
+    const bloc = makeBloc();
+    bloc.start();
+    expect(bloc.state.carouselItems[0]!.text).toBe(
       'कर्मचारीबाट लगइन गर्नुहोस्, तपाईंको तलब र कार्यप्रवाहलाई ट्र्याक गर्न मद्दत गर्दछ।',
     );
   });
@@ -254,7 +274,7 @@ describe('registration', () => {
     expect(seen.map((s) => [s.path, JSON.stringify(s.body)])).toEqual([
       ['employer/register', '{"phone":"9812345678"}'],
     ]);
-    expect(nav.routes.map((r) => [r.name, r.settings.arguments])).toEqual([
+    expect(screen.log.map((e) => ('args' in e ? [e.name, e.args] : e.type))).toEqual([
       [
         '/mobile_opt',
         {
@@ -282,7 +302,7 @@ describe('registration', () => {
       phoneNumber: '9700000000',
       agreeTerms: true,
     });
-    expect(routes()).toEqual(['below']);
+    expect(routes()).toEqual([]);
   });
 
   it('a failed request ends in the error status with the backend message', async () => {
@@ -343,7 +363,7 @@ describe('code verification', () => {
     const bloc = await verify({ phone: '9812345678' }, '9999');
     expect(snacks()).toEqual(['Invalid OTP. #FF5050']);
     expect(prefs.read('token_v2')).toBeUndefined();
-    expect(routes()).toEqual(['below']);
+    expect(routes()).toEqual([]);
     expect(bloc.state).toMatchObject({ status: Status.success, code: '9999' });
   });
 
@@ -353,7 +373,7 @@ describe('code verification', () => {
     await verify({ phone: '9812345678' }, '1234');
     expect(snacks()).toEqual(['Something went wrong. Please try again later. #FF5050']);
     expect(prefs.read('token_v2')).toBeUndefined();
-    expect(routes()).toEqual(['below']);
+    expect(routes()).toEqual([]);
   });
 
   it.each([
@@ -379,15 +399,16 @@ describe('code verification', () => {
   ])('%s: the new token is stored and the dashboard is rebuilt', async (_, flags: Flags, path, body) => {
     await setUp({
       loggedInUser_v2: '{"id":1,"name":"Sita Sharma","type":"candidate"}',
-      token_v2: 'demo-token-candidate',
+      token_v2: 'session-before-change',
     });
+    db.tokens.set('session-before-change', 1);
     await sendCode('candidate', flags.changePhone ? '9811111111' : 'new@example.com');
     await verify({ phone: 'new@example.com', ...flags }, '1234', '9811111111');
     expect(seen.map((s) => [s.path, JSON.stringify(s.body), s.auth])).toEqual([
-      [path, body, 'Bearer demo-token-candidate'],
+      [path, body, 'Bearer session-before-change'],
     ]);
     const token = prefs.read('token_v2') as string;
-    expect(token).not.toBe('demo-token-candidate');
+    expect(token).not.toBe('session-before-change');
     expect(db.tokens.get(token)).toBe(1);
     expect(routes()).toEqual(['/refresh_dashboard']);
   });
@@ -440,7 +461,7 @@ describe('password creation', () => {
       reenterPassword: 'secret2',
     });
     expect(prefs.read('last_logged_in_phone_v2')).toBeUndefined();
-    expect(routes()).toEqual(['below']);
+    expect(routes()).toEqual([]);
   });
 
   it('a second submit while the first runs sends nothing', async () => {
@@ -450,5 +471,49 @@ describe('password creation', () => {
     await bloc.add(new ReenterPassword('secret1'));
     await Promise.all([bloc.add(new PasswordSubmit()), bloc.add(new PasswordSubmit())]);
     expect(seen).toHaveLength(1);
+  });
+});
+
+describe('a refusal with 401 before any session', () => {
+  const refused = () =>
+    HttpResponse.json({ status: 'error', message: 'Invalid credentials.' }, { status: 401 });
+
+  it.each([
+    [
+      'sign-in',
+      'login',
+      [new LoginPhoneNumberChanged('9800000001'), new LoginPasswordChanged('secret1'), new Login()],
+    ],
+    ['registration', 'register', [new RegisterPhoneNumberChanged('9800000001'), new Signup()]],
+    [
+      'code',
+      'verify-opt',
+      [
+        new OtpVerificationInitiated('9800000001', false, false),
+        new MobileOtpCode('1234'),
+        new VerifyOtp(''),
+      ],
+    ],
+    [
+      'password',
+      'password-submit',
+      [new CreatePassword('secret1'), new ReenterPassword('secret1'), new PasswordSubmit()],
+    ],
+  ])('%s keeps what was typed and the chosen side', async (_, path, events) => {
+    await setUp({ loggedInUser_v2: employer });
+    server.use(http.post(api(`employer/${path}`), refused));
+    const bloc = makeBloc();
+    for (const e of events) await bloc.add(e);
+    expect(seen.map((s) => s.path)).toEqual([`employer/${path}`]);
+    const { phoneNumber, password, code } = bloc.state;
+    const typed = { phoneNumber, password, code };
+    expect(typed).toEqual({
+      phoneNumber: path === 'password-submit' ? null : '9800000001',
+      password: path === 'login' || path === 'password-submit' ? 'secret1' : null,
+      code: path === 'verify-opt' ? '1234' : '',
+    });
+    expect(bloc.state.status).not.toBe(Status.loading);
+    expect(prefs.read('loggedInUser_v2')).toBe(employer);
+    expect(routes()).toEqual([]);
   });
 });

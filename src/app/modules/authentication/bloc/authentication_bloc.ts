@@ -1,17 +1,16 @@
-import { Bloc, type Emitter } from '@/core/bloc';
+import { Bloc, droppable, type Emitter } from '@/core/bloc';
 import { appSettings } from '@/core/app_settings';
+import { effects } from '@/core/effects';
 import { AppLocalizations } from '@/core/localization';
 import { Status } from '@/app/data/enum/status';
 import { UserType } from '@/app/data/enum/user_type';
 import { JsonReader } from '@/app/data/models/json_reader';
 import { AppException } from '@/app/data/models/response/app_exception';
 import { UserModel } from '@/app/data/models/user';
-import { somethingWentWrong } from '@/app/data/providers/network/response_handler';
+import { somethingWentWrong } from '@/app/data/providers/network/answer_check';
 import { deviceInfoService, type DeviceInfoService } from '@/app/data/services/device_info_service';
 import type { PushNotification } from '@/app/data/services/push_notification_manager';
-import { RootNavigatorKey, type RootNavigator } from '@/app/routers/root_navigator';
 import { AppColors } from '@/app/theme/colors';
-import { showSnackBar } from '@/app/utils/snack_bar';
 import { LoginCarouselItem } from '@/app/modules/authentication/model/carousel_item';
 import type { AuthenticationRepository } from '@/app/modules/authentication/repo/authentication_repository';
 import {
@@ -67,13 +66,16 @@ class RefusedAnswer extends Error {
 
 export interface AuthenticationDeps {
   deviceInfo?: DeviceInfoService;
-  navigator?: RootNavigator;
 }
 
-/** Sign-in, registration, code verification and the first password, for one screen. */
+/**
+ * Sign-in, registration, code verification and the first password, for one screen.
+ * The screen sends the first events through `start` once it is shown.
+ */
 export class AuthenticationBloc extends Bloc<AuthenticationEvent, AuthenticationState> {
   private readonly _deviceInfo: DeviceInfoService;
-  private readonly _navigator: RootNavigator;
+  // Chosen when the controller is made, for the stored side and the active language.
+  private readonly _items: readonly LoginCarouselItem[];
 
   constructor(
     private readonly _repository: AuthenticationRepository,
@@ -82,20 +84,20 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   ) {
     super(new AuthenticationState());
     this._deviceInfo = deps.deviceInfo ?? deviceInfoService();
-    this._navigator = deps.navigator ?? RootNavigatorKey.key;
-    const items = loginCarouselItems(appSettings.userType);
+    this._items = loginCarouselItems(appSettings.userType);
 
     this.on(TogglePasswordVisibility, (_, emit) =>
       emit(this.state.copyWith({ isPasswordVisible: !this.state.isPasswordVisible })),
     );
     this.on(LoginPhoneNumberChanged, (e, emit) => emit(this.state.copyWith({ phoneNumber: e.phoneNumber })));
     this.on(LoginPasswordChanged, (e, emit) => emit(this.state.copyWith({ password: e.password })));
-    this.on(Login, (_, emit) => this._onLogin(emit));
+    // A tap while a request of the same kind runs is ignored.
+    this.on(Login, (_, emit) => this._onLogin(emit), droppable());
     this.on(RegisterPhoneNumberChanged, (e, emit) =>
       emit(this.state.copyWith({ phoneNumber: e.phoneNumber })),
     );
     this.on(AgreeTerms, (e, emit) => emit(this.state.copyWith({ agreeTerms: e.agree })));
-    this.on(Signup, (_, emit) => this._onSignup(emit));
+    this.on(Signup, (_, emit) => this._onSignup(emit), droppable());
     this.on(OtpVerificationInitiated, (e, emit) =>
       emit(
         this.state.copyWith({
@@ -107,19 +109,23 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     );
     this.on(UpdateCarouselItems, (e, emit) => emit(this.state.copyWith({ carouselItems: e.items })));
     this.on(CarouselItemChanged, (e, emit) => emit(this.state.copyWith({ selectedItem: e.index })));
-    void this.add(new UpdateCarouselItems(items));
     this.on(RegisterCarouselItemChanged, (e, emit) => emit(this.state.copyWith({ selectedItem: e.index })));
     this.on(RegisterUpdateCarouselItems, (e, emit) => emit(this.state.copyWith({ carouselItems: e.items })));
-    void this.add(new RegisterUpdateCarouselItems(items));
     this.on(MobileOtpCode, (e, emit) => emit(this.state.copyWith({ code: e.code })));
-    this.on(VerifyOtp, (e, emit) => this._verifyOtp(e, emit));
+    this.on(VerifyOtp, (e, emit) => this._verifyOtp(e, emit), droppable());
     this.on(CreatePassword, (e, emit) => emit(this.state.copyWith({ password: e.password })));
     this.on(ReenterPassword, (e, emit) => emit(this.state.copyWith({ reenterPassword: e.password })));
     this.on(IsPasswordVisible, (e, emit) => emit(this.state.copyWith({ isPasswordVisible: e.visible })));
     this.on(IsConfirmPasswordVisible, (e, emit) =>
       emit(this.state.copyWith({ isConfirmPasswordVisible: e.visible })),
     );
-    this.on(PasswordSubmit, (_, emit) => this._onPasswordSubmit(emit));
+    this.on(PasswordSubmit, (_, emit) => this._onPasswordSubmit(emit), droppable());
+  }
+
+  /** The first events of a screen, sent once it is shown. */
+  start(): void {
+    void this.add(new UpdateCarouselItems(this._items));
+    void this.add(new RegisterUpdateCarouselItems(this._items));
   }
 
   private async _getDeviceInfo(): Promise<{ deviceName: string; osVersion: string; appVersion: string }> {
@@ -139,31 +145,27 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   private _report(error: unknown): string {
     if (error instanceof AppException) return error.message;
     const message = error instanceof RefusedAnswer ? error.message : somethingWentWrong;
-    void showSnackBar(message, { color: AppColors.error });
+    effects().showSnackBar(message, { color: AppColors.error });
     return message;
   }
 
   private async _onLogin(emit: Emitter<AuthenticationState>): Promise<void> {
-    // A request is already on its way: a second tap sends nothing.
-    if (this.state.status === Status.loading) return;
+    // What is sent, and later stored, is what the fields held at the tap.
+    const phone = this.state.phoneNumber ?? '';
+    const password = this.state.password ?? '';
     emit(this.state.copyWith({ status: Status.loading }));
     try {
       const deviceToken = await this._manager.fireBaseToken;
       const device = await this._getDeviceInfo();
-      const answer = await this._repository.login({
-        phone: this.state.phoneNumber ?? '',
-        password: this.state.password ?? '',
-        deviceToken,
-        ...device,
-      });
+      const answer = await this._repository.login({ phone, password, deviceToken, ...device });
       if (!answer.isSuccess) throw new RefusedAnswer(answer.message);
       const user = new JsonReader(answer.data, 'Answer').obj('user', UserModel.fromJson);
       const token = dataText(answer.data, 'token');
       await appSettings.setOpenLanguagePageOnStart(false);
       await appSettings.setLoggedInUser(user);
-      await appSettings.setUsername(this.state.phoneNumber ?? '');
+      await appSettings.setUsername(phone);
       await appSettings.setToken(token);
-      void this._navigator.pushNamedAndRemoveUntil('/dashboard_page', replaceAll);
+      void effects().pushNamedAndRemoveUntil('/dashboard_page', replaceAll);
     } catch (error) {
       this._report(error);
     } finally {
@@ -172,14 +174,13 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   }
 
   private async _onSignup(emit: Emitter<AuthenticationState>): Promise<void> {
-    if (this.state.status === Status.loading) return;
     emit(this.state.copyWith({ status: Status.loading }));
     const phone = this.state.phoneNumber ?? '';
     try {
       const answer = await this._repository.register(phone);
       if (!answer.isSuccess) throw new RefusedAnswer(answer.message);
       // The status stays loading until the verification screen replaces this one.
-      void this._navigator.pushNamedAndRemoveUntil('/mobile_opt', replaceAll, {
+      void effects().pushNamedAndRemoveUntil('/mobile_opt', replaceAll, {
         phoneNumber: phone,
         isChangePhoneNumber: false,
         changePhoneNumber: '',
@@ -191,7 +192,6 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   }
 
   private async _verifyOtp(e: VerifyOtp, emit: Emitter<AuthenticationState>): Promise<void> {
-    if (this.state.status === Status.loading) return;
     emit(this.state.copyWith({ status: Status.loading }));
     const { isChangePhoneNumber, isChangeEmail, code } = this.state;
     try {
@@ -206,14 +206,14 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       if (answer.isSuccess) {
         if (isChangePhoneNumber || isChangeEmail) {
           await appSettings.setToken(dataText(answer.data, 'new_token'));
-          void this._navigator.pushNamedAndRemoveUntil('/refresh_dashboard', replaceAll);
+          void effects().pushNamedAndRemoveUntil('/refresh_dashboard', replaceAll);
         } else {
           await appSettings.setToken(dataText(answer.data, 'token'));
-          void this._navigator.pushNamedAndRemoveUntil('/create_password', replaceAll);
+          void effects().pushNamedAndRemoveUntil('/create_password', replaceAll);
         }
       } else {
         // A rejected code: say so and let the user type another.
-        void showSnackBar(answer.message || somethingWentWrong, { color: AppColors.error });
+        effects().showSnackBar(answer.message || somethingWentWrong, { color: AppColors.error });
       }
       emit(this.state.copyWith({ status: Status.success }));
     } catch (error) {
@@ -222,7 +222,6 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   }
 
   private async _onPasswordSubmit(emit: Emitter<AuthenticationState>): Promise<void> {
-    if (this.state.status === Status.loading) return;
     emit(this.state.copyWith({ status: Status.loading }));
     try {
       const answer = await this._repository.changePassword(
@@ -231,7 +230,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       );
       if (!answer.isSuccess) throw new RefusedAnswer(answer.message);
       await appSettings.setLastLoggedInPhone('');
-      void this._navigator.pushNamedAndRemoveUntil('/dashboard_page', replaceAll);
+      void effects().pushNamedAndRemoveUntil('/dashboard_page', replaceAll);
     } catch (error) {
       emit(this.state.copyWith({ status: Status.error, errorMessage: this._report(error) }));
     }

@@ -1,5 +1,5 @@
+import { patched } from '@/core/bloc';
 import { Status } from '@/app/data/enum/status';
-import { FormState } from '@/app/widgets/form/form';
 import type { LoginCarouselItem } from '@/app/modules/authentication/model/carousel_item';
 
 export interface AuthenticationStateFields {
@@ -12,15 +12,13 @@ export interface AuthenticationStateFields {
   status: Status;
   errorMessage: string | null;
   agreeTerms: boolean;
-  formKey: FormState;
   code: string;
   reenterPassword: string | null;
   isConfirmPasswordVisible: boolean;
   isChangeEmail: boolean;
 }
 
-export type AuthenticationStatePatch = Partial<Omit<AuthenticationStateFields, 'formKey'>>;
-
+/** The state of one sign-in screen. Each screen's form keeps its own fields (`useAppForm`). */
 export class AuthenticationState implements AuthenticationStateFields {
   readonly selectedItem: number;
   readonly isPasswordVisible: boolean;
@@ -31,7 +29,6 @@ export class AuthenticationState implements AuthenticationStateFields {
   readonly status: Status;
   readonly errorMessage: string | null;
   readonly agreeTerms: boolean;
-  readonly formKey: FormState;
   readonly code: string;
   readonly reenterPassword: string | null;
   readonly isConfirmPasswordVisible: boolean;
@@ -47,16 +44,14 @@ export class AuthenticationState implements AuthenticationStateFields {
     this.status = f.status ?? Status.initial;
     this.errorMessage = f.errorMessage ?? null;
     this.agreeTerms = f.agreeTerms ?? false;
-    this.formKey = f.formKey ?? new FormState();
     this.code = f.code ?? '';
     this.reenterPassword = f.reenterPassword ?? null;
     this.isConfirmPasswordVisible = f.isConfirmPasswordVisible ?? false;
     this.isChangeEmail = f.isChangeEmail ?? false;
   }
 
-  /** An absent argument keeps the old value; the form key is always carried over. */
-  copyWith(patch: AuthenticationStatePatch): AuthenticationState {
-    const defined = Object.fromEntries(Object.entries(patch).filter(([, v]) => v !== undefined));
-    return new AuthenticationState({ ...this, ...defined, formKey: this.formKey });
+  /** An absent argument keeps the old value. */
+  copyWith(patch: Partial<AuthenticationStateFields>): AuthenticationState {
+    return new AuthenticationState(patched<AuthenticationStateFields>(this, patch));
   }
 }

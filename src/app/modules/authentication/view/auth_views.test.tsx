@@ -1,7 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
 import { server } from '@/demo/node';
+import { api } from '@/demo/config';
 import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
 import { NavigatorHost } from '@/app/routers/navigator_host';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
@@ -67,6 +69,55 @@ describe('sign-in screen', () => {
   });
 });
 
+describe('sign-in request', () => {
+  async function fill(user: ReturnType<typeof userEvent.setup>, phone: string, password: string) {
+    await user.type(screen.getByPlaceholderText('Email or Phone Number'), phone);
+    await user.type(screen.getByPlaceholderText('Password'), password);
+  }
+
+  it('keeps both fields as sent while the request runs', async () => {
+    let answer!: () => void;
+    server.use(
+      http.post(api('candidate/login'), async () => {
+        await new Promise<void>((r) => (answer = r));
+        return HttpResponse.json({ status: 'error', message: 'Server busy.' }, { status: 500 });
+      }),
+    );
+    const user = userEvent.setup();
+    show(() => <LoginView />);
+    await fill(user, '9800000001', 'secret1');
+    await user.click(screen.getByRole('button', { name: 'Login' }));
+    await waitFor(() => expect(answer).toBeDefined());
+    const phone = screen.getByPlaceholderText('Email or Phone Number');
+    const password = screen.getByPlaceholderText('Password');
+    expect(phone).toHaveAttribute('readonly');
+    expect(password).toHaveAttribute('readonly');
+    await user.type(phone, '9');
+    expect(phone).toHaveValue('9800000001');
+    await act(async () => answer());
+    await waitFor(() => expect(phone).not.toHaveAttribute('readonly'));
+    expect(password).toHaveValue('secret1');
+  });
+
+  it('a 401 refusal shows its message and keeps the page and what was typed', async () => {
+    server.use(
+      http.post(api('candidate/login'), () =>
+        HttpResponse.json({ status: 'error', message: 'Invalid credentials.' }, { status: 401 }),
+      ),
+    );
+    const user = userEvent.setup();
+    show(() => <LoginView />);
+    await fill(user, '9800000001', 'secret1');
+    await user.click(screen.getByRole('button', { name: 'Login' }));
+    expect(await screen.findByText('Invalid credentials.')).toBeInTheDocument();
+    expect(screen.getByPlaceholderText('Email or Phone Number')).toHaveValue('9800000001');
+    expect(screen.getByPlaceholderText('Password')).toHaveValue('secret1');
+    // The sign-in page stays under the error sheet.
+    expect(nav.routes).toHaveLength(2);
+    expect(screen.getByText('Login as Employee')).toBeInTheDocument();
+  });
+});
+
 describe('registration screen', () => {
   it('unticked: only the red snack bar, even with an empty field; nothing is sent', async () => {
     const user = userEvent.setup();
@@ -116,19 +167,34 @@ describe('verification screen', () => {
     const user = userEvent.setup();
     open();
     expect(screen.getByText('9812345678')).toBeInTheDocument();
-    const boxes = screen.getAllByRole('textbox');
-    await user.click(boxes[0]!);
+    // One input, which the phone can fill from the SMS, drawn as four boxes.
+    const code = screen.getByRole('textbox', { name: 'OTP Verification' });
+    expect(code).toHaveAttribute('autocomplete', 'one-time-code');
+    expect(code).toHaveAttribute('inputmode', 'numeric');
+    const boxes = () => [...document.querySelectorAll('[data-slot]')].map((b) => b.textContent);
+    await user.click(code);
     await user.keyboard('1a2-3');
-    expect(boxes.map((b) => (b as HTMLInputElement).value)).toEqual(['●', '●', '●', '']);
+    expect(code).toHaveValue('123');
+    expect(boxes()).toEqual(['●', '●', '●', '']);
     await user.click(screen.getByRole('button', { name: 'Verify' }));
     expect(within(snack()).getByText('Enter a valid OTP')).toHaveStyle({ background: '#FFA500' });
     expect(requests).toEqual([]);
 
-    await user.click(boxes[3]!);
+    await user.click(code);
     await user.keyboard('45');
-    expect(boxes.map((b) => (b as HTMLInputElement).value)).toEqual(['●', '●', '●', '●']);
+    expect(code).toHaveValue('1234');
+    expect(boxes()).toEqual(['●', '●', '●', '●']);
     // The keyboard closes on the fourth digit.
-    expect(document.activeElement).toBe(document.body);
+    await waitFor(() => expect(document.activeElement).toBe(document.body));
+  });
+
+  it('a pasted code keeps its digits, cut to four', async () => {
+    const user = userEvent.setup();
+    open();
+    const code = screen.getByRole('textbox', { name: 'OTP Verification' });
+    await user.click(code);
+    await user.paste('12 3-45');
+    expect(code).toHaveValue('1234');
   });
 });
 

@@ -10,3 +10,8 @@ export function createAuthenticationBloc(): AuthenticationBloc {
     new PushNotificationManager(),
   );
 }
+
+/** A sign-in screen's first events, sent once it is shown. */
+export function startAuthentication(bloc: AuthenticationBloc): void {
+  bloc.start();
+}

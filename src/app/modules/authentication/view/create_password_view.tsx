@@ -5,7 +5,8 @@ import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { dialogRoute, type PageRoute } from '@/app/routers/route';
 import { SvgGlyph } from '@/app/theme/icon_svg';
 import { CustomButton } from '@/app/widgets/custom_button';
-import { Form } from '@/app/widgets/form/form';
+import { Form, useAppForm, type AppForm } from '@/app/widgets/form/form';
+import hit from '@/app/widgets/hit_area.module.css';
 import type { AuthenticationBloc } from '@/app/modules/authentication/bloc/authentication_bloc';
 import {
   CreatePassword,
@@ -15,7 +16,7 @@ import {
   ReenterPassword,
   RegisterCarouselItemChanged,
 } from '@/app/modules/authentication/bloc/authentication_event';
-import { createAuthenticationBloc } from './create_authentication_bloc';
+import { createAuthenticationBloc, startAuthentication } from './create_authentication_bloc';
 import { validateConfirmPassword, validatePassword } from './validators';
 import { AuthTextField } from './widgets/auth_text_field';
 import { DetailSlider } from './widgets/detail_slider';
@@ -40,20 +41,18 @@ function PadlockIcon() {
   );
 }
 
-export function PasswordForm({ bloc }: { bloc: AuthenticationBloc }) {
-  const formKey = useBlocState(bloc, (s) => s.formKey);
-  const password = useBlocState(bloc, (s) => s.password ?? '');
-  const repeat = useBlocState(bloc, (s) => s.reenterPassword ?? '');
+export function PasswordForm({ bloc, form }: { bloc: AuthenticationBloc; form: AppForm }) {
+  const loading = useBlocState(bloc, (s) => s.status === Status.loading);
   const visible = useBlocState(bloc, (s) => s.isPasswordVisible);
   const repeatVisible = useBlocState(bloc, (s) => s.isConfirmPasswordVisible);
   return (
-    <Form form={formKey} className={styles.form} aria-label="Password">
+    <Form form={form} className={styles.form} aria-label="Password">
       <AuthTextField
         name="password"
         hint="Password"
-        value={password}
         prefixIcon={<KeyIcon />}
         autoComplete="new-password"
+        readOnly={loading}
         password={{ visible, onToggle: () => void bloc.add(new IsPasswordVisible(!visible)) }}
         validator={validatePassword}
         onChanged={(text) => void bloc.add(new CreatePassword(text))}
@@ -61,9 +60,9 @@ export function PasswordForm({ bloc }: { bloc: AuthenticationBloc }) {
       <AuthTextField
         name="confirm_password"
         hint="Confirm Password"
-        value={repeat}
         prefixIcon={<PadlockIcon />}
         autoComplete="new-password"
+        readOnly={loading}
         password={{
           visible: repeatVisible,
           onToggle: () => void bloc.add(new IsConfirmPasswordVisible(!repeatVisible)),
@@ -76,16 +75,14 @@ export function PasswordForm({ bloc }: { bloc: AuthenticationBloc }) {
   );
 }
 
-export function SubmitButton({ bloc }: { bloc: AuthenticationBloc }) {
+export function SubmitButton({ bloc, form }: { bloc: AuthenticationBloc; form: AppForm }) {
   const l10n = useAppLocalizations();
   const loading = useBlocState(bloc, (s) => s.status === Status.loading);
   return (
     <CustomButton
       text={l10n.submit}
       isLoading={loading}
-      onPressed={() => {
-        if (bloc.state.formKey.validate()) void bloc.add(new PasswordSubmit());
-      }}
+      onPressed={form.submit(() => bloc.add(new PasswordSubmit()))}
     />
   );
 }
@@ -96,7 +93,7 @@ export function AlreadyHaveAnAccount() {
       {'Already have an account? '}
       <button
         type="button"
-        className={styles.link}
+        className={`${styles.link} ${hit.hitArea}`}
         onClick={() => void RootNavigatorKey.key.pushNamedAndRemoveUntil('/welcome', () => false)}
       >
         Login
@@ -107,13 +104,14 @@ export function AlreadyHaveAnAccount() {
 
 /** The last step of registration and recovery: the new password, twice. */
 export function CreatePasswordView() {
-  const bloc = useBloc(createAuthenticationBloc);
+  const bloc = useBloc(createAuthenticationBloc, startAuthentication);
+  const form = useAppForm();
   return (
     <AuthPage>
       <div className={styles.column}>
         <DetailSlider bloc={bloc} maxLines={3} onChanged={(i) => new RegisterCarouselItemChanged(i)} />
-        <PasswordForm bloc={bloc} />
-        <SubmitButton bloc={bloc} />
+        <PasswordForm bloc={bloc} form={form} />
+        <SubmitButton bloc={bloc} form={form} />
         <AlreadyHaveAnAccount />
       </div>
     </AuthPage>

@@ -1,4 +1,4 @@
-import { lazy, useState } from 'react';
+import { lazy } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { appSettings } from '@/core/app_settings';
 import { useAppLocalizations } from '@/core/localization';
@@ -7,7 +7,8 @@ import { UserType } from '@/app/data/enum/user_type';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { platformRoute } from '@/app/routers/route';
 import { CustomButton } from '@/app/widgets/custom_button';
-import { Form, useFormState } from '@/app/widgets/form/form';
+import { Form, useAppForm } from '@/app/widgets/form/form';
+import hit from '@/app/widgets/hit_area.module.css';
 import type { AuthenticationBloc } from '@/app/modules/authentication/bloc/authentication_bloc';
 import {
   CarouselItemChanged,
@@ -16,7 +17,8 @@ import {
   LoginPhoneNumberChanged,
   TogglePasswordVisibility,
 } from '@/app/modules/authentication/bloc/authentication_event';
-import { createAuthenticationBloc } from './create_authentication_bloc';
+import { createAuthenticationBloc, startAuthentication } from './create_authentication_bloc';
+import { openTerms } from './terms_route';
 import { validateLoginIdentity, validatePassword } from './validators';
 import { AuthTextField } from './widgets/auth_text_field';
 import { DetailSlider } from './widgets/detail_slider';
@@ -24,60 +26,52 @@ import { AuthPage } from './widgets/auth_page';
 import styles from './auth.module.css';
 
 const RegisterView = lazy(() => import('./register_view'));
-const TermsAndServicesView = lazy(() => import('./terms_and_services_view'));
 
 export const openRegister = () => void RootNavigatorKey.key.push(platformRoute(() => <RegisterView />));
-export const openTerms = () => void RootNavigatorKey.key.push(platformRoute(() => <TermsAndServicesView />));
 
 // A whitespace character at the very start is refused.
 const noLeadingSpace = (text: string) => text.replace(/^\s+/, '');
 
 export function LoginForm({ bloc }: { bloc: AuthenticationBloc }) {
   const l10n = useAppLocalizations();
-  const form = useFormState();
-  const password = useBlocState(bloc, (s) => s.password ?? '');
+  const form = useAppForm();
   const visible = useBlocState(bloc, (s) => s.isPasswordVisible);
   const loading = useBlocState(bloc, (s) => s.status === Status.loading);
-  // The field shows what was typed; the controller keeps it trimmed.
-  const [shownPhone, setShownPhone] = useState('');
 
   return (
     <>
       <DetailSlider bloc={bloc} maxLines={4} onChanged={(i) => new CarouselItemChanged(i)} />
       <Form form={form} className={styles.form} aria-label={l10n.login}>
+        {/* The field shows what was typed; the controller keeps it trimmed. While the
+            request runs the fields stay as they were sent. */}
         <AuthTextField
           name="phone"
           hint={l10n.emailOrPhoneNumber}
-          value={shownPhone}
           maxLength={50}
           action="next"
           format={noLeadingSpace}
           autoComplete="username"
+          readOnly={loading}
           validator={validateLoginIdentity}
-          onChanged={(text) => {
-            setShownPhone(text);
-            void bloc.add(new LoginPhoneNumberChanged(text.trim()));
-          }}
+          onChanged={(text) => void bloc.add(new LoginPhoneNumberChanged(text.trim()))}
         />
         <AuthTextField
           name="password"
           hint={l10n.password}
-          value={password}
           autoComplete="current-password"
+          readOnly={loading}
           password={{ visible, onToggle: () => void bloc.add(new TogglePasswordVisibility()) }}
           validator={validatePassword}
           onChanged={(text) => void bloc.add(new LoginPasswordChanged(text))}
         />
       </Form>
-      <button type="button" className={styles.forgot} onClick={openRegister}>
+      <button type="button" className={`${styles.forgot} ${hit.hitArea}`} onClick={openRegister}>
         {l10n.forgotPassword}
       </button>
       <CustomButton
         text={l10n.login}
         isLoading={loading}
-        onPressed={() => {
-          if (form.validate()) void bloc.add(new Login());
-        }}
+        onPressed={form.submit(() => bloc.add(new Login()))}
       />
     </>
   );
@@ -87,10 +81,10 @@ export function TermsServices() {
   const l10n = useAppLocalizations();
   return (
     <p className={styles.line}>
-      <button type="button" className={styles.plainLink} onClick={openTerms}>
+      <button type="button" className={`${styles.plainLink} ${hit.hitArea}`} onClick={openTerms}>
         {l10n.iHave}
       </button>{' '}
-      <button type="button" className={styles.plainLink} onClick={openTerms}>
+      <button type="button" className={`${styles.plainLink} ${hit.hitArea}`} onClick={openTerms}>
         {l10n.readAndAgree}
       </button>{' '}
       <span className={styles.grey}>{l10n.termsAndServices}</span>
@@ -103,7 +97,7 @@ export function SignUpArea() {
   return (
     <p className={styles.line}>
       {l10n.createNewAccount}{' '}
-      <button type="button" className={styles.link} onClick={openRegister}>
+      <button type="button" className={`${styles.link} ${hit.hitArea}`} onClick={openRegister}>
         {l10n.signUp}
       </button>
     </p>
@@ -112,7 +106,7 @@ export function SignUpArea() {
 
 /** The sign-in screen of the side chosen on the welcome screen. */
 export function LoginView() {
-  const bloc = useBloc(createAuthenticationBloc);
+  const bloc = useBloc(createAuthenticationBloc, startAuthentication);
   const heading = appSettings.userType === UserType.candidate ? 'Login as Employee' : 'Login as Employer';
   return (
     <AuthPage>

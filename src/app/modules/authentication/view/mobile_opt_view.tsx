@@ -73,10 +73,9 @@ export function MobileOptView({
   isChangeEmail,
 }: MobileOptArgs) {
   const title = useOtpTitle();
-  const bloc = useBloc(() => {
-    const b = createAuthenticationBloc();
+  const bloc = useBloc(createAuthenticationBloc, (b) => {
+    b.start();
     void b.add(new OtpVerificationInitiated(phoneNumber, isChangePhoneNumber, isChangeEmail));
-    return b;
   });
   return (
     <AuthPage title={title}>

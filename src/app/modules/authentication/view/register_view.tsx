@@ -4,7 +4,8 @@ import { Status } from '@/app/data/enum/status';
 import { AppColors } from '@/app/theme/colors';
 import { showSnackBar } from '@/app/utils/snack_bar';
 import { CustomButton } from '@/app/widgets/custom_button';
-import { Form } from '@/app/widgets/form/form';
+import { Form, useAppForm, type AppForm } from '@/app/widgets/form/form';
+import hit from '@/app/widgets/hit_area.module.css';
 import { RavekCheckboxListTile } from '@/app/widgets/ravek_checkbox_list_tile';
 import type { AuthenticationBloc } from '@/app/modules/authentication/bloc/authentication_bloc';
 import {
@@ -13,27 +14,26 @@ import {
   RegisterPhoneNumberChanged,
   Signup,
 } from '@/app/modules/authentication/bloc/authentication_event';
-import { createAuthenticationBloc } from './create_authentication_bloc';
-import { openTerms } from './login_view';
+import { createAuthenticationBloc, startAuthentication } from './create_authentication_bloc';
+import { openTerms } from './terms_route';
 import { validateRegisterIdentity } from './validators';
 import { AuthTextField } from './widgets/auth_text_field';
 import { DetailSlider } from './widgets/detail_slider';
 import { AuthPage } from './widgets/auth_page';
 import styles from './auth.module.css';
 
-export function RegisterForm({ bloc }: { bloc: AuthenticationBloc }) {
+export function RegisterForm({ bloc, form }: { bloc: AuthenticationBloc; form: AppForm }) {
   const l10n = useAppLocalizations();
-  const formKey = useBlocState(bloc, (s) => s.formKey);
-  const phone = useBlocState(bloc, (s) => s.phoneNumber ?? '');
+  const loading = useBlocState(bloc, (s) => s.status === Status.loading);
   return (
-    <Form form={formKey} className={styles.form} aria-label={l10n.verify}>
+    <Form form={form} className={styles.form} aria-label={l10n.verify}>
       <AuthTextField
         name="phone"
         hint={l10n.emailOrPhoneNumber}
-        value={phone}
         maxLength={50}
         action="next"
         autoComplete="username"
+        readOnly={loading}
         validator={validateRegisterIdentity}
         onChanged={(text) => void bloc.add(new RegisterPhoneNumberChanged(text))}
       />
@@ -50,7 +50,7 @@ export function TermsAndServicesDialog({ bloc }: { bloc: AuthenticationBloc }) {
         value={agree}
         onTap={() => void bloc.add(new AgreeTerms(!agree))}
         title={
-          <button type="button" className={styles.termsText} onClick={openTerms}>
+          <button type="button" className={`${styles.termsText} ${hit.hitArea}`} onClick={openTerms}>
             {`${l10n.iHave} ${l10n.readAndAgree} ${l10n.termsAndServices}`}
           </button>
         }
@@ -59,7 +59,7 @@ export function TermsAndServicesDialog({ bloc }: { bloc: AuthenticationBloc }) {
   );
 }
 
-export function RegisterButton({ bloc }: { bloc: AuthenticationBloc }) {
+export function RegisterButton({ bloc, form }: { bloc: AuthenticationBloc; form: AppForm }) {
   const l10n = useAppLocalizations();
   const agree = useBlocState(bloc, (s) => s.agreeTerms);
   const loading = useBlocState(bloc, (s) => s.status === Status.loading);
@@ -68,7 +68,9 @@ export function RegisterButton({ bloc }: { bloc: AuthenticationBloc }) {
       void showSnackBar('Please agree to the terms and services', { color: AppColors.error });
       return;
     }
-    if (bloc.state.formKey.validate() && bloc.state.agreeTerms) void bloc.add(new Signup());
+    void form.submit(() => {
+      if (bloc.state.agreeTerms) return bloc.add(new Signup());
+    })();
   };
   return (
     <div>
@@ -85,14 +87,15 @@ export function RegisterButton({ bloc }: { bloc: AuthenticationBloc }) {
 
 /** Registration, and the recovery of a lost password: the identity, the terms, "Verify". */
 export function RegisterView() {
-  const bloc = useBloc(createAuthenticationBloc);
+  const bloc = useBloc(createAuthenticationBloc, startAuthentication);
+  const form = useAppForm();
   return (
     <AuthPage>
       <div className={styles.column}>
         <DetailSlider bloc={bloc} maxLines={3} onChanged={(i) => new RegisterCarouselItemChanged(i)} />
-        <RegisterForm bloc={bloc} />
+        <RegisterForm bloc={bloc} form={form} />
         <TermsAndServicesDialog bloc={bloc} />
-        <RegisterButton bloc={bloc} />
+        <RegisterButton bloc={bloc} form={form} />
       </div>
     </AuthPage>
   );

@@ -1,5 +1,6 @@
 import { useAppLocalizations } from '@/core/localization';
 import { usePopRoute } from '@/app/routers/navigator_host';
+import hit from '@/app/widgets/hit_area.module.css';
 import { termsText } from './terms_text';
 import { AuthPage } from './widgets/auth_page';
 import styles from './auth.module.css';
@@ -12,7 +13,7 @@ export function TermsAndServicesView() {
     <AuthPage title={l10n.termsAndServices}>
       <div className={styles.column}>
         <p className={styles.termsBody}>{termsText(l10n.localeName)}</p>
-        <button type="button" className={styles.agree} onClick={() => pop()}>
+        <button type="button" className={`${styles.agree} ${hit.hitArea}`} onClick={() => pop()}>
           {l10n.iAgree}
         </button>
       </div>

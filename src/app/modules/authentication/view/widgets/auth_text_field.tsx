@@ -1,13 +1,15 @@
-import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { useId, useRef, type ReactNode } from 'react';
 import { AppIcon } from '@/app/theme/app_icons';
-import { useFormFieldRegistration, type Validator } from '@/app/widgets/form/form';
+import { useFormField, type Validator } from '@/app/widgets/form/form';
+import { useFocusTarget } from '@/app/widgets/form/use_focus_target';
+import hit from '@/app/widgets/hit_area.module.css';
 import styles from './auth_text_field.module.css';
 
 export interface AuthTextFieldProps {
   name: string;
   hint: string;
-  value: string;
   onChanged: (text: string) => void;
+  /** Checked only when the form is validated. */
   validator?: Validator<string>;
   /** Turns what the user typed into what the field keeps. */
   format?: (next: string) => string;
@@ -18,13 +20,14 @@ export interface AuthTextFieldProps {
   prefixIcon?: ReactNode;
   inputMode?: 'text' | 'numeric' | 'email';
   autoComplete?: string;
+  /** No typing (while the form's request runs). */
+  readOnly?: boolean;
 }
 
 /** The sign-in screens' field: white fill and a thin light-grey outline in every state. */
 export function AuthTextField({
   name,
   hint,
-  value,
   onChanged,
   validator,
   format,
@@ -34,26 +37,14 @@ export function AuthTextField({
   prefixIcon,
   inputMode,
   autoComplete,
+  readOnly = false,
 }: AuthTextFieldProps) {
   const id = useId();
-  const [error, setError] = useState<string | null>(null);
+  const field = useFormField<string>({ name, initialValue: '', validator });
+  const value = field.value ?? '';
+  const error = field.errorText;
   const input = useRef<HTMLInputElement>(null);
-  const valueRef = useRef(value);
-  useEffect(() => {
-    valueRef.current = value;
-  });
-
-  useFormFieldRegistration({
-    name,
-    value: () => valueRef.current,
-    validate: () => {
-      const message = validator?.(valueRef.current) || null;
-      setError(message);
-      return !message;
-    },
-    reset: () => setError(null),
-    focus: () => input.current?.focus(),
-  });
+  useFocusTarget(field.focusRef, input);
 
   return (
     <div className={styles.field}>
@@ -74,9 +65,13 @@ export function AuthTextField({
           inputMode={inputMode}
           autoComplete={autoComplete ?? 'off'}
           enterKeyHint={action}
+          readOnly={readOnly}
           onChange={(e) => {
+            if (readOnly) return;
             const next = format ? format(e.target.value) : e.target.value;
-            if (next !== value) onChanged(next);
+            if (next === value) return;
+            field.setValue(next);
+            onChanged(next);
           }}
           onKeyDown={(e) => {
             if (e.key !== 'Enter') return;
@@ -92,7 +87,7 @@ export function AuthTextField({
         {password && (
           <button
             type="button"
-            className={styles.eye}
+            className={`${styles.eye} ${hit.hitArea}`}
             aria-label={password.visible ? 'Hide password' : 'Show password'}
             aria-pressed={password.visible}
             onClick={password.onToggle}

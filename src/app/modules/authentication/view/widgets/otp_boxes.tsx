@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
+import { OTPInput, REGEXP_ONLY_DIGITS } from 'input-otp';
 import styles from '@/app/modules/authentication/view/auth.module.css';
 
 export interface OtpBoxesProps {
@@ -11,86 +12,52 @@ export interface OtpBoxesProps {
   label: string;
 }
 
+const digitsOf = (text: string) => text.replace(/[^0-9]/g, '');
+
 /**
- * One box per digit; only digits are taken, each shown as "●". The focus moves
- * on as digits are typed and back on backspace; a paste fills the boxes.
+ * The code field: one input (so the phone can offer the code of the SMS) drawn as
+ * one box per digit. Only digits are taken, each shown as "●"; a paste keeps its
+ * digits; the keyboard closes when the last digit is in.
  */
 export function OtpBoxes({ length = 4, value, onChanged, onCompleted, error = false, label }: OtpBoxesProps) {
-  const boxes = useRef<Array<HTMLInputElement | null>>([]);
-  const [focused, setFocused] = useState<number | null>(null);
-  const digits = value.split('');
-  // The newest code, also between a keystroke and the redraw it causes.
-  const latest = useRef(value);
-  useEffect(() => {
-    latest.current = value;
-  }, [value]);
-
-  const set = (code: string) => {
-    const next = code.replace(/[^0-9]/g, '').slice(0, length);
-    if (next === latest.current) return;
-    latest.current = next;
-    onChanged(next);
-    if (next.length === length) {
-      onCompleted?.(next);
-      // The keyboard closes when the last digit is in.
-      boxes.current[Math.min(focused ?? 0, length - 1)]?.blur();
-      (document.activeElement as HTMLElement | null)?.blur?.();
-    } else {
-      boxes.current[next.length]?.focus();
-    }
-  };
-
+  const input = useRef<HTMLInputElement>(null);
   return (
-    <div className={styles.otpBoxes} role="group" aria-label={label}>
-      {Array.from({ length }, (_, i) => {
-        const filled = i < digits.length;
-        const state = error ? 'error' : focused === i ? 'active' : filled ? 'filled' : 'empty';
-        return (
-          <input
+    <OTPInput
+      ref={input}
+      value={value}
+      maxLength={length}
+      pattern={REGEXP_ONLY_DIGITS}
+      inputMode="numeric"
+      autoComplete="one-time-code"
+      enterKeyHint="done"
+      aria-label={label}
+      containerClassName={styles.otpBoxes}
+      pushPasswordManagerStrategy="none"
+      noScriptCSSFallback={null}
+      pasteTransformer={digitsOf}
+      onChange={onChanged}
+      onComplete={(code: string) => {
+        onCompleted?.(code);
+        input.current?.blur();
+      }}
+      onKeyDown={(e) => {
+        if (e.key !== 'Enter') return;
+        e.preventDefault();
+        e.currentTarget.blur();
+      }}
+      render={({ slots }) =>
+        slots.map((slot, i) => (
+          <div
             key={i}
-            ref={(el) => {
-              boxes.current[i] = el;
-            }}
             className={styles.otpBox}
-            data-state={state}
-            inputMode="numeric"
-            enterKeyHint="done"
-            autoComplete={i === 0 ? 'one-time-code' : 'off'}
-            aria-label={`${label} ${i + 1}`}
-            value={filled ? '●' : ''}
-            onFocus={() => {
-              setFocused(i);
-              // Typing always continues at the first empty box.
-              if (i > latest.current.length) boxes.current[latest.current.length]?.focus();
-            }}
-            onBlur={() => setFocused((f) => (f === i ? null : f))}
-            onKeyDown={(e) => {
-              if (e.key === 'Backspace') {
-                e.preventDefault();
-                const now = latest.current;
-                if (now.length > 0) {
-                  const next = now.slice(0, -1);
-                  latest.current = next;
-                  onChanged(next);
-                  boxes.current[next.length]?.focus();
-                }
-              } else if (e.key === 'Enter') {
-                e.preventDefault();
-                e.currentTarget.blur();
-              }
-            }}
-            onPaste={(e) => {
-              e.preventDefault();
-              set(latest.current.slice(0, i) + e.clipboardData.getData('text'));
-            }}
-            onChange={(e) => {
-              const typed = e.target.value.replace(/●/g, '');
-              const now = latest.current;
-              set(now.slice(0, i) + typed + now.slice(i + 1));
-            }}
-          />
-        );
-      })}
-    </div>
+            aria-hidden="true"
+            data-slot=""
+            data-state={error ? 'error' : slot.isActive ? 'active' : slot.char !== null ? 'filled' : 'empty'}
+          >
+            {slot.char !== null ? '●' : slot.hasFakeCaret && <span className={styles.otpCaret} />}
+          </div>
+        ))
+      }
+    />
   );
 }
