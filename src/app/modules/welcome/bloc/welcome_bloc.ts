@@ -1,4 +1,4 @@
-import { Bloc } from '@/core/bloc';
+import { Bloc, patched } from '@/core/bloc';
 import { AppLocalizations } from '@/core/localization';
 
 export class WelcomeState {
@@ -7,8 +7,9 @@ export class WelcomeState {
     readonly carouselItems: readonly string[] = [],
   ) {}
 
-  copyWith({ selectedItem, carouselItems }: { selectedItem?: number; carouselItems?: readonly string[] }) {
-    return new WelcomeState(selectedItem ?? this.selectedItem, carouselItems ?? this.carouselItems);
+  copyWith(patch: { selectedItem?: number; carouselItems?: readonly string[] }): WelcomeState {
+    const next = patched({ selectedItem: this.selectedItem, carouselItems: this.carouselItems }, patch);
+    return new WelcomeState(next.selectedItem, next.carouselItems);
   }
 }
 
@@ -24,15 +25,22 @@ export class OnItemChange extends WelcomeEvent {
   }
 }
 
-/** The welcome carousel; its texts are fixed in the language active when it is made. */
+/**
+ * The welcome carousel; its texts are fixed in the language active when it is made.
+ * The page sends the first event through `start` once it is shown.
+ */
 export class WelcomeBloc extends Bloc<WelcomeEvent, WelcomeState> {
+  private readonly _items: readonly string[];
+
   constructor() {
     super(new WelcomeState());
     this.on(UpdateCarouselItems, (e, emit) => emit(this.state.copyWith({ carouselItems: e.items })));
     this.on(OnItemChange, (e, emit) => emit(this.state.copyWith({ selectedItem: e.index })));
     const l10n = AppLocalizations.current;
-    void this.add(
-      new UpdateCarouselItems([l10n.welcomeCarousel1, l10n.welcomeCarousel2, l10n.welcomeCarousel3]),
-    );
+    this._items = [l10n.welcomeCarousel1, l10n.welcomeCarousel2, l10n.welcomeCarousel3];
+  }
+
+  start(): void {
+    void this.add(new UpdateCarouselItems(this._items));
   }
 }

@@ -35,7 +35,12 @@ describe('WelcomeBloc', () => {
     ['ne', 'रवेकएपले तपाईंको कम्पनीको कर्मचारीहरूको उपस्थिति, तलब, र व्यक्तिगत रिपोर्ट प्रबन्ध गर्न मद्दत गर्नेछ।'],
   ])('builds three texts in the active language (%s)', async (language, first) => {
     await setUpTestAppSettings({ selected_language_v2: language });
-    const state = new WelcomeBloc().state;
+    const bloc = new WelcomeBloc();
+    // The texts are fixed when the controller is made; the page shows them once it starts.
+    expect(bloc.state.carouselItems).toEqual([]);
+    await setUpTestAppSettings({ selected_language_v2: language === 'en' ? 'ne' : 'en' });
+    bloc.start();
+    const state = bloc.state;
     expect(state.carouselItems).toHaveLength(3);
     expect(state.carouselItems[0]).toBe(first);
     expect(state.selectedItem).toBe(0);

@@ -10,9 +10,10 @@ import { platformRoute } from '@/app/routers/route';
 import { SvgGlyph } from '@/app/theme/icon_svg';
 import { CustomAppBar } from '@/app/widgets/appbar';
 import { CurvedBodyWidget } from '@/app/widgets/curve_body_widget';
+import hit from '@/app/widgets/hit_area.module.css';
 import helpIcon from '@/assets/front_door/help.svg';
 import logoTextBlue from '@/assets/front_door/logo_text_blue.svg';
-import { CarouselDots, CarouselSlider } from '@/app/modules/authentication/view/widgets/carousel_slider';
+import { CarouselDots, CarouselSlider } from '@/app/widgets/carousel_slider';
 import { OnItemChange, WelcomeBloc } from '@/app/modules/welcome/bloc/welcome_bloc';
 import styles from './welcome_view.module.css';
 
@@ -37,8 +38,11 @@ function chooseRole(type: UserType) {
   void RootNavigatorKey.key.push(platformRoute(() => <LoginView />));
 }
 
+const createWelcomeBloc = () => new WelcomeBloc();
+const startWelcome = (bloc: WelcomeBloc) => bloc.start();
+
 function WelcomeSlider() {
-  const bloc = useBloc(() => new WelcomeBloc());
+  const bloc = useBloc(createWelcomeBloc, startWelcome);
   const { carouselItems, selectedItem } = useBlocState(bloc);
   return (
     <div className={styles.slider}>
@@ -98,12 +102,17 @@ export function WelcomeView() {
         capitalizeTitle
         actions={
           <>
-            <button type="button" className={styles.action} aria-label="Help Center" onClick={openHelpCenter}>
+            <button
+              type="button"
+              className={`${styles.action} ${hit.hitArea}`}
+              aria-label="Help Center"
+              onClick={openHelpCenter}
+            >
               <img src={helpIcon} alt="" />
             </button>
             <button
               type="button"
-              className={styles.action}
+              className={`${styles.action} ${hit.hitArea}`}
               aria-label="Language"
               onClick={() => void RootNavigatorKey.key.pushNamed('/language')}
             >
