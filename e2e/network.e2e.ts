@@ -80,6 +80,11 @@ test('a 401 signs out to the welcome screen with the error sheet on top', async 
               if (el.hasAttribute('data-route')) drawn.push(el.getAttribute('data-route') ?? '');
     }).observe(document, { childList: true, subtree: true });
   });
+  // A 401 ends a session, so this user is signed in; without one it would only be a refusal.
+  await page.addInitScript(() => {
+    if (!sessionStorage.getItem('seeded'))
+      localStorage.setItem('CapacitorStorage.token_v2', 'demo-token-candidate');
+  });
   const countries: string[] = [];
   page.on('request', (r) => {
     if (r.url().includes('get-countries')) countries.push(r.url());
