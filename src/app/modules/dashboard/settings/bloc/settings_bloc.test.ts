@@ -4,9 +4,10 @@ import { delay, http, HttpResponse } from 'msw';
 import { server } from '@/demo/node';
 import { api } from '@/demo/config';
 import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
+import { installEffects } from '@/core/effects';
+import { RecordingEffects } from '@/core/effects/recording_effects';
+import { Status } from '@/app/data/enum/status';
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
-import { RootNavigatorKey } from '@/app/routers/root_navigator';
-import { dialogRoute } from '@/app/routers/route';
 import { DashboardRepository } from '@/app/modules/dashboard/repo/dashboard_repository';
 import {
   CompanyExpenses,
@@ -20,6 +21,8 @@ import {
 const oldQr = 'https://api.ravek.demo/api/v2/demo/qr/1/1.svg';
 
 let requests: string[];
+let screen: RecordingEffects;
+const sheets = () => screen.log.filter((e) => e.type === 'sheet');
 
 beforeEach(async () => {
   await setUpTestAppSettings({
@@ -32,8 +35,8 @@ beforeEach(async () => {
       qr_path: oldQr,
     }),
   });
-  RootNavigatorKey.key.reset();
-  RootNavigatorKey.key.setRouteFactory((s) => dialogRoute(() => null, s));
+  screen = new RecordingEffects();
+  installEffects(screen);
   requests = [];
   server.events.on('request:start', ({ request }) => {
     const url = new URL(request.url);
@@ -42,7 +45,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   server.events.removeAllListeners();
-  RootNavigatorKey.key.reset();
 });
 
 const makeBloc = () => new SettingsBloc(new DashboardRepository(new ApiResponseHandler()));
@@ -59,8 +61,16 @@ describe('expense cards', () => {
 
   it('reload both amounts on every reveal, hide without a request, and keep each flag apart', async () => {
     const bloc = makeBloc();
+    const seen: [boolean, Status, string][] = [];
+    bloc.subscribe((s) => seen.push([s.showCurrentExpenses, s.expenses, s.currentExpenses]));
     await bloc.add(new ToggleCurrentExpenses());
     await settle();
+    // Revealed while loading: the card waits for the amount instead of showing "0.00".
+    expect(seen).toEqual([
+      [false, Status.loading, '0.00'],
+      [true, Status.loading, '0.00'],
+      [true, Status.success, '184250.50'],
+    ]);
     expect(bloc.state).toMatchObject({
       showCurrentExpenses: true,
       showEstimatedExpenses: false,
@@ -78,17 +88,33 @@ describe('expense cards', () => {
     ]);
   });
 
-  it('keep the last amounts when the request fails', async () => {
-    server.use(
-      http.get(api('employer/company/expenses'), () =>
-        HttpResponse.json({ message: 'Down' }, { status: 500 }),
-      ),
-    );
-    const bloc = makeBloc();
-    await bloc.add(new ToggleCurrentExpenses());
-    await settle();
-    expect(bloc.state).toMatchObject({ showCurrentExpenses: true, currentExpenses: '0.00' });
-  });
+  it.each([
+    ['an HTTP error', () => HttpResponse.json({ message: 'Down' }, { status: 500 }), [], 1],
+    [
+      'a refusal',
+      () => HttpResponse.json({ status: 'error', message: 'No expenses now' }),
+      ['No expenses now'],
+      0,
+    ],
+  ])(
+    'after %s keep the amounts and mask the cards again, the failure shown once',
+    async (_how, answer, snacks, sheetCount) => {
+      const bloc = makeBloc();
+      await bloc.add(new ToggleEstimatedExpenses());
+      await settle();
+      server.use(http.get(api('employer/company/expenses'), answer));
+      await bloc.add(new ToggleCurrentExpenses());
+      await settle();
+      expect(bloc.state).toMatchObject({
+        showCurrentExpenses: false,
+        showEstimatedExpenses: false,
+        expenses: Status.error,
+        currentExpenses: '184250.50',
+      });
+      expect(screen.snackBars).toEqual(snacks);
+      expect(sheets()).toHaveLength(sheetCount);
+    },
+  );
 
   it('take only the newest answer when two are on their way', async () => {
     let call = 0;
@@ -124,13 +150,31 @@ describe('new QR code', () => {
     expect(requests).toEqual(['employer/company/generate-new-qr/1']);
   });
 
-  it.each([
-    ['fails', () => HttpResponse.json({ message: 'Try later' }, { status: 503 })],
-    ['comes without a link', () => HttpResponse.json({ status: 'success', data: null })],
-  ])('keeps the old link when the request %s', async (_how, answer) => {
-    server.use(http.get(api('employer/company/generate-new-qr/:id'), answer));
+  it('keeps the old link when the request fails; the client has shown it', async () => {
+    server.use(
+      http.get(api('employer/company/generate-new-qr/:id'), () =>
+        HttpResponse.json({ message: 'Try later' }, { status: 404 }),
+      ),
+    );
     const bloc = makeBloc();
     await bloc.add(new GenerateNewQR());
     expect(bloc.state).toMatchObject({ qrCode: oldQr, qrLoading: false });
+    expect(sheets()).toHaveLength(1);
+    expect(screen.snackBars).toEqual([]);
   });
+
+  it.each([null, 42, '', 'not a link', 'javascript:alert(1)', { url: 'https://x.test/q.svg' }])(
+    "keeps the old link and says it failed when the answer's data is %j",
+    async (data) => {
+      server.use(
+        http.get(api('employer/company/generate-new-qr/:id'), () =>
+          HttpResponse.json({ status: 'success', data }),
+        ),
+      );
+      const bloc = makeBloc();
+      await bloc.add(new GenerateNewQR());
+      expect(bloc.state).toMatchObject({ qrCode: oldQr, qrLoading: false });
+      expect(screen.snackBars).toEqual(['Something went wrong. Please try again later.']);
+    },
+  );
 });

@@ -1,4 +1,6 @@
-import { Bloc, type Emitter } from '@/core/bloc';
+import { Bloc, droppable, patched, restartable, type Emitter } from '@/core/bloc';
+import { Status } from '@/app/data/enum/status';
+import { JsonFormatError } from '@/app/data/models/json_reader';
 import { reportFailure } from '@/app/data/providers/network/answer_check';
 import { storedCompany } from '@/app/modules/dashboard/bloc/dashboard_bloc';
 import type { DashboardRepository } from '@/app/modules/dashboard/repo/dashboard_repository';
@@ -14,6 +16,8 @@ export interface SettingsStateFields {
   showEstimatedExpenses: boolean;
   /** A new QR code is being generated. */
   qrLoading: boolean;
+  /** The expense amounts: not asked for yet, on their way, loaded, or failed. */
+  expenses: Status;
 }
 
 export class SettingsState implements SettingsStateFields {
@@ -23,6 +27,7 @@ export class SettingsState implements SettingsStateFields {
   readonly showCurrentExpenses: boolean;
   readonly showEstimatedExpenses: boolean;
   readonly qrLoading: boolean;
+  readonly expenses: Status;
 
   constructor(f: Partial<SettingsStateFields> = {}) {
     this.qrCode = f.qrCode ?? '';
@@ -31,15 +36,12 @@ export class SettingsState implements SettingsStateFields {
     this.showCurrentExpenses = f.showCurrentExpenses ?? false;
     this.showEstimatedExpenses = f.showEstimatedExpenses ?? false;
     this.qrLoading = f.qrLoading ?? false;
+    this.expenses = f.expenses ?? Status.initial;
   }
 
-  /** A copy with the given fields replaced; an absent (or null) field keeps its value. */
-  copyWith(patch: { [K in keyof SettingsStateFields]?: SettingsStateFields[K] | null }): SettingsState {
-    const next: Partial<SettingsStateFields> = { ...this };
-    for (const [key, value] of Object.entries(patch)) {
-      if (value !== undefined && value !== null) (next as Record<string, unknown>)[key] = value;
-    }
-    return new SettingsState(next);
+  /** A copy with the given fields replaced; an absent field keeps its value. */
+  copyWith(patch: Partial<SettingsStateFields>): SettingsState {
+    return new SettingsState(patched<SettingsStateFields>(this, patch));
   }
 }
 
@@ -53,27 +55,37 @@ export class CompanyExpenses extends SettingsEvent {}
 
 type Repo = Pick<DashboardRepository, 'getCompanyExpenses' | 'generateNewQr'>;
 
+/** The answer's data when it is a web link (http or https), else null. */
+function linkText(data: unknown): string | null {
+  if (typeof data !== 'string') return null;
+  try {
+    const url = new URL(data);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? data : null;
+  } catch {
+    return null;
+  }
+}
+
 /** The settings tab's amounts, their masks and the QR link. */
 export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
-  // Only the newest expense request may set the amounts.
-  private _expenseRequest = 0;
-
   constructor(private readonly _repository: Repo) {
     super(new SettingsState({ qrCode: storedCompany().qrPath }));
-    this.on(GenerateNewQR, (e, emit) => this._onGenerateNewQR(e, emit));
+    // A second tap while the first code is being made sends nothing.
+    this.on(GenerateNewQR, (e, emit) => this._onGenerateNewQR(e, emit), droppable());
     this.on(ToggleCurrentExpenses, (e, emit) => this._onToggleCurrentExpenses(e, emit));
     this.on(ToggleEstimatedExpenses, (e, emit) => this._onToggleEstimatedExpenses(e, emit));
-    this.on(CompanyExpenses, (e, emit) => this._onCompanyExpenses(e, emit));
+    // Only the newest expense request may set the amounts.
+    this.on(CompanyExpenses, (e, emit) => this._onCompanyExpenses(e, emit), restartable());
   }
 
   private async _onGenerateNewQR(_event: GenerateNewQR, emit: Emitter<SettingsState>): Promise<void> {
-    // A second tap while the first code is being made sends nothing.
-    if (this.state.qrLoading) return;
     emit(this.state.copyWith({ qrLoading: true }));
     try {
       const answer = await this._repository.generateNewQr();
-      if (typeof answer.data === 'string' && answer.data !== '')
-        emit(this.state.copyWith({ qrCode: answer.data }));
+      const link = linkText(answer.data);
+      // An answer without a link keeps the old code, and says that it failed.
+      if (link === null) throw new JsonFormatError('New QR code: "data" should be a link');
+      emit(this.state.copyWith({ qrCode: link }));
     } catch (e) {
       reportFailure(e);
     } finally {
@@ -91,19 +103,28 @@ export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
     emit(this.state.copyWith({ showEstimatedExpenses: !this.state.showEstimatedExpenses }));
   }
 
+  // A failure masks both cards again: no amount is shown that did not arrive.
   private async _onCompanyExpenses(_event: CompanyExpenses, emit: Emitter<SettingsState>): Promise<void> {
-    const request = ++this._expenseRequest;
+    emit(this.state.copyWith({ expenses: Status.loading }));
     try {
       const expenses = await this._repository.getCompanyExpenses();
-      if (request !== this._expenseRequest) return;
       emit(
         this.state.copyWith({
           currentExpenses: expenses.currentExpenses,
           estimatedExpenses: expenses.estimatedExpenses,
+          expenses: Status.success,
         }),
       );
     } catch (e) {
-      if (request === this._expenseRequest) reportFailure(e);
+      if (emit.isDone) return;
+      reportFailure(e);
+      emit(
+        this.state.copyWith({
+          expenses: Status.error,
+          showCurrentExpenses: false,
+          showEstimatedExpenses: false,
+        }),
+      );
     }
   }
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { CircularSpinner } from '@/app/widgets/loading_animation';
 import styles from './setting_view.module.css';
 
 /** The wallet picture of the current-expenses card. */
@@ -42,18 +43,35 @@ export interface ExpenseContainerProps {
   amount: string;
   /** Shows the amount; "XXXXX.XX" otherwise. */
   showAmount: boolean;
+  /** The amount is on its way: a shown card waits with the loading animation. */
+  loading?: boolean;
   onTap: () => void;
 }
 
 /** One expense card; a tap shows or masks its amount. */
-export function ExpenseContainer({ icon, title, amount, showAmount, onTap }: ExpenseContainerProps) {
+export function ExpenseContainer({
+  icon,
+  title,
+  amount,
+  showAmount,
+  loading = false,
+  onTap,
+}: ExpenseContainerProps) {
   return (
-    <button type="button" className={styles.expense} aria-pressed={showAmount} onClick={onTap}>
+    <button
+      type="button"
+      className={styles.expense}
+      aria-pressed={showAmount}
+      aria-busy={(showAmount && loading) || undefined}
+      onClick={onTap}
+    >
       <span className={styles.expenseHead}>
         {icon}
         <span className={styles.expenseTitle}>{title}</span>
       </span>
-      <span className={styles.expenseAmount}>{showAmount ? amount : 'XXXXX.XX'}</span>
+      <span className={styles.expenseAmount}>
+        {!showAmount ? 'XXXXX.XX' : loading ? <CircularSpinner size={18} strokeWidth={2} /> : amount}
+      </span>
     </button>
   );
 }

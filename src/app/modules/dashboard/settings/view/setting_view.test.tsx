@@ -111,6 +111,33 @@ describe('the frame', () => {
     await user.click(current);
     expect(within(current).getByText('XXXXX.XX')).toBeInTheDocument();
   });
+
+  it('waits with the loading animation, never "0.00", and masks the card again after a failure', async () => {
+    const user = userEvent.setup();
+    let answer = () =>
+      HttpResponse.json({ status: 'success', data: { current_expenses: 7.5, estimated_salary: 9 } });
+    server.use(
+      http.get(api('employer/company/expenses'), async () => {
+        await delay(50);
+        return answer();
+      }),
+    );
+    await showSettings(employer);
+    const current = screen.getByRole('button', { name: /Current Expenses/ });
+    await user.click(current);
+    expect(within(current).getByRole('progressbar')).toBeInTheDocument();
+    expect(within(current).queryByText('0.00')).toBeNull();
+    expect(await within(current).findByText('7.5')).toBeInTheDocument();
+
+    answer = () => HttpResponse.json({ status: 'error', message: 'No expenses now' });
+    const estimated = screen.getByRole('button', { name: /Estimated Expenses/ });
+    await user.click(estimated);
+    expect(await screen.findByText('No expenses now')).toBeInTheDocument();
+    for (const card of [current, estimated]) {
+      expect(within(card).getByText('XXXXX.XX')).toBeInTheDocument();
+      expect(card).toHaveAttribute('aria-pressed', 'false');
+    }
+  });
 });
 
 describe('the QR sheet', () => {
@@ -246,6 +273,8 @@ describe('the shortcut grid', () => {
       for (const name of names) {
         const button = tile(`${name} (Coming Soon!)`);
         expect(within(button).getByText('Coming Soon!')).toBeInTheDocument();
+        // Its own picture, greyed, not a grey shape of it.
+        expect(button.querySelector('img')?.getAttribute('src')).toMatch(/\.svg/);
         await user.click(button);
       }
       expect(nav.routes.map((r) => r.name)).toEqual(['settings']);

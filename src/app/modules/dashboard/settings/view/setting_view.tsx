@@ -87,6 +87,7 @@ export function SettingView({ qrKey }: { qrKey: GlobalKey }) {
                 title={tr('Current Expenses', 'वर्तमान खर्च')}
                 amount={state.currentExpenses}
                 showAmount={state.showCurrentExpenses}
+                loading={state.expenses.isLoading}
                 onTap={() => void bloc.add(new ToggleCurrentExpenses())}
               />
               <ExpenseContainer
@@ -94,6 +95,7 @@ export function SettingView({ qrKey }: { qrKey: GlobalKey }) {
                 title={tr('Estimated Expenses', 'अनुमानित खर्च')}
                 amount={state.estimatedExpenses}
                 showAmount={state.showEstimatedExpenses}
+                loading={state.expenses.isLoading}
                 onTap={() => void bloc.add(new ToggleEstimatedExpenses())}
               />
             </div>
