@@ -32,16 +32,13 @@ function InfoWidget({
       aria-label={disabled ? `${spoken} (${tr('Coming Soon!', 'आउदैछ!')})` : spoken}
       onClick={() => onTapped?.()}
     >
-      {disabled ? (
-        // The picture tinted grey: its shape filled with one colour.
-        <span
-          className={styles.tinted}
-          style={{ ...size, maskImage: `url("${url}")`, WebkitMaskImage: `url("${url}")` }}
-          aria-hidden="true"
-        />
-      ) : (
-        <img className={styles.icon} src={url} alt="" style={size} />
-      )}
+      {/* A tile not offered yet shows its own picture, greyed: its detail stays readable. */}
+      <img
+        className={disabled ? `${styles.icon} ${styles.greyed}` : styles.icon}
+        src={url}
+        alt=""
+        style={size}
+      />
       <span className={styles.label}>{label}</span>
       {disabled ? (
         <span className={styles.badge}>{tr('Coming Soon!', 'आउदैछ!')}</span>
