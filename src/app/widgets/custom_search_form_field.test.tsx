@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { CustomSearchFormField } from './custom_search_form_field';
 import { CustomButton } from './custom_button';
@@ -105,8 +105,8 @@ describe('CustomSearchFormField', () => {
     await waitFor(() => expect(pending['ra']).toBeDefined());
     pending['ra']!(find('ra'));
     await screen.findByRole('option', { name: 'Ram Thapa' });
-    pending['r']!(people);
-    await new Promise((r) => setTimeout(r, 20));
+    // The older answer arrives last; act lets it run to the end before the check.
+    await act(async () => pending['r']!(people));
     expect(screen.getAllByRole('option')).toHaveLength(2);
   });
 
