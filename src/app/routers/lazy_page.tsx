@@ -32,8 +32,14 @@ type PageModule<P> = Promise<{ default: ComponentType<P> }>;
  *
  *   const DashboardPage = lazyPage(() => import('@/app/modules/dashboard/view/dashboard_page'));
  *   ['/dashboard_page', { page: () => <DashboardPage /> }]
+ *
+ * A tab or a part of a page passes `{ frame: false }`: it waits with the loading
+ * animation alone, inside the page that holds it.
  */
-export function lazyPage<P extends object = object>(load: () => PageModule<P>): ComponentType<P> {
+export function lazyPage<P extends object = object>(
+  load: () => PageModule<P>,
+  { frame = true }: { frame?: boolean } = {},
+): ComponentType<P> {
   // The failed attempt stays until "Retry": React draws a failed page once more by itself,
   // and that must not load it again behind the user's back.
   const reload = () => {
@@ -49,7 +55,7 @@ export function lazyPage<P extends object = object>(load: () => PageModule<P>): 
   function LazyPage(props: P) {
     const Page = current;
     return (
-      <Suspense fallback={<PageLoading />}>
+      <Suspense fallback={frame ? <PageLoading /> : <LoadingAnimation />}>
         <Page {...props} />
       </Suspense>
     );
