@@ -19,8 +19,14 @@ export const moduleRegistry: PageRegistry = {
     AttendanceRequestListMainPage: standInPage('AttendanceRequestListMainPage'),
     LoginView: lazyPage(() => import('@/app/modules/authentication/view/login_view')),
   },
+  recordPages: {
+    EmployeeDetailPage: standInPage('EmployeeDetailPage'),
+  },
   sheets: {
     PerformancePage: standInTab('PerformancePage'),
+    LocationDetails: standInTab('LocationDetails'),
   },
+  // No recorded positions until location tracking is in the app.
+  dayTrail: () => Promise.resolve([]),
   RatingView: StandInRatingView,
 };

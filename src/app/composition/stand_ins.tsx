@@ -25,7 +25,7 @@ export function standInTab<P extends object = object>(page: string): ComponentTy
 }
 
 /** A stand-in pushed as a page of its own: the message on a page with a back button. */
-export function standInPage(page: string): ComponentType {
+export function standInPage<P extends object = object>(page: string): ComponentType<P> {
   const StandInPage = () => (
     <Scaffold appBar={<CustomAppBar />}>
       <CurvedBodyWidget>

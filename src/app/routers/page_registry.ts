@@ -1,9 +1,32 @@
 import type { ComponentType } from 'react';
-import type { Candidate } from '@/app/data/models/candidate';
+import type { Candidate, CandidateDetail } from '@/app/data/models/candidate';
+import type { JsonMap } from '@/app/data/models/json_schema';
+import type { Placemark } from '@/app/data/services/location_service';
 
 /** The app-rating prompt: it decides by itself whether its sheet is shown. */
 export interface RatingPrompt {
   showRatingDialog(): Promise<void>;
+}
+
+/** One recorded position of an employee's day, with its address. */
+export interface TrailPoint {
+  readonly id: number;
+  readonly date: string;
+  readonly time: string;
+  /** Texts holding decimal numbers. */
+  readonly latitude: string;
+  readonly longitude: string;
+  readonly address: string;
+}
+
+/** What the attendance location sheet shows: the places of clock-in and clock-out and the answer they came from. */
+export interface LocationDetailsProps {
+  clockIn: Placemark | null;
+  clockOut: Placemark | null;
+  /** Loads the employee's positions of the day into the attendance controller. */
+  onLoadHistory: () => void;
+  /** {"clock_in", "clock_out"}, each null or {"latitude", "longitude"}. */
+  data: JsonMap;
 }
 
 /**
@@ -26,9 +49,16 @@ export interface PageRegistry {
     AttendanceRequestListMainPage: ComponentType;
     LoginView: ComponentType;
   };
+  /** Pages pushed with the record they show. */
+  recordPages: {
+    EmployeeDetailPage: ComponentType<{ data: CandidateDetail; candidate: Candidate }>;
+  };
   sheets: {
     PerformancePage: ComponentType<{ candidate: Candidate }>;
+    LocationDetails: ComponentType<LocationDetailsProps>;
   };
+  /** An employee's recorded positions of one day ("yyyy-MM-dd"), each with its address. */
+  dayTrail: (date: string, candidateId: number) => Promise<readonly TrailPoint[]>;
   RatingView: new (reviewService: unknown, preferenceKey: string) => RatingPrompt;
 }
 
