@@ -1,0 +1,82 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { ResponseData } from '@/app/data/models/response/response_data';
+import { kathmandu } from '@/app/data/services/testing/fake_location_service';
+import { FakeWifiService } from '@/app/data/services/wifi_service_fake';
+import { ClockInBloc, ClockInInit } from '@/app/modules/clock_in/bloc/clock_in_bloc';
+import type { ClockInRepository } from '@/app/modules/clock_in/repository/clock_in_repository';
+import { ClockInBlocContext } from './clock_in_bloc_context';
+import { CenteredTextWidget, DateAndColorIndicationWidget } from './clock';
+
+const record = {
+  id: 501,
+  attendance_id: 9001,
+  start_time: '09:50:00',
+  duty_time: '10:00:00',
+  duty_end_time: '18:00:00',
+  per_minute_salary: 2.5,
+  overtime_hr: '1.00',
+  overtime_ratio: 1.5,
+  breaks: [],
+};
+
+function loadedBloc(): ClockInBloc {
+  const repository = {
+    getCandidateTodayDetailResponse: async () => new ResponseData('success', null, record),
+    getEmployeeOfTheMonth: async () => new ResponseData('success', null, null),
+  } as unknown as ClockInRepository;
+  return new ClockInBloc(repository, { getLocation: async () => kathmandu }, new FakeWifiService());
+}
+
+function showClock(bloc: ClockInBloc) {
+  return render(
+    <ClockInBlocContext.Provider value={bloc}>
+      <DateAndColorIndicationWidget />
+      <CenteredTextWidget />
+    </ClockInBlocContext.Provider>,
+  );
+}
+
+const drawnArcs = (container: HTMLElement) =>
+  [...container.querySelectorAll('[data-arc]')].map((p) => p.getAttribute('data-arc'));
+const markerAngle = (container: HTMLElement) =>
+  container.querySelector('[data-marker]')?.getAttribute('data-marker');
+
+describe('the clock face', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date(2025, 0, 5, 10, 19, 59));
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('draws the day and moves with the one-second tick until it leaves the screen', async () => {
+    const bloc = loadedBloc();
+    await bloc.add(new ClockInInit());
+    const { container, unmount } = showClock(bloc);
+
+    expect(screen.getAllByRole('listitem').map((li) => li.textContent)).toEqual([
+      'Clock In',
+      'Break',
+      'Overtime',
+      'Clock Out',
+    ]);
+    expect(screen.getByText('10:19 AM')).toBeInTheDocument();
+
+    act(() => vi.advanceTimersByTime(1000));
+    expect(bloc.state.currentTime).toEqual(new Date(2025, 0, 5, 10, 20, 0));
+    expect(bloc.state.elapsedTime).toBe(1800);
+    expect(screen.getByText('10:20 AM')).toBeInTheDocument();
+    // Duty 10:00 to 18:00, worked since 09:50; the marker at now.
+    expect(drawnArcs(container)).toEqual(['300 240', '295 15']);
+    expect(markerAngle(container)).toBe('310');
+
+    act(() => vi.advanceTimersByTime(10 * 60_000));
+    expect(bloc.state.elapsedTime).toBe(2400);
+    expect(drawnArcs(container)).toEqual(['300 240', '295 20']);
+
+    unmount();
+    act(() => vi.advanceTimersByTime(5000));
+    expect(bloc.state.elapsedTime).toBe(2400);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});

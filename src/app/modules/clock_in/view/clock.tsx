@@ -1,0 +1,90 @@
+import { useEffect } from 'react';
+import { format } from 'date-fns';
+import { useBlocState } from '@/core/bloc';
+import { SetupTimer } from '@/app/modules/clock_in/bloc/clock_in_event';
+import { clockFaceOf } from '@/app/modules/clock_in/painter/clock_arcs';
+import { ClockPainter } from '@/app/modules/clock_in/painter/clock_painter';
+import { useClockInBloc } from './clock_in_bloc_context';
+import styles from './clock.module.css';
+
+/** One entry of the colour legend. */
+export interface ColorIndications {
+  readonly text: string;
+  readonly color: string;
+}
+
+/** The legend's entries, in order; the texts are the same in both languages. */
+export const colorIndications: readonly ColorIndications[] = [
+  { text: 'Clock In', color: '#2E7D32' },
+  { text: 'Break', color: '#FF9800' },
+  { text: 'Overtime', color: '#9C27B0' },
+  { text: 'Clock Out', color: '#F44336' },
+];
+
+const tickMs = 1000;
+
+/**
+ * The painted face, and the screen's heartbeat: while it is shown, a tick every second
+ * moves the controller's time, countdown, time worked and earnings. Only the parts that
+ * read those figures redraw.
+ */
+export function Clock() {
+  const bloc = useClockInBloc();
+  useEffect(() => {
+    const timer = setInterval(() => void bloc.add(new SetupTimer()), tickMs);
+    return () => clearInterval(timer);
+  }, [bloc]);
+  const face = useBlocState(bloc, clockFaceOf);
+  return <ClockPainter face={face} />;
+}
+
+/** The disc that holds the painted clock. */
+export function ClockWidget() {
+  return (
+    <div className={styles.clockWidget}>
+      <div className={styles.canvas}>
+        <Clock />
+      </div>
+    </div>
+  );
+}
+
+/** The outer white disc around the clock, the same in every phase of the day. */
+export function PercentageWidget() {
+  return (
+    <div className={styles.percentage}>
+      <ClockWidget />
+    </div>
+  );
+}
+
+/** The clock's time as "hh:mm a"; redraws only when the minute changes. */
+export function TimeWidget() {
+  const bloc = useClockInBloc();
+  const text = useBlocState(bloc, (s) => format(s.currentTime, 'hh:mm a'));
+  return <p className={styles.time}>{text}</p>;
+}
+
+/** The clock with the digital time over it. */
+export function CenteredTextWidget() {
+  return (
+    <div className={styles.centered}>
+      <PercentageWidget />
+      <TimeWidget />
+    </div>
+  );
+}
+
+/** The colour legend of the ring. */
+export function DateAndColorIndicationWidget() {
+  return (
+    <ul className={styles.legend}>
+      {colorIndications.map(({ text, color }) => (
+        <li key={text} className={styles.entry}>
+          <span className={styles.swatch} style={{ background: color }} />
+          {text}
+        </li>
+      ))}
+    </ul>
+  );
+}
