@@ -1,4 +1,5 @@
 import { Glyph, type IconGlyph } from '@/app/theme/icon_glyph';
+import hit from './hit_area.module.css';
 import styles from './accept_reject_button.module.css';
 
 export interface AcceptRejectButtonProps {
@@ -25,7 +26,7 @@ export function AcceptRejectButton({
   return (
     <button
       type="button"
-      className={styles.button}
+      className={`${styles.button} ${hit.hitArea}`}
       style={{ background, color: foreground }}
       disabled={disabled}
       onClick={onTap}

@@ -1,6 +1,7 @@
 import { useId, type ReactNode } from 'react';
 import { AppColors } from '@/app/theme/colors';
 import { h, sp, w } from '@/app/theme/theme';
+import hit from './hit_area.module.css';
 import styles from './ravek_checkbox_list_tile.module.css';
 import { TickIcon } from './selection_icons';
 
@@ -40,7 +41,7 @@ export function RavekCheckboxListTile({
         role="checkbox"
         aria-checked={value}
         aria-labelledby={titleId}
-        className={styles.box}
+        className={`${styles.box} ${hit.hitArea}`}
         style={{
           width: w(boxWidth),
           height: h(boxHeight),

@@ -10,7 +10,6 @@ import { platformRoute } from '@/app/routers/route';
 import { SvgGlyph } from '@/app/theme/icon_svg';
 import { CustomAppBar } from '@/app/widgets/appbar';
 import { CurvedBodyWidget } from '@/app/widgets/curve_body_widget';
-import hit from '@/app/widgets/hit_area.module.css';
 import helpIcon from '@/assets/front_door/help.svg';
 import logoTextBlue from '@/assets/front_door/logo_text_blue.svg';
 import { CarouselDots, CarouselSlider } from '@/app/widgets/carousel_slider';
@@ -102,17 +101,12 @@ export function WelcomeView() {
         capitalizeTitle
         actions={
           <>
-            <button
-              type="button"
-              className={`${styles.action} ${hit.hitArea}`}
-              aria-label="Help Center"
-              onClick={openHelpCenter}
-            >
+            <button type="button" className={styles.action} aria-label="Help Center" onClick={openHelpCenter}>
               <img src={helpIcon} alt="" />
             </button>
             <button
               type="button"
-              className={`${styles.action} ${hit.hitArea}`}
+              className={styles.action}
               aria-label="Language"
               onClick={() => void RootNavigatorKey.key.pushNamed('/language')}
             >
