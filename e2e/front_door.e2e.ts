@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 const top = (page: Page) => page.locator('[data-route]').last();
 
@@ -9,12 +9,34 @@ const stored = (page: Page, key: string) =>
     return raw === null ? null : (JSON.parse(raw) as unknown);
   }, key);
 
-async function expectBoxes(page: Page, values: string[]) {
-  const boxes = page
-    .locator('[data-route="/mobile_opt"]')
-    .getByRole('group', { name: 'OTP Verification' })
-    .locator('input');
-  for (const [i, v] of values.entries()) await expect(boxes.nth(i)).toHaveValue(v);
+/** The code field: one input, drawn as four boxes. */
+const codeField = (page: Page) =>
+  page.locator('[data-route="/mobile_opt"]').getByRole('textbox', { name: 'OTP Verification' });
+
+async function expectBoxes(page: Page, code: string, shown: string[]) {
+  await expect(codeField(page)).toHaveValue(code);
+  await expect(page.locator('[data-route="/mobile_opt"] [data-slot]')).toHaveText(shown);
+}
+
+/**
+ * Whether taps 23 px left, right, above and below the middle of `target` all reach it,
+ * or `twin`, a control beside it that does the same.
+ */
+async function reaches48(target: Locator, twin?: Locator) {
+  const other = twin ? await twin.elementHandle() : null;
+  return target.evaluate((el, same) => {
+    const r = el.getBoundingClientRect();
+    const [cx, cy] = [r.left + r.width / 2, r.top + r.height / 2];
+    return [
+      [-23, 0],
+      [23, 0],
+      [0, -23],
+      [0, 23],
+    ].every(([dx, dy]) => {
+      const hit = document.elementFromPoint(cx + dx!, cy + dy!);
+      return hit !== null && (el.contains(hit) || !!same?.contains(hit));
+    });
+  }, other);
 }
 
 /** The back key: the browser's back, which pops the top route. */
@@ -90,13 +112,31 @@ test('employee sign-in: refused, then accepted, ending on the dashboard', async 
 
   await login.getByPlaceholder('Email or Phone Number').fill('9800000001');
   await login.getByPlaceholder('Password').fill('wrong-password');
+  // Notes each field's read-only flag as it changes, and what it held then.
+  await login.evaluate((route) => {
+    const seen: string[] = [];
+    (window as unknown as { readOnlySeen: string[] }).readOnlySeen = seen;
+    for (const input of route.querySelectorAll('input')) {
+      new MutationObserver(() => seen.push(`${input.name} ${input.readOnly} ${input.value}`)).observe(input, {
+        attributes: true,
+        attributeFilter: ['readonly'],
+      });
+    }
+  });
   await login.getByRole('button', { name: 'Login' }).tap();
   const error = page.getByRole('dialog', { name: 'Error' });
   await expect(error.getByText('These credentials do not match our records.')).toBeVisible();
   await error.getByRole('button', { name: 'Ok' }).tap();
   await expect(error).toHaveCount(0);
-  // The form keeps what was typed.
+  // The form keeps what was typed; while the request ran it could not be changed.
   await expect(login.getByPlaceholder('Email or Phone Number')).toHaveValue('9800000001');
+  await expect(login.getByPlaceholder('Email or Phone Number')).toBeEditable();
+  expect(await page.evaluate(() => (window as unknown as { readOnlySeen: string[] }).readOnlySeen)).toEqual([
+    'phone true 9800000001',
+    'password true wrong-password',
+    'phone false 9800000001',
+    'password false wrong-password',
+  ]);
 
   await login.getByRole('button', { name: 'Show password' }).tap();
   await expect(login.getByPlaceholder('Password')).toHaveAttribute('type', 'text');
@@ -141,22 +181,28 @@ test('employer registration through the code and the password to the dashboard',
   await expect(otp.getByText('9812345678')).toBeVisible();
   await expect(page.locator('[data-route]')).toHaveCount(1);
 
-  const boxes = otp.getByRole('group', { name: 'OTP Verification' }).locator('input');
-  await boxes.first().tap();
+  // One input the phone can fill from the SMS, drawn as the four boxes.
+  const code = codeField(page);
+  await expect(code).toHaveAttribute('autocomplete', 'one-time-code');
+  await expect(otp.locator('input')).toHaveCount(1);
+  await code.tap();
   await page.keyboard.type('12a3');
-  await expectBoxes(page, ['●', '●', '●', '']);
+  await expectBoxes(page, '123', ['●', '●', '●', '']);
   await otp.getByRole('button', { name: 'Verify' }).tap();
   await expect(page.getByText('Enter a valid OTP')).toBeVisible();
 
-  await boxes.nth(3).tap();
+  await code.tap();
   await page.keyboard.type('5');
+  // The keyboard closes on the fourth digit.
+  await expect(code).not.toBeFocused();
   await otp.getByRole('button', { name: 'Verify' }).tap();
   await expect(page.getByText('Invalid OTP.')).toBeVisible();
-  await expectBoxes(page, ['●', '●', '●', '●']);
+  await expectBoxes(page, '1235', ['●', '●', '●', '●']);
 
-  await boxes.last().tap();
+  await code.tap();
   await page.keyboard.press('Backspace');
   await page.keyboard.type('4');
+  await expect(code).toHaveValue('1234');
   await otp.getByRole('button', { name: 'Verify' }).tap();
 
   const password = page.locator('[data-route="/create_password"]');
@@ -177,4 +223,51 @@ test('employer registration through the code and the password to the dashboard',
       '[data-route="/"], [data-route="/welcome"], [data-route="/mobile_opt"], [data-route="/create_password"]',
     ),
   ).toHaveCount(0);
+});
+
+test('the sign-in screens take taps over 48 x 48 around their small controls', async ({ page }) => {
+  await toWelcome(page);
+  await page.getByRole('button', { name: 'Employee' }).tap();
+  const login = top(page);
+  await expect(login.getByRole('heading', { name: 'Login as Employee' })).toBeVisible();
+  const button = (name: string) => login.getByRole('button', { name, exact: true });
+  for (const name of ['Show password', 'Forgot Password?', 'Sign up']) {
+    expect(await reaches48(button(name)), name).toBe(true);
+  }
+  // "I have" and "read and agree" sit side by side and both open the terms.
+  expect(await reaches48(button('I have'), button('read and agree'))).toBe(true);
+  expect(await reaches48(button('read and agree'), button('I have'))).toBe(true);
+  await login.getByRole('button', { name: 'Sign up' }).tap();
+  const register = top(page);
+  const box = register.getByRole('checkbox');
+  expect(await reaches48(box)).toBe(true);
+  // The box is still drawn 24 x 24.
+  expect((await box.boundingBox())!.width).toBeLessThan(30);
+  expect(
+    await reaches48(register.getByRole('button', { name: 'I have read and agree Terms & Services' })),
+  ).toBe(true);
+});
+
+test('the welcome carousel plays every 4 seconds, wraps around, and its dots move without layout', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await toWelcome(page);
+  const welcome = page.locator('[data-route="/welcome"]');
+  const slides = welcome.getByRole('group');
+  const dots = welcome.getByTestId('carousel-dots').locator(':scope > span');
+  await expect(dots).toHaveCount(3);
+  const active = () =>
+    dots.evaluateAll((all) => all.findIndex((d) => d.getAttribute('data-active') === 'true'));
+  const widths = () => dots.evaluateAll((all) => all.map((d) => (d as HTMLElement).offsetWidth));
+  expect(await active()).toBe(0);
+  const before = await widths();
+  for (const expected of [1, 2, 0]) {
+    await page.clock.runFor(4000);
+    await expect.poll(active).toBe(expected);
+    await page.clock.runFor(1000);
+    await expect(slides.nth(expected)).toBeInViewport({ ratio: 0.9 });
+    // The dots change by transforms: their boxes keep their sizes.
+    expect(await widths()).toEqual(before);
+  }
 });
