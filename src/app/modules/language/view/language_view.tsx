@@ -9,8 +9,8 @@ import { showCustomBottomSheet } from '@/app/utils/bottom_sheets';
 import { CustomButton } from '@/app/widgets/custom_button';
 import { Form, useAppForm } from '@/app/widgets/form/form';
 import logoTextWhite from '@/assets/images/logo_text_white.svg';
-import clock from '@/assets/front_door/clock.svg';
 import { ChangeLanguage, GetCountries, type LanguageBloc } from '@/app/modules/language/bloc/language_bloc';
+import { ClockAnimation } from './clock_animation';
 import { RegionBottomSheet } from './region_bottom_sheet';
 import styles from './language_view.module.css';
 
@@ -33,7 +33,7 @@ export function LanguageView({ bloc }: { bloc: LanguageBloc }) {
     <main className={styles.page}>
       <Form form={form} className={styles.column}>
         <img className={styles.logo} src={logoTextWhite} alt="Ravek" />
-        <img className={styles.clock} src={clock} alt="" />
+        <ClockAnimation className={styles.clock} />
         <h1 className={styles.title}>{l10n.chooseYourLanguageAndRegion}</h1>
         <button
           type="button"
