@@ -52,6 +52,31 @@ function Hand({
   );
 }
 
+/** The minute and hour marks; they never change, so a tick leaves them alone. */
+const TickMarks = memo(function TickMarks({ c, r }: { c: number; r: number }) {
+  return (
+    <>
+      {tickAngles.map((angle) => {
+        const hour = angle % 30 === 0;
+        const [x1, y1] = pointAt(c, r, angle);
+        const [x2, y2] = pointAt(c, hour ? r - 5 : r - 4, angle);
+        return (
+          <line
+            key={angle}
+            x1={x1}
+            y1={y1}
+            x2={x2}
+            y2={y2}
+            stroke={hour ? '#9E9E9E' : '#EEEEEE'}
+            strokeWidth={1}
+            strokeLinecap={hour ? 'square' : 'butt'}
+          />
+        );
+      })}
+    </>
+  );
+});
+
 /**
  * The analogue face: hands, the ring with the day's arcs, the marker and the tick marks,
  * painted in this order. Drawn turned by −90° so that angle 0 shows at twelve o'clock.
@@ -98,23 +123,7 @@ export const ClockPainter = memo(function ClockPainter({ face }: { face: ClockFa
             fill={marker.color}
           />
         )}
-        {tickAngles.map((angle) => {
-          const hour = angle % 30 === 0;
-          const [x1, y1] = pointAt(c, r, angle);
-          const [x2, y2] = pointAt(c, hour ? r - 5 : r - 4, angle);
-          return (
-            <line
-              key={angle}
-              x1={x1}
-              y1={y1}
-              x2={x2}
-              y2={y2}
-              stroke={hour ? '#9E9E9E' : '#EEEEEE'}
-              strokeWidth={1}
-              strokeLinecap={hour ? 'square' : 'butt'}
-            />
-          );
-        })}
+        <TickMarks c={c} r={r} />
       </g>
     </svg>
   );
