@@ -7,7 +7,6 @@ import { AppColors } from '@/app/theme/colors';
 import { AppIcon } from '@/app/theme/app_icons';
 import { showCustomBottomSheet } from '@/app/utils/bottom_sheets';
 import { CustomButton } from '@/app/widgets/custom_button';
-import { Form, useAppForm } from '@/app/widgets/form/form';
 import logoTextWhite from '@/assets/images/logo_text_white.svg';
 import { ChangeLanguage, GetCountries, type LanguageBloc } from '@/app/modules/language/bloc/language_bloc';
 import { ClockAnimation } from './clock_animation';
@@ -16,13 +15,10 @@ import styles from './language_view.module.css';
 
 export function LanguageView({ bloc }: { bloc: LanguageBloc }) {
   const l10n = useAppLocalizations();
-  const form = useAppForm();
   const selectedLanguage = useBlocState(bloc, (s) => s.selectedLanguage);
   const countryName = useBlocState(bloc, (s) => s.selectedCountry?.name ?? null);
 
   const getStarted = () => {
-    // The fields carry no validators; this always passes.
-    void form.validate();
     const { selectedLanguage: language, selectedCountry } = bloc.state;
     void appSettings.changeLang(language);
     if (selectedCountry?.id != null) void appSettings.setSelectedCountryId(String(selectedCountry.id));
@@ -31,7 +27,8 @@ export function LanguageView({ bloc }: { bloc: LanguageBloc }) {
 
   return (
     <main className={styles.page}>
-      <Form form={form} className={styles.column}>
+      {/* A form of two choices without checks: no form library on the first screen. */}
+      <form className={styles.column} noValidate onSubmit={(e) => e.preventDefault()}>
         <img className={styles.logo} src={logoTextWhite} alt="Ravek" />
         <ClockAnimation className={styles.clock} />
         <h1 className={styles.title}>{l10n.chooseYourLanguageAndRegion}</h1>
@@ -77,7 +74,7 @@ export function LanguageView({ bloc }: { bloc: LanguageBloc }) {
             onPressed={getStarted}
           />
         </div>
-      </Form>
+      </form>
     </main>
   );
 }
