@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw';
 import { statusProbeHandlers } from './handlers/status_probe';
 import { authHandlers } from './handlers/auth';
 import { dashboardHandlers } from './handlers/dashboard';
+import { attendanceHandlers } from './handlers/attendance';
 import { clockInHandlers } from './handlers/clock_in';
 
 /** Every handler of the demo backend. Feature modules add their lists here. */
@@ -9,5 +10,6 @@ export const handlers: RequestHandler[] = [
   ...statusProbeHandlers,
   ...authHandlers,
   ...dashboardHandlers,
+  ...attendanceHandlers,
   ...clockInHandlers,
 ];

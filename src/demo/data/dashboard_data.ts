@@ -106,6 +106,15 @@ function seedDashboard(): DashboardStore {
         estimatedSalary: '45000.00',
       }),
       company({ id: 4, name: 'Annapurna Tech', address: 'Baneshwor, Kathmandu', employeeCount: 2 }),
+      // A large company and a mid-sized one, whose attendance lists are long.
+      company({
+        id: 5,
+        name: 'Kathmandu Garments',
+        address: 'Balaju, Kathmandu',
+        dateType: 'English',
+        employeeCount: 5000,
+      }),
+      company({ id: 6, name: 'Pokhara Lakeside Resort', address: 'Lakeside, Pokhara', employeeCount: 50 }),
     ],
     memberships: [
       { candidateId: 1, companyId: 1, isApprover: 0 },

@@ -1,0 +1,331 @@
+import { addDays, format } from 'date-fns';
+import { appSettings } from '@/core/app_settings';
+import { Bloc, droppable, restartable, type Emitter } from '@/core/bloc';
+import { effects } from '@/core/effects';
+import { UserType } from '@/app/data/enum/user_type';
+import type { Candidate, CandidateDetail } from '@/app/data/models/candidate';
+import { JsonFormatError, isJsonMap, type JsonMap } from '@/app/data/models/json_reader';
+import { reportFailure } from '@/app/data/providers/network/answer_check';
+import { devLogger } from '@/app/data/services/dev_log';
+import type { Placemark } from '@/app/data/services/location_service';
+import type { TrailPoint } from '@/app/routers/page_registry';
+import { withOpacity } from '@/app/theme/colors';
+import { Locations } from '@/app/utils/locations';
+import type { AttendanceRepository } from '@/app/modules/attendance/repository/attendance_repository';
+import {
+  ActivityReportsRequested,
+  AttendanceEvent,
+  AttendanceInitial,
+  AttendanceSearch,
+  CalendarSelected,
+  CandidateSelected,
+  ClearSearch,
+  DateSelected,
+  FilterAttendance,
+  GetAttendance,
+  LocationHistory,
+  NextAttendance,
+  PreviousAttendance,
+  SearchSelected,
+  ShowCandidateStatus,
+} from './attendance_event';
+import { AttendanceState } from './attendance_state';
+
+export * from './attendance_event';
+export { AttendanceState } from './attendance_state';
+
+type Repo = Pick<
+  AttendanceRepository,
+  'getCandidateList' | 'getAttendanceReportResponse' | 'getCandidateDetail' | 'getAttendanceLocation'
+>;
+
+/** An employee's recorded positions of one day. */
+export interface LiveTrackingSource {
+  getLiveTrackingData(date: string, candidateId: number): Promise<readonly TrailPoint[]>;
+}
+
+/** Addresses of positions; a failed lookup gives an empty place. */
+export interface PlaceLookup {
+  getAddressFromLatLng(latitude: number, longitude: number): Promise<Placemark>;
+}
+
+/** The pages of other modules that the controller opens. */
+export interface AttendanceScreens {
+  openEmployeeHub(detail: CandidateDetail, candidate: Candidate): void;
+  /** Opens the location sheet and returns at once. */
+  showLocationDetails(
+    clockIn: Placemark | null,
+    clockOut: Placemark | null,
+    onLoadHistory: () => void,
+    data: JsonMap,
+  ): void;
+}
+
+// Material's primary (500) shades: blue, green, orange, purple, red, teal, yellow, indigo, pink,
+// cyan, deep orange, amber, deep purple, lime, light blue, brown, grey.
+export const avatarPalette = [
+  '#2196F3',
+  '#4CAF50',
+  '#FF9800',
+  '#9C27B0',
+  '#F44336',
+  '#009688',
+  '#FFEB3B',
+  '#3F51B5',
+  '#E91E63',
+  '#00BCD4',
+  '#FF5722',
+  '#FFC107',
+  '#673AB7',
+  '#CDDC39',
+  '#03A9F4',
+  '#795548',
+  '#9E9E9E',
+] as const;
+
+const filterKeys: Readonly<Record<string, string>> = {
+  Attendee: 'total_attendee',
+  Present: 'Present',
+  Late: 'Late',
+  Absent: 'Absent',
+  'Early Out': 'EARLY OUT',
+  Leave: 'Leave',
+};
+
+/** The filter key of a chip label; "" for a label that is no chip's. */
+export function filterAttendanceName(label: string): string {
+  return filterKeys[label] ?? '';
+}
+
+const passes: Readonly<Record<string, (c: Candidate) => boolean>> = {
+  total_attendee: () => true,
+  // Employees flagged late or early count as present whatever their status.
+  Present: (c) => c.status === 'Present' || c.lateStatus || c.earlyStatus,
+  Late: (c) => c.status === 'Present' && c.lateStatus,
+  Absent: (c) => c.status === 'Absent' || c.status === 'Waiting' || c.status === 'Holiday',
+  'EARLY OUT': (c) => c.status === 'Present' && c.earlyStatus,
+  Leave: (c) => c.status === 'Leave',
+};
+
+/** The report's employees that pass the chip `label`, in their order. */
+export function filterCandidates(candidates: readonly Candidate[], label: string): readonly Candidate[] {
+  const test = passes[filterAttendanceName(label)];
+  return test ? candidates.filter(test) : [];
+}
+
+// Lower-cased names, worked out once per employee record: a search runs on every keystroke.
+const lowerNames = new WeakMap<Candidate, string>();
+function lowerName(candidate: Candidate): string {
+  let name = lowerNames.get(candidate);
+  if (name === undefined) {
+    name = candidate.name.toLowerCase();
+    lowerNames.set(candidate, name);
+  }
+  return name;
+}
+
+/** Those whose name, lower-cased, holds the text lower-cased (blanks included; never the designation). */
+export function searchCandidates(candidates: readonly Candidate[], text: string): readonly Candidate[] {
+  const needle = text.toLowerCase();
+  return candidates.filter((c) => lowerName(c).includes(needle));
+}
+
+/** The avatar colour of an initial, at half opacity; grey for no initial. */
+export function getColorForInitial(initial: string): string {
+  const code = initial.charCodeAt(0);
+  const colour = Number.isNaN(code) ? avatarPalette[16] : avatarPalette[code % avatarPalette.length]!;
+  return withOpacity(colour, 0.5);
+}
+
+/** A date as the backend takes it. */
+export function dayText(date: Date): string {
+  return format(date, 'yyyy-MM-dd');
+}
+
+/** The employee id of a record as a number; null when it is not a whole number. */
+function wholeNumber(text: string): number | null {
+  return /^\d+$/.test(text) ? Number(text) : null;
+}
+
+/** A clock-in or clock-out position of the location answer; null when there is none. */
+function positionOf(data: JsonMap, key: string): { latitude: number; longitude: number } | null {
+  const value = data[key];
+  if (value === null || value === undefined) return null;
+  if (!isJsonMap(value)) throw new JsonFormatError(`AttendanceLocation: "${key}" should be an object`);
+  const read = (field: string) => {
+    const raw = value[field];
+    const n = typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : NaN;
+    if (!Number.isFinite(n)) {
+      throw new JsonFormatError(`AttendanceLocation: "${key}.${field}" should be a text holding a number`);
+    }
+    return n;
+  };
+  return { latitude: read('latitude'), longitude: read('longitude') };
+}
+
+const isEmployee = () => appSettings.userType === UserType.candidate;
+
+/**
+ * The employer's view of a company's day: the employee lists, the day's report, the selected
+ * day, chip and search, and what a row offers (the employee hub, the clock-in places, the day's
+ * positions, the activity counts).
+ */
+export class AttendanceBloc extends Bloc<AttendanceEvent, AttendanceState> {
+  constructor(
+    private readonly _repository: Repo,
+    private readonly _liveTracking: LiveTrackingSource,
+    private readonly _screens: AttendanceScreens,
+    private readonly _places: PlaceLookup = new Locations(devLogger),
+  ) {
+    super(new AttendanceState());
+    // A newer load (a pull, another day) supersedes one still running: only its answer shows.
+    this.on(AttendanceInitial, (e, emit) => this._onInitial(e, emit), restartable());
+    this.on(GetAttendance, (e, emit) => this._onGetAttendance(e, emit), restartable());
+    this.on(PreviousAttendance, (e, emit) => this._moveTo(addDays(this.state.selectedDate, -1), emit));
+    this.on(DateSelected, (e, emit) => this._moveTo(e.date, emit));
+    this.on(NextAttendance, (e, emit) => this._moveTo(addDays(this.state.selectedDate, 1), emit));
+    this.on(AttendanceSearch, (e, emit) => this._onSearch(e, emit));
+    this.on(SearchSelected, (_e, emit) => emit(this.state.copyWith({ searchSelected: true })));
+    this.on(ClearSearch, (_e, emit) => this._onClearSearch(emit));
+    this.on(CalendarSelected, (_e, emit) => emit(this.state.copyWith({ searchSelected: false })));
+    this.on(FilterAttendance, (e, emit) => emit(this._filtered(this.state, e.label)));
+    this.on(ActivityReportsRequested, () => void effects().pushNamed('/activity'));
+    // A second tap while the record or the places are on their way opens nothing more.
+    this.on(CandidateSelected, (e, emit) => this._onCandidateSelected(e, emit), droppable());
+    this.on(ShowCandidateStatus, (e, emit) => this._onShowCandidateStatus(e, emit), droppable());
+    this.on(LocationHistory, (e, emit) => this._onLocationHistory(e, emit), restartable());
+  }
+
+  /** Helpers the views use. */
+  filterAttendanceName = filterAttendanceName;
+  getColorForInitial = getColorForInitial;
+
+  private async _onInitial(_event: AttendanceInitial, emit: Emitter<AttendanceState>): Promise<void> {
+    emit(this.state.copyWith({ isLoading: true, loadFailure: null }));
+    // An employee who approves gets no employee lists.
+    if (!isEmployee()) {
+      try {
+        const answer = await this._repository.getCandidateList();
+        if (emit.isDone) return;
+        emit(
+          this.state.copyWith({
+            activeCandidates: answer.data.activeCandidates,
+            inactiveCandidates: answer.data.inactiveCandidates,
+            offBoardCandidates: answer.data.offBoardCandidates,
+          }),
+        );
+      } catch (e) {
+        if (!emit.isDone) emit(this.state.copyWith({ isLoading: false, loadFailure: reportFailure(e) }));
+        return;
+      }
+    }
+    if (emit.isDone) return;
+    await this.add(new GetAttendance());
+  }
+
+  private async _onGetAttendance(_event: GetAttendance, emit: Emitter<AttendanceState>): Promise<void> {
+    emit(this.state.copyWith({ isLoading: true, loadFailure: null }));
+    try {
+      const report = await this._repository.getAttendanceReportResponse(dayText(this.state.selectedDate));
+      if (emit.isDone) return;
+      // The selected chip and the search apply to the new report at once.
+      const next = this.state.copyWith({ attendanceDetail: report });
+      emit(this._filtered(next, next.selectedAttendanceType).copyWith({ isLoading: false }));
+    } catch (e) {
+      // A failure of a day the user has left is not this day's.
+      if (emit.isDone) return;
+      emit(this.state.copyWith({ isLoading: false, loadFailure: reportFailure(e) }));
+    }
+  }
+
+  private async _moveTo(date: Date, emit: Emitter<AttendanceState>): Promise<void> {
+    emit(this.state.copyWith({ selectedDate: date }));
+    await this.add(new GetAttendance());
+  }
+
+  private async _onSearch(event: AttendanceSearch, emit: Emitter<AttendanceState>): Promise<void> {
+    if (event.search.trim() === '') {
+      await this.add(new ClearSearch());
+      return;
+    }
+    emit(
+      this.state.copyWith({
+        search: event.search,
+        searchedCandidates: searchCandidates(this.state.filteredCandidates, event.search),
+      }),
+    );
+  }
+
+  private _onClearSearch(emit: Emitter<AttendanceState>): void {
+    const cleared = this.state.copyWith({ search: '', searchSelected: false });
+    emit(this._filtered(cleared, cleared.selectedAttendanceType));
+  }
+
+  /** `state` with the chip `label` applied to its report, and its search again in search mode. */
+  private _filtered(state: AttendanceState, label: string): AttendanceState {
+    const filtered = filterCandidates(state.attendanceDetail.candidates, label);
+    const next = state.copyWith({
+      selectedAttendanceType: label,
+      filteredCandidates: filtered,
+      searchedCandidates: filtered,
+    });
+    if (!next.searchSelected) return next;
+    // A search of blanks only ends search mode.
+    if (next.search.trim() === '') return next.copyWith({ search: '', searchSelected: false });
+    return next.copyWith({ searchedCandidates: searchCandidates(filtered, next.search) });
+  }
+
+  private async _onCandidateSelected(
+    event: CandidateSelected,
+    emit: Emitter<AttendanceState>,
+  ): Promise<void> {
+    try {
+      const answer = await this._repository.getCandidateDetail(event.candidate);
+      if (emit.isDone) return;
+      this._screens.openEmployeeHub(answer.data, event.candidate);
+    } catch (e) {
+      reportFailure(e);
+    }
+  }
+
+  private async _onShowCandidateStatus(
+    event: ShowCandidateStatus,
+    emit: Emitter<AttendanceState>,
+  ): Promise<void> {
+    const id = wholeNumber(event.candidate.candidateId);
+    if (id === null) return;
+    try {
+      const data = await this._repository.getAttendanceLocation(id, dayText(this.state.selectedDate));
+      const clockIn = positionOf(data, 'clock_in');
+      const clockOut = positionOf(data, 'clock_out');
+      // One lookup after the other.
+      const inPlace =
+        clockIn && (await this._places.getAddressFromLatLng(clockIn.latitude, clockIn.longitude));
+      const outPlace =
+        clockOut && (await this._places.getAddressFromLatLng(clockOut.latitude, clockOut.longitude));
+      if (emit.isDone) return;
+      this._screens.showLocationDetails(
+        inPlace,
+        outPlace,
+        () => void this.add(new LocationHistory(event.candidate)),
+        data,
+      );
+    } catch (e) {
+      reportFailure(e);
+    }
+  }
+
+  private async _onLocationHistory(event: LocationHistory, emit: Emitter<AttendanceState>): Promise<void> {
+    const id = wholeNumber(event.candidate.candidateId);
+    if (id === null) return;
+    try {
+      const points = await this._liveTracking.getLiveTrackingData(dayText(this.state.selectedDate), id);
+      if (emit.isDone) return;
+      // Plain text order of the times, earliest first.
+      const historyList = [...points].sort((a, b) => (a.time < b.time ? -1 : a.time > b.time ? 1 : 0));
+      emit(this.state.copyWith({ historyList }));
+    } catch (e) {
+      if (!emit.isDone) reportFailure(e);
+    }
+  }
+}
