@@ -17,9 +17,6 @@ export const MaterialTexts = {
   get dateRangePickerHelpText() {
     return tr('SELECT RANGE', 'दायरा चयन गर्नुहोस्');
   },
-  get timePickerHelpText() {
-    return tr('ENTER TIME', 'समय प्रविष्ट गर्नुहोस्');
-  },
   get dateRangeStartLabel() {
     return tr('Start Date', 'सुरु मिति');
   },
@@ -58,21 +55,6 @@ export const MaterialTexts = {
   },
   get selectYearLabel() {
     return tr('Select year', 'वर्ष चयन गर्नुहोस्');
-  },
-  get hourLabel() {
-    return tr('Hour', 'घण्टा');
-  },
-  get minuteLabel() {
-    return tr('Minute', 'मिनेट');
-  },
-  get anteMeridiemAbbreviation() {
-    return tr('AM', 'पूर्वाह्न');
-  },
-  get postMeridiemAbbreviation() {
-    return tr('PM', 'अपराह्न');
-  },
-  get invalidTimeLabel() {
-    return tr('Enter a valid time', 'मान्य समय प्रविष्ट गर्नुहोस्');
   },
   dateRangeStartDateSemanticLabel(date: string) {
     return tr(`Start date ${date}`, `सुरु मिति ${date}`);
