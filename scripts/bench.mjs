@@ -3,7 +3,8 @@
 // 1.6 Mbps): the language page of a first start, the welcome screen, and the dashboard of a
 // stored sign-in, each until its own screen is shown. The runs of the app and of the empty page
 // alternate within each round. Also prints the JavaScript each screen loads, gzipped, and the
-// main-thread time per second of the idle language page.
+// main-thread time per second of the idle language page, and the main-thread time of one tick
+// of the clock-in screen's one-second clock (median of 60) beside the same page with it stopped.
 //
 //   BENCH_ROUNDS  rounds (at least 7, default 9)
 //   BENCH_PORT    first of the two ports to serve on (default: any free ones)
@@ -24,6 +25,7 @@ import {
   openScreen,
   serve,
   storedStarts,
+  viewport,
 } from './lib/first_screens.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -72,6 +74,49 @@ for (let r = 0; r < rounds; r++) {
   }
   process.stderr.write(`round ${r + 1} of ${rounds}\n`);
 }
+/**
+ * The clock-in screen of the stored employee sign-in on the slow phone: the page's clock is
+ * stopped once the face is shown, then moved a second at a time; each tick's main-thread time
+ * is taken against a pause of the same length with the clock still. Null without the screen.
+ */
+async function tickCost(screen, count = 60) {
+  const context = await browser.newContext({ viewport });
+  const page = await context.newPage();
+  await page.clock.install();
+  await page.addInitScript((stored) => {
+    for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, v);
+  }, screen.stored);
+  await page.goto(app.url);
+  await page.locator(screen.selector).waitFor({ timeout: 30_000 });
+  try {
+    await page.locator('[data-route="/dashboard_page"] svg[aria-label="Clock"]').waitFor({ timeout: 10_000 });
+  } catch {
+    await context.close();
+    return null;
+  }
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Performance.enable');
+  const taskMs = async () =>
+    1000 * (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  const sample = async (advance) => {
+    const t0 = await taskMs();
+    if (advance) await page.clock.runFor(1000);
+    await page.waitForTimeout(100);
+    return (await taskMs()) - t0;
+  };
+  const ticks = [];
+  const stopped = [];
+  for (let i = 0; i < count; i++) {
+    ticks.push(await sample(true));
+    stopped.push(await sample(false));
+  }
+  await context.close();
+  return { ticks, stopped };
+}
+const tick = await tickCost(screens.dashboard);
+
 const busy = [];
 for (let i = 0; i < 3; i++) busy.push((await open('language', { busyMs: 5000 })).busy * 1000);
 await browser.close();
@@ -85,11 +130,11 @@ const median = (xs) => {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
 const spread = (xs, digits = 0) => `${sorted(xs)[0].toFixed(digits)}-${sorted(xs).at(-1).toFixed(digits)}`;
-const scriptsOf = (name) => {
+const scriptsOf = (name, kind = 'scripts') => {
   const base = name === 'empty' ? empty.url : app.url;
   const out = name === 'empty' ? emptyOut : appOut;
   // The largest set of scripts any run of the screen loaded.
-  const sets = runs[name].map((run) => gzippedScripts(run.scripts, base, out));
+  const sets = runs[name].map((run) => gzippedScripts(run[kind], base, out));
   return sets.reduce((a, b) => (b.size > a.size ? b : a));
 };
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -100,7 +145,7 @@ console.log(
   `\n${rounds} rounds, app and empty page interleaved; Chromium, 375 x 812, CPU 4x slower, 150 ms round trip, 1.6 Mbps`,
 );
 console.log(
-  'screen       shown: median (min-max) ms    ratio (min-max)      first paint ms   JavaScript gz (files)   ratio',
+  'screen       shown: median (min-max) ms    ratio (min-max)      first paint ms   JavaScript gz (files)   ratio   next screens, loaded ahead',
 );
 for (const name of names) {
   const shown = runs[name].map((r) => r.shown);
@@ -117,11 +162,19 @@ for (const name of names) {
         .padStart(8)
         .padEnd(16),
       `${kb(total(js)).padStart(9)} (${js.size})`.padEnd(23),
-      (total(js) / emptyJs).toFixed(2),
+      (total(js) / emptyJs).toFixed(2).padEnd(7),
+      total(scriptsOf(name, 'prefetched')) ? kb(total(scriptsOf(name, 'prefetched'))) : '',
     ].join(' '),
   );
 }
 console.log(
   `\nidle language page: main thread busy ${median(busy).toFixed(0)} ms per second (${busy.map((b) => b.toFixed(0)).join(', ')})`,
+);
+console.log(
+  tick
+    ? `clock-in screen: one tick ${median(tick.ticks).toFixed(1)} ms of main thread ` +
+        `(${spread(tick.ticks, 1)}, ${tick.ticks.length} ticks), clock stopped ` +
+        `${median(tick.stopped).toFixed(1)} ms (${spread(tick.stopped, 1)}), CPU 4x slower`
+    : 'clock-in screen: not shown on the employee dashboard, tick not measured',
 );
 process.exit(0);
