@@ -1,0 +1,38 @@
+import { JsonModel, optional, parseModel, schemaOf } from '@/app/data/models/json_model';
+import { int, list, str } from '@/app/data/models/json_schema';
+
+/** One of the employee's own leave requests. */
+export class CandidateLeaveRequestModelData extends JsonModel('CandidateLeaveRequestModelData', {
+  id: optional('id', int),
+  /** The leave type's title. */
+  leaveType: optional('leave_type', str),
+  createdAt: optional('created_at', str),
+  startDate: optional('start_date', str),
+  endDate: optional('end_date', str),
+  /** "Pending", "Approved", "Rejected" or "Cancelled". */
+  status: optional('status', str),
+  payStatus: optional('pay_status', str),
+  teamLeadStatus: optional('team_lead_status', str),
+  days: optional('days', int),
+  /** Read, but not written back. */
+  remarks: optional('remarks', str).write(() => undefined),
+  attachment: optional('attachment', str),
+  image: optional('image', str),
+  teamLeadName: optional('team_lead_name', str),
+}) {
+  static fromJson(json: unknown): CandidateLeaveRequestModelData {
+    return parseModel(CandidateLeaveRequestModelData, json);
+  }
+}
+
+export class CandidateLeaveRequestModel extends JsonModel('CandidateLeaveRequestModel', {
+  status: optional('status', str),
+  message: optional('message', str),
+  data: optional('data', list(schemaOf(CandidateLeaveRequestModelData))).write((l) =>
+    l?.map((r) => r.toJson()),
+  ),
+}) {
+  static fromJson(json: unknown): CandidateLeaveRequestModel {
+    return parseModel(CandidateLeaveRequestModel, json);
+  }
+}

@@ -1,0 +1,66 @@
+import { JsonModel, optional, parseModel, required, schemaOf } from '@/app/data/models/json_model';
+import { int, list, str } from '@/app/data/models/json_schema';
+
+// The leave requests of the departments the signed-in employee heads. `Data` and `LeaveType`
+// are this answer's own.
+
+export class LeaveType extends JsonModel('DepartmentLeaveTypeModel.LeaveType', {
+  id: optional('id', int),
+  title: optional('title', str),
+  status: optional('status', str),
+  days: optional('days', str),
+  repeatType: optional('repeat_type', str),
+  payType: optional('pay_type', str),
+  gender: required('gender', list(str)),
+  probation: optional('probation', int),
+  slug: optional('slug', str),
+  desc: optional('desc', str),
+}) {
+  static fromJson(json: unknown): LeaveType {
+    return parseModel(LeaveType, json);
+  }
+}
+
+/** One leave request of the department. */
+export class Candidates extends JsonModel('DepartmentLeaveTypeModel.Candidates', {
+  leaveId: optional('leave_id', int),
+  candidateId: optional('candidate_id', int),
+  name: optional('name', str),
+  /** The request's final status. */
+  status: optional('status', str),
+  startDate: optional('start_date', str),
+  endDate: optional('end_date', str),
+  createdAt: optional('created_at', str),
+  /** A link. */
+  attachment: optional('attachment', str),
+  /** A link. */
+  profileImage: optional('profile_image', str),
+  remarks: optional('remarks', str),
+  teamLeadId: optional('team_lead_id', str),
+  /** "Pending", "Confirmed" or "Denied". */
+  teamLeadStatus: optional('team_lead_status', str),
+  leaveType: optional('leave_type', schemaOf(LeaveType)).write((t) => t?.toJson()),
+}) {
+  static fromJson(json: unknown): Candidates {
+    return parseModel(Candidates, json);
+  }
+}
+
+export class Data extends JsonModel('DepartmentLeaveTypeModel.Data', {
+  candidates: optional('candidates', list(schemaOf(Candidates))).write((l) => l?.map((c) => c.toJson())),
+}) {
+  static fromJson(json: unknown): Data {
+    return parseModel(Data, json);
+  }
+}
+
+/** The empty model (`new DepartmentLeaveTypeModel()`) stands for a user who heads no department. */
+export class DepartmentLeaveTypeModel extends JsonModel('DepartmentLeaveTypeModel', {
+  status: optional('status', str),
+  message: optional('message', str),
+  data: optional('data', schemaOf(Data)).write((d) => d?.toJson()),
+}) {
+  static fromJson(json: unknown): DepartmentLeaveTypeModel {
+    return parseModel(DepartmentLeaveTypeModel, json);
+  }
+}

@@ -1,0 +1,49 @@
+import { JsonModel, optional, parseModel, schemaOf } from '@/app/data/models/json_model';
+import { int, list, str } from '@/app/data/models/json_schema';
+
+// The company's leave types. `Data` is this answer's own: other leave answers have theirs.
+
+/** One leave type of the company. */
+export class Leavetypes extends JsonModel('GlobalLeaveTypesModel.Leavetypes', {
+  id: optional('id', int),
+  title: optional('title', str),
+  /** "Active" or "Inactive". */
+  status: optional('status', str),
+  /** The number of days, as text. */
+  days: optional('days', str),
+  /** "Monthly" or "Yearly". */
+  repeatType: optional('repeat_type', str),
+  carryover: optional('carryover', str),
+  /** "Paid" or "Unpaid". */
+  payType: optional('pay_type', str),
+  /** "Male", "Female", "Other"; null when the answer has none. */
+  gender: optional('gender', list(str)),
+  /** 1: earned already during probation. */
+  probation: optional('probation', int),
+  slug: optional('slug', str),
+  desc: optional('desc', str),
+  /** 1: assigned to employees by itself. */
+  autoAssign: optional('auto_assign', int),
+}) {
+  static fromJson(json: unknown): Leavetypes {
+    return parseModel(Leavetypes, json);
+  }
+}
+
+export class Data extends JsonModel('GlobalLeaveTypesModel.Data', {
+  leavetypes: optional('leavetypes', list(schemaOf(Leavetypes))).write((l) => l?.map((t) => t.toJson())),
+}) {
+  static fromJson(json: unknown): Data {
+    return parseModel(Data, json);
+  }
+}
+
+export class GlobalLeaveTypesModel extends JsonModel('GlobalLeaveTypesModel', {
+  status: optional('status', str),
+  message: optional('message', str),
+  data: optional('data', schemaOf(Data)).write((d) => d?.toJson()),
+}) {
+  static fromJson(json: unknown): GlobalLeaveTypesModel {
+    return parseModel(GlobalLeaveTypesModel, json);
+  }
+}

@@ -1,0 +1,41 @@
+import { JsonModel, optional, parseModel, required, schemaOf } from '@/app/data/models/json_model';
+import { int, list, str, text } from '@/app/data/models/json_schema';
+
+// The leave types that can still be assigned to one employee. `Data` is this answer's own.
+
+export class LeaveTypes extends JsonModel('IndividualLeaveTypeModel.LeaveTypes', {
+  id: optional('id', int),
+  title: optional('title', str),
+  status: optional('status', str),
+  /** The company's days of this type; a number is read as its text. */
+  days: optional('days', text),
+  repeatType: optional('repeat_type', str),
+  payType: optional('pay_type', str),
+  gender: required('gender', list(str)),
+  probation: optional('probation', int),
+  slug: optional('slug', str),
+  desc: optional('desc', str),
+  autoAssign: optional('auto_assign', int),
+}) {
+  static fromJson(json: unknown): LeaveTypes {
+    return parseModel(LeaveTypes, json);
+  }
+}
+
+export class Data extends JsonModel('IndividualLeaveTypeModel.Data', {
+  leaveTypes: optional('leave_types', list(schemaOf(LeaveTypes))).write((l) => l?.map((t) => t.toJson())),
+}) {
+  static fromJson(json: unknown): Data {
+    return parseModel(Data, json);
+  }
+}
+
+export class IndividualLeaveTypeModel extends JsonModel('IndividualLeaveTypeModel', {
+  status: optional('status', str),
+  message: optional('message', str),
+  data: optional('data', schemaOf(Data)).write((d) => d?.toJson()),
+}) {
+  static fromJson(json: unknown): IndividualLeaveTypeModel {
+    return parseModel(IndividualLeaveTypeModel, json);
+  }
+}
