@@ -4,6 +4,7 @@ import { authHandlers } from './handlers/auth';
 import { dashboardHandlers } from './handlers/dashboard';
 import { attendanceHandlers } from './handlers/attendance';
 import { clockInHandlers } from './handlers/clock_in';
+import { leaveHandlers } from './handlers/leave';
 
 /** Every handler of the demo backend. Feature modules add their lists here. */
 export const handlers: RequestHandler[] = [
@@ -12,4 +13,5 @@ export const handlers: RequestHandler[] = [
   ...dashboardHandlers,
   ...attendanceHandlers,
   ...clockInHandlers,
+  ...leaveHandlers,
 ];
