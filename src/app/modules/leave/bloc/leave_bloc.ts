@@ -1,0 +1,515 @@
+import { Bloc, droppable, restartable, type Emitter } from '@/core/bloc';
+import { effects } from '@/core/effects';
+import {
+  getLeaveDuration,
+  getLeaveGender,
+  getLeaveStatus,
+  getLeaveType,
+  LeaveEarningTypeEnum,
+} from '@/app/data/enum/leave_enum';
+import { JsonFormatError } from '@/app/data/models/json_schema';
+import { reportFailure } from '@/app/data/providers/network/answer_check';
+import { AppColors } from '@/app/theme/colors';
+import { pickFiles } from '@/app/widgets/form/file_picker';
+import { allowedDays, leavesOfPayKind } from '@/app/modules/leave/model/leave_balance';
+import { CandidateLeaveTypeModel } from '@/app/modules/leave/model/candidate_leave_type_model';
+import { dayText, leaveDayCount } from '@/app/modules/leave/model/leave_dates';
+import { leaveDocumentExtensions, type LeaveDocument } from '@/app/modules/leave/model/leave_document';
+import { LeaveRepo } from '@/app/modules/leave/repository/leave_repo';
+import {
+  ApplySubmitLeaveEvent,
+  AssignLeaveIdChangedEvent,
+  AssignLeaveTypeEvent,
+  ChangeAutoAssignEvent,
+  ChangeDateEvent,
+  ChangeDepartmentIdEvent,
+  ChangeGenderStatusEvent,
+  ChangeGlobalLeaveNameEvent,
+  ChangeGlobalLeaveTypeEvent,
+  ChangeLeaveDurationEvent,
+  ChangeLeaveEarningTypeEvent,
+  ChangeLeaveStatusEvent,
+  ChangeNoOfDaysGlobalLeaveEvent,
+  ChangeRequestStatusEvent,
+  ClearFilterEvent,
+  FetchCandidateAssignLeaveEvent,
+  FetchCandidateLeaveRequestEvent,
+  FetchCompanyLeaveRequestEvent,
+  FetchDepartmentDataEvent,
+  FetchDepartmentLeaveRequestEvent,
+  FetchGlobalLeaveTypesEvent,
+  FetchIndividualLeaveEvent,
+  FetchIndividualLeaveTypeEvent,
+  FileChanged,
+  IndividualLeaveNoOfDaysChangedEvent,
+  IndividualLeaveStatusChangedEvent,
+  IndividualLeaveTypeChangedEvent,
+  InitLeaveEvent,
+  LeaveEvent,
+  RemoveGlobalLeaveEvent,
+  RemoveIndividualLeaveTypeEvent,
+  StoreUpdateGlobalLeaveTypeEvent,
+  StoreUpdateIndividualLeaveTypeEvent,
+  UpdateCompanyLeaveRequestEvent,
+  UpdateDurationEvent,
+  UpdateReasonEvent,
+} from './leave_event';
+import { LeaveState, LeaveStateStatus } from './leave_state';
+
+export * from './leave_event';
+export { LeaveState, LeaveStateStatus } from './leave_state';
+
+/** What the file picker gave: the document, or none (cancelled), and whether a file was refused. */
+export interface PickedDocument {
+  document: LeaveDocument | null;
+  refused: boolean;
+}
+
+export type DocumentPicker = () => Promise<PickedDocument>;
+
+/** The system file dialog, for one png, jpg, jpeg or pdf file. */
+export const pickLeaveDocument: DocumentPicker = async () => {
+  const { files, refused } = await pickFiles({ allowedExtensions: leaveDocumentExtensions });
+  const file = files[0];
+  return { document: file ? { file, path: file.name } : null, refused: refused.length > 0 };
+};
+
+export interface LeaveBlocOptions {
+  repo?: LeaveRepo;
+  pickDocument?: DocumentPicker;
+  /**
+   * The controller of the page that opened this form (the company's leave types), which loads
+   * its list again after a save here. Without it this controller reloads its own.
+   */
+  owner?: LeaveBloc;
+}
+
+const warningTitle = 'Warning';
+const successTitle = 'Success';
+
+function showWarning(message: string): void {
+  // "Ok" closes the sheet.
+  void effects().showSheet({ kind: 'warning', message, title: warningTitle });
+}
+
+/** The success sheet; "Ok" pops `pops` routes (the sheet first), then the sheet pops once more. */
+function showSuccess(message: string, pops: number): void {
+  void effects().showSheet({
+    kind: 'success',
+    message,
+    title: successTitle,
+    onOk: () => {
+      for (let i = 0; i < pops; i++) effects().pop();
+    },
+  });
+}
+
+/** The rows of the employee's leave-type answer. */
+function leaveRows(data: unknown): CandidateLeaveTypeModel[] {
+  if (!Array.isArray(data)) throw new JsonFormatError('CandidateLeaveTypeModel: "data" should be a list');
+  return data.map((row) => CandidateLeaveTypeModel.fromJson(row));
+}
+
+const capitalised = (name: string) => name.charAt(0).toUpperCase() + name.slice(1);
+
+/** The controller of every leave screen: each screen creates one of its own. */
+export class LeaveBloc extends Bloc<LeaveEvent, LeaveState> {
+  private readonly _repo: LeaveRepo;
+  private readonly _pickDocument: DocumentPicker;
+  private readonly _owner: LeaveBloc | undefined;
+
+  constructor({ repo, pickDocument, owner }: LeaveBlocOptions = {}) {
+    super(new LeaveState());
+    this._repo = repo ?? new LeaveRepo();
+    this._pickDocument = pickDocument ?? pickLeaveDocument;
+    this._owner = owner;
+
+    // Loads: a newer one supersedes one still running, so only the newest answer shows.
+    this.on(FetchCandidateAssignLeaveEvent, (_e, emit) => this._onFetchAssignLeave(emit), restartable());
+    this.on(
+      FetchCandidateLeaveRequestEvent,
+      (_e, emit) => this._onFetchCandidateRequests(emit),
+      restartable(),
+    );
+    this.on(
+      FetchDepartmentLeaveRequestEvent,
+      (_e, emit) => this._onFetchDepartmentRequests(emit),
+      restartable(),
+    );
+    this.on(FetchCompanyLeaveRequestEvent, (_e, emit) => this._onFetchCompanyRequests(emit), restartable());
+    this.on(FetchDepartmentDataEvent, (_e, emit) => this._onFetchDepartmentData(emit), restartable());
+    this.on(FetchGlobalLeaveTypesEvent, (_e, emit) => this._onFetchGlobalLeaveTypes(emit), restartable());
+    this.on(FetchIndividualLeaveEvent, (e, emit) => this._onFetchIndividualLeave(e, emit), restartable());
+    this.on(
+      FetchIndividualLeaveTypeEvent,
+      (e, emit) => this._onFetchIndividualLeaveType(e, emit),
+      restartable(),
+    );
+
+    // Sends: a tap while one is on its way sends nothing.
+    this.on(ApplySubmitLeaveEvent, (_e, emit) => this._onApplySubmit(emit), droppable());
+    this.on(UpdateCompanyLeaveRequestEvent, (e, emit) => this._onDecide(e, emit), droppable());
+    this.on(StoreUpdateGlobalLeaveTypeEvent, (e, emit) => this._onStoreGlobalLeave(e, emit), droppable());
+    this.on(RemoveGlobalLeaveEvent, (e, emit) => this._onRemoveGlobalLeave(e, emit), droppable());
+    this.on(
+      StoreUpdateIndividualLeaveTypeEvent,
+      (e, emit) => this._onStoreIndividualLeave(e, emit),
+      droppable(),
+    );
+    this.on(RemoveIndividualLeaveTypeEvent, (e, emit) => this._onRemoveIndividualLeave(e, emit), droppable());
+
+    // A new pick replaces a dialog still open (which then ends with no file).
+    this.on(FileChanged, (_e, emit) => this._onFileChanged(emit), restartable());
+    this.on(AssignLeaveTypeEvent, (e, emit) => this._onAssignLeaveType(e, emit));
+    this.on(InitLeaveEvent, (e, emit) => this._onInitLeave(e, emit));
+    this._onSets();
+  }
+
+  /** The handlers that only store what the screen sent. */
+  private _onSets(): void {
+    const set = this._set.bind(this);
+    this.on(AssignLeaveIdChangedEvent, (e, emit) => set(emit, { applyLeaveTypeId: e.leaveTypeId }));
+    this.on(UpdateDurationEvent, (e, emit) =>
+      set(emit, {
+        applyDuration: e.duration,
+        ...(e.range && {
+          displayStartDate: e.range.displayStart,
+          displayEndDate: e.range.displayEnd,
+          sendStartDate: e.range.sendStart,
+          sendEndDate: e.range.sendEnd,
+        }),
+      }),
+    );
+    this.on(UpdateReasonEvent, (e, emit) => set(emit, { applyRemarks: e.reason }));
+    this.on(ChangeDateEvent, (e, emit) => set(emit, { companyLeaveSelectedRequestedFilterDate: e.date }));
+    this.on(ChangeDepartmentIdEvent, (e, emit) =>
+      set(emit, { selectedDepartmentId: e.departmentId ?? undefined }),
+    );
+    this.on(ChangeRequestStatusEvent, (e, emit) => set(emit, { requestStatus: e.status }));
+    this.on(ClearFilterEvent, (_e, emit) =>
+      set(emit, { companyLeaveSelectedRequestedFilterDate: '', selectedDepartmentId: '', requestStatus: '' }),
+    );
+    this.on(ChangeGlobalLeaveNameEvent, (e, emit) => set(emit, { globalLeaveName: e.name }));
+    this.on(ChangeGlobalLeaveTypeEvent, (e, emit) => set(emit, { globalLeaveType: e.leaveType }));
+    this.on(ChangeLeaveEarningTypeEvent, (e, emit) => set(emit, { leaveEarningType: e.leaveEarningType }));
+    this.on(ChangeLeaveStatusEvent, (e, emit) => set(emit, { leaveStatus: e.leaveStatus }));
+    this.on(ChangeLeaveDurationEvent, (e, emit) => set(emit, { leaveDuration: e.leaveDuration }));
+    this.on(ChangeNoOfDaysGlobalLeaveEvent, (e, emit) => set(emit, { noOfDaysGlobalLeave: e.days }));
+    this.on(ChangeGenderStatusEvent, (e, emit) => set(emit, { genderStatus: [...e.genderStatus] }));
+    this.on(ChangeAutoAssignEvent, (_e, emit) => set(emit, { autoAssign: !this.state.autoAssign }));
+    this.on(IndividualLeaveTypeChangedEvent, (e, emit) =>
+      set(emit, { individualLeaveTypeId: e.leaveTypeId, noOfDaysIndividualLeave: e.days }),
+    );
+    this.on(IndividualLeaveNoOfDaysChangedEvent, (e, emit) => set(emit, { noOfDaysIndividualLeave: e.days }));
+    this.on(IndividualLeaveStatusChangedEvent, (e, emit) => set(emit, { individualLeaveStatus: e.status }));
+  }
+
+  private _set(emit: Emitter<LeaveState>, patch: Parameters<LeaveState['copyWith']>[0]): void {
+    emit(this.state.copyWith(patch));
+  }
+
+  /**
+   * The loading frame of a load: `isLoading` from start to end, a failure shown once and kept
+   * (the screen offers to load again) while what was loaded before stays.
+   */
+  private async _load(emit: Emitter<LeaveState>, run: () => Promise<void>): Promise<void> {
+    emit(this.state.copyWith({ isLoading: true, loadFailure: null }));
+    let loadFailure: string | null = null;
+    try {
+      await run();
+    } catch (e) {
+      loadFailure = reportFailure(e);
+    }
+    emit(this.state.copyWith({ isLoading: false, loadFailure }));
+  }
+
+  /** The loading frame of a save: the failure is shown once and the form keeps its values. */
+  private async _save(emit: Emitter<LeaveState>, run: () => Promise<void>): Promise<boolean> {
+    emit(this.state.copyWith({ isLoading: true }));
+    let saved = false;
+    try {
+      await run();
+      saved = true;
+    } catch (e) {
+      reportFailure(e);
+    }
+    emit(this.state.copyWith({ isLoading: false }));
+    return saved;
+  }
+
+  // The employee's application
+
+  private _onFetchAssignLeave(emit: Emitter<LeaveState>): Promise<void> {
+    return this._load(emit, async () => {
+      const leaves = leaveRows((await this._repo.fetchCandidateAssignLeave()).data);
+      emit(
+        this.state.copyWith({
+          availableLeaves: leaves,
+          applyLeaveTypeId: leaves[0]?.leaveTypeId,
+        }),
+      );
+    });
+  }
+
+  private _onAssignLeaveType(event: AssignLeaveTypeEvent, emit: Emitter<LeaveState>): void {
+    const filtered = leavesOfPayKind(this.state.availableLeaves, event.leaveType);
+    // No type of that kind: nothing stays chosen, so no type of the other kind can be sent.
+    emit(
+      this.state.copyWith({
+        applyLeaveType: event.leaveType,
+        filteredLeaves: filtered,
+        applyLeaveTypeId: filtered[0]?.leaveTypeId ?? null,
+      }),
+    );
+  }
+
+  private async _onFileChanged(emit: Emitter<LeaveState>): Promise<void> {
+    const { document, refused } = await this._pickDocument();
+    if (refused) {
+      effects().showSnackBar('Please choose a png, jpg, jpeg or pdf file.', { color: AppColors.error });
+    }
+    // A cancelled pick keeps the document chosen before.
+    if (document) emit(this.state.copyWith({ applyDocument: document }));
+  }
+
+  private async _onApplySubmit(emit: Emitter<LeaveState>): Promise<void> {
+    const state = this.state;
+    if (state.availableLeaves.length === 0) {
+      showWarning('Leave has not been assigned yet.');
+      return;
+    }
+    const leave = state.availableLeaves.find((l) => l.leaveTypeId === state.applyLeaveTypeId);
+    if (!leave) {
+      showWarning('Please select leave type');
+      return;
+    }
+    const start = dayText(state.sendStartDate);
+    const end = dayText(state.sendEndDate);
+    const days = leaveDayCount(start, end);
+    if (days < 1) {
+      showWarning('Please enter duration');
+      return;
+    }
+    const allowed = allowedDays(leave);
+    if ('unreadable' in allowed) {
+      showWarning(
+        `The days of ${leave.leaveTypeTitle || 'this leave type'} could not be read, so it cannot be applied for.`,
+      );
+      return;
+    }
+    if (allowed.days < days) {
+      showWarning('Your limit leave has been exceed.');
+      return;
+    }
+
+    emit(this.state.copyWith({ status: LeaveStateStatus.loading }));
+    try {
+      await this._repo.applyLeave(leave.leaveTypeId, state.applyRemarks, start, end, state.applyDocument);
+    } catch (e) {
+      // The form keeps the chosen range, type, file and reason.
+      reportFailure(e);
+      emit(this.state.copyWith({ status: LeaveStateStatus.initial }));
+      return;
+    }
+    emit(this.state.copyWith({ status: LeaveStateStatus.success }));
+    showSuccess('Leave applied successfully', 1);
+  }
+
+  // Request lists
+
+  private _onFetchCandidateRequests(emit: Emitter<LeaveState>): Promise<void> {
+    return this._load(emit, async () => {
+      const model = await this._repo.fetchCandidateLeaveRequest();
+      emit(this.state.copyWith({ candidateLeaveRequestModel: model }));
+    });
+  }
+
+  private _onFetchDepartmentRequests(emit: Emitter<LeaveState>): Promise<void> {
+    return this._load(emit, async () => {
+      const model = await this._repo.fetchDepartment();
+      emit(this.state.copyWith({ departmentLeaveTypeModel: model }));
+    });
+  }
+
+  private async _onFetchCompanyRequests(emit: Emitter<LeaveState>): Promise<void> {
+    let loaded = false;
+    await this._load(emit, async () => {
+      const s = this.state;
+      const answer = await this._repo.fetchCompanyLeaveRequest({
+        date: s.companyLeaveSelectedRequestedFilterDate,
+        departmentId: s.selectedDepartmentId,
+        status: s.requestStatus,
+      });
+      // An answer without "data" keeps the list shown before.
+      emit(this.state.copyWith({ companyLeaveRequestModel: answer.data ?? undefined }));
+      loaded = true;
+    });
+    // The filter's departments come after each list that arrived.
+    if (loaded && !emit.isDone) void this.add(new FetchDepartmentDataEvent());
+  }
+
+  private async _onFetchDepartmentData(emit: Emitter<LeaveState>): Promise<void> {
+    try {
+      const model = await this._repo.fetchDepartmentData();
+      emit(this.state.copyWith({ departmentDataModel: model }));
+    } catch (e) {
+      reportFailure(e);
+    }
+    emit(this.state.copyWith({ isLoading: false }));
+  }
+
+  private async _onDecide(event: UpdateCompanyLeaveRequestEvent, emit: Emitter<LeaveState>): Promise<void> {
+    const approve = event.isApproved;
+    const saved = await this._save(emit, async () => {
+      await this._repo.updateCompanyLeaveRequest(
+        event.leaveId,
+        event.payStatus,
+        approve ? 'Approved' : 'Rejected',
+      );
+    });
+    if (saved) {
+      showSuccess(approve ? 'Leave request has been approved' : 'Leave request has been rejected', 1);
+    }
+    // The list is asked for again, also after a refusal: the request may have changed meanwhile.
+    void this.add(new FetchCompanyLeaveRequestEvent());
+  }
+
+  // The company's leave types
+
+  private _onFetchGlobalLeaveTypes(emit: Emitter<LeaveState>): Promise<void> {
+    return this._load(emit, async () => {
+      const model = await this._repo.fetchGlobalLeaveType();
+      emit(this.state.copyWith({ globalLeaveTypesModel: model }));
+    });
+  }
+
+  private _onInitLeave(event: InitLeaveEvent, emit: Emitter<LeaveState>): void {
+    const t = event.leaveType ?? null;
+    emit(this.state.copyWith({ isLoading: true }));
+    emit(
+      this.state.copyWith({
+        globalLeaveName: t?.title ?? '',
+        globalLeaveType: getLeaveType(t?.payType),
+        leaveEarningType:
+          t?.probation === 1 ? LeaveEarningTypeEnum.inProbation : LeaveEarningTypeEnum.afterProbation,
+        autoAssign: t?.autoAssign === 1,
+        noOfDaysGlobalLeave: t?.days ?? '',
+        genderStatus: (t?.gender ?? []).map(getLeaveGender),
+        leaveDuration: getLeaveDuration(t?.repeatType),
+        leaveStatus: getLeaveStatus(t?.status),
+        isLoading: false,
+      }),
+    );
+  }
+
+  private async _onStoreGlobalLeave(
+    event: StoreUpdateGlobalLeaveTypeEvent,
+    emit: Emitter<LeaveState>,
+  ): Promise<void> {
+    const s = this.state;
+    const creating = event.id === undefined || event.id === null;
+    const saved = await this._save(emit, async () => {
+      await this._repo.storeUpdateGlobalLeaveType(
+        {
+          title: s.globalLeaveName,
+          payType: capitalised(s.globalLeaveType.name),
+          probation: s.leaveEarningType === LeaveEarningTypeEnum.inProbation ? '1' : '0',
+          days: s.noOfDaysGlobalLeave,
+          repeatType: s.leaveDuration.value,
+          status: s.leaveStatus.value,
+          autoAssign: s.autoAssign ? '1' : '0',
+          gender: s.genderStatus.map((g) => g.value),
+        },
+        event.id,
+      );
+    });
+    if (!saved) return;
+    // The set-up page's list shows the saved type once the sheets close.
+    void (this._owner ?? this).add(new FetchGlobalLeaveTypesEvent());
+    showSuccess(`Global leave has been ${creating ? 'added' : 'updated'}  successfully`, creating ? 1 : 2);
+  }
+
+  private async _onRemoveGlobalLeave(
+    event: RemoveGlobalLeaveEvent,
+    emit: Emitter<LeaveState>,
+  ): Promise<void> {
+    const removed = await this._save(emit, () =>
+      this._repo.deleteGlobalLeave(event.id).then(() => undefined),
+    );
+    if (!removed) return;
+    void this.add(new FetchGlobalLeaveTypesEvent());
+    showSuccess('Global leave has been removed successfully', 2);
+  }
+
+  // One employee's leave types
+
+  private _onFetchIndividualLeave(
+    event: FetchIndividualLeaveEvent,
+    emit: Emitter<LeaveState>,
+  ): Promise<void> {
+    return this._load(emit, async () => {
+      const model = await this._repo.fetchIndividualLeave(event.candidateId);
+      emit(this.state.copyWith({ individualLeaveModel: model }));
+    });
+  }
+
+  private _onFetchIndividualLeaveType(
+    event: FetchIndividualLeaveTypeEvent,
+    emit: Emitter<LeaveState>,
+  ): Promise<void> {
+    return this._load(emit, async () => {
+      const model = await this._repo.fetchIndividualLeaveType(event.candidateId);
+      const typeId = /^\d+$/.test(event.leaveTypeId ?? '') ? Number(event.leaveTypeId) : undefined;
+      emit(
+        this.state.copyWith({
+          individualLeaveTypeModel: model,
+          noOfDaysIndividualLeave: event.days ?? undefined,
+          individualLeaveStatus: getLeaveStatus(event.status),
+          individualLeaveTypeId: typeId,
+        }),
+      );
+    });
+  }
+
+  private async _onStoreIndividualLeave(
+    event: StoreUpdateIndividualLeaveTypeEvent,
+    emit: Emitter<LeaveState>,
+  ): Promise<void> {
+    const s = this.state;
+    const adding = event.id === undefined || event.id === null;
+    const saved = await this._save(emit, async () => {
+      await this._repo.storeUpdateIndividualLeave({
+        candidateId: event.candidateId,
+        id: event.id,
+        leaveTypeId: s.individualLeaveTypeId === null ? '' : String(s.individualLeaveTypeId),
+        days: s.noOfDaysIndividualLeave,
+        status: s.individualLeaveStatus,
+      });
+    });
+    if (saved) {
+      showSuccess(`Individual leave has been ${adding ? 'added' : 'updated'} successfully`, 1);
+    }
+    // The assignable types again, with the form's values as they are now.
+    if (!/^\d+$/.test(event.candidateId)) return;
+    const now = this.state;
+    void this.add(
+      new FetchIndividualLeaveTypeEvent(
+        Number(event.candidateId),
+        now.noOfDaysIndividualLeave,
+        now.individualLeaveStatus.value,
+        now.individualLeaveTypeId === null ? null : String(now.individualLeaveTypeId),
+      ),
+    );
+  }
+
+  private async _onRemoveIndividualLeave(
+    event: RemoveIndividualLeaveTypeEvent,
+    emit: Emitter<LeaveState>,
+  ): Promise<void> {
+    const removed = await this._save(emit, () =>
+      this._repo.deleteIndividualLeave(event.id).then(() => undefined),
+    );
+    if (removed) showSuccess('Individual leave has been removed successfully', 1);
+    void this.add(new FetchIndividualLeaveEvent(event.candidateId));
+  }
+}
