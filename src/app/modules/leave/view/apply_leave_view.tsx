@@ -1,0 +1,195 @@
+import { useEffect, useState } from 'react';
+import { useBloc, useBlocState } from '@/core/bloc';
+import { appSettings } from '@/core/app_settings';
+import { tr, useLocale } from '@/core/localization';
+import { DateType } from '@/app/data/enum/date_type';
+import { LeaveTypeEnum } from '@/app/data/enum/leave_enum';
+import { AppColors } from '@/app/theme/colors';
+import { RavekIcon, RavekIcons } from '@/app/theme/ravek_icons';
+import { DatePickerHelper, type TextHolder } from '@/app/utils/date_picker_helper';
+import { CustomAppBar } from '@/app/widgets/appbar';
+import { CurvedBodyWidget } from '@/app/widgets/curve_body_widget';
+import { CustomButton } from '@/app/widgets/custom_button';
+import { CustomDropdownFormField } from '@/app/widgets/custom_dropdown_form_field';
+import { CustomEmptyWidget } from '@/app/widgets/custom_empty_widget';
+import { CustomTextFormField } from '@/app/widgets/custom_text_form_field';
+import { CustomUploadFile } from '@/app/widgets/custom_upload_file';
+import { Form, useAppForm } from '@/app/widgets/form/form';
+import { useTextEditingController } from '@/app/widgets/form/text_editing_controller';
+import { LoadingAnimation } from '@/app/widgets/loading_animation';
+import { RavekRadioListTile } from '@/app/widgets/ravek_radio_list_tile';
+import { Scaffold } from '@/app/widgets/scaffold';
+import {
+  ApplySubmitLeaveEvent,
+  AssignLeaveIdChangedEvent,
+  AssignLeaveTypeEvent,
+  FetchCandidateAssignLeaveEvent,
+  FileChanged,
+  LeaveBloc,
+  LeaveStateStatus,
+  UpdateDurationEvent,
+  UpdateReasonEvent,
+} from '@/app/modules/leave/bloc/leave_bloc';
+import { balanceText } from '@/app/modules/leave/model/leave_balance';
+import { fileNameOf, shortFileName } from '@/app/modules/leave/model/leave_document';
+import styles from './apply_leave_view.module.css';
+
+/** Whether the selected company picks dates in BS; a stored company that no longer reads is AD. */
+function companyUsesBs(): boolean {
+  try {
+    return appSettings.selectedCompany.dateType === DateType.nepali;
+  } catch {
+    return false;
+  }
+}
+
+/** Lets the user pick the range in the company's calendar and hands it to the controller. */
+async function pickRange(bloc: LeaveBloc): Promise<void> {
+  const holder = (): TextHolder => ({ text: '' });
+  const [endShown, startShown, endSent, startSent] = [holder(), holder(), holder(), holder()];
+  await new DatePickerHelper().selectAndSetDateRange(
+    endShown,
+    startShown,
+    companyUsesBs(),
+    endSent,
+    startSent,
+  );
+  // A cancelled picker writes nothing.
+  if (startSent.text === '' || endSent.text === '') return;
+  void bloc.add(
+    new UpdateDurationEvent(`${startShown.text}-${endShown.text}`, {
+      displayStart: startShown.text,
+      displayEnd: endShown.text,
+      sendStart: startSent.text,
+      sendEnd: endSent.text,
+    }),
+  );
+}
+
+function ApplyLeaveForm({ bloc }: { bloc: LeaveBloc }) {
+  const state = useBlocState(bloc);
+  const form = useAppForm();
+  // Every pay-kind tap starts the leave-name choice afresh from the type the controller chose.
+  const [kindTaps, setKindTaps] = useState(0);
+  const duration = useTextEditingController(state.applyDuration);
+  useEffect(() => duration.setText(state.applyDuration), [duration, state.applyDuration]);
+
+  const chooseKind = (kind: LeaveTypeEnum) => {
+    setKindTaps((n) => n + 1);
+    void bloc.add(new AssignLeaveTypeEvent(kind));
+  };
+  const chosen = state.availableLeaves.find((l) => l.leaveTypeId === state.applyLeaveTypeId);
+  const document = state.applyDocument;
+
+  return (
+    <Form form={form} className={styles.form} aria-label={tr('Apply Leave', 'बिदा अनुरोध')}>
+      <h2 className={styles.heading}>{tr('Leave Type', 'छुट्टी बिदा')}</h2>
+      <div className={styles.kinds} role="radiogroup" aria-label={tr('Leave Type', 'छुट्टी बिदा')}>
+        <RavekRadioListTile
+          label={tr('Paid', 'भुक्तान गरियो')}
+          selected={state.applyLeaveType === LeaveTypeEnum.paid}
+          onTap={() => chooseKind(LeaveTypeEnum.paid)}
+        />
+        <RavekRadioListTile
+          label={tr('Unpaid', 'भुक्तान नगरिएको')}
+          selected={state.applyLeaveType === LeaveTypeEnum.unpaid}
+          onTap={() => chooseKind(LeaveTypeEnum.unpaid)}
+        />
+      </div>
+      <CustomDropdownFormField<number>
+        key={kindTaps}
+        name="leaveType"
+        label={tr('Leave Name', 'बिदाको नाम')}
+        hint="Select Leave Type"
+        items={state.filteredLeaves.map((l) => ({ value: l.leaveTypeId, child: l.leaveTypeTitle }))}
+        initialValue={state.applyLeaveTypeId ?? undefined}
+        // The controller's choice counts, so a type of the other pay kind never passes.
+        validator={() => (state.applyLeaveTypeId === null ? 'Please select leave type' : null)}
+        onChanged={(id) => {
+          const item = state.filteredLeaves.find((l) => l.leaveTypeId === id);
+          if (item) void bloc.add(new AssignLeaveIdChangedEvent(item.leaveTypeId));
+        }}
+      />
+      {chosen && (
+        <p className={styles.balance}>
+          <strong>Info:</strong> <span>{chosen.leaveTypeTitle}</span>{' '}
+          <span className={styles.balanceDays}>{balanceText(chosen)}</span>
+        </p>
+      )}
+      <CustomTextFormField
+        name="Duration"
+        label={tr('Duration', 'अवधि')}
+        hint="YYYY-MM-DD - YYYY-MM-DD"
+        controller={duration}
+        suffixIcon={<RavekIcon codePoint={RavekIcons.calendar} size={20} color={AppColors.primary} />}
+        textInputAction="done"
+        onTap={() => void pickRange(bloc)}
+        onChanged={(text) => void bloc.add(new UpdateDurationEvent(text))}
+        // Only a picked range counts, whatever the field shows.
+        validator={() =>
+          state.sendStartDate === '' && state.sendEndDate === '' ? 'Please enter duration' : null
+        }
+      />
+      <CustomUploadFile label="Upload Docs [ jpeg/pdf ]" onTap={() => void bloc.add(new FileChanged())} />
+      {document && <p className={styles.fileName}>{shortFileName(fileNameOf(document.path))}</p>}
+      <CustomTextFormField
+        name="Reason"
+        label={tr('Reason', 'कारण')}
+        hint="eg: High Fever,"
+        initialValue={state.applyRemarks}
+        maxLines={3}
+        textInputAction="newline"
+        onChanged={(text) => void bloc.add(new UpdateReasonEvent(text))}
+        validator={(text) => (text.trim() === '' ? 'Please enter reason message' : null)}
+      />
+      <div className={styles.submit}>
+        <CustomButton
+          text={tr('Submit', 'स्वीकार')}
+          backgroundColor={AppColors.primary}
+          isLoading={state.status === LeaveStateStatus.loading}
+          onPressed={form.submit(() => {
+            // The keyboard closes before the request goes.
+            if (window.document.activeElement instanceof HTMLElement) window.document.activeElement.blur();
+            void bloc.add(new ApplySubmitLeaveEvent());
+          })}
+        />
+      </div>
+    </Form>
+  );
+}
+
+function LoadFailure({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <div className={styles.failure} role="alert">
+      <p className={styles.failureText}>{message}</p>
+      <div className={styles.failureButton}>
+        <CustomButton text="Refresh" onPressed={onRetry} />
+      </div>
+    </div>
+  );
+}
+
+/** The employee's leave application. */
+export function ApplyLeaveView() {
+  useLocale();
+  const load = (b: LeaveBloc) => void b.add(new FetchCandidateAssignLeaveEvent());
+  const bloc = useBloc(() => new LeaveBloc(), load);
+  const isLoading = useBlocState(bloc, (s) => s.isLoading);
+  const failure = useBlocState(bloc, (s) => s.loadFailure);
+  const assigned = useBlocState(bloc, (s) => s.availableLeaves.length > 0);
+
+  let body;
+  if (isLoading) body = <LoadingAnimation />;
+  // A failed load is no "nothing assigned": say so, and offer to ask again.
+  else if (failure !== null && !assigned) body = <LoadFailure message={failure} onRetry={() => load(bloc)} />;
+  else if (!assigned) body = <CustomEmptyWidget message="Leave has not been assigned yet." />;
+  else body = <ApplyLeaveForm bloc={bloc} />;
+
+  return (
+    <Scaffold appBar={<CustomAppBar title={tr('Apply\nLeave', 'बिदा अनुरोध')} />}>
+      <CurvedBodyWidget>{body}</CurvedBodyWidget>
+    </Scaffold>
+  );
+}
+
+export default ApplyLeaveView;
