@@ -11,6 +11,7 @@ const WelcomePage = lazyPage(() => import('@/app/modules/welcome/view/welcome_pa
 const MobileOptView = lazyPage(() => import('@/app/modules/authentication/view/mobile_opt_view'));
 const CreatePasswordView = lazyPage(() => import('@/app/modules/authentication/view/create_password_view'));
 const LazyDashboard = lazyPage(() => import('@/app/modules/dashboard/view/dashboard_page'));
+const ApplyLeaveView = lazyPage(() => import('@/app/modules/leave/view/apply_leave_view'));
 
 type ArgCheck = (arg: unknown) => boolean;
 
@@ -83,7 +84,7 @@ const table: ReadonlyArray<readonly [string, Entry]> = [
   ['/company_document_view', {}],
   ['/standup_page', {}],
   ['/candidate_inbox_screen', {}],
-  ['/apply_leave_view', {}],
+  ['/apply_leave_view', { page: () => <ApplyLeaveView /> }],
   ['/whf_list_page', {}],
   ['/grievance_list_page', {}],
   ['/my_bank_view', {}],
