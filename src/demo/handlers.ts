@@ -4,6 +4,8 @@ import { authHandlers } from './handlers/auth';
 import { dashboardHandlers } from './handlers/dashboard';
 import { attendanceHandlers } from './handlers/attendance';
 import { clockInHandlers } from './handlers/clock_in';
+import { createCompanyHandlers } from './handlers/create_company';
+import { holidayHandlers } from './handlers/holiday';
 import { leaveHandlers } from './handlers/leave';
 
 /** Every handler of the demo backend. Feature modules add their lists here. */
@@ -13,5 +15,7 @@ export const handlers: RequestHandler[] = [
   ...dashboardHandlers,
   ...attendanceHandlers,
   ...clockInHandlers,
+  ...createCompanyHandlers,
+  ...holidayHandlers,
   ...leaveHandlers,
 ];

@@ -97,7 +97,7 @@ export function openingDay(savedDays: readonly Date[], now: Date = new Date()): 
   return day;
 }
 
-/** A day as the company's calendar writes it in full ("Jestha 08, 2083", "May 22, 2026"). */
+/** A day as the company's calendar writes it in full ("8 Jestha 2083", "22 May 2026"). */
 export function longDayText(day: Date, isBs: boolean): string {
-  return isBs ? NepaliDateTime.fromLocalDate(day).format('MMMM dd, yyyy') : format(day, 'MMMM dd, yyyy');
+  return isBs ? NepaliDateTime.fromLocalDate(day).format('d MMMM yyyy') : format(day, 'd MMMM yyyy');
 }
