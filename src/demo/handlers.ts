@@ -4,7 +4,6 @@ import { authHandlers } from './handlers/auth';
 import { dashboardHandlers } from './handlers/dashboard';
 import { attendanceHandlers } from './handlers/attendance';
 import { clockInHandlers } from './handlers/clock_in';
-import { createCompanyHandlers } from './handlers/create_company';
 import { holidayHandlers } from './handlers/holiday';
 import { leaveHandlers } from './handlers/leave';
 
@@ -15,7 +14,6 @@ export const handlers: RequestHandler[] = [
   ...dashboardHandlers,
   ...attendanceHandlers,
   ...clockInHandlers,
-  ...createCompanyHandlers,
   ...holidayHandlers,
   ...leaveHandlers,
 ];
