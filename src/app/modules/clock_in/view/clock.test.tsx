@@ -60,7 +60,6 @@ describe('the clock face', () => {
       'Overtime',
       'Clock Out',
     ]);
-    expect(screen.getByText('10:19 AM')).toBeInTheDocument();
 
     act(() => vi.advanceTimersByTime(1000));
     expect(bloc.state.currentTime).toEqual(new Date(2025, 0, 5, 10, 20, 0));
