@@ -13,6 +13,8 @@ export default defineConfig({
       'src/app/utils/date_*.test.{ts,tsx}',
       'src/app/utils/time_utils.test.ts',
       'src/app/widgets/adbs_calendar/**/*.test.{ts,tsx}',
+      'src/app/modules/clock_in/**/*.test.{ts,tsx}',
+      'src/app/modules/holiday/**/*.test.{ts,tsx}',
       'src/app/modules/leave/model/leave_dates.test.ts',
     ],
   },
