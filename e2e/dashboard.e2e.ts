@@ -115,7 +115,7 @@ test('approver: the employee list tile of the settings tab', async ({ page }) =>
   await settings.getByRole('button', { name: 'Employee List' }).scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'test-results/dashboard-approver-grid.png' });
   await settings.getByRole('button', { name: 'Employee List' }).tap();
-  await expect(top(page).getByText('This page is not available yet.')).toBeVisible();
+  await expect(top(page).getByRole('heading', { name: 'Employee List' })).toBeVisible();
   await page.goBack();
   await expect(top(page)).toHaveAttribute('data-route', '/dashboard_page');
   await settings.getByRole('button', { name: 'Missing Atten./Leave' }).tap();

@@ -215,7 +215,7 @@ test('employer settings: pictures load with the tab, amounts wait and fail maske
   await network(page, { expenses: { count: true } });
   await signIn(page, 'Company', '9800000002');
   await expect(dashboard(page).getByRole('heading', { name: 'Himalayan Traders' })).toBeVisible();
-  await expect(dashboard(page).getByText('This page is not available yet.').first()).toBeVisible();
+  await expect(dashboard(page).getByRole('button', { name: 'Previous day' })).toBeVisible();
   const shownAt = await page.evaluate(() => performance.now());
   await tab(page, 'Settings').tap();
   const pictures = dashboard(page).locator('[data-disabled], button:has(> img)').locator('img');

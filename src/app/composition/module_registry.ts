@@ -1,5 +1,6 @@
 import { lazyPage } from '@/app/routers/lazy_page';
 import type { PageRegistry } from '@/app/routers/page_registry';
+import { AttendanceTabLoader } from '@/app/modules/attendance/view/attendance_tab';
 import { StandInRatingView, standInPage, standInTab } from './stand_ins';
 
 // What a module shows of the others. A module that lands replaces its stand-in here with
@@ -8,13 +9,13 @@ import { StandInRatingView, standInPage, standInTab } from './stand_ins';
 export const moduleRegistry: PageRegistry = {
   tabs: {
     ClockInPage: standInTab('ClockInPage'),
-    AttendancePage: standInTab('AttendancePage'),
+    AttendancePage: AttendanceTabLoader,
     NotificationPage: standInTab('NotificationPage'),
     Noticespage: standInTab('Noticespage'),
     StandupPage: standInTab('StandupPage'),
   },
   pages: {
-    AttendancePage: standInPage('AttendancePage'),
+    AttendancePage: lazyPage(() => import('@/app/modules/attendance/view/attendance_page')),
     EventPage: standInPage('EventPage'),
     AttendanceRequestListMainPage: standInPage('AttendanceRequestListMainPage'),
     LoginView: lazyPage(() => import('@/app/modules/authentication/view/login_view')),

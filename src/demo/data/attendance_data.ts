@@ -291,7 +291,9 @@ export function daysOf(company: DemoCompany, date: string): Map<number, DemoDay>
   const now = new Date();
   const minute = date === today ? now.getHours() * 60 + now.getMinutes() : date > today ? -1 : null;
   const days = new Map<number, DemoDay>();
-  for (const staff of staffOf(company.id)) {
+  // Before the company was set up nobody worked there.
+  const founded = date >= company.createdAt.slice(0, 10);
+  for (const staff of founded ? staffOf(company.id) : []) {
     if (staff.status !== 'Active') continue;
     const day: DemoDay = holiday
       ? { status: 'Holiday', startTime: '', endTime: '', late: false, early: false }

@@ -288,8 +288,7 @@ describe('the shortcut grid', () => {
     expect(topRoute()?.name).toBe('/missing_attendance_page');
     act(() => void nav.pop());
     await user.click(tile('Employee List'));
-    expect(await screen.findByText('This page is not available yet.')).toBeInTheDocument();
-    expect(document.querySelector('[data-stand-in="AttendancePage"]')).not.toBeNull();
+    expect(await screen.findByRole('heading', { name: 'Employee List' })).toBeInTheDocument();
   });
 
   it('tells an employee who is no approver that the missing attendance tile needs one', async () => {

@@ -1,0 +1,182 @@
+import { useRef, type FormEvent } from 'react';
+import { startOfDay } from 'date-fns';
+import { appSettings } from '@/core/app_settings';
+import { useBlocState } from '@/core/bloc';
+import { useLocale } from '@/core/localization';
+import { DateType } from '@/app/data/enum/date_type';
+import { AppColors } from '@/app/theme/colors';
+import { showAdDatePicker } from '@/app/utils/ad_pickers/ad_date_picker';
+import { showMaterialDatePicker } from '@/app/utils/custom_nepali_date_picker/date_picker_dialog';
+import { pickerThemeBuilder } from '@/app/utils/date_picker_helper';
+import { NepaliDateConverter, NepaliDateTime, localDate } from '@/app/utils/nepali_date';
+import { CardIcon } from '@/app/widgets/card_icon';
+import {
+  AttendanceSearch,
+  CalendarSelected,
+  ClearSearch,
+  DateSelected,
+  NextAttendance,
+  PreviousAttendance,
+  SearchSelected,
+  type AttendanceBloc,
+} from '@/app/modules/attendance/bloc/attendance_bloc';
+import { useAttendanceBloc } from './attendance_bloc_context';
+import { AttendanceIcon } from './attendance_icons';
+import styles from './attendance.module.css';
+
+/** Whether the selected company shows its dates in BS; a stored company that cannot be read shows AD. */
+export function isNepaliCompany(): boolean {
+  try {
+    return appSettings.selectedCompany.dateType === DateType.nepali;
+  } catch {
+    return false;
+  }
+}
+
+const longDates = new Map<string, Intl.DateTimeFormat>();
+
+/** The day as the date bar shows it: BS "MMMM d, y" for BS companies, else the language's long date. */
+export function dateLabel(date: Date, nepali: boolean, language: string): string {
+  if (nepali) return NepaliDateTime.fromLocalDate(date).format('MMMM d, y');
+  let format = longDates.get(language);
+  if (!format) {
+    format = new Intl.DateTimeFormat(language, { year: 'numeric', month: 'long', day: 'numeric' });
+    longDates.set(language, format);
+  }
+  return format.format(date);
+}
+
+/** Whether a day later than `date` can be shown: never past today. */
+export function canMoveForward(date: Date, now: Date = new Date()): boolean {
+  return startOfDay(date) < startOfDay(now);
+}
+
+/** Opens the date picker on the selected day; a picked day (today at the latest) is shown. */
+async function pickDate(bloc: AttendanceBloc): Promise<void> {
+  const selected = bloc.state.selectedDate;
+  if (isNepaliCompany()) {
+    const picked = await showMaterialDatePicker({
+      initialDate: NepaliDateTime.fromLocalDate(selected).dayOnly(),
+      firstDate: NepaliDateTime.of(2000, 1, 1),
+      lastDate: NepaliDateTime.now().dayOnly(),
+      builder: pickerThemeBuilder,
+    });
+    if (picked) {
+      void bloc.add(
+        new DateSelected(new NepaliDateConverter().convertBsToAd(picked.year, picked.month, picked.day)),
+      );
+    }
+    return;
+  }
+  const picked = await showAdDatePicker({
+    initialDate: selected,
+    firstDate: localDate(2000, 1, 1),
+    lastDate: startOfDay(new Date()),
+    builder: pickerThemeBuilder,
+  });
+  if (picked) void bloc.add(new DateSelected(picked));
+}
+
+/**
+ * The search field: it starts with the last search, searches on every change and ends the
+ * search when emptied; its clear button shows while a search is applied.
+ */
+export function SearchField() {
+  const bloc = useAttendanceBloc();
+  const search = useBlocState(bloc, (s) => s.search);
+  const input = useRef<HTMLInputElement>(null);
+  const submit = (e: FormEvent) => {
+    e.preventDefault();
+    const text = input.current?.value ?? '';
+    void bloc.add(bloc.state.search !== '' ? new AttendanceSearch(text) : new ClearSearch());
+  };
+  return (
+    <form className={styles.searchForm} role="search" onSubmit={submit}>
+      <div className={styles.searchBox}>
+        <input
+          ref={input}
+          className={styles.searchInput}
+          type="text"
+          inputMode="search"
+          enterKeyHint="search"
+          placeholder="Search"
+          aria-label="Search"
+          defaultValue={search}
+          // The user asked to search: the field takes the keyboard at once.
+          autoFocus
+          onChange={(e) => void bloc.add(new AttendanceSearch(e.target.value))}
+        />
+        {search !== '' ? (
+          <button
+            type="button"
+            className={styles.suffix}
+            aria-label="Clear search"
+            onClick={() => void bloc.add(new ClearSearch())}
+          >
+            <AttendanceIcon name="clear" size={20} />
+          </button>
+        ) : (
+          <span className={styles.suffix} aria-hidden="true">
+            <AttendanceIcon name="search" size={20} />
+          </span>
+        )}
+      </div>
+    </form>
+  );
+}
+
+/** The date bar: a day back, the day (tap to pick one), a day forward and the search; or the search field. */
+export function AttendanceCalendarWithSearch() {
+  const language = useLocale().code;
+  const bloc = useAttendanceBloc();
+  const { searchSelected, selectedDate } = useBlocState(bloc, (s) => ({
+    searchSelected: s.searchSelected,
+    selectedDate: s.selectedDate,
+  }));
+
+  if (searchSelected) {
+    return (
+      <div className={styles.dateBar}>
+        <CardIcon
+          icon={<AttendanceIcon name="calendar" size={22} />}
+          label="Calendar"
+          onTap={() => void bloc.add(new CalendarSelected())}
+        />
+        <SearchField />
+      </div>
+    );
+  }
+
+  const forward = canMoveForward(selectedDate);
+  return (
+    <div className={styles.dateBar}>
+      <CardIcon
+        icon={<AttendanceIcon name="backArrow" size={22} />}
+        label="Previous day"
+        onTap={() => void bloc.add(new PreviousAttendance())}
+      />
+      <button type="button" className={styles.dateText} onClick={() => void pickDate(bloc)}>
+        {dateLabel(selectedDate, isNepaliCompany(), language)}
+      </button>
+      {forward ? (
+        <CardIcon
+          icon={<AttendanceIcon name="forwardArrow" size={22} />}
+          label="Next day"
+          onTap={() => void bloc.add(new NextAttendance())}
+        />
+      ) : (
+        <CardIcon
+          icon={<AttendanceIcon name="forwardArrow" size={22} />}
+          iconColor={AppColors.borderGrey}
+          label="Next day"
+        />
+      )}
+      <span className={styles.searchGap} />
+      <CardIcon
+        icon={<AttendanceIcon name="search" size={22} />}
+        label="Search"
+        onTap={() => void bloc.add(new SearchSelected())}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,64 @@
+import { appSettings } from '@/core/app_settings';
+import { useBlocState } from '@/core/bloc';
+import { UserType } from '@/app/data/enum/user_type';
+import { withOpacity } from '@/app/theme/colors';
+import { ActivityReportsRequested, FilterAttendance } from '@/app/modules/attendance/bloc/attendance_bloc';
+import type { AttendanceLabel } from '@/app/modules/attendance/model/attendance_detail';
+import { useAttendanceBloc } from './attendance_bloc_context';
+import { AttendanceIcon } from './attendance_icons';
+import styles from './attendance.module.css';
+
+/** Each chip's colour (its background at 5 %) and its border while selected. */
+const chipColours: Readonly<Record<AttendanceLabel, { colour: string; border: string }>> = {
+  Attendee: { colour: '#EBB376', border: '#EBB376' },
+  Present: { colour: '#008000', border: '#008000' },
+  Late: { colour: '#FFA500', border: '#FFA500' },
+  Absent: { colour: '#FF5050', border: '#FF5050' },
+  'Early Out': { colour: '#00BCD4', border: '#80DEEA' },
+  Leave: { colour: '#EA00E1', border: '#EA00E1' },
+};
+
+/** The chips of the day's counts, and the way to the activity counts. */
+export function AttendanceFilter() {
+  const bloc = useAttendanceBloc();
+  const { detail, selected } = useBlocState(bloc, (s) => ({
+    detail: s.attendanceDetail,
+    selected: s.selectedAttendanceType,
+  }));
+  const isEmployee = appSettings.userType === UserType.candidate;
+  return (
+    <div className={styles.chips} role="group" aria-label="Attendance">
+      {[...detail.toEntriesJson()].map(([label, count]) => {
+        const { colour, border } = chipColours[label];
+        const isSelected = label === selected;
+        return (
+          <button
+            key={label}
+            type="button"
+            className={styles.chip}
+            aria-pressed={isSelected}
+            style={{
+              background: withOpacity(colour, 0.05),
+              borderColor: isSelected ? border : 'transparent',
+            }}
+            onClick={() => void bloc.add(new FilterAttendance(label))}
+          >
+            <span className={styles.chipCount}>{count}</span>
+            <span className={styles.chipLabel}>{label}</span>
+          </button>
+        );
+      })}
+      {isEmployee ? null : (
+        <button
+          type="button"
+          className={`${styles.chip} ${styles.reportsChip}`}
+          style={{ background: withOpacity('#2196F3', 0.05) }}
+          onClick={() => void bloc.add(new ActivityReportsRequested())}
+        >
+          <AttendanceIcon name="chart" size={18} color="#FF5050" />
+          <span className={styles.reportsLabel}>Reports</span>
+        </button>
+      )}
+    </div>
+  );
+}

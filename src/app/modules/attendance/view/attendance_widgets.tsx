@@ -1,0 +1,28 @@
+import { tr } from '@/core/localization';
+import { assetUrl } from '@/app/constant/asset_url';
+import { CustomButton } from '@/app/widgets/custom_button';
+import styles from './attendance.module.css';
+
+export const addCandidatePicture = 'assets/images/add_candidate.png';
+
+/** The picture of an empty employee list with its text below. */
+export function EmptyEmployees({ text }: { text: string }) {
+  return (
+    <>
+      <img className={styles.emptyPicture} src={assetUrl(addCandidatePicture)} alt="" />
+      <p className={styles.emptyText}>{text}</p>
+    </>
+  );
+}
+
+/** A load that failed: why, and a way to ask again. */
+export function LoadFailure({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <div className={styles.failure} role="alert">
+      <p className={styles.failureText}>{message}</p>
+      <div className={styles.failureButton}>
+        <CustomButton text={tr('Retry', 'पुन: प्रयास गर्नुहोस्')} onPressed={onRetry} />
+      </div>
+    </div>
+  );
+}
