@@ -11,6 +11,10 @@ const WelcomePage = lazyPage(() => import('@/app/modules/welcome/view/welcome_pa
 const MobileOptView = lazyPage(() => import('@/app/modules/authentication/view/mobile_opt_view'));
 const CreatePasswordView = lazyPage(() => import('@/app/modules/authentication/view/create_password_view'));
 const LazyDashboard = lazyPage(() => import('@/app/modules/dashboard/view/dashboard_page'));
+const AttendancePage = lazyPage(() => import('@/app/modules/attendance/view/attendance_page'));
+const EmployeePerformanceView = lazyPage(
+  () => import('@/app/modules/attendance/view/employee_performance_view'),
+);
 const ApplyLeaveView = lazyPage(() => import('@/app/modules/leave/view/apply_leave_view'));
 
 type ArgCheck = (arg: unknown) => boolean;
@@ -88,7 +92,7 @@ const table: ReadonlyArray<readonly [string, Entry]> = [
   ['/whf_list_page', {}],
   ['/grievance_list_page', {}],
   ['/my_bank_view', {}],
-  ['/attendance_view_page', {}],
+  ['/attendance_view_page', { page: () => <AttendancePage /> }],
   ['/create_candidate', { arg: isObject }],
   ['/pay_slip', {}],
   ['team_structure', {}],
@@ -101,7 +105,7 @@ const table: ReadonlyArray<readonly [string, Entry]> = [
   ['/edit_holiday', {}],
   ['/activity', {}],
   ['/about_us', { presentation: 'platform' }],
-  ['/employee_performance', {}],
+  ['/employee_performance', { page: () => <EmployeePerformanceView /> }],
 ];
 
 const byName = new Map(table);
