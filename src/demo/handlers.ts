@@ -6,6 +6,7 @@ import { attendanceHandlers } from './handlers/attendance';
 import { clockInHandlers } from './handlers/clock_in';
 import { holidayHandlers } from './handlers/holiday';
 import { leaveHandlers } from './handlers/leave';
+import { wfhHandlers } from './handlers/wfh';
 
 /** Every handler of the demo backend. Feature modules add their lists here. */
 export const handlers: RequestHandler[] = [
@@ -16,4 +17,5 @@ export const handlers: RequestHandler[] = [
   ...clockInHandlers,
   ...holidayHandlers,
   ...leaveHandlers,
+  ...wfhHandlers,
 ];
