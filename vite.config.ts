@@ -1,6 +1,7 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import pkg from './package.json' with { type: 'json' };
 
@@ -23,11 +24,91 @@ function demoWorker(): Plugin {
   };
 }
 
+// The screens the splash can open first, by route name, and their pages' modules.
+const firstScreens: Record<string, string> = {
+  '/language': 'src/app/modules/language/view/language_page.tsx',
+  '/welcome': 'src/app/modules/welcome/view/welcome_page.tsx',
+  '/dashboard_page': 'src/app/modules/dashboard/view/dashboard_page.tsx',
+};
+
+// Which of them the splash opens: its rule over the stored settings, read as the browser build
+// stores them. Not on the phone, whose settings are not in localStorage.
+const firstScreenScript = (files: Record<string, string[]>, base: string) => `(function () {
+  try {
+    var c = window.Capacitor;
+    if (c && c.isNativePlatform && c.isNativePlatform()) return;
+    var s = localStorage, p = 'CapacitorStorage.', token = s.getItem(p + 'token_v2');
+    var route = s.getItem(p + 'open_language_page_on_start_v2') !== 'false' ? '/language'
+      : token !== null && token.charAt(0) === '"' ? '/dashboard_page' : '/welcome';
+    (${JSON.stringify(files)}[route] || []).forEach(function (file) {
+      var link = document.createElement('link');
+      if (/[.]css$/.test(file)) { link.rel = 'preload'; link.as = 'style'; } else link.rel = 'modulepreload';
+      link.crossOrigin = '';
+      link.href = ${JSON.stringify(base)} + file;
+      document.head.appendChild(link);
+    });
+  } catch (e) {}
+})();`;
+
+/**
+ * The first screen without a wait in series: a small script at the top of index.html preloads the
+ * chunks and styles of the screen the splash will open while the main script downloads, and the
+ * app's stylesheet moves to the end of the body, so that the splash index.html draws paints
+ * before it has arrived (the main script still runs only once it is there).
+ */
+function firstScreenPreload(): Plugin {
+  let root = '';
+  let base = '/';
+  return {
+    name: 'ravek-first-screen-preload',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root;
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.bundle) return html;
+        const bundle = ctx.bundle;
+        const chunks = Object.values(bundle).filter((o): o is Rollup.OutputChunk => o.type === 'chunk');
+        const withImports = (chunk: Rollup.OutputChunk, seen = new Set<string>()): Set<string> => {
+          if (seen.has(chunk.fileName)) return seen;
+          seen.add(chunk.fileName);
+          for (const f of chunk.imports) withImports(bundle[f] as Rollup.OutputChunk, seen);
+          return seen;
+        };
+        const entry = chunks.find((c) => c.isEntry);
+        const inPage = entry ? withImports(entry) : new Set<string>();
+        const files: Record<string, string[]> = {};
+        for (const [route, page] of Object.entries(firstScreens)) {
+          const chunk = chunks.find((c) => c.facadeModuleId === resolve(root, page));
+          if (!chunk) throw new Error(`first screen ${route}: ${page} is not a chunk of its own`);
+          const js = [...withImports(chunk)].filter((f) => !inPage.has(f));
+          const css = js.flatMap((f) => [
+            ...((bundle[f] as Rollup.OutputChunk).viteMetadata?.importedCss ?? []),
+          ]);
+          files[route] = [...js, ...css];
+        }
+        const styles: string[] = [];
+        const head = html.replace(/\s*<link rel="stylesheet"[^>]*>/g, (link) => {
+          styles.push(link.trim());
+          return '';
+        });
+        return {
+          html: head.replace('</body>', `  ${styles.join('\n    ')}\n  </body>`),
+          tags: [{ tag: 'script', children: firstScreenScript(files, base), injectTo: 'head' }],
+        };
+      },
+    },
+  };
+}
+
 // "demo" and "development" bundle the in-memory demo backend; production leaves it out.
 export default defineConfig(({ mode }) => {
   const demo = mode === 'demo' || mode === 'development';
   return {
-    plugins: [react(), ...(demo ? [demoWorker()] : [])],
+    plugins: [react(), firstScreenPreload(), ...(demo ? [demoWorker()] : [])],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: {
       __DEMO_BACKEND__: JSON.stringify(demo),

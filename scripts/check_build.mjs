@@ -11,6 +11,7 @@ import {
   chromiumPath,
   firstScreens,
   gzippedScripts,
+  prefetchMark,
   serve,
   sides,
   storedStarts,
@@ -46,7 +47,7 @@ const answer = await demoAnswers(root);
 const server = await serve({ root, configFile: false, build: { outDir: dist } });
 const browser = await chromium.launch({ executablePath });
 
-/** Opens a start in a fresh context; returns the gzipped size of each script it loaded. */
+/** Opens a start in a fresh context; returns the gzipped size of each script it loaded, its own and those loaded ahead. */
 async function scriptsOf(screen) {
   const context = await browser.newContext({ viewport });
   await routeToDemoBackend(context, answer);
@@ -54,18 +55,28 @@ async function scriptsOf(screen) {
     for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, v);
   }, screen.stored);
   const page = await context.newPage();
-  const scripts = [];
-  page.on('response', (r) => {
-    if (r.request().resourceType() === 'script') scripts.push(r.url());
-  });
   await page.goto(server.url);
   const el = page.locator(screen.selector);
   for (const text of screen.texts) await el.filter({ hasText: text }).first().waitFor({ timeout: 30_000 });
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(500);
   await page.waitForLoadState('networkidle');
+  // What the app loads once it has marked the start of the next screens' code is not the screen's own.
+  const { scripts, prefetched } = await page.evaluate((mark) => {
+    const from = performance.getEntriesByName(mark)[0]?.startTime ?? Infinity;
+    const js = performance
+      .getEntriesByType('resource')
+      .filter((r) => new URL(r.name).pathname.endsWith('.js'));
+    return {
+      scripts: js.filter((r) => r.startTime < from).map((r) => r.name),
+      prefetched: js.filter((r) => r.startTime >= from).map((r) => r.name),
+    };
+  }, prefetchMark);
   await context.close();
-  return gzippedScripts(scripts, server.url, dist);
+  return {
+    own: gzippedScripts(scripts, server.url, dist),
+    ahead: gzippedScripts(prefetched, server.url, dist),
+  };
 }
 
 const sideNames = Object.keys(sides);
@@ -78,15 +89,16 @@ const paths = [
   ...sideNames.map((side) => [`signed-in start (dashboard, ${side})`, firstScreens(starts, side).dashboard]),
 ];
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const sum = (sizes) => [...sizes.values()].reduce((a, b) => a + b, 0);
 for (const [name, screen] of paths) {
-  const sizes = await scriptsOf(screen);
-  const total = [...sizes.values()].reduce((a, b) => a + b, 0);
-  console.log(`${name}: ${sizes.size} scripts, ${kb(total)} gzipped (budget ${budgetKb} KB)`);
-  for (const [file, size] of [...sizes].sort((a, b) => b[1] - a[1])) {
+  const { own, ahead } = await scriptsOf(screen);
+  console.log(`${name}: ${own.size} scripts, ${kb(sum(own))} gzipped (budget ${budgetKb} KB)`);
+  for (const [file, size] of [...own].sort((a, b) => b[1] - a[1]))
     console.log(`  ${kb(size).padStart(9)}  ${file}`);
-  }
-  if (total > budgetKb * 1024)
-    problems.push(`${name} loads ${kb(total)} of JavaScript gzipped, over ${budgetKb} KB`);
+  if (ahead.size)
+    console.log(`  and the next screens' ${ahead.size} scripts, loaded ahead when idle: ${kb(sum(ahead))}`);
+  if (sum(own) > budgetKb * 1024)
+    problems.push(`${name} loads ${kb(sum(own))} of JavaScript gzipped, over ${budgetKb} KB`);
 }
 await browser.close();
 await server.close();

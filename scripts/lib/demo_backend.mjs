@@ -1,24 +1,46 @@
 // The demo backend's handlers, run in Node, so that a production build can be driven through its
 // real first screens: served over HTTP by a preview server (the bench, whose build talks to the
 // origin it was served from), or answering the browser's requests to any backend (the build check).
+import { createHash } from 'node:crypto';
 import { join } from 'node:path';
-import { runnerImport } from 'vite';
+import { pathToFileURL } from 'node:url';
+import { build } from 'vite';
 import { getResponse } from 'msw';
 
-async function load(root, file) {
-  const { module } = await runnerImport(join(root, file), {
+// The handlers, bundled for Node the way the app's build bundles them (their packages included, so
+// that they load as they do there); msw stays shared with this script.
+async function load(root) {
+  // Inside the checkout, where Node finds msw; one folder per checkout (they may share node_modules).
+  const checkout = createHash('sha1').update(root).digest('hex').slice(0, 8);
+  const outDir = join(root, `node_modules/.cache/ravek-demo-backend-${checkout}`);
+  await build({
     root,
     configFile: false,
+    publicDir: false,
     logLevel: 'error',
     resolve: { alias: { '@': join(root, 'src') } },
+    define: { 'import.meta.env.VITE_API_BASE_URL': JSON.stringify('https://api.ravek.demo/') },
+    ssr: { noExternal: true, external: ['msw'] },
+    build: {
+      ssr: true,
+      outDir,
+      emptyOutDir: true,
+      rollupOptions: {
+        input: { handlers: join(root, 'src/demo/handlers.ts'), config: join(root, 'src/demo/config.ts') },
+        output: { format: 'es', entryFileNames: '[name].mjs' },
+      },
+    },
   });
-  return module;
+  const [{ handlers }, { demoApiRoot }] = await Promise.all([
+    import(pathToFileURL(join(outDir, 'handlers.mjs')).href),
+    import(pathToFileURL(join(outDir, 'config.mjs')).href),
+  ]);
+  return { handlers, demoApiRoot };
 }
 
 /** Answers a request for `path` below the API root ("get-countries"); undefined when no handler matches. */
 export async function demoAnswers(root) {
-  const { handlers } = await load(root, 'src/demo/handlers.ts');
-  const { demoApiRoot } = await load(root, 'src/demo/config.ts');
+  const { handlers, demoApiRoot } = await load(root);
   return (path, { method, headers, body }) => {
     const hasBody = !['GET', 'HEAD'].includes(method) && body && body.length > 0;
     const request = new Request(demoApiRoot + path, {

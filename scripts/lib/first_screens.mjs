@@ -9,6 +9,9 @@ import { build, preview } from 'vite';
 
 export const viewport = { width: 375, height: 812 };
 
+/** The performance mark the app sets where it starts loading the next screens' code (composition/prefetch.ts). */
+export const prefetchMark = 'ravek:prefetch-next-screens';
+
 export function chromiumPath() {
   return (
     process.env.CHROMIUM_PATH ??
@@ -153,8 +156,9 @@ function watchScreen({ stored, selector, texts }) {
 
 /**
  * Opens `url` in a fresh context and waits for the screen; with `throttle`, on a slow phone
- * (CPU 4x slower) over a slow mobile network. Returns when it was shown, the first paint and the
- * URLs of every script loaded until the network has been quiet for a second.
+ * (CPU 4x slower) over a slow mobile network. Returns when it was shown, the first paint, and the
+ * URLs of the scripts loaded until the network has been quiet for a second: the screen's own and
+ * those of the next screens, loaded ahead.
  */
 export async function openScreen(browser, url, screen, { throttle = true, busyMs = 0 } = {}) {
   const context = await browser.newContext({ viewport });
@@ -171,15 +175,11 @@ export async function openScreen(browser, url, screen, { throttle = true, busyMs
     });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   }
-  const scripts = new Set();
   const inFlight = new Set();
   let lastActivity = Date.now();
   cdp.on('Network.requestWillBeSent', (e) => {
     inFlight.add(e.requestId);
     lastActivity = Date.now();
-  });
-  cdp.on('Network.responseReceived', (e) => {
-    if (e.type === 'Script') scripts.add(e.response.url);
   });
   const settle = (e) => {
     inFlight.delete(e.requestId);
@@ -196,10 +196,23 @@ export async function openScreen(browser, url, screen, { throttle = true, busyMs
     if (Date.now() > quietSince) break;
     await page.waitForTimeout(100);
   }
-  const { shown, firstPaint } = await page.evaluate(() => ({
-    shown: window.__screenShownAt,
-    firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
-  }));
+  const { shown, firstPaint, scripts, prefetched } = await page.evaluate(
+    ([mark]) => {
+      // The app marks where it starts loading the next screens' code: what it loads from then on
+      // is not the screen's own.
+      const from = performance.getEntriesByName(mark)[0]?.startTime ?? Infinity;
+      const js = performance
+        .getEntriesByType('resource')
+        .filter((r) => new URL(r.name).pathname.endsWith('.js'));
+      return {
+        shown: window.__screenShownAt,
+        firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+        scripts: js.filter((r) => r.startTime < from).map((r) => r.name),
+        prefetched: js.filter((r) => r.startTime >= from).map((r) => r.name),
+      };
+    },
+    [prefetchMark],
+  );
   let busy = null;
   if (busyMs > 0) {
     // Main-thread time per second while the screen sits idle.
@@ -212,5 +225,5 @@ export async function openScreen(browser, url, screen, { throttle = true, busyMs
     busy = ((await task()) - t0) / ((Date.now() - w0) / 1000);
   }
   await context.close();
-  return { shown, firstPaint, scripts: [...scripts], busy };
+  return { shown, firstPaint, scripts, prefetched, busy };
 }

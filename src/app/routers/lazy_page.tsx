@@ -24,6 +24,14 @@ export class PageLoadError extends Error {
 
 type PageModule<P> = Promise<{ default: ComponentType<P> }>;
 
+const noop = () => undefined;
+const preloaders = new WeakMap<object, () => Promise<void>>();
+
+/** Loads the code of a page made by `lazyPage` ahead of its first drawing; any other page has none to load. */
+export function preloadPage(page: object): Promise<void> {
+  return preloaders.get(page)?.() ?? Promise.resolve();
+}
+
 /**
  * A page whose code is a chunk of its own, loaded when the page is first drawn. While it
  * loads, the page frame with the loading animation stands in its place. A failed load
@@ -45,11 +53,19 @@ export function lazyPage<P extends object = object>(
   const reload = () => {
     current = attempt();
   };
+  // Code already there (loaded ahead by preloadPage) goes to React in a thenable that resolves at
+  // once, so the page is drawn without the loading frame in between.
+  let loaded: { default: ComponentType<P> } | undefined;
+  const fetchPage = () => load().then((m) => (loaded = m));
   const attempt = (): LazyExoticComponent<ComponentType<P>> =>
     lazy(() =>
-      load().catch((reason: unknown) => {
-        throw new PageLoadError(reason, reload);
-      }),
+      loaded
+        ? ({
+            then: (resolve: (m: { default: ComponentType<P> }) => void) => resolve(loaded!),
+          } as PageModule<P>)
+        : fetchPage().catch((reason: unknown) => {
+            throw new PageLoadError(reason, reload);
+          }),
     );
   let current = attempt();
   function LazyPage(props: P) {
@@ -60,6 +76,7 @@ export function lazyPage<P extends object = object>(
       </Suspense>
     );
   }
+  preloaders.set(LazyPage, () => fetchPage().then(noop, noop));
   return LazyPage;
 }
 

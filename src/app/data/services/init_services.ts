@@ -6,11 +6,15 @@ import { lockPortrait } from './orientation';
 import { styleStatusBar } from './status_bar';
 import { startPushServices } from './push_start';
 
-/** Start-up, strictly in this order; the root view runs only after it has finished. */
-export async function appInit(): Promise<void> {
+/**
+ * Start-up, strictly in this order; the root view runs only after it has finished.
+ * `onSettingsRead` runs as soon as the stored settings are there (to start loading the first screen).
+ */
+export async function appInit(onSettingsRead?: () => void): Promise<void> {
   registerFontLicense();
   // Stored settings: loaded once, read synchronously after this.
   await appSettings.init(await openSharedPreferences());
+  onSettingsRead?.();
   // date-fns carries its locale data in the bundle; nothing to load.
   // The BS calendar's language is fixed for the whole run by the stored language.
   setBsLanguage(appSettings.selectedLanguage === LanguageEnum.nepali ? 'ne' : 'en');

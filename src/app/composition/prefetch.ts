@@ -1,0 +1,75 @@
+import { isValidElement } from 'react';
+import type { AppSettings } from '@/core/app_settings';
+import { preloadPage } from '@/app/routers/lazy_page';
+import type { RootNavigator } from '@/app/routers/root_navigator';
+import { moduleRegistry } from './module_registry';
+import { RouteGenerator } from './route_generator';
+
+/** Loads the code of a named route's page ahead, as the route table draws it. */
+function preloadRoute(name: string): Promise<void> {
+  try {
+    const page = RouteGenerator.generateRoute({ name }).builder();
+    return isValidElement(page) && typeof page.type === 'function'
+      ? preloadPage(page.type)
+      : Promise.resolve();
+  } catch {
+    return Promise.resolve();
+  }
+}
+
+type Settings = Pick<AppSettings, 'openLanguagePageOnStart' | 'isLoggedIn'>;
+
+/** The first screen after the splash, by the splash's own rule. */
+export function firstRouteName(settings: Settings): string {
+  if (settings.openLanguagePageOnStart) return '/language';
+  return settings.isLoggedIn ? '/dashboard_page' : '/welcome';
+}
+
+/**
+ * Loads the first screen's code; started as soon as the stored settings are read, while start-up
+ * goes on, so that the splash opens the screen without waiting. Never fails: a failure shows when
+ * the page is drawn, with its "Retry".
+ */
+export function loadFirstScreen(settings: Settings): Promise<void> {
+  return preloadRoute(firstRouteName(settings));
+}
+
+// What a screen most likely opens next: the welcome screen after the language page, the sign-in
+// screen (both sides) after the welcome screen.
+const nextScreens: Readonly<Record<string, () => void>> = {
+  '/language': () => void preloadRoute('/welcome'),
+  '/welcome': () => void preloadPage(moduleRegistry.pages.LoginView),
+};
+
+/** The mark set where the next screens' code starts loading, so a measurement (scripts/bench.mjs) can tell it from a screen's own. */
+export const prefetchMark = 'ravek:prefetch-next-screens';
+
+// After the next frame (the page drawn with its code), once the browser has nothing else to do.
+function whenIdle(run: () => void): void {
+  requestAnimationFrame(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 3000 });
+    else setTimeout(run, 500);
+  });
+}
+
+/**
+ * Loads the code of the screens the top page most likely opens next, once the page's own code is
+ * there and the browser is idle. Returns the function that stops watching the navigator.
+ */
+export function prefetchNextScreens(navigator: RootNavigator): () => void {
+  const done = new Set<string>();
+  const onChange = () => {
+    const name = navigator.currentRoute?.name;
+    const next = name === undefined ? undefined : nextScreens[name];
+    if (name === undefined || !next || done.has(name)) return;
+    done.add(name);
+    void preloadRoute(name).then(() =>
+      whenIdle(() => {
+        performance.mark(prefetchMark);
+        next();
+      }),
+    );
+  };
+  onChange();
+  return navigator.subscribe(onChange);
+}
