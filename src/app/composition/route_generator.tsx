@@ -8,6 +8,8 @@ import type { MobileOptArgs } from '@/app/modules/authentication/view/mobile_opt
 
 const LanguagePage = lazyPage(() => import('@/app/modules/language/view/language_page'));
 const WelcomePage = lazyPage(() => import('@/app/modules/welcome/view/welcome_page'));
+const HolidayPage = lazyPage(() => import('@/app/modules/holiday/view/holiday_page'));
+const EditHolidayPage = lazyPage(() => import('@/app/modules/holiday/view/edit_holiday_page'));
 const MobileOptView = lazyPage(() => import('@/app/modules/authentication/view/mobile_opt_view'));
 const CreatePasswordView = lazyPage(() => import('@/app/modules/authentication/view/create_password_view'));
 const LazyDashboard = lazyPage(() => import('@/app/modules/dashboard/view/dashboard_page'));
@@ -79,7 +81,7 @@ const table: ReadonlyArray<readonly [string, Entry]> = [
   ['/hr_policy', {}],
   ['/create_employee_month', {}],
   ['/asset_management_page', {}],
-  ['/holiday_page', {}],
+  ['/holiday_page', { page: () => <HolidayPage /> }],
   ['/setupListPage', {}],
   ['/canStandupListPage', {}],
   ['/global_leave_setup_view', {}],
@@ -102,7 +104,7 @@ const table: ReadonlyArray<readonly [string, Entry]> = [
   ['/official_document_view', { arg: isObject }],
   ['/create_company', { arg: isFlag }],
   ['/appraisal_view', { arg: isText }],
-  ['/edit_holiday', {}],
+  ['/edit_holiday', { page: () => <EditHolidayPage /> }],
   ['/activity', {}],
   ['/about_us', { presentation: 'platform' }],
   ['/employee_performance', { page: () => <EmployeePerformanceView /> }],
