@@ -4,6 +4,7 @@ import { authHandlers } from './handlers/auth';
 import { dashboardHandlers } from './handlers/dashboard';
 import { attendanceHandlers } from './handlers/attendance';
 import { clockInHandlers } from './handlers/clock_in';
+import { createCompanyHandlers } from './handlers/create_company';
 import { holidayHandlers } from './handlers/holiday';
 import { leaveHandlers } from './handlers/leave';
 import { wfhHandlers } from './handlers/wfh';
@@ -15,6 +16,7 @@ export const handlers: RequestHandler[] = [
   ...dashboardHandlers,
   ...attendanceHandlers,
   ...clockInHandlers,
+  ...createCompanyHandlers,
   ...holidayHandlers,
   ...leaveHandlers,
   ...wfhHandlers,

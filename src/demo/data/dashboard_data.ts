@@ -5,7 +5,7 @@ import { perDataSet } from '@/demo/db';
 export interface DemoCompany {
   id: number;
   name: string;
-  /** "Active", "Suspended" or "Inactive". */
+  /** "Active" or "Suspended". */
   status: string;
   ownerId: number;
   address: string;
@@ -24,6 +24,22 @@ export interface DemoCompany {
   estimatedSalary: string;
   weeklyOff: string[];
   createdAt: string;
+  // The company form's settings.
+  registrationNo: string;
+  /** AD "yyyy-MM-dd", or empty. */
+  registrationDate: string;
+  description: string;
+  salaryCalculation: 'calendar_days' | 'working_days';
+  salaryType: 'Weekly' | 'Monthly';
+  /** "HH:mm". */
+  workingHours: string;
+  /** "HH:mm". */
+  breakDuration: string;
+  /** "HH:mm", or empty when early or late clock-in is not allowed. */
+  allowEarlyAttendance: string;
+  allowLateAttendance: string;
+  /** Months. */
+  probationPeriod: number;
 }
 
 export interface DemoMembership {
@@ -67,6 +83,16 @@ function company(c: Partial<DemoCompany> & Pick<DemoCompany, 'id' | 'name'>): De
     estimatedSalary: '0.00',
     weeklyOff: ['Saturday'],
     createdAt: '2024-01-15 10:00:00',
+    registrationNo: `REG-${1000 + c.id}`,
+    registrationDate: '2020-07-16',
+    description: '',
+    salaryCalculation: 'calendar_days',
+    salaryType: 'Monthly',
+    workingHours: '07:00',
+    breakDuration: '01:00',
+    allowEarlyAttendance: '00:30',
+    allowLateAttendance: '00:15',
+    probationPeriod: 3,
     ...c,
   };
 }
@@ -158,11 +184,11 @@ export function companyJson(c: DemoCompany, viewer?: { candidateId: number }): R
     name: c.name,
     generate_code: true,
     company_code: 1000 + c.id,
-    registration_no: `REG-${1000 + c.id}`,
-    registration_date: '2020-07-16',
+    registration_no: c.registrationNo,
+    registration_date: c.registrationDate,
     email: c.email,
     website: c.website,
-    description: '',
+    description: c.description,
     phone: c.phone,
     address: c.address,
     office_hours: null,
@@ -176,7 +202,7 @@ export function companyJson(c: DemoCompany, viewer?: { candidateId: number }): R
     holiday_type: 'government',
     date_type: c.dateType,
     status: c.status,
-    salary_calculation_day_type: 'calendar_days',
+    salary_calculation_day_type: c.salaryCalculation,
     clock_in_time: null,
     created_at: c.createdAt,
     departments: [],
@@ -184,14 +210,14 @@ export function companyJson(c: DemoCompany, viewer?: { candidateId: number }): R
     trackable: false,
     track_interval: '00:15:00',
     upcoming_time: '00:00:00',
-    salary_period_type: 'Monthly',
-    working_hours: '07:00',
+    salary_period_type: c.salaryType,
+    working_hours: c.workingHours,
     duty_time: c.officeHourStart,
-    salary_type: 'Monthly',
-    probation_period: 3,
-    break_duration: '01:00',
-    allow_early_attendance: '00:30',
-    allow_late_attendance: '00:15',
+    salary_type: c.salaryType,
+    probation_period: c.probationPeriod,
+    break_duration: c.breakDuration,
+    allow_early_attendance: c.allowEarlyAttendance,
+    allow_late_attendance: c.allowLateAttendance,
     weekely_off: c.weeklyOff.map((day, i) => ({ id: c.id * 10 + i, business_leave: day })),
   };
 }

@@ -129,7 +129,8 @@ export const dashboardHandlers = [
     if (body.status !== 'Active' && body.status !== 'Inactive') {
       return fail('The selected status is invalid.', 422);
     }
-    target.status = body.status;
+    // A company that is not active is kept as suspended.
+    target.status = body.status === 'Active' ? 'Active' : 'Suspended';
     return HttpResponse.json({ status: 'success', message: 'Company status updated successfully' });
   }),
 
