@@ -13,6 +13,13 @@ const EditHolidayPage = lazyPage(() => import('@/app/modules/holiday/view/edit_h
 const MobileOptView = lazyPage(() => import('@/app/modules/authentication/view/mobile_opt_view'));
 const CreatePasswordView = lazyPage(() => import('@/app/modules/authentication/view/create_password_view'));
 const LazyDashboard = lazyPage(() => import('@/app/modules/dashboard/view/dashboard_page'));
+// The company form makes its requests through the dashboard's repository.
+const CreateCompanyPage = lazyPage<{ isEdit: boolean }>(() =>
+  Promise.all([
+    import('@/app/modules/create_company/view/create_company_page'),
+    import('@/app/modules/dashboard/repo/dashboard_repository'),
+  ]).then(([form, dashboard]) => ({ default: form.companyPage(dashboard.DashboardRepository) })),
+);
 const AttendancePage = lazyPage(() => import('@/app/modules/attendance/view/attendance_page'));
 const EmployeePerformanceView = lazyPage(
   () => import('@/app/modules/attendance/view/employee_performance_view'),
@@ -102,7 +109,7 @@ const table: ReadonlyArray<readonly [string, Entry]> = [
   ['/missing_attendance_page', {}],
   ['/candidate_asset_list_main_page', {}],
   ['/official_document_view', { arg: isObject }],
-  ['/create_company', { arg: isFlag }],
+  ['/create_company', { arg: isFlag, page: (a) => <CreateCompanyPage isEdit={a === true} /> }],
   ['/appraisal_view', { arg: isText }],
   ['/edit_holiday', { page: () => <EditHolidayPage /> }],
   ['/activity', {}],

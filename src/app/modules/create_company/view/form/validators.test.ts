@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+import { validateCompanyName, validateContactNumber, validateEmail, validateWebsite } from './validators';
+
+describe('company form checks', () => {
+  it.each([
+    ['', 'This field cannot be empty.'],
+    ['   ', 'This field cannot be empty.'],
+    ['Himal Traders', null],
+  ])('name %j', (text, message) => expect(validateCompanyName(text)).toBe(message));
+
+  it.each([
+    ['', 'Enter a valid phone'],
+    ['984123456', 'Enter 10 digits phone number'],
+    ['98412345678', 'Enter 10 digits phone number'],
+    ['9541234567', 'Phone number must start with 98, 96, or 97'],
+    ['0141234567', 'Phone number must start with 98, 96, or 97'],
+    ['9841234567', null],
+    ['9612345678', null],
+    ['9712345678', null],
+    // Only the length and the start are checked.
+    ['98-1234567', null],
+  ])('contact number %j', (text, message) => expect(validateContactNumber(text)).toBe(message));
+
+  const badEmail = 'Please enter a valid email address';
+  it.each([
+    ['', badEmail],
+    ['info', badEmail],
+    ['info@company', badEmail],
+    ['info@@company.com', badEmail],
+    ['in fo@company.com', badEmail],
+    ['info@company..com', badEmail],
+    ['info@company.com', null],
+    ['first.last+hr@mail.company.com.np', null],
+  ])('e-mail %j', (text, message) => expect(validateEmail(text)).toBe(message));
+
+  const badSite = 'Please enter a valid website address';
+  it.each([
+    ['', badSite],
+    ['company', badSite],
+    ['my_company.com', badSite],
+    ['mailto://company.com', badSite],
+    ['http://', badSite],
+    ['company.c', badSite],
+    [`company.com/${'a'.repeat(2072)}`, badSite],
+    ['company.com', null],
+    ['www.company.com.np', null],
+    ['https://company.com/about?x=1#top', null],
+    ['HTTP://company.com', null],
+    ['ftp://files.company.com:21/logo.png', null],
+    [`company.com/${'a'.repeat(2071)}`, null],
+  ])('website %j', (text, message) => expect(validateWebsite(text)).toBe(message));
+});

@@ -1,0 +1,40 @@
+// The messages are English in both languages.
+
+/** The company's name: anything but an empty or blank text. */
+export function validateCompanyName(value: string | null | undefined): string | null {
+  return (value ?? '').trim() === '' ? 'This field cannot be empty.' : null;
+}
+
+/** A Nepali mobile number: ten characters beginning with 98, 96 or 97. */
+export function validateContactNumber(value: string | null | undefined): string | null {
+  const text = value ?? '';
+  if (text === '') return 'Enter a valid phone';
+  if (text.length !== 10) return 'Enter 10 digits phone number';
+  if (!['98', '96', '97'].some((p) => text.startsWith(p)))
+    return 'Phone number must start with 98, 96, or 97';
+  return null;
+}
+
+const label = '[a-z0-9](?:[a-z0-9-]*[a-z0-9])?';
+const emailPattern = new RegExp(`^[a-z0-9.!#$%&'*+/=?^_\`{|}~-]+@(?:${label}\\.)+[a-z]{2,}$`, 'i');
+
+/** A required e-mail address: a local part, "@" and a domain with a top-level part. */
+export function validateEmail(value: string | null | undefined): string | null {
+  const text = value ?? '';
+  return emailPattern.test(text) && !text.includes('..') ? null : 'Please enter a valid email address';
+}
+
+const websitePattern = new RegExp(
+  `^(?:(?:https?|ftp)://)?(?:${label}\\.)+[a-z]{2,}(?::\\d{1,5})?(?:[/?#]\\S*)?$`,
+  'i',
+);
+
+/**
+ * A required web address: an optional http, https or ftp scheme, a host with a top-level
+ * domain, an optional port and path; no underscore, at most 2083 characters.
+ */
+export function validateWebsite(value: string | null | undefined): string | null {
+  const text = value ?? '';
+  const valid = text.length <= 2083 && !text.includes('_') && websitePattern.test(text);
+  return valid ? null : 'Please enter a valid website address';
+}
