@@ -23,7 +23,7 @@ function CombinedCandidateStack({ candidates }: { candidates: readonly Candidate
   const shown = candidates.slice(0, 5);
   const more = candidates.length - shown.length;
   return (
-    <span className={styles.stack} aria-hidden="true">
+    <span className={styles.stack} aria-hidden="true" data-in-process-strip="">
       {shown.map((c, i) => (
         <span
           key={`${c.id}:${i}`}
