@@ -7,6 +7,7 @@ import { clockInHandlers } from './handlers/clock_in';
 import { createCompanyHandlers } from './handlers/create_company';
 import { holidayHandlers } from './handlers/holiday';
 import { leaveHandlers } from './handlers/leave';
+import { missingAttendanceHandlers } from './handlers/missing_attendance';
 import { wfhHandlers } from './handlers/wfh';
 
 /** Every handler of the demo backend. Feature modules add their lists here. */
@@ -18,6 +19,7 @@ export const handlers: RequestHandler[] = [
   ...clockInHandlers,
   ...createCompanyHandlers,
   ...holidayHandlers,
+  ...missingAttendanceHandlers, // before leave: it answers for the employees without an account
   ...leaveHandlers,
   ...wfhHandlers,
 ];

@@ -1,0 +1,164 @@
+import { appSettings } from '@/core/app_settings';
+import { Bloc, deepEqual, droppable, restartable, type Emitter } from '@/core/bloc';
+import { JsonFormatError, isJsonMap } from '@/app/data/models/json_schema';
+import { reportFailure } from '@/app/data/providers/network/answer_check';
+import { devError } from '@/app/data/providers/network/log';
+import type { MissingAttendanceLeaveRepo } from '@/app/modules/missing_attendance_leave/repo/missing_attendance_leave_repo';
+import {
+  AddAttendance,
+  AddLeave,
+  AttendanceLeaveInitial,
+  ClockInChanged,
+  ClockOutChanged,
+  DateChanged,
+  DateRangeChanged,
+  FetchCandidates,
+  FetchLeaveTypes,
+  LeaveTypeChanged,
+  RemoveCandidate,
+  SelectedCandidateChanged,
+  TabChanged,
+  type AttendanceLeaveEvent,
+} from './attendance_leave_event';
+import {
+  AttendanceLeaveState,
+  AttendanceLeaveStateStatus as Status,
+  type LeaveTypeChoice,
+} from './attendance_leave_state';
+
+export * from './attendance_leave_event';
+export {
+  AttendanceLeaveState,
+  AttendanceLeaveStateStatus,
+  type LeaveTypeChoice,
+} from './attendance_leave_state';
+
+type Repo = Pick<
+  MissingAttendanceLeaveRepo,
+  'searchCandidate' | 'getLeaveTypes' | 'addMissingAttendance' | 'addMissingLeave'
+>;
+
+const companyId = () => appSettings.selectedCompany.id;
+
+/** The "company_leaves" of a leave-types answer as {id, title} of each leave type. */
+export function leaveTypeChoices(data: unknown): LeaveTypeChoice[] {
+  const list = isJsonMap(data) ? data.company_leaves : undefined;
+  if (!Array.isArray(list)) throw new JsonFormatError('LeaveTypes: "data.company_leaves" should be a list');
+  return list.map((item, i) => {
+    const type = isJsonMap(item) ? item.leave_type : undefined;
+    if (!isJsonMap(type) || typeof type.id !== 'number' || typeof type.title !== 'string') {
+      throw new JsonFormatError(`LeaveTypes: "company_leaves.${i}.leave_type" should hold an id and a title`);
+    }
+    return { id: type.id, title: type.title };
+  });
+}
+
+/** Missing attendance and missing leave of one chosen employee; both tabs share it. */
+export class AttendanceLeaveBloc extends Bloc<AttendanceLeaveEvent, AttendanceLeaveState> {
+  constructor(private readonly _repo: Repo) {
+    super(new AttendanceLeaveState());
+    this.on(FetchCandidates, (_e, emit) => this._onFetchCandidates(emit), restartable());
+    this.on(AttendanceLeaveInitial, (_e, emit) => emit(this.state.copyWith({ status: Status.loading })));
+    this.on(TabChanged, (e, emit) => emit(this.state.copyWith({ selectedIndex: e.index })));
+    this.on(SelectedCandidateChanged, (e, emit) => {
+      emit(this.state.copyWith({ selectedCandidate: e.candidate }));
+      void this.add(new FetchLeaveTypes());
+    });
+    // The employee chosen last decides the leave types, whatever answer comes in last.
+    this.on(FetchLeaveTypes, (_e, emit) => this._onFetchLeaveTypes(emit), restartable());
+    this.on(DateChanged, (e, emit) => emit(this.state.copyWith({ date: e.date })));
+    this.on(ClockInChanged, (e, emit) => emit(this.state.copyWith({ clockIn: e.time })));
+    this.on(ClockOutChanged, (e, emit) => emit(this.state.copyWith({ clockOut: e.time })));
+    // Either tab's clear icon: no employee is chosen any more, and the tab stays where it is.
+    this.on(RemoveCandidate, (_e, emit) => emit(this.state.copyWith({ selectedCandidate: null })));
+    // A second tap while an entry is on its way sends nothing.
+    this.on(AddAttendance, (_e, emit) => this._onAddAttendance(emit), droppable());
+    this.on(LeaveTypeChanged, (e, emit) => emit(this.state.copyWith({ leaveTypeId: e.leaveTypeId })));
+    this.on(DateRangeChanged, (e, emit) =>
+      emit(this.state.copyWith({ fromDate: e.fromDate, toDate: e.toDate })),
+    );
+    this.on(AddLeave, (_e, emit) => this._onAddLeave(emit), droppable());
+  }
+
+  /** The state after a failure: everything kept, the failure said once. */
+  private _failed(
+    emit: Emitter<AttendanceLeaveState>,
+    error: unknown,
+    patch: { adding?: boolean } = {},
+  ): void {
+    emit(this.state.copyWith({ status: Status.error, errorMessage: reportFailure(error), ...patch }));
+  }
+
+  private async _onFetchCandidates(emit: Emitter<AttendanceLeaveState>): Promise<void> {
+    emit(this.state.copyWith({ status: Status.loading, candidatesFailure: null }));
+    try {
+      const candidates = await this._repo.searchCandidate(companyId());
+      if (emit.isDone) return;
+      emit(this.state.copyWith({ status: Status.success, candidates }));
+    } catch (e) {
+      if (emit.isDone) return;
+      this._failed(emit, e);
+      emit(this.state.copyWith({ candidatesFailure: this.state.errorMessage }));
+    }
+  }
+
+  private async _onFetchLeaveTypes(emit: Emitter<AttendanceLeaveState>): Promise<void> {
+    emit(this.state.copyWith({ status: Status.loading }));
+    try {
+      const answer = await this._repo.getLeaveTypes(
+        this.state.selectedCandidate?.candidateId ?? '',
+        companyId(),
+      );
+      const leaveTypes = leaveTypeChoices(answer.data);
+      if (emit.isDone) return;
+      // A choice among another employee's types is no choice among these.
+      const same = deepEqual(leaveTypes, this.state.leaveTypes);
+      emit(this.state.copyWith({ status: Status.success, leaveTypes, ...(same ? {} : { leaveTypeId: 0 }) }));
+    } catch (e) {
+      if (!emit.isDone) this._failed(emit, e);
+    }
+  }
+
+  private async _onAddAttendance(emit: Emitter<AttendanceLeaveState>): Promise<void> {
+    const s = this.state;
+    emit(s.copyWith({ status: Status.loading, adding: true }));
+    try {
+      await this._repo.addMissingAttendance(
+        s.date,
+        s.selectedCandidate?.candidateId ?? '',
+        companyId(),
+        s.clockOut,
+        s.clockIn,
+      );
+      emit(
+        this.state.copyWith({
+          status: Status.attendanceAdded,
+          clockIn: '',
+          clockOut: '',
+          date: '',
+          adding: false,
+        }),
+      );
+    } catch (e) {
+      devError(() => `Error in add attendance ${String(e)}`);
+      this._failed(emit, e, { adding: false });
+    }
+  }
+
+  private async _onAddLeave(emit: Emitter<AttendanceLeaveState>): Promise<void> {
+    const s = this.state;
+    emit(s.copyWith({ status: Status.loading, adding: true }));
+    try {
+      await this._repo.addMissingLeave(
+        s.selectedCandidate?.candidateId ?? '',
+        companyId(),
+        s.toDate,
+        String(s.leaveTypeId),
+        s.fromDate,
+      );
+      emit(this.state.copyWith({ status: Status.leaveAdded, adding: false }));
+    } catch (e) {
+      this._failed(emit, e, { adding: false });
+    }
+  }
+}
