@@ -136,6 +136,8 @@ export function AttendanceList() {
       items={rows}
       estimate={76}
       gap="5px"
+      // Employers' last row scrolls clear of the add button.
+      endSpace={isEmployee ? 0 : 80}
       itemKey={rowKey}
       label="Employees"
       onRefresh={() => void bloc.add(new AttendanceInitial())}

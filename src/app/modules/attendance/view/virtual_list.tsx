@@ -16,6 +16,8 @@ export interface VirtualListProps<T> {
   label?: string;
   /** Space below each row, as a CSS length. */
   gap?: string;
+  /** Room after the last row in CSS pixels, so it scrolls clear of a floating button. */
+  endSpace?: number;
 }
 
 /**
@@ -30,6 +32,7 @@ export function VirtualList<T>({
   onRefresh,
   label,
   gap,
+  endSpace = 0,
 }: VirtualListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   // The app is not built with the React compiler, so nothing memoises the virtualiser's functions.
@@ -40,6 +43,7 @@ export function VirtualList<T>({
     estimateSize: () => estimate,
     getItemKey: (index) => itemKey(items[index]!, index),
     overscan: 6,
+    paddingEnd: endSpace,
     // Until the list has been measured, a phone screen's worth of rows.
     initialRect: { width: 375, height: 812 },
     useFlushSync: false,
