@@ -1,5 +1,8 @@
+import { useRef, type ReactNode } from 'react';
 import { useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
+import { useIsTopPage } from '@/app/routers/navigator_host';
+import { useSnackBarInset } from '@/app/utils/snack_bar';
 import { CustomAppBar } from '@/app/widgets/appbar';
 import { ADBSCalendar, type CalendarDay } from '@/app/widgets/adbs_calendar/adbs_calendar';
 import { CurvedBodyWidget } from '@/app/widgets/curve_body_widget';
@@ -41,6 +44,17 @@ function HolidayCalendar({ bloc, isBs }: { bloc: HolidayBloc; isBs: boolean }) {
   );
 }
 
+/** The Update button's place at the foot of the page; snack bars rise above it. */
+function ButtonBar({ children }: { children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useSnackBarInset(ref, useIsTopPage());
+  return (
+    <div ref={ref} className={styles.button}>
+      {children}
+    </div>
+  );
+}
+
 /** The holiday editor: the month calendar, the names of the shown month's holidays, and Update. */
 export function EditHolidayView({ bloc }: { bloc: HolidayBloc }) {
   useLocale();
@@ -67,12 +81,12 @@ export function EditHolidayView({ bloc }: { bloc: HolidayBloc }) {
               )}
               <HolidaysList bloc={bloc} isBs={isBs} />
             </div>
-            <div className={styles.button}>
+            <ButtonBar>
               <CustomButton
                 text={tr('Update', 'अद्यावधिक गर्नुहोस्')}
                 onPressed={() => void bloc.add(new HolidayUpdateRequested())}
               />
-            </div>
+            </ButtonBar>
           </div>
         )}
       </CurvedBodyWidget>
