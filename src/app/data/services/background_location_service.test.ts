@@ -1,0 +1,99 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { Location } from '@capgo/background-geolocation';
+import { CapacitorBackgroundLocationService, type TrackingSettings } from './background_location_service';
+
+const settings: TrackingSettings = {
+  intervalMs: 600_000,
+  distanceMetres: 100,
+  notification: {
+    channel: 'location_service',
+    title: 'Ravek',
+    text: 'Tracking',
+    icon: 'icon',
+    color: '#22408B',
+  },
+};
+
+const fix = { latitude: 27.7, longitude: 85.3 } as Location;
+
+function tracking() {
+  let deliver: ((position?: Location, error?: Error & { code?: string }) => void) | undefined;
+  const plugin = {
+    start: vi.fn(async (_options: unknown, callback: typeof deliver) => {
+      deliver = callback;
+    }),
+    stop: vi.fn(async () => undefined),
+  };
+  let now = 0;
+  const location = { checkPermissions: vi.fn(), getCurrentPosition: vi.fn() };
+  const service = new CapacitorBackgroundLocationService(plugin, location as never, () => now);
+  return {
+    plugin,
+    location,
+    service,
+    update: (error?: Error) => deliver?.(error ? undefined : fix, error),
+    at: (ms: number) => (now = ms),
+  };
+}
+
+describe('CapacitorBackgroundLocationService', () => {
+  it('starts once with the notification and the rate, and passes on one update per interval', async () => {
+    const t = tracking();
+    const first = vi.fn();
+    await t.service.start(settings, first);
+    expect(t.plugin.start).toHaveBeenCalledWith(
+      {
+        backgroundTitle: 'Ravek',
+        backgroundMessage: 'Tracking',
+        requestPermissions: false,
+        stale: false,
+        distanceFilter: 100,
+        minIntervalMs: 600_000,
+      },
+      expect.any(Function),
+    );
+    t.at(1_000);
+    t.update();
+    t.at(300_000);
+    t.update();
+    t.update(new Error('NOT_AUTHORIZED'));
+    expect(first).toHaveBeenCalledTimes(1);
+
+    // A second start hands the updates on to the new listener; the plugin keeps running.
+    const second = vi.fn();
+    await t.service.start(settings, second);
+    t.at(601_000);
+    t.update();
+    expect(t.plugin.start).toHaveBeenCalledTimes(1);
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 1]);
+
+    t.service.detach(second);
+    t.at(1_300_000);
+    t.update();
+    expect(second).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops the plugin once; updates after that reach nobody', async () => {
+    const t = tracking();
+    const listener = vi.fn();
+    await t.service.start(settings, listener);
+    await t.service.stop();
+    await t.service.stop();
+    t.update();
+    expect(t.plugin.stop).toHaveBeenCalledTimes(1);
+    expect(listener).not.toHaveBeenCalled();
+    // Started again after a stop, it starts the plugin afresh.
+    await t.service.start(settings, listener);
+    expect(t.plugin.start).toHaveBeenCalledTimes(2);
+  });
+
+  it('tells a location service that is off from other failures', async () => {
+    const t = tracking();
+    t.location.checkPermissions.mockResolvedValueOnce({ location: 'granted' });
+    await expect(t.service.isLocationServiceEnabled()).resolves.toBe(true);
+    t.location.checkPermissions.mockRejectedValueOnce(new Error('Location services are not enabled'));
+    await expect(t.service.isLocationServiceEnabled()).resolves.toBe(false);
+    t.location.checkPermissions.mockRejectedValueOnce(new Error('Plugin not implemented'));
+    await expect(t.service.isLocationServiceEnabled()).rejects.toThrow('Plugin not implemented');
+  });
+});

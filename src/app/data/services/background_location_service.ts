@@ -1,0 +1,156 @@
+import { Capacitor } from '@capacitor/core';
+import { Geolocation } from '@capacitor/geolocation';
+import { BackgroundGeolocation, type BackgroundGeolocationPlugin } from '@capgo/background-geolocation';
+import { devLogger } from './dev_log';
+
+/** How the phone reports its position while the app tracks it, and the notification it shows meanwhile. */
+export interface TrackingSettings {
+  /** Fewest milliseconds between two updates. */
+  readonly intervalMs: number;
+  /** Fewest metres the phone must move between two updates. */
+  readonly distanceMetres: number;
+  readonly notification: {
+    /** The name of the notification channel. */
+    readonly channel: string;
+    readonly title: string;
+    readonly text: string;
+    readonly icon: string;
+    /** "#RRGGBB". */
+    readonly color: string;
+  };
+}
+
+/**
+ * Position updates that go on in the background, with a persistent notification. The
+ * update itself carries nothing: whoever listens takes a fresh position of its own.
+ */
+export interface BackgroundLocationService {
+  /** Whether the phone's location service is switched on. */
+  isLocationServiceEnabled(): Promise<boolean>;
+  /** Asks the user to switch the location service on; whether it is on afterwards. */
+  requestLocationService(): Promise<boolean>;
+  /**
+   * Background mode on with `settings`; every update calls `onUpdate`. While tracking runs, a
+   * second start only hands the updates to the new listener.
+   */
+  start(settings: TrackingSettings, onUpdate: () => void): Promise<void>;
+  /** Updates no longer reach the listener; tracking itself goes on. */
+  detach(onUpdate: () => void): void;
+  /** Background mode off: the updates and the notification end. */
+  stop(): Promise<void>;
+}
+
+type Plugin = Pick<BackgroundGeolocationPlugin, 'start' | 'stop'>;
+type LocationPlugin = Pick<typeof Geolocation, 'checkPermissions' | 'getCurrentPosition'>;
+
+const servicesOff = /location services? (are|is) not enabled|location disabled/i;
+
+/**
+ * The phone's background tracking through the background-geolocation plugin. Its notification
+ * channel name, icon and colour are Android string resources
+ * (capacitor_background_geolocation_notification_channel_name, _icon and _color); the title and
+ * text are set here. The plugin's update rate is only a hint to Android, so updates closer
+ * together than the interval are dropped here.
+ */
+export class CapacitorBackgroundLocationService implements BackgroundLocationService {
+  private _running = false;
+  private _listener: (() => void) | null = null;
+  private _lastUpdate = -Infinity;
+
+  constructor(
+    private readonly _plugin: Plugin = BackgroundGeolocation,
+    private readonly _location: LocationPlugin = Geolocation,
+    private readonly _now: () => number = Date.now,
+  ) {}
+
+  async isLocationServiceEnabled(): Promise<boolean> {
+    try {
+      await this._location.checkPermissions();
+      return true;
+    } catch (e) {
+      if (servicesOff.test(String(e))) return false;
+      throw e;
+    }
+  }
+
+  async requestLocationService(): Promise<boolean> {
+    // Asking for a position makes Android offer to switch the location service on.
+    try {
+      await this._location.getCurrentPosition({ enableHighAccuracy: true });
+    } catch (e) {
+      devLogger.error(`Location service stays off: ${String(e)}`);
+    }
+    return this.isLocationServiceEnabled();
+  }
+
+  async start(settings: TrackingSettings, onUpdate: () => void): Promise<void> {
+    this._listener = onUpdate;
+    if (this._running) return;
+    this._running = true;
+    this._lastUpdate = -Infinity;
+    try {
+      await this._plugin.start(
+        {
+          backgroundTitle: settings.notification.title,
+          backgroundMessage: settings.notification.text,
+          // The app asks for the permissions itself, before it starts.
+          requestPermissions: false,
+          stale: false,
+          distanceFilter: settings.distanceMetres,
+          minIntervalMs: settings.intervalMs,
+        },
+        (position, error) => {
+          // The coordinates are not used (nor logged): the listener takes a fresh position.
+          if (error || !position || !this._running) {
+            if (error) devLogger.error(`Background location: ${error.code ?? ''} ${error.message}`);
+            return;
+          }
+          const now = this._now();
+          if (now - this._lastUpdate < settings.intervalMs) return;
+          this._lastUpdate = now;
+          this._listener?.();
+        },
+      );
+    } catch (e) {
+      this._running = false;
+      throw e;
+    }
+  }
+
+  detach(onUpdate: () => void): void {
+    if (this._listener === onUpdate) this._listener = null;
+  }
+
+  async stop(): Promise<void> {
+    this._listener = null;
+    if (!this._running) return;
+    this._running = false;
+    await this._plugin.stop();
+  }
+}
+
+/** A browser has no background mode: nothing is tracked and no update ever comes. */
+export class BrowserBackgroundLocationService implements BackgroundLocationService {
+  async isLocationServiceEnabled(): Promise<boolean> {
+    return true;
+  }
+  async requestLocationService(): Promise<boolean> {
+    return true;
+  }
+  async start(): Promise<void> {}
+  detach(): void {}
+  async stop(): Promise<void> {}
+}
+
+let current: BackgroundLocationService | null = null;
+
+export function backgroundLocationService(): BackgroundLocationService {
+  return (current ??= Capacitor.isNativePlatform()
+    ? new CapacitorBackgroundLocationService()
+    : new BrowserBackgroundLocationService());
+}
+
+/** Replaces the service (tests); null goes back to the platform's own. */
+export function setBackgroundLocationService(service: BackgroundLocationService | null): void {
+  current = service;
+}
