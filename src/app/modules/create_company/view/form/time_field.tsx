@@ -77,7 +77,8 @@ export function TimeField({
         hintText: hint,
         prefixIcon: steps ? stepper('minus') : undefined,
         suffixIcon: steps ? stepper('plus') : undefined,
-        contentPadding: steps ? [0, 10] : [10, 10],
+        // The buttons fill the box's height, so a stepper is as tall as a plain time box.
+        contentPadding: steps ? [0, 0] : [10, 10],
       }}
       focused={focused}
       isEmpty={value === ''}
