@@ -1,12 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { format } from 'date-fns';
 import { server } from '@/demo/node';
 import { companyJson, dashboardStore } from '@/demo/data/dashboard_data';
 import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
 import { NavigatorHost } from '@/app/routers/navigator_host';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { dialogRoute } from '@/app/routers/route';
+import { NepaliDateTime } from '@/app/utils/nepali_date';
 import { RouteGenerator } from '@/app/composition/route_generator';
 import { hideCurrentSnackBar, SnackBarHost } from '@/app/utils/snack_bar';
 
@@ -192,6 +194,30 @@ describe('creating a company', () => {
     expect(field('Address')).toHaveValue('Thamel');
     expect(field('Website')).toHaveValue('himal.com');
     expect(screen.queryByText('Something went wrong. Please try again later.')).toBeNull();
+  });
+
+  it("shows a picked registration date in the selected company's BS calendar and sends it in AD", async () => {
+    await open(false);
+    await userEvent.click(screen.getByRole('checkbox', { name: 'Advanced Details' }));
+    await userEvent.click(field('Registration Date'));
+    await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'CANCEL' }));
+    expect(field('Registration Date')).toHaveValue('');
+
+    await userEvent.click(field('Registration Date'));
+    await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'OK' }));
+    const today = new Date();
+    const ad = format(today, 'yyyy-MM-dd');
+    await waitFor(() =>
+      expect(field('Registration Date')).toHaveValue(
+        NepaliDateTime.fromLocalDate(today).format('yyyy-MM-dd'),
+      ),
+    );
+    await userEvent.type(field('Company Name'), 'Himal Traders');
+    await userEvent.click(screen.getByRole('checkbox', { name: 'Advanced Details' }));
+    await userEvent.click(button('Create company'));
+    await waitFor(async () => expect(await requests()).toHaveLength(1));
+    const body = (await requests())[0]!.body as [string, string][];
+    expect(body.find(([k]) => k === 'registration_date')).toEqual(['registration_date', ad]);
   });
 
   it('takes only a picture as the logo, shows its name and lets it go again', async () => {
