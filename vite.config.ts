@@ -31,6 +31,9 @@ const firstScreens: Record<string, string> = {
   '/dashboard_page': 'src/app/modules/dashboard/view/dashboard_page.tsx',
 };
 
+// Loaded only when Nepali is chosen (src/core/localization).
+const nepaliTextsModule = 'src/core/localization/app_localizations_ne.ts';
+
 // Which of them the splash opens: its rule over the stored settings, read as the browser build
 // stores them. Not on the phone, whose settings are not in localStorage.
 const firstScreenScript = (files: Record<string, string[]>, base: string) => `(function () {
@@ -40,7 +43,10 @@ const firstScreenScript = (files: Record<string, string[]>, base: string) => `(f
     var s = localStorage, p = 'CapacitorStorage.', token = s.getItem(p + 'token_v2');
     var route = s.getItem(p + 'open_language_page_on_start_v2') !== 'false' ? '/language'
       : token !== null && token.charAt(0) === '"' ? '/dashboard_page' : '/welcome';
-    (${JSON.stringify(files)}[route] || []).forEach(function (file) {
+    var files = ${JSON.stringify(files)};
+    // The Nepali texts as well, when Nepali is the stored language.
+    var load = (files[route] || []).concat(s.getItem(p + 'selected_language_v2') === '"ne"' ? files.ne : []);
+    load.forEach(function (file) {
       var link = document.createElement('link');
       if (/[.]css$/.test(file)) { link.rel = 'preload'; link.as = 'style'; } else link.rel = 'modulepreload';
       link.crossOrigin = '';
@@ -51,8 +57,9 @@ const firstScreenScript = (files: Record<string, string[]>, base: string) => `(f
 })();`;
 
 /**
- * The first screen without a wait in series: a small script at the top of index.html preloads the
- * chunks and styles of the screen the splash will open while the main script downloads, and the
+ * The first screen without a wait in series: a small script in index.html preloads the chunks and
+ * styles of the screen the splash will open (and the Nepali texts when they are the stored
+ * language's) while the main script downloads, and the
  * app's stylesheet moves to the end of the body, so that the splash index.html draws paints
  * before it has arrived (the main script still runs only once it is there).
  */
@@ -90,6 +97,9 @@ function firstScreenPreload(): Plugin {
           ]);
           files[route] = [...js, ...css];
         }
+        const nepaliTexts = chunks.find((c) => c.facadeModuleId === resolve(root, nepaliTextsModule));
+        if (!nepaliTexts) throw new Error(`${nepaliTextsModule} is not a chunk of its own`);
+        files.ne = [...withImports(nepaliTexts)].filter((f) => !inPage.has(f));
         const styles: string[] = [];
         const head = html.replace(/\s*<link rel="stylesheet"[^>]*>/g, (link) => {
           styles.push(link.trim());

@@ -170,8 +170,8 @@ export async function openScreen(browser, url, screen, { throttle = true, busyMs
     await cdp.send('Network.emulateNetworkConditions', {
       offline: false,
       latency: 150,
-      downloadThroughput: (1.6 * 1024 * 1024) / 8,
-      uploadThroughput: (750 * 1024) / 8,
+      downloadThroughput: 1.6e6 / 8,
+      uploadThroughput: 750e3 / 8,
     });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   }

@@ -7,8 +7,12 @@ import { installEffects } from '@/core/effects';
 import { screenEffects } from '@/app/composition/screen_effects';
 import { moduleRegistry } from '@/app/composition/module_registry';
 import { installPageRegistry } from '@/app/routers/page_registry';
+import { LanguageEnum } from '@/app/data/enum/language_enum';
+import { loadAppLocalizations } from '@/core/localization';
 
 installPageRegistry(moduleRegistry);
+// The Nepali texts, as start-up loads them when Nepali is stored: a test switches to them at once.
+await loadAppLocalizations(LanguageEnum.nepali);
 
 // jsdom lays nothing out and has no layout observers or media queries; the carousel asks for them.
 if (typeof window !== 'undefined') {

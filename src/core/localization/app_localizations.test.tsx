@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { memo, useState } from 'react';
 import { LanguageEnum } from '@/app/data/enum/language_enum';
@@ -7,7 +7,6 @@ import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
 import {
   AppLocalizations,
   AppLocalizationsEn,
-  AppLocalizationsNe,
   isSupportedLocale,
   lookupAppLocalizations,
   resolveAppLocalizations,
@@ -17,15 +16,16 @@ import { appLocalizationsEnTexts } from './app_localizations_en';
 import { appLocalizationsNeTexts } from './app_localizations_ne';
 import { useAppLocalizations, useLocale } from './use_app_localizations';
 
+// The test set-up has loaded the Nepali texts, as start-up does when Nepali is stored.
 describe('choosing the catalogue', () => {
   it.each([
-    [{ languageCode: 'ne', countryCode: 'NE' }, AppLocalizationsNe],
-    [{ languageCode: 'ne' }, AppLocalizationsNe],
-    [{ languageCode: 'en', countryCode: 'US' }, AppLocalizationsEn],
-    [{ languageCode: 'en', countryCode: 'GB' }, AppLocalizationsEn],
+    [{ languageCode: 'ne', countryCode: 'NE' }, 'ne'],
+    [{ languageCode: 'ne' }, 'ne'],
+    [{ languageCode: 'en', countryCode: 'US' }, 'en'],
+    [{ languageCode: 'en', countryCode: 'GB' }, 'en'],
   ])('loads %j', (locale, expected) => {
     expect(isSupportedLocale(locale)).toBe(true);
-    expect(lookupAppLocalizations(locale)).toBe(expected);
+    expect(lookupAppLocalizations(locale).localeName).toBe(expected);
   });
 
   it('does not support "hi" and falls back to English', () => {
@@ -38,8 +38,9 @@ describe('choosing the catalogue', () => {
   it('gives every entry in both languages', () => {
     expect(Object.keys(appLocalizationsNeTexts).sort()).toEqual(Object.keys(appLocalizationsEnTexts).sort());
     for (const value of Object.values(appLocalizationsNeTexts)) expect(value).not.toBe('');
-    expect([AppLocalizationsEn.message, AppLocalizationsNe.message]).toEqual(['Message', 'सन्देश']);
-    expect([AppLocalizationsEn.name, AppLocalizationsNe.name]).toEqual(['Name', 'नाम']);
+    const ne = lookupAppLocalizations({ languageCode: 'ne' });
+    expect([AppLocalizationsEn.message, ne.message]).toEqual(['Message', 'सन्देश']);
+    expect([AppLocalizationsEn.name, ne.name]).toEqual(['Name', 'नाम']);
   });
 });
 
@@ -53,7 +54,7 @@ describe('the active language', () => {
     expect(AppLocalizations.current).toBe(AppLocalizationsEn);
     expect(tr('Save', 'सेभ')).toBe('Save');
     void appSettings.changeLang(LanguageEnum.nepali);
-    expect(AppLocalizations.current).toBe(AppLocalizationsNe);
+    expect(AppLocalizations.current.localeName).toBe('ne');
     expect(tr('Save', 'सेभ')).toBe('सेभ');
     await setUpTestAppSettings({ selected_language_v2: 'ne' });
     expect(AppLocalizations.current.localeName).toBe('ne');
@@ -88,5 +89,26 @@ describe('the active language', () => {
     expect(screen.getByText('क्लक इन')).toBeInTheDocument();
     // The page was re-rendered, not re-mounted: its state survives.
     expect(screen.getByLabelText('note')).toHaveValue('typed');
+  });
+});
+
+describe('the Nepali texts', () => {
+  it('are loaded only once Nepali is chosen: English until then, and a mounted page switches when they are there', async () => {
+    // A fresh start, without the texts the test set-up loaded.
+    vi.resetModules();
+    const { LanguageEnum: Language } = await import('@/app/data/enum/language_enum');
+    const { localeNotifier } = await import('@/core/app_settings/locale_notifier');
+    const texts = await import('./app_localizations');
+    const { useAppLocalizations: useTexts } = await import('./use_app_localizations');
+    function Title() {
+      const l10n = useTexts();
+      return <h1>{`${l10n.message} ${texts.tr('Save', 'सेभ')}`}</h1>;
+    }
+    render(<Title />);
+    act(() => localeNotifier.set(Language.nepali));
+    expect(screen.getByRole('heading')).toHaveTextContent('Message Save');
+    expect(await screen.findByRole('heading', { name: 'सन्देश सेभ' })).toBeInTheDocument();
+    expect(texts.AppLocalizations.current.localeName).toBe('ne');
+    act(() => localeNotifier.set(Language.english));
   });
 });

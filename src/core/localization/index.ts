@@ -1,9 +1,9 @@
 export {
   AppLocalizations,
   AppLocalizationsEn,
-  AppLocalizationsNe,
   isNepali,
   isSupportedLocale,
+  loadAppLocalizations,
   lookupAppLocalizations,
   resolveAppLocalizations,
   supportedLocales,

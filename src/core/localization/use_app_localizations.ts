@@ -1,12 +1,19 @@
 import { useSyncExternalStore } from 'react';
-import type { LanguageEnum } from '@/app/data/enum/language_enum';
+import { LanguageEnum } from '@/app/data/enum/language_enum';
 import { localeNotifier } from '@/core/app_settings/locale_notifier';
-import { AppLocalizations } from './app_localizations';
+import { AppLocalizations, subscribeAppLocalizationsLoaded } from './app_localizations';
 
-const subscribe = (onChange: () => void) => localeNotifier.subscribe(onChange);
-const getLanguage = () => localeNotifier.language;
+const subscribe = (onChange: () => void) => {
+  const unsubscribe = [localeNotifier.subscribe(onChange), subscribeAppLocalizationsLoaded(onChange)];
+  return () => unsubscribe.forEach((u) => u());
+};
+// The language whose texts are shown: a chosen language counts once its texts are loaded.
+const getLanguage = () =>
+  AppLocalizations.current.localeName === localeNotifier.language.code
+    ? localeNotifier.language
+    : LanguageEnum.english;
 
-/** The active language; the component re-renders as soon as it changes. */
+/** The active language; the component re-renders as soon as it changes (and its texts are there). */
 export function useLocale(): LanguageEnum {
   return useSyncExternalStore(subscribe, getLanguage, getLanguage);
 }

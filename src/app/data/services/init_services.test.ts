@@ -6,8 +6,12 @@ async function startWith(stored: Record<string, string>) {
   localStorage.clear();
   for (const [k, v] of Object.entries(stored)) localStorage.setItem(`CapacitorStorage.${k}`, v);
   const { appInit } = await import('./init_services');
+  const { AppLocalizations } = await import('@/core/localization');
   await appInit();
+  // The texts the first screen is drawn in, read as soon as start-up has finished.
+  const textsAtStart = AppLocalizations.current.localeName;
   return {
+    textsAtStart,
     bs: await import('@/app/utils/nepali_date/bs_language'),
     settings: (await import('@/core/app_settings/app_settings')).appSettings,
     language: await import('@/app/data/enum/language_enum'),
@@ -29,6 +33,7 @@ describe('appInit', () => {
     const app = await startWith({});
     expect(app.bs.getBsLanguage()).toBe('en');
     expect(app.settings.selectedLanguage).toBe(app.language.LanguageEnum.english);
+    expect(app.textsAtStart).toBe('en');
     expect(app.locator.get(app.firebase.FirebaseService)).toBeInstanceOf(app.firebase.FirebaseService);
     expect(app.locator.get(app.push.PushNotification)).toBeInstanceOf(app.push.PushNotificationManager);
   });
@@ -36,6 +41,8 @@ describe('appInit', () => {
   it('with Nepali stored the BS calendar is Nepali, and stays so after a language change', async () => {
     const app = await startWith({ selected_language_v2: 'ne' });
     expect(app.bs.getBsLanguage()).toBe('ne');
+    // Its texts are there before the first screen is drawn.
+    expect(app.textsAtStart).toBe('ne');
     await app.settings.changeLang(app.language.LanguageEnum.english);
     expect(app.settings.selectedLanguage).toBe(app.language.LanguageEnum.english);
     expect(app.bs.getBsLanguage()).toBe('ne');

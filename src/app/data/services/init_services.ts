@@ -1,6 +1,7 @@
 import { appSettings, openSharedPreferences } from '@/core/app_settings/app_settings';
 import { LanguageEnum } from '@/app/data/enum/language_enum';
 import { setBsLanguage } from '@/app/utils/nepali_date/bs_language';
+import { loadAppLocalizations } from '@/core/localization';
 import { registerFontLicense } from './license_registry';
 import { lockPortrait } from './orientation';
 import { styleStatusBar } from './status_bar';
@@ -15,10 +16,13 @@ export async function appInit(onSettingsRead?: () => void): Promise<void> {
   // Stored settings: loaded once, read synchronously after this.
   await appSettings.init(await openSharedPreferences());
   onSettingsRead?.();
+  // The texts of the stored language load beside the rest of start-up.
+  const texts = loadAppLocalizations(appSettings.selectedLanguage);
   // date-fns carries its locale data in the bundle; nothing to load.
   // The BS calendar's language is fixed for the whole run by the stored language.
   setBsLanguage(appSettings.selectedLanguage === LanguageEnum.nepali ? 'ne' : 'en');
   void lockPortrait();
   void styleStatusBar();
   await startPushServices();
+  await texts;
 }

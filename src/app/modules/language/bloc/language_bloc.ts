@@ -1,5 +1,6 @@
 import { Bloc, patched, restartable, type Emitter } from '@/core/bloc';
 import { appSettings } from '@/core/app_settings';
+import { loadAppLocalizations } from '@/core/localization';
 import { LanguageEnum } from '@/app/data/enum/language_enum';
 import { Status } from '@/app/data/enum/status';
 import { reportFailure } from '@/app/data/providers/network/answer_check';
@@ -74,6 +75,8 @@ export class LanguageBloc extends Bloc<LanguageEvent, LanguageState> {
 
   private _onChangeLanguage(e: ChangeLanguage, emit: Emitter<LanguageState>): void {
     emit(this.state.copyWith({ selectedLanguage: e.language }));
+    // Its texts load now, so that the next screen is drawn in it at once.
+    void loadAppLocalizations(e.language);
     void appSettings.setOpenLanguagePageOnStart(false);
   }
 
