@@ -13,6 +13,9 @@ const EditHolidayPage = lazyPage(() => import('@/app/modules/holiday/view/edit_h
 const MobileOptView = lazyPage(() => import('@/app/modules/authentication/view/mobile_opt_view'));
 const CreatePasswordView = lazyPage(() => import('@/app/modules/authentication/view/create_password_view'));
 const LazyDashboard = lazyPage(() => import('@/app/modules/dashboard/view/dashboard_page'));
+const MisssingAttendancesPage = lazyPage(
+  () => import('@/app/modules/missing_attendance_leave/view/missing_attendances_page'),
+);
 // The company form makes its requests through the dashboard's repository.
 const CreateCompanyPage = lazyPage<{ isEdit: boolean }>(() =>
   Promise.all([
@@ -106,7 +109,7 @@ const table: ReadonlyArray<readonly [string, Entry]> = [
   ['/pay_slip', {}],
   ['team_structure', {}],
   ['/candidate_hr_policy_list_view', {}],
-  ['/missing_attendance_page', {}],
+  ['/missing_attendance_page', { page: () => <MisssingAttendancesPage /> }],
   ['/candidate_asset_list_main_page', {}],
   ['/official_document_view', { arg: isObject }],
   ['/create_company', { arg: isFlag, page: (a) => <CreateCompanyPage isEdit={a === true} /> }],

@@ -1,0 +1,122 @@
+import { useRef, useState } from 'react';
+import { appSettings } from '@/core/app_settings';
+import { useBlocListener, useBlocState } from '@/core/bloc';
+import { tr, useLocale } from '@/core/localization';
+import { DateType } from '@/app/data/enum/date_type';
+import type { Candidate } from '@/app/data/models/candidate';
+import { AppColors } from '@/app/theme/colors';
+import { showSuccessfulBottomSheet } from '@/app/utils/bottom_sheets';
+import { DatePickerHelper, type TextHolder } from '@/app/utils/date_picker_helper';
+import { formatTime } from '@/app/utils/time_utils';
+import { CustomButton } from '@/app/widgets/custom_button';
+import { CustomTextFormField } from '@/app/widgets/custom_text_form_field';
+import { CustomTimerFormField } from '@/app/widgets/custom_timer_form_field';
+import { Form, useAppForm } from '@/app/widgets/form/form';
+import { FocusNode } from '@/app/widgets/form/focus_node';
+import { useTextEditingController } from '@/app/widgets/form/text_editing_controller';
+import {
+  AddAttendance,
+  AttendanceLeaveInitial,
+  AttendanceLeaveStateStatus,
+  ClockInChanged,
+  ClockOutChanged,
+  DateChanged,
+  type AttendanceLeaveBloc,
+} from '@/app/modules/missing_attendance_leave/bloc/attendance_leave_bloc';
+import { CandidateField, requiredMessage } from './candidate_field';
+import { OverrideWarning, calendarIcon, successTitle } from './entry_parts';
+import styles from './missing_attendances.module.css';
+
+const required = (value: Date | undefined) => (value ? null : requiredMessage);
+
+/** The Attendance tab: a day of attendance (date, clock-in, clock-out) for one employee. */
+export function AttendanceView({ bloc }: { bloc: AttendanceLeaveBloc }) {
+  useLocale();
+  const form = useAppForm();
+  const employee = useTextEditingController();
+  const shownDate = useTextEditingController();
+  const dateValue = useRef<TextHolder>({ text: '' });
+  const [focusNode] = useState(() => new FocusNode());
+  const [picked, setPicked] = useState<Candidate | null>(null);
+  const picking = useRef(false);
+  const adding = useBlocState(bloc, (s) => s.adding);
+  const isBs = appSettings.selectedCompany.dateType === DateType.nepali;
+
+  useBlocListener(
+    bloc,
+    () => {
+      form.reset();
+      employee.clear();
+      shownDate.clear();
+      dateValue.current.text = '';
+      setPicked(null);
+      focusNode.unfocus();
+      void bloc.add(new AttendanceLeaveInitial());
+      showSuccessfulBottomSheet('Attendance added successfully', successTitle());
+    },
+    (prev, next) => prev.status !== next.status && next.status === AttendanceLeaveStateStatus.attendanceAdded,
+  );
+
+  const pickDate = async () => {
+    // One picker however fast the field is tapped.
+    if (picking.current) return;
+    picking.current = true;
+    try {
+      await new DatePickerHelper().selectAndSetDate(shownDate, isBs, dateValue.current, {
+        disableFutureDates: true,
+      });
+      void bloc.add(new DateChanged(dateValue.current.text));
+    } finally {
+      picking.current = false;
+    }
+  };
+
+  return (
+    <Form form={form} className={styles.form} aria-label={tr('Attendance', 'उपस्थित')}>
+      <CandidateField
+        bloc={bloc}
+        controller={employee}
+        focusNode={focusNode}
+        picked={picked}
+        onPicked={setPicked}
+        cursorToEnd
+      />
+      {/* Only a picked day counts: the field takes no typing. */}
+      <CustomTextFormField
+        name="Date"
+        label={tr('Date', 'मिति')}
+        hint={tr('Select date', 'मिति चयन गर्नुहोस्')}
+        controller={shownDate}
+        suffixIcon={calendarIcon}
+        readOnly
+        onTap={() => void pickDate()}
+        validator={(text) => (text === '' ? 'please select date range' : null)}
+      />
+      <CustomTimerFormField
+        name="clockIn"
+        label={tr('Clock In', 'घडी मा')}
+        hint="10:00"
+        format="HH:mm"
+        onChanged={(time) => void bloc.add(new ClockInChanged(formatTime(time)))}
+        validator={required}
+      />
+      <CustomTimerFormField
+        name="clockOut"
+        label={tr('Clock Out', 'घडी बाहिर')}
+        hint="10:00"
+        format="HH:mm"
+        onChanged={(time) => void bloc.add(new ClockOutChanged(formatTime(time)))}
+        validator={required}
+      />
+      <div className={styles.button}>
+        <CustomButton
+          text={tr('Add', 'थप्नु')}
+          backgroundColor={AppColors.primary}
+          isLoading={adding}
+          onPressed={form.submit(() => bloc.add(new AddAttendance()))}
+        />
+      </div>
+      <OverrideWarning />
+    </Form>
+  );
+}

@@ -1,0 +1,116 @@
+import { useRef, useState } from 'react';
+import { appSettings } from '@/core/app_settings';
+import { useBlocListener, useBlocState } from '@/core/bloc';
+import { tr, useLocale } from '@/core/localization';
+import { DateType } from '@/app/data/enum/date_type';
+import type { Candidate } from '@/app/data/models/candidate';
+import { AppColors } from '@/app/theme/colors';
+import { showSuccessfulBottomSheet } from '@/app/utils/bottom_sheets';
+import { DatePickerHelper } from '@/app/utils/date_picker_helper';
+import { CustomButton } from '@/app/widgets/custom_button';
+import { CustomDropdownFormField } from '@/app/widgets/custom_dropdown_form_field';
+import { CustomTextFormField } from '@/app/widgets/custom_text_form_field';
+import { Form, useAppForm } from '@/app/widgets/form/form';
+import { FocusNode } from '@/app/widgets/form/focus_node';
+import { useTextEditingController } from '@/app/widgets/form/text_editing_controller';
+import {
+  AddLeave,
+  AttendanceLeaveStateStatus,
+  DateRangeChanged,
+  LeaveTypeChanged,
+  type AttendanceLeaveBloc,
+} from '@/app/modules/missing_attendance_leave/bloc/attendance_leave_bloc';
+import { CandidateField } from './candidate_field';
+import { OverrideWarning, calendarIcon, successTitle } from './entry_parts';
+import styles from './missing_attendances.module.css';
+
+/** The Leave tab: a leave (date range and leave type) for one employee. */
+export function LeaveView({ bloc }: { bloc: AttendanceLeaveBloc }) {
+  useLocale();
+  const form = useAppForm();
+  const employee = useTextEditingController();
+  const range = useTextEditingController();
+  const [focusNode] = useState(() => new FocusNode());
+  const [picked, setPicked] = useState<Candidate | null>(null);
+  const picking = useRef(false);
+  const adding = useBlocState(bloc, (s) => s.adding);
+  const leaveTypes = useBlocState(bloc, (s) => s.leaveTypes);
+  const isBs = appSettings.selectedCompany.dateType === DateType.nepali;
+
+  // Emptied only once the leave went through, so a refusal loses nothing.
+  useBlocListener(
+    bloc,
+    () => {
+      form.reset();
+      employee.clear();
+      range.clear();
+      setPicked(null);
+      focusNode.unfocus();
+      showSuccessfulBottomSheet('Leave added successfully', successTitle());
+    },
+    (prev, next) => prev.status !== next.status && next.status === AttendanceLeaveStateStatus.leaveAdded,
+  );
+
+  const pickRange = async () => {
+    if (picking.current) return;
+    picking.current = true;
+    try {
+      const start = { text: '' };
+      const end = { text: '' };
+      const shownStart = { text: '' };
+      const shownEnd = { text: '' };
+      await new DatePickerHelper().selectAndSetDateRange(shownEnd, shownStart, isBs, end, start, {
+        disableFutureDates: true,
+      });
+      // A cancelled picker changes nothing.
+      if (start.text === '' || end.text === '') return;
+      range.setText(`${shownStart.text}-${shownEnd.text}`);
+      void bloc.add(new DateRangeChanged(start.text.slice(0, 10), end.text.slice(0, 10)));
+    } finally {
+      picking.current = false;
+    }
+  };
+
+  return (
+    <Form form={form} className={styles.form} aria-label={tr('Leave', 'छुट्टी')}>
+      <CandidateField
+        bloc={bloc}
+        controller={employee}
+        focusNode={focusNode}
+        picked={picked}
+        onPicked={setPicked}
+      />
+      {/* Only a picked range counts: the field takes no typing. */}
+      <CustomTextFormField
+        name="Date"
+        label={tr('Date', 'मिति')}
+        hint="Please Select"
+        controller={range}
+        suffixIcon={calendarIcon}
+        keyboardType="datetime"
+        readOnly
+        onTap={() => void pickRange()}
+        validator={(text) => (text === '' ? 'Please select date range' : null)}
+      />
+      {/* A new list of types (another employee's) starts without a choice. */}
+      <CustomDropdownFormField<number>
+        key={leaveTypes.map((t) => t.id).join(',')}
+        name="leaveType"
+        label={tr('Leave Type', 'छुट्टी बिदा')}
+        hint="Select leave type"
+        items={leaveTypes.map((t) => ({ value: t.id, child: t.title }))}
+        onChanged={(id) => void bloc.add(new LeaveTypeChanged(id))}
+        validator={(id) => (id === undefined ? 'Please select leave type' : null)}
+      />
+      <div className={styles.button}>
+        <CustomButton
+          text={tr('Add', 'थप्नु')}
+          backgroundColor={AppColors.primary}
+          isLoading={adding}
+          onPressed={form.submit(() => bloc.add(new AddLeave()))}
+        />
+      </div>
+      <OverrideWarning />
+    </Form>
+  );
+}
