@@ -33,6 +33,7 @@ import {
   FetchIndividualLeaveTypeEvent,
   FileChanged,
   IndividualLeaveNoOfDaysChangedEvent,
+  IndividualLeaveTypeChangedEvent,
   InitLeaveEvent,
   LeaveBloc,
   LeaveState,
@@ -586,6 +587,63 @@ describe('one employee\u2019s leave types', () => {
       individualLeaveStatus: LeaveStatusEnum.inactive,
       individualLeaveTypeId: null,
     });
+  });
+
+  it('start a form whose types failed to load inactive too, and keep the failure for Retry', async () => {
+    server.use(
+      http.get(api('employer/candidateLeave/available_leave_types_for_a_candidate/1/3'), () =>
+        HttpResponse.json({ status: 'error', message: 'Server busy' }, { status: 422 }),
+      ),
+    );
+    const bloc = new LeaveBloc();
+    await bloc.add(new FetchIndividualLeaveTypeEvent(3));
+    expect(bloc.state).toMatchObject({
+      isLoading: false,
+      loadFailure: 'Server busy',
+      individualLeaveTypeModel: null,
+      individualLeaveStatus: LeaveStatusEnum.inactive,
+      individualLeaveTypeId: null,
+    });
+  });
+
+  it.each([
+    ['no type is left to assign', [], 'warning: No leave type is left to assign.'],
+    ['a type is offered but none chosen', undefined, 'warning: Please select leave name'],
+  ])('add nothing when %s, and say so', async (_name, offered, warning) => {
+    if (offered) {
+      server.use(
+        http.get(api('employer/candidateLeave/available_leave_types_for_a_candidate/1/3'), () =>
+          HttpResponse.json({ status: 'success', data: { leave_types: offered } }),
+        ),
+      );
+    }
+    const bloc = new LeaveBloc();
+    await bloc.add(new FetchIndividualLeaveTypeEvent(3));
+    await bloc.add(new IndividualLeaveNoOfDaysChangedEvent('4'));
+    await bloc.add(new StoreUpdateIndividualLeaveTypeEvent('3'));
+    expect(sheetTexts()).toEqual([warning]);
+    expect(requests).toEqual(['GET employer/candidateLeave/available_leave_types_for_a_candidate/1/3']);
+    expect(bloc.state.noOfDaysIndividualLeave).toBe('4');
+  });
+
+  it('add a type: the employee\u2019s page reloads and shows it, once however often Add is tapped', async () => {
+    const page = new LeaveBloc();
+    await page.add(new FetchIndividualLeaveEvent(3));
+    const form = new LeaveBloc({ owner: page });
+    await form.add(new FetchIndividualLeaveTypeEvent(3));
+    await form.add(new IndividualLeaveTypeChangedEvent(14, '98'));
+    await Promise.all([
+      form.add(new StoreUpdateIndividualLeaveTypeEvent('3')),
+      form.add(new StoreUpdateIndividualLeaveTypeEvent('3')),
+    ]);
+    await settle();
+    expect(requests.filter((r) => r.startsWith('POST'))).toEqual([
+      'POST employer/candidateLeave/add-candidate-leave-types/3',
+    ]);
+    const added = page.state.individualLeaveModel!.data!.companyLeaves!.find((c) => c.leaveTypeId === 14);
+    expect(added).toMatchObject({ days: '98', status: 'Inactive' });
+    expect(sheetTexts()).toEqual(['success: Individual leave has been added successfully']);
+    expect(pressOk()).toBe(1);
   });
 
   it('remove an assignment and reload the employee\u2019s list', async () => {

@@ -457,17 +457,18 @@ export class LeaveBloc extends Bloc<LeaveEvent, LeaveState> {
     event: FetchIndividualLeaveTypeEvent,
     emit: Emitter<LeaveState>,
   ): Promise<void> {
+    // The form starts from the event's values even when the types fail to load.
+    const typeId = /^\d+$/.test(event.leaveTypeId ?? '') ? Number(event.leaveTypeId) : undefined;
+    emit(
+      this.state.copyWith({
+        noOfDaysIndividualLeave: event.days ?? undefined,
+        individualLeaveStatus: getLeaveStatus(event.status),
+        individualLeaveTypeId: typeId,
+      }),
+    );
     return this._load(emit, async () => {
       const model = await this._repo.fetchIndividualLeaveType(event.candidateId);
-      const typeId = /^\d+$/.test(event.leaveTypeId ?? '') ? Number(event.leaveTypeId) : undefined;
-      emit(
-        this.state.copyWith({
-          individualLeaveTypeModel: model,
-          noOfDaysIndividualLeave: event.days ?? undefined,
-          individualLeaveStatus: getLeaveStatus(event.status),
-          individualLeaveTypeId: typeId,
-        }),
-      );
+      emit(this.state.copyWith({ individualLeaveTypeModel: model }));
     });
   }
 
@@ -477,6 +478,12 @@ export class LeaveBloc extends Bloc<LeaveEvent, LeaveState> {
   ): Promise<void> {
     const s = this.state;
     const adding = event.id === undefined || event.id === null;
+    // A new assignment needs a type: none chosen, or none left to choose, sends nothing.
+    if (adding && s.individualLeaveTypeId === null) {
+      const offered = s.individualLeaveTypeModel?.data?.leaveTypes ?? [];
+      showWarning(offered.length === 0 ? 'No leave type is left to assign.' : 'Please select leave name');
+      return;
+    }
     const saved = await this._save(emit, async () => {
       await this._repo.storeUpdateIndividualLeave({
         candidateId: event.candidateId,
@@ -486,15 +493,18 @@ export class LeaveBloc extends Bloc<LeaveEvent, LeaveState> {
         status: s.individualLeaveStatus,
       });
     });
+    const candidateId = /^\d+$/.test(event.candidateId) ? Number(event.candidateId) : null;
     if (saved) {
+      // The employee's page shows the saved assignment once the sheets close.
+      if (candidateId !== null) void this._owner?.add(new FetchIndividualLeaveEvent(candidateId));
       showSuccess(`Individual leave has been ${adding ? 'added' : 'updated'} successfully`, 1);
     }
     // The assignable types again, with the form's values as they are now.
-    if (!/^\d+$/.test(event.candidateId)) return;
+    if (candidateId === null) return;
     const now = this.state;
     void this.add(
       new FetchIndividualLeaveTypeEvent(
-        Number(event.candidateId),
+        candidateId,
         now.noOfDaysIndividualLeave,
         now.individualLeaveStatus.value,
         now.individualLeaveTypeId === null ? null : String(now.individualLeaveTypeId),
