@@ -13,6 +13,9 @@ const EditHolidayPage = lazyPage(() => import('@/app/modules/holiday/view/edit_h
 const MobileOptView = lazyPage(() => import('@/app/modules/authentication/view/mobile_opt_view'));
 const CreatePasswordView = lazyPage(() => import('@/app/modules/authentication/view/create_password_view'));
 const LazyDashboard = lazyPage(() => import('@/app/modules/dashboard/view/dashboard_page'));
+const CompanyDocumentMainView = lazyPage(
+  () => import('@/app/modules/company_documents/view/company_document_main_view'),
+);
 const MisssingAttendancesPage = lazyPage(
   () => import('@/app/modules/missing_attendance_leave/view/missing_attendances_page'),
 );
@@ -97,7 +100,7 @@ const table: ReadonlyArray<readonly [string, Entry]> = [
   ['/global_leave_setup_view', {}],
   ['/notice_page', {}],
   ['/add_approver', {}],
-  ['/company_document_view', {}],
+  ['/company_document_view', { page: () => <CompanyDocumentMainView /> }],
   ['/standup_page', {}],
   ['/candidate_inbox_screen', {}],
   ['/apply_leave_view', { page: () => <ApplyLeaveView /> }],
