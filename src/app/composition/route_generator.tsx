@@ -13,6 +13,7 @@ const EditHolidayPage = lazyPage(() => import('@/app/modules/holiday/view/edit_h
 const MobileOptView = lazyPage(() => import('@/app/modules/authentication/view/mobile_opt_view'));
 const CreatePasswordView = lazyPage(() => import('@/app/modules/authentication/view/create_password_view'));
 const LazyDashboard = lazyPage(() => import('@/app/modules/dashboard/view/dashboard_page'));
+const WFHListPage = lazyPage(() => import('@/app/modules/work_from_home/view/wfh_list_page'));
 const CompanyDocumentMainView = lazyPage(
   () => import('@/app/modules/company_documents/view/company_document_main_view'),
 );
@@ -104,7 +105,7 @@ const table: ReadonlyArray<readonly [string, Entry]> = [
   ['/standup_page', {}],
   ['/candidate_inbox_screen', {}],
   ['/apply_leave_view', { page: () => <ApplyLeaveView /> }],
-  ['/whf_list_page', {}],
+  ['/whf_list_page', { page: () => <WFHListPage /> }],
   ['/grievance_list_page', {}],
   ['/my_bank_view', {}],
   ['/attendance_view_page', { page: () => <AttendancePage /> }],

@@ -18,7 +18,7 @@ import { candidateCheck, candidateSuggestions } from './candidate_field';
 const picks = vi.hoisted(() => ({
   times: [] as { hour: number; minute: number }[],
   day: '',
-  range: ['', ''],
+  range: ['', ''] as [string, string],
 }));
 vi.mock('@/app/widgets/time_picker_dialog', () => ({
   showTimePicker: () => Promise.resolve(picks.times.shift() ?? null),

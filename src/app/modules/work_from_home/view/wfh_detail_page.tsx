@@ -1,0 +1,220 @@
+import type { ReactNode } from 'react';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { tr, useLocale } from '@/core/localization';
+import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
+import { RootNavigatorKey } from '@/app/routers/root_navigator';
+import { AppColors } from '@/app/theme/colors';
+import { RavekIcon, RavekIcons } from '@/app/theme/ravek_icons';
+import {
+  showActionBottomSheet,
+  showCustomBottomSheet,
+  showSuccessfulBottomSheet,
+} from '@/app/utils/bottom_sheets';
+import { DateConverter } from '@/app/utils/date_converter';
+import { CustomAppBar } from '@/app/widgets/appbar';
+import { CurvedBodyWidget } from '@/app/widgets/curve_body_widget';
+import { CustomTextFormField } from '@/app/widgets/custom_text_form_field';
+import { Form, useAppForm, type Validator } from '@/app/widgets/form/form';
+import { LoadingAnimation } from '@/app/widgets/loading_animation';
+import { Scaffold } from '@/app/widgets/scaffold';
+import {
+  CancelWFH,
+  WFHApproved,
+  WFHBloc,
+  WFHDetailInitial,
+  WFHMessageChanged,
+  WFHRejected,
+  WFHStateStatus,
+} from '@/app/modules/work_from_home/bloc/wfh_bloc';
+import { isEmployee, WFHRepo } from '@/app/modules/work_from_home/repo/wfh_repo';
+import { AddUpdateWFH, maxTextLength } from './add_update_wfh';
+import { companyUsesBs, shownDate, shownDuration } from './wfh_format';
+import { CustomOutlinedButton } from './widget/custom_outlined_button';
+import { LoadFailure } from './widget/load_failure';
+import { PullToRefresh } from './widget/pull_to_refresh';
+import styles from './wfh.module.css';
+
+export const messageCheck: Validator<string> = (text) => {
+  if (text === '') return 'Please enter message';
+  if (text.length > maxTextLength) return 'Approver message must not exceed 300 characters';
+  return null;
+};
+
+const successes: Partial<Record<WFHStateStatus, string>> = {
+  [WFHStateStatus.cancel]: 'WFH request cancelled successfully',
+  [WFHStateStatus.approved]: 'WFH request approved successfully',
+  [WFHStateStatus.rejected]: 'WFH request rejected successfully',
+  [WFHStateStatus.update]: 'WFH request updated successfully',
+};
+
+function Item({ label, children, wide }: { label: string; children: ReactNode; wide?: boolean }) {
+  return (
+    <div className={wide ? styles.itemWide : styles.item}>
+      <span className={styles.itemLabel}>{label}</span>
+      <span className={styles.itemValue}>{children}</span>
+    </div>
+  );
+}
+
+/** The company side's answer to a pending request: a message, then approve or reject. */
+function DecisionForm({ bloc, id }: { bloc: WFHBloc; id: number }) {
+  const form = useAppForm();
+  return (
+    <Form form={form} className={styles.decision} aria-label={tr('Approver Message', 'स्वीकृतकर्ता सन्देश')}>
+      <hr className={styles.divider} />
+      <CustomTextFormField
+        name="message"
+        label={tr('Approver Message', 'स्वीकृतकर्ता सन्देश')}
+        hint="e.g., Himalayan Traders Pvt. Ltd."
+        // A refused decision keeps what was typed.
+        initialValue={bloc.state.approvedOrRejectedMessage}
+        maxLines={3}
+        textInputAction="newline"
+        onChanged={(text) => void bloc.add(new WFHMessageChanged(text))}
+        validator={messageCheck}
+      />
+      <div className={styles.decisionButtons}>
+        <CustomOutlinedButton
+          label={tr('Approved', 'स्वीकृत')}
+          color={AppColors.success}
+          onPressed={form.submit(() => bloc.add(new WFHApproved(id)))}
+        />
+        <CustomOutlinedButton
+          label={tr('Rejected', 'अस्वीकार गरियो')}
+          color={AppColors.error}
+          onPressed={form.submit(() => bloc.add(new WFHRejected(id)))}
+        />
+      </div>
+    </Form>
+  );
+}
+
+function confirmCancel(bloc: WFHBloc, id: number) {
+  const close = () => RootNavigatorKey.key.pop();
+  // The cancellation is sent on this confirmation only.
+  showActionBottomSheet(
+    tr(
+      'Are you sure you want to cancel this work from home request?',
+      'के तपाईं यस कामदारको घरबाट काम गर्न अनुरोध रद्द गर्न चाहनुहुन्छ?',
+    ),
+    () => {
+      close();
+      void bloc.add(new CancelWFH(id));
+    },
+    tr('Confirm', 'पुष्टि गर्नुहोस्'),
+    close,
+    tr('Cancel', 'रद्द गर्नु'),
+  );
+}
+
+function DetailBody({ bloc, id }: { bloc: WFHBloc; id: number }) {
+  const status = useBlocState(bloc, (s) => s.status);
+  const detail = useBlocState(bloc, (s) => s.wfhDetail);
+  const failure = useBlocState(bloc, (s) => s.loadFailure);
+  const color = useBlocState(bloc, (s) => s.detailColor);
+  const fromDate = useBlocState(bloc, (s) => s.fromDate);
+  const toDate = useBlocState(bloc, (s) => s.toDate);
+  const employee = isEmployee();
+  const isBs = companyUsesBs();
+
+  if (status === WFHStateStatus.loading) return <LoadingAnimation />;
+  if (detail === null && failure !== null) {
+    return <LoadFailure message={failure} onRetry={() => void bloc.add(new WFHDetailInitial(id))} />;
+  }
+  const requestStatus = detail?.status ?? '';
+  // Compared exactly: "Pending" with a capital letter offers nothing.
+  const pending = requestStatus === 'pending';
+  const created = detail?.createdAt ? shownDate(detail.createdAt, isBs) : 'N/A';
+  const duration = isBs
+    ? `${DateConverter.toNepaliFormattedDate(fromDate)} - ${DateConverter.toNepaliFormattedDate(toDate)}`
+    : shownDuration(detail?.duration ?? '', false);
+  const decided = requestStatus === 'approved' || requestStatus === 'rejected';
+  const edit = () => showCustomBottomSheet(<AddUpdateWFH bloc={bloc} id={id} />, { label: 'Update' });
+
+  return (
+    <div className={styles.detail}>
+      <div className={styles.createdRow}>
+        <span className={styles.created}>{created}</span>
+        {pending && employee ? (
+          <button
+            type="button"
+            className={styles.editButton}
+            aria-label={tr('Update', 'अद्यावधिक गर्नुहोस्')}
+            onClick={edit}
+          >
+            <RavekIcon codePoint={RavekIcons.edit} size={20} color={AppColors.primary} />
+          </button>
+        ) : null}
+      </div>
+      <hr className={styles.divider} />
+      <h2 className={styles.heading}>{tr('Details', 'विवरण')}</h2>
+      <div className={styles.items}>
+        <Item label={tr('Duration', 'अवधि')}>{duration}</Item>
+        <Item label={tr('Days', 'दिन')}>{detail?.days ?? ''}</Item>
+        <Item label={tr('Team Leader', 'टीम प्रदाता')} wide>
+          {detail?.teamLeader ?? ''}
+        </Item>
+        <Item label={tr('Description', 'वर्णन')} wide>
+          <span className={styles.justified}>{detail?.description ?? ''}</span>
+        </Item>
+        <Item label={tr('Status', 'स्थिति')}>
+          <strong style={{ color: color ?? undefined }}>{DateConverter.capitalize(requestStatus)}</strong>
+        </Item>
+        {requestStatus === 'approved' ? (
+          <Item label={tr('Approver', 'अनुमोदक')}>{detail?.employeer ?? ''}</Item>
+        ) : null}
+      </div>
+      {decided ? (
+        <>
+          <hr className={styles.divider} />
+          <h2 className={styles.heading}>
+            {requestStatus === 'approved'
+              ? tr('Approver Message', 'स्वीकृतकर्ता सन्देश')
+              : tr('Rejecter Message', 'अस्वीकरण सन्देश')}
+          </h2>
+          <p className={styles.message}>{detail?.message ?? ''}</p>
+        </>
+      ) : null}
+      {pending && employee ? (
+        <div className={styles.cancel}>
+          <CustomOutlinedButton
+            label={tr('Cancel Request', 'अनुरोध रद्द गर्नुहोस्')}
+            color={AppColors.error}
+            onPressed={() => confirmCancel(bloc, id)}
+          />
+        </div>
+      ) : null}
+      {pending && !employee ? <DecisionForm bloc={bloc} id={id} /> : null}
+    </div>
+  );
+}
+
+/** One work-from-home request: to its employee with edit and cancel, to the company side with the decision. */
+export function WfhDetailView({ bloc, id, name }: { bloc: WFHBloc; id: number; name: string }) {
+  useLocale();
+  useBlocListener(
+    bloc,
+    (s) => {
+      void bloc.add(new WFHDetailInitial(id));
+      showSuccessfulBottomSheet(successes[s.status]!, tr('Success', 'सफल'));
+    },
+    (prev, next) => prev.status !== next.status && successes[next.status] !== undefined,
+  );
+  return (
+    <Scaffold appBar={<CustomAppBar title={isEmployee() ? 'WFH Request Detail' : name} />}>
+      <CurvedBodyWidget>
+        <PullToRefresh onRefresh={() => void bloc.add(new WFHDetailInitial(id))}>
+          <DetailBody bloc={bloc} id={id} />
+        </PullToRefresh>
+      </CurvedBodyWidget>
+    </Scaffold>
+  );
+}
+
+export function WfhDetailPage({ id, name }: { id: number; name: string }) {
+  const bloc = useBloc(
+    () => new WFHBloc(new WFHRepo(new ApiResponseHandler())),
+    (b) => void b.add(new WFHDetailInitial(id)),
+  );
+  return <WfhDetailView bloc={bloc} id={id} name={name} />;
+}

@@ -1,0 +1,133 @@
+import { tr, useLocale } from '@/core/localization';
+import { useBlocState } from '@/core/bloc';
+import { RootNavigatorKey } from '@/app/routers/root_navigator';
+import { AppColors } from '@/app/theme/colors';
+import { useSheetActions } from '@/app/utils/bottom_sheets';
+import { CupertinoNepaliDatePicker } from '@/app/utils/nepali_date/cupertino_nepali_date_picker';
+import { NepaliDateConverter } from '@/app/utils/nepali_date/nepali_date_converter';
+import { NepaliDateTime } from '@/app/utils/nepali_date/nepali_date_time';
+import { CustomButton, DialogButton } from '@/app/widgets/custom_button';
+import { CustomDropdownFormField } from '@/app/widgets/custom_dropdown_form_field';
+import { FilterChipWidget as SharedFilterChip } from '@/app/widgets/filter_chip_widget';
+import {
+  DateChanged,
+  DepartmentChanged,
+  FilterWFH,
+  StatusChanged,
+  WFHInitial,
+  type WFHBloc,
+} from '@/app/modules/work_from_home/bloc/wfh_bloc';
+import { AdDateWheel } from './widget/ad_date_wheel';
+import styles from './wfh.module.css';
+
+/** The filter chip of this list: the shared chip with its label in upper case. */
+export function FilterChipWidget(props: {
+  label: string;
+  selected: boolean;
+  onSelected: (selected: boolean) => void;
+}) {
+  return <SharedFilterChip {...props} label={props.label.toUpperCase()} />;
+}
+
+const chips = ['Approved', 'Rejected', 'Pending', 'Cancelled'];
+
+function DateWheel({ bloc, isBs }: { bloc: WFHBloc; isBs: boolean }) {
+  const start = bloc.state.selectedDate ?? new Date();
+  const pick = (day: Date) => void bloc.add(new DateChanged(day));
+  if (isBs) {
+    const first = NepaliDateTime.of(2080, 1, 1);
+    const last = NepaliDateTime.now().dayOnly();
+    const initial = NepaliDateTime.fromLocalDate(start).dayOnly();
+    return (
+      <CupertinoNepaliDatePicker
+        initialDate={initial.isBefore(first) ? first : initial.isAfter(last) ? last : initial}
+        firstDate={first}
+        lastDate={last}
+        onDateChanged={(d) => pick(new NepaliDateConverter().convertBsToAd(d.year, d.month, d.day))}
+      />
+    );
+  }
+  return (
+    <AdDateWheel
+      initialDate={start}
+      firstDate={new Date(2000, 0, 1)}
+      lastDate={new Date()}
+      onDateChanged={pick}
+    />
+  );
+}
+
+/** The list's filter: status chips, the company side's department, and a day. */
+export function WfhFilterSheet({
+  bloc,
+  isBs,
+  companySide,
+}: {
+  bloc: WFHBloc;
+  isBs: boolean;
+  companySide: boolean;
+}) {
+  useLocale();
+  const status = useBlocState(bloc, (s) => s.wfhstatus);
+  const departments = useBlocState(bloc, (s) => s.departments);
+  const guarded = useSheetActions();
+  const close = () => RootNavigatorKey.key.pop();
+  return (
+    <div className={styles.sheet}>
+      <h2 className={styles.sheetTitle}>{tr('Filter by', 'फिल्टर गर्नुहोस्')}</h2>
+      <h3 className={styles.sheetLabel}>{tr('Status', 'स्थिति')}</h3>
+      <div className={styles.chips}>
+        {chips.map((label) => (
+          <FilterChipWidget
+            key={label}
+            label={label}
+            selected={status === label.toLowerCase()}
+            // The selected chip stays selected; only "Clear" takes the status away.
+            onSelected={() => void bloc.add(new StatusChanged(label.toLowerCase()))}
+          />
+        ))}
+      </div>
+      <hr className={styles.divider} />
+      {companySide ? (
+        <CustomDropdownFormField<number>
+          name="department"
+          label={tr('Department', 'विभाग')}
+          hint="Select Department"
+          items={departments.map((d) => ({ value: d.id, child: d.name }))}
+          initialValue={bloc.state.department ?? undefined}
+          onChanged={(id) => void bloc.add(new DepartmentChanged(id))}
+        />
+      ) : null}
+      <hr className={styles.divider} />
+      <h3 className={styles.sheetLabel}>{tr('Date', 'मिति')}</h3>
+      <div className={styles.wheel}>
+        <DateWheel bloc={bloc} isBs={isBs} />
+      </div>
+      <div className={styles.sheetButtons}>
+        <DialogButton
+          text={tr('Clear', 'हटाउनुहोस्')}
+          color={AppColors.white}
+          textColor={AppColors.primary}
+          borderColor={AppColors.primary}
+          onTap={guarded(() => {
+            void bloc.add(new DepartmentChanged(null));
+            void bloc.add(new DateChanged(new Date()));
+            void bloc.add(new StatusChanged(''));
+            void bloc.add(new WFHInitial());
+            close();
+          })}
+        />
+        <div className={styles.sheetFilter}>
+          <CustomButton
+            text={tr('Filter ', 'फिल्टर')}
+            backgroundColor={AppColors.primary}
+            onPressed={guarded(() => {
+              void bloc.add(new FilterWFH(bloc.state.wfhstatus));
+              close();
+            })}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,163 @@
+import { useBlocListener, useBlocState } from '@/core/bloc';
+import { tr, useLocale } from '@/core/localization';
+import type { WorkFromHomeListData } from '@/app/modules/work_from_home/model/work_from_home_list_response_model';
+import { RootNavigatorKey } from '@/app/routers/root_navigator';
+import { platformRoute } from '@/app/routers/route';
+import { withOpacity } from '@/app/theme/colors';
+import { RavekIcon, RavekIcons } from '@/app/theme/ravek_icons';
+import { showCustomBottomSheet, showSuccessfulBottomSheet } from '@/app/utils/bottom_sheets';
+import { CustomAppBar } from '@/app/widgets/appbar';
+import { CurvedBodyWidget } from '@/app/widgets/curve_body_widget';
+import { CustomEmptyWidget } from '@/app/widgets/custom_empty_widget';
+import { CustomFilterIconWidget } from '@/app/widgets/custom_filter_icon_widget';
+import { LoadingAnimation } from '@/app/widgets/loading_animation';
+import { Scaffold } from '@/app/widgets/scaffold';
+import { UserImage } from '@/app/widgets/user_image';
+import {
+  DepartmentList,
+  WFHInitial,
+  WFHStateStatus,
+  type WFHBloc,
+} from '@/app/modules/work_from_home/bloc/wfh_bloc';
+import { isEmployee } from '@/app/modules/work_from_home/repo/wfh_repo';
+import { AddUpdateWFH } from './add_update_wfh';
+import { WfhDetailPage } from './wfh_detail_page';
+import { WfhFilterSheet } from './wfh_filter_sheet';
+import { companyUsesBs, listStatusColor, shownDate, shownDuration } from './wfh_format';
+import { LoadFailure } from './widget/load_failure';
+import { PullToRefresh } from './widget/pull_to_refresh';
+import styles from './wfh.module.css';
+
+export { FilterChipWidget } from './wfh_filter_sheet';
+
+const notFound = 'Work from home request not found';
+const listTitle = () => tr('Work From Home (WFH) Request', 'घरबाट काम');
+
+function StatusBadge({ status }: { status: string | null }) {
+  const color = listStatusColor(status);
+  return (
+    <span
+      className={styles.badge}
+      style={{
+        color: withOpacity(color, 0.8),
+        background: withOpacity(color, 0.1),
+        borderColor: withOpacity(color, 0.2),
+      }}
+    >
+      {(status ?? '').toUpperCase()}
+    </span>
+  );
+}
+
+function WfhRow({
+  row,
+  isBs,
+  companySide,
+}: {
+  row: WorkFromHomeListData;
+  isBs: boolean;
+  companySide: boolean;
+}) {
+  const open = () =>
+    void RootNavigatorKey.key.push(
+      platformRoute(() => <WfhDetailPage id={row.id ?? 0} name={row.candidateName ?? ''} />, {
+        name: 'wfh_detail_page',
+      }),
+    );
+  return (
+    <button type="button" className={styles.row} onClick={open}>
+      {companySide ? (
+        <span className={styles.avatar}>
+          <UserImage
+            imageUrl={row.candidateImage ?? ''}
+            name={row.candidateName ?? ''}
+            height={40}
+            width={40}
+          />
+        </span>
+      ) : null}
+      <span className={styles.rowMain}>
+        {companySide ? <span className={styles.rowName}>{row.candidateName ?? ''}</span> : null}
+        <span className={styles.rowLine}>
+          {tr('Date', 'मिति')}: {shownDuration(row.duration, isBs)}
+        </span>
+        <span className={styles.rowLine}>
+          {tr('Days', 'दिन')}: {row.days ?? ''}
+        </span>
+      </span>
+      <span className={styles.rowSide}>
+        <span className={styles.rowCreated}>{shownDate(row.createdAt, isBs)}</span>
+        <StatusBadge status={row.status} />
+      </span>
+    </button>
+  );
+}
+
+function ListBody({ bloc, isBs, companySide }: { bloc: WFHBloc; isBs: boolean; companySide: boolean }) {
+  const status = useBlocState(bloc, (s) => s.status);
+  const rows = useBlocState(bloc, (s) => s.wfhList);
+  const failure = useBlocState(bloc, (s) => s.loadFailure);
+  const openFilter = () => {
+    if (companySide) void bloc.add(new DepartmentList());
+    showCustomBottomSheet(<WfhFilterSheet bloc={bloc} isBs={isBs} companySide={companySide} />, {
+      label: tr('Filter by', 'फिल्टर गर्नुहोस्'),
+    });
+  };
+  let content;
+  if (status === WFHStateStatus.loading) content = <LoadingAnimation />;
+  // A list that failed to load is no empty list: it says why and offers to load again.
+  else if (failure !== null && rows.length === 0) {
+    content = <LoadFailure message={failure} onRetry={() => void bloc.add(new WFHInitial())} />;
+  } else if (rows.length === 0 && status !== WFHStateStatus.filter) {
+    content = <CustomEmptyWidget message={notFound} />;
+  } else {
+    content = (
+      <div className={styles.list}>
+        <div className={styles.header}>
+          <h2 className={styles.headerTitle}>{listTitle()}</h2>
+          <CustomFilterIconWidget onTap={openFilter} />
+        </div>
+        {rows.length === 0 ? <CustomEmptyWidget message={notFound} /> : null}
+        {rows.map((row, i) => (
+          <WfhRow key={row.id ?? `row-${i}`} row={row} isBs={isBs} companySide={companySide} />
+        ))}
+      </div>
+    );
+  }
+  return <PullToRefresh onRefresh={() => void bloc.add(new WFHInitial())}>{content}</PullToRefresh>;
+}
+
+/**
+ * The work-from-home requests: an employee's own on a page of its own with the button for a
+ * new one, or every employee's as a tab of the company side.
+ */
+export function WFHListView({ bloc }: { bloc: WFHBloc }) {
+  useLocale();
+  const companySide = !isEmployee();
+  const isBs = companyUsesBs();
+
+  // A request was just made from the form.
+  useBlocListener(
+    bloc,
+    () => {
+      void bloc.add(new WFHInitial());
+      showSuccessfulBottomSheet('WFH request submitted successfully', tr('Success', 'सफल'));
+    },
+    (prev, next) => prev.status !== next.status && next.status === WFHStateStatus.initial,
+  );
+
+  const body = <ListBody bloc={bloc} isBs={isBs} companySide={companySide} />;
+  if (companySide) return <div className={styles.tab}>{body}</div>;
+  const openForm = () =>
+    showCustomBottomSheet(<AddUpdateWFH bloc={bloc} />, {
+      label: tr('Work From Home (WFH) Request', 'घरबाट काम'),
+    });
+  return (
+    <Scaffold appBar={<CustomAppBar title={listTitle()} />}>
+      <CurvedBodyWidget>{body}</CurvedBodyWidget>
+      <button type="button" className={styles.fab} aria-label={tr('Add', 'थप्नु')} onClick={openForm}>
+        <RavekIcon codePoint={RavekIcons.plus} size={24} color="#fff" />
+      </button>
+    </Scaffold>
+  );
+}
