@@ -13,6 +13,8 @@ const EditHolidayPage = lazyPage(() => import('@/app/modules/holiday/view/edit_h
 const MobileOptView = lazyPage(() => import('@/app/modules/authentication/view/mobile_opt_view'));
 const CreatePasswordView = lazyPage(() => import('@/app/modules/authentication/view/create_password_view'));
 const LazyDashboard = lazyPage(() => import('@/app/modules/dashboard/view/dashboard_page'));
+const CompanyDetailView = lazyPage(() => import('@/app/modules/company_detail/view/company_detail_view'));
+const CompanyDetailsView = lazyPage(() => import('@/app/modules/company_detail/view/company_details_view'));
 const WFHListPage = lazyPage(() => import('@/app/modules/work_from_home/view/wfh_list_page'));
 const CompanyDocumentMainView = lazyPage(
   () => import('@/app/modules/company_documents/view/company_document_main_view'),
@@ -65,13 +67,13 @@ const table: ReadonlyArray<readonly [string, Entry]> = [
   ['/refresh_dashboard', { page: () => <RefreshDashBoardView /> }],
   ['/expenses_claim_request', {}],
   ['/change_email', {}],
-  ['/expenses_claim_detail', { presentation: 'platform' }],
-  ['/company_details_view', { presentation: 'platform' }],
+  ['/expenses_claim_detail', { presentation: 'platform', page: () => <CompanyDetailsView /> }],
+  ['/company_details_view', { presentation: 'platform', page: () => <CompanyDetailsView /> }],
   ['/over_time_view', { arg: isObject }],
   ['/employee_profile_details_view', { presentation: 'platform', arg: isInt }],
   ['/preferences', {}],
   ['/employee_upcoming_events_page', {}],
-  ['/company_details', {}],
+  ['/company_details', { page: () => <CompanyDetailView /> }],
   ['/generate_reports', {}],
   ['/help_support', {}],
   ['/support_list_page', {}],
