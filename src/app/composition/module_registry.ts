@@ -8,7 +8,7 @@ import { StandInRatingView, standInPage, standInTab } from './stand_ins';
 // lazyPage where the page is pushed on its own).
 export const moduleRegistry: PageRegistry = {
   tabs: {
-    ClockInPage: standInTab('ClockInPage'),
+    ClockInPage: lazyPage(() => import('@/app/modules/clock_in/view/clock_in_page'), { frame: false }),
     AttendancePage: AttendanceTabLoader,
     NotificationPage: standInTab('NotificationPage'),
     Noticespage: standInTab('Noticespage'),

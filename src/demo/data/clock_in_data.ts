@@ -118,6 +118,7 @@ export function timeText(seconds: number): string {
 
 function seedClockIn(): ClockInStore {
   const now = new Date();
+  const lastMonth = new Date(now.getFullYear(), now.getMonth() - 1, 1);
   return {
     employments: [
       employment({ id: 501, candidateId: 1, companyId: 1, monthEarning: 18_425.5 }),
@@ -129,6 +130,8 @@ function seedClockIn(): ClockInStore {
         dutyEndTime: '18:00:00',
         perMinuteSalary: 2.5,
         overtimeHr: '0.00',
+        // Sita clocks in here by scanning the office's code (qrCodeText(2, 1)).
+        allowNetworkAccess: 'QR',
         monthEarning: 9_120,
       }),
       employment({ id: 503, candidateId: 1, companyId: 3, monthEarning: 0 }),
@@ -142,6 +145,8 @@ function seedClockIn(): ClockInStore {
         allowNetworkAccess: 'QR',
         monthEarning: 6_400,
       }),
+      // Annapurna Tech, where Sita is invited: its vote is open once she has joined.
+      employment({ id: 506, candidateId: 1, companyId: 4, dutyTime: '09:00:00', dutyEndTime: '17:00:00' }),
     ],
     attendances: [],
     positions: [],
@@ -164,18 +169,36 @@ function seedClockIn(): ClockInStore {
             status: 'Nominated',
           },
         ],
-        votes: new Map(),
+        // Sita and Hari have voted already, so the vote sheet stays away at their first company.
+        votes: new Map([
+          [1, 82],
+          [3, 82],
+        ]),
       },
       {
+        // Last month's cycle, with its winner.
         id: 72,
         companyId: 2,
-        year: String(now.getFullYear()),
-        month: now.getMonth() + 1,
-        date: localDate(now),
+        year: String(lastMonth.getFullYear()),
+        month: lastMonth.getMonth() + 1,
+        date: localDate(lastMonth),
         status: 'Completed',
         nominees: [
           { id: 84, candidateId: 21, name: 'Sunita Karki', designation: 'Chef', status: 'Winner' },
           { id: 85, candidateId: 3, name: 'Hari Gurung', designation: 'Supervisor', status: 'Nominated' },
+        ],
+        votes: new Map(),
+      },
+      {
+        id: 73,
+        companyId: 4,
+        year: String(now.getFullYear()),
+        month: now.getMonth() + 1,
+        date: localDate(now),
+        status: 'Voting',
+        nominees: [
+          { id: 86, candidateId: 31, name: 'Anil Tamang', designation: 'Developer', status: 'Nominated' },
+          { id: 87, candidateId: 32, name: 'Priya Joshi', designation: 'Designer', status: 'Nominated' },
         ],
         votes: new Map(),
       },

@@ -461,14 +461,20 @@ describe('the background position post', () => {
 
 describe('the vote', () => {
   it('sends the nominee and the company as numbers, then reloads the cycle', async () => {
+    // Annapurna Tech's vote is open for Sita.
+    await signIn(sita, 4);
     const bloc = newBloc();
     await bloc.add(new ClockInInit());
+    expect(bloc.state.employeeMonthCandidateModel.isVoted).toBe(false);
     const before = seen.length;
-    await bloc.add(new VoteNominee(82));
-    await reloaded(bloc, before);
-    expect(lines().slice(before)).toEqual(['POST candidate/eotm/vote', ...reload]);
-    expect(await bodyOf('POST candidate/eotm/vote')).toBe('{"nominee_id":82,"company_id":1}');
-    expect(bloc.state.employeeMonthCandidateModel.isVoted).toBe(true);
+    await bloc.add(new VoteNominee(86));
+    await vi.waitFor(() => expect(bloc.state.employeeMonthCandidateModel.isVoted).toBe(true));
+    expect(lines().slice(before)).toEqual([
+      'POST candidate/eotm/vote',
+      'GET candidate/today-details/4',
+      'GET candidate/eotm?company_id=4',
+    ]);
+    expect(await bodyOf('POST candidate/eotm/vote')).toBe('{"nominee_id":86,"company_id":4}');
   });
 
   it('a refused vote shows the sheet and "Failed to vote"', async () => {

@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
+import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
 import { ResponseData } from '@/app/data/models/response/response_data';
+import { setBackgroundLocationService } from '@/app/data/services/background_location_service';
+import { FakeBackgroundLocationService } from '@/app/data/services/background_location_service_fake';
 import { kathmandu } from '@/app/data/services/testing/fake_location_service';
 import { FakeWifiService } from '@/app/data/services/wifi_service_fake';
 import { ClockInBloc, ClockInInit } from '@/app/modules/clock_in/bloc/clock_in_bloc';
@@ -43,11 +46,16 @@ const markerAngle = (container: HTMLElement) =>
   container.querySelector('[data-marker]')?.getAttribute('data-marker');
 
 describe('the clock face', () => {
-  beforeEach(() => {
+  beforeEach(async () => {
+    await setUpTestAppSettings({ loggedInUser_v2: '{"id":1,"name":"Sita Sharma","type":"candidate"}' });
+    setBackgroundLocationService(new FakeBackgroundLocationService());
     vi.useFakeTimers();
     vi.setSystemTime(new Date(2025, 0, 5, 10, 19, 59));
   });
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    setBackgroundLocationService(null);
+  });
 
   it('draws the day and moves with the one-second tick until it leaves the screen', async () => {
     const bloc = loadedBloc();

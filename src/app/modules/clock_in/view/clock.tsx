@@ -4,6 +4,7 @@ import { useBlocState } from '@/core/bloc';
 import { SetupTimer } from '@/app/modules/clock_in/bloc/clock_in_event';
 import { clockFaceOf } from '@/app/modules/clock_in/painter/clock_arcs';
 import { ClockPainter } from '@/app/modules/clock_in/painter/clock_painter';
+import { useBackgroundLocationTracking } from './background_location_tracking';
 import { useClockInBloc } from './clock_in_bloc_context';
 import styles from './clock.module.css';
 
@@ -26,14 +27,17 @@ const tickMs = 1000;
 /**
  * The painted face, and the screen's heartbeat: while it is shown, a tick every second
  * moves the controller's time, countdown, time worked and earnings. Only the parts that
- * read those figures redraw.
+ * read those figures redraw. Placing it also decides about background tracking.
  */
 export function Clock() {
   const bloc = useClockInBloc();
   useEffect(() => {
+    // The first tick at once, so the countdown and the time worked never show blank.
+    void bloc.add(new SetupTimer());
     const timer = setInterval(() => void bloc.add(new SetupTimer()), tickMs);
     return () => clearInterval(timer);
   }, [bloc]);
+  useBackgroundLocationTracking(bloc);
   const face = useBlocState(bloc, clockFaceOf);
   return <ClockPainter face={face} />;
 }

@@ -1,0 +1,24 @@
+import { useBloc } from '@/core/bloc';
+import { ClockInBloc, ClockInInit } from '@/app/modules/clock_in/bloc/clock_in_bloc';
+import { useTrackingEndsWithPage } from './background_location_tracking';
+import { ClockInBlocContext } from './clock_in_bloc_context';
+import { ClockInView } from './clock_in_view';
+
+/**
+ * The employee's first dashboard tab: one controller for the page's life, which loads the day
+ * once the page is there. The dashboard keeps the page while other tabs are shown.
+ */
+export function ClockInPage() {
+  const bloc = useBloc(
+    () => new ClockInBloc(),
+    (b) => void b.add(new ClockInInit()),
+  );
+  useTrackingEndsWithPage();
+  return (
+    <ClockInBlocContext.Provider value={bloc}>
+      <ClockInView />
+    </ClockInBlocContext.Provider>
+  );
+}
+
+export default ClockInPage;

@@ -1,0 +1,199 @@
+import { useRef } from 'react';
+import { useBlocState } from '@/core/bloc';
+import { tr, useLocale } from '@/core/localization';
+import type { TodayDetails } from '@/app/data/models/today_details';
+import { RootNavigatorKey } from '@/app/routers/root_navigator';
+import { platformRoute } from '@/app/routers/route';
+import { showActionBottomSheet } from '@/app/utils/bottom_sheets';
+import { CircularSpinner } from '@/app/widgets/loading_animation';
+import { ClockIn, ClockOut, EndBreak, StartBreak } from '@/app/modules/clock_in/bloc/clock_in_event';
+import type { ClockInState } from '@/app/modules/clock_in/bloc/clock_in_state';
+import {
+  breakTotalText,
+  hasTime,
+  printDuration,
+  secondsBetween,
+  toDate,
+  toHmms,
+} from '@/app/modules/clock_in/model/clock_in_time';
+import { coordinateText } from '@/app/modules/clock_in/model/wire_text';
+import { useClockInBloc } from './clock_in_bloc_context';
+import { PlayIcon, StopIcon } from './clock_in_icons';
+import { authenticate, realPosition, type AttendanceKey, type QrAction } from './clock_in_gate';
+import { QrScan } from './qr_scan';
+import styles from './clock_out_clock_in_button.module.css';
+
+/** What the action control shows. */
+export type ButtonPhase = 'countdown' | 'clockIn' | 'clockOut' | 'clockedOut';
+
+/**
+ * The early-attendance allowance "HH:MM:SS" in seconds, read at its fixed positions; a text
+ * of another form allows no early clock-in.
+ */
+export function earlyAttendanceSeconds(text: string | null | undefined): number {
+  const t = text ?? '';
+  const [h, m, s] = [t.slice(0, 2), t.slice(3, 5), t.slice(6, 8)].map((p) =>
+    /^\d\d$/.test(p) ? Number(p) : NaN,
+  );
+  if (t.length < 8 || t[2] !== ':' || t[5] !== ':' || [h, m, s].some((n) => Number.isNaN(n))) return 0;
+  return h! * 3600 + m! * 60 + s!;
+}
+
+/**
+ * The phase of the day at `now`: before the early-attendance window opens a countdown, then
+ * "Clock In", "Clock out" once clocked in, "Clocked Out" once the record has an end time.
+ */
+export function buttonPhase(details: TodayDetails, now: Date): ButtonPhase {
+  if (hasTime(details.endTime)) return 'clockedOut';
+  if (hasTime(details.startTime)) return 'clockOut';
+  const opens =
+    toDate(details.dutyTime, now).getTime() - earlyAttendanceSeconds(details.allowEarlyAttendance) * 1000;
+  return now.getTime() < opens ? 'countdown' : 'clockIn';
+}
+
+/** Pushes the QR scan page for the action on the root navigator. */
+export function navigateToQRScannerScreen(action: QrAction, key: AttendanceKey): void {
+  void RootNavigatorKey.key.push(
+    platformRoute(() => <QrScan action={action} scanKey={key} />, { name: '/qr_scan' }),
+  );
+}
+
+/** The time worked today. */
+function TimeWorked() {
+  const bloc = useClockInBloc();
+  const elapsed = useBlocState(bloc, (s) => s.elapsedTime);
+  return <p className={styles.worked}>{printDuration(elapsed)}</p>;
+}
+
+/** The break time: the running break, the day's total with it, or the total as it came. */
+function breakTime(s: ClockInState): { text: string; running: boolean } | null {
+  const { currentBreak, totalBreakTimeTaken: total } = s.todayDetails;
+  const hasTotal = hasTime(total);
+  if (currentBreak !== null) {
+    const running = secondsBetween(toDate(currentBreak.startTime, s.currentTime), s.currentTime);
+    return { text: hasTotal ? breakTotalText(total, running) : toHmms(running), running: true };
+  }
+  return hasTotal ? { text: total, running: false } : null;
+}
+
+/**
+ * The action area of the clock-in screen: the time worked, the one button that moves through
+ * the day, and the break control. Every attendance action goes through the gate first.
+ */
+export function ClockOutClockInButton() {
+  useLocale();
+  const bloc = useClockInBloc();
+  const phase = useBlocState(bloc, (s) => buttonPhase(s.todayDetails, s.currentTime));
+  const processing = useBlocState(bloc, (s) => s.processing);
+  const countdown = useBlocState(bloc, (s) => (phase === 'countdown' ? s.loginStartIn : ''));
+  const onBreak = useBlocState(bloc, (s) => s.isOnBreak);
+  const breakInfo = useBlocState(bloc, (s) => (phase === 'clockOut' ? breakTime(s) : null));
+  // One flow at a time: a second tap while the gate is still asking starts nothing.
+  const running = useRef(false);
+  const run = (flow: () => Promise<void>) => () => {
+    if (running.current || bloc.state.processing) return;
+    running.current = true;
+    void flow().finally(() => (running.current = false));
+  };
+
+  const clockIn = run(async () => {
+    if (hasTime(bloc.state.todayDetails.endTime)) return;
+    if (!(await realPosition())) return;
+    await authenticate({
+      reason: 'Clock in',
+      key: 'ClockIn',
+      action: (qr) => void bloc.add(new ClockIn(qr)),
+      details: bloc.state.todayDetails,
+      openQrScanner: navigateToQRScannerScreen,
+    });
+  });
+
+  const clockOut = run(async () => {
+    const position = await realPosition();
+    if (!position) return;
+    const { latitude, longitude } = position;
+    const goOn = () =>
+      authenticate({
+        reason: 'Clock out',
+        key: 'ClockOut',
+        action: (qr) => void bloc.add(new ClockOut(qr, coordinateText(latitude), coordinateText(longitude))),
+        details: bloc.state.todayDetails,
+        openQrScanner: navigateToQRScannerScreen,
+      });
+    const { currentTime, todayDetails } = bloc.state;
+    if (currentTime < toDate(todayDetails.dutyEndTime, currentTime)) {
+      const navigator = RootNavigatorKey.key;
+      showActionBottomSheet(
+        'Are you sure you want to clock out?',
+        () => navigator.pop(),
+        'Later',
+        () => {
+          navigator.pop();
+          void goOn();
+        },
+        'Confirm',
+        { title: 'Clock Out' },
+      );
+      return;
+    }
+    await goOn();
+  });
+
+  const changeBreak = run(() =>
+    authenticate({
+      reason: 'Break',
+      key: 'ClockIn',
+      action: () => undefined,
+      details: bloc.state.todayDetails,
+      onBreak: () => void bloc.add(bloc.state.isOnBreak ? new EndBreak() : new StartBreak()),
+      openQrScanner: navigateToQRScannerScreen,
+    }),
+  );
+
+  return (
+    <div className={styles.area}>
+      <TimeWorked />
+      <div className={styles.control}>
+        {phase === 'countdown' ? (
+          <p className={styles.countdown}>{`Clock in time starts in \n${countdown}`}</p>
+        ) : phase === 'clockOut' ? (
+          <button type="button" className={styles.outlined} onClick={clockOut} aria-busy={processing}>
+            {processing ? <CircularSpinner size={24} strokeWidth={2} color="#FF5050" /> : 'Clock out'}
+          </button>
+        ) : (
+          <button
+            type="button"
+            className={styles.filled}
+            data-phase={phase}
+            onClick={phase === 'clockIn' ? clockIn : undefined}
+            aria-disabled={phase === 'clockedOut' || undefined}
+            aria-busy={processing}
+          >
+            {processing ? (
+              <CircularSpinner size={24} strokeWidth={2} color="#FFFFFF" />
+            ) : phase === 'clockIn' ? (
+              'Clock In'
+            ) : (
+              'Clocked Out'
+            )}
+          </button>
+        )}
+      </div>
+      {phase === 'clockOut' ? (
+        <div className={styles.breakArea}>
+          {breakInfo ? (
+            <p className={breakInfo.running ? styles.breakRunning : styles.breakTotal}>{breakInfo.text}</p>
+          ) : null}
+          <button type="button" className={styles.breakControl} onClick={changeBreak}>
+            <span>
+              {onBreak ? tr('Stop Break', 'ब्रेक रोक्नुहोस्').toUpperCase() : tr('START BREAK', 'ब्रेक सुरु गर')}
+            </span>
+            {onBreak ? <StopIcon size={24} color="#FF5050" /> : <PlayIcon size={24} color="#008000" />}
+          </button>
+        </div>
+      ) : phase === 'clockedOut' ? (
+        <p className={styles.congratulations}>{tr('Congratulations!', 'बधाई छ!')}</p>
+      ) : null}
+    </div>
+  );
+}

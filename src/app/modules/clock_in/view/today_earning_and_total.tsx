@@ -1,0 +1,54 @@
+import { useBlocState } from '@/core/bloc';
+import { tr, useLocale } from '@/core/localization';
+import { ToggleTodayEarnings, ToggleTotalEarnings } from '@/app/modules/clock_in/bloc/clock_in_event';
+import { amountText, todayAmount } from '@/app/modules/clock_in/bloc/clock_in_tick';
+import { useClockInBloc } from './clock_in_bloc_context';
+import paisaBadge from './assets/paisa.svg';
+import rupiyaBadge from './assets/rupiya.svg';
+import styles from './today_earning_and_total.module.css';
+
+function Badge({ picture, text, weight }: { picture: string; text: string; weight: number }) {
+  return (
+    <span className={styles.badge} style={{ backgroundImage: `url("${picture}")`, fontWeight: weight }}>
+      {text}
+    </span>
+  );
+}
+
+/** Today's and this month's earnings, each masked until tapped; a tap flips figure and mask. */
+export function TodayEarningAndTotal() {
+  useLocale();
+  const bloc = useClockInBloc();
+  const today = useBlocState(bloc, (s) =>
+    amountText(todayAmount(s.todayDetails, s.todayEarnings), s.isTodayEarningsVisible),
+  );
+  const month = useBlocState(bloc, (s) =>
+    amountText(s.todayDetails.totalEarning ?? 0, s.isTotalEarningsVisible),
+  );
+  return (
+    <div className={styles.earnings}>
+      <p className={styles.label}>{tr("Today's Earning", 'आजको कमाई')}</p>
+      <div className={styles.row}>
+        <Badge picture={rupiyaBadge} text={tr('Rupiya', 'रुपिया')} weight={600} />
+        <button
+          type="button"
+          className={styles.today}
+          aria-label={tr("Today's Earning", 'आजको कमाई')}
+          onClick={() => void bloc.add(new ToggleTodayEarnings())}
+        >
+          {today}
+        </button>
+        <Badge picture={paisaBadge} text={tr('Paisa', 'पैसा')} weight={700} />
+      </div>
+      <p className={styles.label}>{tr('Total Earning in this Month', 'यस महिनाको कुल कमाई')}</p>
+      <button
+        type="button"
+        className={styles.month}
+        aria-label={tr('Total Earning in this Month', 'यस महिनाको कुल कमाई')}
+        onClick={() => void bloc.add(new ToggleTotalEarnings())}
+      >
+        {month}
+      </button>
+    </div>
+  );
+}
