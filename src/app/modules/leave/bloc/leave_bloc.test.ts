@@ -443,6 +443,21 @@ describe('the employer\u2019s requests', () => {
     expect(requests[1]).toBe('GET employer/candidateLeave/all/1?status=&department_id=&date=');
     expect(sheetTexts()).toEqual(['error: This leave request has already been decided.']);
   });
+
+  it('decided on a page of its own, reload the list that opened it, with that list’s filters', async () => {
+    const list = new LeaveBloc();
+    await list.add(new ChangeRequestStatusEvent('Pending'));
+    const detail = new LeaveBloc({ owner: list });
+    await detail.add(new UpdateCompanyLeaveRequestEvent(205, false, 'Paid'));
+    await settle();
+    expect(requests.slice(0, 2)).toEqual([
+      'POST employer/candidateLeave/change-status/205',
+      'GET employer/candidateLeave/all/1?status=Pending&department_id=&date=',
+    ]);
+    expect(list.state.companyLeaveRequestModel!.candidates.some((c) => c.leaveId === 205)).toBe(false);
+    expect(detail.state.companyLeaveRequestModel).toBeNull();
+    expect(detail.state.isLoading).toBe(false);
+  });
 });
 
 describe('the company\u2019s leave types', () => {

@@ -78,8 +78,9 @@ export interface LeaveBlocOptions {
   repo?: LeaveRepo;
   pickDocument?: DocumentPicker;
   /**
-   * The controller of the page that opened this form (the company's leave types), which loads
-   * its list again after a save here. Without it this controller reloads its own.
+   * The controller of the page that opened this form or page (the company's leave types, the
+   * employer's requests), which loads its list again after a save or decision here. Without it
+   * this controller reloads its own.
    */
   owner?: LeaveBloc;
 }
@@ -371,7 +372,7 @@ export class LeaveBloc extends Bloc<LeaveEvent, LeaveState> {
       showSuccess(approve ? 'Leave request has been approved' : 'Leave request has been rejected', 1);
     }
     // The list is asked for again, also after a refusal: the request may have changed meanwhile.
-    void this.add(new FetchCompanyLeaveRequestEvent());
+    void (this._owner ?? this).add(new FetchCompanyLeaveRequestEvent());
   }
 
   // The company's leave types
