@@ -2,6 +2,7 @@ import { addDays, format } from 'date-fns';
 import { demoApiRoot } from '@/demo/config';
 import { db, perDataSet } from '@/demo/db';
 import { dashboardStore } from './dashboard_data';
+import { demoPdf } from './leave_requests_data';
 
 /** A leave type of a company. */
 export interface DemoLeaveType {
@@ -196,6 +197,7 @@ function seedLeave(): LeaveStore {
       startDate: day(-60),
       endDate: day(-59),
       remarks: 'High fever',
+      document: { name: 'medical_certificate.pdf', file: demoPdf('Medical certificate: Sita Sharma') },
       teamLeadName: 'Hari Gurung',
       createdAt: at(-62, '09:40:00'),
     }),
@@ -265,13 +267,65 @@ function seedLeave(): LeaveStore {
       remarks: 'Trek to Langtang',
       createdAt: at(-90, '12:00:00'),
     }),
+    // Sita's requests in every status, which Hari reads as the head of her department.
+    application({
+      id: 208,
+      companyId: 1,
+      candidateId: 1,
+      leaveTypeId: 12,
+      startDate: day(20),
+      endDate: day(21),
+      remarks: 'Sister\u2019s wedding in Chitwan',
+      document: { name: 'wedding_invitation.pdf', file: demoPdf('Wedding invitation') },
+      status: 'Pending',
+      teamLeadStatus: 'Pending',
+      createdAt: at(-2, '10:25:00'),
+    }),
+    application({
+      id: 209,
+      companyId: 1,
+      candidateId: 1,
+      leaveTypeId: 13,
+      startDate: day(30),
+      endDate: day(32),
+      remarks: 'Moving house',
+      status: 'Pending',
+      teamLeadStatus: 'Confirmed',
+      teamLeadName: 'Hari Gurung',
+      createdAt: at(-3, '15:10:00'),
+    }),
+    application({
+      id: 210,
+      companyId: 1,
+      candidateId: 1,
+      leaveTypeId: 11,
+      startDate: day(-5),
+      endDate: day(-5),
+      remarks: 'Felt better in the morning',
+      status: 'Cancelled',
+      teamLeadStatus: 'Pending',
+      createdAt: at(-6, '18:30:00'),
+    }),
+    application({
+      id: 211,
+      companyId: 2,
+      candidateId: 3,
+      leaveTypeId: 23,
+      startDate: day(14),
+      endDate: day(15),
+      remarks: 'Village puja',
+      status: 'Pending',
+      teamLeadStatus: 'Pending',
+      createdAt: at(-1, '09:05:00'),
+    }),
   ];
   return {
     types,
     assignments,
     applications,
     departments: [
-      { id: 1, companyId: 1, name: 'Sales', memberIds: [1], headId: null },
+      // Hari Gurung heads Sales, so he reads Sita's requests.
+      { id: 1, companyId: 1, name: 'Sales', memberIds: [1], headId: 3 },
       { id: 2, companyId: 1, name: 'Accounts', memberIds: [3], headId: null },
       { id: 3, companyId: 2, name: 'Kitchen', memberIds: [1], headId: null },
       { id: 4, companyId: 2, name: 'Delivery', memberIds: [3], headId: null },
@@ -306,6 +360,15 @@ export function assignmentsOf(companyId: number, userId: number): DemoLeaveAssig
   return leaveStore().assignments.filter(
     (a) => a.companyId === companyId && a.userId === userId && typeById(a.leaveTypeId)?.deletedAt === null,
   );
+}
+
+/** The departments of a company an employee belongs to or heads, as the company answers list them. */
+export function companyDepartmentsOf(companyId: number, viewerId: number): Record<string, unknown>[] {
+  return leaveStore()
+    .departments.filter(
+      (d) => d.companyId === companyId && (d.headId === viewerId || d.memberIds.includes(viewerId)),
+    )
+    .map((d) => ({ id: d.id, name: d.name, is_department_head: d.headId === viewerId ? 1 : 0 }));
 }
 
 /** Inclusive calendar days of an AD range. */

@@ -10,6 +10,7 @@ import {
   qrSvg,
   type DemoCompany,
 } from '@/demo/data/dashboard_data';
+import { companyDepartmentsOf } from '@/demo/data/leave_data';
 
 const isCandidate = (u: DemoUser) => u.userType === 'candidate';
 
@@ -69,7 +70,12 @@ export const dashboardHandlers = [
   http.get(api('candidate/get-companies'), ({ request }) => {
     const user = signedInAs(request, 'candidate');
     if (user instanceof Response) return user;
-    return ok(companiesOf(user.id, true).map((c) => companyJson(c, viewerOf(user))));
+    return ok(
+      companiesOf(user.id, true).map((c) => ({
+        ...companyJson(c, viewerOf(user)),
+        departments: companyDepartmentsOf(c.id, user.id),
+      })),
+    );
   }),
 
   http.get(api('employer/company/employercompanies'), ({ request }) => {
