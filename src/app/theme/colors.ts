@@ -9,8 +9,14 @@ export function argb(value: number): string {
   return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`;
 }
 
-/** A CSS colour with its alpha replaced by `opacity` (0..1); takes "#RRGGBB". */
+/**
+ * A CSS colour with its alpha replaced by `opacity` (0..1); takes "#RRGGBB", or "rgba(r, g, b, a)"
+ * (as `argb` writes it), whose own alpha is multiplied by `opacity`.
+ */
 export function withOpacity(hex: string, opacity: number): string {
+  const rgba = /^rgba\((\d+), (\d+), (\d+), ([\d.]+)\)$/.exec(hex);
+  if (rgba)
+    return `rgba(${rgba[1]}, ${rgba[2]}, ${rgba[3]}, ${Number((Number(rgba[4]) * opacity).toFixed(3))})`;
   const m = /^#([0-9a-f]{6})$/i.exec(hex);
   if (!m) return hex;
   const n = parseInt(m[1]!, 16);

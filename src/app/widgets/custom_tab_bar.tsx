@@ -14,10 +14,12 @@ export interface CustomTabBarProps {
   views: readonly ReactNode[];
   /** Fixed highlight colour; by tab position when absent. */
   color?: string;
+  /** The highlight colour of each tab, by its position, when there is no fixed one. */
+  colors?: readonly string[];
 }
 
 /** A tab strip over its swipeable pages; always starts at the first tab. */
-export function CustomTabBar({ length, tabs, views, color }: CustomTabBarProps) {
+export function CustomTabBar({ length, tabs, views, color, colors = colorsByIndex }: CustomTabBarProps) {
   const [index, setIndex] = useState(0);
   // Pages are built when first shown or swiped into view, and kept after that.
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
@@ -28,7 +30,7 @@ export function CustomTabBar({ length, tabs, views, color }: CustomTabBarProps) 
   const baseId = useId();
 
   const count = Math.max(0, Math.min(length, tabs.length, views.length));
-  const tabColor = color ?? colorsByIndex[index] ?? AppColors.primary;
+  const tabColor = color ?? colors[index] ?? AppColors.primary;
 
   const build = (...pages: number[]) => {
     setBuilt((prev) => (pages.every((p) => prev.has(p)) ? prev : new Set([...prev, ...pages])));
