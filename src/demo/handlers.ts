@@ -7,6 +7,7 @@ import { clockInHandlers } from './handlers/clock_in';
 import { createCompanyHandlers } from './handlers/create_company';
 import { holidayHandlers } from './handlers/holiday';
 import { leaveHandlers } from './handlers/leave';
+import { leaveTypeHandlers } from './handlers/leave_types';
 import { missingAttendanceHandlers } from './handlers/missing_attendance';
 import { wfhHandlers } from './handlers/wfh';
 
@@ -19,6 +20,7 @@ export const handlers: RequestHandler[] = [
   ...clockInHandlers,
   ...createCompanyHandlers,
   ...holidayHandlers,
+  ...leaveTypeHandlers, // before missing attendance: what the employer changed of an employee's leave types
   ...missingAttendanceHandlers, // before leave: it answers for the employees without an account
   ...leaveHandlers,
   ...wfhHandlers,

@@ -21,6 +21,7 @@ import {
   type DemoLeaveApplication,
   type DemoLeaveType,
 } from '@/demo/data/leave_data';
+import { leaveEmployee } from '@/demo/data/leave_types_data';
 
 const isDay = (text: unknown): text is string =>
   typeof text === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(text) && !Number.isNaN(Date.parse(text));
@@ -39,7 +40,7 @@ function memberCompany(user: DemoUser, id: string | readonly string[] | undefine
 }
 
 /** The employer's own company of `id` (an approver's: one they approve in), or the answer instead. */
-function ownCompany(
+export function ownCompany(
   user: DemoUser,
   id: string | readonly string[] | null | undefined,
 ): DemoCompany | Response {
@@ -54,7 +55,9 @@ function ownCompany(
   return company;
 }
 
+// Every employee on the company's staff list, who then has their leave types in the store.
 const isMember = (companyId: number, userId: number) =>
+  leaveEmployee(companyId, userId) !== undefined ||
   dashboardStore().memberships.some((m) => m.companyId === companyId && m.candidateId === userId);
 
 const newestFirst = (a: DemoLeaveApplication, b: DemoLeaveApplication) =>

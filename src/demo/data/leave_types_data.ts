@@ -1,0 +1,34 @@
+import { perDataSet } from '@/demo/db';
+import type { DemoStaff } from '@/demo/data/attendance_data';
+import { leaveStore, typesOf } from '@/demo/data/leave_data';
+import { hasAccountAt, staffMember } from '@/demo/data/missing_attendance_data';
+
+/** "company:employee" of the employees whose leave types are in the leave store already. */
+const started = perDataSet(() => new Set<string>());
+
+/**
+ * The company's employee of `candidateId`, or none. The demo users' leave types are in the leave
+ * store from the start; any other employee gets every active type of the company (as the company
+ * assigns them by itself) the first time the employer's leave set-up asks for them, with the ids
+ * the missing-leave entry gives them, and from then on the employer changes them there.
+ */
+export function leaveEmployee(companyId: number, candidateId: unknown): DemoStaff | undefined {
+  const staff = staffMember(companyId, candidateId);
+  if (!staff || hasAccountAt(companyId, staff.candidateId)) return staff;
+  const key = `${companyId}:${staff.candidateId}`;
+  if (started().has(key)) return staff;
+  started().add(key);
+  for (const t of typesOf(companyId).filter((x) => x.status === 'Active')) {
+    leaveStore().assignments.push({
+      id: staff.id * 100 + t.id,
+      companyId,
+      leaveTypeId: t.id,
+      userId: staff.candidateId,
+      days: t.days,
+      status: 'Active',
+      taken: null,
+      updatedAt: t.updatedAt,
+    });
+  }
+  return staff;
+}
