@@ -1,0 +1,249 @@
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+
+const top = (page: Page) => page.locator('[data-route]').last();
+const dashboard = (page: Page) => page.locator('[data-route="/dashboard_page"]');
+
+/** A screenshot once sheets have finished moving in. */
+async function shot(page: Page, info: TestInfo, name: string) {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+        .map((a) => a.finished),
+    ),
+  );
+  await page.screenshot({ path: info.outputPath(`clock-in-${name}.png`) });
+}
+
+async function signInAsSita(page: Page, at: string) {
+  await page.clock.install({ time: new Date(at) });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Get Started' }).tap();
+  await page.locator('[data-route="/welcome"]').getByRole('button', { name: 'Employee' }).tap();
+  const login = top(page);
+  await login.getByPlaceholder('Email or Phone Number').fill('9800000001');
+  await login.getByPlaceholder('Password').fill('password123');
+  await login.getByRole('button', { name: 'Login' }).tap();
+  await expect(dashboard(page).getByRole('heading', { name: 'Himalayan Traders' })).toBeVisible();
+}
+
+async function switchCompany(page: Page, name: string) {
+  await dashboard(page).getByRole('button', { name: 'Open menu' }).tap();
+  const drawer = page.getByRole('navigation', { name: 'Menu' });
+  await drawer.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+  await drawer.getByText(name).tap();
+  await expect(dashboard(page).getByRole('heading', { name })).toBeVisible();
+}
+
+/** The body of the next request to `path`, as the backend receives it. */
+const nextBody = (page: Page, path: string) =>
+  page
+    .waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname.includes(path))
+    .then((r) => r.postDataJSON() as Record<string, unknown>);
+
+test.use({ geolocation: { latitude: 27.7172, longitude: 85.324 }, permissions: ['geolocation'] });
+
+test('employee: clocks in on "All Net", takes a break, clocks out early; votes at a new company; the winner', async ({
+  page,
+}, info) => {
+  await signInAsSita(page, '2025-01-06T11:00:00+05:45');
+  const day = dashboard(page);
+  const clockIn = day.getByRole('button', { name: 'Clock In' });
+  await expect(clockIn).toBeVisible();
+  // Sita has voted at this company: no vote sheet.
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(day.getByRole('button', { name: "Today's Earning" })).toHaveText('XXXXX.XX');
+  await day.getByRole('button', { name: 'Total Earning in this Month' }).tap();
+  await expect(day.getByRole('button', { name: 'Total Earning in this Month' })).toHaveText('18425.50');
+  await shot(page, info, '1-before-clock-in');
+  // The tab stays mounted while another is shown: the figure is still unmasked on return.
+  const tabs = day.getByRole('navigation', { name: 'Dashboard' });
+  await tabs.getByRole('button', { name: 'Settings' }).tap();
+  await expect(day.getByRole('button', { name: 'Total Earning in this Month' })).toBeHidden();
+  await tabs.getByRole('button', { name: 'Ravek' }).tap();
+  await expect(day.getByRole('button', { name: 'Total Earning in this Month' })).toHaveText('18425.50');
+
+  const clockedIn = nextBody(page, 'attendance-store/1');
+  await clockIn.tap();
+  expect(await clockedIn).toEqual({
+    latitude: '27.7172',
+    longitude: '85.324',
+    ssid: 'unknown',
+    mac: 'unknown',
+  });
+  const clockOut = day.getByRole('button', { name: 'Clock out' });
+  await expect(clockOut).toBeVisible();
+  await page.clock.runFor(90_000);
+  // The clock runs on by itself too.
+  await expect(day.getByText(/^ 01 min {2}\d\d sec$/)).toBeVisible();
+  await shot(page, info, '2-clocked-in');
+
+  await day.getByRole('button', { name: 'START BREAK' }).tap();
+  await expect(day.getByRole('button', { name: 'STOP BREAK' })).toBeVisible();
+  await page.clock.runFor(42_000);
+  await expect(day.getByText(/^00:00:4\d$/)).toBeVisible();
+  await shot(page, info, '3-on-break');
+  await day.getByRole('button', { name: 'STOP BREAK' }).tap();
+  await expect(day.getByRole('button', { name: 'START BREAK' })).toBeVisible();
+  await expect(day.getByText(/^00:00:4\d$/)).toBeVisible();
+
+  // Before the duty end (17:00) the clock-out asks first; "Later" keeps the day going.
+  await clockOut.tap();
+  let sheet = page.getByRole('dialog', { name: 'Clock Out' });
+  await expect(sheet.getByText('Are you sure you want to clock out?')).toBeVisible();
+  await shot(page, info, '4-clock-out-confirmation');
+  await sheet.getByRole('button', { name: 'Later' }).tap();
+  await expect(sheet).toHaveCount(0);
+  await clockOut.tap();
+  const clockedOut = nextBody(page, 'attendance-update/1/');
+  await page.getByRole('dialog', { name: 'Clock Out' }).getByRole('button', { name: 'Confirm' }).tap();
+  expect(await clockedOut).toEqual({
+    latitude: '27.7172',
+    longitude: '85.324',
+    ssid: 'unknown',
+    mac: 'unknown',
+  });
+  await expect(day.getByRole('button', { name: 'Clocked Out' })).toBeVisible();
+  await expect(day.getByText('Congratulations!')).toBeVisible();
+  await day.getByRole('button', { name: "Today's Earning" }).tap();
+  await expect(day.getByRole('button', { name: "Today's Earning" })).not.toHaveText('XXXXX.XX');
+  await shot(page, info, '5-clocked-out');
+
+  // Joining Annapurna Tech, where the vote is open: the sheet opens by itself, once.
+  await dashboard(page).getByRole('button', { name: 'Open menu' }).tap();
+  await page.locator('[data-invitation-id="11"]').getByRole('button', { name: 'Accept' }).tap();
+  await expect(page.getByText('Invitation accepted successfully')).toBeVisible();
+  await page.clock.runFor(3_000);
+  await expect(page.getByText('Invitation accepted successfully')).toHaveCount(0);
+  await switchCompany(page, 'Annapurna Tech');
+  sheet = page.getByRole('dialog', { name: 'Employee Of The Month' });
+  await expect(sheet.getByText('Nominees list')).toBeVisible();
+  await expect(sheet.getByText('Please vote for your favourite candidates')).toBeVisible();
+  await expect(sheet.getByText('Anil Tamang')).toBeVisible();
+  await shot(page, info, '6-vote-sheet');
+  await sheet.getByRole('button', { name: 'Vote for Priya Joshi' }).tap();
+  const confirm = page.getByRole('dialog', { name: 'Vote' });
+  await expect(confirm.getByText('Are you sure you want to vote for Priya Joshi?')).toBeVisible();
+  await shot(page, info, '7-vote-confirmation');
+  const voted = nextBody(page, 'eotm/vote');
+  await confirm.getByRole('button', { name: 'Confirm' }).tap();
+  expect(await voted).toEqual({ nominee_id: 87, company_id: 4 });
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(dashboard(page).getByRole('button', { name: 'Clock In' })).toBeVisible();
+
+  // Everest Foods had its winner last month: the badge opens the winner's sheet.
+  await switchCompany(page, 'Everest Foods');
+  await dashboard(page).getByRole('button', { name: 'Employee Of The Month' }).tap();
+  const winner = page.getByRole('dialog', { name: 'Employee Of The Month' });
+  await expect(winner.getByText('Sunita Karki')).toBeVisible();
+  await expect(winner.getByText('Congratulations!')).toBeVisible();
+  await expect(winner.getByText('December, 2024')).toBeVisible();
+  await shot(page, info, '8-winner-sheet');
+});
+
+test('employee: the countdown gives way to the button at the early-attendance time; no camera, no scan', async ({
+  page,
+}, info) => {
+  await signInAsSita(page, '2025-01-06T09:25:00+05:45');
+  const day = dashboard(page);
+  // Duty at 10:00, clock-in allowed from 09:30.
+  await page.clock.pauseAt(new Date('2025-01-06T09:29:59+05:45'));
+  await expect(day.getByText('Clock in time starts in 30:01')).toBeVisible();
+  await shot(page, info, '9-countdown');
+  await page.clock.runFor(1_000);
+  await expect(day.getByRole('button', { name: 'Clock In' })).toBeVisible();
+  await page.clock.resume();
+
+  // Everest Foods takes attendance by its QR code; this browser has no camera.
+  await switchCompany(page, 'Everest Foods');
+  await dashboard(page).getByRole('button', { name: 'Clock In' }).tap();
+  const scan = page.locator('[data-route="/qr_scan"]');
+  await expect(scan.getByText('Please allow camera permission to continue')).toBeVisible();
+  await expect(scan.getByRole('button', { name: 'Open Settings' })).toBeVisible();
+  await shot(page, info, '10-no-camera');
+  await page.goBack();
+  await expect(scan).toHaveCount(0);
+  await expect(dashboard(page).getByRole('button', { name: 'Clock In' })).toBeVisible();
+});
+
+// The QR test's camera plays a video of the office's code, made here.
+const chromium =
+  process.env.CHROMIUM_PATH ?? ['/usr/lib/chromium/chromium', '/usr/bin/chromium'].find((p) => existsSync(p));
+const officeCode = 'ravek-attendance:2:1';
+
+/** A few seconds of a YUV4MPEG2 video showing the QR code of `text` on white. */
+async function qrVideo(text: string, file: string): Promise<void> {
+  const require = createRequire(import.meta.url);
+  const { prepareZXingModule, writeBarcode } = await import('zxing-wasm/writer');
+  const wasm = readFileSync(require.resolve('zxing-wasm/writer/zxing_writer.wasm'));
+  prepareZXingModule({
+    overrides: { wasmBinary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) },
+  });
+  const { symbol, error } = await writeBarcode(text, { format: 'QRCode' });
+  if (!symbol || error) throw new Error(`No QR code: ${error}`);
+  const [width, height, scale] = [320, 240, 6];
+  const luma = Buffer.alloc(width * height, 235);
+  const left = Math.floor((width - symbol.width * scale) / 2);
+  const topEdge = Math.floor((height - symbol.height * scale) / 2);
+  for (let y = 0; y < symbol.height * scale; y++) {
+    for (let x = 0; x < symbol.width * scale; x++) {
+      const dark = symbol.data[Math.floor(y / scale) * symbol.width + Math.floor(x / scale)] === 0;
+      if (dark) luma[(topEdge + y) * width + left + x] = 16;
+    }
+  }
+  const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
+  const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`);
+  writeFileSync(file, Buffer.concat([header, ...Array.from({ length: 20 }, () => frame)]));
+}
+
+const withCamera = test.extend<object, { cameraVideo: string }>({
+  cameraVideo: [
+    async ({}, use, worker) => {
+      const file = worker.project.outputDir + `/office-qr-${worker.workerIndex}.y4m`;
+      await qrVideo(officeCode, file);
+      await use(file);
+    },
+    { scope: 'worker' },
+  ],
+  launchOptions: [
+    async ({ cameraVideo }, use) =>
+      use({
+        executablePath: chromium,
+        args: [
+          '--use-fake-device-for-media-stream',
+          '--use-fake-ui-for-media-stream',
+          `--use-file-for-fake-video-capture=${cameraVideo}`,
+        ],
+      }),
+    { scope: 'worker' },
+  ],
+});
+
+withCamera.use({ permissions: ['geolocation', 'camera'] });
+
+withCamera(
+  'employee: clocks in at the QR company by showing its code to the camera',
+  async ({ page }, info) => {
+    await signInAsSita(page, '2025-01-06T09:40:00+05:45');
+    await switchCompany(page, 'Everest Foods');
+    const clockedIn = nextBody(page, 'attendance-store/2');
+    await dashboard(page).getByRole('button', { name: 'Clock In' }).tap();
+    const scan = page.locator('[data-route="/qr_scan"]');
+    await expect(scan.getByText('Place the QR code inside the box')).toBeVisible();
+    await shot(page, info, '11-qr-page').catch(() => undefined);
+    expect(await clockedIn).toEqual({
+      qr: officeCode,
+      latitude: '27.7172',
+      longitude: '85.324',
+      ssid: 'unknown',
+      mac: 'unknown',
+    });
+    await expect(scan).toHaveCount(0);
+    await expect(dashboard(page).getByRole('button', { name: 'Clock out' })).toBeVisible();
+    await shot(page, info, '12-clocked-in-by-qr');
+  },
+);
