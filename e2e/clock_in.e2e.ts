@@ -202,6 +202,8 @@ async function qrVideo(text: string, file: string): Promise<void> {
 
 const withCamera = test.extend<object, { cameraVideo: string }>({
   cameraVideo: [
+    // Playwright reads the fixtures a fixture needs from this pattern; it needs none.
+    // eslint-disable-next-line no-empty-pattern
     async ({}, use, worker) => {
       const file = worker.project.outputDir + `/office-qr-${worker.workerIndex}.y4m`;
       await qrVideo(officeCode, file);
