@@ -15,6 +15,7 @@ const CreatePasswordView = lazyPage(() => import('@/app/modules/authentication/v
 const LazyDashboard = lazyPage(() => import('@/app/modules/dashboard/view/dashboard_page'));
 const CompanyDetailView = lazyPage(() => import('@/app/modules/company_detail/view/company_detail_view'));
 const CompanyDetailsView = lazyPage(() => import('@/app/modules/company_detail/view/company_details_view'));
+const TeamStructurePage = lazyPage(() => import('@/app/modules/team_structure/view/team_structure_page'));
 const WFHListPage = lazyPage(() => import('@/app/modules/work_from_home/view/wfh_list_page'));
 const CompanyDocumentMainView = lazyPage(
   () => import('@/app/modules/company_documents/view/company_document_main_view'),
@@ -113,7 +114,7 @@ const table: ReadonlyArray<readonly [string, Entry]> = [
   ['/attendance_view_page', { page: () => <AttendancePage /> }],
   ['/create_candidate', { arg: isObject }],
   ['/pay_slip', {}],
-  ['team_structure', {}],
+  ['team_structure', { page: () => <TeamStructurePage /> }],
   ['/candidate_hr_policy_list_view', {}],
   ['/missing_attendance_page', { page: () => <MisssingAttendancesPage /> }],
   ['/candidate_asset_list_main_page', {}],

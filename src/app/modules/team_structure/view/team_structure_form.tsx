@@ -1,0 +1,95 @@
+import { useRef } from 'react';
+import { useBlocState } from '@/core/bloc';
+import { tr, useLocale } from '@/core/localization';
+import { usePopRoute } from '@/app/routers/navigator_host';
+import { AppColors } from '@/app/theme/colors';
+import { CustomButton } from '@/app/widgets/custom_button';
+import { CustomDropdownFormField } from '@/app/widgets/custom_dropdown_form_field';
+import { Form, useAppForm } from '@/app/widgets/form/form';
+import { LoadFailure } from '@/app/widgets/load_failure';
+import { RavekCheckboxListTile } from '@/app/widgets/ravek_checkbox_list_tile';
+import { UserImage } from '@/app/widgets/user_image';
+import {
+  ActiveCandidateList,
+  AddCandidate,
+  CheckAsHead,
+  SelectedActiveCandidate,
+  type TeamBloc,
+} from '@/app/modules/team_structure/bloc/team_bloc';
+import styles from './team_structure.module.css';
+
+export const selectCandidateMessage = 'Please select a candidate';
+
+/** The add-member sheet: an active employee, optionally marked as the department's head. */
+export function TeamStructureForm({ bloc }: { bloc: TeamBloc }) {
+  useLocale();
+  const pop = usePopRoute();
+  const form = useAppForm();
+  // Set once "Add" has checked the form.
+  const checked = useRef(false);
+  const { active, selectedId, isHead, failed, errorMessage } = useBlocState(bloc, (s) => ({
+    active: s.activeCandidateList,
+    selectedId: s.selectedCandidateId,
+    isHead: s.isHead,
+    failed: s.failedLoad === 'active',
+    errorMessage: s.errorMessage,
+  }));
+  const chosen = active.find((c) => c.candidateId === selectedId);
+  const add = () => {
+    void bloc.add(new AddCandidate());
+    pop();
+  };
+  return (
+    <Form form={form} className={styles.form} aria-label="Add New Member">
+      <h2 className={styles.formTitle}>{tr('Add New Member', 'नयाँ सदस्य थप्नुहोस्')}</h2>
+      {failed ? (
+        <LoadFailure message={errorMessage} onRetry={() => void bloc.add(new ActiveCandidateList())} />
+      ) : null}
+      <CustomDropdownFormField<number>
+        name="Search"
+        label="Search"
+        items={active.map((c) => ({ value: c.candidateId, child: c.name }))}
+        initialValue={selectedId === -1 ? undefined : selectedId}
+        // A choice that a later list no longer holds is no choice.
+        validator={(id) =>
+          id === undefined || id === -1 || !active.some((c) => c.candidateId === id)
+            ? selectCandidateMessage
+            : null
+        }
+        onChanged={(id) => {
+          void bloc.add(new SelectedActiveCandidate(id ?? -1));
+          // A choice made after a refused "Add" takes the message away.
+          if (checked.current) void form.trigger();
+        }}
+      />
+      {chosen ? (
+        <div className={styles.chosen}>
+          <UserImage imageUrl={chosen.profileImage} name={chosen.name} height={50} width={50} />
+          <div className={styles.memberText}>
+            <span className={styles.memberName}>{chosen.name}</span>
+            <span className={styles.designation}>{chosen.designation}</span>
+          </div>
+        </div>
+      ) : null}
+      <RavekCheckboxListTile
+        value={isHead}
+        activeColor={AppColors.primary}
+        boxHeight={15}
+        boxWidth={15}
+        checkSize={12}
+        title={tr('Mark as Department Head', 'विभाग प्रकार लगाउनुहोस्')}
+        onTap={() => void bloc.add(new CheckAsHead(!isHead))}
+      />
+      <CustomButton
+        text={tr('Add', 'थप्नु')}
+        backgroundColor={AppColors.primary}
+        textColor={AppColors.white}
+        fontWeight={500}
+        onPressed={() => {
+          checked.current = true;
+          void form.submit(add)();
+        }}
+      />
+    </Form>
+  );
+}
