@@ -16,6 +16,7 @@ const LazyDashboard = lazyPage(() => import('@/app/modules/dashboard/view/dashbo
 const CompanyDetailView = lazyPage(() => import('@/app/modules/company_detail/view/company_detail_view'));
 const CompanyDetailsView = lazyPage(() => import('@/app/modules/company_detail/view/company_details_view'));
 const TeamStructurePage = lazyPage(() => import('@/app/modules/team_structure/view/team_structure_page'));
+const AddApproverView = lazyPage(() => import('@/app/modules/add_approver/views/add_approver_view'));
 const WFHListPage = lazyPage(() => import('@/app/modules/work_from_home/view/wfh_list_page'));
 const CompanyDocumentMainView = lazyPage(
   () => import('@/app/modules/company_documents/view/company_document_main_view'),
@@ -103,7 +104,7 @@ const table: ReadonlyArray<readonly [string, Entry]> = [
   ['/canStandupListPage', {}],
   ['/global_leave_setup_view', {}],
   ['/notice_page', {}],
-  ['/add_approver', {}],
+  ['/add_approver', { page: () => <AddApproverView /> }],
   ['/company_document_view', { page: () => <CompanyDocumentMainView /> }],
   ['/standup_page', {}],
   ['/candidate_inbox_screen', {}],

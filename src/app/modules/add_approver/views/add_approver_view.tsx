@@ -1,0 +1,162 @@
+import { useRef, useState } from 'react';
+import { useBloc, useBlocState } from '@/core/bloc';
+import { tr, useLocale } from '@/core/localization';
+import type { Candidate } from '@/app/data/models/candidate';
+import { AppColors } from '@/app/theme/colors';
+import { RavekIcon, RavekIcons } from '@/app/theme/ravek_icons';
+import { CustomAppBar } from '@/app/widgets/appbar';
+import { CurvedBodyWidget } from '@/app/widgets/curve_body_widget';
+import { CustomButton } from '@/app/widgets/custom_button';
+import { CustomSearchFormField } from '@/app/widgets/custom_search_form_field';
+import { FocusNode } from '@/app/widgets/form/focus_node';
+import { Form, useAppForm, type AppForm } from '@/app/widgets/form/form';
+import { TextEditingController } from '@/app/widgets/form/text_editing_controller';
+import { LoadFailure } from '@/app/widgets/load_failure';
+import { LoadingAnimation } from '@/app/widgets/loading_animation';
+import { UserImage } from '@/app/widgets/user_image';
+import {
+  AddApprover,
+  ApproverBloc,
+  GetCandidateListEvent,
+  RemoveApprover,
+  RemoveCandidateIdEvent,
+  UpdateCandidateIdEvent,
+} from '@/app/modules/add_approver/bloc/approver_bloc';
+import styles from './add_approver.module.css';
+
+/** The active employees whose name holds `text`, upper and lower case alike, in list order. */
+export function matchingCandidates(candidates: readonly Candidate[], text: string): Candidate[] {
+  const needle = text.toLowerCase();
+  return candidates.filter((c) => c.name.toLowerCase().includes(needle));
+}
+
+function ApproverEntry({ bloc, approver }: { bloc: ApproverBloc; approver: Candidate }) {
+  return (
+    <li className={styles.entry} data-candidate-id={approver.candidateId}>
+      <UserImage imageUrl={approver.image} name={approver.name} height={40} width={40} />
+      <div className={styles.entryText}>
+        <span className={styles.name}>{approver.name}</span>
+        <span className={styles.caption}>{tr('Approver', 'अनुमोदक')}</span>
+      </div>
+      {/* Withdrawn at once, without a confirmation. */}
+      <button
+        type="button"
+        className={styles.remove}
+        aria-label={`${tr('Remove', 'हटाउनु')} ${approver.name}`}
+        onClick={() => void bloc.add(new RemoveApprover(approver.candidateId))}
+      >
+        <span className={styles.removeCircle}>
+          <RavekIcon codePoint={RavekIcons.removeMark} size={14} color={AppColors.primary} />
+        </span>
+      </button>
+    </li>
+  );
+}
+
+interface BodyProps {
+  bloc: ApproverBloc;
+  form: AppForm;
+  /** Set once "Add" has checked the form. */
+  checkedRef: { current: boolean };
+  controller: TextEditingController;
+  focusNode: FocusNode;
+}
+
+function Body({ bloc, form, checkedRef, controller, focusNode }: BodyProps) {
+  const { ready, approvers, active, loadFailure } = useBlocState(bloc, (s) => ({
+    ready: s.status === 'loaded' && s.approverListResponse !== null,
+    approvers: s.approverListResponse?.data ?? [],
+    active: s.candidateListResponse?.data.activeCandidates ?? [],
+    loadFailure: s.loadFailure,
+  }));
+  if (loadFailure !== null && !ready) {
+    return <LoadFailure message={loadFailure} onRetry={() => void bloc.add(new GetCandidateListEvent())} />;
+  }
+  if (!ready) {
+    return (
+      <div className={styles.center}>
+        <LoadingAnimation />
+      </div>
+    );
+  }
+  // After a refused "Add", a choice (or clearing it) checks the field again.
+  const recheck = () => {
+    if (checkedRef.current) void form.trigger();
+  };
+  // The field holds a choice only while it shows the chosen name.
+  const required = () => {
+    const { selectedCandidateId, selectedCandidateName } = bloc.state;
+    return selectedCandidateId && controller.text === selectedCandidateName
+      ? null
+      : `${tr('Candidate', 'उम्मेदवार')} is required`;
+  };
+  return (
+    <Form form={form} className={styles.body} aria-label={tr('Add\nApprover', 'अनुमोदनकर्ता थप्नुहोस्')}>
+      {approvers.length === 0 ? (
+        <p className={styles.none}>{tr('No approvers added', 'कुनै अनुमोदनकर्ताहरू थपिएका छैनन्')}</p>
+      ) : (
+        <ul className={styles.list} aria-label={tr('Approver', 'अनुमोदक')}>
+          {approvers.map((a) => (
+            <ApproverEntry key={`${a.id}:${a.candidateId}`} bloc={bloc} approver={a} />
+          ))}
+        </ul>
+      )}
+      <div className={styles.gap30} />
+      <CustomSearchFormField<Candidate>
+        name="Approver"
+        label={tr('Approver', 'अनुमोदक')}
+        hint={tr('Approver', 'अनुमोदक')}
+        controller={controller}
+        focusNode={focusNode}
+        suggestionsCallback={(text) => matchingCandidates(active, text)}
+        itemLabel={(c) => c.name}
+        onSelected={(c) => {
+          controller.setText(c.name);
+          void bloc.add(new UpdateCandidateIdEvent(c.candidateId, c.name));
+          recheck();
+        }}
+        onClear={() => {
+          void bloc.add(new RemoveCandidateIdEvent());
+          recheck();
+        }}
+        validator={required}
+      />
+      <div className={styles.gap15} />
+      <CustomButton
+        text={tr('Add', 'थप्नु')}
+        backgroundColor={AppColors.primary}
+        textColor={AppColors.white}
+        fontWeight={500}
+        onPressed={() => {
+          checkedRef.current = true;
+          void form.submit(() => bloc.add(new AddApprover()))();
+        }}
+      />
+      <div className={styles.gap30} />
+    </Form>
+  );
+}
+
+/** "/add_approver": the selected company's approvers, granting and withdrawing the role. */
+export function AddApproverView() {
+  useLocale();
+  const bloc = useBloc(
+    () => new ApproverBloc(),
+    (b) => void b.add(new GetCandidateListEvent()),
+  );
+  const form = useAppForm();
+  // The field's text and focus outlive the spinner shown while a change runs.
+  const [controller] = useState(() => new TextEditingController());
+  const [focusNode] = useState(() => new FocusNode());
+  const checkedRef = useRef(false);
+  return (
+    <div className={styles.page}>
+      <CustomAppBar title={tr('Add\nApprover', 'अनुमोदनकर्ता थप्नुहोस्')} />
+      <CurvedBodyWidget>
+        <Body bloc={bloc} form={form} checkedRef={checkedRef} controller={controller} focusNode={focusNode} />
+      </CurvedBodyWidget>
+    </div>
+  );
+}
+
+export default AddApproverView;
