@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
 import { AppColors } from '@/app/theme/colors';
@@ -47,9 +47,10 @@ function DocumentForm({ bloc, documentId }: { bloc: CompanyDocumentBloc; documen
     loading: s.status === 'loading',
   }));
   const form = useAppForm();
-  // Once the form has been checked, a new file checks it again, so a stale message goes.
+  // Once the button has checked the form, a new file checks it again, so a stale message goes.
+  const checked = useRef(false);
   useEffect(() => {
-    if (form.formState.isSubmitted) void form.trigger();
+    if (checked.current) void form.trigger();
   }, [form, pickedFile]);
   const isUpdate = documentId !== undefined;
   const save = () => void bloc.add(isUpdate ? new UpdateDocumentEvent(documentId) : new StoreDocumentEvent());
@@ -77,7 +78,10 @@ function DocumentForm({ bloc, documentId }: { bloc: CompanyDocumentBloc; documen
         backgroundColor={AppColors.primary}
         textColor={AppColors.white}
         isLoading={loading}
-        onPressed={form.submit(save)}
+        onPressed={() => {
+          checked.current = true;
+          void form.submit(save)();
+        }}
       />
     </Form>
   );
