@@ -4,6 +4,7 @@ import { authHandlers } from './handlers/auth';
 import { dashboardHandlers } from './handlers/dashboard';
 import { attendanceHandlers } from './handlers/attendance';
 import { clockInHandlers } from './handlers/clock_in';
+import { companyAdminHandlers } from './handlers/company_admin';
 import { createCompanyHandlers } from './handlers/create_company';
 import { holidayHandlers } from './handlers/holiday';
 import { leaveHandlers } from './handlers/leave';
@@ -18,6 +19,7 @@ export const handlers: RequestHandler[] = [
   ...dashboardHandlers,
   ...attendanceHandlers,
   ...clockInHandlers,
+  ...companyAdminHandlers, // before the company form's: its company record carries the documents
   ...createCompanyHandlers,
   ...holidayHandlers,
   ...leaveTypeHandlers, // before missing attendance: what the employer changed of an employee's leave types
