@@ -39,8 +39,8 @@ export interface DemoDay {
 interface AttendanceStore {
   /** company id -> its employees, made on first use */
   staff: Map<number, DemoStaff[]>;
-  /** "company:date" -> the day of each active employee, by record id */
-  days: Map<string, Map<number, DemoDay>>;
+  /** "company:date" -> the day of each active employee, by record id, as of a minute of today */
+  days: Map<string, { minute: number | null; days: Map<number, DemoDay> }>;
 }
 
 export const attendanceStore = perDataSet<AttendanceStore>(() => ({ staff: new Map(), days: new Map() }));
@@ -280,16 +280,16 @@ function dayOf(company: DemoCompany, staff: DemoStaff, dayNumber: number, now: n
 /** The attendance of each active employee of a company on `date` ("yyyy-MM-dd"). */
 export function daysOf(company: DemoCompany, date: string): Map<number, DemoDay> {
   const store = attendanceStore();
-  const today = format(new Date(), 'yyyy-MM-dd');
+  const now = new Date();
+  const today = format(now, 'yyyy-MM-dd');
+  const minute = date === today ? now.getHours() * 60 + now.getMinutes() : date > today ? -1 : null;
+  // Today's list changes as the day goes on, minute by minute; other days stay as they were.
   const key = `${company.id}:${date}`;
-  // Today's list changes as the day goes on; other days stay as they were.
-  const cached = date === today ? undefined : store.days.get(key);
-  if (cached) return cached;
+  const cached = store.days.get(key);
+  if (cached && cached.minute === minute) return cached.days;
   const noon = new Date(`${date}T12:00:00Z`);
   const dayNumber = Math.floor(noon.getTime() / 86_400_000);
   const holiday = company.weeklyOff.includes(weekdays[noon.getUTCDay()]!);
-  const now = new Date();
-  const minute = date === today ? now.getHours() * 60 + now.getMinutes() : date > today ? -1 : null;
   const days = new Map<number, DemoDay>();
   // Before the company was set up nobody worked there.
   const founded = date >= company.createdAt.slice(0, 10);
@@ -300,25 +300,27 @@ export function daysOf(company: DemoCompany, date: string): Map<number, DemoDay>
       : dayOf(company, staff, dayNumber, minute);
     days.set(staff.id, day);
   }
-  if (date !== today) store.days.set(key, days);
+  store.days.set(key, { minute, days });
   return days;
 }
 
 /** An employee as the employer's lists send it. */
 export function staffJson(s: DemoStaff): Record<string, unknown> {
-  return {
+  return withoutEmpty({
     id: s.id,
     company_id: s.companyId,
     candidate_id: s.candidateId,
-    name_holder: s.nameHolder,
     name: s.name,
     phone: s.phone,
-    email: s.email,
-    code: s.code,
     designation: s.designation,
     image: s.image,
-    joining_date: s.joiningDate,
-  };
+  });
+}
+
+/** The backend leaves out what an employee has not got: empty texts and false flags. */
+function withoutEmpty(json: Record<string, unknown>): Record<string, unknown> {
+  for (const key of Object.keys(json)) if (json[key] === '' || json[key] === false) delete json[key];
+  return json;
 }
 
 /** The report of a company's day, counts and employees, as the report request answers it. */
@@ -334,16 +336,21 @@ export function dayReport(company: DemoCompany, date: string): Record<string, un
     if (day.status === 'Present' && day.early) count.early++;
     if (day.status === 'Absent' || day.status === 'Waiting' || day.status === 'Holiday') count.absent++;
     if (day.status === 'Leave') count.leave++;
-    candidates.push({
-      ...staffJson(s),
-      status: day.status,
-      office_hour_start: company.officeHourStart,
-      office_hour_end: company.officeHourEnd,
-      start_time: day.startTime,
-      end_time: day.endTime,
-      late_status: day.late,
-      early_status: day.early,
-    });
+    candidates.push(
+      withoutEmpty({
+        id: s.id,
+        company_id: s.companyId,
+        candidate_id: s.candidateId,
+        name: s.name,
+        designation: s.designation,
+        image: s.image,
+        status: day.status,
+        start_time: day.startTime,
+        end_time: day.endTime,
+        late_status: day.late,
+        early_status: day.early,
+      }),
+    );
   }
   return {
     total_attendee: candidates.length,

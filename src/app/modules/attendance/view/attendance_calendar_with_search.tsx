@@ -1,5 +1,5 @@
 import { useRef, type FormEvent } from 'react';
-import { startOfDay } from 'date-fns';
+import { format, startOfDay } from 'date-fns';
 import { appSettings } from '@/core/app_settings';
 import { useBlocState } from '@/core/bloc';
 import { useLocale } from '@/core/localization';
@@ -38,12 +38,14 @@ const longDates = new Map<string, Intl.DateTimeFormat>();
 /** The day as the date bar shows it: BS "MMMM d, y" for BS companies, else the language's long date. */
 export function dateLabel(date: Date, nepali: boolean, language: string): string {
   if (nepali) return NepaliDateTime.fromLocalDate(date).format('MMMM d, y');
-  let format = longDates.get(language);
-  if (!format) {
-    format = new Intl.DateTimeFormat(language, { year: 'numeric', month: 'long', day: 'numeric' });
-    longDates.set(language, format);
+  // English's long date is "March 12, 2026"; written directly, it spares building a formatter.
+  if (language === 'en') return format(date, 'MMMM d, yyyy');
+  let formatter = longDates.get(language);
+  if (!formatter) {
+    formatter = new Intl.DateTimeFormat(language, { year: 'numeric', month: 'long', day: 'numeric' });
+    longDates.set(language, formatter);
   }
-  return format.format(date);
+  return formatter.format(date);
 }
 
 /** Whether a day later than `date` can be shown: never past today. */

@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import { AppColors } from '@/app/theme/colors';
 
 export interface Badge {
@@ -43,12 +44,15 @@ const formats = new Map<string, Intl.DateTimeFormat>();
 export function clockTime(text: string, language: string): string {
   const m = /^(\d{2}):(\d{2}):(\d{2})$/.exec(text);
   if (!m || Number(m[1]) > 23 || Number(m[2]) > 59 || Number(m[3]) > 59) return text;
-  let format = formats.get(language);
-  if (!format) {
-    format = new Intl.DateTimeFormat(language, { hour: 'numeric', minute: '2-digit' });
-    formats.set(language, format);
+  const at = new Date(2000, 0, 1, Number(m[1]), Number(m[2]));
+  // English's hour and minute are "9:05 AM"; written directly, they spare building a formatter.
+  if (language === 'en') return format(at, 'h:mm a');
+  let formatter = formats.get(language);
+  if (!formatter) {
+    formatter = new Intl.DateTimeFormat(language, { hour: 'numeric', minute: '2-digit' });
+    formats.set(language, formatter);
   }
-  return format.format(new Date(2000, 0, 1, Number(m[1]), Number(m[2])));
+  return formatter.format(at);
 }
 
 /** Each word's first character upper-cased; words are split at single blanks and joined again so. */

@@ -123,8 +123,6 @@ export const AttendanceRow = memo(function AttendanceRow({
   );
 });
 
-const rowKey = (c: Candidate) => c.id;
-
 /** The day's list: the searched employees in search mode, the chip's otherwise. Pull down to load again. */
 export function AttendanceList() {
   const language = useLocale().code;
@@ -138,7 +136,6 @@ export function AttendanceList() {
       gap="5px"
       // Employers' last row scrolls clear of the add button.
       endSpace={isEmployee ? 0 : 80}
-      itemKey={rowKey}
       label="Employees"
       onRefresh={() => void bloc.add(new AttendanceInitial())}
       renderItem={(candidate) => (

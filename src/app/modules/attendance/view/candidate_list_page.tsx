@@ -114,7 +114,6 @@ export function CandidateListPage({
               items={shown}
               estimate={72}
               gap="10px"
-              itemKey={(c, i) => `${c.id}:${i}`}
               label={title}
               renderItem={(c) => (
                 <CandidateListItem candidate={c} onTap={() => void bloc.add(new CandidateSelected(c))} />

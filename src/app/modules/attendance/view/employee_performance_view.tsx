@@ -110,7 +110,6 @@ function Body() {
         items={rows}
         estimate={86}
         gap="5px"
-        itemKey={(c) => c.id}
         label="Employees"
         onRefresh={reload}
         renderItem={(c) => <PerformanceRow candidate={c} language={language} />}

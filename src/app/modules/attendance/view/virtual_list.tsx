@@ -9,7 +9,6 @@ export interface VirtualListProps<T> {
   items: readonly T[];
   /** A first guess of a row's height in CSS pixels, space below it included; rows are measured as drawn. */
   estimate: number;
-  itemKey: (item: T, index: number) => string | number;
   renderItem: (item: T) => ReactNode;
   /** Pulling the list down from its top runs this. */
   onRefresh?: () => void;
@@ -27,7 +26,6 @@ export interface VirtualListProps<T> {
 export function VirtualList<T>({
   items,
   estimate,
-  itemKey,
   renderItem,
   onRefresh,
   label,
@@ -41,7 +39,9 @@ export function VirtualList<T>({
     count: items.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => estimate,
-    getItemKey: (index) => itemKey(items[index]!, index),
+    // Rows are known by their place, not by the employee: the rows all have one height, so a new
+    // search or filter reuses the heights already measured instead of laying out each new row,
+    // and nothing has to be matched across thousands of rows.
     overscan: 6,
     paddingEnd: endSpace,
     // Until the list has been measured, a phone screen's worth of rows.
