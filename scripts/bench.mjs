@@ -116,6 +116,7 @@ async function tickCost(screen, count = 60) {
   return { ticks, stopped };
 }
 const tick = await tickCost(screens.dashboard);
+const attendance = await attendanceListCost();
 
 const busy = [];
 for (let i = 0; i < 3; i++) busy.push((await open('language', { busyMs: 5000 })).busy * 1000);
@@ -177,4 +178,112 @@ console.log(
         `${median(tick.stopped).toFixed(1)} ms (${spread(tick.stopped, 1)}), CPU 4x slower`
     : 'clock-in screen: not shown on the employee dashboard, tick not measured',
 );
+printAttendanceListCost(attendance);
 process.exit(0);
+
+// The functions handed to the page below run in the browser.
+/* global document, window, requestAnimationFrame, MutationObserver */
+
+/**
+ * The employer's attendance tab on the slow phone (CPU 4x slower, no network throttle) at 5,000
+ * employees against the same at 50, the two companies' runs alternating: the time from the
+ * start of the page to the first rows painted, and from a keystroke in the search field to the
+ * filtered rows painted. The keystroke is a letter that the top row's name lacks and another
+ * row's name holds, so the rows in view always change.
+ */
+async function attendanceListCost(count = 7) {
+  const start = (await storedStarts(browser, app.url, { sideNames: ['Company'] })).signedIn.Company.entries;
+  const key = 'CapacitorStorage.';
+  // Stored values are kept encoded as their writer wrote them; a company goes in the same way.
+  const decode = (raw) => {
+    const once = JSON.parse(raw);
+    return typeof once === 'string' ? { value: once, twice: true } : { value: raw, twice: false };
+  };
+  const token = decode(start[`${key}token_v2`]).value;
+  const twice = decode(start[`${key}selected_company_v2`]).twice;
+  const listed = await answer('employer/company/employercompanies', {
+    method: 'GET',
+    headers: { accept: 'application/json', authorization: `Bearer ${token}` },
+  });
+  const companies = (await listed.json()).data;
+  const storedWith = (size) => {
+    const company = JSON.stringify(companies.find((c) => c.employee_count === size));
+    return { ...start, [`${key}selected_company_v2`]: twice ? JSON.stringify(company) : company };
+  };
+
+  const once = async (size) => {
+    const context = await browser.newContext({ viewport });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.addInitScript((stored) => {
+      for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, v);
+      const seen = new MutationObserver(() => {
+        if (!document.querySelector('[data-attendance-row]')) return;
+        seen.disconnect();
+        requestAnimationFrame(() => (window.__rowsAt = performance.now()));
+      });
+      seen.observe(document, { subtree: true, childList: true });
+    }, storedWith(size));
+    await page.goto(app.url);
+    await page.waitForFunction(() => window.__rowsAt !== undefined, null, { timeout: 60_000 });
+    const firstRows = await page.evaluate(() => window.__rowsAt);
+
+    const tab = page.locator('[data-route="/dashboard_page"]');
+    await tab.getByRole('button', { name: 'Search' }).click();
+    await tab.getByRole('textbox', { name: 'Search' }).waitFor();
+    const letter = await page.evaluate(() => {
+      const names = [...document.querySelectorAll('[data-attendance-row] button[aria-label]')].map((b) =>
+        b.getAttribute('aria-label').toLowerCase(),
+      );
+      const first = names[0] ?? '';
+      return [...'abcdefghijklmnopqrstuvwxyz'].find(
+        (c) => !first.includes(c) && names.some((n) => n.includes(c)),
+      );
+    });
+    await page.evaluate(() => {
+      const list = document.querySelector('[data-route="/dashboard_page"] [role="list"]');
+      window.__keyAt = undefined;
+      window.__filteredAt = undefined;
+      document.addEventListener('keydown', () => (window.__keyAt = performance.now()), {
+        capture: true,
+        once: true,
+      });
+      const changed = new MutationObserver(() => {
+        if (window.__keyAt === undefined) return;
+        changed.disconnect();
+        requestAnimationFrame(() => (window.__filteredAt = performance.now()));
+      });
+      changed.observe(list, { subtree: true, childList: true, characterData: true });
+    });
+    await page.keyboard.press(letter);
+    await page.waitForFunction(() => window.__filteredAt !== undefined, null, { timeout: 30_000 });
+    const search = await page.evaluate(() => window.__filteredAt - window.__keyAt);
+    await context.close();
+    return { firstRows, search };
+  };
+
+  const runs = { 5000: [], 50: [] };
+  for (let i = 0; i < count; i++) {
+    for (const size of i % 2 ? [50, 5000] : [5000, 50]) runs[size].push(await once(size));
+  }
+  return runs;
+}
+
+function printAttendanceListCost(runs) {
+  const of = (size, what) => runs[size].map((r) => r[what]);
+  console.log(`\nattendance tab, 5,000 employees against 50 (${runs[50].length} rounds), CPU 4x slower:`);
+  for (const [what, label] of [
+    ['firstRows', 'first rows painted'],
+    ['search', 'keystroke to filtered rows'],
+  ]) {
+    // Each run against the other company's run of the same round.
+    const ratios = of(5000, what).map((t, i) => t / of(50, what)[i]);
+    const ratio = median(ratios);
+    console.log(
+      `  ${label.padEnd(28)} ${median(of(5000, what)).toFixed(0).padStart(6)} ms against ` +
+        `${median(of(50, what)).toFixed(0).padStart(5)} ms   ratio ${ratio.toFixed(2)} (${spread(ratios, 2)})` +
+        ` ${ratio <= 1.5 ? 'within 1.5' : 'over 1.5'}`,
+    );
+  }
+}
