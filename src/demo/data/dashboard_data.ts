@@ -140,7 +140,13 @@ function seedDashboard(): DashboardStore {
         dateType: 'English',
         employeeCount: 5000,
       }),
-      company({ id: 6, name: 'Pokhara Lakeside Resort', address: 'Lakeside, Pokhara', employeeCount: 50 }),
+      company({
+        id: 6,
+        name: 'Pokhara Lakeside Resort',
+        address: 'Lakeside, Pokhara',
+        dateType: 'English',
+        employeeCount: 50,
+      }),
     ],
     memberships: [
       { candidateId: 1, companyId: 1, isApprover: 0 },
