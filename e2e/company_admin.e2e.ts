@@ -37,7 +37,7 @@ async function openTile(page: Page, name: string) {
 
 const sheet = (page: Page, name: string) => page.getByRole('dialog', { name });
 
-test('employer: adds a document with a PDF, reads it, deletes another', async ({ page }) => {
+test('employer: adds a document with a PDF, reads it, retitles one, deletes another', async ({ page }) => {
   await signIn(page, 'Company', '9800000002');
   await openTile(page, 'Company Documents');
   const documents = page.locator('[data-route="/company_document_view"]');
@@ -94,9 +94,23 @@ test('employer: adds a document with a PDF, reads it, deletes another', async ({
   await expect(edit.getByLabel('Title')).toHaveValue('Vehicle Insurance');
   await expect(edit.getByText('vehicle_insurance.pdf')).toBeVisible();
   await shot(page, 'document-edit');
+  await edit.getByLabel('Title').fill('Vehicle Insurance 2082');
   await page.goBack();
   await page.goBack();
   await expect(page.getByRole('dialog')).toHaveCount(0);
+  await documents.getByRole('button', { name: 'Create Documents' }).tap();
+  await expect(sheet(page, 'Create Documents').getByLabel('Title')).toHaveValue('');
+  await page.goBack();
+
+  // A new title alone: the stored file stays, and "Ok" leads past both sheets back to the list.
+  await documents.getByRole('button', { name: 'Update or Delete Leave Policy' }).tap();
+  await sheet(page, 'Update or Delete').getByRole('button', { name: 'Update' }).tap();
+  await sheet(page, 'Update Documents').getByLabel('Title').fill('Leave Policy 2082');
+  await sheet(page, 'Update Documents').getByRole('button', { name: 'Update' }).tap();
+  await expect(sheet(page, 'Success').getByText('Document updated successfully')).toBeVisible();
+  await sheet(page, 'Success').getByRole('button', { name: 'Ok' }).tap();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(list.getByRole('listitem').filter({ hasText: 'Leave Policy 2082' })).toContainText('Pending');
 
   // Delete with its confirmation.
   await documents.getByRole('button', { name: 'Update or Delete Vehicle Insurance' }).tap();
