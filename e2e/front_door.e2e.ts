@@ -22,6 +22,7 @@ async function expectBoxes(page: Page, code: string, shown: string[]) {
  * Whether taps 23 px left, right, above and below the middle of `target` all reach it,
  * or `twin`, a control beside it that does the same.
  */
+/** Whether taps 23 px around the centre reach the control; polled, as a page may still be sliding in. */
 async function reaches48(target: Locator, twin?: Locator) {
   const other = twin ? await twin.elementHandle() : null;
   return target.evaluate((el, same) => {
@@ -232,15 +233,15 @@ test('the sign-in screens take taps over 48 x 48 around their small controls', a
   await expect(login.getByRole('heading', { name: 'Login as Employee' })).toBeVisible();
   const button = (name: string) => login.getByRole('button', { name, exact: true });
   for (const name of ['Show password', 'Forgot Password?', 'Sign up']) {
-    expect(await reaches48(button(name)), name).toBe(true);
+    await expect.poll(() => reaches48(button(name)), { message: name }).toBe(true);
   }
   // "I have" and "read and agree" sit side by side and both open the terms.
-  expect(await reaches48(button('I have'), button('read and agree'))).toBe(true);
-  expect(await reaches48(button('read and agree'), button('I have'))).toBe(true);
+  await expect.poll(() => reaches48(button('I have'), button('read and agree'))).toBe(true);
+  await expect.poll(() => reaches48(button('read and agree'), button('I have'))).toBe(true);
   await login.getByRole('button', { name: 'Sign up' }).tap();
   const register = top(page);
   const box = register.getByRole('checkbox');
-  expect(await reaches48(box)).toBe(true);
+  await expect.poll(() => reaches48(box)).toBe(true);
   // The box is still drawn 24 x 24.
   expect((await box.boundingBox())!.width).toBeLessThan(30);
   expect(
