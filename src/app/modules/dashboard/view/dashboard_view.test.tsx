@@ -97,7 +97,8 @@ describe('the dashboard screen', () => {
     const tilePictures = () => document.querySelectorAll('img[src*="_assets/"]');
     expect(tilePictures()).toHaveLength(0);
     await userEvent.click(within(dashboard()).getByRole('button', { name: 'Settings' }));
-    expect(screen.getByRole('heading', { name: 'General' })).toBeVisible();
+    // Its code loads when the tab is first shown.
+    expect(await screen.findByRole('heading', { name: 'General' })).toBeVisible();
     expect(tilePictures().length).toBeGreaterThan(20);
     expect(screen.queryByRole('tab', { hidden: true })).toBeNull();
   });
@@ -107,7 +108,7 @@ describe('the dashboard screen', () => {
     await openDashboard(employee);
     await screen.findByRole('heading', { name: 'Himalayan Traders' });
     await user.click(within(dashboard()).getByRole('button', { name: 'Settings' }));
-    const general = screen.getByRole('heading', { name: 'General' });
+    const general = await screen.findByRole('heading', { name: 'General' });
     await user.click(within(dashboard()).getByRole('button', { name: 'Activity' }));
     expect(screen.getByRole('tab', { name: 'Notice' })).toBeVisible();
     expect(general).not.toBeVisible();

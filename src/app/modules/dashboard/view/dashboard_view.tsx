@@ -4,6 +4,7 @@ import { appSettings } from '@/core/app_settings';
 import { useBlocState } from '@/core/bloc';
 import { tr, useAppLocalizations } from '@/core/localization';
 import { UserType } from '@/app/data/enum/user_type';
+import { lazyPage } from '@/app/routers/lazy_page';
 import { pageRegistry } from '@/app/routers/page_registry';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { createGlobalKey } from '@/app/utils/screenshot_and_share';
@@ -19,13 +20,19 @@ import {
   storedCompany,
   type DashboardState,
 } from '@/app/modules/dashboard/bloc/dashboard_bloc';
-import { SettingView } from '@/app/modules/dashboard/settings/view/setting_view';
 import { ActivityView } from './activity_view';
 import { useDashboardBloc } from './dashboard_bloc_context';
 import { DashboardDrawer } from './dashboard_drawer';
 import { dashboardIcon } from './dashboard_icons';
 import { NoCompanyPicture } from './no_company_picture';
 import styles from './dashboard_view.module.css';
+
+// The settings tab is hidden at first: its code loads when it is first shown.
+const SettingView = lazyPage(
+  () =>
+    import('@/app/modules/dashboard/settings/view/setting_view').then((m) => ({ default: m.SettingView })),
+  { frame: false },
+);
 
 /** Twenty minutes after the dashboard is first shown, the rating prompt gets its chance. */
 export const ratingPromptDelayMs = 1_200_000;
