@@ -88,7 +88,8 @@ export class HttpClient {
 
     try {
       this._options.onRequest?.(sent);
-      const response = await this._fetch(url, { method: request.method, headers, body });
+      // Answers are never taken from the HTTP cache: a GET may change state (cancel, mark read).
+      const response = await this._fetch(url, { method: request.method, headers, body, cache: 'no-store' });
       const answer: HttpAnswer = {
         request: sent,
         status: response.status,

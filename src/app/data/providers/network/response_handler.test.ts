@@ -269,7 +269,14 @@ describe('ApiResponseHandler: what each answer ends in', () => {
 });
 
 describe('ApiResponseHandler: what the backend sees', () => {
-  const seen: { method: string; url: URL; headers: Headers; contentType: string; body: unknown }[] = [];
+  const seen: {
+    method: string;
+    url: URL;
+    headers: Headers;
+    contentType: string;
+    body: unknown;
+    cache: RequestCache;
+  }[] = [];
 
   async function readBody(request: Request): Promise<unknown> {
     const type = request.headers.get('content-type') ?? '';
@@ -294,6 +301,7 @@ describe('ApiResponseHandler: what the backend sees', () => {
         headers: request.headers,
         contentType: request.headers.get('content-type') ?? '',
         body: await readBody(request),
+        cache: request.cache,
       });
       return HttpResponse.json({ status: 'success' });
     };
@@ -317,6 +325,8 @@ describe('ApiResponseHandler: what the backend sees', () => {
       ['note', ''],
     ]);
     expect(r.body).toBeNull();
+    // A GET may change state (a cancel): it never comes from the HTTP cache.
+    expect(r.cache).toBe('no-store');
     expect(r.headers.get('authorization')).toBe('Bearer demo-token-candidate');
     expect(r.headers.get('accept')).toBe('application/json');
     expect(r.headers.get('user-agent')).toBeNull();
