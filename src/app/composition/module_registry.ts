@@ -22,6 +22,7 @@ export const moduleRegistry: PageRegistry = {
   },
   recordPages: {
     EmployeeDetailPage: standInPage('EmployeeDetailPage'),
+    IndividualLeaveView: lazyPage(() => import('@/app/modules/leave/view/individual_leave_view')),
   },
   sheets: {
     PerformancePage: standInTab('PerformancePage'),

@@ -17,6 +17,7 @@ const CompanyDetailView = lazyPage(() => import('@/app/modules/company_detail/vi
 const CompanyDetailsView = lazyPage(() => import('@/app/modules/company_detail/view/company_details_view'));
 const TeamStructurePage = lazyPage(() => import('@/app/modules/team_structure/view/team_structure_page'));
 const AddApproverView = lazyPage(() => import('@/app/modules/add_approver/views/add_approver_view'));
+const GlobalLeaveSetupView = lazyPage(() => import('@/app/modules/leave/view/global_leave_setup_view'));
 const WFHListPage = lazyPage(() => import('@/app/modules/work_from_home/view/wfh_list_page'));
 const CompanyDocumentMainView = lazyPage(
   () => import('@/app/modules/company_documents/view/company_document_main_view'),
@@ -102,7 +103,7 @@ const table: ReadonlyArray<readonly [string, Entry]> = [
   ['/holiday_page', { page: () => <HolidayPage /> }],
   ['/setupListPage', {}],
   ['/canStandupListPage', {}],
-  ['/global_leave_setup_view', {}],
+  ['/global_leave_setup_view', { page: () => <GlobalLeaveSetupView /> }],
   ['/notice_page', {}],
   ['/add_approver', { page: () => <AddApproverView /> }],
   ['/company_document_view', { page: () => <CompanyDocumentMainView /> }],

@@ -52,6 +52,8 @@ export interface PageRegistry {
   /** Pages pushed with the record they show. */
   recordPages: {
     EmployeeDetailPage: ComponentType<{ data: CandidateDetail; candidate: Candidate }>;
+    /** One employee's leave types, from the employee's hub. */
+    IndividualLeaveView: ComponentType<{ candidate: Candidate }>;
   };
   sheets: {
     PerformancePage: ComponentType<{ candidate: Candidate }>;
