@@ -5,9 +5,6 @@ import { useBlocState } from '@/core/bloc';
 import { useLocale } from '@/core/localization';
 import { DateType } from '@/app/data/enum/date_type';
 import { AppColors } from '@/app/theme/colors';
-import { showAdDatePicker } from '@/app/utils/ad_pickers/ad_date_picker';
-import { showMaterialDatePicker } from '@/app/utils/custom_nepali_date_picker/date_picker_dialog';
-import { pickerThemeBuilder } from '@/app/utils/date_picker_helper';
 import { NepaliDateConverter, NepaliDateTime, localDate } from '@/app/utils/nepali_date';
 import { CardIcon } from '@/app/widgets/card_icon';
 import {
@@ -56,7 +53,11 @@ export function canMoveForward(date: Date, now: Date = new Date()): boolean {
 /** Opens the date picker on the selected day; a picked day (today at the latest) is shown. */
 async function pickDate(bloc: AttendanceBloc): Promise<void> {
   const selected = bloc.state.selectedDate;
+  // The pickers' code loads when one is first opened, not with the attendance screen.
+  const { pickerThemeBuilder } = await import('@/app/utils/date_picker_helper');
   if (isNepaliCompany()) {
+    const { showMaterialDatePicker } =
+      await import('@/app/utils/custom_nepali_date_picker/date_picker_dialog');
     const picked = await showMaterialDatePicker({
       initialDate: NepaliDateTime.fromLocalDate(selected).dayOnly(),
       firstDate: NepaliDateTime.of(2000, 1, 1),
@@ -70,6 +71,7 @@ async function pickDate(bloc: AttendanceBloc): Promise<void> {
     }
     return;
   }
+  const { showAdDatePicker } = await import('@/app/utils/ad_pickers/ad_date_picker');
   const picked = await showAdDatePicker({
     initialDate: selected,
     firstDate: localDate(2000, 1, 1),
