@@ -1,6 +1,5 @@
 import { lazyPage } from '@/app/routers/lazy_page';
 import type { PageRegistry } from '@/app/routers/page_registry';
-import { AttendanceTabLoader } from '@/app/modules/attendance/view/attendance_tab';
 import { StandInRatingView, standInPage, standInTab } from './stand_ins';
 
 // What a module shows of the others. A module that lands replaces its stand-in here with
@@ -9,7 +8,11 @@ import { StandInRatingView, standInPage, standInTab } from './stand_ins';
 export const moduleRegistry: PageRegistry = {
   tabs: {
     ClockInPage: lazyPage(() => import('@/app/modules/clock_in/view/clock_in_page'), { frame: false }),
-    AttendancePage: AttendanceTabLoader,
+    AttendancePage: lazyPage(
+      () =>
+        import('@/app/modules/attendance/view/attendance_page').then((m) => ({ default: m.AttendanceTab })),
+      { frame: false },
+    ),
     NotificationPage: standInTab('NotificationPage'),
     Noticespage: standInTab('Noticespage'),
     StandupPage: standInTab('StandupPage'),
