@@ -85,7 +85,8 @@ describe('the dashboard screen', () => {
         .map((b) => b.textContent),
     ).toEqual(['Employee', 'Activity', 'Settings']);
     await userEvent.click(within(dashboard()).getByRole('button', { name: 'Activity' }));
-    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['Notification', 'Stand Up']);
+    const tabs = await screen.findAllByRole('tab');
+    expect(tabs.map((t) => t.textContent)).toEqual(['Notification', 'Stand Up']);
   });
 
   it('builds a tab only when it is first shown', async () => {
@@ -110,7 +111,7 @@ describe('the dashboard screen', () => {
     await user.click(within(dashboard()).getByRole('button', { name: 'Settings' }));
     const general = await screen.findByRole('heading', { name: 'General' });
     await user.click(within(dashboard()).getByRole('button', { name: 'Activity' }));
-    expect(screen.getByRole('tab', { name: 'Notice' })).toBeVisible();
+    expect(await screen.findByRole('tab', { name: 'Notice' })).toBeVisible();
     expect(general).not.toBeVisible();
     await user.click(within(dashboard()).getByRole('button', { name: 'Settings' }));
     // The very same element: the tab was not built anew.

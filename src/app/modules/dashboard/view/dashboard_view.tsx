@@ -20,14 +20,16 @@ import {
   storedCompany,
   type DashboardState,
 } from '@/app/modules/dashboard/bloc/dashboard_bloc';
-import { ActivityView } from './activity_view';
 import { useDashboardBloc } from './dashboard_bloc_context';
 import { DashboardDrawer } from './dashboard_drawer';
 import { dashboardIcon } from './dashboard_icons';
 import { NoCompanyPicture } from './no_company_picture';
 import styles from './dashboard_view.module.css';
 
-// The settings tab is hidden at first: its code loads when it is first shown.
+// The activity and settings tabs are hidden at first: their code loads when they are first shown.
+const ActivityView = lazyPage(() => import('./activity_view').then((m) => ({ default: m.ActivityView })), {
+  frame: false,
+});
 const SettingView = lazyPage(
   () =>
     import('@/app/modules/dashboard/settings/view/setting_view').then((m) => ({ default: m.SettingView })),
