@@ -66,7 +66,11 @@ function LeaveTypeCard({ page, leaveType }: { page: LeaveBloc; leaveType: Leavet
   const texts = leaveTypeCardTexts(leaveType);
   const id = leaveType.id;
   return (
-    <article className={styles.card} aria-label={leaveType.title ?? ''}>
+    <article
+      className={styles.card}
+      aria-label={leaveType.title ?? ''}
+      data-inactive={leaveType.status === 'Inactive' || undefined}
+    >
       {leaveType.status === 'Inactive' && <InactiveLabel text="Inactive" />}
       <div className={styles.row}>
         <h3 className={styles.title}>{leaveType.title}</h3>

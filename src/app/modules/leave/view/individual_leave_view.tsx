@@ -63,7 +63,11 @@ function AssignmentCard({
   const title = assignmentTitle(assignment);
   const id = assignment.id;
   return (
-    <article className={`${styles.card} ${styles.employeeCard}`} aria-label={title}>
+    <article
+      className={`${styles.card} ${styles.employeeCard}`}
+      aria-label={title}
+      data-inactive={assignment.status === 'Inactive' || undefined}
+    >
       {assignment.status === 'Inactive' && <InactiveLabel text={assignment.status} />}
       <p className={styles.employeeTitle}>{title}</p>
       <p className={styles.days}>{`${assignment.days ?? ''} Days`}</p>
