@@ -9,7 +9,7 @@ import { FakeWifiService } from '@/app/data/services/wifi_service_fake';
 import { ClockInBloc, ClockInInit } from '@/app/modules/clock_in/bloc/clock_in_bloc';
 import type { ClockInRepository } from '@/app/modules/clock_in/repository/clock_in_repository';
 import { ClockInBlocContext } from './clock_in_bloc_context';
-import { CenteredTextWidget, DateAndColorIndicationWidget } from './clock';
+import { CenteredTextWidget, clockText, DateAndColorIndicationWidget } from './clock';
 
 const record = {
   id: 501,
@@ -85,5 +85,17 @@ describe('the clock face', () => {
     act(() => vi.advanceTimersByTime(5000));
     expect(bloc.state.elapsedTime).toBe(2400);
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('the digital time', () => {
+  it.each([
+    [0, 5, '12:05 AM'],
+    [9, 40, '09:40 AM'],
+    [12, 0, '12:00 PM'],
+    [13, 7, '01:07 PM'],
+    [23, 59, '11:59 PM'],
+  ])('%i:%i reads %s', (hours, minutes, text) => {
+    expect(clockText(new Date(2025, 0, 5, hours, minutes, 30))).toBe(text);
   });
 });

@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { format } from 'date-fns';
 import { useBlocState } from '@/core/bloc';
 import { SetupTimer } from '@/app/modules/clock_in/bloc/clock_in_event';
 import { clockFaceOf } from '@/app/modules/clock_in/painter/clock_arcs';
@@ -62,10 +61,18 @@ export function PercentageWidget() {
   );
 }
 
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** "hh:mm a" (09:05 PM), written here so the tab's first load carries no date library. */
+export function clockText(date: Date): string {
+  const hours = date.getHours();
+  return `${pad2(hours % 12 || 12)}:${pad2(date.getMinutes())} ${hours < 12 ? 'AM' : 'PM'}`;
+}
+
 /** The clock's time as "hh:mm a"; redraws only when the minute changes. */
 export function TimeWidget() {
   const bloc = useClockInBloc();
-  const text = useBlocState(bloc, (s) => format(s.currentTime, 'hh:mm a'));
+  const text = useBlocState(bloc, (s) => clockText(s.currentTime));
   return <p className={styles.time}>{text}</p>;
 }
 

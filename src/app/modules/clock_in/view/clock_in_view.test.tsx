@@ -58,7 +58,7 @@ describe('the vote sheet', () => {
     const { bloc } = await loadedBloc(record(), cycle());
     showOnRoot(bloc, <ClockInView />);
     const sheet = await screen.findByRole('dialog', { name: 'Employee Of The Month' });
-    expect(within(sheet).getByText('Anil Tamang')).toBeInTheDocument();
+    expect(await within(sheet).findByText('Anil Tamang')).toBeInTheDocument();
     expect(within(sheet).getByText('Nominees list')).toBeInTheDocument();
     expect(within(sheet).getByText('Please vote for your favourite candidates')).toBeInTheDocument();
 
@@ -84,7 +84,7 @@ describe('the vote sheet', () => {
     const { bloc } = await loadedBloc(record(), cycle({ nominees: [] }));
     showOnRoot(bloc, <ClockInView />);
     const sheet = await screen.findByRole('dialog', { name: 'Employee Of The Month' });
-    expect(within(sheet).getByText('Voting has not started yet')).toBeInTheDocument();
+    expect(await within(sheet).findByText('Voting has not started yet')).toBeInTheDocument();
   });
 
   it('votes once through its own controller, closing both sheets; "Later" only closes the question', async () => {
@@ -106,7 +106,7 @@ describe('the vote sheet', () => {
     showOnRoot(bloc, <ClockInView />);
     const sheet = await screen.findByRole('dialog', { name: 'Employee Of The Month' });
 
-    await userEvent.click(within(sheet).getByRole('button', { name: 'Vote for Priya Joshi' }));
+    await userEvent.click(await within(sheet).findByRole('button', { name: 'Vote for Priya Joshi' }));
     let question = await screen.findByRole('dialog', { name: 'Vote' });
     expect(within(question).getByText('Are you sure you want to vote for Priya Joshi?')).toBeInTheDocument();
     await userEvent.click(within(question).getByRole('button', { name: 'Later' }));
@@ -139,7 +139,7 @@ describe("the winner's badge", () => {
     showOnRoot(bloc, <ClockInView />);
     await userEvent.click(await screen.findByRole('button', { name: 'Employee Of The Month' }));
     const sheet = await screen.findByRole('dialog', { name: 'Employee Of The Month' });
-    expect(within(sheet).getByText('Sunita Karki')).toBeInTheDocument();
+    expect(await within(sheet).findByText('Sunita Karki')).toBeInTheDocument();
     expect(within(sheet).queryByText('Hari Gurung')).toBeNull();
     expect(within(sheet).getByText('Congratulations!')).toBeInTheDocument();
     // The demo company keeps AD dates.

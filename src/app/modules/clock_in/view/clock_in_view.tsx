@@ -4,14 +4,20 @@ import { tr } from '@/core/localization';
 import { showCustomBottomSheet } from '@/app/utils/bottom_sheets';
 import { LoadFailure } from '@/app/widgets/load_failure';
 import { LoadingAnimation } from '@/app/widgets/loading_animation';
+import { lazyPage } from '@/app/routers/lazy_page';
+import type { Nominee } from '@/app/data/models/eotm_candidate';
 import { ClockInInit, VotingBottomSheetShown } from '@/app/modules/clock_in/bloc/clock_in_event';
 import { CenteredTextWidget, DateAndColorIndicationWidget } from './clock';
 import { useClockInBloc } from './clock_in_bloc_context';
 import { ClockOutClockInButton } from './clock_out_clock_in_button';
 import { EmployeeOfTheMonth } from './employee_of_the_month';
 import { TodayEarningAndTotal } from './today_earning_and_total';
-import { VotingBottomSheet } from './voting_bottom_sheet';
 import styles from './clock_in_view.module.css';
+
+// The sheet's code loads when it first opens.
+const VotingBottomSheet = lazyPage<{ nominees: readonly Nominee[] }>(() => import('./voting_bottom_sheet'), {
+  frame: false,
+});
 
 /** Opens the vote sheet once per page, the first time a loaded cycle is open for the employee's vote. */
 function useVoteSheet(): void {

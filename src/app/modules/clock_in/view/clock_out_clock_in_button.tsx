@@ -3,6 +3,7 @@ import { useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
 import type { TodayDetails } from '@/app/data/models/today_details';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
+import { lazyPage } from '@/app/routers/lazy_page';
 import { platformRoute } from '@/app/routers/route';
 import { showActionBottomSheet } from '@/app/utils/bottom_sheets';
 import { CircularSpinner } from '@/app/widgets/loading_animation';
@@ -19,8 +20,7 @@ import {
 import { coordinateText } from '@/app/modules/clock_in/model/wire_text';
 import { useClockInBloc } from './clock_in_bloc_context';
 import { PlayIcon, StopIcon } from './clock_in_icons';
-import { authenticate, realPosition, type AttendanceKey, type QrAction } from './clock_in_gate';
-import { QrScan } from './qr_scan';
+import type { AttendanceKey, QrAction } from './clock_in_gate';
 import styles from './clock_out_clock_in_button.module.css';
 
 /** What the action control shows. */
@@ -50,6 +50,10 @@ export function buttonPhase(details: TodayDetails, now: Date): ButtonPhase {
     toDate(details.dutyTime, now).getTime() - earlyAttendanceSeconds(details.allowEarlyAttendance) * 1000;
   return now.getTime() < opens ? 'countdown' : 'clockIn';
 }
+
+// Code that only a tap needs (the gate with its device services, the scan page) loads on the first tap.
+const gate = () => import('./clock_in_gate');
+const QrScan = lazyPage<{ action: QrAction; scanKey: AttendanceKey }>(() => import('./qr_scan'));
 
 /** Pushes the QR scan page for the action on the root navigator. */
 export function navigateToQRScannerScreen(action: QrAction, key: AttendanceKey): void {
@@ -98,6 +102,7 @@ export function ClockOutClockInButton() {
 
   const clockIn = run(async () => {
     if (hasTime(bloc.state.todayDetails.endTime)) return;
+    const { authenticate, realPosition } = await gate();
     if (!(await realPosition())) return;
     await authenticate({
       reason: 'Clock in',
@@ -109,6 +114,7 @@ export function ClockOutClockInButton() {
   });
 
   const clockOut = run(async () => {
+    const { authenticate, realPosition } = await gate();
     const position = await realPosition();
     if (!position) return;
     const { latitude, longitude } = position;
@@ -139,8 +145,8 @@ export function ClockOutClockInButton() {
     await goOn();
   });
 
-  const changeBreak = run(() =>
-    authenticate({
+  const changeBreak = run(async () =>
+    (await gate()).authenticate({
       reason: 'Break',
       key: 'ClockIn',
       action: () => undefined,

@@ -94,3 +94,5 @@ export function QrScan({ action, scanKey }: { action: QrAction; scanKey: Attenda
     </div>
   );
 }
+
+export default QrScan;

@@ -88,3 +88,5 @@ export function VotingBottomSheet({ nominees }: { nominees: readonly Nominee[] }
     </div>
   );
 }
+
+export default VotingBottomSheet;
