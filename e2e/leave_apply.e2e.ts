@@ -21,6 +21,10 @@ async function shot(page: Page, info: TestInfo, name: string) {
 }
 
 async function signInAsSita(page: Page) {
+  // The month's vote opens over the dashboard of a company that holds one; these flows close it.
+  await page.addLocatorHandler(page.getByRole('dialog', { name: 'Employee Of The Month' }), () =>
+    page.goBack(),
+  );
   await page.clock.setFixedTime(today);
   await page.goto('/');
   await page.getByRole('button', { name: 'Get Started' }).tap();
