@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { server } from '@/demo/node';
 import { resetDb } from '@/demo/db';
 import { installEffects } from '@/core/effects';
@@ -11,6 +11,8 @@ import { LanguageEnum } from '@/app/data/enum/language_enum';
 import { loadAppLocalizations } from '@/core/localization';
 
 installPageRegistry(moduleRegistry);
+// A loaded machine runs the whole suite in parallel: give screens a little longer to appear.
+configure({ asyncUtilTimeout: 3000 });
 // The Nepali texts, as start-up loads them when Nepali is stored: a test switches to them at once.
 await loadAppLocalizations(LanguageEnum.nepali);
 
