@@ -17,6 +17,15 @@ export const moduleRegistry: PageRegistry = {
     Noticespage: standInTab('Noticespage'),
     StandupPage: standInTab('StandupPage'),
   },
+  inboxTabs: {
+    OvertimeListMainPage: standInTab('OvertimeListMainPage'),
+    EmployeeWarningView: standInTab('EmployeeWarningView'),
+    GrievanceListPage: standInTab('GrievanceListPage'),
+    WFHListPage: lazyPage(() => import('@/app/modules/work_from_home/view/wfh_list_page'), { frame: false }),
+    AttendanceRequestListPage: standInTab('AttendanceRequestListPage'),
+    ExpensesClaimListPage: standInTab('ExpensesClaimListPage'),
+    AdvanceRequestListPage: standInTab('AdvanceRequestListPage'),
+  },
   pages: {
     AttendancePage: lazyPage(() => import('@/app/modules/attendance/view/attendance_page')),
     EventPage: standInPage('EventPage'),

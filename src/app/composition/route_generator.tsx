@@ -37,6 +37,8 @@ const EmployeePerformanceView = lazyPage(
   () => import('@/app/modules/attendance/view/employee_performance_view'),
 );
 const ApplyLeaveView = lazyPage(() => import('@/app/modules/leave/view/apply_leave_view'));
+const CandidateInboxScreen = lazyPage(() => import('@/app/modules/leave/view/candidate_inbox_screen'));
+const CompanyInboxScreen = lazyPage(() => import('@/app/modules/leave/view/company_inbox_screen'));
 
 type ArgCheck = (arg: unknown) => boolean;
 
@@ -89,7 +91,7 @@ const table: ReadonlyArray<readonly [string, Entry]> = [
   ['/document_details', {}],
   ['/change_phone', {}],
   ['/document_view', { arg: isObject }],
-  ['/company_inbox_screen', {}],
+  ['/company_inbox_screen', { page: () => <CompanyInboxScreen /> }],
   ['/advance_request_list_page', {}],
   ['/company_birthday_view', {}],
   ['/employee_warning', {}],
@@ -108,7 +110,7 @@ const table: ReadonlyArray<readonly [string, Entry]> = [
   ['/add_approver', { page: () => <AddApproverView /> }],
   ['/company_document_view', { page: () => <CompanyDocumentMainView /> }],
   ['/standup_page', {}],
-  ['/candidate_inbox_screen', {}],
+  ['/candidate_inbox_screen', { page: () => <CandidateInboxScreen /> }],
   ['/apply_leave_view', { page: () => <ApplyLeaveView /> }],
   ['/whf_list_page', { page: () => <WFHListPage /> }],
   ['/grievance_list_page', {}],

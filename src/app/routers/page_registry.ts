@@ -43,6 +43,16 @@ export interface PageRegistry {
     Noticespage: ComponentType;
     StandupPage: ComponentType<{ showAppBar?: boolean }>;
   };
+  /** The request lists of other modules that the message inboxes show as tabs. */
+  inboxTabs: {
+    OvertimeListMainPage: ComponentType;
+    EmployeeWarningView: ComponentType;
+    GrievanceListPage: ComponentType;
+    WFHListPage: ComponentType;
+    AttendanceRequestListPage: ComponentType;
+    ExpensesClaimListPage: ComponentType;
+    AdvanceRequestListPage: ComponentType;
+  };
   pages: {
     AttendancePage: ComponentType;
     EventPage: ComponentType;
