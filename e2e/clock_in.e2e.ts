@@ -49,7 +49,8 @@ test.use({ geolocation: { latitude: 27.7172, longitude: 85.324 }, permissions: [
 test('employee: clocks in on "All Net", takes a break, clocks out early; votes at a new company; the winner', async ({
   page,
 }, info) => {
-  await signInAsSita(page, '2025-01-06T11:00:00+05:45');
+  // Annapurna Tech opens its vote on the 25th.
+  await signInAsSita(page, '2025-01-27T11:00:00+05:45');
   const day = dashboard(page);
   const clockIn = day.getByRole('button', { name: 'Clock In' });
   await expect(clockIn).toBeVisible();

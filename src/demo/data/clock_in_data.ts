@@ -67,6 +67,8 @@ export interface DemoCycle {
   date: string;
   /** "Voting" while votes are taken. */
   status: string;
+  /** A vote that opens on this day of each month; before it the cycle is still "Nominating". */
+  votingOpensOnDay?: number;
   nominees: DemoNominee[];
   /** candidate id -> nominee id */
   votes: Map<number, number>;
@@ -145,7 +147,7 @@ function seedClockIn(): ClockInStore {
         allowNetworkAccess: 'QR',
         monthEarning: 6_400,
       }),
-      // Annapurna Tech, where Sita is invited: its vote is open once she has joined.
+      // Annapurna Tech, where Sita is invited; its vote opens on the 25th of the month.
       employment({ id: 506, candidateId: 1, companyId: 4, dutyTime: '09:00:00', dutyEndTime: '17:00:00' }),
     ],
     attendances: [],
@@ -196,6 +198,7 @@ function seedClockIn(): ClockInStore {
         month: now.getMonth() + 1,
         date: localDate(now),
         status: 'Voting',
+        votingOpensOnDay: 25,
         nominees: [
           { id: 86, candidateId: 31, name: 'Anil Tamang', designation: 'Developer', status: 'Nominated' },
           { id: 87, candidateId: 32, name: 'Priya Joshi', designation: 'Designer', status: 'Nominated' },
@@ -289,8 +292,13 @@ export function todayDetailsJson(e: DemoEmployment, now: Date): Record<string, u
   };
 }
 
-/** A cycle as "/candidate/eotm" answers it to one employee. */
-export function cycleJson(c: DemoCycle, viewerId: number): Record<string, unknown> {
+/** The cycle's status at `now`. */
+export function cycleStatus(c: DemoCycle, now: Date): string {
+  return c.votingOpensOnDay !== undefined && now.getDate() < c.votingOpensOnDay ? 'Nominating' : c.status;
+}
+
+/** A cycle as "/candidate/eotm" answers it to one employee at `now`. */
+export function cycleJson(c: DemoCycle, viewerId: number, now: Date): Record<string, unknown> {
   return {
     id: c.id,
     year: c.year,
@@ -298,7 +306,7 @@ export function cycleJson(c: DemoCycle, viewerId: number): Record<string, unknow
     is_voted: c.votes.has(viewerId),
     date: c.date,
     company_id: c.companyId,
-    status: c.status,
+    status: cycleStatus(c, now),
     nominees: c.nominees.map((n) => ({
       id: n.id,
       candidate_id: n.candidateId,

@@ -7,6 +7,7 @@ import {
   attendanceOn,
   clockInStore,
   cycleJson,
+  cycleStatus,
   dayEarnings,
   employmentOf,
   localDate,
@@ -82,7 +83,10 @@ export const clockInHandlers = [
     const e = employmentAt(user, companyId);
     if (e instanceof Response) return e;
     const cycle = clockInStore().cycles.find((c) => c.companyId === e.companyId);
-    return ok(cycle ? cycleJson(cycle, user.id) : null, cycle ? 'Employee of the month' : 'No cycle running');
+    return ok(
+      cycle ? cycleJson(cycle, user.id, new Date()) : null,
+      cycle ? 'Employee of the month' : 'No cycle running',
+    );
   }),
 
   http.post(api('candidate/eotm/vote'), async ({ request }) => {
@@ -94,7 +98,10 @@ export const clockInHandlers = [
     }
     const e = employmentAt(user, body.company_id);
     if (e instanceof Response) return e;
-    const cycle = clockInStore().cycles.find((c) => c.companyId === e.companyId && c.status === 'Voting');
+    const now = new Date();
+    const cycle = clockInStore().cycles.find(
+      (c) => c.companyId === e.companyId && cycleStatus(c, now) === 'Voting',
+    );
     if (!cycle) return fail('Voting is closed.', 422);
     const nominee = cycle.nominees.find((n) => n.id === body.nominee_id);
     if (!nominee) return fail('Nominee not found.', 404);

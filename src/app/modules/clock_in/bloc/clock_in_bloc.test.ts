@@ -461,7 +461,9 @@ describe('the background position post', () => {
 
 describe('the vote', () => {
   it('sends the nominee and the company as numbers, then reloads the cycle', async () => {
-    // Annapurna Tech's vote is open for Sita.
+    // Annapurna Tech's vote is open for Sita from the 25th.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2025, 0, 27, 11, 0, 0));
     await signIn(sita, 4);
     const bloc = newBloc();
     await bloc.add(new ClockInInit());

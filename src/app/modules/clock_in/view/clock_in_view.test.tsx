@@ -88,8 +88,9 @@ describe('the vote sheet', () => {
   });
 
   it('votes once through its own controller, closing both sheets; "Later" only closes the question', async () => {
+    vi.setSystemTime(new Date(2025, 0, 27, 11, 0, 0));
     const { bloc } = await loadedBloc(record(), cycle());
-    // The sheet's controller asks the backend as Sita at Annapurna Tech.
+    // The sheet's controller asks the backend as Sita at Annapurna Tech, whose vote opens on the 25th.
     await setUpTestAppSettings({
       token_v2: 'demo-token-candidate',
       loggedInUser_v2: sita,
