@@ -11,6 +11,7 @@ import { leaveHandlers } from './handlers/leave';
 import { leaveTypeHandlers } from './handlers/leave_types';
 import { missingAttendanceHandlers } from './handlers/missing_attendance';
 import { wfhHandlers } from './handlers/wfh';
+import { attendanceRequestHandlers } from './handlers/attendance_request';
 
 /** Every handler of the demo backend. Feature modules add their lists here. */
 export const handlers: RequestHandler[] = [
@@ -26,4 +27,5 @@ export const handlers: RequestHandler[] = [
   ...missingAttendanceHandlers, // before leave: it answers for the employees without an account
   ...leaveHandlers,
   ...wfhHandlers,
+  ...attendanceRequestHandlers,
 ];

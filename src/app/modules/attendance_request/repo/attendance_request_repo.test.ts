@@ -1,0 +1,184 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { server } from '@/demo/node';
+import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
+import { installEffects } from '@/core/effects';
+import { RecordingEffects } from '@/core/effects/recording_effects';
+import { JsonFormatError } from '@/app/data/models/json_schema';
+import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
+import {
+  AttendanceRequestDetailData,
+  AttendanceRequestDetailResponse,
+  AttendanceRequestListResponse,
+} from '@/app/modules/attendance_request/model/attendance_request_models';
+import { AttendanceRequestRepo, filterQuery } from './attendance_request_repo';
+
+interface Seen {
+  method: string;
+  path: string;
+  query: string;
+  body: unknown;
+}
+let seen: Seen[];
+
+const employee = {
+  token_v2: 'demo-token-candidate',
+  loggedInUser_v2: '{"id":1,"name":"Sita Sharma","type":"candidate"}',
+  selected_company_v2: '{"id":1,"name":"Himalayan Traders","status":"Active"}',
+};
+const employer = {
+  token_v2: 'demo-token-employer',
+  loggedInUser_v2: '{"id":2,"name":"Ram Thapa","type":"employer"}',
+  selected_company_v2: '{"id":1,"name":"Himalayan Traders","status":"Active"}',
+};
+
+beforeEach(() => {
+  installEffects(new RecordingEffects());
+  seen = [];
+  server.events.on('request:start', ({ request }) => {
+    const url = new URL(request.url);
+    const entry: Seen = {
+      method: request.method,
+      path: url.pathname.replace('/api/v2/', ''),
+      query: url.search,
+      body: null,
+    };
+    seen.push(entry);
+    if (request.method === 'POST')
+      void request
+        .clone()
+        .json()
+        .then((b: unknown) => (entry.body = b));
+  });
+});
+afterEach(() => server.events.removeAllListeners());
+
+const repo = () => new AttendanceRequestRepo(new ApiResponseHandler());
+const settle = () => new Promise((done) => setTimeout(done, 0));
+
+describe('the models', () => {
+  it('reads a list without data as no rows, and rows with missing or unreadable dates', () => {
+    expect(AttendanceRequestListResponse.fromJson({ status: 'success' }).data).toEqual([]);
+    expect(AttendanceRequestListResponse.fromJson({ data: null }).data).toEqual([]);
+    const rows = AttendanceRequestListResponse.fromJson({
+      data: [{ id: 3, created_at: '' }, { created_at: 'yesterday' }, { created_at: '2024-03-05T10:20:00Z' }],
+    }).data;
+    expect(rows.map((r) => r.createdAt)).toEqual([null, null, new Date(Date.UTC(2024, 2, 5, 10, 20))]);
+  });
+
+  it('reads a detail date as the local day and writes it back as the day', () => {
+    const d = AttendanceRequestDetailData.fromJson({ id: 9, attendance_date: '2024-03-05', can_edit: true });
+    expect(d.attendanceDate).toEqual(new Date(2024, 2, 5));
+    expect(d.toJson()).toMatchObject({
+      id: 9,
+      attendance_date: '2024-03-05',
+      can_edit: true,
+      created_at: null,
+    });
+    expect(Object.keys(d.toJson())[5]).toBe('attendance_date');
+    expect(d.toString()).toBe(
+      '9, null, null, null, null, 2024-03-05 00:00:00.000, null, null, true, null, null, null, null, null, ',
+    );
+    expect(AttendanceRequestDetailResponse.fromJson({ data: null }).data).toBeNull();
+  });
+
+  it.each([
+    ['an id as text', () => AttendanceRequestListResponse.fromJson({ data: [{ id: '3' }] })],
+    ['a date that is a number', () => AttendanceRequestDetailData.fromJson({ attendance_date: 20240305 })],
+    ['can_edit as a number', () => AttendanceRequestDetailData.fromJson({ can_edit: 1 })],
+  ])('refuses %s', (_, read) => expect(read).toThrow(JsonFormatError));
+});
+
+describe('the filter query', () => {
+  it.each([
+    [{}, {}],
+    [{ date: null, departmentId: null, status: '' }, {}],
+    [{ departmentId: 0, status: 'Pending' }, { filterstatus: 'Pending' }],
+    [
+      { date: '2024-03-05', departmentId: 4, status: 'Approved' },
+      { filterstatus: 'Approved', department_id: 4, filterdate: '2024-03-05' },
+    ],
+  ])('%j sends %j', (filter, query) => expect(filterQuery(filter)).toEqual(query));
+});
+
+describe('AttendanceRequestRepo', () => {
+  it.each([
+    ['an employee', employee, 'candidate'],
+    ['an employer', employer, 'employer'],
+  ])('lists and opens by the side of %s', async (_, settings, side) => {
+    await setUpTestAppSettings(settings);
+    const list = await repo().getAttendanceRequest({ status: 'Pending', date: null });
+    expect(list.data.length).toBeGreaterThan(0);
+    expect(list.data.every((r) => r.status === 'pending')).toBe(true);
+    const detail = await repo().fetchAttendanceRequestDetail(list.data[0]!.id!);
+    expect(detail.data?.status).toBe('pending');
+    expect(seen.map((s) => [s.path, s.query])).toEqual([
+      [`${side}/attendance-request/get-attendance-request-list/1`, '?filterstatus=Pending'],
+      [`${side}/attendance-request/get-attendance-request-detail/1/${list.data[0]!.id}`, ''],
+    ]);
+  });
+
+  it("stores and updates the employee's request with the body in its order", async () => {
+    await setUpTestAppSettings(employee);
+    const form = {
+      clockIn: '09:00:00',
+      clockOut: '17:30:00',
+      date: '2024-03-05',
+      overtime: '00:00:00',
+      reason: 'Forgot',
+    };
+    await repo().storeAttendanceRequest(form);
+    await repo().updateAttendanceRequest('701', { ...form, overtime: '01:00:00' });
+    await settle();
+    expect(seen.map((s) => [s.path, JSON.stringify(s.body)])).toEqual([
+      [
+        'candidate/attendance-request/store-attendance-request/1',
+        '{"attendance_date":"2024-03-05","requested_clock_in":"09:00:00","requested_clock_out":"17:30:00","reason":"Forgot","overtime":"00:00:00"}',
+      ],
+      [
+        'candidate/attendance-request/update-attendance-request/1/701',
+        '{"attendance_date":"2024-03-05","requested_clock_in":"09:00:00","requested_clock_out":"17:30:00","reason":"Forgot","overtime":"01:00:00"}',
+      ],
+    ]);
+  });
+
+  it('decides on the employer path, and an employee is refused there', async () => {
+    await setUpTestAppSettings(employer);
+    const d = {
+      clockIn: '09:00:00',
+      clockOut: '17:00:00',
+      message: 'ok',
+      overtime: '00:10:00',
+      status: 'approved' as const,
+    };
+    await repo().updateStatus(701, d);
+    await settle();
+    expect(seen[0]).toMatchObject({
+      path: 'employer/attendance-request/update-attendance-request-status/1/701',
+      body: {
+        message: 'ok',
+        status: 'approved',
+        approved_clock_in: '09:00:00',
+        approved_clock_out: '17:00:00',
+        overtime: '00:10:00',
+      },
+    });
+    expect(Object.keys(seen[0]!.body as object)).toEqual([
+      'message',
+      'status',
+      'approved_clock_in',
+      'approved_clock_out',
+      'overtime',
+    ]);
+    // Decided once: a second decision is refused.
+    await expect(repo().updateStatus(701, d)).rejects.toThrow('This request has already been decided.');
+    await setUpTestAppSettings(employee);
+    await expect(repo().updateStatus(705, d)).rejects.toThrow('This action is unauthorized.');
+  });
+
+  it('asks for the departments with the company in the path text', async () => {
+    await setUpTestAppSettings(employer);
+    await repo().fetchDepartment();
+    expect(seen.map((s) => s.path + s.query)).toEqual(['employer/available-department?company_id=1']);
+  });
+});
