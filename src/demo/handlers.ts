@@ -6,6 +6,7 @@ import { attendanceHandlers } from './handlers/attendance';
 import { clockInHandlers } from './handlers/clock_in';
 import { companyAdminHandlers } from './handlers/company_admin';
 import { createCompanyHandlers } from './handlers/create_company';
+import { createCandidateHandlers } from './handlers/create_candidate';
 import { holidayHandlers } from './handlers/holiday';
 import { leaveHandlers } from './handlers/leave';
 import { leaveTypeHandlers } from './handlers/leave_types';
@@ -22,6 +23,7 @@ export const handlers: RequestHandler[] = [
   ...clockInHandlers,
   ...companyAdminHandlers, // before the company form's: its company record carries the documents
   ...createCompanyHandlers,
+  ...createCandidateHandlers,
   ...holidayHandlers,
   ...leaveTypeHandlers, // before missing attendance: what the employer changed of an employee's leave types
   ...missingAttendanceHandlers, // before leave: it answers for the employees without an account

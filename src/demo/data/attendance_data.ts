@@ -25,6 +25,8 @@ export interface DemoStaff {
   invitationStatus: string;
   salaryAmount: number;
   departmentId: number;
+  /** The record as the employee form last saved it; its keys stand over the made-up ones. */
+  saved?: Record<string, unknown>;
 }
 
 /** The day's attendance of one employee. */
@@ -366,8 +368,8 @@ export function dayReport(company: DemoCompany, date: string): Record<string, un
 
 /** The full record of an employee, as the employee hub reads it. */
 export function staffRecord(s: DemoStaff): Record<string, unknown> {
-  const department = departments.find((d) => d.id === s.departmentId)!;
-  return {
+  const department = departments.find((d) => d.id === s.departmentId) ?? departments[0];
+  const record = {
     id: s.id,
     company_id: s.companyId,
     candidate_id: s.candidateId,
@@ -403,6 +405,7 @@ export function staffRecord(s: DemoStaff): Record<string, unknown> {
     salary: 'Fixed',
     network_detail: null,
   };
+  return { ...record, ...s.saved };
 }
 
 // The office of each company, where its employees clock in and out.
