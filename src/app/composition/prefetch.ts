@@ -1,6 +1,6 @@
 import { isValidElement } from 'react';
 import type { AppSettings } from '@/core/app_settings';
-import { preloadPage } from '@/app/routers/lazy_page';
+import { preloadPage, whenPageDrawn } from '@/app/routers/lazy_page';
 import type { RootNavigator } from '@/app/routers/root_navigator';
 import { moduleRegistry } from './module_registry';
 import { RouteGenerator } from './route_generator';
@@ -34,11 +34,21 @@ export function loadFirstScreen(settings: Settings): Promise<void> {
   return preloadRoute(firstRouteName(settings));
 }
 
+// Screens whose first drawing waits for more than their own code: they say when they are drawn.
+const ownScreen: Readonly<Record<string, () => Promise<void>>> = {
+  '/dashboard_page': () => whenPageDrawn('/dashboard_page'),
+};
+
 // What a screen most likely opens next: the welcome screen after the language page, the sign-in
-// screen (both sides) after the welcome screen.
+// screen (both sides) after the welcome screen, the dashboard's other tabs and its drawer.
 const nextScreens: Readonly<Record<string, () => void>> = {
   '/language': () => void preloadRoute('/welcome'),
   '/welcome': () => void preloadPage(moduleRegistry.pages.LoginView),
+  '/dashboard_page': () =>
+    void import('@/app/modules/dashboard/view/dashboard_view').then(
+      (m) => m.preloadHiddenParts(),
+      () => undefined,
+    ),
 };
 
 /** The mark set where the next screens' code starts loading, so a measurement (scripts/bench.mjs) can tell it from a screen's own. */
@@ -63,7 +73,7 @@ export function prefetchNextScreens(navigator: RootNavigator): () => void {
     const next = name === undefined ? undefined : nextScreens[name];
     if (name === undefined || !next || done.has(name)) return;
     done.add(name);
-    void preloadRoute(name).then(() =>
+    void (ownScreen[name] ?? (() => preloadRoute(name)))().then(() =>
       whenIdle(() => {
         performance.mark(prefetchMark);
         next();

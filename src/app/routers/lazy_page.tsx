@@ -80,6 +80,32 @@ export function lazyPage<P extends object = object>(
   return LazyPage;
 }
 
+const drawnPages = new Map<string, { drawn: Promise<void>; done: () => void }>();
+
+function drawnEntry(name: string) {
+  let entry = drawnPages.get(name);
+  if (!entry) {
+    let done = noop as () => void;
+    const drawn = new Promise<void>((resolve) => (done = resolve));
+    entry = { drawn, done };
+    drawnPages.set(name, entry);
+  }
+  return entry;
+}
+
+/**
+ * A page whose first screen needs more than its own code (its answers, a tab's code) says here
+ * when that screen is drawn, so that code loaded ahead for what comes next waits until then.
+ */
+export function pageDrawn(name: string): void {
+  drawnEntry(name).done();
+}
+
+/** Resolves once `pageDrawn(name)` has been said. */
+export function whenPageDrawn(name: string): Promise<void> {
+  return drawnEntry(name).drawn;
+}
+
 /** The page frame with the loading animation: what a page shows until its code is there. */
 export function PageLoading() {
   return (

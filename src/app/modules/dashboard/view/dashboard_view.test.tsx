@@ -222,7 +222,10 @@ describe('the drawer', () => {
 
   async function openDrawer() {
     await userEvent.click(await screen.findByRole('button', { name: 'Open menu' }));
-    return screen.getByRole('navigation', { name: 'Menu' });
+    const drawer = screen.getByRole('navigation', { name: 'Menu' });
+    // Its code loads when it is first opened.
+    await within(drawer).findByTestId('drawer-list');
+    return drawer;
   }
 
   it('lists an employee’s invitations above the active companies, and suspended ones only in their sheet', async () => {

@@ -4,7 +4,7 @@ import { appSettings } from '@/core/app_settings';
 import { useBlocState } from '@/core/bloc';
 import { tr, useAppLocalizations } from '@/core/localization';
 import { UserType } from '@/app/data/enum/user_type';
-import { lazyPage } from '@/app/routers/lazy_page';
+import { lazyPage, pageDrawn, preloadPage } from '@/app/routers/lazy_page';
 import { pageRegistry } from '@/app/routers/page_registry';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { createGlobalKey } from '@/app/utils/screenshot_and_share';
@@ -21,20 +21,28 @@ import {
   type DashboardState,
 } from '@/app/modules/dashboard/bloc/dashboard_bloc';
 import { useDashboardBloc } from './dashboard_bloc_context';
-import { DashboardDrawer } from './dashboard_drawer';
 import { dashboardIcon } from './dashboard_icons';
 import { NoCompanyPicture } from './no_company_picture';
 import styles from './dashboard_view.module.css';
 
 // The activity and settings tabs are hidden at first: their code loads when they are first shown.
-const ActivityView = lazyPage(() => import('./activity_view').then((m) => ({ default: m.ActivityView })), {
+const ActivityView = lazyPage(async () => ({ default: (await import('./activity_view')).ActivityView }), {
   frame: false,
 });
-const SettingView = lazyPage(
-  () =>
-    import('@/app/modules/dashboard/settings/view/setting_view').then((m) => ({ default: m.SettingView })),
+// The drawer is drawn only while open: its code loads when it is first opened.
+const DashboardDrawer = lazyPage(
+  async () => ({ default: (await import('./dashboard_drawer')).DashboardDrawer }),
   { frame: false },
 );
+const SettingView = lazyPage(
+  async () => ({ default: (await import('@/app/modules/dashboard/settings/view/setting_view')).SettingView }),
+  { frame: false },
+);
+
+/** Loads the code of the dashboard's hidden tabs and drawer ahead, so they open at once (and offline). */
+export function preloadHiddenParts(): void {
+  for (const part of [ActivityView, SettingView, DashboardDrawer]) void preloadPage(part);
+}
 
 /** Twenty minutes after the dashboard is first shown, the rating prompt gets its chance. */
 export const ratingPromptDelayMs = 1_200_000;
@@ -109,6 +117,14 @@ export function DashboardView() {
   const { tabs } = pageRegistry();
   const company = storedCompany();
   const isEmployee = appSettings.userType === UserType.candidate;
+  const firstTab = isEmployee ? tabs.ClockInPage : tabs.AttendancePage;
+  // Drawn once loaded: with a company, when its first tab's code is there too.
+  const drawn = !state.isLoading;
+  const withTabs = company.id !== 0;
+  useEffect(() => {
+    if (!drawn) return;
+    void (withTabs ? preloadPage(firstTab) : Promise.resolve()).then(() => pageDrawn('/dashboard_page'));
+  }, [drawn, withTabs, firstTab]);
 
   if (company.id === 0 && state.isLoading) {
     return (
