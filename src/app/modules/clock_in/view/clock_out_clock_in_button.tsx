@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
 import type { TodayDetails } from '@/app/data/models/today_details';
+import { devLogger } from '@/app/data/services/dev_log';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { lazyPage } from '@/app/routers/lazy_page';
 import { platformRoute } from '@/app/routers/route';
@@ -97,7 +98,9 @@ export function ClockOutClockInButton() {
   const run = (flow: () => Promise<void>) => () => {
     if (running.current || bloc.state.processing) return;
     running.current = true;
-    void flow().finally(() => (running.current = false));
+    void flow()
+      .catch((e: unknown) => devLogger.error(`Attendance action stopped: ${String(e)}`))
+      .finally(() => (running.current = false));
   };
 
   const clockIn = run(async () => {
