@@ -1,0 +1,271 @@
+import { format } from 'date-fns';
+import { Bloc, droppable, restartable, type Emitter } from '@/core/bloc';
+import { appSettings } from '@/core/app_settings';
+import { effects } from '@/core/effects';
+import { DateType } from '@/app/data/enum/date_type';
+import { reportFailure } from '@/app/data/providers/network/answer_check';
+import { DateConverter } from '@/app/utils/date_converter';
+import { decrementTimeBy10Minutes, incrementTimeBy10Minutes } from '@/app/utils/time_utils';
+import { dateTimeText } from '@/app/modules/attendance_request/model/attendance_request_models';
+import type { AttendanceRequestRepo } from '@/app/modules/attendance_request/repo/attendance_request_repo';
+import {
+  ApproverMessageEvent,
+  AttendanceRequestDetailEvent,
+  AttendanceRequestStoreEvent,
+  CheckBoxEvent,
+  ClearHistoryEvent,
+  ClockInEvent,
+  ClockInToggle,
+  ClockOutEvent,
+  ClockOutToggle,
+  DateEvent,
+  DecrementTime,
+  DepartmentChangeEvent,
+  FetchDepartmentEvent,
+  GetAttendanceRequestListEvent,
+  IncrementTime,
+  PickedDateEvent,
+  ReasonEvent,
+  StatusChangeEvent,
+  UpdateAttendanceRequestEvent,
+  UpdateStatusEvent,
+  type AttendanceRequestEvent,
+} from './attendance_request_event';
+import { AttendanceRequestState, Status } from './attendance_request_state';
+
+export * from './attendance_request_event';
+export { AttendanceRequestState, Status } from './attendance_request_state';
+
+type Repo = Pick<
+  AttendanceRequestRepo,
+  | 'getAttendanceRequest'
+  | 'fetchAttendanceRequestDetail'
+  | 'storeAttendanceRequest'
+  | 'updateAttendanceRequest'
+  | 'updateStatus'
+  | 'fetchDepartment'
+>;
+
+/** The "HH:mm" of an "HH:mm:ss" text; null for none. */
+const hhmm = (time: string | null | undefined) => (time ? time.slice(0, 5) : null);
+
+/** "HH:mm" as the wire's "HH:mm:ss". */
+export const withSeconds = (time: string) => (time.length === 5 ? `${time}:00` : time);
+
+/** One controller for each attendance request screen: a list, the form, or one request's detail. */
+export class AttendanceRequestBloc extends Bloc<AttendanceRequestEvent, AttendanceRequestState> {
+  constructor(private readonly _repo: Repo) {
+    super(new AttendanceRequestState());
+    // Only the newest list answer shows.
+    this.on(
+      GetAttendanceRequestListEvent,
+      (e, emit) => this._onGetAttendanceRequestList(e, emit),
+      restartable(),
+    );
+    this.on(DateEvent, (e, emit) =>
+      emit(this.state.copyWith({ selectedDate: e.date, selectedDateTime: e.date })),
+    );
+    this.on(ClockInEvent, (e, emit) => emit(this.state.copyWith({ clockIn: e.clockIn })));
+    this.on(ClockOutEvent, (e, emit) => emit(this.state.copyWith({ clockOut: e.clockOut })));
+    this.on(ReasonEvent, (e, emit) => emit(this.state.copyWith({ reason: e.reason })));
+    this.on(PickedDateEvent, (e, emit) =>
+      emit(this.state.copyWith({ displayDate: e.display, sendDate: e.send })),
+    );
+    // A second tap on "Submit" or on a decision button while one is on its way sends nothing.
+    this.on(AttendanceRequestStoreEvent, (_e, emit) => this._onStore(emit), droppable());
+    this.on(IncrementTime, (_e, emit) => this._step(emit, incrementTimeBy10Minutes));
+    this.on(DecrementTime, (_e, emit) => this._step(emit, decrementTimeBy10Minutes));
+    this.on(CheckBoxEvent, (_e, emit) => this._onCheckBox(emit));
+    this.on(AttendanceRequestDetailEvent, (e, emit) => this._onDetail(e, emit), restartable());
+    this.on(UpdateAttendanceRequestEvent, (e, emit) => this._onUpdate(e, emit), droppable());
+    this.on(ApproverMessageEvent, (e, emit) => emit(this.state.copyWith({ approverMessage: e.message })));
+    this.on(ClockInToggle, (_e, emit) =>
+      emit(this.state.copyWith({ clockInVisible: !this.state.clockInVisible })),
+    );
+    this.on(ClockOutToggle, (_e, emit) =>
+      emit(this.state.copyWith({ clockOutVisible: !this.state.clockOutVisible })),
+    );
+    this.on(UpdateStatusEvent, (e, emit) => this._onUpdateStatus(e, emit), droppable());
+    this.on(DepartmentChangeEvent, (e, emit) => emit(this.state.copyWith({ departmentId: e.departmentId })));
+    this.on(FetchDepartmentEvent, (_e, emit) => this._onFetchDepartment(emit), restartable());
+    this.on(StatusChangeEvent, (e, emit) => emit(this.state.copyWith({ requestedStatus: e.status })));
+    this.on(ClearHistoryEvent, (_e, emit) => {
+      emit(
+        this.state.copyWith({
+          selectedDateTime: null,
+          selectedDate: null,
+          departmentId: null,
+          requestedStatus: null,
+        }),
+      );
+      void this.add(new GetAttendanceRequestListEvent());
+    });
+  }
+
+  private async _onGetAttendanceRequestList(
+    e: GetAttendanceRequestListEvent,
+    emit: Emitter<AttendanceRequestState>,
+  ): Promise<void> {
+    emit(this.state.copyWith({ status: Status.loading, loadFailure: null }));
+    try {
+      const answer = await this._repo.getAttendanceRequest(e.filter);
+      if (emit.isDone) return;
+      emit(this.state.copyWith({ status: Status.loaded, attendanceRequestList: answer.data }));
+    } catch (error) {
+      if (!emit.isDone)
+        emit(this.state.copyWith({ status: Status.error, loadFailure: reportFailure(error) }));
+    }
+  }
+
+  private async _onDetail(
+    e: AttendanceRequestDetailEvent,
+    emit: Emitter<AttendanceRequestState>,
+  ): Promise<void> {
+    if (!e.id) {
+      emit(this.state.copyWith({ status: Status.loaded }));
+      return;
+    }
+    emit(this.state.copyWith({ status: Status.loading, loadFailure: null }));
+    try {
+      const answer = await this._repo.fetchAttendanceRequestDetail(e.id);
+      if (emit.isDone) return;
+      const d = answer.data;
+      const date = d?.attendanceDate ?? null;
+      const sendDate = date ? dateTimeText(date) : '';
+      const isBs = appSettings.selectedCompany.dateType === DateType.nepali;
+      emit(
+        this.state.copyWith({
+          status: Status.loaded,
+          attendanceRequestDetail: d,
+          clockIn: d?.requestedClockIn ?? '00:00:00',
+          clockOut: d?.requestedClockOut ?? '00:00:00',
+          overtime: hhmm(d?.requestedOvertime) ?? '00:00',
+          reason: d?.requestReason ?? '',
+          sendDate,
+          displayDate: isBs && sendDate ? DateConverter.toNepaliFormattedDate(sendDate) : sendDate,
+        }),
+      );
+    } catch (error) {
+      if (!emit.isDone)
+        emit(this.state.copyWith({ status: Status.error, loadFailure: reportFailure(error) }));
+    }
+  }
+
+  /**
+   * The overtime the employee's form sends: the stepper's value while it is on; off, what the
+   * request already had (nothing for a new one).
+   */
+  private _formOvertime(): string {
+    const s = this.state;
+    if (s.checkBox) return withSeconds(s.overtime);
+    return withSeconds(hhmm(s.attendanceRequestDetail?.requestedOvertime) ?? '00:00');
+  }
+
+  private _form() {
+    const s = this.state;
+    return {
+      clockIn: s.clockIn,
+      clockOut: s.clockOut,
+      date: s.sendDate.slice(0, 10),
+      overtime: this._formOvertime(),
+      reason: s.reason ?? '',
+    };
+  }
+
+  private async _onStore(emit: Emitter<AttendanceRequestState>): Promise<void> {
+    const form = this._form();
+    emit(this.state.copyWith({ status: Status.loading }));
+    try {
+      await this._repo.storeAttendanceRequest(form);
+      emit(this.state.copyWith({ status: Status.success, errorMessage: null }));
+      void effects().showSheet({
+        kind: 'success',
+        title: 'Success',
+        message: 'Attendance Request submitted successfully',
+        onOk: () => effects().pop(),
+      });
+    } catch (error) {
+      emit(this.state.copyWith({ status: Status.loaded, errorMessage: reportFailure(error) }));
+    }
+  }
+
+  private async _onUpdate(
+    e: UpdateAttendanceRequestEvent,
+    emit: Emitter<AttendanceRequestState>,
+  ): Promise<void> {
+    const form = this._form();
+    emit(this.state.copyWith({ status: Status.loading }));
+    try {
+      await this._repo.updateAttendanceRequest(String(e.id), form);
+      emit(this.state.copyWith({ status: Status.success, errorMessage: null }));
+      void effects().showSheet({
+        kind: 'success',
+        title: 'Success',
+        message: 'Attendance request updated successfully',
+        onOk: () => {
+          effects().pop();
+          effects().pop();
+        },
+      });
+    } catch (error) {
+      emit(this.state.copyWith({ status: Status.loaded, errorMessage: reportFailure(error) }));
+    }
+  }
+
+  private _onCheckBox(emit: Emitter<AttendanceRequestState>): void {
+    const s = this.state;
+    const d = s.attendanceRequestDetail;
+    const overtime = s.checkBox
+      ? s.overtime
+      : (hhmm(d?.approvedOvertime) ?? hhmm(d?.requestedOvertime) ?? s.overtime);
+    emit(s.copyWith({ checkBox: !s.checkBox, overtime }));
+  }
+
+  private _step(emit: Emitter<AttendanceRequestState>, step: (time: string) => string): void {
+    if (!this.state.checkBox) return;
+    emit(this.state.copyWith({ overtime: step(this.state.overtime) }));
+  }
+
+  /**
+   * The decision with the approved values: what the decider switched on and changed, else what
+   * the employee asked for.
+   */
+  private async _onUpdateStatus(e: UpdateStatusEvent, emit: Emitter<AttendanceRequestState>): Promise<void> {
+    const s = this.state;
+    const d = s.attendanceRequestDetail;
+    const asked = (time: string | null | undefined) => time ?? '00:00:00';
+    const overtime = s.checkBox
+      ? s.overtime
+      : (hhmm(d?.approvedOvertime) ?? hhmm(d?.requestedOvertime) ?? '00:00');
+    emit(s.copyWith({ deciding: true }));
+    try {
+      await this._repo.updateStatus(String(e.id), {
+        clockIn: s.clockInVisible ? s.clockIn : asked(d?.requestedClockIn),
+        clockOut: s.clockOutVisible ? s.clockOut : asked(d?.requestedClockOut),
+        message: e.approverMessage ?? '',
+        overtime: withSeconds(overtime),
+        status: e.status,
+      });
+      emit(this.state.copyWith({ status: Status.loaded, deciding: false, errorMessage: null }));
+      effects().pop();
+    } catch (error) {
+      emit(
+        this.state.copyWith({ status: Status.error, deciding: false, errorMessage: reportFailure(error) }),
+      );
+    }
+  }
+
+  private async _onFetchDepartment(emit: Emitter<AttendanceRequestState>): Promise<void> {
+    // Departments have their own failure: the list's status belongs to the list.
+    emit(this.state.copyWith({ departmentFailure: null }));
+    try {
+      const answer = await this._repo.fetchDepartment();
+      if (!emit.isDone) emit(this.state.copyWith({ departmentDataModel: answer }));
+    } catch (error) {
+      if (!emit.isDone) emit(this.state.copyWith({ departmentFailure: reportFailure(error) }));
+    }
+  }
+}
+
+/** A filter date as the list request takes it. */
+export const filterDay = (date: Date | null) => (date ? format(date, 'yyyy-MM-dd') : null);
