@@ -10,7 +10,6 @@ import { devLogger } from '@/app/data/services/dev_log';
 import type { Placemark } from '@/app/data/services/location_service';
 import type { TrailPoint } from '@/app/routers/page_registry';
 import { withOpacity } from '@/app/theme/colors';
-import { Locations } from '@/app/utils/locations';
 import type { AttendanceRepository } from '@/app/modules/attendance/repository/attendance_repository';
 import {
   ActivityReportsRequested,
@@ -48,6 +47,14 @@ export interface LiveTrackingSource {
 export interface PlaceLookup {
   getAddressFromLatLng(latitude: number, longitude: number): Promise<Placemark>;
 }
+
+// The address lookup's code loads when a location sheet first asks for an address.
+const lazyPlaces: PlaceLookup = {
+  getAddressFromLatLng: async (latitude, longitude) => {
+    const { Locations } = await import('@/app/utils/locations');
+    return new Locations(devLogger).getAddressFromLatLng(latitude, longitude);
+  },
+};
 
 /** The pages of other modules that the controller opens. */
 export interface AttendanceScreens {
@@ -175,7 +182,7 @@ export class AttendanceBloc extends Bloc<AttendanceEvent, AttendanceState> {
     private readonly _repository: Repo,
     private readonly _liveTracking: LiveTrackingSource,
     private readonly _screens: AttendanceScreens,
-    private readonly _places: PlaceLookup = new Locations(devLogger),
+    private readonly _places: PlaceLookup = lazyPlaces,
   ) {
     super(new AttendanceState());
     // A newer load (a pull, another day) supersedes one still running: only its answer shows.

@@ -8,7 +8,7 @@ import { devLogger } from '@/app/data/services/dev_log';
 import type { Position } from '@/app/data/services/location_service';
 import { wifiService, type WifiService } from '@/app/data/services/wifi_service';
 import { AppColors } from '@/app/theme/colors';
-import { Locations } from '@/app/utils/locations';
+import type { Locations } from '@/app/utils/locations';
 import { coordinateText, macText, ssidText, unknownReading } from '@/app/modules/clock_in/model/wire_text';
 import {
   ClockInRepository,
@@ -49,6 +49,14 @@ type Repo = Pick<
 /** Where the controller takes a fresh position; it fails when there is none to take. */
 type PositionSource = Pick<Locations, 'getLocation'>;
 
+// The location code loads when a clock-in first asks for the position.
+const lazyPositions: PositionSource = {
+  getLocation: async () => {
+    const { Locations } = await import('@/app/utils/locations');
+    return new Locations(devLogger).getLocation();
+  },
+};
+
 const mockedMessage = 'Please use your real location to clock in';
 
 function redSnackBar(message: string): void {
@@ -74,7 +82,7 @@ function reportActionFailure(error: unknown, message: string): void {
 export class ClockInBloc extends Bloc<ClockInEvent, ClockInState> {
   constructor(
     private readonly _repository: Repo = new ClockInRepository(),
-    private readonly _locations: PositionSource = new Locations(devLogger),
+    private readonly _locations: PositionSource = lazyPositions,
     private readonly _wifi: WifiService = wifiService(),
   ) {
     super(new ClockInState());
