@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { createRef, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { appSettings } from '@/core/app_settings';
 import { useBlocState } from '@/core/bloc';
@@ -7,7 +7,7 @@ import { UserType } from '@/app/data/enum/user_type';
 import { lazyPage, pageDrawn, preloadPage } from '@/app/routers/lazy_page';
 import { pageRegistry } from '@/app/routers/page_registry';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
-import { createGlobalKey } from '@/app/utils/screenshot_and_share';
+import type { GlobalKey } from '@/app/utils/screenshot_and_share';
 import { CustomAppBar } from '@/app/widgets/appbar';
 import { CurvedBodyWidget } from '@/app/widgets/curve_body_widget';
 import { CustomButton } from '@/app/widgets/custom_button';
@@ -110,8 +110,9 @@ export function DashboardView() {
   const bloc = useDashboardBloc();
   const state = useBlocState(bloc);
   const l10n = useAppLocalizations();
-  // The settings tab captures its QR picture through this element.
-  const [qrKey] = useState(createGlobalKey);
+  // The settings tab captures its QR picture through this element (made here: the capture code
+  // loads with the tab).
+  const [qrKey] = useState<GlobalKey>(() => createRef<HTMLDivElement>());
   useRatingPrompt();
 
   const { tabs } = pageRegistry();
