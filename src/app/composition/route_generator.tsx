@@ -32,6 +32,13 @@ const CreateCompanyPage = lazyPage<{ isEdit: boolean }>(() =>
     import('@/app/modules/dashboard/repo/dashboard_repository'),
   ]).then(([form, dashboard]) => ({ default: form.companyPage(dashboard.DashboardRepository) })),
 );
+// The employee form reads a new employee's defaults through the dashboard's repository.
+const CreateCandidateView = lazyPage<{ candidate: object }>(() =>
+  Promise.all([
+    import('@/app/modules/create_candidate/views/create_candidate_view'),
+    import('@/app/modules/dashboard/repo/dashboard_repository'),
+  ]).then(([form, dashboard]) => ({ default: form.candidatePage(dashboard.DashboardRepository) })),
+);
 const AttendancePage = lazyPage(() => import('@/app/modules/attendance/view/attendance_page'));
 const EmployeePerformanceView = lazyPage(
   () => import('@/app/modules/attendance/view/employee_performance_view'),
@@ -116,7 +123,7 @@ const table: ReadonlyArray<readonly [string, Entry]> = [
   ['/grievance_list_page', {}],
   ['/my_bank_view', {}],
   ['/attendance_view_page', { page: () => <AttendancePage /> }],
-  ['/create_candidate', { arg: isObject }],
+  ['/create_candidate', { arg: isObject, page: (a) => <CreateCandidateView candidate={a as object} /> }],
   ['/pay_slip', {}],
   ['team_structure', { page: () => <TeamStructurePage /> }],
   ['/candidate_hr_policy_list_view', {}],

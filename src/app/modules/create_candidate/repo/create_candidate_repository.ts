@@ -5,7 +5,7 @@ import { Company } from '@/app/data/models/company';
 import { JsonFormatError, decodeJson, isJsonMap } from '@/app/data/models/json_schema';
 import { ResponseData } from '@/app/data/models/response/response_data';
 import { ResponseMessage } from '@/app/data/models/response/response_message';
-import { accepted } from '@/app/data/providers/network/answer_check';
+import { FailedAnswerException, accepted } from '@/app/data/providers/network/answer_check';
 import { headersList } from '@/app/data/providers/network/headers';
 import type { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
 import { CandidateFigures } from './candidate_figures';
@@ -67,8 +67,17 @@ function idSegment(id: number | string): string {
 
 const company = () => idSegment(selectedCompany().id);
 
+/** The decoded answer; one whose status is not "success" is refused with its message before it is read. */
+function acceptedJson(text: string, what: string): unknown {
+  const json = decodeJson(text, what);
+  if (isJsonMap(json) && json.status !== 'success') {
+    throw new FailedAnswerException(typeof json.message === 'string' ? json.message : null);
+  }
+  return json;
+}
+
 function loadedCandidate(text: string): LoadedCandidate {
-  const json = decodeJson(text, 'CandidateDetailResponse');
+  const json = acceptedJson(text, 'CandidateDetailResponse');
   const response = accepted(CandidateDetailResponse.fromJson(json));
   const data = isJsonMap(json) ? json.data : undefined;
   return { response, figures: CandidateFigures.fromJson(data) };
@@ -76,7 +85,7 @@ function loadedCandidate(text: string): LoadedCandidate {
 
 /** The proposed employee code: the text under "data" (a number is taken as its digits). */
 function staffCode(text: string): string {
-  const data = accepted(ResponseData.fromJson(decodeJson(text, 'ResponseData'))).data;
+  const data = accepted(ResponseData.fromJson(acceptedJson(text, 'ResponseData'))).data;
   if (typeof data === 'string') return data;
   if (typeof data === 'number' && Number.isInteger(data)) return String(data);
   throw new JsonFormatError('StaffCode: "data" should be text');
@@ -102,7 +111,7 @@ export class CreateCandidateRepository {
 
   fetchDepartment(): Promise<DepartmentListResponse> {
     return this._api.fetch('employer/all-departments', headersList(), (text) =>
-      accepted(DepartmentListResponse.fromJson(decodeJson(text, 'DepartmentListResponse'))),
+      accepted(DepartmentListResponse.fromJson(acceptedJson(text, 'DepartmentListResponse'))),
     );
   }
 
@@ -113,7 +122,7 @@ export class CreateCandidateRepository {
         ? `employer/candidate/store/${company()}`
         : `employer/candidate/update/${company()}/${idSegment(candidateId)}`;
     return this._api.upload(path, body, headersList(), (text) =>
-      accepted(ResponseMessage.fromJson(decodeJson(text, 'ResponseMessage'))),
+      accepted(ResponseMessage.fromJson(acceptedJson(text, 'ResponseMessage'))),
     );
   }
 }
