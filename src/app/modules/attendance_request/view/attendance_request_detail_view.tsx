@@ -1,0 +1,216 @@
+import { useState } from 'react';
+import { format } from 'date-fns';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { tr, useLocale } from '@/core/localization';
+import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
+import { showSnackBar } from '@/app/utils/snack_bar';
+import { CustomAppBar } from '@/app/widgets/appbar';
+import { CurvedBodyWidget } from '@/app/widgets/curve_body_widget';
+import { CustomButton } from '@/app/widgets/custom_button';
+import { CustomTextFormField } from '@/app/widgets/custom_text_form_field';
+import { CustomTimerFormField } from '@/app/widgets/custom_timer_form_field';
+import { Form, useAppForm } from '@/app/widgets/form/form';
+import { LoadFailure } from '@/app/widgets/load_failure';
+import { LoadingAnimation } from '@/app/widgets/loading_animation';
+import { Scaffold } from '@/app/widgets/scaffold';
+import {
+  ApproverMessageEvent,
+  AttendanceRequestBloc,
+  AttendanceRequestDetailEvent,
+  CheckBoxEvent,
+  ClockInEvent,
+  ClockInToggle,
+  ClockOutEvent,
+  ClockOutToggle,
+  DecrementTime,
+  IncrementTime,
+  Status,
+  UpdateStatusEvent,
+} from '@/app/modules/attendance_request/bloc/attendance_request_bloc';
+import type { AttendanceRequestDetailData } from '@/app/modules/attendance_request/model/attendance_request_models';
+import { AttendanceRequestRepo } from '@/app/modules/attendance_request/repo/attendance_request_repo';
+import { AttendanceRequestDetailWidget } from '@/app/modules/attendance_request/widget/attendance_request_detail_widget';
+import { OvertimeStepper } from '@/app/modules/attendance_request/widget/overtime_stepper';
+import { fullText, isCandidate, timeOfDay } from './attendance_request_format';
+import styles from './attendance_request.module.css';
+
+const hhmmss = (d: Date) => format(d, 'HH:mm:ss');
+
+function detailInputs(d: AttendanceRequestDetailData | null, id: number) {
+  return {
+    requestedOvertime: d?.requestedOvertime ?? '00:00',
+    attendanceDate: fullText(d?.attendanceDate),
+    reason: d?.requestReason ?? 'No reason provided',
+    status: d?.status ?? 'Unknown',
+    approvedBy: d?.approvedBy ?? 'N/A',
+    approverMessage: d?.approverMessage ?? 'N/A',
+    requestedClockIn: d?.requestedClockIn ?? '00:00:00',
+    requestedClockOut: d?.requestedClockOut ?? '00:00:00',
+    approvedClockIn: d?.approvedClockIn ?? '00:00:00',
+    approvedClockOut: d?.approvedClockOut ?? '00:00:00',
+    approvedOvertime: d?.approvedOvertime ?? '00:00',
+    canEdit: d?.canEdit ?? false,
+    createdAt: fullText(d?.createdAt),
+    id,
+  };
+}
+
+function TimeRow({
+  on,
+  onToggle,
+  name,
+  label,
+  value,
+  onPicked,
+}: {
+  on: boolean;
+  onToggle: () => void;
+  name: string;
+  label: string;
+  value: string;
+  onPicked: (time: string) => void;
+}) {
+  return (
+    <div className={styles.timeRow}>
+      <input
+        type="checkbox"
+        className={styles.checkbox}
+        checked={on}
+        onChange={onToggle}
+        aria-label={`Change ${name}`}
+      />
+      <CustomTimerFormField
+        name={name}
+        label={label}
+        hint="00:00:00"
+        format="HH:mm:ss"
+        enabled={on}
+        initialValue={timeOfDay(value)}
+        onChanged={(d) => on && onPicked(hhmmss(d))}
+      />
+    </div>
+  );
+}
+
+function ApprovalForm({ bloc, id }: { bloc: AttendanceRequestBloc; id: number }) {
+  const form = useAppForm();
+  const s = useBlocState(bloc, (x) => x);
+  // Which button sent the decision: read by the failure's snack, after the render.
+  const [last] = useState(() => ({ current: 'approved' as 'approved' | 'rejected' }));
+  const [sent, setSent] = useState<'approved' | 'rejected'>('approved');
+  const d = s.attendanceRequestDetail;
+  const shownOvertime = s.checkBox
+    ? s.overtime || '00:00'
+    : (d?.approvedOvertime?.slice(0, 5) ?? d?.requestedOvertime?.slice(0, 5) ?? '00:00');
+
+  useBlocListener(
+    bloc,
+    () =>
+      showSnackBar(last.current === 'approved' ? 'Error while approved' : 'Error while rejecting', {
+        color: '#FF5050',
+      }),
+    (prev, next) => prev.status !== next.status && next.status === Status.error,
+  );
+
+  const decide = (status: 'approved' | 'rejected') => () =>
+    void form.validate().then((ok) => {
+      if (!ok) return;
+      last.current = status;
+      setSent(status);
+      void bloc.add(new UpdateStatusEvent(id, status, bloc.state.approverMessage));
+    });
+
+  return (
+    <Form form={form} className={styles.form} aria-label="Decision">
+      <hr className={styles.divider} />
+      <CustomTextFormField
+        name="approverMessage"
+        label={tr('Approver Message', 'स्वीकृतकर्ता सन्देश')}
+        hint="eg: Torvanel"
+        maxLines={4}
+        textInputAction="newline"
+        initialValue={s.approverMessage ?? ''}
+        onChanged={(text) => void bloc.add(new ApproverMessageEvent(text))}
+        validator={(text) => (text === '' ? 'Please enter approver message' : null)}
+      />
+      <TimeRow
+        on={s.clockInVisible}
+        onToggle={() => void bloc.add(new ClockInToggle())}
+        name="clockIn"
+        label={tr('Clock In', 'घडी मा')}
+        value={s.clockIn}
+        onPicked={(t) => void bloc.add(new ClockInEvent(t))}
+      />
+      <TimeRow
+        on={s.clockOutVisible}
+        onToggle={() => void bloc.add(new ClockOutToggle())}
+        name="clockOut"
+        label={tr('Clock Out', 'घडी बाहिर')}
+        value={s.clockOut}
+        onPicked={(t) => void bloc.add(new ClockOutEvent(t))}
+      />
+      <div>
+        <p className={styles.fieldLabel}>{tr('Overtime', 'ओभरटाइम')}</p>
+        <OvertimeStepper
+          on={s.checkBox}
+          value={shownOvertime}
+          onToggle={() => void bloc.add(new CheckBoxEvent())}
+          onDown={() => void bloc.add(new DecrementTime())}
+          onUp={() => void bloc.add(new IncrementTime())}
+        />
+      </div>
+      <div className={styles.decisionButtons}>
+        <CustomButton
+          text={tr('Approved', 'स्वीकृत')}
+          backgroundColor="#FFFFFF"
+          textColor="#008000"
+          borderColor="#008000"
+          isLoading={s.deciding && sent === 'approved'}
+          onPressed={decide('approved')}
+        />
+        <CustomButton
+          text={tr('Rejected', 'अस्वीकार गरियो')}
+          backgroundColor="#FFFFFF"
+          textColor="#FF5050"
+          borderColor="#FF5050"
+          isLoading={s.deciding && sent === 'rejected'}
+          onPressed={decide('rejected')}
+        />
+      </div>
+    </Form>
+  );
+}
+
+/** One attendance request: its details, and for a decider the approval form while it waits. */
+export function AttendanceRequestDetailView({ id, name }: { id: number; name: string }) {
+  useLocale();
+  const bloc = useBloc(
+    () => new AttendanceRequestBloc(new AttendanceRequestRepo(new ApiResponseHandler())),
+    (b) => void b.add(new AttendanceRequestDetailEvent(id)),
+  );
+  const status = useBlocState(bloc, (s) => s.status);
+  const detail = useBlocState(bloc, (s) => s.attendanceRequestDetail);
+  const failure = useBlocState(bloc, (s) => s.loadFailure);
+  const candidate = isCandidate();
+
+  let body;
+  if (failure !== null && detail === null) {
+    body = (
+      <LoadFailure message={failure} onRetry={() => void bloc.add(new AttendanceRequestDetailEvent(id))} />
+    );
+  } else if (status !== Status.loaded && !(status === Status.error && detail !== null)) {
+    body = <LoadingAnimation />;
+  } else {
+    body = (
+      <div className={styles.detail}>
+        <AttendanceRequestDetailWidget {...detailInputs(detail, id)} />
+        {!candidate && detail?.status === 'pending' ? <ApprovalForm bloc={bloc} id={id} /> : null}
+      </div>
+    );
+  }
+  return (
+    <Scaffold appBar={<CustomAppBar title={candidate ? 'Request Detail' : name} capitalizeTitle />}>
+      <CurvedBodyWidget>{body}</CurvedBodyWidget>
+    </Scaffold>
+  );
+}

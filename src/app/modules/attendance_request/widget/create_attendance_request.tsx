@@ -1,0 +1,167 @@
+import { useRef } from 'react';
+import { format } from 'date-fns';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { tr, useLocale } from '@/core/localization';
+import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
+import { RootNavigatorKey } from '@/app/routers/root_navigator';
+import { AppColors } from '@/app/theme/colors';
+import { RavekIcon, RavekIcons } from '@/app/theme/ravek_icons';
+import { showSuccessfulBottomSheet, useSheetActions } from '@/app/utils/bottom_sheets';
+import { DatePickerHelper, type TextHolder } from '@/app/utils/date_picker_helper';
+import { CustomButton } from '@/app/widgets/custom_button';
+import { CustomTextFormField } from '@/app/widgets/custom_text_form_field';
+import { CustomTimerFormField } from '@/app/widgets/custom_timer_form_field';
+import { Form, useAppForm } from '@/app/widgets/form/form';
+import { useTextEditingController } from '@/app/widgets/form/text_editing_controller';
+import { LoadFailure } from '@/app/widgets/load_failure';
+import { LoadingAnimation } from '@/app/widgets/loading_animation';
+import {
+  AttendanceRequestBloc,
+  AttendanceRequestDetailEvent,
+  AttendanceRequestStoreEvent,
+  CheckBoxEvent,
+  ClockInEvent,
+  ClockOutEvent,
+  DecrementTime,
+  IncrementTime,
+  PickedDateEvent,
+  ReasonEvent,
+  Status,
+  UpdateAttendanceRequestEvent,
+} from '@/app/modules/attendance_request/bloc/attendance_request_bloc';
+import { AttendanceRequestRepo } from '@/app/modules/attendance_request/repo/attendance_request_repo';
+import { companyUsesBs, timeOfDay } from '@/app/modules/attendance_request/view/attendance_request_format';
+import styles from '@/app/modules/attendance_request/view/attendance_request.module.css';
+import { OvertimeStepper } from './overtime_stepper';
+
+const requiredText = (text: string) => (text.trim() === '' ? 'This field cannot be empty.' : null);
+const hhmmss = (d: Date) => format(d, 'HH:mm:ss');
+
+function RequestForm({ bloc, id }: { bloc: AttendanceRequestBloc; id?: number }) {
+  const form = useAppForm();
+  const guarded = useSheetActions();
+  const s = bloc.state;
+  const checkBox = useBlocState(bloc, (x) => x.checkBox);
+  const overtime = useBlocState(bloc, (x) => x.overtime);
+  const shownDate = useTextEditingController(s.displayDate);
+  const picking = useRef(false);
+  const isBs = companyUsesBs();
+
+  // The date is picked, never typed: the field shows the day that is sent.
+  const pickDate = async () => {
+    if (picking.current) return;
+    picking.current = true;
+    try {
+      const shown: TextHolder = { text: shownDate.text };
+      const sent: TextHolder = { text: bloc.state.sendDate };
+      await new DatePickerHelper().selectAndSetDate(shown, isBs, sent, { disableFutureDates: true });
+      if (sent.text !== bloc.state.sendDate) {
+        shownDate.text = shown.text;
+        void bloc.add(new PickedDateEvent(shown.text, sent.text));
+        void form.trigger('Date');
+      }
+    } finally {
+      picking.current = false;
+    }
+  };
+
+  const submit = guarded(() => {
+    void form.validate().then((ok) => {
+      if (!ok) return;
+      void bloc.add(id ? new UpdateAttendanceRequestEvent(id) : new AttendanceRequestStoreEvent());
+    });
+  });
+
+  return (
+    <Form form={form} className={styles.form} aria-label={tr('Attendance Request', 'Attendance Request')}>
+      <h2 className={styles.formTitle}>{id ? 'Update Attendance Request' : 'Attendance Request'}</h2>
+      <CustomTimerFormField
+        name="clockIn"
+        label={tr('Clock In', 'घडी मा')}
+        hint="06:00"
+        format="HH:mm:ss"
+        initialValue={timeOfDay(s.clockIn)}
+        onChanged={(d) => void bloc.add(new ClockInEvent(hhmmss(d ?? new Date())))}
+        validator={(d) => (d ? null : 'This field cannot be empty.')}
+      />
+      <CustomTimerFormField
+        name="clockOut"
+        label={tr('Clock Out', 'घडी बाहिर')}
+        hint="15:00"
+        format="HH:mm:ss"
+        initialValue={timeOfDay(s.clockOut)}
+        onChanged={(d) => void bloc.add(new ClockOutEvent(hhmmss(d ?? new Date())))}
+        validator={(d) => (d ? null : 'This field cannot be empty.')}
+      />
+      <div>
+        <p className={styles.fieldLabel}>Overtime</p>
+        <OvertimeStepper
+          on={checkBox}
+          value={overtime}
+          onToggle={() => void bloc.add(new CheckBoxEvent())}
+          onDown={() => void bloc.add(new DecrementTime())}
+          onUp={() => void bloc.add(new IncrementTime())}
+        />
+      </div>
+      <CustomTextFormField
+        name="Date"
+        label={tr('Date', 'मिति')}
+        hint="yyyy-mm-dd"
+        controller={shownDate}
+        readOnly
+        suffixIcon={<RavekIcon codePoint={RavekIcons.calendar} size={20} color={AppColors.primary} />}
+        onTap={() => void pickDate()}
+        validator={() => (bloc.state.sendDate.length < 10 ? 'This field cannot be empty.' : null)}
+      />
+      <CustomTextFormField
+        name="reason"
+        label="Reason For Request"
+        hint="eg: Forget to clock in"
+        initialValue={s.reason ?? ''}
+        maxLines={4}
+        textInputAction="newline"
+        onChanged={(text) => void bloc.add(new ReasonEvent(text))}
+        validator={requiredText}
+      />
+      <div className={styles.formButton}>
+        <CustomButton text={tr('Submit', 'स्वीकार')} backgroundColor={AppColors.primary} onPressed={submit} />
+      </div>
+      <p className={styles.warning}>
+        <span aria-hidden="true">ⓘ</span>
+        This action may override the existing data
+      </p>
+    </Form>
+  );
+}
+
+/** The employee's form for a new request, or for a change to a pending one (`id` given). */
+export function CreateAttendanceRequest({ id }: { id?: number }) {
+  useLocale();
+  const bloc = useBloc(
+    () => new AttendanceRequestBloc(new AttendanceRequestRepo(new ApiResponseHandler())),
+    (b) => void b.add(new AttendanceRequestDetailEvent(id)),
+  );
+  const status = useBlocState(bloc, (s) => s.status);
+  const failure = useBlocState(bloc, (s) => s.loadFailure);
+
+  // The controller has shown its sheet; this one closes it and the form on "Ok".
+  useBlocListener(
+    bloc,
+    () =>
+      showSuccessfulBottomSheet('Attendance request submitted successfully', 'Success', {
+        onOk: () => {
+          RootNavigatorKey.key.pop();
+          RootNavigatorKey.key.pop();
+        },
+      }),
+    (prev, next) => prev.status !== next.status && next.status === Status.success,
+  );
+
+  if (status === Status.error && failure !== null) {
+    return (
+      <LoadFailure message={failure} onRetry={() => void bloc.add(new AttendanceRequestDetailEvent(id))} />
+    );
+  }
+  if (status !== Status.loaded) return <LoadingAnimation />;
+  return <RequestForm bloc={bloc} id={id} />;
+}
