@@ -13,6 +13,7 @@ import { leaveTypeHandlers } from './handlers/leave_types';
 import { missingAttendanceHandlers } from './handlers/missing_attendance';
 import { wfhHandlers } from './handlers/wfh';
 import { attendanceRequestHandlers } from './handlers/attendance_request';
+import { activityHandlers } from './handlers/activity';
 
 /** Every handler of the demo backend. Feature modules add their lists here. */
 export const handlers: RequestHandler[] = [
@@ -30,4 +31,5 @@ export const handlers: RequestHandler[] = [
   ...leaveHandlers,
   ...wfhHandlers,
   ...attendanceRequestHandlers,
+  ...activityHandlers,
 ];

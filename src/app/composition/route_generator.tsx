@@ -40,6 +40,7 @@ const CreateCandidateView = lazyPage<{ candidate: object }>(() =>
   ]).then(([form, dashboard]) => ({ default: form.candidatePage(dashboard.DashboardRepository) })),
 );
 const AttendancePage = lazyPage(() => import('@/app/modules/attendance/view/attendance_page'));
+const ActivityPage = lazyPage(() => import('@/app/modules/activity/views/activity_page'));
 const EmployeePerformanceView = lazyPage(
   () => import('@/app/modules/attendance/view/employee_performance_view'),
 );
@@ -133,7 +134,7 @@ const table: ReadonlyArray<readonly [string, Entry]> = [
   ['/create_company', { arg: isFlag, page: (a) => <CreateCompanyPage isEdit={a === true} /> }],
   ['/appraisal_view', { arg: isText }],
   ['/edit_holiday', { page: () => <EditHolidayPage /> }],
-  ['/activity', {}],
+  ['/activity', { page: () => <ActivityPage /> }],
   ['/about_us', { presentation: 'platform' }],
   ['/employee_performance', { page: () => <EmployeePerformanceView /> }],
 ];

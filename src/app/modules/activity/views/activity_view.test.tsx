@@ -1,0 +1,90 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { server } from '@/demo/node';
+import { api } from '@/demo/config';
+import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
+import { NavigatorHost } from '@/app/routers/navigator_host';
+import { RootNavigatorKey } from '@/app/routers/root_navigator';
+import { RouteGenerator } from '@/app/composition/route_generator';
+import { hideCurrentSnackBar, SnackBarHost } from '@/app/utils/snack_bar';
+
+const nav = RootNavigatorKey.key;
+let asked: string[];
+
+async function openActivity() {
+  await setUpTestAppSettings({
+    token_v2: 'demo-token-employer',
+    loggedInUser_v2: '{"id":2,"name":"Ram Thapa","type":"employer"}',
+    selected_company_v2: '{"id":1,"name":"Himalayan Traders","status":"Active","date_type":"English"}',
+    selected_language_v2: 'en',
+  });
+  nav.reset();
+  nav.setRouteFactory(RouteGenerator.generateRoute);
+  render(
+    <>
+      <NavigatorHost navigator={nav} />
+      <SnackBarHost />
+    </>,
+  );
+  act(() => void nav.pushNamed('/activity'));
+}
+
+const monthly = (data: Record<string, unknown>) =>
+  server.use(
+    http.get(api('employer/report/monthly/:id'), () =>
+      HttpResponse.json({ status: 'success', message: 'ok', data }),
+    ),
+  );
+
+beforeEach(() => {
+  hideCurrentSnackBar();
+  asked = [];
+  server.events.on('request:start', ({ request }) => {
+    const url = new URL(request.url);
+    asked.push(`${url.pathname.replace('/api/v2/', '')}${url.search}`);
+  });
+});
+afterEach(() => server.events.removeAllListeners());
+
+describe('ActivityPage', () => {
+  it('opens on the current month: its tiles in order and the ring', async () => {
+    monthly({
+      total_candidate: 12,
+      total_attendee: 9,
+      absent: 2,
+      punch_out: 1,
+      leave_taken: 1,
+      percentage: '82.5',
+    });
+    await openActivity();
+    expect(await screen.findByText('82.5%', undefined, { timeout: 5000 })).toBeTruthy();
+    expect(screen.getByText('Attendance performance')).toBeTruthy();
+    const tiles = screen.getAllByTestId(/^count-/).map((t) => t.textContent);
+    expect(tiles).toEqual([
+      '9Attendee',
+      '2Absent',
+      '0Late clock in',
+      '1Early clock out',
+      '1Leave taken',
+      '12Total Candidate',
+    ]);
+    const now = new Date();
+    expect(asked).toContain(
+      `employer/report/monthly/1?month=${now.getMonth() + 1}&year=${now.getFullYear()}`,
+    );
+  });
+
+  it('a failed load shows why and a way to try again', async () => {
+    server.use(
+      http.get(api('employer/report/monthly/:id'), () =>
+        HttpResponse.json({ status: 'error', message: 'Report is not ready.', data: null }),
+      ),
+    );
+    await openActivity();
+    expect(await screen.findByRole('alert', undefined, { timeout: 5000 })).toBeTruthy();
+    monthly({ percentage: 40 });
+    act(() => screen.getByRole('button', { name: 'Retry' }).click());
+    await waitFor(() => expect(screen.getByText('40%')).toBeTruthy());
+  });
+});
