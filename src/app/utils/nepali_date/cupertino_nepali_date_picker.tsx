@@ -1,7 +1,7 @@
-import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
+import { useState } from 'react';
 import { tr } from '@/core/localization/app_localizations';
 import { NepaliDateTime } from './nepali_date_time';
-import styles from './cupertino_nepali_date_picker.module.css';
+import { WheelColumn, WheelRow } from './wheel_column';
 
 export interface CupertinoNepaliDatePickerProps {
   initialDate: NepaliDateTime;
@@ -12,94 +12,6 @@ export interface CupertinoNepaliDatePickerProps {
   onDateChanged: (date: NepaliDateTime) => void;
   hideDay?: boolean;
   hideMonth?: boolean;
-}
-
-const ITEM_FALLBACK_PX = 36;
-
-interface WheelProps {
-  label: string;
-  items: readonly string[];
-  selectedIndex: number;
-  onSelected: (index: number) => void;
-}
-
-/** One wheel: scrolls and snaps to an item; a tap or the arrow keys choose one too. */
-function Wheel({ label, items, selectedIndex, onSelected }: WheelProps) {
-  const ref = useRef<HTMLDivElement>(null);
-  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const id = useId();
-  const index = Math.max(0, Math.min(selectedIndex, items.length - 1));
-
-  const itemHeight = () => {
-    const first = ref.current?.querySelector<HTMLElement>('[role="option"]');
-    return first?.offsetHeight || ITEM_FALLBACK_PX;
-  };
-
-  // Keep the selected item in the band.
-  useEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const top = index * itemHeight();
-    if (Math.abs(el.scrollTop - top) < 1) return;
-    el.scrollTop = top;
-  }, [index, items.length]);
-
-  useEffect(
-    () => () => {
-      if (settle.current) clearTimeout(settle.current);
-    },
-    [],
-  );
-
-  const onScroll = () => {
-    if (settle.current) clearTimeout(settle.current);
-    // Choose the item the wheel comes to rest on (a wheel moved to the selection rests on it).
-    settle.current = setTimeout(() => {
-      const el = ref.current;
-      if (!el) return;
-      const next = Math.max(0, Math.min(items.length - 1, Math.round(el.scrollTop / itemHeight())));
-      if (next !== index) onSelected(next);
-    }, 120);
-  };
-
-  const onKeyDown = (e: KeyboardEvent) => {
-    const step = e.key === 'ArrowDown' ? 1 : e.key === 'ArrowUp' ? -1 : 0;
-    if (!step) return;
-    e.preventDefault();
-    const next = index + step;
-    if (next >= 0 && next < items.length) onSelected(next);
-  };
-
-  return (
-    <div
-      ref={ref}
-      className={styles.column}
-      role="listbox"
-      aria-label={label}
-      // Screen readers follow the chosen item while the keys turn the wheel.
-      aria-activedescendant={`${id}-${index}`}
-      tabIndex={0}
-      onScroll={onScroll}
-      onKeyDown={onKeyDown}
-    >
-      <div className={styles.pad} />
-      {items.map((item, i) => (
-        <div
-          key={i}
-          id={`${id}-${i}`}
-          role="option"
-          aria-selected={i === index}
-          className={styles.item}
-          onClick={() => {
-            if (i !== index) onSelected(i);
-          }}
-        >
-          {item}
-        </div>
-      ))}
-      <div className={styles.pad} />
-    </div>
-  );
 }
 
 /** Days of a BS month: from its day 1 to day 1 of the next month. */
@@ -146,9 +58,9 @@ export function CupertinoNepaliDatePicker({
   );
 
   return (
-    <div className={styles.picker}>
+    <WheelRow>
       {hideMonth ? null : (
-        <Wheel
+        <WheelColumn
           label={tr('Month', 'महिना')}
           items={months}
           selectedIndex={selectedDate.month - 1}
@@ -156,19 +68,19 @@ export function CupertinoNepaliDatePicker({
         />
       )}
       {hideDay ? null : (
-        <Wheel
+        <WheelColumn
           label={tr('Day', 'गते')}
           items={days}
           selectedIndex={selectedDate.day - 1}
           onSelected={(i) => update({ day: i + 1 })}
         />
       )}
-      <Wheel
+      <WheelColumn
         label={tr('Year', 'वर्ष')}
         items={years}
         selectedIndex={selectedDate.year - firstDate.year}
         onSelected={(i) => update({ year: firstDate.year + i })}
       />
-    </div>
+    </WheelRow>
   );
 }

@@ -17,7 +17,7 @@ import {
   FetchCompanyLeaveRequestEvent,
   type LeaveBloc,
 } from '@/app/modules/leave/bloc/leave_bloc';
-import { AdDateWheel } from './ad_date_wheel';
+import { AdDateWheel } from '@/app/utils/nepali_date/ad_date_wheel';
 import { filterRequestStatuses } from './leave_status';
 import styles from './leave_filter_sheet.module.css';
 

@@ -17,7 +17,7 @@ import {
   WFHInitial,
   type WFHBloc,
 } from '@/app/modules/work_from_home/bloc/wfh_bloc';
-import { AdDateWheel } from './widget/ad_date_wheel';
+import { AdDateWheel } from '@/app/utils/nepali_date/ad_date_wheel';
 import styles from './wfh.module.css';
 
 /** The filter chip of this list: the shared chip with its label in upper case. */
