@@ -7,7 +7,6 @@ import {
   type TrackingSettings,
 } from '@/app/data/services/background_location_service';
 import { devLogger } from '@/app/data/services/dev_log';
-import { locationService } from '@/app/data/services/location_service';
 import { PostLocation } from '@/app/modules/clock_in/bloc/clock_in_event';
 import type { ClockInBloc } from '@/app/modules/clock_in/bloc/clock_in_bloc';
 import { hasTime } from '@/app/modules/clock_in/model/clock_in_time';
@@ -41,6 +40,8 @@ export async function getLocationPermission(): Promise<void> {
     const background = backgroundLocationService();
     if (!(await background.isLocationServiceEnabled()) && !(await background.requestLocationService()))
       return;
+    // The location code loads only for the permission, not with the clock.
+    const { locationService } = await import('@/app/data/services/location_service');
     const location = locationService();
     if ((await location.checkPermission()) !== 'denied') return;
     await location.requestPermission();
