@@ -45,7 +45,7 @@ const nextScreens: Readonly<Record<string, () => void>> = {
   '/language': () => void preloadRoute('/welcome'),
   '/welcome': () => void preloadPage(moduleRegistry.pages.LoginView),
   '/dashboard_page': () =>
-    void import('@/app/modules/dashboard/view/dashboard_view').then(
+    void import('@/app/modules/dashboard/view/dashboard_page').then(
       (m) => m.preloadHiddenParts(),
       () => undefined,
     ),

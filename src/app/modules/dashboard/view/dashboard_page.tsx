@@ -6,6 +6,8 @@ import { DashboardRepository } from '@/app/modules/dashboard/repo/dashboard_repo
 import { DashboardBlocContext } from './dashboard_bloc_context';
 import { DashboardView } from './dashboard_view';
 
+export { preloadHiddenParts } from './dashboard_view';
+
 /** The hub every signed-in user lands on: one controller and one load per page. */
 export function DashboardPage() {
   const bloc = useBloc(
