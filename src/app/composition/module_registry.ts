@@ -22,14 +22,19 @@ export const moduleRegistry: PageRegistry = {
     EmployeeWarningView: standInTab('EmployeeWarningView'),
     GrievanceListPage: standInTab('GrievanceListPage'),
     WFHListPage: lazyPage(() => import('@/app/modules/work_from_home/view/wfh_list_page'), { frame: false }),
-    AttendanceRequestListPage: standInTab('AttendanceRequestListPage'),
+    AttendanceRequestListPage: lazyPage(
+      () => import('@/app/modules/attendance_request/view/attendance_list'),
+      { frame: false },
+    ),
     ExpensesClaimListPage: standInTab('ExpensesClaimListPage'),
     AdvanceRequestListPage: standInTab('AdvanceRequestListPage'),
   },
   pages: {
     AttendancePage: lazyPage(() => import('@/app/modules/attendance/view/attendance_page')),
     EventPage: standInPage('EventPage'),
-    AttendanceRequestListMainPage: standInPage('AttendanceRequestListMainPage'),
+    AttendanceRequestListMainPage: lazyPage(
+      () => import('@/app/modules/attendance_request/view/attendance_request_list_view'),
+    ),
     LoginView: lazyPage(() => import('@/app/modules/authentication/view/login_view')),
   },
   recordPages: {

@@ -1,0 +1,159 @@
+import { format } from 'date-fns';
+import { useBlocState } from '@/core/bloc';
+import { tr, useLocale } from '@/core/localization';
+import { RootNavigatorKey } from '@/app/routers/root_navigator';
+import { AppColors } from '@/app/theme/colors';
+import { useSheetActions } from '@/app/utils/bottom_sheets';
+import { CupertinoNepaliDatePicker } from '@/app/utils/nepali_date/cupertino_nepali_date_picker';
+import { NepaliDateConverter } from '@/app/utils/nepali_date/nepali_date_converter';
+import { NepaliDateTime } from '@/app/utils/nepali_date/nepali_date_time';
+import { CustomButton, DialogButton } from '@/app/widgets/custom_button';
+import { FilterChipWidget } from '@/app/widgets/filter_chip_widget';
+import { LoadFailure } from '@/app/widgets/load_failure';
+import {
+  ClearHistoryEvent,
+  DateEvent,
+  DepartmentChangeEvent,
+  FetchDepartmentEvent,
+  GetAttendanceRequestListEvent,
+  StatusChangeEvent,
+  filterDay,
+  type AttendanceRequestBloc,
+} from '@/app/modules/attendance_request/bloc/attendance_request_bloc';
+import { companyUsesBs } from '@/app/modules/attendance_request/view/attendance_request_format';
+import styles from '@/app/modules/attendance_request/view/attendance_request.module.css';
+
+/** One choice of the status filter; its label is what is sent. */
+export class AttendanceRequestStatus {
+  private constructor(
+    readonly value: number,
+    readonly label: string,
+  ) {}
+  static readonly approved = new AttendanceRequestStatus(0, 'Approved');
+  static readonly rejected = new AttendanceRequestStatus(2, 'Rejected');
+  static readonly pending = new AttendanceRequestStatus(3, 'Pending');
+  static readonly values = [this.approved, this.rejected, this.pending];
+}
+
+/** The list's filters as the list request takes them: only what was chosen. */
+export function currentFilter(bloc: AttendanceRequestBloc) {
+  const s = bloc.state;
+  return { date: filterDay(s.selectedDateTime), status: s.requestedStatus, departmentId: s.departmentId };
+}
+
+function DateWheel({ bloc }: { bloc: AttendanceRequestBloc }) {
+  // The wheel opens on the chosen day, else on today.
+  const start = bloc.state.selectedDateTime ?? new Date();
+  const pick = (day: Date) => void bloc.add(new DateEvent(day));
+  if (companyUsesBs()) {
+    const first = NepaliDateTime.of(2080, 1, 1);
+    const last = NepaliDateTime.now().dayOnly();
+    const initial = NepaliDateTime.fromLocalDate(start).dayOnly();
+    return (
+      <CupertinoNepaliDatePicker
+        initialDate={initial.isBefore(first) ? first : initial.isAfter(last) ? last : initial}
+        firstDate={first}
+        lastDate={last}
+        onDateChanged={(d) => pick(new NepaliDateConverter().convertBsToAd(d.year, d.month, d.day))}
+      />
+    );
+  }
+  return (
+    <input
+      type="date"
+      className={styles.dateInput}
+      aria-label={tr('Date', 'मिति')}
+      min="2020-01-01"
+      max={format(new Date(), 'yyyy-MM-dd')}
+      defaultValue={bloc.state.selectedDateTime ? format(bloc.state.selectedDateTime, 'yyyy-MM-dd') : ''}
+      onChange={(e) => {
+        const [y, m, d] = e.target.value.split('-').map(Number);
+        if (y && m && d) pick(new Date(y, m - 1, d));
+      }}
+    />
+  );
+}
+
+/** "Filter by": status chips, the decider's departments, and a day. */
+export function AttendanceRequestFilterSheet({
+  bloc,
+  departments,
+}: {
+  bloc: AttendanceRequestBloc;
+  departments: boolean;
+}) {
+  useLocale();
+  const status = useBlocState(bloc, (s) => s.requestedStatus);
+  const departmentId = useBlocState(bloc, (s) => s.departmentId);
+  const model = useBlocState(bloc, (s) => s.departmentDataModel);
+  const departmentFailure = useBlocState(bloc, (s) => s.departmentFailure);
+  const guarded = useSheetActions();
+  const close = () => RootNavigatorKey.key.pop();
+  return (
+    <div className={styles.sheet}>
+      <h2 className={styles.sheetTitle}>{tr('Filter by', 'फिल्टर गर्नुहोस्')}</h2>
+      <h3 className={styles.sheetLabel}>{tr('Status', 'स्थिति')}</h3>
+      <div className={styles.chips}>
+        {AttendanceRequestStatus.values.map(({ label }) => (
+          <FilterChipWidget
+            key={label}
+            label={label}
+            selected={status === label}
+            onSelected={(on) => void bloc.add(new StatusChangeEvent(on ? label : ''))}
+          />
+        ))}
+      </div>
+      <hr className={styles.divider} />
+      {departments ? (
+        <>
+          <h3 className={styles.sheetLabel}>{tr('Department', 'विभाग')}</h3>
+          {departmentFailure !== null ? (
+            <LoadFailure
+              message={departmentFailure}
+              onRetry={() => void bloc.add(new FetchDepartmentEvent())}
+            />
+          ) : (
+            <div className={styles.chips}>
+              {(model?.data ?? []).map((d) => (
+                <FilterChipWidget
+                  key={d.id}
+                  label={d.name}
+                  selected={departmentId === d.id}
+                  // The chosen department stays until "Clear".
+                  onSelected={() => void bloc.add(new DepartmentChangeEvent(d.id))}
+                />
+              ))}
+            </div>
+          )}
+          <hr className={styles.divider} />
+        </>
+      ) : null}
+      <h3 className={styles.sheetLabel}>{tr('Date', 'मिति')}</h3>
+      <div className={styles.wheel}>
+        <DateWheel bloc={bloc} />
+      </div>
+      <div className={styles.sheetButtons}>
+        <DialogButton
+          text={tr('Clear', 'हटाउनुहोस्')}
+          color={AppColors.white}
+          textColor={AppColors.primary}
+          borderColor={AppColors.primary}
+          onTap={guarded(() => {
+            void bloc.add(new ClearHistoryEvent());
+            close();
+          })}
+        />
+        <div className={styles.sheetFilter}>
+          <CustomButton
+            text={tr('Filter ', 'फिल्टर')}
+            backgroundColor={AppColors.primary}
+            onPressed={guarded(() => {
+              void bloc.add(new GetAttendanceRequestListEvent(currentFilter(bloc)));
+              close();
+            })}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}
