@@ -8,7 +8,6 @@ import {
   showSuccessfulBottomSheet,
   showWarningBottomSheet,
 } from '@/app/utils/bottom_sheets';
-import { showCompleteProfileDialog } from '@/app/utils/complete_profile_dialog';
 import { showSnackBar } from '@/app/utils/snack_bar';
 
 const byName = (keep: RouteKeep) => (route: PageRoute) => keep(route.name);
@@ -50,5 +49,9 @@ export const screenEffects: Effects = {
   popUntil: (keep) => RootNavigatorKey.key.popUntil(byName(keep)),
   showSnackBar: (message, options) => void showSnackBar(message, options),
   showSheet,
-  showDialog: (dialog) => showCompleteProfileDialog(dialog.onContinue, dialog.onLogout, dialog.text),
+  // No first screen draws the dialog: its code loads when it is first shown.
+  showDialog: async (dialog) => {
+    const { showCompleteProfileDialog } = await import('@/app/utils/complete_profile_dialog');
+    return showCompleteProfileDialog(dialog.onContinue, dialog.onLogout, dialog.text);
+  },
 };

@@ -6,7 +6,8 @@ import { showCustomBottomSheet } from '@/app/utils/bottom_sheets';
 import { CustomButton } from '@/app/widgets/custom_button';
 import { refreshIcon, TimerButton } from '@/app/widgets/timer_button';
 import errorPicture from '@/assets/images/error.svg';
-import maintenancePicture from '@/assets/images/maintenance.svg';
+// A file, not inlined: the sheet shows only when the server has answered.
+import maintenancePicture from '@/assets/images/maintenance.svg?no-inline';
 import timeOutPicture from '@/assets/images/time_out.svg';
 import { FailureKind } from './failure';
 import styles from './network_sheets.module.css';
