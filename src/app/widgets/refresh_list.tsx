@@ -13,6 +13,11 @@ export interface RefreshListProps {
   strokeWidth?: number;
   className?: string;
   label?: string;
+  /** Names the list as a group for assistive technology (with `label`). */
+  role?: 'group';
+  /** Keeps the scrollbar's track even while the content fits. */
+  alwaysScrollable?: boolean;
+  testId?: string;
 }
 
 /** A scrolling area that reloads when pulled down from its top; empty content can be pulled too. */
@@ -23,6 +28,9 @@ export function RefreshList({
   strokeWidth = 2,
   className,
   label,
+  role,
+  alwaysScrollable = false,
+  testId,
 }: RefreshListProps) {
   const list = useRef<HTMLDivElement>(null);
   const start = useRef<number | null>(null);
@@ -42,8 +50,10 @@ export function RefreshList({
   return (
     <div
       ref={list}
-      className={className ? `${styles.list} ${className}` : styles.list}
+      className={[styles.list, alwaysScrollable && styles.always, className].filter(Boolean).join(' ')}
+      role={role}
       aria-label={label}
+      data-testid={testId}
       onTouchStart={begin}
       onTouchMove={move}
       onTouchEnd={end}

@@ -11,7 +11,7 @@ import { NepaliDateTime } from '@/app/utils/nepali_date';
 import { HolidayInitial, type HolidayBloc } from '@/app/modules/holiday/bloc/holiday_bloc';
 import type { HolidayModel } from '@/app/modules/holiday/model/holiday_model';
 import { monthName } from './month_names';
-import { PullToRefresh } from './pull_to_refresh';
+import { RefreshList } from '@/app/widgets/refresh_list';
 import styles from './holiday_view.module.css';
 
 const months = Array.from({ length: 12 }, (_, i) => i + 1);
@@ -62,7 +62,12 @@ export function CalenderHolidayList({ bloc, isBs }: { bloc: HolidayBloc; isBs: b
   const isEmployee = appSettings.userType === UserType.candidate;
   const placed = holidays.map((holiday) => ({ holiday, ...calendarDay(holiday.holidayDate, isBs) }));
   return (
-    <PullToRefresh onRefresh={() => void bloc.add(new HolidayInitial())}>
+    <RefreshList
+      onRefresh={() => void bloc.add(new HolidayInitial())}
+      strokeWidth={2.5}
+      alwaysScrollable
+      testId="holiday-list"
+    >
       {holidays.length === 0 ? (
         <EmptyCalendar isEmployee={isEmployee} />
       ) : (
@@ -84,6 +89,6 @@ export function CalenderHolidayList({ bloc, isBs }: { bloc: HolidayBloc; isBs: b
           })}
         </div>
       )}
-    </PullToRefresh>
+    </RefreshList>
   );
 }

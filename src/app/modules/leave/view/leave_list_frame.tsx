@@ -1,11 +1,7 @@
-import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import type { ReactNode } from 'react';
 import { tr, useLocale } from '@/core/localization';
-import { AppColors } from '@/app/theme/colors';
-import { CircularSpinner } from '@/app/widgets/loading_animation';
+import { RefreshList } from '@/app/widgets/refresh_list';
 import styles from './leave_list_frame.module.css';
-
-/** How far a pull from the top has to go before it refreshes, in CSS pixels. */
-const refreshDistance = 64;
 
 /**
  * The scrolling list of a leave tab; pulled down from its top it asks for the list again and
@@ -20,37 +16,10 @@ export function PullToRefresh({
   label: string;
   children: ReactNode;
 }) {
-  const list = useRef<HTMLDivElement>(null);
-  const start = useRef<number | null>(null);
-  const [pull, setPull] = useState(0);
-  const begin = (e: TouchEvent) => {
-    start.current = (list.current?.scrollTop ?? 0) <= 0 ? (e.touches[0]?.clientY ?? null) : null;
-  };
-  const move = (e: TouchEvent) => {
-    if (start.current === null) return;
-    setPull(Math.max(0, Math.min(96, (e.touches[0]?.clientY ?? 0) - start.current)));
-  };
-  const end = () => {
-    if (start.current !== null && pull >= refreshDistance) onRefresh();
-    start.current = null;
-    setPull(0);
-  };
   return (
-    <div
-      ref={list}
-      className={styles.list}
-      role="group"
-      aria-label={label}
-      onTouchStart={begin}
-      onTouchMove={move}
-      onTouchEnd={end}
-      onTouchCancel={end}
-    >
-      <div className={styles.pull} style={{ height: pull }} aria-hidden="true">
-        {pull > 0 ? <CircularSpinner size={20} strokeWidth={2.5} color={AppColors.primary} /> : null}
-      </div>
+    <RefreshList onRefresh={onRefresh} label={label} role="group" strokeWidth={2.5} className={styles.list}>
       {children}
-    </div>
+    </RefreshList>
   );
 }
 

@@ -31,7 +31,7 @@ import { AddUpdateWFH, maxTextLength } from './add_update_wfh';
 import { companyUsesBs, shownDate, shownDuration } from './wfh_format';
 import { CustomOutlinedButton } from './widget/custom_outlined_button';
 import { LoadFailure } from './widget/load_failure';
-import { PullToRefresh } from './widget/pull_to_refresh';
+import { RefreshList } from '@/app/widgets/refresh_list';
 import styles from './wfh.module.css';
 
 export const messageCheck: Validator<string> = (text) => {
@@ -203,9 +203,13 @@ export function WfhDetailView({ bloc, id, name }: { bloc: WFHBloc; id: number; n
   return (
     <Scaffold appBar={<CustomAppBar title={isEmployee() ? 'WFH Request Detail' : name} />}>
       <CurvedBodyWidget>
-        <PullToRefresh onRefresh={() => void bloc.add(new WFHDetailInitial(id))}>
+        <RefreshList
+          onRefresh={() => void bloc.add(new WFHDetailInitial(id))}
+          strokeWidth={2.5}
+          alwaysScrollable
+        >
           <DetailBody bloc={bloc} id={id} />
-        </PullToRefresh>
+        </RefreshList>
       </CurvedBodyWidget>
     </Scaffold>
   );

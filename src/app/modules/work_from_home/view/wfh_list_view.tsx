@@ -25,7 +25,7 @@ import { WfhDetailPage } from './wfh_detail_page';
 import { WfhFilterSheet } from './wfh_filter_sheet';
 import { companyUsesBs, listStatusColor, shownDate, shownDuration } from './wfh_format';
 import { LoadFailure } from './widget/load_failure';
-import { PullToRefresh } from './widget/pull_to_refresh';
+import { RefreshList } from '@/app/widgets/refresh_list';
 import styles from './wfh.module.css';
 
 export { FilterChipWidget } from './wfh_filter_sheet';
@@ -124,7 +124,11 @@ function ListBody({ bloc, isBs, companySide }: { bloc: WFHBloc; isBs: boolean; c
       </div>
     );
   }
-  return <PullToRefresh onRefresh={() => void bloc.add(new WFHInitial())}>{content}</PullToRefresh>;
+  return (
+    <RefreshList onRefresh={() => void bloc.add(new WFHInitial())} strokeWidth={2.5} alwaysScrollable>
+      {content}
+    </RefreshList>
+  );
 }
 
 /**
