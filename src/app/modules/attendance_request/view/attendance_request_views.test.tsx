@@ -1,0 +1,208 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { addDays, format } from 'date-fns';
+import { server } from '@/demo/node';
+import { api } from '@/demo/config';
+import { attendanceRequestStore } from '@/demo/data/attendance_request_data';
+import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
+import { NavigatorHost } from '@/app/routers/navigator_host';
+import { RootNavigatorKey } from '@/app/routers/root_navigator';
+import { platformRoute } from '@/app/routers/route';
+import { RouteGenerator } from '@/app/composition/route_generator';
+import { hideCurrentSnackBar, SnackBarHost } from '@/app/utils/snack_bar';
+import { AttendanceRequestDetailView } from './attendance_request_detail_view';
+import { AttendanceRequestListMainPage } from './attendance_request_list_view';
+import { formattedTime } from './attendance_request_format';
+
+// The shared date helper is tested on its own: here a tap on the date field picks `picks.day`.
+const picks = vi.hoisted(() => ({ day: '' }));
+vi.mock('@/app/utils/date_picker_helper', () => ({
+  DatePickerHelper: class {
+    selectAndSetDate(display: { text: string }, _bs: boolean, value: { text: string }) {
+      display.text = picks.day;
+      value.text = picks.day;
+      return Promise.resolve();
+    }
+  },
+}));
+
+const users = {
+  employee: {
+    token_v2: 'demo-token-candidate',
+    loggedInUser_v2: '{"id":1,"name":"Sita Sharma","type":"candidate"}',
+  },
+  employer: {
+    token_v2: 'demo-token-employer',
+    loggedInUser_v2: '{"id":2,"name":"Ram Thapa","type":"employer"}',
+  },
+};
+const nav = RootNavigatorKey.key;
+let bodies: unknown[];
+
+async function show(user: keyof typeof users, page: () => React.ReactNode) {
+  await setUpTestAppSettings({
+    ...users[user],
+    selected_company_v2: JSON.stringify({
+      id: 1,
+      name: 'Himalayan Traders',
+      status: 'Active',
+      date_type: 'English',
+    }),
+    selected_language_v2: 'en',
+  });
+  nav.reset();
+  nav.setRouteFactory(RouteGenerator.generateRoute);
+  render(
+    <>
+      <NavigatorHost navigator={nav} />
+      <SnackBarHost />
+    </>,
+  );
+  act(() => {
+    void nav.push(platformRoute(() => <p>home</p>, { name: 'home' }));
+    void nav.push(platformRoute(page, { name: 'page' }));
+  });
+}
+
+const requestOf = (candidateId: number, status: string) =>
+  attendanceRequestStore().requests.find(
+    (r) => r.candidateId === candidateId && r.companyId === 1 && r.status === status,
+  )!;
+
+beforeEach(() => {
+  hideCurrentSnackBar();
+  bodies = [];
+  server.events.on('request:start', ({ request }) => {
+    if (request.method === 'POST')
+      void request
+        .clone()
+        .json()
+        .then((b: unknown) => bodies.push(b));
+  });
+});
+afterEach(() => {
+  server.events.removeAllListeners();
+  act(() => nav.reset());
+});
+
+describe('the approved overtime text', () => {
+  it.each([
+    ['01:30:00', '01 hrs 30 min'],
+    ['00:45:00', '45 min'],
+    ['02:00:00', '02 hrs'],
+    ['00:00:00', ''],
+    ['', 'N/A'],
+    ['90', 'Invalid Time'],
+  ])('%j shows %j', (raw, text) => expect(formattedTime(raw)).toBe(text));
+});
+
+describe('who may edit and decide', () => {
+  it.each([
+    ['employee', 1, 'pending', true, false],
+    ['employee', 1, 'approved', false, false],
+    ['employer', 3, 'pending', false, true],
+    ['employer', 1, 'rejected', false, false],
+  ] as const)(
+    'the %s on a request of %i that is %s: edit %s, decide %s',
+    async (user, owner, status, edit, decide) => {
+      const r = requestOf(owner, status);
+      await show(user, () => <AttendanceRequestDetailView id={r.id} name="hari gurung" />);
+      await screen.findByRole('heading', { name: 'Details' });
+      expect(screen.queryByRole('button', { name: 'Edit' }) !== null).toBe(edit);
+      expect(screen.queryByRole('button', { name: 'Approved' }) !== null).toBe(decide);
+      expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(
+        user === 'employee' ? 'Request Detail' : 'Hari gurung',
+      );
+    },
+  );
+});
+
+describe('the decision', () => {
+  it('needs a message, then approves with the overtime one step up and closes the page', async () => {
+    const u = userEvent.setup();
+    const r = requestOf(3, 'pending');
+    await show('employer', () => <AttendanceRequestDetailView id={r.id} name="Hari Gurung" />);
+    await u.click(await screen.findByRole('button', { name: 'Approved' }));
+    expect(await screen.findByText('Please enter approver message')).toBeInTheDocument();
+    expect(bodies).toEqual([]);
+    await u.type(screen.getByRole('textbox', { name: 'Approver Message' }), 'Fine');
+    await u.click(screen.getByRole('button', { name: 'Increase overtime' }));
+    expect(screen.getByLabelText('Overtime value')).toHaveTextContent('00:30');
+    await u.click(screen.getByRole('checkbox', { name: 'Overtime' }));
+    await u.click(screen.getByRole('button', { name: 'Increase overtime' }));
+    expect(screen.getByLabelText('Overtime value')).toHaveTextContent('00:40');
+    await u.click(screen.getByRole('button', { name: 'Approved' }));
+    await waitFor(() => expect(screen.queryByRole('heading', { name: 'Details' })).toBeNull());
+    expect(bodies).toEqual([
+      {
+        message: 'Fine',
+        status: 'approved',
+        approved_clock_in: '09:15:00',
+        approved_clock_out: '17:45:00',
+        overtime: '00:40:00',
+      },
+    ]);
+    expect(r).toMatchObject({ status: 'approved', approvedOvertime: '00:40:00', approvedBy: 'Ram Thapa' });
+  });
+
+  it('a refused decision says so and keeps the form as entered', async () => {
+    server.use(
+      http.post(api('employer/attendance-request/update-attendance-request-status/:c/:id'), () =>
+        HttpResponse.json(
+          { status: 'error', message: 'This request has already been decided.' },
+          { status: 422 },
+        ),
+      ),
+    );
+    const u = userEvent.setup();
+    const r = requestOf(3, 'pending');
+    await show('employer', () => <AttendanceRequestDetailView id={r.id} name="Hari Gurung" />);
+    await u.type(await screen.findByRole('textbox', { name: 'Approver Message' }), 'Fine');
+    await u.click(screen.getByRole('button', { name: 'Approved' }));
+    expect(await screen.findByText('Error while approved')).toBeInTheDocument();
+    // The backend's own message came first, in the client's error sheet.
+    const sheet = await screen.findByRole('dialog', { name: 'Error' });
+    expect(within(sheet).getByText('This request has already been decided.')).toBeInTheDocument();
+    await u.click(within(sheet).getByRole('button', { name: 'Ok' }));
+    expect(screen.getByRole('textbox', { name: 'Approver Message' })).toHaveValue('Fine');
+  });
+});
+
+describe("the employee's list", () => {
+  it('shows the own rows and asks for a forgotten clock-in with a picked date', async () => {
+    const u = userEvent.setup();
+    await show('employee', () => <AttendanceRequestListMainPage />);
+    const rows = await screen.findAllByRole('button', { name: /Clock In:/ });
+    expect(rows.map((r) => within(r).queryByText(/^[A-Z]+$/)?.textContent ?? null)).toEqual([
+      'PENDING',
+      'APPROVED',
+      'REJECTED',
+      null,
+    ]);
+    await u.click(screen.getByRole('button', { name: 'Add' }));
+    const form = await screen.findByRole('dialog', { name: 'Attendance Request' });
+    await u.click(within(form).getByRole('button', { name: 'Submit' }));
+    expect(within(form).getAllByText('This field cannot be empty.')).toHaveLength(2);
+    picks.day = format(addDays(new Date(), -3), 'yyyy-MM-dd');
+    await u.click(within(form).getByRole('textbox', { name: 'Date' }));
+    await u.type(within(form).getByRole('textbox', { name: 'Reason For Request' }), 'Forgot to clock in');
+    await u.click(within(form).getByRole('button', { name: 'Submit' }));
+    const sheets = await screen.findAllByText(
+      'Attendance request submitted successfully',
+      {},
+      { timeout: 3000 },
+    );
+    expect(sheets.length).toBeGreaterThan(0);
+    expect(bodies).toEqual([
+      {
+        attendance_date: picks.day,
+        requested_clock_in: '00:00:00',
+        requested_clock_out: '00:00:00',
+        reason: 'Forgot to clock in',
+        overtime: '00:00:00',
+      },
+    ]);
+  });
+});
