@@ -13,6 +13,7 @@ import { leaveTypeHandlers } from './handlers/leave_types';
 import { missingAttendanceHandlers } from './handlers/missing_attendance';
 import { wfhHandlers } from './handlers/wfh';
 import { attendanceRequestHandlers } from './handlers/attendance_request';
+import { employeeDetailHandlers } from './handlers/employee_detail';
 import { activityHandlers } from './handlers/activity';
 
 /** Every handler of the demo backend. Feature modules add their lists here. */
@@ -31,5 +32,6 @@ export const handlers: RequestHandler[] = [
   ...leaveHandlers,
   ...wfhHandlers,
   ...attendanceRequestHandlers,
+  ...employeeDetailHandlers,
   ...activityHandlers,
 ];

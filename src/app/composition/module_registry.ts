@@ -38,8 +38,11 @@ export const moduleRegistry: PageRegistry = {
     LoginView: lazyPage(() => import('@/app/modules/authentication/view/login_view')),
   },
   recordPages: {
-    EmployeeDetailPage: standInPage('EmployeeDetailPage'),
+    EmployeeDetailPage: lazyPage(() => import('@/app/modules/employee_detail/views/employee_detail_page')),
     IndividualLeaveView: lazyPage(() => import('@/app/modules/leave/view/individual_leave_view')),
+    LiveTrackingPage: standInPage('LiveTrackingPage'),
+    IndividualAssetMainPage: standInPage('IndividualAssetMainPage'),
+    EmployeeYearlySalarySlipMain: standInPage('EmployeeYearlySalarySlipMain'),
   },
   sheets: {
     PerformancePage: standInTab('PerformancePage'),

@@ -64,6 +64,12 @@ export interface PageRegistry {
     EmployeeDetailPage: ComponentType<{ data: CandidateDetail; candidate: Candidate }>;
     /** One employee's leave types, from the employee's hub. */
     IndividualLeaveView: ComponentType<{ candidate: Candidate }>;
+    /** One employee's location tracking and history, from the employee's hub. */
+    LiveTrackingPage: ComponentType<{ data: CandidateDetail }>;
+    /** The assets assigned to one employee. */
+    IndividualAssetMainPage: ComponentType<{ candidateId: number; name: string }>;
+    /** One employee's yearly payslips. */
+    EmployeeYearlySalarySlipMain: ComponentType<{ name: string; candidateId: number }>;
   };
   sheets: {
     PerformancePage: ComponentType<{ candidate: Candidate }>;

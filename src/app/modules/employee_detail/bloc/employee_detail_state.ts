@@ -9,6 +9,14 @@ export type EmployeeDetailStatus = 'initial' | 'loading' | 'loaded' | 'success' 
 export class FormKey {
   validator: (() => Promise<boolean>) | null = null;
 
+  /** Binds the shown form; the returned function unbinds it. */
+  bind(validator: () => Promise<boolean>): () => void {
+    this.validator = validator;
+    return () => {
+      if (this.validator === validator) this.validator = null;
+    };
+  }
+
   /** False while no form is bound. */
   validate(): Promise<boolean> {
     return this.validator ? this.validator() : Promise.resolve(false);
