@@ -6,7 +6,7 @@ import { TodayDetails } from '@/app/data/models/today_details';
 import { reportFailure, wasShown } from '@/app/data/providers/network/answer_check';
 import { devLogger } from '@/app/data/services/dev_log';
 import type { Position } from '@/app/data/services/location_service';
-import { wifiService, type WifiService } from '@/app/data/services/wifi_service';
+import type { WifiService } from '@/app/data/services/wifi_service';
 import { AppColors } from '@/app/theme/colors';
 import type { Locations } from '@/app/utils/locations';
 import { coordinateText, macText, ssidText, unknownReading } from '@/app/modules/clock_in/model/wire_text';
@@ -49,6 +49,13 @@ type Repo = Pick<
 /** Where the controller takes a fresh position; it fails when there is none to take. */
 type PositionSource = Pick<Locations, 'getLocation'>;
 
+// The Wi-Fi code loads when a clock-in first asks for the network.
+const wifi = async () => (await import('@/app/data/services/wifi_service')).wifiService();
+const lazyWifi: WifiService = {
+  getWifiName: async () => (await wifi()).getWifiName(),
+  getWifiBSSID: async () => (await wifi()).getWifiBSSID(),
+};
+
 // The location code loads when a clock-in first asks for the position.
 const lazyPositions: PositionSource = {
   getLocation: async () => {
@@ -83,7 +90,7 @@ export class ClockInBloc extends Bloc<ClockInEvent, ClockInState> {
   constructor(
     private readonly _repository: Repo = new ClockInRepository(),
     private readonly _locations: PositionSource = lazyPositions,
-    private readonly _wifi: WifiService = wifiService(),
+    private readonly _wifi: WifiService = lazyWifi,
   ) {
     super(new ClockInState());
     this.on(ClockInInit, (_, emit) => this._onClockInInit(emit), restartable());
