@@ -141,7 +141,8 @@ export function readCandidateForm(
       casual_leave: body.casual_leave,
       sick_leave: body.sick_leave,
       overtime_ratio: body.overtime_ratio,
-      overtime_hrs: body.overtime_hrs,
+      // Hours as the backend writes them, "1.50".
+      overtime_hrs: (body.overtime_hrs as number).toFixed(2),
       weekly_off: days.map((d: number, i) => ({
         id: i + 1,
         business_leave: weekdayNames[d - 1],

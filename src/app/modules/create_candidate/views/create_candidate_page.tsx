@@ -318,7 +318,7 @@ export function CreateCandidatePage() {
           />
         ))}
       </div>
-      <div className={styles.pair}>
+      <div className={styles.amounts}>
         <CustomTextFormField
           name="basicSalary"
           label={tr('Salary', 'तलब')}
