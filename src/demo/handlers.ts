@@ -15,6 +15,7 @@ import { wfhHandlers } from './handlers/wfh';
 import { attendanceRequestHandlers } from './handlers/attendance_request';
 import { employeeDetailHandlers } from './handlers/employee_detail';
 import { activityHandlers } from './handlers/activity';
+import { liveTrackingHandlers } from './handlers/live_tracking';
 
 /** Every handler of the demo backend. Feature modules add their lists here. */
 export const handlers: RequestHandler[] = [
@@ -34,4 +35,5 @@ export const handlers: RequestHandler[] = [
   ...attendanceRequestHandlers,
   ...employeeDetailHandlers,
   ...activityHandlers,
+  ...liveTrackingHandlers,
 ];

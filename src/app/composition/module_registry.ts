@@ -40,7 +40,7 @@ export const moduleRegistry: PageRegistry = {
   recordPages: {
     EmployeeDetailPage: lazyPage(() => import('@/app/modules/employee_detail/views/employee_detail_page')),
     IndividualLeaveView: lazyPage(() => import('@/app/modules/leave/view/individual_leave_view')),
-    LiveTrackingPage: standInPage('LiveTrackingPage'),
+    LiveTrackingPage: lazyPage(() => import('@/app/modules/live_tracking/views/live_tracking_page')),
     IndividualAssetMainPage: standInPage('IndividualAssetMainPage'),
     EmployeeYearlySalarySlipMain: standInPage('EmployeeYearlySalarySlipMain'),
   },
@@ -48,7 +48,9 @@ export const moduleRegistry: PageRegistry = {
     PerformancePage: standInTab('PerformancePage'),
     LocationDetails: standInTab('LocationDetails'),
   },
-  // No recorded positions until location tracking is in the app.
-  dayTrail: () => Promise.resolve([]),
+  dayTrail: (date, id) =>
+    import('@/app/modules/live_tracking/repository/live_tracking_repository').then((m) =>
+      m.dayTrail(date, id),
+    ),
   RatingView: StandInRatingView,
 };

@@ -1,0 +1,87 @@
+import * as v from 'valibot';
+import { int, parseJson, str } from '@/app/data/models/json_schema';
+import { devLogger } from '@/app/data/services/dev_log';
+import { Locations } from '@/app/utils/locations';
+
+/** A text holding a decimal number, kept as the text. */
+const decimalText = v.pipe(
+  v.string('a text holding a decimal number'),
+  v.check((t) => t.trim() !== '' && Number.isFinite(Number(t)), 'a text holding a decimal number'),
+);
+
+const pointSchema = v.pipe(
+  v.custom<Record<string, unknown>>(
+    (x) => typeof x === 'object' && x !== null && !Array.isArray(x),
+    'an object',
+  ),
+  v.object({
+    id: int,
+    date: v.nullish(str, ''),
+    time: v.nullish(str, ''),
+    latitude: decimalText,
+    longitude: decimalText,
+    address: v.optional(v.unknown()),
+  }),
+);
+
+/** The address of a place as one line: its street (or name) and its country, what there is of them. */
+function addressLine(street: string, name: string, country: string): string {
+  return [street || name, country].filter((part) => part !== '').join(', ');
+}
+
+/** One recorded position of an employee. */
+export class LiveTrackingHistory {
+  constructor(
+    readonly id: number,
+    readonly date: string,
+    readonly time: string,
+    readonly latitude: string,
+    readonly longitude: string,
+    readonly address: string,
+  ) {}
+
+  /** Reads a point; one without an address gets the address of its position from the geocoder. */
+  static async fromJson(
+    json: unknown,
+    places: Pick<Locations, 'getAddressFromLatLng'> = new Locations(devLogger),
+  ): Promise<LiveTrackingHistory> {
+    const p = parseJson(pointSchema, json, 'LiveTrackingHistory');
+    let address: string;
+    if (typeof p.address === 'string') {
+      address = p.address;
+    } else if (p.address === null || p.address === undefined) {
+      const place = await places.getAddressFromLatLng(Number(p.latitude), Number(p.longitude));
+      address = addressLine(place.street, place.name, place.country);
+    } else {
+      devLogger.error(
+        `Failed to get address from coordinates: address is not text: ${JSON.stringify(p.address)}`,
+      );
+      address = 'unknown';
+    }
+    return new LiveTrackingHistory(p.id, p.date, p.time, p.latitude, p.longitude, address);
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      id: this.id,
+      date: this.date,
+      time: this.time,
+      latitude: this.latitude,
+      longitude: this.longitude,
+      address: this.address,
+    };
+  }
+
+  toString(): string {
+    return (
+      `LiveTrackingHistory(id: ${this.id}, date: ${this.date}, time: ${this.time}, ` +
+      `latitude: ${this.latitude}, longitude: ${this.longitude}, address: ${this.address})`
+    );
+  }
+}
+
+/** Latest first: by date, then by time. */
+export function latestFirst(a: LiveTrackingHistory, b: LiveTrackingHistory): number {
+  const key = (p: LiveTrackingHistory) => `${p.date} ${p.time}`;
+  return key(a) < key(b) ? 1 : key(a) > key(b) ? -1 : 0;
+}

@@ -1,0 +1,149 @@
+import { format, startOfDay } from 'date-fns';
+import { appSettings } from '@/core/app_settings';
+import { useBloc, useBlocState } from '@/core/bloc';
+import { tr, useLocale } from '@/core/localization';
+import { DateType } from '@/app/data/enum/date_type';
+import type { CandidateDetail } from '@/app/data/models/candidate';
+import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
+import { RootNavigatorKey } from '@/app/routers/root_navigator';
+import { dialogRoute, type PageRoute } from '@/app/routers/route';
+import { showCustomBottomSheet } from '@/app/utils/bottom_sheets';
+import { AdDateWheel } from '@/app/utils/nepali_date/ad_date_wheel';
+import { CupertinoNepaliDatePicker } from '@/app/utils/nepali_date/cupertino_nepali_date_picker';
+import { NepaliDateConverter, NepaliDateTime, localDate } from '@/app/utils/nepali_date';
+import { CustomAppBar } from '@/app/widgets/appbar';
+import { CardIcon } from '@/app/widgets/card_icon';
+import { CurvedBodyWidget } from '@/app/widgets/curve_body_widget';
+import { CustomButton } from '@/app/widgets/custom_button';
+import { LoadFailure } from '@/app/widgets/load_failure';
+import { LoadingAnimation } from '@/app/widgets/loading_animation';
+import { Scaffold } from '@/app/widgets/scaffold';
+import {
+  LiveTrackingAllHistoryEvent,
+  LiveTrackingBloc,
+  LiveTrackingChangeSelectedDateEvent,
+  LiveTrackingStatus,
+} from '@/app/modules/live_tracking/bloc/live_tracking_bloc';
+import { LiveTrackingRepository } from '@/app/modules/live_tracking/repository/live_tracking_repository';
+import styles from './live_tracking.module.css';
+
+function usesBs(): boolean {
+  try {
+    return appSettings.selectedCompany.dateType === DateType.nepali;
+  } catch {
+    return false;
+  }
+}
+
+/** The day as the history shows it: "MMM d, yyyy" in AD, the BS date "yyyy-MM-dd" in BS. */
+export function historyDayText(day: Date, bs: boolean): string {
+  return bs ? NepaliDateTime.fromLocalDate(day).format('yyyy-MM-dd') : format(day, 'MMM d, yyyy');
+}
+
+function FilterSheet({ bloc, detail, bs }: { bloc: LiveTrackingBloc; detail: CandidateDetail; bs: boolean }) {
+  useLocale();
+  const start = bloc.state.selectedDate ?? new Date();
+  const choose = (date: Date) => void bloc.add(new LiveTrackingChangeSelectedDateEvent(date));
+  const close = () => RootNavigatorKey.key.pop();
+  return (
+    <div className={styles.sheet}>
+      <p className={styles.sheetTitle}>{tr('Filter by', 'फिल्टर गर्नुहोस्')}</p>
+      <hr className={styles.divider} />
+      <p className={styles.sheetTitle}>{tr('Date', 'मिति')}</p>
+      {bs ? (
+        <CupertinoNepaliDatePicker
+          initialDate={NepaliDateTime.fromLocalDate(start).dayOnly()}
+          firstDate={NepaliDateTime.of(2080, 1, 1)}
+          lastDate={NepaliDateTime.now().dayOnly()}
+          onDateChanged={(d) => choose(new NepaliDateConverter().convertBsToAd(d.year, d.month, d.day))}
+        />
+      ) : (
+        <AdDateWheel
+          initialDate={start}
+          firstDate={localDate(2000, 1, 1)}
+          lastDate={startOfDay(new Date())}
+          onDateChanged={choose}
+        />
+      )}
+      <div className={styles.buttons}>
+        <CustomButton
+          text={tr('Clear', 'हटाउनुहोस्')}
+          backgroundColor="#FFFFFF"
+          textColor="#22408B"
+          borderColor="#22408B"
+          onPressed={() => {
+            choose(new Date());
+            void bloc.add(new LiveTrackingAllHistoryEvent(detail));
+            close();
+          }}
+        />
+        <CustomButton
+          text={tr('Filter ', 'फिल्टर')}
+          onPressed={() => {
+            void bloc.add(new LiveTrackingAllHistoryEvent(detail));
+            close();
+          }}
+        />
+      </div>
+    </div>
+  );
+}
+
+function HistoryBody({ bloc, detail }: { bloc: LiveTrackingBloc; detail: CandidateDetail }) {
+  const state = useBlocState(bloc);
+  const bs = usesBs();
+  if (state.status === LiveTrackingStatus.loading) return <LoadingAnimation />;
+  return (
+    <div className={styles.body}>
+      <div className={styles.dayRow}>
+        <span data-testid="history-day">{historyDayText(state.selectedDate ?? new Date(), bs)}</span>
+        <CardIcon
+          svgAsset="assets/images/filter.svg"
+          label={tr('Filter by', 'फिल्टर गर्नुहोस्')}
+          onTap={() => showCustomBottomSheet(<FilterSheet bloc={bloc} detail={detail} bs={bs} />)}
+        />
+      </div>
+      {state.status === LiveTrackingStatus.failure ? (
+        <LoadFailure
+          message={state.message}
+          onRetry={() => void bloc.add(new LiveTrackingAllHistoryEvent(detail))}
+        />
+      ) : (
+        <>
+          <div className={styles.header}>
+            <span>{tr('Timeline', 'Timeline')}</span>
+            <span>{tr('Location', 'स्थान')}</span>
+          </div>
+          <ol className={styles.list}>
+            {state.historyList.map((p) => (
+              <li key={p.id} className={styles.step}>
+                <span className={styles.dot} />
+                <span className={styles.time}>{p.time}</span>
+                <span className={styles.address}>{p.address}</span>
+              </li>
+            ))}
+          </ol>
+        </>
+      )}
+    </div>
+  );
+}
+
+/** The timeline of one employee's recorded positions of a chosen day. */
+export function LiveTrackingHistoryPage({ data }: { data: CandidateDetail }) {
+  useLocale();
+  const bloc = useBloc(
+    () => new LiveTrackingBloc(new LiveTrackingRepository(new ApiResponseHandler())),
+    (b) => void b.add(new LiveTrackingAllHistoryEvent(data)),
+  );
+  return (
+    <Scaffold appBar={<CustomAppBar title={tr('Location Tracking History', 'Location Tracking History')} />}>
+      <CurvedBodyWidget>
+        <HistoryBody bloc={bloc} detail={data} />
+      </CurvedBodyWidget>
+    </Scaffold>
+  );
+}
+
+LiveTrackingHistoryPage.route = (data: CandidateDetail): PageRoute =>
+  dialogRoute(() => <LiveTrackingHistoryPage data={data} />);
