@@ -300,6 +300,27 @@ describe('the body of a save, key by key', () => {
       expect([body.allow_network_access, body.ssid, body.mac]).toEqual([wire, 'Shop WiFi', 'aa:bb:cc:dd:ee']);
     },
   );
+  it('reads a just added employee back as saved, for editing', async () => {
+    await setUp();
+    const adding = await opened();
+    await send(
+      adding,
+      new CandidateFullNameChanged('Ram Thapa'),
+      new CandidateDesignationChanged('Cashier'),
+      new UpdateDepartmentEvent(department(adding, 'Accounts')),
+      new CandidateBasicSalaryChanged('20000'),
+      new CandidateAllowNetworkChanged(AllowNetwork.wifi_only),
+      new CandidateWifiSSIDChanged('Shop WiFi'),
+      new CandidateMacAddressChanged('aa:bb:cc:dd:ee'),
+    );
+    const added = (await saved(adding))!.body;
+    const staff = staffOf(1).at(-1)!;
+    const editing = await opened(candidateOf(staff));
+    expect(editing.state.status).toBe(CandidateStatus.loaded);
+    const again = (await saved(editing))!;
+    expect(again.path).toBe(`employer/candidate/update/1/${staff.candidateId}`);
+    expect(again.body).toEqual(added);
+  });
 });
 
 describe('the checks of a save, in order', () => {
