@@ -144,16 +144,18 @@ export function CreateAttendanceRequest({ id }: { id?: number }) {
   const status = useBlocState(bloc, (s) => s.status);
   const failure = useBlocState(bloc, (s) => s.loadFailure);
 
-  // The controller has shown its sheet; this one closes it and the form on "Ok".
+  // On top of the controller's sheet, which opens right after the state: "Ok" closes both and the form.
   useBlocListener(
     bloc,
     () =>
-      showSuccessfulBottomSheet('Attendance request submitted successfully', 'Success', {
-        onOk: () => {
-          RootNavigatorKey.key.pop();
-          RootNavigatorKey.key.pop();
-        },
-      }),
+      queueMicrotask(() =>
+        showSuccessfulBottomSheet('Attendance request submitted successfully', 'Success', {
+          onOk: () => {
+            RootNavigatorKey.key.pop();
+            RootNavigatorKey.key.pop();
+          },
+        }),
+      ),
     (prev, next) => prev.status !== next.status && next.status === Status.success,
   );
 

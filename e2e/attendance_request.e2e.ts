@@ -1,0 +1,115 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const top = (page: Page) => page.locator('[data-route]').last();
+const dashboard = (page: Page) => page.locator('[data-route="/dashboard_page"]');
+const shots = process.env.SHOTS_DIR;
+/** With SHOTS_DIR set, a picture of the screen once its slides and fades have ended. */
+async function shot(page: Page, name: string) {
+  if (!shots) return;
+  await page.evaluate(() =>
+    Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))),
+  );
+  await page.screenshot({ path: `${shots}/attendance-request-${name}.png` });
+}
+
+async function signIn(page: Page, side: 'Employee' | 'Company', phone: string) {
+  // The month's vote may open over the dashboard at any moment: back closes it.
+  await page.addLocatorHandler(page.getByRole('dialog', { name: 'Employee Of The Month' }), () =>
+    page.goBack(),
+  );
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Get Started' }).tap();
+  await page.locator('[data-route="/welcome"]').getByRole('button', { name: side }).tap();
+  const login = top(page);
+  await login.getByPlaceholder('Email or Phone Number').fill(phone);
+  await login.getByPlaceholder('Password').fill('password123');
+  await login.getByRole('button', { name: 'Login' }).tap();
+  await expect(dashboard(page)).toBeVisible();
+}
+
+async function openSettingsTile(page: Page, tile: string) {
+  await dashboard(page)
+    .getByRole('navigation', { name: 'Dashboard' })
+    .getByRole('button', { name: 'Settings' })
+    .tap();
+  await dashboard(page).getByRole('button', { name: tile }).tap();
+}
+
+/** Closes the top success sheet, which closes the sheets and the form below it too. */
+async function okOnSuccess(page: Page, text: string) {
+  // The form's sheet lies on top of the controller's; its "Ok" closes both and the form.
+  const done = page.getByRole('dialog', { name: 'Success' });
+  await expect(done.getByText(text, { exact: true })).toBeVisible();
+  await done.getByRole('button', { name: 'Ok' }).tap();
+  await expect(page.getByRole('dialog', { name: 'Success' })).toHaveCount(0);
+}
+
+test('an employee asks for a forgotten clock-in and edits it', async ({ page }) => {
+  await signIn(page, 'Employee', '9800000001');
+  await openSettingsTile(page, 'Attendance Request');
+  const list = top(page);
+  const rows = list.getByRole('button', { name: /Clock In:/ });
+  await expect(rows).toHaveCount(4);
+  await shot(page, 'employee-list');
+
+  await list.getByRole('button', { name: 'Add' }).tap();
+  const form = page.getByRole('dialog', { name: 'Attendance Request' });
+  await form.getByRole('button', { name: 'Submit' }).tap();
+  await expect(form.getByText('This field cannot be empty.').first()).toBeVisible();
+  // The date is picked: today, where the picker opens.
+  await form.getByRole('textbox', { name: 'Date' }).tap();
+  await page.getByRole('dialog').last().getByRole('button', { name: 'OK' }).tap();
+  await expect(form.getByRole('textbox', { name: 'Date' })).not.toHaveValue('');
+  await form.getByRole('textbox', { name: 'Reason For Request' }).fill('Forgot to clock in at the gate');
+  await shot(page, 'form-filled');
+  await form.getByRole('button', { name: 'Submit' }).tap();
+  await okOnSuccess(page, 'Attendance request submitted successfully');
+  await expect(form).toHaveCount(0);
+
+  // The list shows the new request once it is opened again.
+  await page.goBack();
+  await dashboard(page).getByRole('button', { name: 'Attendance Request' }).tap();
+  await expect(top(page).getByRole('button', { name: /Clock In:/ })).toHaveCount(5);
+  await top(page)
+    .getByRole('button', { name: /Requested Clock In: 00:00:00/ })
+    .tap();
+  const detail = top(page);
+  await expect(detail.getByText('Forgot to clock in at the gate')).toBeVisible();
+  await shot(page, 'employee-detail');
+  await detail.getByRole('button', { name: 'Edit' }).tap();
+  const edit = page.getByRole('dialog', { name: 'Update Attendance Request' });
+  const reason = edit.getByRole('textbox', { name: 'Reason For Request' });
+  await expect(reason).toHaveValue('Forgot to clock in at the gate');
+  await reason.fill('Forgot to clock in; the gate scanner was off');
+  await edit.getByRole('button', { name: 'Submit' }).tap();
+  await okOnSuccess(page, 'Attendance request submitted successfully');
+  await expect(edit).toHaveCount(0);
+  await page.goBack();
+  await top(page)
+    .getByRole('button', { name: /Requested Clock In: 00:00:00/ })
+    .tap();
+  await expect(top(page).getByText('Forgot to clock in; the gate scanner was off')).toBeVisible();
+});
+
+test('an employer approves with the overtime raised by one step', async ({ page }) => {
+  await signIn(page, 'Company', '9800000002');
+  await openSettingsTile(page, 'Message Inbox');
+  const inbox = top(page);
+  await inbox.getByRole('tab', { name: 'Attendance' }).tap();
+  const panel = inbox.getByRole('tabpanel').filter({ hasText: 'Attendance Request' });
+  const hari = panel.getByRole('button', { name: /Hari Gurung/ }).filter({ hasText: 'PENDING' });
+  await expect(hari).toHaveCount(1);
+  await shot(page, 'employer-list');
+  await hari.tap();
+
+  const detail = top(page);
+  await expect(detail.getByRole('heading', { name: 'Hari Gurung' })).toBeVisible();
+  await detail.getByRole('textbox', { name: 'Approver Message' }).fill('Approved with ten more minutes');
+  await detail.getByRole('checkbox', { name: 'Overtime' }).check();
+  await expect(detail.getByLabel('Overtime value')).toHaveText('00:30');
+  await detail.getByRole('button', { name: 'Increase overtime' }).tap();
+  await expect(detail.getByLabel('Overtime value')).toHaveText('00:40');
+  await shot(page, 'decision-filled');
+  await detail.getByRole('button', { name: 'Approved' }).tap();
+  await expect(top(page)).toHaveAttribute('data-route', '/company_inbox_screen');
+});
