@@ -31,6 +31,10 @@ const firstScreens: Record<string, string> = {
   '/dashboard_page': 'src/app/modules/dashboard/view/dashboard_page.tsx',
 };
 
+// The pages a start draws first: their chunks keep the list of what they import, loaded beside them.
+const firstScreenChunks =
+  /^assets\/(language_page|welcome_page|dashboard_page|clock_in_page|attendance_page)-/;
+
 // Loaded only when Nepali is chosen (src/core/localization).
 const nepaliTextsModule = 'src/core/localization/app_localizations_ne.ts';
 
@@ -128,7 +132,13 @@ export default defineConfig(({ mode }) => {
       outDir: demo ? 'dist-demo' : 'dist',
       target: 'es2022',
       // The phone's WebView and the browsers the app runs in preload modules themselves.
-      modulePreload: { polyfill: false },
+      // Any other page's chunk brings only its styles along: the scripts it imports follow once it
+      // has arrived, which spares the start-up chunk a list of files for every route.
+      modulePreload: {
+        polyfill: false,
+        resolveDependencies: (file, deps) =>
+          firstScreenChunks.test(file) ? deps : deps.filter((d) => d.endsWith('.css')),
+      },
     },
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1' },
