@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { dashboard, signIn, top } from './support';
 
-const top = (page: Page) => page.locator('[data-route]').last();
-const dashboard = (page: Page) => page.locator('[data-route="/dashboard_page"]');
 const shots = process.env.E2E_PORT ? `test-results-${process.env.E2E_PORT}` : 'test-results';
 /** A picture of the screen once slides and sheets have come to rest. */
 async function shot(page: Page, name: string) {
@@ -10,18 +9,6 @@ async function shot(page: Page, name: string) {
     await Promise.all(finite.map((a) => a.finished.catch(() => undefined)));
   });
   await page.screenshot({ path: `${shots}/company-admin-${name}.png` });
-}
-
-/** From a first start through the welcome screen and the sign-in screen of one side to the dashboard. */
-async function signIn(page: Page, side: 'Employee' | 'Company', phone: string) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Get Started' }).tap();
-  await page.locator('[data-route="/welcome"]').getByRole('button', { name: side }).tap();
-  const login = top(page);
-  await login.getByPlaceholder('Email or Phone Number').fill(phone);
-  await login.getByPlaceholder('Password').fill('password123');
-  await login.getByRole('button', { name: 'Login' }).tap();
-  await expect(dashboard(page).getByRole('heading', { name: 'Himalayan Traders' })).toBeVisible();
 }
 
 /** Opens a tile of the settings tab by its name. */

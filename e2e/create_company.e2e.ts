@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { dashboard, signIn, top } from './support';
 
-const top = (page: Page) => page.locator('[data-route]').last();
-const dashboard = (page: Page) => page.locator('[data-route="/dashboard_page"]');
 const form = (page: Page) => page.locator('[data-route="/create_company"]');
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/create-company-${name}.png` });
@@ -18,17 +17,6 @@ const logoPng = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGNkYPjPwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
   'base64',
 );
-
-async function signInAsEmployer(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Get Started' }).tap();
-  await page.locator('[data-route="/welcome"]').getByRole('button', { name: 'Company' }).tap();
-  const login = top(page);
-  await login.getByPlaceholder('Email or Phone Number').fill('9800000002');
-  await login.getByPlaceholder('Password').fill('password123');
-  await login.getByRole('button', { name: 'Login' }).tap();
-  await expect(dashboard(page).getByRole('heading', { name: 'Himalayan Traders' })).toBeVisible();
-}
 
 async function openMenu(page: Page) {
   await dashboard(page).getByRole('button', { name: 'Open menu' }).tap();
@@ -59,7 +47,7 @@ async function openEditForm(page: Page) {
 test('employer: creates "Himal Traders", finds it on the dashboard, edits it and suspends it', async ({
   page,
 }) => {
-  await signInAsEmployer(page);
+  await signIn(page, 'Company', '9800000002');
   let f = await openNewCompanyForm(page);
   await shot(page, 'new');
 
@@ -144,7 +132,7 @@ test('employer: creates "Himal Traders", finds it on the dashboard, edits it and
 });
 
 test('employer: a refused save keeps everything typed', async ({ page }) => {
-  await signInAsEmployer(page);
+  await signIn(page, 'Company', '9800000002');
   const f = await openNewCompanyForm(page);
   await f.getByLabel('Company Name').fill('Himalayan Traders');
   await f.getByRole('radio', { name: /Working Days/ }).tap();

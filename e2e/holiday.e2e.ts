@@ -1,23 +1,15 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { dashboard, signIn } from './support';
 
-const top = (page: Page) => page.locator('[data-route]').last();
-const dashboard = (page: Page) => page.locator('[data-route="/dashboard_page"]');
 const calendar = (page: Page) => page.locator('[data-route="/holiday_page"]');
 const editor = (page: Page) => page.locator('[data-route="/edit_holiday"]');
 
 // Thursday 21 May 2026 in Nepal: BS 2083-02-07. Tomorrow is Jestha 8; Ganatantra Diwas (Jestha 15) is next week.
 const today = new Date('2026-05-21T10:00:00+05:45');
 
-async function signIn(page: Page, side: 'Employee' | 'Company', phone: string) {
+async function signInToday(page: Page, side: 'Employee' | 'Company', phone: string) {
   await page.clock.setFixedTime(today);
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Get Started' }).tap();
-  await page.locator('[data-route="/welcome"]').getByRole('button', { name: side }).tap();
-  const login = top(page);
-  await login.getByPlaceholder('Email or Phone Number').fill(phone);
-  await login.getByPlaceholder('Password').fill('password123');
-  await login.getByRole('button', { name: 'Login' }).tap();
-  await expect(dashboard(page).getByRole('heading', { name: 'Himalayan Traders' })).toBeVisible();
+  await signIn(page, side, phone);
 }
 
 async function openCalendar(page: Page) {
@@ -49,7 +41,7 @@ const section = (page: Page, month: string) => calendar(page).getByRole('region'
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
 test('employee of the BS company reads the year’s holidays by BS month', async ({ page }) => {
-  await signIn(page, 'Employee', '9800000001');
+  await signInToday(page, 'Employee', '9800000001');
   await openCalendar(page);
   const view = calendar(page);
   await expect(view.getByText('2083', { exact: true })).toBeVisible();
@@ -75,7 +67,7 @@ test('employee of the BS company reads the year’s holidays by BS month', async
 });
 
 test('employer adds tomorrow as "Festival" and deletes next week’s holiday', async ({ page }) => {
-  await signIn(page, 'Company', '9800000002');
+  await signInToday(page, 'Company', '9800000002');
   await openCalendar(page);
   await calendar(page).getByRole('button', { name: 'Edit holidays' }).tap();
 

@@ -1,10 +1,9 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { dashboard, signIn, top } from './support';
 
 // Today is BS 2081-09-21 (AD 2025-01-05) in Kathmandu; the picker offers today and later.
 const today = new Date('2025-01-05T09:00:00+05:45');
 
-const top = (page: Page) => page.locator('[data-route]').last();
-const dashboard = (page: Page) => page.locator('[data-route="/dashboard_page"]');
 const form = (page: Page) => page.locator('[data-route="/apply_leave_view"]');
 
 /** A screenshot once sheets and pickers have finished moving in. */
@@ -21,19 +20,8 @@ async function shot(page: Page, info: TestInfo, name: string) {
 }
 
 async function signInAsSita(page: Page) {
-  // The month's vote opens over the dashboard of a company that holds one; these flows close it.
-  await page.addLocatorHandler(page.getByRole('dialog', { name: 'Employee Of The Month' }), () =>
-    page.goBack(),
-  );
   await page.clock.setFixedTime(today);
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Get Started' }).tap();
-  await page.locator('[data-route="/welcome"]').getByRole('button', { name: 'Employee' }).tap();
-  const login = top(page);
-  await login.getByPlaceholder('Email or Phone Number').fill('9800000001');
-  await login.getByPlaceholder('Password').fill('password123');
-  await login.getByRole('button', { name: 'Login' }).tap();
-  await expect(dashboard(page).getByRole('heading', { name: 'Himalayan Traders' })).toBeVisible();
+  await signIn(page, 'Employee', '9800000001');
 }
 
 async function openApplyLeave(page: Page) {

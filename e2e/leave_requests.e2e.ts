@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { dashboard, signIn, top } from './support';
 
 declare global {
   interface Window {
@@ -9,8 +10,6 @@ declare global {
 // Sunday 5 January 2025 in Kathmandu: BS 2081-09-21.
 const today = new Date('2025-01-05T09:00:00+05:45');
 
-const top = (page: Page) => page.locator('[data-route]').last();
-const dashboard = (page: Page) => page.locator('[data-route="/dashboard_page"]');
 const rows = (list: Locator) => list.getByRole('button').filter({ hasText: 'Applied' });
 
 /** A screenshot once sheets and pages have finished moving in. */
@@ -26,7 +25,7 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: test.info().outputPath(`leave-requests-${name}.png`) });
 }
 
-async function signIn(page: Page, side: 'Employee' | 'Company', phone: string) {
+async function signInToday(page: Page, side: 'Employee' | 'Company', phone: string) {
   await page.clock.setFixedTime(today);
   // Lets a test make the next leave lists fail as a lost connection would.
   await page.addInitScript(() => {
@@ -40,14 +39,7 @@ async function signIn(page: Page, side: 'Employee' | 'Company', phone: string) {
       return real(input, init);
     };
   });
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Get Started' }).tap();
-  await page.locator('[data-route="/welcome"]').getByRole('button', { name: side }).tap();
-  const login = top(page);
-  await login.getByPlaceholder('Email or Phone Number').fill(phone);
-  await login.getByPlaceholder('Password').fill('password123');
-  await login.getByRole('button', { name: 'Login' }).tap();
-  await expect(dashboard(page).getByRole('heading', { name: 'Himalayan Traders' })).toBeVisible();
+  await signIn(page, side, phone);
 }
 
 /** Opens the message inbox from the settings tab. */
@@ -74,7 +66,7 @@ async function openFilter(page: Page, inbox: Locator) {
 test('employer: filters the inbox by "Rejected" and a department, clears it, and approves a pending request', async ({
   page,
 }) => {
-  await signIn(page, 'Company', '9800000002');
+  await signInToday(page, 'Company', '9800000002');
   const inbox = await openInbox(page, '/company_inbox_screen');
   const list = inbox.getByRole('group', { name: 'Leave' });
   await expect(rows(list)).toHaveCount(8);
@@ -141,7 +133,7 @@ test('employer: filters the inbox by "Rejected" and a department, clears it, and
 });
 
 test('department head: reads a request of the department, with no decision to take', async ({ page }) => {
-  await signIn(page, 'Employee', '9800000003');
+  await signInToday(page, 'Employee', '9800000003');
   const inbox = await openInbox(page, '/candidate_inbox_screen');
   await expect(inbox.getByRole('heading', { name: 'All Leave' })).toBeVisible();
   const list = inbox.getByRole('group', { name: 'Department leave requests' });
@@ -160,7 +152,7 @@ test('department head: reads a request of the department, with no decision to ta
 });
 
 test('employee: own requests and one of them; a failed list says why and loads again', async ({ page }) => {
-  await signIn(page, 'Employee', '9800000001');
+  await signInToday(page, 'Employee', '9800000001');
   const inbox = await openInbox(page, '/candidate_inbox_screen');
   const list = inbox.getByRole('group', { name: 'All Leave' });
   await expect(rows(list)).toHaveCount(6);
@@ -189,7 +181,7 @@ test('employee: own requests and one of them; a failed list says why and loads a
 });
 
 test('employer of the AD company: the filter offers a wheel of AD days', async ({ page }) => {
-  await signIn(page, 'Company', '9800000002');
+  await signInToday(page, 'Company', '9800000002');
   await dashboard(page).getByRole('button', { name: 'Open menu' }).tap();
   const drawer = page.getByRole('navigation', { name: 'Menu' });
   await drawer.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));

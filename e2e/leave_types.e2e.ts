@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { dashboard, signIn, top } from './support';
 
-const top = (page: Page) => page.locator('[data-route]').last();
-const dashboard = (page: Page) => page.locator('[data-route="/dashboard_page"]');
 const setup = (page: Page) => page.locator('[data-route="/global_leave_setup_view"]');
 /** The sheet on top of every other. */
 const sheet = (page: Page) => page.getByRole('dialog').last();
@@ -17,17 +16,6 @@ async function shot(page: Page, name: string) {
     ),
   );
   await page.screenshot({ path: test.info().outputPath(`leave-types-${name}.png`) });
-}
-
-async function signInAsRam(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Get Started' }).tap();
-  await page.locator('[data-route="/welcome"]').getByRole('button', { name: 'Company' }).tap();
-  const login = top(page);
-  await login.getByPlaceholder('Email or Phone Number').fill('9800000002');
-  await login.getByPlaceholder('Password').fill('password123');
-  await login.getByRole('button', { name: 'Login' }).tap();
-  await expect(dashboard(page).getByRole('heading', { name: 'Himalayan Traders' })).toBeVisible();
 }
 
 async function openLeaveSetup(page: Page) {
@@ -48,7 +36,7 @@ async function choose(page: Page, field: RegExp, option: string) {
 }
 
 test('employer: creates "Travel Leave", updates it and removes it', async ({ page }) => {
-  await signInAsRam(page);
+  await signIn(page, 'Company', '9800000002');
   await openLeaveSetup(page);
   await shot(page, 'list');
 
@@ -128,7 +116,7 @@ test('employer: creates "Travel Leave", updates it and removes it', async ({ pag
 });
 
 test('employer: a refused save keeps the sheet, and a failed list offers Retry', async ({ page }) => {
-  await signInAsRam(page);
+  await signIn(page, 'Company', '9800000002');
   await openLeaveSetup(page);
   await setup(page).getByRole('button', { name: 'Add' }).tap();
   const create = sheet(page);
