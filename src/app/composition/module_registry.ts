@@ -46,7 +46,9 @@ export const moduleRegistry: PageRegistry = {
   },
   sheets: {
     PerformancePage: standInTab('PerformancePage'),
-    LocationDetails: standInTab('LocationDetails'),
+    LocationDetails: lazyPage(() => import('@/app/modules/attendance/view/location_details'), {
+      frame: false,
+    }),
   },
   dayTrail: (date, id) =>
     import('@/app/modules/live_tracking/repository/live_tracking_repository').then((m) =>

@@ -9,6 +9,7 @@ import {
   type AttendanceScreens,
 } from '@/app/modules/attendance/bloc/attendance_bloc';
 import { AttendanceRepository } from '@/app/modules/attendance/repository/attendance_repository';
+import { followDayTrail } from './day_trail_store';
 
 /** The employee hub and the location sheet, as the page registry gives them. */
 export const attendanceScreens: AttendanceScreens = {
@@ -30,7 +31,8 @@ export const attendanceScreens: AttendanceScreens = {
 export function createAttendanceBloc(): AttendanceBloc {
   return new AttendanceBloc(
     new AttendanceRepository(new ApiResponseHandler()),
-    { getLiveTrackingData: (date, id) => pageRegistry().dayTrail(date, id) },
+    // The map of the location sheet follows these loads.
+    { getLiveTrackingData: (date, id) => followDayTrail(pageRegistry().dayTrail(date, id)) },
     attendanceScreens,
   );
 }
