@@ -202,7 +202,7 @@ export function AttendanceRequestDetailView({ id, name }: { id: number; name: st
     body = <LoadingAnimation />;
   } else {
     body = (
-      <div className={styles.detail}>
+      <div className={styles.page}>
         <AttendanceRequestDetailWidget {...detailInputs(detail, id)} />
         {!candidate && detail?.status === 'pending' ? <ApprovalForm bloc={bloc} id={id} /> : null}
       </div>

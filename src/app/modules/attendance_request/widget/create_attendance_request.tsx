@@ -127,7 +127,18 @@ function RequestForm({ bloc, id }: { bloc: AttendanceRequestBloc; id?: number })
         <CustomButton text={tr('Submit', 'स्वीकार')} backgroundColor={AppColors.primary} onPressed={submit} />
       </div>
       <p className={styles.warning}>
-        <span aria-hidden="true">ⓘ</span>
+        <svg
+          width="14"
+          height="14"
+          viewBox="0 0 24 24"
+          aria-hidden="true"
+          fill="none"
+          stroke="#FF5050"
+          strokeWidth="2"
+        >
+          <circle cx="12" cy="12" r="9" />
+          <path d="M12 7v6M12 16.5v.5" strokeLinecap="round" />
+        </svg>
         This action may override the existing data
       </p>
     </Form>
