@@ -39,6 +39,13 @@ const CreateCandidateView = lazyPage<{ candidate: object }>(() =>
     import('@/app/modules/dashboard/repo/dashboard_repository'),
   ]).then(([form, dashboard]) => ({ default: form.candidatePage(dashboard.DashboardRepository) })),
 );
+// The employee's profile view shows the profile module's blocks.
+const EmployeeProfileDetailsView = lazyPage<{ arguments: number }>(() =>
+  Promise.all([
+    import('@/app/modules/employee_detail/views/employee_profile_details_view'),
+    import('@/app/modules/profile/widgets/profile_kit'),
+  ]).then(([view, profile]) => ({ default: view.employeeProfileDetailsPage(profile.profileKit) })),
+);
 const AttendancePage = lazyPage(() => import('@/app/modules/attendance/view/attendance_page'));
 const ActivityPage = lazyPage(() => import('@/app/modules/activity/views/activity_page'));
 const EmployeePerformanceView = lazyPage(
@@ -83,7 +90,14 @@ const table: ReadonlyArray<readonly [string, Entry]> = [
   ['/expenses_claim_detail', { presentation: 'platform', page: () => <CompanyDetailsView /> }],
   ['/company_details_view', { presentation: 'platform', page: () => <CompanyDetailsView /> }],
   ['/over_time_view', { arg: isObject }],
-  ['/employee_profile_details_view', { presentation: 'platform', arg: isInt }],
+  [
+    '/employee_profile_details_view',
+    {
+      presentation: 'platform',
+      arg: isInt,
+      page: (a) => <EmployeeProfileDetailsView arguments={a as number} />,
+    },
+  ],
   ['/preferences', {}],
   ['/employee_upcoming_events_page', {}],
   ['/company_details', { page: () => <CompanyDetailView /> }],

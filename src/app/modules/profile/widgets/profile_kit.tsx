@@ -1,0 +1,34 @@
+import { useBloc, useBlocState } from '@/core/bloc';
+import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
+import { GetEmployerProfile, ProfileBloc } from '@/app/modules/profile/bloc/profile_bloc';
+import { ProfileProvider } from '@/app/modules/profile/provider/profile_provider';
+import {
+  DocumentDetailsWidget,
+  FamilyDetailsWidget,
+  PersonalDetailsWidget,
+  ProfessionalDetailsWidget,
+} from './profile_details_widgets';
+
+/** Loads the profile of the user `id` once the page is drawn, with its own controller. */
+function useEmployerProfile(id: number) {
+  const bloc = useBloc(
+    () => new ProfileBloc(new ProfileProvider(new ApiResponseHandler())),
+    (b) => void b.add(new GetEmployerProfile(id)),
+  );
+  const state = useBlocState(bloc);
+  return {
+    status: state.status,
+    profile: state.profileModel?.data ?? null,
+    failure: state.loadFailure,
+    retry: () => void bloc.add(new GetEmployerProfile(id)),
+  };
+}
+
+/** What other pages use of the profile: its loading and its read-only blocks. */
+export const profileKit = {
+  useEmployerProfile,
+  PersonalDetailsWidget,
+  FamilyDetailsWidget,
+  ProfessionalDetailsWidget,
+  DocumentDetailsWidget,
+};
