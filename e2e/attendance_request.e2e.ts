@@ -113,3 +113,43 @@ test('an employer approves with the overtime raised by one step', async ({ page 
   await detail.getByRole('button', { name: 'Approved' }).tap();
   await expect(top(page)).toHaveAttribute('data-route', '/company_inbox_screen');
 });
+
+test('a refused decision says so and keeps the form', async ({ page }) => {
+  await signIn(page, 'Company', '9800000002');
+  await openSettingsTile(page, 'Message Inbox');
+  const inbox = top(page);
+  await inbox.getByRole('tab', { name: 'Attendance' }).tap();
+  const panel = inbox.getByRole('tabpanel').filter({ hasText: 'Attendance Request' });
+  await panel
+    .getByRole('button', { name: /Hari Gurung/ })
+    .filter({ hasText: 'PENDING' })
+    .tap();
+  const detail = top(page);
+  await detail.getByRole('textbox', { name: 'Approver Message' }).fill('Fine');
+  // Meanwhile someone else decides it (Hari's pending request is 705 in the demo data).
+  const answer = await page.evaluate(async () => {
+    const res = await fetch(
+      'https://api.ravek.demo/api/v2/employer/attendance-request/update-attendance-request-status/1/705',
+      {
+        method: 'POST',
+        headers: { Authorization: 'Bearer demo-token-employer', 'Content-Type': 'application/json' },
+        body: JSON.stringify({
+          message: 'Decided elsewhere',
+          status: 'rejected',
+          approved_clock_in: '09:15:00',
+          approved_clock_out: '17:45:00',
+          overtime: '00:30:00',
+        }),
+      },
+    );
+    return res.status;
+  });
+  expect(answer).toBe(200);
+  await detail.getByRole('button', { name: 'Approved' }).tap();
+  const error = page.getByRole('dialog', { name: 'Error' });
+  await expect(error.getByText('This request has already been decided.')).toBeVisible();
+  await expect(page.getByText('Error while approved')).toBeVisible();
+  await shot(page, 'decision-refused');
+  await error.getByRole('button', { name: 'Ok' }).tap();
+  await expect(detail.getByRole('textbox', { name: 'Approver Message' })).toHaveValue('Fine');
+});
