@@ -6,7 +6,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 const top = (page: Page) => page.locator('[data-route]').last();
 const dashboard = (page: Page) => page.locator('[data-route="/dashboard_page"]');
 const rows = (scope: Locator) => scope.locator('[data-attendance-row]');
-const chip = (scope: Locator, label: string) =>
+const chip = (scope: Locator, label: string | RegExp) =>
   scope.getByRole('group', { name: 'Attendance' }).getByRole('button', { name: label });
 
 declare global {
