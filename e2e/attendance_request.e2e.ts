@@ -100,6 +100,14 @@ test('an employer approves with the overtime raised by one step', async ({ page 
   const hari = panel.getByRole('button', { name: /Hari Gurung/ }).filter({ hasText: 'PENDING' });
   await expect(hari).toHaveCount(1);
   await shot(page, 'employer-list');
+  // The decider's filter offers the company's departments.
+  await panel.getByRole('button', { name: 'Filter' }).tap();
+  const filter = page.getByRole('dialog', { name: 'Filter by' });
+  await expect(filter.getByRole('button', { name: 'Pending' })).toBeVisible();
+  await expect(filter.getByText('Department')).toBeVisible();
+  await shot(page, 'employer-filter');
+  await page.goBack();
+  await expect(filter).toHaveCount(0);
   await hari.tap();
 
   const detail = top(page);
