@@ -87,6 +87,8 @@ export function AttendanceRequestFilterSheet({
   const departmentId = useBlocState(bloc, (s) => s.departmentId);
   const model = useBlocState(bloc, (s) => s.departmentDataModel);
   const departmentFailure = useBlocState(bloc, (s) => s.departmentFailure);
+  // Until the wheel is moved no date is sent; the wheel is dimmed to show it.
+  const dateChosen = useBlocState(bloc, (s) => s.selectedDateTime !== null);
   const guarded = useSheetActions();
   const close = () => RootNavigatorKey.key.pop();
   return (
@@ -129,7 +131,7 @@ export function AttendanceRequestFilterSheet({
         </>
       ) : null}
       <h3 className={styles.sheetLabel}>{tr('Date', 'मिति')}</h3>
-      <div className={styles.wheel}>
+      <div className={styles.wheel} style={{ opacity: dateChosen ? 1 : 0.5 }} data-chosen={dateChosen}>
         <DateWheel bloc={bloc} />
       </div>
       <div className={styles.sheetButtons}>
