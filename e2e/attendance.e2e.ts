@@ -97,7 +97,7 @@ test('employer: chips, search and days of the attendance tab; a badge, a row and
 
   // A row opens the employee hub with the employee's record.
   await sita.getByRole('button', { name: 'Sita Sharma', exact: true }).tap();
-  await expect(top(page).locator('[data-stand-in="EmployeeDetailPage"]')).toBeVisible();
+  await expect(top(page).getByText('Benefits')).toBeVisible();
   await page.goBack();
   await expect(top(page)).toHaveAttribute('data-route', '/dashboard_page');
 
@@ -139,7 +139,7 @@ test('employer: the employees in process in their sheet, one of them opens the e
   await expect(sheet.getByRole('button', { name: /^Call / })).toHaveCount(7);
   await shot(page, 'attendance-in-process');
   await sheet.getByRole('region', { name: 'Offboarded Candidates' }).getByRole('button').nth(0).tap();
-  await expect(top(page).locator('[data-stand-in="EmployeeDetailPage"]')).toBeVisible();
+  await expect(top(page).getByText('Benefits')).toBeVisible();
 });
 
 test('employer: the company of 5,000 employees scrolls and searches', async ({ page }) => {

@@ -1,0 +1,97 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// The employee hub as the employer Ram Thapa reaches it from Himalayan Traders' attendance tab.
+// The screenshots in the test's output folder are for checking by eye.
+
+const top = (page: Page) => page.locator('[data-route]').last();
+const dashboard = (page: Page) => page.locator('[data-route="/dashboard_page"]');
+const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+
+async function signIn(page: Page) {
+  await page.clock.setFixedTime(new Date('2026-03-12T15:30:00+05:45'));
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Get Started' }).tap();
+  await page.locator('[data-route="/welcome"]').getByRole('button', { name: 'Company' }).tap();
+  const login = top(page);
+  await login.getByPlaceholder('Email or Phone Number').fill('9800000002');
+  await login.getByPlaceholder('Password').fill('password123');
+  await login.getByRole('button', { name: 'Login' }).tap();
+  await expect(dashboard(page).getByRole('heading', { name: 'Himalayan Traders' })).toBeVisible();
+}
+
+async function openFromDay(page: Page, name: string) {
+  await dashboard(page).getByRole('button', { name, exact: true }).tap();
+  await expect(top(page).getByText('Benefits')).toBeVisible();
+}
+
+test("employer: reads an employee's profile tabs and off-boards him with a type, date and notes", async ({
+  page,
+}) => {
+  await signIn(page);
+  await openFromDay(page, 'Sita Sharma');
+  const hub = top(page);
+  await expect(hub.getByText('Already joined')).toBeVisible();
+  await shot(page, 'hub');
+
+  await hub.getByRole('button', { name: /Employee\s+Details/ }).tap();
+  const profile = top(page);
+  await expect(profile).toHaveAttribute('data-route', '/employee_profile_details_view');
+  await expect(profile.getByText('Sita Sharma')).toBeVisible();
+  await profile.getByRole('tab', { name: 'Professional' }).tap();
+  await expect(profile.getByText('Present')).toBeVisible();
+  await profile.getByRole('tab', { name: 'Family' }).tap();
+  await expect(profile.getByText('Krishna')).toBeVisible();
+  await profile.getByRole('tab', { name: 'Document' }).tap();
+  await expect(profile.getByText('Documents not found')).toBeInViewport({ ratio: 1 });
+  await page.waitForTimeout(400);
+  await shot(page, 'profile-document');
+  await page.goBack();
+
+  await page.goBack();
+  await openFromDay(page, 'Gopal Rai');
+  await top(page).getByRole('button', { name: 'Off Boarding(Exit)' }).tap();
+  const sheet = page.getByRole('form', { name: 'Off Boarding' });
+  await expect(sheet.getByText('Equipments')).toBeVisible();
+  await sheet.getByRole('button', { name: 'Remove' }).tap();
+  await expect(sheet.getByText('Please select off boarding type')).toBeVisible();
+  await shot(page, 'off-boarding-invalid');
+  await sheet.getByRole('button', { name: /Off Boarding Type/ }).tap();
+  await page.getByRole('option', { name: 'Resign' }).tap();
+  await sheet.getByPlaceholder('Please select date').tap();
+  await page.getByRole('dialog').last().getByRole('button', { name: 'OK' }).tap();
+  await expect(sheet.getByPlaceholder('Please select date')).not.toHaveValue('');
+  await sheet.getByRole('textbox', { name: 'Notes' }).fill('Moving abroad');
+  await shot(page, 'off-boarding-filled');
+  await sheet.getByRole('button', { name: 'Remove' }).tap();
+  // The sheet and the hub close: back on the attendance tab.
+  await expect(top(page)).toHaveAttribute('data-route', '/dashboard_page');
+
+  // Opened again, the employee has left: no exit button any more.
+  await dashboard(page)
+    .getByRole('button', { name: /In process/ })
+    .tap();
+  const list = page.getByTestId('bottom-sheet').getByRole('region', { name: 'Offboarded Candidates' });
+  await list.getByRole('button', { name: 'Gopal Rai', exact: true }).tap();
+  await expect(top(page).getByText('Benefits')).toBeVisible();
+  await expect(top(page).getByRole('button', { name: 'Off Boarding(Exit)' })).toHaveCount(0);
+});
+
+test('employer: resends a declined invitation from the employees in process', async ({ page }) => {
+  await signIn(page);
+  await dashboard(page)
+    .getByRole('button', { name: /In process/ })
+    .tap();
+  const inactive = page.getByTestId('bottom-sheet').getByRole('region', { name: 'Inactive Candidates' });
+  await inactive.getByRole('button', { name: 'Rita Koirala', exact: true }).tap();
+  const hub = top(page);
+  await hub.getByRole('button', { name: 'Resend invitation' }).tap();
+  // Sent: the hub closes.
+  await expect(page.getByText('Benefits')).toHaveCount(0);
+  await page.goBack();
+  await dashboard(page)
+    .getByRole('button', { name: /In process/ })
+    .tap();
+  await inactive.getByRole('button', { name: 'Rita Koirala', exact: true }).tap();
+  await expect(top(page).getByText('Waiting for response')).toBeVisible();
+  await shot(page, 'hub-invited');
+});
