@@ -90,10 +90,10 @@ test('employer: chips, search and days of the attendance tab; a badge, a row and
   await chip(tab, 'Attendee').tap();
   const sita = rows(tab).filter({ hasText: 'Sita Sharma' });
   await sita.locator('button[data-badge]').tap();
-  await expect(page.locator('[data-stand-in="LocationDetails"]')).toBeVisible();
+  await expect(page.getByText('Location Details')).toBeVisible();
   await shot(page, 'attendance-location-sheet');
   await page.goBack();
-  await expect(page.locator('[data-stand-in="LocationDetails"]')).toHaveCount(0);
+  await expect(page.getByText('Location Details')).toHaveCount(0);
 
   // A row opens the employee hub with the employee's record.
   await sita.getByRole('button', { name: 'Sita Sharma', exact: true }).tap();
