@@ -139,9 +139,11 @@ describe('DatePickerHelper.selectAndSetDate, BS', () => {
     await screen.findByRole('dialog');
     await user.click(day(/^25, /));
     await user.click(screen.getByRole('button', { name: 'OK' }));
-    // The time picker starts on its dial at the time now (14:45).
+    // The time picker starts on its dial at the phone's time now (14:45 in Nepal, 09:00 in UTC).
     const clock = await screen.findByRole('dialog', { name: 'Select time' });
-    expect(within(clock).getByRole('button', { name: 'Hour 2' })).toBeInTheDocument();
+    const hourNow = NOW.getHours() % 12 || 12;
+    expect(within(clock).getByRole('button', { name: `Hour ${hourNow}` })).toBeInTheDocument();
+    await user.click(within(clock).getByRole('button', { name: 'PM' }));
     await user.click(within(clock).getByRole('button', { name: '2' }));
     await user.click(within(clock).getByRole('button', { name: '30' }));
     await user.click(within(clock).getByRole('button', { name: 'OK' }));
