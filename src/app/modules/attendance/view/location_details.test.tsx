@@ -29,6 +29,7 @@ describe('place lines', () => {
       'Nepal (NP)',
     ],
     ['a street', place({ street: 'Durbar Marg' }), 'Street: ', 'Durbar Marg'],
+    ['a place not found', place({}), 'Country: ', 'Unknown'],
   ])('%s', (_, p, label, value) => {
     expect(placeLines(p)).toContainEqual([label, value]);
   });

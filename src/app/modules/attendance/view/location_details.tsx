@@ -23,7 +23,13 @@ export function placeLines(place: Placemark): ReadonlyArray<readonly [string, st
       'Sub-Administrative area: ',
       place.subAdministrativeArea === '' ? 'Unknown' : place.subAdministrativeArea,
     ],
-    ['Country: ', `${place.country} (${place.isoCountryCode})`],
+    // A place the lookup did not find has no country to name.
+    [
+      'Country: ',
+      place.country === '' && place.isoCountryCode === ''
+        ? 'Unknown'
+        : `${place.country} (${place.isoCountryCode})`,
+    ],
   ];
 }
 

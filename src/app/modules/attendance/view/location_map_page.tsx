@@ -50,7 +50,9 @@ export function LocationMapPage({
   const plan = mapPlan(clockIn, street, points);
 
   useEffect(() => {
-    const m = L.map(box.current!, { zoomControl: true });
+    // The zoom buttons sit at the bottom, clear of the back button.
+    const m = L.map(box.current!, { zoomControl: false });
+    L.control.zoom({ position: 'bottomright' }).addTo(m);
     L.tileLayer(tileUrl, { attribution, maxZoom: 19 }).addTo(m);
     map.current = m;
     layer.current = L.layerGroup().addTo(m);
