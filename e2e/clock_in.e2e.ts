@@ -236,7 +236,8 @@ withCamera(
     const clockedIn = nextBody(page, 'attendance-store/2');
     await dashboard(page).getByRole('button', { name: 'Clock In' }).tap();
     const scan = page.locator('[data-route="/qr_scan"]');
-    await expect(scan.getByText('Place the QR code inside the box')).toBeVisible();
+    // The fake camera may show the code before the page has been looked at: the page can be gone
+    // by then, and the code it read is what the clock-in sends.
     await shot(page, info, '11-qr-page').catch(() => undefined);
     expect(await clockedIn).toEqual({
       qr: officeCode,
