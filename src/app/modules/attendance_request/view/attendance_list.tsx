@@ -15,7 +15,7 @@ import {
 } from '@/app/modules/attendance_request/widget/attendance_request_filter_sheet';
 import { isCandidate } from './attendance_request_format';
 import { AttendanceRequestRows } from './attendance_request_rows';
-import styles from './attendance_request.module.css';
+import styles from '@/app/modules/attendance_request/view/styles';
 
 /** The decider's attendance requests, filtered by status, department and day. */
 export function AttendanceList() {

@@ -32,7 +32,7 @@ import { AttendanceRequestRepo } from '@/app/modules/attendance_request/repo/att
 import { AttendanceRequestDetailWidget } from '@/app/modules/attendance_request/widget/attendance_request_detail_widget';
 import { OvertimeStepper } from '@/app/modules/attendance_request/widget/overtime_stepper';
 import { fullText, isCandidate, timeOfDay } from './attendance_request_format';
-import styles from './attendance_request.module.css';
+import styles from '@/app/modules/attendance_request/view/styles';
 
 const hhmmss = (d: Date) => format(d, 'HH:mm:ss');
 

@@ -17,7 +17,7 @@ import { AttendanceRequestFilterSheet } from '@/app/modules/attendance_request/w
 import { CreateAttendanceRequest } from '@/app/modules/attendance_request/widget/create_attendance_request';
 import { isCandidate } from './attendance_request_format';
 import { AttendanceRequestRows } from './attendance_request_rows';
-import styles from './attendance_request.module.css';
+import styles from '@/app/modules/attendance_request/view/styles';
 
 /** The employee's own attendance requests, with the filter and the button for a new one. */
 export function AttendanceRequestListView() {

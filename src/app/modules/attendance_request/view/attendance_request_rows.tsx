@@ -17,7 +17,7 @@ import {
 } from '@/app/modules/attendance_request/widget/attendance_request_list_item';
 import { AttendanceRequestDetailView } from './attendance_request_detail_view';
 import { fullText, shownDate } from './attendance_request_format';
-import styles from './attendance_request.module.css';
+import styles from '@/app/modules/attendance_request/view/styles';
 
 function rowInputs(row: AttendanceRequestListData) {
   return {

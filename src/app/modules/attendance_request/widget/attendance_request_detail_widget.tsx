@@ -12,7 +12,7 @@ import {
   shownDate,
   statusText,
 } from '@/app/modules/attendance_request/view/attendance_request_format';
-import styles from '@/app/modules/attendance_request/view/attendance_request.module.css';
+import styles from '@/app/modules/attendance_request/view/styles';
 import { CreateAttendanceRequest } from './create_attendance_request';
 
 export interface AttendanceRequestDetailWidgetProps {

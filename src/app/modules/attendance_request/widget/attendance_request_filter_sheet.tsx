@@ -21,7 +21,7 @@ import {
   type AttendanceRequestBloc,
 } from '@/app/modules/attendance_request/bloc/attendance_request_bloc';
 import { companyUsesBs } from '@/app/modules/attendance_request/view/attendance_request_format';
-import styles from '@/app/modules/attendance_request/view/attendance_request.module.css';
+import styles from '@/app/modules/attendance_request/view/styles';
 
 /** One choice of the status filter; its label is what is sent. */
 export class AttendanceRequestStatus {

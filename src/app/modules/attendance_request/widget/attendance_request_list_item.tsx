@@ -2,7 +2,7 @@ import { tr } from '@/core/localization';
 import { withOpacity } from '@/app/theme/colors';
 import { UserImage } from '@/app/widgets/user_image';
 import { badgeColor } from '@/app/modules/attendance_request/view/attendance_request_format';
-import styles from '@/app/modules/attendance_request/view/attendance_request.module.css';
+import styles from '@/app/modules/attendance_request/view/styles';
 
 export interface AttendanceRequestRowProps {
   requestedClockIn: string;

@@ -31,7 +31,7 @@ import {
 } from '@/app/modules/attendance_request/bloc/attendance_request_bloc';
 import { AttendanceRequestRepo } from '@/app/modules/attendance_request/repo/attendance_request_repo';
 import { companyUsesBs, timeOfDay } from '@/app/modules/attendance_request/view/attendance_request_format';
-import styles from '@/app/modules/attendance_request/view/attendance_request.module.css';
+import styles from '@/app/modules/attendance_request/view/styles';
 import { OvertimeStepper } from './overtime_stepper';
 
 const requiredText = (text: string) => (text.trim() === '' ? 'This field cannot be empty.' : null);

@@ -1,6 +1,6 @@
 import { tr } from '@/core/localization';
 import { RavekIcon, RavekIcons } from '@/app/theme/ravek_icons';
-import styles from '@/app/modules/attendance_request/view/attendance_request.module.css';
+import styles from '@/app/modules/attendance_request/view/styles';
 
 const blue = '#22408B';
 const light = '#DDDDDD';

@@ -22,7 +22,7 @@ import {
 } from '@/app/modules/work_from_home/bloc/wfh_bloc';
 import { durationEnd, durationStart } from '@/app/modules/work_from_home/model/wfh_duration';
 import { companyUsesBs, shownDate } from './wfh_format';
-import styles from './wfh.module.css';
+import styles from '@/app/modules/work_from_home/view/styles';
 
 export const maxTextLength = 300;
 const dateMessage = 'please select date range';

@@ -32,7 +32,7 @@ import { companyUsesBs, shownDate, shownDuration } from './wfh_format';
 import { CustomOutlinedButton } from './widget/custom_outlined_button';
 import { LoadFailure } from './widget/load_failure';
 import { RefreshList } from '@/app/widgets/refresh_list';
-import styles from './wfh.module.css';
+import styles from '@/app/modules/work_from_home/view/styles';
 
 export const messageCheck: Validator<string> = (text) => {
   if (text === '') return 'Please enter message';

@@ -18,7 +18,7 @@ import {
   type WFHBloc,
 } from '@/app/modules/work_from_home/bloc/wfh_bloc';
 import { AdDateWheel } from '@/app/utils/nepali_date/ad_date_wheel';
-import styles from './wfh.module.css';
+import styles from '@/app/modules/work_from_home/view/styles';
 
 /** The filter chip of this list: the shared chip with its label in upper case. */
 export function FilterChipWidget(props: {

@@ -26,7 +26,7 @@ import { WfhFilterSheet } from './wfh_filter_sheet';
 import { companyUsesBs, listStatusColor, shownDate, shownDuration } from './wfh_format';
 import { LoadFailure } from './widget/load_failure';
 import { RefreshList } from '@/app/widgets/refresh_list';
-import styles from './wfh.module.css';
+import styles from '@/app/modules/work_from_home/view/styles';
 
 export { FilterChipWidget } from './wfh_filter_sheet';
 
