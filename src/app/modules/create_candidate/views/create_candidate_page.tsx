@@ -73,7 +73,7 @@ import {
   validateSalaryType,
   validateSsid,
 } from './candidate_validators';
-import { StepperField } from './stepper_field';
+import { TimeStepperField as StepperField } from '@/app/widgets/time_stepper_field';
 import styles from './create_candidate.module.css';
 
 function SectionTitle({ title }: { title: string }) {

@@ -1,11 +1,11 @@
-import { useId, useState, type KeyboardEvent } from 'react';
+import { useId, useState, type KeyboardEvent, type Ref } from 'react';
 import { tr } from '@/core/localization';
 import { AppColors } from '@/app/theme/colors';
 import { InputDecorator, inputClasses, ravekInputDecorator } from '@/app/theme/input_decorator';
 import { RavekIcon, RavekIcons } from '@/app/theme/ravek_icons';
-import styles from './create_candidate.module.css';
+import styles from './time_stepper_field.module.css';
 
-export interface StepperFieldProps {
+export interface TimeStepperFieldProps {
   /** The text shown, as the controller holds it. */
   value: string;
   /** What the field is, for screen readers (its heading stands above it). */
@@ -16,23 +16,36 @@ export interface StepperFieldProps {
   onIncrement?: () => void;
   /** Without steppers: a tap on the box (the duty start opens its picker). */
   onTap?: () => void;
+  /** `ravek`: the filled box with a black hint; `field`: the outlined form field. */
+  look?: 'ravek' | 'field';
   /** Drawn greyed (its box unticked); the buttons still work. */
   muted?: boolean;
+  /** Drawn greyed; nothing reacts. */
+  disabled?: boolean;
+  /** A form's message under the box. */
+  errorText?: string | null;
+  inputRef?: Ref<HTMLInputElement>;
 }
 
 /** A read-only, centred time box, stepped by its buttons or picked by a tap. */
-export function StepperField({
+export function TimeStepperField({
   value,
   label,
   hint,
   onDecrement,
   onIncrement,
   onTap,
+  look = 'ravek',
   muted = false,
-}: StepperFieldProps) {
+  disabled = false,
+  errorText,
+  inputRef,
+}: TimeStepperFieldProps) {
   const id = useId();
+  const errorId = `${id}-error`;
   const [focused, setFocused] = useState(false);
   const steps = onDecrement !== undefined && onIncrement !== undefined;
+  const tap = disabled ? undefined : onTap;
   const stepper = (kind: 'minus' | 'plus') => (
     <button
       type="button"
@@ -40,48 +53,59 @@ export function StepperField({
       aria-label={
         kind === 'minus' ? `${tr('Decrease', 'घटाउनुहोस्')} ${label}` : `${tr('Increase', 'बढाउनुहोस्')} ${label}`
       }
-      onClick={kind === 'minus' ? onDecrement : onIncrement}
+      disabled={disabled || undefined}
+      onClick={disabled ? undefined : kind === 'minus' ? onDecrement : onIncrement}
     >
       <RavekIcon
         codePoint={kind === 'minus' ? RavekIcons.minus : RavekIcons.plus}
         size={18}
-        color={muted ? AppColors.borderGrey : AppColors.primary}
+        color={muted ? AppColors.borderGrey : disabled ? AppColors.textGrey : AppColors.primary}
       />
     </button>
   );
   const onKeyDown = (e: KeyboardEvent) => {
-    if (onTap && (e.key === 'Enter' || e.key === ' ')) {
+    if (tap && (e.key === 'Enter' || e.key === ' ')) {
       e.preventDefault();
-      onTap();
+      tap();
     }
   };
+  const prefixIcon = steps ? stepper('minus') : undefined;
+  const suffixIcon = steps ? stepper('plus') : undefined;
   return (
     <InputDecorator
       decoration={{
-        ...ravekInputDecorator(hint, {
-          hintColor: AppColors.black,
-          prefixIcon: steps ? stepper('minus') : undefined,
-          suffixIcon: steps ? stepper('plus') : undefined,
-        }),
+        ...(look === 'ravek'
+          ? {
+              ...ravekInputDecorator(hint, { hintColor: AppColors.black, prefixIcon, suffixIcon }),
+              suffixGap: 0,
+            }
+          : { look: 'field', hintText: hint, prefixIcon, suffixIcon }),
         // The buttons fill the box's height, so a stepper is as tall as a plain time box.
         contentPadding: steps ? [0, 0] : [10, 10],
-        suffixGap: 0,
       }}
       focused={focused}
       isEmpty={value === ''}
-      tappable={!!onTap}
+      disabled={disabled || undefined}
+      errorText={errorText}
+      errorId={errorText !== undefined ? errorId : undefined}
+      tappable={!!tap}
+      className={disabled ? styles.disabledField : undefined}
     >
       <input
         id={id}
+        ref={inputRef}
         className={`${inputClasses.input} ${styles.timeInput}`}
-        style={{ color: muted ? AppColors.inactiveGrey : AppColors.black }}
+        style={look === 'ravek' ? { color: muted ? AppColors.inactiveGrey : AppColors.black } : undefined}
         value={value}
         placeholder={hint}
         readOnly
+        disabled={disabled || undefined}
         inputMode="none"
         aria-label={label}
-        aria-haspopup={onTap ? 'dialog' : undefined}
-        onClick={onTap}
+        aria-haspopup={tap ? 'dialog' : undefined}
+        aria-invalid={errorText ? true : undefined}
+        aria-describedby={errorText ? errorId : undefined}
+        onClick={tap}
         onKeyDown={onKeyDown}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
