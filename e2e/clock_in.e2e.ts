@@ -12,7 +12,7 @@ async function shot(page: Page, info: TestInfo, name: string) {
       document
         .getAnimations()
         .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
-        .map((a) => a.finished),
+        .map((a) => a.finished.catch(() => undefined)),
     ),
   );
   await page.screenshot({ path: info.outputPath(`clock-in-${name}.png`) });
@@ -33,7 +33,9 @@ async function signInAsSita(page: Page, at: string) {
 async function switchCompany(page: Page, name: string) {
   await dashboard(page).getByRole('button', { name: 'Open menu' }).tap();
   const drawer = page.getByRole('navigation', { name: 'Menu' });
-  await drawer.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+  await drawer.evaluate((el) =>
+    Promise.all(el.getAnimations().map((a) => a.finished.catch(() => undefined))),
+  );
   await drawer.getByText(name).tap();
   await expect(dashboard(page).getByRole('heading', { name })).toBeVisible();
 }

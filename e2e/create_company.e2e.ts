@@ -22,7 +22,9 @@ async function openMenu(page: Page) {
   await dashboard(page).getByRole('button', { name: 'Open menu' }).tap();
   const drawer = page.getByRole('navigation', { name: 'Menu' });
   await expect(drawer).toBeVisible();
-  await drawer.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+  await drawer.evaluate((el) =>
+    Promise.all(el.getAnimations().map((a) => a.finished.catch(() => undefined))),
+  );
   return drawer;
 }
 

@@ -313,7 +313,9 @@ test('employee invitations: Accept and Reject take taps over 48 x 48', async ({ 
   await expect(dashboard(page).getByRole('heading', { name: 'Himalayan Traders' })).toBeVisible();
   await dashboard(page).getByRole('button', { name: 'Open menu' }).tap();
   const drawer = page.getByRole('navigation', { name: 'Menu' });
-  await drawer.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+  await drawer.evaluate((el) =>
+    Promise.all(el.getAnimations().map((a) => a.finished.catch(() => undefined))),
+  );
   const invitation = drawer.locator('[data-invitation-id="11"]');
   for (const name of ['Accept', 'Reject']) {
     const button = invitation.getByRole('button', { name });

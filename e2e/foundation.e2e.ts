@@ -69,7 +69,7 @@ test('a sheet takes the focus, scrolls by touch, and a downward swipe at its top
   await expect(sheet).toContainText('Internet may not be available');
   await expect(sheet).toBeFocused();
   // Measure where it rests, not where its slide-in is.
-  await sheet.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+  await sheet.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished.catch(() => undefined))));
   // Content taller than the sheet, as a long form would be.
   await sheet.evaluate((el) => {
     const tall = document.createElement('div');

@@ -13,7 +13,7 @@ async function shot(page: Page, info: TestInfo, name: string) {
       document
         .getAnimations()
         .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
-        .map((a) => a.finished),
+        .map((a) => a.finished.catch(() => undefined)),
     ),
   );
   await page.screenshot({ path: info.outputPath(`leave-${name}.png`) });

@@ -19,7 +19,7 @@ async function shot(page: Page, name: string) {
       document
         .getAnimations()
         .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
-        .map((a) => a.finished),
+        .map((a) => a.finished.catch(() => undefined)),
     ),
   );
   await page.screenshot({ path: test.info().outputPath(`leave-requests-${name}.png`) });
@@ -184,7 +184,9 @@ test('employer of the AD company: the filter offers a wheel of AD days', async (
   await signInToday(page, 'Company', '9800000002');
   await dashboard(page).getByRole('button', { name: 'Open menu' }).tap();
   const drawer = page.getByRole('navigation', { name: 'Menu' });
-  await drawer.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+  await drawer.evaluate((el) =>
+    Promise.all(el.getAnimations().map((a) => a.finished.catch(() => undefined))),
+  );
   await drawer.getByText('Everest Foods').tap();
   await expect(dashboard(page).getByRole('heading', { name: 'Everest Foods' })).toBeVisible();
   const inbox = await openInbox(page, '/company_inbox_screen');

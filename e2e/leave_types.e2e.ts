@@ -12,7 +12,7 @@ async function shot(page: Page, name: string) {
       document
         .getAnimations()
         .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
-        .map((a) => a.finished),
+        .map((a) => a.finished.catch(() => undefined)),
     ),
   );
   await page.screenshot({ path: test.info().outputPath(`leave-types-${name}.png`) });

@@ -27,9 +27,11 @@ async function openMenu(page: Page) {
   return drawer;
 }
 
-/** Waits until the element's own animations (a slide, a fade) have ended. */
+/** Waits until the element's own animations (a slide, a fade) have ended or were cancelled. */
 const settle = (locator: Locator) =>
-  locator.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
+  locator.evaluate((el) =>
+    Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished.catch(() => undefined))),
+  );
 
 declare global {
   interface Window {
