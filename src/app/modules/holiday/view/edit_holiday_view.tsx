@@ -18,7 +18,7 @@ import {
 } from '@/app/modules/holiday/bloc/holiday_bloc';
 import { companyUsesBs, dayNumber, isRedDay, isTappableDay } from '@/app/modules/holiday/bloc/holiday_days';
 import { HolidaysList } from './holidays_list';
-import { LoadFailure } from './load_failure';
+import { LoadFailure } from '@/app/widgets/load_failure';
 import styles from './edit_holiday_view.module.css';
 
 /** The day number of a day as the calendar hands it over (AD midnight or a BS day). */

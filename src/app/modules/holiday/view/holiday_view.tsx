@@ -8,7 +8,7 @@ import { HolidayInitial, type HolidayBloc } from '@/app/modules/holiday/bloc/hol
 import { companyUsesBs } from '@/app/modules/holiday/bloc/holiday_days';
 import { CalenderHolidayList } from './calender_holiday_list';
 import { HolidayHeader } from './holiday_header';
-import { LoadFailure } from './load_failure';
+import { LoadFailure } from '@/app/widgets/load_failure';
 import styles from './holiday_view.module.css';
 
 /** The office holiday calendar: one year of the company's holidays by month. */

@@ -30,7 +30,7 @@ import { isEmployee, WFHRepo } from '@/app/modules/work_from_home/repo/wfh_repo'
 import { AddUpdateWFH, maxTextLength } from './add_update_wfh';
 import { companyUsesBs, shownDate, shownDuration } from './wfh_format';
 import { CustomOutlinedButton } from './widget/custom_outlined_button';
-import { LoadFailure } from './widget/load_failure';
+import { LoadFailure } from '@/app/widgets/load_failure';
 import { RefreshList } from '@/app/widgets/refresh_list';
 import styles from '@/app/modules/work_from_home/view/styles';
 

@@ -24,7 +24,7 @@ import { AddUpdateWFH } from './add_update_wfh';
 import { WfhDetailPage } from './wfh_detail_page';
 import { WfhFilterSheet } from './wfh_filter_sheet';
 import { companyUsesBs, listStatusColor, shownDate, shownDuration } from './wfh_format';
-import { LoadFailure } from './widget/load_failure';
+import { LoadFailure } from '@/app/widgets/load_failure';
 import { RefreshList } from '@/app/widgets/refresh_list';
 import styles from '@/app/modules/work_from_home/view/styles';
 
