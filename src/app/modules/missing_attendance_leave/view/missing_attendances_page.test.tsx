@@ -142,7 +142,8 @@ describe('the Attendance tab', () => {
     ];
     await u.click(field('Clock In'));
     await u.click(field('Clock Out'));
-    expect(field('Clock Out')).toHaveValue('17:40');
+    // The picker's answer reaches the field a render later.
+    await waitFor(() => expect(field('Clock Out')).toHaveValue('17:40'));
     await u.click(screen.getByRole('button', { name: 'Add' }));
 
     const sheet = await screen.findByRole('dialog', { name: 'Success' });
