@@ -226,7 +226,7 @@ async function attendanceListCost(count = 7) {
       seen.observe(document, { subtree: true, childList: true });
     }, storedWith(size));
     await page.goto(app.url);
-    await page.waitForFunction(() => window.__rowsAt !== undefined, null, { timeout: 60_000 });
+    await page.waitForFunction(() => window.__rowsAt !== undefined, null, { timeout: 60_000, polling: 250 });
     const firstRows = await page.evaluate(() => window.__rowsAt);
 
     const tab = page.locator('[data-route="/dashboard_page"]');
@@ -257,7 +257,7 @@ async function attendanceListCost(count = 7) {
       changed.observe(list, { subtree: true, childList: true, characterData: true });
     });
     await page.keyboard.press(letter);
-    await page.waitForFunction(() => window.__filteredAt !== undefined, null, { timeout: 30_000 });
+    await page.waitForFunction(() => window.__filteredAt !== undefined, null, { timeout: 30_000, polling: 250 });
     const search = await page.evaluate(() => window.__filteredAt - window.__keyAt);
     await context.close();
     return { firstRows, search };

@@ -190,7 +190,11 @@ export async function openScreen(browser, url, screen, { throttle = true, busyMs
 
   await page.addInitScript(watchScreen, screen);
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => window.__screenShownAt !== undefined, null, { timeout: 60_000 });
+  await page.waitForFunction(() => window.__screenShownAt !== undefined, null, {
+    timeout: 60_000,
+    // Polled on a timer: polling every frame would add a frame's work to the page it measures.
+    polling: 250,
+  });
   const quietSince = Date.now() + 60_000;
   while (inFlight.size > 0 || Date.now() - lastActivity < 1000) {
     if (Date.now() > quietSince) break;
