@@ -35,7 +35,7 @@ describe('BS calendar data against an independent second source', () => {
   for (let date = NepaliDateTime.first(); ; date = date.addDays(1)) {
     checkedDays++;
     const ad = date.toAd();
-    // AD to BS is the library's answer, BS to AD our sum of its month lengths: both must agree.
+    // AD to BS and BS to AD both walk the month lengths, one by day number, one by fields: they must agree.
     if (NepaliDateTime.fromAd(ad.year, ad.month, ad.day).toString() !== date.toString()) roundTripFailures++;
     if (NepaliDateTime.of(date.year, date.month, date.day).epochDay !== date.epochDay) roundTripFailures++;
     const shift = theirShift(date);

@@ -86,6 +86,7 @@ describe('NepaliDateTime conversion', () => {
     // the library would answer these with a wrong day instead of an error
     ['AD before the first covered day', () => NepaliDateTime.fromAd(1943, 4, 13)],
     ['AD long before it', () => NepaliDateTime.fromAd(1930, 1, 1)],
+    ['an AD day that is not a number', () => NepaliDateTime.fromAd(Number.NaN, 1, 1)],
     ['AD after the last covered day', () => NepaliDateTime.fromAd(2034, 4, 14)],
     ['BS year before the data', () => NepaliDateTime.of(1999, 12, 30)],
     ['BS year after the data', () => NepaliDateTime.of(2091, 1, 1)],

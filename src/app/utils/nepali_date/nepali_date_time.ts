@@ -1,7 +1,7 @@
-import NepaliDate, { dateConfigMap } from 'nepali-date-converter';
 import { formatBs } from './nepali_date_format';
 import { getBsLanguage, type BsLanguage } from './bs_language';
 import { isoToDate, localDate, type IsoDateFields } from './iso_date';
+import { BS_FIRST_YEAR, decodeBsMonthLengths } from './bs_month_lengths';
 
 const MS_PER_DAY = 86_400_000;
 /** Nepal Standard Time, UTC+05:45. */
@@ -23,10 +23,10 @@ export interface AdDay {
 }
 
 const MONTH_LENGTHS = new Map<number, readonly number[]>(
-  Object.entries(dateConfigMap).map(([year, months]) => [Number(year), Object.values(months)]),
+  decodeBsMonthLengths().map((months, i) => [BS_FIRST_YEAR + i, months]),
 );
-const FIRST_YEAR = Math.min(...MONTH_LENGTHS.keys());
-const LAST_YEAR = Math.max(...MONTH_LENGTHS.keys());
+const FIRST_YEAR = BS_FIRST_YEAR;
+const LAST_YEAR = BS_FIRST_YEAR + MONTH_LENGTHS.size - 1;
 
 function epochDayOfAd(year: number, month: number, day: number): number {
   const d = new Date(0);
@@ -39,55 +39,38 @@ function adOfEpochDay(epochDay: number): AdDay {
   return { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate() };
 }
 
-// Days from BS FIRST_YEAR-01-01 to day 1 of each covered year.
+// Days from BS FIRST_YEAR-01-01 to day 1 of each covered year; totalDays ends with the covered days.
 const YEAR_OFFSETS = new Map<number, number>();
-{
-  let offset = 0;
-  for (let year = FIRST_YEAR; year <= LAST_YEAR; year++) {
-    YEAR_OFFSETS.set(year, offset);
-    offset += (MONTH_LENGTHS.get(year) ?? []).reduce((a, b) => a + b, 0);
-  }
+let totalDays = 0;
+for (let year = FIRST_YEAR; year <= LAST_YEAR; year++) {
+  YEAR_OFFSETS.set(year, totalDays);
+  totalDays += (MONTH_LENGTHS.get(year) ?? []).reduce((a, b) => a + b, 0);
 }
 
-/**
- * A date whose local calendar fields are those of a UTC day. The library reads the local fields
- * of the date it is given; this keeps its answer independent of the phone's time zone, also in
- * zones that skipped a calendar day.
- */
-class CalendarDay extends Date {
-  constructor(year: number, month: number, day: number) {
-    super(0);
-    this.setUTCFullYear(year, month - 1, day);
-    this.setUTCHours(12, 0, 0, 0);
-  }
-  override getFullYear(): number {
-    return this.getUTCFullYear();
-  }
-  override getMonth(): number {
-    return this.getUTCMonth();
-  }
-  override getDate(): number {
-    return this.getUTCDate();
-  }
-  override getDay(): number {
-    return this.getUTCDay();
-  }
-}
+/** BS 2000-01-01 fell on AD 1943-04-14. */
+const FIRST_EPOCH_DAY = epochDayOfAd(1943, 4, 14);
+const LAST_EPOCH_DAY = FIRST_EPOCH_DAY + totalDays - 1;
 
-// The library gives wrong days (without an error) before its first day, so every conversion
-// is checked against the covered AD days first.
-const FIRST_EPOCH_DAY = (() => {
-  // The library's own AD day of BS FIRST_YEAR-01-01, read through its UTC-based day count.
-  const bs = NepaliDate.fromAD(new CalendarDay(1943, 4, 14)).getBS();
-  if (bs.year !== FIRST_YEAR || bs.month !== 0 || bs.date !== 1) {
-    throw new Error('Unexpected first day of the BS calendar data');
+/** The BS year, month (1 to 12) and day of a covered day number. */
+function bsOfEpochDay(epochDay: number): [number, number, number] {
+  let rest = Math.floor(epochDay) - FIRST_EPOCH_DAY;
+  // The last year that starts on or before the day.
+  let year = FIRST_YEAR;
+  let high = LAST_YEAR;
+  while (year < high) {
+    const mid = Math.ceil((year + high) / 2);
+    if ((YEAR_OFFSETS.get(mid) ?? 0) <= rest) year = mid;
+    else high = mid - 1;
   }
-  return epochDayOfAd(1943, 4, 14);
-})();
-const LAST_EPOCH_DAY =
-  FIRST_EPOCH_DAY +
-  [...MONTH_LENGTHS.values()].reduce((sum, months) => sum + months.reduce((a, b) => a + b, 0), 0) -
-  1;
+  rest -= YEAR_OFFSETS.get(year) ?? 0;
+  let month = 1;
+  for (const length of MONTH_LENGTHS.get(year) ?? []) {
+    if (rest < length) break;
+    rest -= length;
+    month++;
+  }
+  return [year, month, rest + 1];
+}
 
 function pad(value: number, width = 2): string {
   return String(value).padStart(width, '0');
@@ -140,8 +123,6 @@ export class NepaliDateTime {
     if (!NepaliDateTime.isValid(year, month, day)) {
       throw new NepaliDateRangeError(`Not a covered BS day: ${year}-${pad(month)}-${pad(day)}`);
     }
-    // The AD day by the library's month lengths: its own BS-to-AD answer goes through a local
-    // date and so depends on the phone's time zone.
     const months = MONTH_LENGTHS.get(year) ?? [];
     let epochDay = FIRST_EPOCH_DAY + (YEAR_OFFSETS.get(year) ?? 0) + day - 1;
     for (let m = 1; m < month; m++) epochDay += months[m - 1] ?? 0;
@@ -160,15 +141,14 @@ export class NepaliDateTime {
 
   /** The BS day of a day number (see `epochDay`); throws outside the covered range. */
   static fromEpochDay(epochDay: number, hour = 0, minute = 0, second = 0, ms = 0): NepaliDateTime {
-    if (epochDay < FIRST_EPOCH_DAY || epochDay > LAST_EPOCH_DAY) {
+    if (!(epochDay >= FIRST_EPOCH_DAY && epochDay <= LAST_EPOCH_DAY)) {
       const ad = adOfEpochDay(epochDay);
       throw new NepaliDateRangeError(
         `AD ${ad.year}-${pad(ad.month)}-${pad(ad.day)} lies outside the BS calendar data (BS ${FIRST_YEAR} to ${LAST_YEAR})`,
       );
     }
-    const ad = adOfEpochDay(epochDay);
-    const bs = NepaliDate.fromAD(new CalendarDay(ad.year, ad.month, ad.day)).getBS();
-    return new NepaliDateTime(bs.year, bs.month + 1, bs.date, hour, minute, second, ms, epochDay);
+    const [year, month, day] = bsOfEpochDay(epochDay);
+    return new NepaliDateTime(year, month, day, hour, minute, second, ms, epochDay);
   }
 
   /** The BS day of an AD calendar day (month 1 to 12), keeping the time of day. */
