@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from '@/app/utils/date_format';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
 import {

@@ -1,4 +1,5 @@
-import { format as formatAd, isValid, parse as parseAd } from 'date-fns';
+import { isValid, parse as parseAd } from 'date-fns';
+import { format as formatAd } from '@/app/utils/date_format';
 import { appSettings } from '@/core/app_settings/app_settings';
 import { DateType } from '@/app/data/enum/date_type';
 import { LanguageEnum } from '@/app/data/enum/language_enum';

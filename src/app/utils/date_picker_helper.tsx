@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { format } from 'date-fns';
+import { format } from '@/app/utils/date_format';
 import { appSettings } from '@/core/app_settings/app_settings';
 import { showTimePicker } from '@/app/widgets/time_picker_dialog';
 import { LanguageEnum } from '@/app/data/enum/language_enum';

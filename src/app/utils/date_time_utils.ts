@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from '@/app/utils/date_format';
 import { NEPALI_WEEKDAYS_SHORT } from './nepali_date';
 
 /** Display helpers on a date-time, in the phone's local time. */

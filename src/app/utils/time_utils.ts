@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from '@/app/utils/date_format';
 import { FormatException, isoToWallClockMs, parseIsoDate, parseIsoDateStrict } from './nepali_date';
 
 const HH_MM = /^\d{2}:\d{2}$/;

@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, useState, useSyncExternalStore, type KeyboardEvent } from 'react';
-import { format as formatDate } from 'date-fns';
+import { format as formatDate } from '@/app/utils/date_format';
 import { AppColors } from '@/app/theme/colors';
 import { AppIcon } from '@/app/theme/app_icons';
 import { InputDecorator, inputClasses } from '@/app/theme/input_decorator';

@@ -1,4 +1,5 @@
-import { addDays, format, parseISO } from 'date-fns';
+import { addDays, parseISO } from 'date-fns';
+import { format } from '@/app/utils/date_format';
 import type { DemoCompany } from '@/demo/data/dashboard_data';
 import { daysOf, staffOf } from '@/demo/data/attendance_data';
 

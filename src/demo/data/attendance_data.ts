@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from '@/app/utils/date_format';
 import { demoApiRoot } from '@/demo/config';
 import { db, perDataSet } from '@/demo/db';
 import { dashboardStore, type DemoCompany } from '@/demo/data/dashboard_data';

@@ -1,4 +1,5 @@
-import { addDays, format } from 'date-fns';
+import { addDays } from 'date-fns';
+import { format } from '@/app/utils/date_format';
 import { demoApiRoot } from '@/demo/config';
 import { db, perDataSet } from '@/demo/db';
 import { dashboardStore } from './dashboard_data';

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from '@/app/utils/date_format';
 import type { DemoCompany } from '@/demo/data/dashboard_data';
 import { attendanceLocation, daysOf, unit, type DemoStaff } from '@/demo/data/attendance_data';
 

@@ -1,4 +1,5 @@
-import { addDays, format } from 'date-fns';
+import { addDays } from 'date-fns';
+import { format } from '@/app/utils/date_format';
 import { db, perDataSet } from '@/demo/db';
 import { staffOf } from '@/demo/data/attendance_data';
 

@@ -1,5 +1,6 @@
 import { http } from 'msw';
-import { format, lastDayOfMonth } from 'date-fns';
+import { lastDayOfMonth } from 'date-fns';
+import { format } from '@/app/utils/date_format';
 import { api } from '@/demo/config';
 import { fail, ok, signedInAs } from '@/demo/http';
 import { readableCompany } from '@/demo/data/attendance_data';

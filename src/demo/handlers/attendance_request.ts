@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import { format } from 'date-fns';
+import { format } from '@/app/utils/date_format';
 import { api } from '@/demo/config';
 import type { DemoUser } from '@/demo/db';
 import { fail, jsonBody, ok, signedInAs } from '@/demo/http';

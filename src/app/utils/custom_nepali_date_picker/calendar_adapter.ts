@@ -1,4 +1,4 @@
-import { format as formatAd } from 'date-fns';
+import { format as formatAd } from '@/app/utils/date_format';
 import {
   NepaliDateTime,
   formatBs,

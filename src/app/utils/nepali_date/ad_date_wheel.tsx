@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { format } from 'date-fns';
+import { format } from '@/app/utils/date_format';
 import { tr } from '@/core/localization/app_localizations';
 import { WheelColumn, WheelRow } from './wheel_column';
 

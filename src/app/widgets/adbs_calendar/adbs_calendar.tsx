@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
-import { format } from 'date-fns';
+import { format } from '@/app/utils/date_format';
 import { tr } from '@/core/localization/app_localizations';
 import { AppColors } from '@/app/theme/colors';
 import { CardIcon } from '@/app/widgets/card_icon';

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from '@/app/utils/date_format';
 import { appSettings } from '@/core/app_settings';
 import { decodeJson, isJsonMap, JsonFormatError, type JsonMap } from '@/app/data/models/json_schema';
 import { ResponseData } from '@/app/data/models/response/response_data';

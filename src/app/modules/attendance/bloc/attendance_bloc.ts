@@ -1,4 +1,5 @@
-import { addDays, format } from 'date-fns';
+import { addDays } from 'date-fns';
+import { format } from '@/app/utils/date_format';
 import { appSettings } from '@/core/app_settings';
 import { Bloc, droppable, restartable, type Emitter } from '@/core/bloc';
 import { effects } from '@/core/effects';

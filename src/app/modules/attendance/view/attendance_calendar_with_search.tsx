@@ -1,5 +1,6 @@
 import { useRef, type FormEvent } from 'react';
-import { format, startOfDay } from 'date-fns';
+import { startOfDay } from 'date-fns';
+import { format } from '@/app/utils/date_format';
 import { appSettings } from '@/core/app_settings';
 import { useBlocState } from '@/core/bloc';
 import { useLocale } from '@/core/localization';

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from '@/app/utils/date_format';
 import { Bloc, droppable, restartable, type Emitter } from '@/core/bloc';
 import { appSettings } from '@/core/app_settings';
 import { effects } from '@/core/effects';

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { format } from 'date-fns';
+import { format } from '@/app/utils/date_format';
 import { JsonModel, fieldTexts, optional, orElse, parseModel, schemaOf } from '@/app/data/models/json_model';
 import { bool, int, list, str } from '@/app/data/models/json_schema';
 import { parseIsoDate } from '@/app/utils/nepali_date';

@@ -1,4 +1,5 @@
-import { format, parse } from 'date-fns';
+import { parse } from 'date-fns';
+import { format } from '@/app/utils/date_format';
 import { appSettings } from '@/core/app_settings';
 import { DateType } from '@/app/data/enum/date_type';
 import { UserType } from '@/app/data/enum/user_type';

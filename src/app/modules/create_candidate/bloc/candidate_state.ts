@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from '@/app/utils/date_format';
 import { patched } from '@/core/bloc';
 import { DateType } from '@/app/data/enum/date_type';
 import { Honorifics } from '@/app/data/enum/honorifics';

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from '@/app/utils/date_format';
 import { DateType } from '@/app/data/enum/date_type';
 import { getHonorifics } from '@/app/data/enum/honorifics';
 import { MaritalStatus } from '@/app/data/enum/marital_status';

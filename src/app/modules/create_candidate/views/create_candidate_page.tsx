@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { format } from 'date-fns';
+import { format } from '@/app/utils/date_format';
 import { useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
 import { DateType } from '@/app/data/enum/date_type';

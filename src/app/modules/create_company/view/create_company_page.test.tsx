@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { format } from 'date-fns';
+import { format } from '@/app/utils/date_format';
 import { server } from '@/demo/node';
 import { companyJson, dashboardStore } from '@/demo/data/dashboard_data';
 import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';

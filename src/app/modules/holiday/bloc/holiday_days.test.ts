@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { format } from 'date-fns';
+import { format } from '@/app/utils/date_format';
 import { localDate } from '@/app/utils/nepali_date';
 import {
   calendarYearOf,

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from '@/app/utils/date_format';
 import { appSettings } from '@/core/app_settings';
 import { DateType } from '@/app/data/enum/date_type';
 import { epochDayOfLocal, weekdayOf } from '@/app/utils/custom_nepali_date_picker/calendar_adapter';

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { format } from 'date-fns';
+import { format } from '@/app/utils/date_format';
 import { JsonModel, optional, parseModel, required, schemaOf } from '@/app/data/models/json_model';
 import { int, list, parseJson, str } from '@/app/data/models/json_schema';
 import { localDate, parseIsoDate } from '@/app/utils/nepali_date';

@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { format } from 'date-fns';
+import { format } from '@/app/utils/date_format';
 import { useBlocState } from '@/core/bloc';
 import { appSettings } from '@/core/app_settings';
 import { useLocale } from '@/core/localization';

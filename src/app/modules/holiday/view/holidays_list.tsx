@@ -1,5 +1,5 @@
 import { useId, useState } from 'react';
-import { format } from 'date-fns';
+import { format } from '@/app/utils/date_format';
 import { useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from '@/app/utils/date_format';
 import { Bloc, droppable, restartable, type Emitter } from '@/core/bloc';
 import { reportFailure } from '@/app/data/providers/network/answer_check';
 import { latestFirst } from '@/app/modules/live_tracking/model/live_tracking_history';

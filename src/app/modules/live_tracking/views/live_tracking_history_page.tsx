@@ -1,4 +1,5 @@
-import { format, startOfDay } from 'date-fns';
+import { startOfDay } from 'date-fns';
+import { format } from '@/app/utils/date_format';
 import { appSettings } from '@/core/app_settings';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
