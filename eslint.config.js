@@ -68,6 +68,8 @@ const moduleOnComposition = {
 };
 
 const tests = ['src/**/*.test.{ts,tsx}'];
+// The library's formatter brings its whole English locale into the first screen.
+const ownFormat = 'Format dates with format from "@/app/utils/date_format".';
 const climbing = 'Import from src through "@/" instead of climbing out of the folder with "../".';
 
 export default tseslint.config(
@@ -95,7 +97,16 @@ export default tseslint.config(
     files: ['**/*.{ts,tsx,js}'],
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'no-restricted-imports': ['error', { patterns: [{ regex: '^\\.\\./', message: climbing }] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'date-fns', importNames: ['format', 'formatDate'], message: ownFormat },
+            { name: 'date-fns/format', message: ownFormat },
+          ],
+          patterns: [{ regex: '^\\.\\./', message: climbing }],
+        },
+      ],
       'no-restricted-syntax': [
         'error',
         { selector: 'ImportExpression > Literal[value=/^\\.\\.\\//]', message: climbing },
