@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import './app/theme/global.css';
 import { appSettings } from './core/app_settings/app_settings';
 import { appInit } from './app/data/services/init_services';
-import { loadFirstScreen, prefetchNextScreens } from './app/composition/prefetch';
+import { loadFirstScreen, prefetchNextScreens, splashBeforeFirstFrame } from './app/composition/prefetch';
 import { RootNavigatorKey } from './app/routers/root_navigator';
 import { bindDesignFrame } from './app/theme/design_frame';
 import { MyApp } from './my_app';
@@ -18,11 +18,14 @@ async function main() {
   // index.html shows the splash meanwhile; with the first screen's code there, the splash opens
   // it without a loading frame in between.
   await firstScreen;
-  // The first frame React draws is that splash, at the same size: the frame's measures are set
-  // and the splash route pushed before it (the root view keeps both current).
+  // The frame's measures are set and the splash route pushed before the first frame (the root
+  // view keeps both current); when the splash is drawn, it is drawn at index.html's size.
   bindDesignFrame()();
   const navigator = RootNavigatorKey.key;
   if (navigator.stack.length === 0) void navigator.pushNamed('/');
+  // The splash's checks usually end at once: the first frame is then the first screen itself,
+  // which spares drawing the splash a second time, already painted by index.html.
+  await splashBeforeFirstFrame(navigator);
   prefetchNextScreens(navigator);
   createRoot(document.getElementById('root')!).render(
     <StrictMode>

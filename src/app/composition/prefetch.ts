@@ -2,6 +2,7 @@ import { isValidElement } from 'react';
 import type { AppSettings } from '@/core/app_settings';
 import { preloadPage, whenPageDrawn } from '@/app/routers/lazy_page';
 import type { RootNavigator } from '@/app/routers/root_navigator';
+import { runSplashBeforeFirstFrame } from '@/app/modules/splash/bloc/early_splash';
 import { moduleRegistry } from './module_registry';
 import { RouteGenerator } from './route_generator';
 
@@ -32,6 +33,17 @@ export function firstRouteName(settings: Settings): string {
  */
 export function loadFirstScreen(settings: Settings): Promise<void> {
   return preloadRoute(firstRouteName(settings));
+}
+
+// How long the first frame may wait for the splash's checks; past it the splash is drawn.
+const splashChecksBeforeFirstFrameMs = 300;
+
+/**
+ * Runs the splash's checks before the first frame (the splash route on `navigator`): they usually
+ * end at once, and the first frame is then the first screen itself.
+ */
+export function splashBeforeFirstFrame(navigator: RootNavigator): Promise<void> {
+  return runSplashBeforeFirstFrame(navigator, splashChecksBeforeFirstFrameMs);
 }
 
 // Screens whose first drawing waits for more than their own code: they say when they are drawn.
