@@ -18,7 +18,7 @@ export interface CustomTimerFormFieldProps {
   validator?: Validator<Date | undefined>;
   hint?: string;
   enabled?: boolean;
-  /** date-fns pattern of the text in the box: "HH:mm", "HH:mm:ss", "hh:mm a". */
+  /** Date pattern (as app/utils/date_format reads it) of the text in the box: "HH:mm", "HH:mm:ss", "hh:mm a". */
   format: string;
   initialValue?: Date;
 }

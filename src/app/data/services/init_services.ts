@@ -18,7 +18,6 @@ export async function appInit(onSettingsRead?: () => void): Promise<void> {
   onSettingsRead?.();
   // The texts of the stored language load beside the rest of start-up.
   const texts = loadAppLocalizations(appSettings.selectedLanguage);
-  // date-fns carries its locale data in the bundle; nothing to load.
   // The BS calendar's language is fixed for the whole run by the stored language.
   setBsLanguage(appSettings.selectedLanguage === LanguageEnum.nepali ? 'ne' : 'en');
   void lockPortrait();
