@@ -1,13 +1,18 @@
-import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { CircularSpinner } from '@/app/widgets/loading_animation';
 import styles from './virtual_list.module.css';
 
 const pullToRefresh = 64;
+/** Rows drawn beyond each edge of the view, so a quick scroll does not show blank space. */
+const overscan = 6;
+/** The scroller's height until it has been measured: a phone screen. */
+const phoneHeight = 812;
+
+const heightOf = (row: Element) => row.getBoundingClientRect().height;
 
 export interface VirtualListProps<T> {
   items: readonly T[];
-  /** A first guess of a row's height in CSS pixels, space below it included; rows are measured as drawn. */
+  /** A first guess of a row's height in CSS pixels, space below it included; a drawn row is measured. */
   estimate: number;
   renderItem: (item: T) => ReactNode;
   /** Pulling the list down from its top runs this. */
@@ -21,7 +26,9 @@ export interface VirtualListProps<T> {
 
 /**
  * A list that draws only the rows in view (and a few around them), so thousands of rows scroll
- * and redraw as fast as a few dozen.
+ * and redraw as fast as a few dozen. All rows of a list have one height: the first drawn row is
+ * measured and the others are placed by it. Rows are known by their place, not by their item, so
+ * a new search or filter reuses the drawn rows and the measured height.
  */
 export function VirtualList<T>({
   items,
@@ -33,24 +40,79 @@ export function VirtualList<T>({
   endSpace = 0,
 }: VirtualListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
-  // The app is not built with the React compiler, so nothing memoises the virtualiser's functions.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    count: items.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => estimate,
-    // Rows are known by their place, not by the employee: the rows all have one height, so a new
-    // search or filter reuses the heights already measured instead of laying out each new row,
-    // and nothing has to be matched across thousands of rows.
-    overscan: 6,
-    paddingEnd: endSpace,
-    // Until the list has been measured, a phone screen's worth of rows.
-    initialRect: { width: 375, height: 812 },
-    useFlushSync: false,
-  });
+  // Zero until measured (and always in a test document, which lays nothing out).
+  const [rowHeight, setRowHeight] = useState(0);
+  const [viewHeight, setViewHeight] = useState(0);
+  const size = rowHeight || estimate;
+  const view = viewHeight || phoneHeight;
+  const [first, setFirst] = useState(0);
+
+  // The scroller and the first drawn row, watched for a new height (a font, the keyboard, a wrap).
+  const observer = useRef<ResizeObserver | null>(null);
+  const watch = useCallback((el: Element) => {
+    if (typeof ResizeObserver === 'undefined') return;
+    observer.current ??= new ResizeObserver((entries) => {
+      for (const { target } of entries) {
+        const height = target === scroller.current ? 0 : heightOf(target);
+        if (target === scroller.current) setViewHeight(target.clientHeight);
+        else if (height) setRowHeight(height);
+      }
+    });
+    observer.current.observe(el);
+  }, []);
+  const measureRow = useCallback(
+    (row: HTMLDivElement | null) => {
+      if (!row) return;
+      // Read at once, so the first paint already places the rows by their real height.
+      const height = heightOf(row);
+      if (height) setRowHeight(height);
+      watch(row);
+      return () => observer.current?.unobserve(row);
+    },
+    [watch],
+  );
+
+  const sizeNow = useRef(size);
+  useLayoutEffect(() => {
+    const el = scroller.current!;
+    sizeNow.current = size;
+    setFirst(Math.floor(el.scrollTop / size));
+  }, [size]);
+  useLayoutEffect(() => {
+    const el = scroller.current!;
+    setViewHeight(el.clientHeight);
+    watch(el);
+    let frame = 0;
+    const onScroll = () => {
+      if (frame) return;
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        // Draws again only when another row has come to the top.
+        setFirst(Math.floor(el.scrollTop / sizeNow.current));
+      });
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      el.removeEventListener('scroll', onScroll);
+      cancelAnimationFrame(frame);
+      observer.current?.unobserve(el);
+    };
+  }, [watch]);
+
+  const count = items.length;
+  const total = count * size + endSpace;
+  // A shorter list than the one scrolled (a search) is drawn at its end before the scroller follows.
+  const top = Math.max(0, Math.min(first, Math.floor((total - view) / size)));
+  const from = Math.max(0, top - overscan);
+  const to = Math.min(count, top + Math.ceil(view / size) + 1 + overscan);
 
   const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
+  const endPull = () => {
+    if (start.current !== null && pull >= pullToRefresh) onRefresh?.();
+    start.current = null;
+    setPull(0);
+  };
   const pullHandlers = onRefresh && {
     onTouchStart: (e: TouchEvent) => {
       start.current = (scroller.current?.scrollTop ?? 0) <= 0 ? (e.touches[0]?.clientY ?? 0) : null;
@@ -59,40 +121,35 @@ export function VirtualList<T>({
       if (start.current === null) return;
       setPull(Math.max(0, Math.min(96, (e.touches[0]?.clientY ?? 0) - start.current)));
     },
-    onTouchEnd: () => {
-      if (start.current !== null && pull >= pullToRefresh) onRefresh();
-      start.current = null;
-      setPull(0);
-    },
+    onTouchEnd: endPull,
+    onTouchCancel: endPull,
   };
 
+  const rows: ReactNode[] = [];
+  for (let index = from; index < to; index++) {
+    rows.push(
+      <div
+        key={index}
+        ref={index === from ? measureRow : undefined}
+        data-index={index}
+        className={styles.row}
+        style={{ transform: `translateY(${index * size}px)`, paddingBottom: gap }}
+        role="listitem"
+      >
+        {renderItem(items[index]!)}
+      </div>,
+    );
+  }
+
   return (
-    <div
-      ref={scroller}
-      className={styles.scroller}
-      role="list"
-      aria-label={label}
-      {...pullHandlers}
-      onTouchCancel={pullHandlers?.onTouchEnd}
-    >
+    <div ref={scroller} className={styles.scroller} role="list" aria-label={label} {...pullHandlers}>
       {pull > 0 ? (
         <div className={styles.pull} style={{ height: pull }} aria-hidden="true">
           <CircularSpinner size={20} strokeWidth={2} />
         </div>
       ) : null}
-      <div className={styles.content} style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((row) => (
-          <div
-            key={row.key}
-            ref={virtualizer.measureElement}
-            data-index={row.index}
-            className={styles.row}
-            style={{ transform: `translateY(${row.start}px)`, paddingBottom: gap }}
-            role="listitem"
-          >
-            {renderItem(items[row.index]!)}
-          </div>
-        ))}
+      <div className={styles.content} style={{ height: total }}>
+        {rows}
       </div>
     </div>
   );

@@ -1,0 +1,132 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useRef } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { VirtualList } from './virtual_list';
+
+const names = (n: number) => Array.from({ length: n }, (_, i) => `Employee ${i}`);
+const list = () => screen.getByRole('list', { name: 'Employees' });
+const content = () => list().lastElementChild as HTMLElement;
+const drawn = () => screen.getAllByRole('listitem').map((row) => Number(row.dataset.index));
+const span = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+const renderItem = vi.fn((name: string) => name);
+
+function draw(count: number, endSpace = 0) {
+  const ui = (n: number) => (
+    <VirtualList
+      items={names(n)}
+      estimate={40}
+      endSpace={endSpace}
+      label="Employees"
+      renderItem={renderItem}
+    />
+  );
+  const { rerender } = render(ui(count));
+  return (n: number) => rerender(ui(n));
+}
+
+async function scrollTo(top: number, el = list()) {
+  el.scrollTop = top;
+  fireEvent.scroll(el);
+  await act(() => new Promise(requestAnimationFrame));
+}
+
+/**
+ * The library the list replaced, with the options it was used with. It places rows it has not
+ * drawn by the estimate, where the list uses the one measured height: the estimate is given as
+ * the true height, so that both place every row alike.
+ */
+function Library({ count, estimate }: { count: number; estimate: number }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const v = useVirtualizer({
+    count,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => estimate,
+    overscan: 6,
+    paddingEnd: 80,
+    initialRect: { width: 375, height: 812 },
+    useFlushSync: false,
+  });
+  return (
+    <div ref={scroller} role="list" aria-label="Library">
+      <div style={{ height: v.getTotalSize() }}>
+        {v.getVirtualItems().map((row) => (
+          <div key={row.key} ref={v.measureElement} data-index={row.index} role="listitem" />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+describe('drawn rows', () => {
+  it('before anything is measured: a phone screen of estimated rows and six more', () => {
+    draw(5000, 80);
+    // 812 / 40: 21 rows in view, one more once scrolled part-way, and six after them.
+    expect(drawn()).toEqual(span(0, 27));
+    expect(content().style.height).toBe(`${5000 * 40 + 80}px`);
+    expect(screen.getAllByRole('listitem')[3]!.style.transform).toBe('translateY(120px)');
+  });
+
+  describe('with a measured scroller of 300 and rows of 50', () => {
+    beforeEach(() => {
+      const height = (el: Element) => ({ list: 300, listitem: 50 })[el.getAttribute('role') ?? ''] ?? 0;
+      // The library reads offsetHeight where this list reads clientHeight and the row's box.
+      for (const side of ['clientHeight', 'offsetHeight'] as const)
+        vi.spyOn(HTMLElement.prototype, side, 'get').mockImplementation(function (this: HTMLElement) {
+          return height(this);
+        });
+      vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+        return DOMRect.fromRect({ height: height(this) });
+      });
+    });
+    afterEach(() => vi.restoreAllMocks());
+
+    it('places rows by the measured height and follows the scroll', async () => {
+      draw(5000, 80);
+      expect(content().style.height).toBe(`${5000 * 50 + 80}px`);
+      expect(drawn()).toEqual(span(0, 12));
+
+      await scrollTo(1025); // row 20 at the top, half scrolled by
+      expect(drawn()).toEqual(span(14, 32));
+      const row = screen.getByText('Employee 20').closest<HTMLElement>('[role="listitem"]')!;
+      expect(row.style.transform).toBe('translateY(1000px)');
+      // Within the same top row nothing is drawn again.
+      renderItem.mockClear();
+      await scrollTo(1049);
+      expect(renderItem).not.toHaveBeenCalled();
+
+      // At the end the last row is drawn and nothing beyond it.
+      await scrollTo(5000 * 50 + 80 - 300);
+      expect(drawn().at(-1)).toBe(4999);
+    });
+
+    it('a shorter list drawn while scrolled deep shows its own last rows; an empty one only the end space', async () => {
+      const redraw = draw(5000, 80);
+      await scrollTo(100_000);
+      redraw(30);
+      expect(content().style.height).toBe(`${30 * 50 + 80}px`);
+      expect(drawn()).toEqual(span(19, 29));
+      redraw(0);
+      expect(screen.queryAllByRole('listitem')).toEqual([]);
+      expect(content().style.height).toBe('80px');
+    });
+
+    it('draws the rows the library drew, and at most one more', async () => {
+      render(<Library count={5000} estimate={50} />);
+      draw(5000, 80);
+      const library = screen.getByRole('list', { name: 'Library' });
+      const rows = (el: HTMLElement) =>
+        [...el.querySelectorAll<HTMLElement>('[data-index]')].map((r) => Number(r.dataset.index));
+      for (const top of [0, 25, 1025, 123_456, 5000 * 50 + 80 - 300]) {
+        await scrollTo(top, library);
+        await scrollTo(top);
+        const ours = rows(list());
+        expect(ours).toEqual(expect.arrayContaining(rows(library)));
+        expect(ours.length - rows(library).length, `at ${top}`).toBeLessThanOrEqual(1);
+      }
+      expect(content().style.height).toBe((library.firstElementChild as HTMLElement).style.height);
+    });
+  });
+});
