@@ -122,6 +122,10 @@ export function DashboardView() {
   // Drawn once loaded: with a company, when its first tab's code is there too.
   const drawn = !state.isLoading;
   const withTabs = company.id !== 0;
+  // The first tab's code loads beside the dashboard's start-up requests, not after them.
+  useEffect(() => {
+    if (withTabs) void preloadPage(firstTab);
+  }, [withTabs, firstTab]);
   useEffect(() => {
     if (!drawn) return;
     void (withTabs ? preloadPage(firstTab) : Promise.resolve()).then(() => pageDrawn('/dashboard_page'));
