@@ -6,7 +6,15 @@ import { appInit } from './app/data/services/init_services';
 import { loadFirstScreen, prefetchNextScreens, splashBeforeFirstFrame } from './app/composition/prefetch';
 import { RootNavigatorKey } from './app/routers/root_navigator';
 import { bindDesignFrame } from './app/theme/design_frame';
+import { devLogger } from './app/data/services/dev_log';
 import { MyApp } from './my_app';
+
+function startPushServices(): Promise<void> {
+  return import('./app/data/services/push_start').then(
+    (m) => m.startPushServices(),
+    () => devLogger.error('Push set-up could not be loaded'),
+  );
+}
 
 async function main() {
   if (__DEMO_BACKEND__) {
@@ -26,7 +34,8 @@ async function main() {
   // The splash's checks usually end at once: the first frame is then the first screen itself,
   // which spares drawing the splash a second time, already painted by index.html.
   await splashBeforeFirstFrame(navigator);
-  prefetchNextScreens(navigator);
+  // Push set-up follows the first screen: neither its code nor its permission request holds it.
+  prefetchNextScreens(navigator, () => void startPushServices());
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <MyApp />

@@ -74,11 +74,22 @@ function whenIdle(run: () => void): void {
   });
 }
 
+// Past this, the work that follows the first screen starts anyway.
+const firstScreenLatestMs = 10_000;
+
 /**
  * Loads the code of the screens the top page most likely opens next, once the page's own code is
- * there and the browser is idle. Returns the function that stops watching the navigator.
+ * there and the browser is idle; `afterFirstScreen` runs once, right after the first of these
+ * starts. Returns the function that stops watching the navigator.
  */
-export function prefetchNextScreens(navigator: RootNavigator): () => void {
+export function prefetchNextScreens(navigator: RootNavigator, afterFirstScreen?: () => void): () => void {
+  let after = afterFirstScreen;
+  const runAfter = () => {
+    const run = after;
+    after = undefined;
+    run?.();
+  };
+  const latest = setTimeout(runAfter, firstScreenLatestMs);
   const done = new Set<string>();
   const onChange = () => {
     const name = navigator.currentRoute?.name;
@@ -89,6 +100,8 @@ export function prefetchNextScreens(navigator: RootNavigator): () => void {
       whenIdle(() => {
         performance.mark(prefetchMark);
         next();
+        clearTimeout(latest);
+        runAfter();
       }),
     );
   };

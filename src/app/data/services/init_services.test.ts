@@ -17,7 +17,6 @@ async function startWith(stored: Record<string, string>) {
     language: await import('@/app/data/enum/language_enum'),
     locator: (await import('./service_locator')).locator,
     push: await import('./push_notification_manager'),
-    firebase: await import('./firebase_service'),
     licences: (await import('./license_registry')).LicenseRegistry,
   };
 }
@@ -29,13 +28,12 @@ describe('appInit', () => {
     vi.restoreAllMocks();
   });
 
-  it('on a first start: English for the BS calendar and the app, push services registered', async () => {
+  it('on a first start: English for the BS calendar and the app; push set-up is left for after the first screen', async () => {
     const app = await startWith({});
     expect(app.bs.getBsLanguage()).toBe('en');
     expect(app.settings.selectedLanguage).toBe(app.language.LanguageEnum.english);
     expect(app.textsAtStart).toBe('en');
-    expect(app.locator.get(app.firebase.FirebaseService)).toBeInstanceOf(app.firebase.FirebaseService);
-    expect(app.locator.get(app.push.PushNotification)).toBeInstanceOf(app.push.PushNotificationManager);
+    expect(app.locator.isRegistered(app.push.PushNotification)).toBe(false);
   });
 
   it('with Nepali stored the BS calendar is Nepali, and stays so after a language change', async () => {

@@ -5,10 +5,10 @@ import { loadAppLocalizations } from '@/core/localization';
 import { registerFontLicense } from './license_registry';
 import { lockPortrait } from './orientation';
 import { styleStatusBar } from './status_bar';
-import { startPushServices } from './push_start';
 
 /**
- * Start-up, strictly in this order; the root view runs only after it has finished.
+ * Start-up, strictly in this order; the root view runs only after it has finished. Push set-up
+ * (push_start) follows once the first screen is drawn.
  * `onSettingsRead` runs as soon as the stored settings are there (to start loading the first screen).
  */
 export async function appInit(onSettingsRead?: () => void): Promise<void> {
@@ -22,6 +22,5 @@ export async function appInit(onSettingsRead?: () => void): Promise<void> {
   setBsLanguage(appSettings.selectedLanguage === LanguageEnum.nepali ? 'ne' : 'en');
   void lockPortrait();
   void styleStatusBar();
-  await startPushServices();
   await texts;
 }
