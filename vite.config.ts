@@ -52,7 +52,9 @@ const firstScreenScript = (files: Record<string, string[]>, base: string) => `(f
     var load = (files[route] || []).concat(s.getItem(p + 'selected_language_v2') === '"ne"' ? files.ne : []);
     load.forEach(function (file) {
       var link = document.createElement('link');
-      if (/[.]css$/.test(file)) { link.rel = 'preload'; link.as = 'style'; } else link.rel = 'modulepreload';
+      // A style sheet added by a script never holds the first paint; added as one (not preloaded), the
+      // page's own loader finds it there and does not wait for it before the page's code.
+      link.rel = /[.]css$/.test(file) ? 'stylesheet' : 'modulepreload';
       link.crossOrigin = '';
       link.href = ${JSON.stringify(base)} + file;
       document.head.appendChild(link);
