@@ -1,13 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import specialHoliday from '@/assets/images/special_holiday.svg?no-inline';
 import { CardIcon } from './card_icon';
 import { CustomEmptyWidget } from './custom_empty_widget';
 import { CustomTextWithButton } from './custom_text_with_button';
 
 describe('CardIcon', () => {
   it('with both an icon and a vector image shows only the image', () => {
-    const { container } = render(<CardIcon icon="search" svgAsset="assets/images/special_holiday.svg" />);
+    const { container } = render(<CardIcon icon="search" svgUrl={specialHoliday} />);
     expect(container.querySelector('img')?.getAttribute('src')).toMatch(/special_holiday\.svg/);
     expect(container.querySelector('svg')).toBeNull();
   });
@@ -24,7 +25,7 @@ describe('CardIcon', () => {
 
   it('is a named button when it has an action', async () => {
     const onTap = vi.fn();
-    render(<CardIcon svgAsset="assets/images/special_holiday.svg" label="Filter" onTap={onTap} />);
+    render(<CardIcon svgUrl={specialHoliday} label="Filter" onTap={onTap} />);
     await userEvent.click(screen.getByRole('button', { name: 'Filter' }));
     expect(onTap).toHaveBeenCalledOnce();
   });

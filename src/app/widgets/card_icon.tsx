@@ -1,4 +1,3 @@
-import { assetUrl } from '@/app/constant/asset_url';
 import { AppColors } from '@/app/theme/colors';
 import { Glyph, type IconGlyph } from '@/app/theme/icon_glyph';
 import { sp, w } from '@/app/theme/theme';
@@ -10,8 +9,8 @@ interface CardIconLook {
   iconColor?: string;
   /** Card colour; white when absent. */
   background?: string;
-  /** Asset path of a vector image shown instead of `icon`. */
-  svgAsset?: string;
+  /** Address of a vector image (an imported asset) shown instead of `icon`. */
+  svgUrl?: string;
 }
 
 /** A tappable card is a button, so it needs a name (`label`) for screen readers. */
@@ -19,10 +18,10 @@ export type CardIconProps = CardIconLook &
   ({ onTap: () => void; label: string } | { onTap?: undefined; label?: string });
 
 /** A flat card holding one icon or small image; tappable when given `onTap`. */
-export function CardIcon({ icon, iconColor, background, svgAsset, onTap, label }: CardIconProps) {
+export function CardIcon({ icon, iconColor, background, svgUrl, onTap, label }: CardIconProps) {
   const content =
-    svgAsset !== undefined ? (
-      <img className={styles.image} src={assetUrl(svgAsset)} alt="" style={{ width: w(20), height: w(20) }} />
+    svgUrl !== undefined ? (
+      <img className={styles.image} src={svgUrl} alt="" style={{ width: w(20), height: w(20) }} />
     ) : icon !== undefined ? (
       <Glyph icon={icon} size={sp(24)} color={iconColor ?? AppColors.primary} />
     ) : null;

@@ -1,10 +1,8 @@
-import { assetUrl } from '@/app/constant/asset_url';
 import { sp, w } from '@/app/theme/theme';
 import { capitalizeFirstLetter } from '@/app/utils/text_utils';
 import { NetworkImage } from './network_image';
+import logoPicture from '@/assets/images/logo.png?no-inline';
 import styles from './user_image.module.css';
-
-const logoAsset = 'assets/images/logo.png';
 
 export interface UserImageProps {
   /** Picture address; "" for none. */
@@ -26,7 +24,7 @@ export function UserImage({ imageUrl, name, showLogo = false, height, width }: U
 
   const fallback = showLogo ? (
     <span className={`${styles.fallback} ${styles.logoBox}`} style={box} data-testid="user-image-fallback">
-      <img className={styles.logo} src={assetUrl(logoAsset)} alt="" />
+      <img className={styles.logo} src={logoPicture} alt="" />
     </span>
   ) : (
     <span className={`${styles.fallback} ${styles.initialBox}`} style={box} data-testid="user-image-fallback">

@@ -1,15 +1,13 @@
 import { tr } from '@/core/localization';
-import { assetUrl } from '@/app/constant/asset_url';
 import { CustomButton } from '@/app/widgets/custom_button';
+import addCandidatePicture from '@/assets/images/add_candidate.png?no-inline';
 import styles from './attendance.module.css';
-
-export const addCandidatePicture = 'assets/images/add_candidate.png';
 
 /** The picture of an empty employee list with its text below. */
 export function EmptyEmployees({ text }: { text: string }) {
   return (
     <>
-      <img className={styles.emptyPicture} src={assetUrl(addCandidatePicture)} alt="" />
+      <img className={styles.emptyPicture} src={addCandidatePicture} alt="" />
       <p className={styles.emptyText}>{text}</p>
     </>
   );

@@ -26,6 +26,7 @@ import {
   LiveTrackingStatus,
 } from '@/app/modules/live_tracking/bloc/live_tracking_bloc';
 import { LiveTrackingRepository } from '@/app/modules/live_tracking/repository/live_tracking_repository';
+import filterPicture from '@/assets/images/filter.svg?no-inline';
 import styles from './live_tracking.module.css';
 
 function usesBs(): boolean {
@@ -99,7 +100,7 @@ function HistoryBody({ bloc, detail }: { bloc: LiveTrackingBloc; detail: Candida
       <div className={styles.dayRow}>
         <span data-testid="history-day">{historyDayText(state.selectedDate ?? new Date(), bs)}</span>
         <CardIcon
-          svgAsset="assets/images/filter.svg"
+          svgUrl={filterPicture}
           label={tr('Filter by', 'फिल्टर गर्नुहोस्')}
           onTap={() => showCustomBottomSheet(<FilterSheet bloc={bloc} detail={detail} bs={bs} />)}
         />
