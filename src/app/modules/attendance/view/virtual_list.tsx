@@ -47,37 +47,51 @@ export function VirtualList<T>({
   const view = viewHeight || phoneHeight;
   const [first, setFirst] = useState(0);
 
+  // What was last asked to be drawn, so that a scroll or a resize that changes nothing sets nothing.
+  const drawn = useRef({ row: 0, first: 0, size });
+  const showRow = useCallback((row: Element) => {
+    const height = heightOf(row);
+    if (!height || height === drawn.current.row) return;
+    drawn.current.row = height;
+    setRowHeight(height);
+  }, []);
+  const showFirst = useCallback((el: Element) => {
+    const index = Math.floor(el.scrollTop / drawn.current.size);
+    if (index === drawn.current.first) return;
+    drawn.current.first = index;
+    setFirst(index);
+  }, []);
+
   // The scroller and the first drawn row, watched for a new height (a font, the keyboard, a wrap).
   const observer = useRef<ResizeObserver | null>(null);
-  const watch = useCallback((el: Element) => {
-    if (typeof ResizeObserver === 'undefined') return;
-    observer.current ??= new ResizeObserver((entries) => {
-      for (const { target } of entries) {
-        const height = target === scroller.current ? 0 : heightOf(target);
-        if (target === scroller.current) setViewHeight(target.clientHeight);
-        else if (height) setRowHeight(height);
-      }
-    });
-    observer.current.observe(el);
-  }, []);
+  const watch = useCallback(
+    (el: Element) => {
+      if (typeof ResizeObserver === 'undefined') return;
+      observer.current ??= new ResizeObserver((entries) => {
+        for (const { target } of entries) {
+          if (target === scroller.current) setViewHeight(target.clientHeight);
+          else showRow(target);
+        }
+      });
+      observer.current.observe(el);
+    },
+    [showRow],
+  );
   const measureRow = useCallback(
     (row: HTMLDivElement | null) => {
       if (!row) return;
-      // Read at once, so the first paint already places the rows by their real height.
-      const height = heightOf(row);
-      if (height) setRowHeight(height);
+      // Read at once the first time, so the first paint already places the rows by their height.
+      if (!drawn.current.row) showRow(row);
       watch(row);
       return () => observer.current?.unobserve(row);
     },
-    [watch],
+    [showRow, watch],
   );
 
-  const sizeNow = useRef(size);
   useLayoutEffect(() => {
-    const el = scroller.current!;
-    sizeNow.current = size;
-    setFirst(Math.floor(el.scrollTop / size));
-  }, [size]);
+    drawn.current.size = size;
+    showFirst(scroller.current!);
+  }, [size, showFirst]);
   useLayoutEffect(() => {
     const el = scroller.current!;
     setViewHeight(el.clientHeight);
@@ -88,7 +102,7 @@ export function VirtualList<T>({
       frame = requestAnimationFrame(() => {
         frame = 0;
         // Draws again only when another row has come to the top.
-        setFirst(Math.floor(el.scrollTop / sizeNow.current));
+        showFirst(el);
       });
     };
     el.addEventListener('scroll', onScroll, { passive: true });
@@ -97,7 +111,7 @@ export function VirtualList<T>({
       cancelAnimationFrame(frame);
       observer.current?.unobserve(el);
     };
-  }, [watch]);
+  }, [watch, showFirst]);
 
   const count = items.length;
   const total = count * size + endSpace;
