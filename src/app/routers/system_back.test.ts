@@ -10,10 +10,7 @@ const phone = vi.hoisted(() => ({
   exits: 0,
 }));
 
-vi.mock('@capacitor/core', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@capacitor/core')>();
-  return { ...actual, Capacitor: { ...actual.Capacitor, isNativePlatform: () => true } };
-});
+vi.mock('@/core/platform', () => ({ isNativePlatform: () => true, platformName: () => 'android' }));
 
 vi.mock('@capacitor/app', () => ({
   App: {

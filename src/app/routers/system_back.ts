@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '@/core/platform';
 import type { RootNavigator } from './root_navigator';
 
 /**
@@ -6,7 +6,7 @@ import type { RootNavigator } from './root_navigator';
  * the browser's back in a browser. Returns the function that unbinds it.
  */
 export function bindSystemBack(navigator: RootNavigator): () => void {
-  if (Capacitor.isNativePlatform()) {
+  if (isNativePlatform()) {
     let remove: (() => void) | null = null;
     let cancelled = false;
     void import('@capacitor/app').then(({ App }) =>

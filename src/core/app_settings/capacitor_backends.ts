@@ -1,11 +1,14 @@
-import { Capacitor } from '@capacitor/core';
-import { Preferences } from '@capacitor/preferences';
-import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
+import { isNativePlatform } from '@/core/platform';
 import { LocalStorageBackend, type KeyValueBackend, type SecureRoute } from './key_value_store';
+
+// The plugins load on the phone only: the browser build never asks for them.
+const preferences = () => import('@capacitor/preferences').then((m) => m.Preferences);
+const secureStorage = () => import('capacitor-secure-storage-plugin').then((m) => m.SecureStoragePlugin);
 
 /** The device's preferences store (localStorage in the browser build). */
 export const preferencesBackend: KeyValueBackend = {
   async load() {
+    const Preferences = await preferences();
     const { keys } = await Preferences.keys();
     const entries = await Promise.all(
       keys.map(async (key) => [key, (await Preferences.get({ key })).value] as const),
@@ -15,10 +18,10 @@ export const preferencesBackend: KeyValueBackend = {
     return map;
   },
   async set(key, value) {
-    await Preferences.set({ key, value });
+    await (await preferences()).set({ key, value });
   },
   async remove(key) {
-    await Preferences.remove({ key });
+    await (await preferences()).remove({ key });
   },
 };
 
@@ -26,6 +29,7 @@ export const preferencesBackend: KeyValueBackend = {
 export function secureStorageBackend(keys: readonly string[]): KeyValueBackend {
   return {
     async load() {
+      const SecureStoragePlugin = await secureStorage();
       const map = new Map<string, string>();
       for (const key of keys) {
         try {
@@ -37,9 +41,10 @@ export function secureStorageBackend(keys: readonly string[]): KeyValueBackend {
       return map;
     },
     async set(key, value) {
-      await SecureStoragePlugin.set({ key, value });
+      await (await secureStorage()).set({ key, value });
     },
     async remove(key) {
+      const SecureStoragePlugin = await secureStorage();
       try {
         await SecureStoragePlugin.remove({ key });
       } catch {
@@ -51,10 +56,10 @@ export function secureStorageBackend(keys: readonly string[]): KeyValueBackend {
 
 /** On the phone the sign-in token goes to secure storage; the browser build keeps it with the rest. */
 export function secureRouteForPlatform(keys: readonly string[]): SecureRoute | null {
-  return Capacitor.isNativePlatform() ? { keys, backend: secureStorageBackend(keys) } : null;
+  return isNativePlatform() ? { keys, backend: secureStorageBackend(keys) } : null;
 }
 
 /** The phone's preferences store; the browser build reads localStorage itself, under the plugin's key names. */
 export function preferencesBackendForPlatform(): KeyValueBackend {
-  return Capacitor.isNativePlatform() ? preferencesBackend : new LocalStorageBackend();
+  return isNativePlatform() ? preferencesBackend : new LocalStorageBackend();
 }

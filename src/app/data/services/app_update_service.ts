@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { platformName } from '@/core/platform';
 
 /** What the store says about a newer version of the app. */
 export type UpdateAvailability = 'unknown' | 'updateNotAvailable' | 'updateAvailable' | 'updateInProgress';
@@ -80,7 +80,7 @@ let current: AppUpdateService | null = null;
 /** The service of this platform, chosen on first use. */
 export function appUpdateService(): AppUpdateService {
   return (current ??=
-    Capacitor.getPlatform() === 'android' ? new CapacitorAppUpdateService() : new BrowserAppUpdateService());
+    platformName() === 'android' ? new CapacitorAppUpdateService() : new BrowserAppUpdateService());
 }
 
 /** Replaces the service (tests); `null` goes back to the platform's own. */

@@ -1,6 +1,6 @@
-import { Capacitor } from '@capacitor/core';
-import { Geolocation } from '@capacitor/geolocation';
-import { BackgroundGeolocation, type BackgroundGeolocationPlugin } from '@capgo/background-geolocation';
+import type { Geolocation } from '@capacitor/geolocation';
+import type { BackgroundGeolocationPlugin } from '@capgo/background-geolocation';
+import { isNativePlatform } from '@/core/platform';
 import { devLogger } from './dev_log';
 
 /** How the phone reports its position while the app tracks it, and the notification it shows meanwhile. */
@@ -43,6 +43,12 @@ export interface BackgroundLocationService {
 type Plugin = Pick<BackgroundGeolocationPlugin, 'start' | 'stop'>;
 type LocationPlugin = Pick<typeof Geolocation, 'checkPermissions' | 'getCurrentPosition'>;
 
+// The plugins load on the phone, when first used.
+const loadPlugin = (): Promise<Plugin> =>
+  import('@capgo/background-geolocation').then((m) => m.BackgroundGeolocation);
+const loadLocation = (): Promise<LocationPlugin> =>
+  import('@capacitor/geolocation').then((m) => m.Geolocation);
+
 const servicesOff = /location services? (are|is) not enabled|location disabled/i;
 
 /**
@@ -56,16 +62,22 @@ export class CapacitorBackgroundLocationService implements BackgroundLocationSer
   private _running = false;
   private _listener: (() => void) | null = null;
   private _lastUpdate = -Infinity;
+  private readonly _plugin: () => Promise<Plugin>;
+  private readonly _location: () => Promise<LocationPlugin>;
 
   constructor(
-    private readonly _plugin: Plugin = BackgroundGeolocation,
-    private readonly _location: LocationPlugin = Geolocation,
+    plugin?: Plugin,
+    location?: LocationPlugin,
     private readonly _now: () => number = Date.now,
-  ) {}
+  ) {
+    this._plugin = plugin ? () => Promise.resolve(plugin) : loadPlugin;
+    this._location = location ? () => Promise.resolve(location) : loadLocation;
+  }
 
   async isLocationServiceEnabled(): Promise<boolean> {
+    const location = await this._location();
     try {
-      await this._location.checkPermissions();
+      await location.checkPermissions();
       return true;
     } catch (e) {
       if (servicesOff.test(String(e))) return false;
@@ -75,8 +87,9 @@ export class CapacitorBackgroundLocationService implements BackgroundLocationSer
 
   async requestLocationService(): Promise<boolean> {
     // Asking for a position makes Android offer to switch the location service on.
+    const location = await this._location();
     try {
-      await this._location.getCurrentPosition({ enableHighAccuracy: true });
+      await location.getCurrentPosition({ enableHighAccuracy: true });
     } catch (e) {
       devLogger.error(`Location service stays off: ${String(e)}`);
     }
@@ -89,7 +102,8 @@ export class CapacitorBackgroundLocationService implements BackgroundLocationSer
     this._running = true;
     this._lastUpdate = -Infinity;
     try {
-      await this._plugin.start(
+      const plugin = await this._plugin();
+      await plugin.start(
         {
           backgroundTitle: settings.notification.title,
           backgroundMessage: settings.notification.text,
@@ -125,7 +139,7 @@ export class CapacitorBackgroundLocationService implements BackgroundLocationSer
     this._listener = null;
     if (!this._running) return;
     this._running = false;
-    await this._plugin.stop();
+    await (await this._plugin()).stop();
   }
 }
 
@@ -145,7 +159,7 @@ export class BrowserBackgroundLocationService implements BackgroundLocationServi
 let current: BackgroundLocationService | null = null;
 
 export function backgroundLocationService(): BackgroundLocationService {
-  return (current ??= Capacitor.isNativePlatform()
+  return (current ??= isNativePlatform()
     ? new CapacitorBackgroundLocationService()
     : new BrowserBackgroundLocationService());
 }

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '@/core/platform';
 
 /** One kind of connection a report can list; "none" means no connection at all. */
 export type ConnectivityKind = 'wifi' | 'mobile' | 'ethernet' | 'other' | 'none';
@@ -93,7 +93,7 @@ let current: ConnectivityService | null = null;
 
 /** The service of this platform, chosen on first use. */
 export function connectivityService(): ConnectivityService {
-  return (current ??= Capacitor.isNativePlatform()
+  return (current ??= isNativePlatform()
     ? new CapacitorConnectivityService()
     : new BrowserConnectivityService());
 }

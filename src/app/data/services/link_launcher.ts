@@ -1,5 +1,4 @@
-import { Capacitor } from '@capacitor/core';
-import { AppLauncher } from '@capacitor/app-launcher';
+import { isNativePlatform } from '@/core/platform';
 
 /** Hands a link to another app (browser, dialler, mail); true when one took it. */
 export interface LinkLauncher {
@@ -9,6 +8,8 @@ export interface LinkLauncher {
 export class CapacitorLinkLauncher implements LinkLauncher {
   async open(url: string): Promise<boolean> {
     try {
+      // The plugin loads on the phone, when first used.
+      const { AppLauncher } = await import('@capacitor/app-launcher');
       return (await AppLauncher.openUrl({ url })).completed;
     } catch {
       return false;
@@ -33,7 +34,7 @@ export class BrowserLinkLauncher implements LinkLauncher {
 let current: LinkLauncher | null = null;
 
 export function linkLauncher(): LinkLauncher {
-  return (current ??= Capacitor.isNativePlatform() ? new CapacitorLinkLauncher() : new BrowserLinkLauncher());
+  return (current ??= isNativePlatform() ? new CapacitorLinkLauncher() : new BrowserLinkLauncher());
 }
 
 /** Replaces the launcher (tests); null goes back to the platform's own. */

@@ -1,5 +1,5 @@
 import { createRef, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '@/core/platform';
 import { appSettings } from '@/core/app_settings';
 import { useBlocState } from '@/core/bloc';
 import { tr, useAppLocalizations } from '@/core/localization';
@@ -65,7 +65,7 @@ export function useRatingPrompt(): void {
 
 function mediumHaptic(): void {
   // Phones give a short tick; a browser has no such feedback.
-  if (Capacitor.isNativePlatform()) navigator.vibrate?.(20);
+  if (isNativePlatform()) navigator.vibrate?.(20);
 }
 
 /**
