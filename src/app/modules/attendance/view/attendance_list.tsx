@@ -15,7 +15,7 @@ import {
 import { useAttendanceBloc } from './attendance_bloc_context';
 import { badgeHasPlace, badgeReacts, clockTime, statusBadge } from './attendance_format';
 import { AttendanceIcon } from './attendance_icons';
-import { showImageDialog, useLongPress } from './photo_dialog';
+import { useLongPress } from './long_press';
 import { VirtualList } from './virtual_list';
 import styles from './attendance.module.css';
 
@@ -49,7 +49,11 @@ export function Avatar({
   size: number;
   onTap?: () => void;
 }) {
-  const press = useLongPress(() => void showImageDialog(candidate.image), onTap);
+  // The photo dialog's code loads on the first long press.
+  const press = useLongPress(
+    () => void import('./photo_dialog').then((m) => m.showImageDialog(candidate.image)),
+    onTap,
+  );
   return (
     <span className={styles.avatar} {...press} data-avatar="">
       <UserImage imageUrl={candidate.image} name={candidate.name} width={size} height={size} />

@@ -1,4 +1,3 @@
-import { useRef, type PointerEvent } from 'react';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { modalRoute } from '@/app/routers/route';
 import { webLink } from '@/app/utils/redirect';
@@ -34,42 +33,4 @@ export async function showImageDialog(url: string): Promise<void> {
       { kind: 'dialog', label: 'Photo' },
     ),
   );
-}
-
-const holdMs = 500;
-
-/**
- * A press held for half a second runs `onLongPress`; the tap that ends it runs nothing else.
- * Other taps run `onTap`.
- */
-export function useLongPress(onLongPress: () => void, onTap?: () => void) {
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const fired = useRef(false);
-  const cancel = () => {
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = null;
-  };
-  return {
-    onPointerDown: (e: PointerEvent) => {
-      if (e.button !== 0) return;
-      fired.current = false;
-      cancel();
-      timer.current = setTimeout(() => {
-        fired.current = true;
-        onLongPress();
-      }, holdMs);
-    },
-    onPointerUp: cancel,
-    onPointerLeave: cancel,
-    onPointerCancel: cancel,
-    onContextMenu: (e: { preventDefault(): void }) => e.preventDefault(),
-    onClick: (e: { stopPropagation(): void }) => {
-      e.stopPropagation();
-      if (fired.current) {
-        fired.current = false;
-        return;
-      }
-      onTap?.();
-    },
-  };
 }
