@@ -9,7 +9,6 @@ import {
   type AttendanceScreens,
 } from '@/app/modules/attendance/bloc/attendance_bloc';
 import { AttendanceRepository } from '@/app/modules/attendance/repository/attendance_repository';
-import { followDayTrail } from './day_trail_store';
 
 /** The employee hub and the location sheet, as the page registry gives them. */
 export const attendanceScreens: AttendanceScreens = {
@@ -31,8 +30,13 @@ export const attendanceScreens: AttendanceScreens = {
 export function createAttendanceBloc(): AttendanceBloc {
   return new AttendanceBloc(
     new AttendanceRepository(new ApiResponseHandler()),
-    // The map of the location sheet follows these loads.
-    { getLiveTrackingData: (date, id) => followDayTrail(pageRegistry().dayTrail(date, id)) },
+    // The map of the location sheet follows these loads (its store's code loads with the first).
+    {
+      getLiveTrackingData: (date, id) => {
+        const load = pageRegistry().dayTrail(date, id);
+        return import('./day_trail_store').then((m) => m.followDayTrail(load));
+      },
+    },
     attendanceScreens,
   );
 }
