@@ -6,7 +6,6 @@ import { tr, useAppLocalizations } from '@/core/localization';
 import { UserType } from '@/app/data/enum/user_type';
 import { lazyPage, pageDrawn, preloadPage } from '@/app/routers/lazy_page';
 import { pageRegistry } from '@/app/routers/page_registry';
-import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import type { GlobalKey } from '@/app/utils/screenshot_and_share';
 import { CustomAppBar } from '@/app/widgets/appbar';
 import { CurvedBodyWidget } from '@/app/widgets/curve_body_widget';
@@ -14,15 +13,9 @@ import { CustomButton } from '@/app/widgets/custom_button';
 import { LoadingAnimation } from '@/app/widgets/loading_animation';
 import { RavekBottomNavBar, type RavekBottomNavItem } from '@/app/widgets/ravek_bottom_nav_bar';
 import { Scaffold } from '@/app/widgets/scaffold';
-import {
-  DashboardInit,
-  DashboardUpdate,
-  storedCompany,
-  type DashboardState,
-} from '@/app/modules/dashboard/bloc/dashboard_bloc';
+import { DashboardInit, DashboardUpdate, storedCompany } from '@/app/modules/dashboard/bloc/dashboard_bloc';
 import { useDashboardBloc } from './dashboard_bloc_context';
 import { dashboardIcon } from './dashboard_icons';
-import { NoCompanyPicture } from './no_company_picture';
 import styles from './dashboard_view.module.css';
 
 // The activity and settings tabs are hidden at first: their code loads when they are first shown.
@@ -38,6 +31,11 @@ const SettingView = lazyPage(
   async () => ({ default: (await import('@/app/modules/dashboard/settings/view/setting_view')).SettingView }),
   { frame: false },
 );
+
+// Drawn only for a user without a company: its code loads beside the start-up requests of such a start.
+const NoCompanyBody = lazyPage(async () => ({ default: (await import('./no_company_body')).NoCompanyBody }), {
+  frame: false,
+});
 
 /** Loads the code of the dashboard's hidden tabs and drawer ahead, so they open at once (and offline). */
 export function preloadHiddenParts(): void {
@@ -92,19 +90,6 @@ function RefreshButton({ onPressed }: { onPressed: () => void }) {
   return <CustomButton text="Refresh" icon={dashboardIcon('refresh', 20)} onPressed={onPressed} />;
 }
 
-function emptyText(state: DashboardState, isEmployee: boolean): string {
-  const invited = state.invitations.find((i) => i.company);
-  if (state.companies.length === 0 && invited) {
-    return `${invited.company!.name} ${tr('has invited to join their company', 'ले तपाईंलाई आफ्नो कम्पनीमा सामेल हुन आमन्त्रित गरेको छ')}`;
-  }
-  if (state.companies.length === 0) {
-    return isEmployee
-      ? tr('You’ve not been invited to any company yet.', 'तपाईंलाई अहिलेसम्म कुनै पनि कम्पनीमा आमन्त्रित गरिएको छैन।')
-      : tr('You’ve not created any company yet.', 'तपाईंले अहिलेसम्म कुनै पनि कम्पनी सिर्जना गर्नुभएको छैन।');
-  }
-  return tr('You don’t have any active company yet.', 'कुनै पनि सक्रिय कम्पनी छैन।');
-}
-
 /** The dashboard screen: app bar, drawer, bottom navigation and the three tabs. */
 export function DashboardView() {
   const bloc = useDashboardBloc();
@@ -122,9 +107,10 @@ export function DashboardView() {
   // Drawn once loaded: with a company, when its first tab's code is there too.
   const drawn = !state.isLoading;
   const withTabs = company.id !== 0;
-  // The first tab's code loads beside the dashboard's start-up requests, not after them.
+  // The first tab's code (or, without a company, the empty dashboard's) loads beside the
+  // dashboard's start-up requests, not after them.
   useEffect(() => {
-    if (withTabs) void preloadPage(firstTab);
+    void preloadPage(withTabs ? firstTab : NoCompanyBody);
   }, [withTabs, firstTab]);
   useEffect(() => {
     if (!drawn) return;
@@ -198,34 +184,14 @@ export function DashboardView() {
     );
   }
 
-  const hasInvitations = state.invitations.length > 0;
-  const noCompanies = state.companies.length === 0;
   return (
     <Scaffold appBar={<CustomAppBar showBack={false} showMenu />} drawer={<DashboardDrawer />}>
       <CurvedBodyWidget>
-        <div className={styles.empty}>
-          {hasInvitations ? (
-            <span className={styles.bell}>
-              {dashboardIcon('notificationsActive', 'calc(80px * var(--w, 1))')}
-            </span>
-          ) : (
-            <NoCompanyPicture className={styles.picture} />
-          )}
-          <p className={styles.emptyText}>{emptyText(state, isEmployee)}</p>
-          {noCompanies && !hasInvitations ? (
-            <div className={styles.emptyButton}>
-              {isEmployee ? (
-                <RefreshButton onPressed={() => void bloc.add(new DashboardInit())} />
-              ) : (
-                <CustomButton
-                  text={l10n.createCompany}
-                  icon={dashboardIcon('add', 20)}
-                  onPressed={() => void RootNavigatorKey.key.pushNamed('/create_company', false)}
-                />
-              )}
-            </div>
-          ) : null}
-        </div>
+        <NoCompanyBody
+          state={state}
+          isEmployee={isEmployee}
+          onRefresh={() => void bloc.add(new DashboardInit())}
+        />
       </CurvedBodyWidget>
     </Scaffold>
   );
