@@ -1,4 +1,4 @@
-import { addDays } from 'date-fns';
+import { addDays } from '@/app/utils/day_math';
 import { format } from '@/app/utils/date_format';
 import { appSettings } from '@/core/app_settings';
 import { Bloc, droppable, restartable, type Emitter } from '@/core/bloc';

@@ -1,5 +1,5 @@
 import { useRef, type FormEvent } from 'react';
-import { startOfDay } from 'date-fns';
+import { startOfDay } from '@/app/utils/day_math';
 import { format } from '@/app/utils/date_format';
 import { appSettings } from '@/core/app_settings';
 import { useBlocState } from '@/core/bloc';
