@@ -21,10 +21,6 @@ import {
 const root = fileURLToPath(new URL('..', import.meta.url));
 const dist = resolve(process.argv[2] ?? 'dist');
 const budgetKb = 120;
-// Starts known to be over the budget, each with the ceiling it may not pass while it is brought
-// down: the company dashboard's first tab (the day's attendance list) still loads the list
-// scroller and the date formatters at once.
-const ceilingKb = { 'signed-in start (dashboard, Company)': 152 };
 const problems = [];
 
 function files(dir) {
@@ -101,12 +97,7 @@ for (const [name, screen] of paths) {
     console.log(`  ${kb(size).padStart(9)}  ${file}`);
   if (ahead.size)
     console.log(`  and the next screens' ${ahead.size} scripts, loaded ahead when idle: ${kb(sum(ahead))}`);
-  const ceiling = ceilingKb[name];
-  if (ceiling !== undefined && sum(own) > budgetKb * 1024) {
-    console.warn(`build check: ${name} is over its ${budgetKb} KB budget (known; ceiling ${ceiling} KB)`);
-    if (sum(own) > ceiling * 1024)
-      problems.push(`${name} loads ${kb(sum(own))} of JavaScript gzipped, over its ceiling of ${ceiling} KB`);
-  } else if (sum(own) > budgetKb * 1024)
+  if (sum(own) > budgetKb * 1024)
     problems.push(`${name} loads ${kb(sum(own))} of JavaScript gzipped, over ${budgetKb} KB`);
 }
 await browser.close();
@@ -117,6 +108,6 @@ if (problems.length) {
   process.exit(1);
 }
 console.log(
-  'build check: no demo backend in the production build; every first screen within its budget or ceiling',
+  'build check: no demo backend in the production build; every first screen within its budget',
 );
 process.exit(0);
