@@ -107,7 +107,5 @@ if (problems.length) {
   for (const p of problems) console.error(`build check: ${p}`);
   process.exit(1);
 }
-console.log(
-  'build check: no demo backend in the production build; every first screen within its budget',
-);
+console.log('build check: no demo backend in the production build; every first screen within its budget');
 process.exit(0);
