@@ -257,7 +257,10 @@ async function attendanceListCost(count = 7) {
       changed.observe(list, { subtree: true, childList: true, characterData: true });
     });
     await page.keyboard.press(letter);
-    await page.waitForFunction(() => window.__filteredAt !== undefined, null, { timeout: 30_000, polling: 250 });
+    await page.waitForFunction(() => window.__filteredAt !== undefined, null, {
+      timeout: 30_000,
+      polling: 250,
+    });
     const search = await page.evaluate(() => window.__filteredAt - window.__keyAt);
     await context.close();
     return { firstRows, search };
