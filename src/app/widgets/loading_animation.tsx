@@ -2,7 +2,11 @@ import { tr, useLocale } from '@/core/localization';
 import { AppColors } from '@/app/theme/colors';
 import styles from './loading_animation.module.css';
 
-/** A circular progress spinner; `size` in CSS pixels (or a CSS length). */
+/**
+ * A circular progress spinner; `size` in CSS pixels (or a CSS length). The arc grows, shrinks and
+ * turns by rotations alone (two clipped half rings), which the compositor runs: a slow phone's main
+ * thread paints nothing for it while it loads.
+ */
 export function CircularSpinner({
   size = 36,
   strokeWidth = 4,
@@ -16,24 +20,26 @@ export function CircularSpinner({
 }) {
   useLocale();
   const px = typeof size === 'number' ? `${size}px` : size;
-  // A numeric size draws on a box of that many units, so the stroke is in screen pixels.
-  const box = typeof size === 'number' ? size : 36;
+  // A numeric size takes the stroke in screen pixels; a CSS length scales it as on a 36 px ring.
+  const stroke = typeof size === 'number' ? `${strokeWidth}px` : `calc(${size} * ${strokeWidth / 36})`;
   return (
     <span
       role="progressbar"
       aria-label={label ?? tr('Loading', 'लोड हुँदैछ')}
       className={styles.spinner}
-      style={{ width: px, height: px, color }}
+      style={{ width: px, height: px, color, ['--stroke' as string]: stroke }}
     >
-      <svg viewBox={`0 0 ${box} ${box}`} width="100%" height="100%" aria-hidden="true" focusable="false">
-        <circle
-          cx={box / 2}
-          cy={box / 2}
-          r={(box - strokeWidth) / 2}
-          strokeWidth={strokeWidth}
-          pathLength={100}
-        />
-      </svg>
+      <span className={styles.layer} aria-hidden="true">
+        <span className={`${styles.clipper} ${styles.left}`}>
+          <span className={styles.arc} />
+        </span>
+        <span className={styles.gap}>
+          <span className={styles.arc} />
+        </span>
+        <span className={`${styles.clipper} ${styles.right}`}>
+          <span className={styles.arc} />
+        </span>
+      </span>
     </span>
   );
 }
