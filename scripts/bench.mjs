@@ -2,9 +2,10 @@
 // Chromium on a slow phone (CPU 4x slower) over a slow mobile network (150 ms round trip,
 // 1.6 Mbps): the language page of a first start, the welcome screen, and the dashboard of a
 // stored sign-in, each until its own screen is shown. The runs of the app and of the empty page
-// alternate within each round. Also prints the JavaScript each screen loads, gzipped, and the
-// main-thread time per second of the idle language page, and the main-thread time of one tick
-// of the clock-in screen's one-second clock (median of 60) beside the same page with it stopped.
+// alternate within each round. Also prints the JavaScript each screen loads, gzipped, the
+// main-thread time per second of the idle language page and of the splash while it waits, and
+// the main-thread time of one tick of the clock-in screen's one-second clock (median of 60)
+// beside the same page with it stopped.
 //
 //   BENCH_ROUNDS  rounds (at least 7, default 9)
 //   BENCH_PORT    first of the two ports to serve on (default: any free ones)
@@ -75,6 +76,29 @@ for (let r = 0; r < rounds; r++) {
   process.stderr.write(`round ${r + 1} of ${rounds}\n`);
 }
 /**
+ * The splash index.html paints, on the slow phone, while the scripts it waits for never arrive:
+ * the main-thread time per second its spinner costs.
+ */
+async function splashCost() {
+  const context = await browser.newContext({ viewport });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.route(/\.js$/, () => undefined);
+  await page.goto(app.url, { waitUntil: 'commit' });
+  await page.locator('.boot-spinner').waitFor();
+  await page.waitForTimeout(500);
+  await cdp.send('Performance.enable');
+  const task = async () =>
+    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
+  const t0 = await task();
+  await page.waitForTimeout(3000);
+  const ms = ((await task()) - t0) * (1000 / 3);
+  await context.close();
+  return ms;
+}
+
+/**
  * The clock-in screen of the stored employee sign-in on the slow phone: the page's clock is
  * stopped once the face is shown, then moved a second at a time; each tick's main-thread time
  * is taken against a pause of the same length with the clock still. Null without the screen.
@@ -120,6 +144,8 @@ const attendance = await attendanceListCost();
 
 const busy = [];
 for (let i = 0; i < 3; i++) busy.push((await open('language', { busyMs: 5000 })).busy * 1000);
+const splashBusy = [];
+for (let i = 0; i < 3; i++) splashBusy.push(await splashCost());
 await browser.close();
 await app.close();
 await empty.close();
@@ -170,6 +196,9 @@ for (const name of names) {
 }
 console.log(
   `\nidle language page: main thread busy ${median(busy).toFixed(0)} ms per second (${busy.map((b) => b.toFixed(0)).join(', ')})`,
+);
+console.log(
+  `splash while its scripts load: main thread busy ${median(splashBusy).toFixed(0)} ms per second (${splashBusy.map((b) => b.toFixed(0)).join(', ')})`,
 );
 console.log(
   tick
