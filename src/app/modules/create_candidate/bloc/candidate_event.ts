@@ -6,7 +6,7 @@ import type { Candidate } from '@/app/data/models/candidate';
 import type { AllowNetwork } from '@/app/modules/create_candidate/enum/allow_network';
 import type { SalaryCount } from '@/app/modules/create_candidate/enum/salary_count';
 import type { SalaryType } from '@/app/modules/create_candidate/enum/salary_type';
-import type { Department } from '@/app/modules/create_candidate/repo/department_list_response';
+import type { Department } from '@/app/data/models/department';
 
 export abstract class CandidateEvent {}
 

@@ -13,7 +13,7 @@ import { CandidateStatus } from '@/app/modules/create_candidate/enum/candidate_s
 import { SalaryCount } from '@/app/modules/create_candidate/enum/salary_count';
 import { SalaryType } from '@/app/modules/create_candidate/enum/salary_type';
 import type { CandidateFigures } from '@/app/modules/create_candidate/repo/candidate_figures';
-import type { Department } from '@/app/modules/create_candidate/repo/department_list_response';
+import type { Department } from '@/app/data/models/department';
 import { selectedCompany } from '@/app/modules/create_candidate/repo/create_candidate_repository';
 import { FormKey } from './form_key';
 

@@ -9,7 +9,7 @@ import { FailedAnswerException, accepted } from '@/app/data/providers/network/an
 import { headersList } from '@/app/data/providers/network/headers';
 import type { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
 import { CandidateFigures } from './candidate_figures';
-import { DepartmentListResponse } from './department_list_response';
+import { DepartmentListResponse } from '@/app/data/models/department';
 
 /** The save's JSON body, in the order the backend reads its keys. */
 export type CandidateBody = {

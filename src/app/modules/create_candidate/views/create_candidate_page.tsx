@@ -57,7 +57,7 @@ import { AllowNetwork } from '@/app/modules/create_candidate/enum/allow_network'
 import { CandidateStatus } from '@/app/modules/create_candidate/enum/candidate_status';
 import { SalaryCount } from '@/app/modules/create_candidate/enum/salary_count';
 import { SalaryType } from '@/app/modules/create_candidate/enum/salary_type';
-import type { Department } from '@/app/modules/create_candidate/repo/department_list_response';
+import type { Department } from '@/app/data/models/department';
 import { selectedCompany } from '@/app/modules/create_candidate/repo/create_candidate_repository';
 import { useCandidateBloc } from './candidate_bloc_context';
 import { useCandidateFormPickers } from './candidate_form_pickers';
