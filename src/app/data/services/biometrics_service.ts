@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '@/core/platform';
 import { App } from '@capacitor/app';
 import { BiometricAuthError, BiometryType, NativeBiometric } from '@capgo/capacitor-native-biometric';
 import { errorMessage } from '@/app/data/models/response/app_exception';
@@ -110,9 +110,7 @@ export class BrowserBiometricsService implements BiometricsService {
 let current: BiometricsService | null = null;
 
 export function biometricsService(): BiometricsService {
-  return (current ??= Capacitor.isNativePlatform()
-    ? new CapacitorBiometricsService()
-    : new BrowserBiometricsService());
+  return (current ??= isNativePlatform() ? new CapacitorBiometricsService() : new BrowserBiometricsService());
 }
 
 /** Replaces the service (tests); null goes back to the platform's own. */

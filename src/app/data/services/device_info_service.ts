@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '@/core/platform';
 
 /** What the sign-in request tells the backend about this device and app. */
 export interface DeviceInfo {
@@ -60,9 +60,7 @@ let current: DeviceInfoService | null = null;
 
 /** The service of this platform, chosen on first use. */
 export function deviceInfoService(): DeviceInfoService {
-  return (current ??= Capacitor.isNativePlatform()
-    ? new CapacitorDeviceInfoService()
-    : new BrowserDeviceInfoService());
+  return (current ??= isNativePlatform() ? new CapacitorDeviceInfoService() : new BrowserDeviceInfoService());
 }
 
 /** Replaces the service (tests); `null` goes back to the platform's own. */

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '@/core/platform';
 import { NoRemotePushService, type PushServices } from './push_service';
 import { BrowserLocalNotificationService } from './push_service_browser';
 import { CapacitorLocalNotificationService, CapacitorPushService } from './push_service_capacitor';
@@ -39,10 +39,7 @@ export function pushOptionsFromEnv(env: PushEnv = import.meta.env): PushOptions 
  * when the build names a push project (without one the native messaging service is never touched);
  * in the browser, its notifications and no remote push.
  */
-export function createPushServices(
-  options: PushOptions | null,
-  native = Capacitor.isNativePlatform(),
-): PushServices {
+export function createPushServices(options: PushOptions | null, native = isNativePlatform()): PushServices {
   if (native) {
     return {
       push: options ? new CapacitorPushService() : new NoRemotePushService(),

@@ -1,4 +1,5 @@
-import { Capacitor, type PermissionState } from '@capacitor/core';
+import type { PermissionState } from '@capacitor/core';
+import { isNativePlatform } from '@/core/platform';
 import { Geolocation } from '@capacitor/geolocation';
 import { NativeGeocoder, type Address } from '@capgo/nativegeocoder';
 import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
@@ -172,9 +173,7 @@ export class BrowserLocationService implements LocationService {
 let current: LocationService | null = null;
 
 export function locationService(): LocationService {
-  return (current ??= Capacitor.isNativePlatform()
-    ? new CapacitorLocationService()
-    : new BrowserLocationService());
+  return (current ??= isNativePlatform() ? new CapacitorLocationService() : new BrowserLocationService());
 }
 
 /** Replaces the service (tests); null goes back to the platform's own. */

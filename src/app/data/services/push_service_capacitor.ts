@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { platformName } from '@/core/platform';
 import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-notifications';
 import { LocalNotifications, type LocalNotificationSchema } from '@capacitor/local-notifications';
 import { FCM } from '@capacitor-community/fcm';
@@ -12,7 +12,7 @@ import type {
 } from './push_service';
 
 /** A received message as the push service describes it. */
-export function toPushMessage(n: PushNotificationSchema, platform = Capacitor.getPlatform()): PushMessage {
+export function toPushMessage(n: PushNotificationSchema, platform = platformName()): PushMessage {
   // The plugin sets title and body only when the message has a notification part.
   const hasNotification = n.title !== undefined || n.body !== undefined;
   return {

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '@/core/platform';
 import { BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
 import { devLogger } from './dev_log';
 
@@ -148,9 +148,7 @@ export class BrowserQrScannerService implements QrScannerService {
 let current: QrScannerService | null = null;
 
 export function qrScannerService(): QrScannerService {
-  return (current ??= Capacitor.isNativePlatform()
-    ? new CapacitorQrScannerService()
-    : new BrowserQrScannerService());
+  return (current ??= isNativePlatform() ? new CapacitorQrScannerService() : new BrowserQrScannerService());
 }
 
 /** Replaces the service (tests); null goes back to the platform's own. */

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '@/core/platform';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
 
@@ -61,7 +61,7 @@ export class BrowserShareService implements ShareService {
 let current: ShareService | null = null;
 
 export function shareService(): ShareService {
-  return (current ??= Capacitor.isNativePlatform() ? new CapacitorShareService() : new BrowserShareService());
+  return (current ??= isNativePlatform() ? new CapacitorShareService() : new BrowserShareService());
 }
 
 /** Replaces the service (tests); null goes back to the platform's own. */

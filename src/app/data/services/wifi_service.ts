@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '@/core/platform';
 import { CapacitorWifi } from '@capgo/capacitor-wifi';
 
 /**
@@ -45,7 +45,7 @@ export class BrowserWifiService implements WifiService {
 let current: WifiService | null = null;
 
 export function wifiService(): WifiService {
-  return (current ??= Capacitor.isNativePlatform() ? new CapacitorWifiService() : new BrowserWifiService());
+  return (current ??= isNativePlatform() ? new CapacitorWifiService() : new BrowserWifiService());
 }
 
 /** Replaces the service (tests); null goes back to the platform's own. */
