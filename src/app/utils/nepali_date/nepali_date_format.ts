@@ -1,4 +1,5 @@
 import { getBsLanguage, type BsLanguage } from './bs_language';
+import { WEEKDAYS } from '@/app/utils/date_format';
 
 export const NEPALI_MONTHS: Record<BsLanguage, readonly string[]> = {
   en: [
@@ -26,12 +27,12 @@ const NEPALI_MONTHS_SHORT: Record<BsLanguage, readonly string[]> = {
 
 /** Weekday names, Sunday first. */
 export const NEPALI_WEEKDAYS_SHORT: Record<BsLanguage, readonly string[]> = {
-  en: ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'],
+  en: WEEKDAYS.map((day) => day.slice(0, 3)),
   ne: ['आइत', 'सोम', 'मंगल', 'बुध', 'बिही', 'शुक्र', 'शनि'],
 };
 
 const NEPALI_WEEKDAYS_LONG: Record<BsLanguage, readonly string[]> = {
-  en: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'],
+  en: WEEKDAYS,
   ne: ['आइतबार', 'सोमबार', 'मंगलबार', 'बुधबार', 'बिहीबार', 'शुक्रबार', 'शनिबार'],
 };
 
