@@ -1,6 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import useEmblaCarousel from 'embla-carousel-react';
-import Autoplay from 'embla-carousel-autoplay';
+import type { CarouselEngine } from './carousel_engine';
 import styles from './carousel_slider.module.css';
 
 export interface CarouselSliderProps {
@@ -31,20 +30,42 @@ export function CarouselSlider({
   interval = 4000,
   label,
 }: CarouselSliderProps) {
-  const [viewport, embla] = useEmblaCarousel({ loop: true, duration: SLIDE_SPEED }, [
-    Autoplay({ delay: interval, stopOnInteraction: false }),
-  ]);
+  const viewport = useRef<HTMLDivElement>(null);
+  const engine = useRef<CarouselEngine | null>(null);
   const changed = useRef(onPageChanged);
   useEffect(() => {
     changed.current = onPageChanged;
   });
 
+  // The first slide stands still in place until the engine has loaded; it is
+  // fetched only after the first frame is painted, so the screen never waits for it.
   useEffect(() => {
-    if (!embla) return;
-    const onSelect = () => changed.current?.(embla.selectedScrollSnap());
-    embla.on('select', onSelect);
-    return () => void embla.off('select', onSelect);
-  }, [embla]);
+    let live = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        import('./carousel_engine').then(
+          ({ startCarouselEngine }) => {
+            if (!live || !viewport.current) return;
+            engine.current = startCarouselEngine(viewport.current, {
+              speed: SLIDE_SPEED,
+              interval,
+              onSelect: (i) => changed.current?.(i),
+            });
+          },
+          // Offline or a stale build: the first slide simply stays.
+          () => {},
+        );
+      }, 0);
+    });
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+      engine.current?.destroy();
+      engine.current = null;
+    };
+  }, [interval]);
 
   return (
     <div
@@ -56,8 +77,8 @@ export function CarouselSlider({
       aria-label={label}
       tabIndex={n > 0 ? 0 : undefined}
       onKeyDown={(e) => {
-        if (e.key === 'ArrowRight') embla?.scrollNext();
-        if (e.key === 'ArrowLeft') embla?.scrollPrev();
+        if (e.key === 'ArrowRight') engine.current?.scrollNext();
+        if (e.key === 'ArrowLeft') engine.current?.scrollPrev();
       }}
     >
       <div className={styles.track}>

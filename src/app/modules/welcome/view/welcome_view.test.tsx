@@ -93,6 +93,11 @@ describe('WelcomePage', () => {
     const dots = () =>
       [...screen.getByTestId('carousel-dots').children].map((d) => d.getAttribute('data-active'));
     expect(dots()).toEqual(['true', 'false', 'false']);
+    // Its engine loads once the first frame is drawn.
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(20);
+      await vi.dynamicImportSettled();
+    });
     for (const expected of [
       ['false', 'true', 'false'],
       ['false', 'false', 'true'],
