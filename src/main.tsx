@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import './app/theme/global.css';
 import { appSettings } from './core/app_settings/app_settings';
 import { appInit } from './app/data/services/init_services';
+import { lockPortrait } from './app/data/services/orientation';
 import { loadFirstScreen, prefetchNextScreens, splashBeforeFirstFrame } from './app/composition/prefetch';
 import { RootNavigatorKey } from './app/routers/root_navigator';
 import { bindDesignFrame } from './app/theme/design_frame';
@@ -34,8 +35,12 @@ async function main() {
   // The splash's checks usually end at once: the first frame is then the first screen itself,
   // which spares drawing the splash a second time, already painted by index.html.
   await splashBeforeFirstFrame(navigator);
-  // Push set-up follows the first screen: neither its code nor its permission request holds it.
-  prefetchNextScreens(navigator, () => void startPushServices());
+  // Push set-up and the portrait lock follow the first screen: neither holds it (a browser refuses
+  // the lock outside full screen, and refusing costs a slow phone several milliseconds).
+  prefetchNextScreens(navigator, () => {
+    void lockPortrait();
+    void startPushServices();
+  });
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <MyApp />

@@ -3,12 +3,11 @@ import { LanguageEnum } from '@/app/data/enum/language_enum';
 import { setBsLanguage } from '@/app/utils/nepali_date/bs_language';
 import { loadAppLocalizations } from '@/core/localization';
 import { registerFontLicense } from './license_registry';
-import { lockPortrait } from './orientation';
 import { styleStatusBar } from './status_bar';
 
 /**
- * Start-up, strictly in this order; the root view runs only after it has finished. Push set-up
- * (push_start) follows once the first screen is drawn.
+ * Start-up, strictly in this order; the root view runs only after it has finished. The portrait
+ * lock and push set-up (push_start) follow once the first screen is drawn.
  * `onSettingsRead` runs as soon as the stored settings are there (to start loading the first screen).
  */
 export async function appInit(onSettingsRead?: () => void): Promise<void> {
@@ -20,7 +19,6 @@ export async function appInit(onSettingsRead?: () => void): Promise<void> {
   const texts = loadAppLocalizations(appSettings.selectedLanguage);
   // The BS calendar's language is fixed for the whole run by the stored language.
   setBsLanguage(appSettings.selectedLanguage === LanguageEnum.nepali ? 'ne' : 'en');
-  void lockPortrait();
   void styleStatusBar();
   await texts;
 }
