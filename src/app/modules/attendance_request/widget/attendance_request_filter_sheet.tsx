@@ -4,9 +4,7 @@ import { tr, useLocale } from '@/core/localization';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { AppColors } from '@/app/theme/colors';
 import { useSheetActions } from '@/app/utils/bottom_sheets';
-import { CupertinoNepaliDatePicker } from '@/app/utils/nepali_date/cupertino_nepali_date_picker';
-import { NepaliDateConverter } from '@/app/utils/nepali_date/nepali_date_converter';
-import { NepaliDateTime } from '@/app/utils/nepali_date/nepali_date_time';
+import { BsDayWheel } from '@/app/utils/nepali_date/bs_day_wheel';
 import { CustomButton, DialogButton } from '@/app/widgets/custom_button';
 import { FilterChipWidget } from '@/app/widgets/filter_chip_widget';
 import { LoadFailure } from '@/app/widgets/load_failure';
@@ -45,19 +43,7 @@ function DateWheel({ bloc }: { bloc: AttendanceRequestBloc }) {
   // The wheel opens on the chosen day, else on today.
   const start = bloc.state.selectedDateTime ?? new Date();
   const pick = (day: Date) => void bloc.add(new DateEvent(day));
-  if (companyUsesBs()) {
-    const first = NepaliDateTime.of(2080, 1, 1);
-    const last = NepaliDateTime.now().dayOnly();
-    const initial = NepaliDateTime.fromLocalDate(start).dayOnly();
-    return (
-      <CupertinoNepaliDatePicker
-        initialDate={initial.isBefore(first) ? first : initial.isAfter(last) ? last : initial}
-        firstDate={first}
-        lastDate={last}
-        onDateChanged={(d) => pick(new NepaliDateConverter().convertBsToAd(d.year, d.month, d.day))}
-      />
-    );
-  }
+  if (companyUsesBs()) return <BsDayWheel start={start} onDay={pick} />;
   return (
     <input
       type="date"

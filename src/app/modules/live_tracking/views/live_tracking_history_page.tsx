@@ -10,8 +10,8 @@ import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { dialogRoute, type PageRoute } from '@/app/routers/route';
 import { showCustomBottomSheet } from '@/app/utils/bottom_sheets';
 import { AdDateWheel } from '@/app/utils/nepali_date/ad_date_wheel';
-import { CupertinoNepaliDatePicker } from '@/app/utils/nepali_date/cupertino_nepali_date_picker';
-import { NepaliDateConverter, NepaliDateTime, localDate } from '@/app/utils/nepali_date';
+import { BsDayWheel } from '@/app/utils/nepali_date/bs_day_wheel';
+import { NepaliDateTime, localDate } from '@/app/utils/nepali_date';
 import { CustomAppBar } from '@/app/widgets/appbar';
 import { CardIcon } from '@/app/widgets/card_icon';
 import { CurvedBodyWidget } from '@/app/widgets/curve_body_widget';
@@ -53,12 +53,7 @@ function FilterSheet({ bloc, detail, bs }: { bloc: LiveTrackingBloc; detail: Can
       <hr className={styles.divider} />
       <p className={styles.sheetTitle}>{tr('Date', 'मिति')}</p>
       {bs ? (
-        <CupertinoNepaliDatePicker
-          initialDate={NepaliDateTime.fromLocalDate(start).dayOnly()}
-          firstDate={NepaliDateTime.of(2080, 1, 1)}
-          lastDate={NepaliDateTime.now().dayOnly()}
-          onDateChanged={(d) => choose(new NepaliDateConverter().convertBsToAd(d.year, d.month, d.day))}
-        />
+        <BsDayWheel start={start} onDay={choose} />
       ) : (
         <AdDateWheel
           initialDate={start}

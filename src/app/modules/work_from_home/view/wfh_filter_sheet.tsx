@@ -3,9 +3,7 @@ import { useBlocState } from '@/core/bloc';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { AppColors } from '@/app/theme/colors';
 import { useSheetActions } from '@/app/utils/bottom_sheets';
-import { CupertinoNepaliDatePicker } from '@/app/utils/nepali_date/cupertino_nepali_date_picker';
-import { NepaliDateConverter } from '@/app/utils/nepali_date/nepali_date_converter';
-import { NepaliDateTime } from '@/app/utils/nepali_date/nepali_date_time';
+import { BsDayWheel } from '@/app/utils/nepali_date/bs_day_wheel';
 import { CustomButton, DialogButton } from '@/app/widgets/custom_button';
 import { CustomDropdownFormField } from '@/app/widgets/custom_dropdown_form_field';
 import { FilterChipWidget as SharedFilterChip } from '@/app/widgets/filter_chip_widget';
@@ -34,19 +32,7 @@ const chips = ['Approved', 'Rejected', 'Pending', 'Cancelled'];
 function DateWheel({ bloc, isBs }: { bloc: WFHBloc; isBs: boolean }) {
   const start = bloc.state.selectedDate ?? new Date();
   const pick = (day: Date) => void bloc.add(new DateChanged(day));
-  if (isBs) {
-    const first = NepaliDateTime.of(2080, 1, 1);
-    const last = NepaliDateTime.now().dayOnly();
-    const initial = NepaliDateTime.fromLocalDate(start).dayOnly();
-    return (
-      <CupertinoNepaliDatePicker
-        initialDate={initial.isBefore(first) ? first : initial.isAfter(last) ? last : initial}
-        firstDate={first}
-        lastDate={last}
-        onDateChanged={(d) => pick(new NepaliDateConverter().convertBsToAd(d.year, d.month, d.day))}
-      />
-    );
-  }
+  if (isBs) return <BsDayWheel start={start} onDay={pick} />;
   return (
     <AdDateWheel
       initialDate={start}
