@@ -31,6 +31,10 @@ const firstScreens: Record<string, string> = {
   '/dashboard_page': 'src/app/modules/dashboard/view/dashboard_page.tsx',
 };
 
+// Chromium's mark for a script whose functions are all called while the page loads.
+const eagerCompileHint = '//# allFunctionsCalledOnLoad';
+const eagerCompileMinChars = 4096;
+
 // The pages a start draws first: their chunks keep the list of what they import, loaded beside them.
 const firstScreenChunks =
   /^assets\/(language_page|welcome_page|dashboard_page|clock_in_page|attendance_page)-/;
@@ -120,11 +124,49 @@ function firstScreenPreload(): Plugin {
   };
 }
 
+/**
+ * Marks the chunks of the start and of the first screens for eager compiling: the browser then
+ * compiles their functions while the file downloads, instead of one by one on first call in the
+ * first frame, which a slow phone feels most.
+ */
+function eagerFirstScreens(): Plugin {
+  return {
+    name: 'ravek-eager-first-screens',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const chunks = Object.values(bundle).filter((o): o is Rollup.OutputChunk => o.type === 'chunk');
+        const marked = new Set<string>();
+        const visit = (chunk: Rollup.OutputChunk) => {
+          if (marked.has(chunk.fileName)) return;
+          marked.add(chunk.fileName);
+          for (const f of chunk.imports) visit(bundle[f] as Rollup.OutputChunk);
+        };
+        for (const c of chunks) if (c.isEntry || firstScreenChunks.test(c.fileName)) visit(c);
+        for (const file of marked) {
+          const chunk = bundle[file] as Rollup.OutputChunk;
+          // In a small chunk the mark's bytes cost more than compiling it on call does.
+          if (chunk.code.length < eagerCompileMinChars) continue;
+          chunk.code = `${eagerCompileHint}\n${chunk.code}`;
+          // One line more at the top: the source map's lines move down by one.
+          const map = bundle[`${file}.map`];
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const json = JSON.parse(map.source) as { mappings: string };
+            json.mappings = `;${json.mappings}`;
+            map.source = JSON.stringify(json);
+          }
+        }
+      },
+    },
+  };
+}
+
 // "demo" and "development" bundle the in-memory demo backend; production leaves it out.
 export default defineConfig(({ mode }) => {
   const demo = mode === 'demo' || mode === 'development';
   return {
-    plugins: [react(), firstScreenPreload(), ...(demo ? [demoWorker()] : [])],
+    plugins: [react(), firstScreenPreload(), eagerFirstScreens(), ...(demo ? [demoWorker()] : [])],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: {
       __DEMO_BACKEND__: JSON.stringify(demo),

@@ -1,7 +1,8 @@
 // Checks a production build (dist/ unless named): no demo backend in it, and the JavaScript of
 // each first screen within its budget, counted as a browser loads it: every chunk of a first start
 // (the language page) and of a signed-in start (the dashboard of each side, with every chunk it
-// loads). The demo backend answers the build's requests from here; it is not part of the build.
+// loads), each but the smallest marked for eager compiling. The demo backend answers the build's requests
+// from here; it is not part of the build.
 import { readFileSync, readdirSync, existsSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -21,6 +22,8 @@ import {
 const root = fileURLToPath(new URL('..', import.meta.url));
 const dist = resolve(process.argv[2] ?? 'dist');
 const budgetKb = 120;
+const eagerCompileHint = '//# allFunctionsCalledOnLoad';
+const eagerCompileMinChars = 4096;
 const problems = [];
 
 function files(dir) {
@@ -97,6 +100,12 @@ for (const [name, screen] of paths) {
     console.log(`  ${kb(size).padStart(9)}  ${file}`);
   if (ahead.size)
     console.log(`  and the next screens' ${ahead.size} scripts, loaded ahead when idle: ${kb(sum(ahead))}`);
+  // Compiled while they download: each but the smallest carries the eager-compile mark on its first line.
+  for (const file of own.keys()) {
+    const code = readFileSync(join(dist, file), 'utf8');
+    if (code.length >= eagerCompileMinChars && !code.startsWith(`${eagerCompileHint}\n`))
+      problems.push(`${name}: ${file} is not marked for eager compiling`);
+  }
   if (sum(own) > budgetKb * 1024)
     problems.push(`${name} loads ${kb(sum(own))} of JavaScript gzipped, over ${budgetKb} KB`);
 }
