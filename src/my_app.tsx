@@ -5,6 +5,7 @@ import { RootNavigatorKey } from './app/routers/root_navigator';
 import { bindSystemBack } from './app/routers/system_back';
 import { exposeTestHook } from './app/routers/test_hook';
 import { bindDesignFrame } from './app/theme/design_frame';
+import { declareFontFacesAfterFirstFrame } from './app/theme/font_faces';
 import { SnackBarHost } from './app/utils/snack_bar';
 import { installEffects } from './core/effects';
 import { screenEffects } from './app/composition/screen_effects';
@@ -24,6 +25,7 @@ exposeTestHook(navigator);
 export function MyApp() {
   const language = useLocale();
   useEffect(() => bindDesignFrame(), []);
+  useEffect(() => declareFontFacesAfterFirstFrame(), []);
   useEffect(() => {
     if (navigator.stack.length === 0) void navigator.pushNamed('/');
     return bindSystemBack(navigator);
