@@ -201,7 +201,7 @@ test('the app bar icons and the sheet choices take taps over 48 x 48, drawn as b
 
   await signIn(page);
   const menu = dashboard(page).getByRole('button', { name: 'Open menu' });
-  const drawn = await menu.locator('img').boundingBox();
+  const drawn = await menu.locator('svg').boundingBox();
   expect(drawn).toMatchObject({ x: 16, width: 16, height: 10 });
   expect(await reaches48(menu)).toBe(true);
 

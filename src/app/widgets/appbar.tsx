@@ -3,7 +3,6 @@ import { tr, useLocale } from '@/core/localization';
 import { usePopRoute } from '@/app/routers/navigator_host';
 import { RavekIcon, RavekIcons } from '@/app/theme/ravek_icons';
 import logoTextWhite from '@/assets/images/logo_text_white.svg';
-import menuIcon from '@/assets/icons/menu.svg';
 import { useScaffoldDrawer } from './scaffold_drawer';
 import styles from './appbar.module.css';
 
@@ -59,7 +58,7 @@ export function CustomAppBar({
         // A page without a drawer: the tap does nothing.
         onClick={() => drawer?.open()}
       >
-        <img src={menuIcon} alt="" />
+        <MenuGlyph />
       </button>
     );
   }
@@ -79,5 +78,25 @@ export function CustomAppBar({
       {titleSlot}
       <div className={styles.actions}>{actions}</div>
     </header>
+  );
+}
+
+// Drawn in the page rather than as a picture: a picture costs a slow phone a fetch and a document
+// of its own in the first frame.
+function MenuGlyph() {
+  return (
+    <svg
+      width="16"
+      height="10"
+      viewBox="0 0 16 10"
+      fill="none"
+      stroke="#fff"
+      strokeWidth="1.6"
+      strokeLinecap="round"
+      aria-hidden="true"
+      focusable="false"
+    >
+      <path d="M1 1h14M1 5h10M1 9h14" />
+    </svg>
   );
 }

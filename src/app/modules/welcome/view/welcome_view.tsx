@@ -10,8 +10,6 @@ import { platformRoute } from '@/app/routers/route';
 import { SvgGlyph } from '@/app/theme/icon_svg';
 import { CustomAppBar } from '@/app/widgets/appbar';
 import { CurvedBodyWidget } from '@/app/widgets/curve_body_widget';
-import helpIcon from '@/assets/front_door/help.svg';
-import logoTextBlue from '@/assets/front_door/logo_text_blue.svg';
 import { CarouselDots, CarouselSlider } from '@/app/widgets/carousel_slider';
 import { OnItemChange, WelcomeBloc } from '@/app/modules/welcome/bloc/welcome_bloc';
 import styles from './welcome_view.module.css';
@@ -19,6 +17,36 @@ import styles from './welcome_view.module.css';
 /** The help centre. Its module is not part of the app yet, so the not-found page stands in. */
 function openHelpCenter() {
   void RootNavigatorKey.key.push(platformRoute(() => <NotFoundPage />));
+}
+
+// The screen's pictures are drawn in the page, not loaded as images: on a slow phone each image
+// costs the first frame a fetch and a document of its own.
+function HelpIcon() {
+  return (
+    <SvgGlyph color="#fff">
+      <circle cx="12" cy="12" r="9.5" />
+      <path d="M9.2 9.3a2.9 2.9 0 0 1 5.6 1c0 1.9-2.8 2.4-2.8 4.2M12 17.6v.01" />
+    </SvgGlyph>
+  );
+}
+
+/** The blue word mark. */
+function LogoTextBlue() {
+  return (
+    <svg
+      className={styles.logo}
+      viewBox="-7.5 0 132 36"
+      fill="none"
+      stroke="#22408b"
+      strokeWidth="4.2"
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      role="img"
+      aria-label="Ravek"
+    >
+      <path d="M5 32V4h10a8 8 0 0 1 0 16H5M14 20l9 12M45 14v18M45 23a8 8 0 1 1-16 0 8 8 0 0 1 16 0zM52 14l8 18 8-18M75 23h16a8 8 0 1 0-2.4 5.7M99 4v28M99 25l11-11M104 21l8 11" />
+    </svg>
+  );
 }
 
 function LanguageIcon() {
@@ -77,7 +105,7 @@ export function WelcomeViewPage() {
   const l10n = useAppLocalizations();
   return (
     <div className={styles.column}>
-      <img className={styles.logo} src={logoTextBlue} alt="Ravek" data-hero={logoTextBlue} />
+      <LogoTextBlue />
       <p className={styles.tagLine}>Smart Attendance System</p>
       <WelcomeSlider />
       <p className={styles.prompt}>{l10n.clickBelowToContinueLoginAs}</p>
@@ -102,7 +130,7 @@ export function WelcomeView() {
         actions={
           <>
             <button type="button" className={styles.action} aria-label="Help Center" onClick={openHelpCenter}>
-              <img src={helpIcon} alt="" />
+              <HelpIcon />
             </button>
             <button
               type="button"
