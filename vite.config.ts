@@ -66,6 +66,18 @@ const firstScreenScript = (files: Record<string, string[]>, base: string) => `(f
   } catch (e) {}
 })();`;
 
+/** A chunk's file and those of every chunk it imports statically, directly or not, added to `seen`. */
+function staticImports(
+  bundle: Rollup.OutputBundle,
+  chunk: Rollup.OutputChunk,
+  seen = new Set<string>(),
+): Set<string> {
+  if (seen.has(chunk.fileName)) return seen;
+  seen.add(chunk.fileName);
+  for (const f of chunk.imports) staticImports(bundle, bundle[f] as Rollup.OutputChunk, seen);
+  return seen;
+}
+
 /**
  * The first screen without a wait in series: a small script in index.html preloads the chunks and
  * styles of the screen the splash will open (and the Nepali texts when they are the stored
@@ -89,12 +101,7 @@ function firstScreenPreload(): Plugin {
         if (!ctx.bundle) return html;
         const bundle = ctx.bundle;
         const chunks = Object.values(bundle).filter((o): o is Rollup.OutputChunk => o.type === 'chunk');
-        const withImports = (chunk: Rollup.OutputChunk, seen = new Set<string>()): Set<string> => {
-          if (seen.has(chunk.fileName)) return seen;
-          seen.add(chunk.fileName);
-          for (const f of chunk.imports) withImports(bundle[f] as Rollup.OutputChunk, seen);
-          return seen;
-        };
+        const withImports = (chunk: Rollup.OutputChunk) => staticImports(bundle, chunk);
         const entry = chunks.find((c) => c.isEntry);
         const inPage = entry ? withImports(entry) : new Set<string>();
         const files: Record<string, string[]> = {};
@@ -138,12 +145,8 @@ function eagerFirstScreens(): Plugin {
       handler(_options, bundle) {
         const chunks = Object.values(bundle).filter((o): o is Rollup.OutputChunk => o.type === 'chunk');
         const marked = new Set<string>();
-        const visit = (chunk: Rollup.OutputChunk) => {
-          if (marked.has(chunk.fileName)) return;
-          marked.add(chunk.fileName);
-          for (const f of chunk.imports) visit(bundle[f] as Rollup.OutputChunk);
-        };
-        for (const c of chunks) if (c.isEntry || firstScreenChunks.test(c.fileName)) visit(c);
+        for (const c of chunks)
+          if (c.isEntry || firstScreenChunks.test(c.fileName)) staticImports(bundle, c, marked);
         for (const file of marked) {
           const chunk = bundle[file] as Rollup.OutputChunk;
           // In a small chunk the mark's bytes cost more than compiling it on call does.

@@ -1,4 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
+import { afterFirstFrame } from '@/app/utils/after_first_frame';
 import type { CarouselEngine } from './carousel_engine';
 import styles from './carousel_slider.module.css';
 
@@ -41,27 +42,23 @@ export function CarouselSlider({
   // fetched only after the first frame is painted, so the screen never waits for it.
   useEffect(() => {
     let live = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        import('./carousel_engine').then(
-          ({ startCarouselEngine }) => {
-            if (!live || !viewport.current) return;
-            engine.current = startCarouselEngine(viewport.current, {
-              speed: SLIDE_SPEED,
-              interval,
-              onSelect: (i) => changed.current?.(i),
-            });
-          },
-          // Offline or a stale build: the first slide simply stays.
-          () => {},
-        );
-      }, 0);
+    const cancel = afterFirstFrame(() => {
+      import('./carousel_engine').then(
+        ({ startCarouselEngine }) => {
+          if (!live || !viewport.current) return;
+          engine.current = startCarouselEngine(viewport.current, {
+            speed: SLIDE_SPEED,
+            interval,
+            onSelect: (i) => changed.current?.(i),
+          });
+        },
+        // Offline or a stale build: the first slide simply stays.
+        () => {},
+      );
     });
     return () => {
       live = false;
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      cancel();
       engine.current?.destroy();
       engine.current = null;
     };
