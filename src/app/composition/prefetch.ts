@@ -4,7 +4,7 @@ import { preloadPage, whenPageDrawn } from '@/app/routers/lazy_page';
 import type { RootNavigator } from '@/app/routers/root_navigator';
 import { runSplashBeforeFirstFrame } from '@/app/modules/splash/bloc/early_splash';
 import { moduleRegistry } from './module_registry';
-import { RouteGenerator } from './route_generator';
+import { preloadRoutePages, RouteGenerator } from './route_generator';
 
 /** Loads the code of a named route's page ahead, as the route table draws it. */
 function preloadRoute(name: string): Promise<void> {
@@ -52,7 +52,8 @@ const ownScreen: Readonly<Record<string, () => Promise<void>>> = {
 };
 
 // What a screen most likely opens next: the welcome screen after the language page, the sign-in
-// screen (both sides) after the welcome screen, the dashboard's other tabs and its drawer.
+// screen (both sides) after the welcome screen, the dashboard's other tabs and its drawer; after
+// each, the route pages' chunk, through which every other page is drawn.
 const nextScreens: Readonly<Record<string, () => void>> = {
   '/language': () => void preloadRoute('/welcome'),
   '/welcome': () => void preloadPage(moduleRegistry.pages.LoginView),
@@ -100,6 +101,7 @@ export function prefetchNextScreens(navigator: RootNavigator, afterFirstScreen?:
       whenIdle(() => {
         performance.mark(prefetchMark);
         next();
+        void preloadRoutePages();
         clearTimeout(latest);
         runAfter();
       }),

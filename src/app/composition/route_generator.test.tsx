@@ -3,7 +3,8 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { NavigatorHost } from '@/app/routers/navigator_host';
 import { NotFoundPage } from '@/app/routers/not_found_page';
-import { RouteGenerator, routeNames } from './route_generator';
+import { RouteGenerator, routeNames, routePageNames } from './route_generator';
+import { routePages } from './route_pages';
 import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
 
 const gen = (name: string, args?: unknown) => RouteGenerator.generateRoute({ name, arguments: args });
@@ -13,6 +14,10 @@ describe('route table', () => {
     expect(new Set(routeNames).size).toBe(routeNames.length);
     expect(routeNames).toContain('team_structure');
     expect(routeNames).not.toContain('/team_structure');
+  });
+
+  it('draws through the route pages exactly the routes that have one there', () => {
+    expect([...routePageNames].sort()).toEqual(Object.keys(routePages).sort());
   });
 
   it.each(['/team_structure', '/Welcome', ''])('%j opens the not-found page', (name) => {

@@ -1,65 +1,29 @@
 import type { ReactNode } from 'react';
-import { lazyPage } from '@/app/routers/lazy_page';
+import { lazyPage, preloadPage } from '@/app/routers/lazy_page';
 import { NotFoundPage } from '@/app/routers/not_found_page';
 import { PageRoute, type Presentation, type RouteSettings } from '@/app/routers/route';
 import { RefreshDashBoardView } from '@/app/modules/refresh_dashboard/views/refresh_dashboard_view';
 import { SplashPage } from '@/app/modules/splash/view/splash_page';
-import type { MobileOptArgs } from '@/app/modules/authentication/view/mobile_opt_view';
+import type { RoutePageProps } from './route_pages';
 
+// The pages a start can open first.
 const LanguagePage = lazyPage(() => import('@/app/modules/language/view/language_page'));
 const WelcomePage = lazyPage(() => import('@/app/modules/welcome/view/welcome_page'));
-const HolidayPage = lazyPage(() => import('@/app/modules/holiday/view/holiday_page'));
-const EditHolidayPage = lazyPage(() => import('@/app/modules/holiday/view/edit_holiday_page'));
-const MobileOptView = lazyPage(() => import('@/app/modules/authentication/view/mobile_opt_view'));
-const CreatePasswordView = lazyPage(() => import('@/app/modules/authentication/view/create_password_view'));
 const LazyDashboard = lazyPage(() => import('@/app/modules/dashboard/view/dashboard_page'));
-const CompanyDetailView = lazyPage(() => import('@/app/modules/company_detail/view/company_detail_view'));
-const CompanyDetailsView = lazyPage(() => import('@/app/modules/company_detail/view/company_details_view'));
-const TeamStructurePage = lazyPage(() => import('@/app/modules/team_structure/view/team_structure_page'));
-const AddApproverView = lazyPage(() => import('@/app/modules/add_approver/views/add_approver_view'));
-const GlobalLeaveSetupView = lazyPage(() => import('@/app/modules/leave/view/global_leave_setup_view'));
-const WFHListPage = lazyPage(() => import('@/app/modules/work_from_home/view/wfh_list_page'));
-const CompanyDocumentMainView = lazyPage(
-  () => import('@/app/modules/company_documents/view/company_document_main_view'),
-);
-const MisssingAttendancesPage = lazyPage(
-  () => import('@/app/modules/missing_attendance_leave/view/missing_attendances_page'),
-);
-// The company form makes its requests through the dashboard's repository.
-const CreateCompanyPage = lazyPage<{ isEdit: boolean }>(() =>
-  Promise.all([
-    import('@/app/modules/create_company/view/create_company_page'),
-    import('@/app/modules/dashboard/repo/dashboard_repository'),
-  ]).then(([form, dashboard]) => ({ default: form.companyPage(dashboard.DashboardRepository) })),
-);
-// The employee form reads a new employee's defaults through the dashboard's repository.
-const CreateCandidateView = lazyPage<{ candidate: object }>(() =>
-  Promise.all([
-    import('@/app/modules/create_candidate/views/create_candidate_view'),
-    import('@/app/modules/dashboard/repo/dashboard_repository'),
-  ]).then(([form, dashboard]) => ({ default: form.candidatePage(dashboard.DashboardRepository) })),
-);
-// The employee's profile view shows the profile module's blocks.
-const EmployeeProfileDetailsView = lazyPage<{ arguments: number }>(() =>
-  Promise.all([
-    import('@/app/modules/employee_detail/views/employee_profile_details_view'),
-    import('@/app/modules/profile/widgets/profile_kit'),
-  ]).then(([view, profile]) => ({ default: view.employeeProfileDetailsPage(profile.profileKit) })),
-);
-const AttendancePage = lazyPage(() => import('@/app/modules/attendance/view/attendance_page'));
-const ActivityPage = lazyPage(() => import('@/app/modules/activity/views/activity_page'));
-const EmployeePerformanceView = lazyPage(
-  () => import('@/app/modules/attendance/view/employee_performance_view'),
-);
-const ApplyLeaveView = lazyPage(() => import('@/app/modules/leave/view/apply_leave_view'));
-const CandidateInboxScreen = lazyPage(() => import('@/app/modules/leave/view/candidate_inbox_screen'));
-const CompanyInboxScreen = lazyPage(() => import('@/app/modules/leave/view/company_inbox_screen'));
+
+// Every other page is drawn through the route pages' chunk, loaded ahead once the first screen is
+// drawn: the start-up code stays the same size however many routes the app has.
+const RoutePages = lazyPage<RoutePageProps>(() => import('./route_pages'));
+const routePage = (arg: unknown, name: string) => <RoutePages name={name} arg={arg} />;
+
+/** Loads the route pages' chunk ahead of the first page drawn through it. */
+export const preloadRoutePages = (): Promise<void> => preloadPage(RoutePages);
 
 type ArgCheck = (arg: unknown) => boolean;
 
 interface Entry {
   /** Draws the page for the route's argument; absent while the page's module is not in the app. */
-  page?: (arg: unknown) => ReactNode;
+  page?: (arg: unknown, name: string) => ReactNode;
   presentation?: Presentation;
   arg?: ArgCheck;
 }
@@ -80,27 +44,20 @@ const table: ReadonlyArray<readonly [string, Entry]> = [
   ['/', { page: () => <SplashPage /> }],
   ['/language', { page: () => <LanguagePage /> }],
   ['/welcome', { page: () => <WelcomePage /> }],
-  ['/mobile_opt', { arg: isMobileOptArgs, page: (a) => <MobileOptView args={a as MobileOptArgs} /> }],
+  ['/mobile_opt', { arg: isMobileOptArgs, page: routePage }],
   ['/update_profile', {}],
-  ['/create_password', { page: () => <CreatePasswordView /> }],
+  ['/create_password', { page: routePage }],
   ['/dashboard_page', { page: () => <LazyDashboard /> }],
   ['/refresh_dashboard', { page: () => <RefreshDashBoardView /> }],
   ['/expenses_claim_request', {}],
   ['/change_email', {}],
-  ['/expenses_claim_detail', { presentation: 'platform', page: () => <CompanyDetailsView /> }],
-  ['/company_details_view', { presentation: 'platform', page: () => <CompanyDetailsView /> }],
+  ['/expenses_claim_detail', { presentation: 'platform', page: routePage }],
+  ['/company_details_view', { presentation: 'platform', page: routePage }],
   ['/over_time_view', { arg: isObject }],
-  [
-    '/employee_profile_details_view',
-    {
-      presentation: 'platform',
-      arg: isInt,
-      page: (a) => <EmployeeProfileDetailsView arguments={a as number} />,
-    },
-  ],
+  ['/employee_profile_details_view', { presentation: 'platform', arg: isInt, page: routePage }],
   ['/preferences', {}],
   ['/employee_upcoming_events_page', {}],
-  ['/company_details', { page: () => <CompanyDetailView /> }],
+  ['/company_details', { page: routePage }],
   ['/generate_reports', {}],
   ['/help_support', {}],
   ['/support_list_page', {}],
@@ -113,7 +70,7 @@ const table: ReadonlyArray<readonly [string, Entry]> = [
   ['/document_details', {}],
   ['/change_phone', {}],
   ['/document_view', { arg: isObject }],
-  ['/company_inbox_screen', { page: () => <CompanyInboxScreen /> }],
+  ['/company_inbox_screen', { page: routePage }],
   ['/advance_request_list_page', {}],
   ['/company_birthday_view', {}],
   ['/employee_warning', {}],
@@ -124,39 +81,44 @@ const table: ReadonlyArray<readonly [string, Entry]> = [
   ['/hr_policy', {}],
   ['/create_employee_month', {}],
   ['/asset_management_page', {}],
-  ['/holiday_page', { page: () => <HolidayPage /> }],
+  ['/holiday_page', { page: routePage }],
   ['/setupListPage', {}],
   ['/canStandupListPage', {}],
-  ['/global_leave_setup_view', { page: () => <GlobalLeaveSetupView /> }],
+  ['/global_leave_setup_view', { page: routePage }],
   ['/notice_page', {}],
-  ['/add_approver', { page: () => <AddApproverView /> }],
-  ['/company_document_view', { page: () => <CompanyDocumentMainView /> }],
+  ['/add_approver', { page: routePage }],
+  ['/company_document_view', { page: routePage }],
   ['/standup_page', {}],
-  ['/candidate_inbox_screen', { page: () => <CandidateInboxScreen /> }],
-  ['/apply_leave_view', { page: () => <ApplyLeaveView /> }],
-  ['/whf_list_page', { page: () => <WFHListPage /> }],
+  ['/candidate_inbox_screen', { page: routePage }],
+  ['/apply_leave_view', { page: routePage }],
+  ['/whf_list_page', { page: routePage }],
   ['/grievance_list_page', {}],
   ['/my_bank_view', {}],
-  ['/attendance_view_page', { page: () => <AttendancePage /> }],
-  ['/create_candidate', { arg: isObject, page: (a) => <CreateCandidateView candidate={a as object} /> }],
+  ['/attendance_view_page', { page: routePage }],
+  ['/create_candidate', { arg: isObject, page: routePage }],
   ['/pay_slip', {}],
-  ['team_structure', { page: () => <TeamStructurePage /> }],
+  ['team_structure', { page: routePage }],
   ['/candidate_hr_policy_list_view', {}],
-  ['/missing_attendance_page', { page: () => <MisssingAttendancesPage /> }],
+  ['/missing_attendance_page', { page: routePage }],
   ['/candidate_asset_list_main_page', {}],
   ['/official_document_view', { arg: isObject }],
-  ['/create_company', { arg: isFlag, page: (a) => <CreateCompanyPage isEdit={a === true} /> }],
+  ['/create_company', { arg: isFlag, page: routePage }],
   ['/appraisal_view', { arg: isText }],
-  ['/edit_holiday', { page: () => <EditHolidayPage /> }],
-  ['/activity', { page: () => <ActivityPage /> }],
+  ['/edit_holiday', { page: routePage }],
+  ['/activity', { page: routePage }],
   ['/about_us', { presentation: 'platform' }],
-  ['/employee_performance', { page: () => <EmployeePerformanceView /> }],
+  ['/employee_performance', { page: routePage }],
 ];
 
 const byName = new Map(table);
 
 /** The names of the route table, in its order. */
 export const routeNames: readonly string[] = table.map(([name]) => name);
+
+/** The routes whose pages are drawn through the route pages' chunk. */
+export const routePageNames: readonly string[] = table
+  .filter(([, e]) => e.page === routePage)
+  .map(([n]) => n);
 
 export const RouteGenerator = {
   generateRoute(settings: RouteSettings): PageRoute {
@@ -168,8 +130,9 @@ export const RouteGenerator = {
     const page = entry.page;
     if (!page) return NotFoundPage.route(settings.name);
     const arg = settings.arguments;
+    const name = settings.name!;
     return new PageRoute({
-      builder: () => page(arg),
+      builder: () => page(arg, name),
       settings,
       presentation: entry.presentation ?? 'dialog',
     });
