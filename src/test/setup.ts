@@ -11,8 +11,10 @@ import { LanguageEnum } from '@/app/data/enum/language_enum';
 import { loadAppLocalizations } from '@/core/localization';
 
 installPageRegistry(moduleRegistry);
-// A loaded machine runs the whole suite in parallel: give screens a little longer to appear.
-configure({ asyncUtilTimeout: 3000 });
+// A loaded machine runs the whole suite in parallel, and a lazy page's first load compiles its
+// modules then (a cold clone has no cache): give screens longer to appear. A test that passes
+// waits no longer for it.
+configure({ asyncUtilTimeout: 8000 });
 // The Nepali texts, as start-up loads them when Nepali is stored: a test switches to them at once.
 await loadAppLocalizations(LanguageEnum.nepali);
 
