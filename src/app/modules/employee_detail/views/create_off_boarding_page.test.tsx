@@ -30,7 +30,7 @@ const nav = RootNavigatorKey.key;
 let sent: string[];
 
 /** Opens the sheet over a hub for an employee of Himalayan Traders. */
-async function openSheet(candidateId: string) {
+async function showSheet(candidateId: string) {
   await setUpTestAppSettings(employer);
   sent = [];
   server.events.on('request:start', ({ request }) => {
@@ -53,6 +53,10 @@ async function openSheet(candidateId: string) {
   act(() =>
     showCustomBottomSheet(<CreateOffBoardingPage candidateId={candidateId} />, { label: 'Off Boarding' }),
   );
+}
+
+async function openSheet(candidateId: string) {
+  await showSheet(candidateId);
   return screen.findByRole('form', { name: 'Off Boarding' });
 }
 
@@ -113,7 +117,7 @@ describe('off-boarding sheet', () => {
   });
 
   it('offers to try again after a failed load', async () => {
-    await openSheet('999').catch(() => undefined);
+    await showSheet('999');
     // Under the backend's error sheet the sheet holds the failure and "Retry".
     const retry = await screen.findByRole('button', { name: 'Retry', hidden: true });
     expect(screen.queryByRole('form', { name: 'Off Boarding', hidden: true })).toBeNull();
