@@ -9,6 +9,8 @@
 //
 //   BENCH_ROUNDS  rounds (at least 7, default 9)
 //   BENCH_PORT    first of the two ports to serve on (default: any free ones)
+//   BENCH_NETWORK `local`: the first screens without the slow network (CPU still 4x slower), as
+//                 the phone opens them from the app's own package
 import { createHash } from 'node:crypto';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -32,6 +34,7 @@ import {
 const root = fileURLToPath(new URL('..', import.meta.url));
 const rounds = Math.max(7, Number(process.env.BENCH_ROUNDS ?? 9));
 const port = Number(process.env.BENCH_PORT ?? 0);
+const network = process.env.BENCH_NETWORK !== 'local';
 
 // Its own build folders, one pair per checkout: dist/ stays as it is.
 const work = join(tmpdir(), `ravek-bench-${createHash('sha1').update(root).digest('hex').slice(0, 8)}`);
@@ -64,8 +67,8 @@ const names = ['empty', ...Object.keys(screens)];
 const runs = Object.fromEntries(names.map((n) => [n, []]));
 const open = (name, options) =>
   name === 'empty'
-    ? openScreen(browser, empty.url, emptyScreen, options)
-    : openScreen(browser, app.url, screens[name], options);
+    ? openScreen(browser, empty.url, emptyScreen, { network, ...options })
+    : openScreen(browser, app.url, screens[name], { network, ...options });
 
 for (let r = 0; r < rounds; r++) {
   // Each round starts with the next screen, so that no screen always follows the same one.
@@ -169,7 +172,8 @@ const total = (sizes) => [...sizes.values()].reduce((a, b) => a + b, 0);
 const emptyJs = total(scriptsOf('empty'));
 
 console.log(
-  `\n${rounds} rounds, app and empty page interleaved; Chromium, 375 x 812, CPU 4x slower, 150 ms round trip, 1.6 Mbps`,
+  `\n${rounds} rounds, app and empty page interleaved; Chromium, 375 x 812, CPU 4x slower, ` +
+    (network ? '150 ms round trip, 1.6 Mbps' : 'no network throttle'),
 );
 console.log(
   'screen       shown: median (min-max) ms    ratio (min-max)      first paint ms   JavaScript gz (files)   ratio   next screens, loaded ahead',
