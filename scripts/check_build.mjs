@@ -1,8 +1,8 @@
 // Checks a production build (dist/ unless named): no demo backend in it, and the JavaScript of
 // each first screen within its budget, counted as a browser loads it: every chunk of a first start
 // (the language page) and of a signed-in start (the dashboard of each side, with every chunk it
-// loads), each but the smallest marked for eager compiling. The demo backend answers the build's requests
-// from here; it is not part of the build.
+// loads), each but the smallest marked for eager compiling. The demo backend answers the build's
+// requests from here; it is not part of the build.
 import { readFileSync, readdirSync, existsSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';

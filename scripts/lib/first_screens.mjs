@@ -157,9 +157,9 @@ function watchScreen({ stored, selector, texts }) {
 /**
  * Opens `url` in a fresh context and waits for the screen; with `throttle`, on a slow phone
  * (CPU 4x slower) over a slow mobile network, or without `network`, with the files as fast as the
- * server gives them, as the phone reads them from the app's own package. Returns when it was shown, the first paint, and the
- * URLs of the scripts loaded until the network has been quiet for a second: the screen's own and
- * those of the next screens, loaded ahead.
+ * server gives them, as the phone reads them from the app's own package. Returns when it was
+ * shown, the first paint, and the URLs of the scripts loaded until the network has been quiet for
+ * a second: the screen's own and those of the next screens, loaded ahead.
  */
 export async function openScreen(browser, url, screen, { throttle = true, network = true, busyMs = 0 } = {}) {
   const context = await browser.newContext({ viewport });
