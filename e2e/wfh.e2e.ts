@@ -81,9 +81,11 @@ test('an employee asks to work from home and cancels the request', async ({ page
   await expect(detail.getByRole('button', { name: 'Cancel Request' })).toHaveCount(0);
   await shot(page, 'employee-cancelled');
 
-  // Back in the list, the status filter finds both cancelled requests.
+  // Back in the list, the row shows the cancellation, and the status filter finds both.
   await page.goBack();
   await expect(top(page)).toHaveAttribute('data-route', '/whf_list_page');
+  await expect(rows.first().getByText('CANCELLED')).toBeVisible();
+  await expect(rows.first().getByText('PENDING')).toHaveCount(0);
   await list(page).getByRole('button', { name: 'Filter' }).tap();
   const filter = page.getByRole('dialog', { name: 'Filter by' });
   await filter.getByRole('button', { name: 'CANCELLED' }).tap();
@@ -117,6 +119,7 @@ test('an employer approves a pending request with a message', async ({ page }) =
 
   const detail = top(page);
   await expect(detail.getByRole('heading', { name: 'Sita Sharma' })).toBeVisible();
+  const duration = await detail.getByText('Duration').locator('xpath=following-sibling::*[1]').innerText();
   await detail.getByRole('button', { name: 'Approved' }).tap();
   await expect(detail.getByText('Please enter message')).toBeVisible();
   await shot(page, 'decision-refused');
@@ -134,6 +137,55 @@ test('an employer approves a pending request with a message', async ({ page }) =
   await expect(detail.getByText('Approved. Keep your phone on during office hours.')).toBeVisible();
   await expect(detail.getByRole('button', { name: 'Rejected' })).toHaveCount(0);
   await shot(page, 'employer-approved');
+
+  // The list shows the decision on return.
+  await page.goBack();
+  await expect(top(page)).toHaveAttribute('data-route', '/whf_list_page');
+  const decided = rows.filter({ hasText: 'Sita Sharma' }).filter({ hasText: duration });
+  await expect(decided).toHaveCount(1);
+  await expect(decided.getByText('APPROVED')).toBeVisible();
+  await expect(sita).toHaveCount(0);
+});
+
+test('new dates saved on the detail page show in the list on return', async ({ page }) => {
+  await signIn(page, 'Employee', '9800000001');
+  await dashboard(page)
+    .getByRole('navigation', { name: 'Dashboard' })
+    .getByRole('button', { name: 'Settings' })
+    .tap();
+  await dashboard(page).getByRole('button', { name: 'WFH Request' }).tap();
+  const rows = list(page).getByRole('button', { name: /Days: / });
+  const pending = rows.filter({ hasText: 'PENDING' });
+  await expect(pending).toHaveCount(1);
+  const before = await pending.innerText();
+  await pending.tap();
+
+  const detail = top(page);
+  await detail.getByRole('button', { name: 'Update' }).tap();
+  const edit = page.getByRole('dialog', { name: 'Update' });
+  await pickToday(page, 'Start Date');
+  await edit.getByRole('button', { name: 'Update' }).tap();
+  await page
+    .getByRole('dialog', { name: 'Are you sure you want to update this work from home request?' })
+    .getByRole('button', { name: 'Confirm' })
+    .tap();
+  const done = page.getByRole('dialog', { name: 'Success' });
+  await expect(done.getByText('WFH request updated successfully')).toBeVisible();
+  await done.getByRole('button', { name: 'Ok' }).tap();
+  const duration = detail.getByText('Duration').locator('xpath=following-sibling::*[1]');
+  await expect(duration).not.toHaveText('');
+  const days = await detail
+    .getByText('Days', { exact: true })
+    .locator('xpath=following-sibling::*[1]')
+    .innerText();
+  const shown = await duration.innerText();
+
+  await page.goBack();
+  await expect(top(page)).toHaveAttribute('data-route', '/whf_list_page');
+  await expect(pending).toContainText(`: ${shown}`);
+  await expect(pending).toContainText(`: ${days}`);
+  expect(await pending.innerText()).not.toBe(before);
+  await shot(page, 'list-after-edit');
 });
 
 test('a list that failed to load says so and loads again on Retry', async ({ page }) => {

@@ -2,6 +2,7 @@ import { Bloc, droppable, restartable, type Emitter } from '@/core/bloc';
 import { reportFailure } from '@/app/data/providers/network/answer_check';
 import { AppColors } from '@/app/theme/colors';
 import { durationEnd, durationStart, splitDuration } from '@/app/modules/work_from_home/model/wfh_duration';
+import { WorkFromHomeListData } from '@/app/modules/work_from_home/model/work_from_home_list_response_model';
 import { filterParams, isEmployee, type WFHRepo } from '@/app/modules/work_from_home/repo/wfh_repo';
 import {
   CancelWFH,
@@ -20,6 +21,7 @@ import {
   WFHDetailInitial,
   WFHListLoad,
   WFHMessageChanged,
+  WFHRowChanged,
   type WFHEvent,
 } from './wfh_event';
 import { WFHState, WFHStateStatus } from './wfh_state';
@@ -76,6 +78,22 @@ export class WFHBloc extends Bloc<WFHEvent, WFHState> {
     this.on(StatusChanged, (e, emit) => emit(this.state.copyWith({ wfhstatus: e.status })));
     this.on(CreateWFH, (_e, emit) => this._onCreateWFH(emit), droppable());
     this.on(UpdateWFH, (e, emit) => this._onUpdateWFH(e, emit), droppable());
+    this.on(WFHRowChanged, (e, emit) => emit(this._withRow(e)));
+  }
+
+  /** The list with the one changed request's row showing it as it is now. */
+  private _withRow({ id, detail }: WFHRowChanged): WFHState {
+    const rows = this.state.wfhList.map((row) =>
+      row.id === id
+        ? new WorkFromHomeListData({
+            ...row,
+            duration: detail.duration,
+            days: detail.days,
+            status: detail.status,
+          })
+        : row,
+    );
+    return this.state.copyWith({ wfhList: rows });
   }
 
   private _loading(emit: Emitter<WFHState>): void {

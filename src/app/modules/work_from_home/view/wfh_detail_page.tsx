@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
@@ -26,6 +26,7 @@ import {
   WFHRejected,
   WFHStateStatus,
 } from '@/app/modules/work_from_home/bloc/wfh_bloc';
+import type { WorkFromHomeRequestData } from '@/app/modules/work_from_home/model/work_from_home_request_response';
 import { isEmployee, WFHRepo } from '@/app/modules/work_from_home/repo/wfh_repo';
 import { AddUpdateWFH, maxTextLength } from './add_update_wfh';
 import { companyUsesBs, shownDate, shownDuration } from './wfh_format';
@@ -189,16 +190,41 @@ function DetailBody({ bloc, id }: { bloc: WFHBloc; id: number }) {
   );
 }
 
+/** Told the request as it is after a change made on its page (a decision, an edit, a cancellation). */
+export type WfhChanged = (detail: WorkFromHomeRequestData) => void;
+
 /** One work-from-home request: to its employee with edit and cancel, to the company side with the decision. */
-export function WfhDetailView({ bloc, id, name }: { bloc: WFHBloc; id: number; name: string }) {
+export function WfhDetailView({
+  bloc,
+  id,
+  name,
+  onChanged,
+}: {
+  bloc: WFHBloc;
+  id: number;
+  name: string;
+  onChanged?: WfhChanged;
+}) {
   useLocale();
+  // Set by a change this page made, until the request is loaded again after it.
+  const changed = useRef(false);
   useBlocListener(
     bloc,
     (s) => {
+      changed.current = true;
       void bloc.add(new WFHDetailInitial(id));
       showSuccessfulBottomSheet(successes[s.status]!, tr('Success', 'सफल'));
     },
     (prev, next) => prev.status !== next.status && successes[next.status] !== undefined,
+  );
+  // The list the page came from shows the request as it is now.
+  useBlocListener(
+    bloc,
+    (s) => {
+      changed.current = false;
+      if (s.wfhDetail) onChanged?.(s.wfhDetail);
+    },
+    (prev, next) => changed.current && prev.status !== next.status && next.status === WFHStateStatus.success,
   );
   return (
     <Scaffold appBar={<CustomAppBar title={isEmployee() ? 'WFH Request Detail' : name} />}>
@@ -215,10 +241,10 @@ export function WfhDetailView({ bloc, id, name }: { bloc: WFHBloc; id: number; n
   );
 }
 
-export function WfhDetailPage({ id, name }: { id: number; name: string }) {
+export function WfhDetailPage({ id, name, onChanged }: { id: number; name: string; onChanged?: WfhChanged }) {
   const bloc = useBloc(
     () => new WFHBloc(new WFHRepo(new ApiResponseHandler())),
     (b) => void b.add(new WFHDetailInitial(id)),
   );
-  return <WfhDetailView bloc={bloc} id={id} name={name} />;
+  return <WfhDetailView bloc={bloc} id={id} name={name} onChanged={onChanged} />;
 }

@@ -1,6 +1,7 @@
 import { useBlocListener, useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
 import type { WorkFromHomeListData } from '@/app/modules/work_from_home/model/work_from_home_list_response_model';
+import type { WorkFromHomeRequestData } from '@/app/modules/work_from_home/model/work_from_home_request_response';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { platformRoute } from '@/app/routers/route';
 import { withOpacity } from '@/app/theme/colors';
@@ -16,6 +17,7 @@ import { UserImage } from '@/app/widgets/user_image';
 import {
   DepartmentList,
   WFHInitial,
+  WFHRowChanged,
   WFHStateStatus,
   type WFHBloc,
 } from '@/app/modules/work_from_home/bloc/wfh_bloc';
@@ -50,17 +52,24 @@ function StatusBadge({ status }: { status: string | null }) {
 }
 
 function WfhRow({
+  bloc,
   row,
   isBs,
   companySide,
 }: {
+  bloc: WFHBloc;
   row: WorkFromHomeListData;
   isBs: boolean;
   companySide: boolean;
 }) {
+  const id = row.id;
+  // A change made on the detail page shows in this row on return.
+  const changed = (detail: WorkFromHomeRequestData) => {
+    if (id !== null) void bloc.add(new WFHRowChanged(id, detail));
+  };
   const open = () =>
     void RootNavigatorKey.key.push(
-      platformRoute(() => <WfhDetailPage id={row.id ?? 0} name={row.candidateName ?? ''} />, {
+      platformRoute(() => <WfhDetailPage id={id ?? 0} name={row.candidateName ?? ''} onChanged={changed} />, {
         name: 'wfh_detail_page',
       }),
     );
@@ -119,7 +128,7 @@ function ListBody({ bloc, isBs, companySide }: { bloc: WFHBloc; isBs: boolean; c
         </div>
         {rows.length === 0 ? <CustomEmptyWidget message={notFound} /> : null}
         {rows.map((row, i) => (
-          <WfhRow key={row.id ?? `row-${i}`} row={row} isBs={isBs} companySide={companySide} />
+          <WfhRow key={row.id ?? `row-${i}`} bloc={bloc} row={row} isBs={isBs} companySide={companySide} />
         ))}
       </div>
     );
