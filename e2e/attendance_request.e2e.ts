@@ -65,6 +65,8 @@ test('an employee asks for a forgotten clock-in and edits it', async ({ page }) 
   await form.getByRole('button', { name: 'Submit' }).tap();
   await okOnSuccess(page, 'Attendance request submitted successfully');
   await expect(form).toHaveCount(0);
+  // The new request shows at once.
+  await expect(rows).toHaveCount(5);
 
   // The list shows the new request once it is opened again.
   await page.goBack();
@@ -84,6 +86,9 @@ test('an employee asks for a forgotten clock-in and edits it', async ({ page }) 
   await edit.getByRole('button', { name: 'Submit' }).tap();
   await okOnSuccess(page, 'Attendance request submitted successfully');
   await expect(edit).toHaveCount(0);
+  // The page shows the request as saved.
+  await expect(detail.getByText('Forgot to clock in; the gate scanner was off')).toBeVisible();
+  await expect(detail.getByText('Forgot to clock in at the gate')).toHaveCount(0);
   await page.goBack();
   await top(page)
     .getByRole('button', { name: /Requested Clock In: 00:00:00/ })
@@ -119,7 +124,17 @@ test('an employer approves with the overtime raised by one step', async ({ page 
   await expect(detail.getByLabel('Overtime value')).toHaveText('00:40');
   await shot(page, 'decision-filled');
   await detail.getByRole('button', { name: 'Approved' }).tap();
+  const done = page.getByRole('dialog', { name: 'Success' });
+  await expect(done.getByText('Attendance Request Approved Successfully')).toBeVisible();
+  await shot(page, 'approved');
+  await done.getByRole('button', { name: 'Ok' }).tap();
   await expect(top(page)).toHaveAttribute('data-route', '/company_inbox_screen');
+  // The row shows the decision.
+  await expect(hari).toHaveCount(0);
+  await expect(
+    panel.getByRole('button', { name: /Hari Gurung/ }).filter({ hasText: 'APPROVED' }),
+  ).not.toHaveCount(0);
+  await shot(page, 'employer-list-approved');
 });
 
 test('a refused decision says so and keeps the form', async ({ page }) => {

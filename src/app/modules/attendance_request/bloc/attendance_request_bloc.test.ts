@@ -228,6 +228,10 @@ describe('the decision', () => {
     await bloc.add(new UpdateStatusEvent(9, 'approved', 'ok'));
     expect(repo.updateStatus).toHaveBeenCalledWith('9', { ...approved, message: 'ok', status: 'approved' });
     expect(screen.log.filter((l) => l.type === 'pop')).toHaveLength(1);
+    // The page closes, then says what was done.
+    expect(screen.log.find((l) => l.type === 'sheet')).toMatchObject({
+      sheet: { kind: 'success', message: 'Attendance Request Approved Successfully' },
+    });
   });
 
   it('sends one decision for two taps, and a failure leaves the page in error', async () => {
@@ -249,6 +253,7 @@ describe('the decision', () => {
       errorMessage: 'This request has already been decided.',
     });
     expect(screen.log.some((l) => l.type === 'pop')).toBe(false);
+    expect(screen.log.some((l) => l.type === 'sheet')).toBe(false);
   });
 });
 

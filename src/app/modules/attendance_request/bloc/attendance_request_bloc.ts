@@ -106,7 +106,7 @@ export class AttendanceRequestBloc extends Bloc<AttendanceRequestEvent, Attendan
     e: GetAttendanceRequestListEvent,
     emit: Emitter<AttendanceRequestState>,
   ): Promise<void> {
-    emit(this.state.copyWith({ status: Status.loading, loadFailure: null }));
+    emit(this.state.copyWith({ status: Status.loading, loadFailure: null, listFilter: e.filter }));
     try {
       const answer = await this._repo.getAttendanceRequest(e.filter);
       if (emit.isDone) return;
@@ -248,6 +248,15 @@ export class AttendanceRequestBloc extends Bloc<AttendanceRequestEvent, Attendan
       });
       emit(this.state.copyWith({ status: Status.loaded, deciding: false, errorMessage: null }));
       effects().pop();
+      // Said once the page is closed, over the list that now shows the decision.
+      void effects().showSheet({
+        kind: 'success',
+        title: 'Success',
+        message:
+          e.status === 'approved'
+            ? 'Attendance Request Approved Successfully'
+            : 'Attendance Request rejected Successfully',
+      });
     } catch (error) {
       emit(
         this.state.copyWith({ status: Status.error, deciding: false, errorMessage: reportFailure(error) }),

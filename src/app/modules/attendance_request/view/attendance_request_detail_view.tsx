@@ -181,13 +181,34 @@ function ApprovalForm({ bloc, id }: { bloc: AttendanceRequestBloc; id: number })
   );
 }
 
-/** One attendance request: its details, and for a decider the approval form while it waits. */
-export function AttendanceRequestDetailView({ id, name }: { id: number; name: string }) {
+/**
+ * One attendance request: its details, and for a decider the approval form while it waits.
+ * `onChanged` is told after a decision or an edit, so the list below can show it.
+ */
+export function AttendanceRequestDetailView({
+  id,
+  name,
+  onChanged,
+}: {
+  id: number;
+  name: string;
+  onChanged?: () => void;
+}) {
   useLocale();
   const bloc = useBloc(
     () => new AttendanceRequestBloc(new AttendanceRequestRepo(new ApiResponseHandler())),
     (b) => void b.add(new AttendanceRequestDetailEvent(id)),
   );
+  useBlocListener(
+    bloc,
+    () => onChanged?.(),
+    (prev, next) => prev.deciding && !next.deciding && next.status === Status.loaded,
+  );
+  // An edit made here shows here at once, and in the list.
+  const edited = () => {
+    void bloc.add(new AttendanceRequestDetailEvent(id));
+    onChanged?.();
+  };
   const status = useBlocState(bloc, (s) => s.status);
   const detail = useBlocState(bloc, (s) => s.attendanceRequestDetail);
   const failure = useBlocState(bloc, (s) => s.loadFailure);
@@ -203,7 +224,7 @@ export function AttendanceRequestDetailView({ id, name }: { id: number; name: st
   } else {
     body = (
       <div className={styles.page}>
-        <AttendanceRequestDetailWidget {...detailInputs(detail, id)} />
+        <AttendanceRequestDetailWidget {...detailInputs(detail, id)} onEdited={edited} />
         {!candidate && detail?.status === 'pending' ? <ApprovalForm bloc={bloc} id={id} /> : null}
       </div>
     );

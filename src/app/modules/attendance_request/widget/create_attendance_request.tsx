@@ -145,8 +145,11 @@ function RequestForm({ bloc, id }: { bloc: AttendanceRequestBloc; id?: number })
   );
 }
 
-/** The employee's form for a new request, or for a change to a pending one (`id` given). */
-export function CreateAttendanceRequest({ id }: { id?: number }) {
+/**
+ * The employee's form for a new request, or for a change to a pending one (`id` given).
+ * `onSaved` is told once the backend has taken it, so the page below can show it.
+ */
+export function CreateAttendanceRequest({ id, onSaved }: { id?: number; onSaved?: () => void }) {
   useLocale();
   const bloc = useBloc(
     () => new AttendanceRequestBloc(new AttendanceRequestRepo(new ApiResponseHandler())),
@@ -158,7 +161,8 @@ export function CreateAttendanceRequest({ id }: { id?: number }) {
   // On top of the controller's sheet, which opens right after the state: "Ok" closes both and the form.
   useBlocListener(
     bloc,
-    () =>
+    () => {
+      onSaved?.();
       queueMicrotask(() =>
         showSuccessfulBottomSheet('Attendance request submitted successfully', 'Success', {
           onOk: () => {
@@ -166,7 +170,8 @@ export function CreateAttendanceRequest({ id }: { id?: number }) {
             RootNavigatorKey.key.pop();
           },
         }),
-      ),
+      );
+    },
     (prev, next) => prev.status !== next.status && next.status === Status.success,
   );
 
