@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 const top = (page: Page) => page.locator('[data-route]').last();
 const dashboard = (page: Page) => page.locator('[data-route="/dashboard_page"]');
@@ -10,6 +10,15 @@ async function shot(page: Page, name: string) {
     Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))),
   );
   await page.screenshot({ path: `${shots}/attendance-request-${name}.png` });
+}
+
+/** The texts under `root` that are cut (an ellipsis or a clip hides part of them). */
+async function cutTexts(root: Locator): Promise<string[]> {
+  return root.evaluate((el) =>
+    [el, ...el.querySelectorAll('*')]
+      .filter((e) => e.scrollWidth > e.clientWidth + 1 && getComputedStyle(e).overflowX !== 'visible')
+      .map((e) => (e as HTMLElement).innerText),
+  );
 }
 
 async function signIn(page: Page, side: 'Employee' | 'Company', phone: string) {
@@ -50,6 +59,7 @@ test('an employee asks for a forgotten clock-in and edits it', async ({ page }) 
   const list = top(page);
   const rows = list.getByRole('button', { name: /Clock In:/ });
   await expect(rows).toHaveCount(4);
+  expect(await cutTexts(list)).toEqual([]);
   await shot(page, 'employee-list');
 
   await list.getByRole('button', { name: 'Add' }).tap();
@@ -104,6 +114,8 @@ test('an employer approves with the overtime raised by one step', async ({ page 
   const panel = inbox.getByRole('tabpanel').filter({ hasText: 'Attendance Request' });
   const hari = panel.getByRole('button', { name: /Hari Gurung/ }).filter({ hasText: 'PENDING' });
   await expect(hari).toHaveCount(1);
+  // No time of a row is cut.
+  expect(await cutTexts(panel)).toEqual([]);
   await shot(page, 'employer-list');
   // The decider's filter offers the company's departments.
   await panel.getByRole('button', { name: 'Filter' }).tap();

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { dashboard, signIn, top } from './support';
 
 const list = (page: Page) => page.locator('[data-route="/whf_list_page"]');
@@ -10,6 +10,15 @@ async function shot(page: Page, name: string) {
     Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))),
   );
   await page.screenshot({ path: `${shots}/wfh-${name}.png` });
+}
+
+/** The texts under `root` that are cut (an ellipsis or a clip hides part of them). */
+async function cutTexts(root: Locator): Promise<string[]> {
+  return root.evaluate((el) =>
+    [el, ...el.querySelectorAll('*')]
+      .filter((e) => e.scrollWidth > e.clientWidth + 1 && getComputedStyle(e).overflowX !== 'visible')
+      .map((e) => (e as HTMLElement).innerText),
+  );
 }
 
 /** Picks today in the date dialog that a tap on `field` opens. */
@@ -31,6 +40,8 @@ test('an employee asks to work from home and cancels the request', async ({ page
   const rows = list(page).getByRole('button', { name: /Days: / });
   await expect(rows).toHaveCount(4);
   await expect(rows.first().getByText('PENDING')).toBeVisible();
+  // No day of a row and no word of the title is cut.
+  expect(await cutTexts(list(page))).toEqual([]);
   await shot(page, 'employee-list');
 
   await list(page).getByRole('button', { name: 'Add' }).tap();
@@ -107,6 +118,7 @@ test('an employer approves a pending request with a message', async ({ page }) =
   const rows = list(page).getByRole('button', { name: /Days: / });
   const sita = rows.filter({ hasText: 'Sita Sharma' }).filter({ hasText: 'PENDING' });
   await expect(sita).toHaveCount(1);
+  expect(await cutTexts(list(page))).toEqual([]);
   await shot(page, 'employer-list');
   await list(page).getByRole('button', { name: 'Filter' }).tap();
   const filter = page.getByRole('dialog', { name: 'Filter by' });

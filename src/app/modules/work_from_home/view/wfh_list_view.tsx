@@ -51,6 +51,17 @@ function StatusBadge({ status }: { status: string | null }) {
   );
 }
 
+/** Both days of a duration, each kept whole; a line too narrow for both breaks after " - ". */
+function DurationText({ text }: { text: string }) {
+  const days = text.split(' - ');
+  if (days.length !== 2) return <>{text}</>;
+  return (
+    <>
+      <span className={styles.day}>{days[0]}</span> - <span className={styles.day}>{days[1]}</span>
+    </>
+  );
+}
+
 function WfhRow({
   bloc,
   row,
@@ -88,7 +99,7 @@ function WfhRow({
       <span className={styles.rowMain}>
         {companySide ? <span className={styles.rowName}>{row.candidateName ?? ''}</span> : null}
         <span className={styles.rowLine}>
-          {tr('Date', 'मिति')}: {shownDuration(row.duration, isBs)}
+          {tr('Date', 'मिति')}: <DurationText text={shownDuration(row.duration, isBs)} />
         </span>
         <span className={styles.rowLine}>
           {tr('Days', 'दिन')}: {row.days ?? ''}
@@ -166,7 +177,14 @@ export function WFHListView({ bloc }: { bloc: WFHBloc }) {
       label: tr('Work From Home (WFH) Request', 'घरबाट काम'),
     });
   return (
-    <Scaffold appBar={<CustomAppBar title={listTitle()} />}>
+    <Scaffold
+      appBar={
+        // The title wraps onto a second line rather than being cut.
+        <div className={styles.wrappedTitle}>
+          <CustomAppBar title={listTitle()} />
+        </div>
+      }
+    >
       <CurvedBodyWidget>{body}</CurvedBodyWidget>
       <button type="button" className={styles.fab} aria-label={tr('Add', 'थप्नु')} onClick={openForm}>
         <RavekIcon codePoint={RavekIcons.plus} size={24} color="#fff" />
