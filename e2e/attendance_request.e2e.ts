@@ -188,3 +188,27 @@ test('a refused decision says so and keeps the form', async ({ page }) => {
   await error.getByRole('button', { name: 'Ok' }).tap();
   await expect(detail.getByRole('textbox', { name: 'Approver Message' })).toHaveValue('Fine');
 });
+
+test('a list answer without its data is a failure with a retry, not an empty list', async ({ page }) => {
+  // The first list request is answered "success" with no list.
+  await page.addInitScript(() => {
+    const real = window.fetch.bind(window);
+    let answered = false;
+    window.fetch = (input, init) => {
+      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+      if (!answered && url.includes('get-attendance-request-list')) {
+        answered = true;
+        return Promise.resolve(Response.json({ status: 'success', message: 'Fetched' }));
+      }
+      return real(input, init);
+    };
+  });
+  await signIn(page, 'Employee', '9800000001');
+  await openSettingsTile(page, 'Attendance Request');
+  const list = top(page);
+  const failure = list.getByRole('alert');
+  await expect(failure.getByText('Something went wrong. Please try again later.')).toBeVisible();
+  await expect(list.getByText('Attendance request not found')).toHaveCount(0);
+  await failure.getByRole('button', { name: 'Retry' }).tap();
+  await expect(list.getByRole('button', { name: /Clock In:/ })).toHaveCount(4);
+});

@@ -228,3 +228,30 @@ test('a list that failed to load says so and loads again on Retry', async ({ pag
   await failure.getByRole('button', { name: 'Retry' }).tap();
   await expect(list(page).getByRole('button', { name: /Days: / })).toHaveCount(4);
 });
+
+test('a list answer without its data is a failure with a retry, not an empty list', async ({ page }) => {
+  // The first list request is answered "success" with no list.
+  await page.addInitScript(() => {
+    const real = window.fetch.bind(window);
+    let answered = false;
+    window.fetch = (input, init) => {
+      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+      if (!answered && url.includes('work-from-home-request/get-list')) {
+        answered = true;
+        return Promise.resolve(Response.json({ status: 'success', message: 'Fetched' }));
+      }
+      return real(input, init);
+    };
+  });
+  await signIn(page, 'Employee', '9800000001');
+  await dashboard(page)
+    .getByRole('navigation', { name: 'Dashboard' })
+    .getByRole('button', { name: 'Settings' })
+    .tap();
+  await dashboard(page).getByRole('button', { name: 'WFH Request' }).tap();
+  const failure = list(page).getByRole('alert');
+  await expect(failure.getByText('Something went wrong. Please try again later.')).toBeVisible();
+  await expect(list(page).getByText('Work from home request not found')).toHaveCount(0);
+  await failure.getByRole('button', { name: 'Retry' }).tap();
+  await expect(list(page).getByRole('button', { name: /Days: / })).toHaveCount(4);
+});

@@ -1,6 +1,14 @@
 import * as v from 'valibot';
 import { format } from '@/app/utils/date_format';
-import { JsonModel, fieldTexts, optional, orElse, parseModel, schemaOf } from '@/app/data/models/json_model';
+import {
+  JsonModel,
+  fieldTexts,
+  optional,
+  orElse,
+  parseModel,
+  required,
+  schemaOf,
+} from '@/app/data/models/json_model';
 import { bool, int, list, str } from '@/app/data/models/json_schema';
 import { parseIsoDate } from '@/app/utils/nepali_date';
 
@@ -59,7 +67,8 @@ export class AttendanceRequestListData extends JsonModel('AttendanceRequestListD
 /** The answer of the list request. */
 export class AttendanceRequestListResponse extends JsonModel('AttendanceRequestListResponse', {
   status: optional('status', str),
-  data: orElse('data', list(schemaOf(AttendanceRequestListData)), () => []),
+  // A missing list is no empty list: only "data": [] is.
+  data: required('data', list(schemaOf(AttendanceRequestListData))),
   count: optional('count', int),
   message: optional('message', str),
 }) {

@@ -57,9 +57,11 @@ const repo = () => new AttendanceRequestRepo(new ApiResponseHandler());
 const settle = () => new Promise((done) => setTimeout(done, 0));
 
 describe('the models', () => {
-  it('reads a list without data as no rows, and rows with missing or unreadable dates', () => {
-    expect(AttendanceRequestListResponse.fromJson({ status: 'success' }).data).toEqual([]);
-    expect(AttendanceRequestListResponse.fromJson({ data: null }).data).toEqual([]);
+  it('refuses a list without data, and reads rows with missing or unreadable dates', () => {
+    // Only "data": [] is an empty list.
+    expect(() => AttendanceRequestListResponse.fromJson({ status: 'success' })).toThrow(JsonFormatError);
+    expect(() => AttendanceRequestListResponse.fromJson({ data: null })).toThrow(JsonFormatError);
+    expect(AttendanceRequestListResponse.fromJson({ data: [] }).data).toEqual([]);
     const rows = AttendanceRequestListResponse.fromJson({
       data: [{ id: 3, created_at: '' }, { created_at: 'yesterday' }, { created_at: '2024-03-05T10:20:00Z' }],
     }).data;

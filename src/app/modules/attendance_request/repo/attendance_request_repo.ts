@@ -3,7 +3,7 @@ import { UserType } from '@/app/data/enum/user_type';
 import { DepartmentListResponse } from '@/app/data/models/department';
 import { decodeJson } from '@/app/data/models/json_schema';
 import { ResponseData } from '@/app/data/models/response/response_data';
-import { accepted, type Envelope } from '@/app/data/providers/network/answer_check';
+import { accepted, FailedAnswerException, type Envelope } from '@/app/data/providers/network/answer_check';
 import { headersList } from '@/app/data/providers/network/headers';
 import type { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
 import {
@@ -11,9 +11,19 @@ import {
   AttendanceRequestListResponse,
 } from '@/app/modules/attendance_request/model/attendance_request_models';
 
-/** Reads an answer with `fromJson` and refuses one whose status is not "success". */
+/**
+ * Refuses an answer whose status is not "success" with its message, then reads it with
+ * `fromJson`: a refusal is said as the backend said it, even when it lacks the data.
+ */
 function answer<T extends Envelope>(what: string, fromJson: (json: unknown) => T) {
-  return (text: string): T => accepted(fromJson(decodeJson(text, what)));
+  return (text: string): T => {
+    const json = decodeJson(text, what);
+    const envelope = typeof json === 'object' && json !== null ? (json as Record<string, unknown>) : {};
+    if (envelope.status !== 'success') {
+      throw new FailedAnswerException(typeof envelope.message === 'string' ? envelope.message : null);
+    }
+    return accepted(fromJson(json));
+  };
 }
 
 const listAnswer = answer('AttendanceRequestListResponse', AttendanceRequestListResponse.fromJson);

@@ -172,6 +172,59 @@ describe('the decision', () => {
 });
 
 describe("the employee's list", () => {
+  it.each([
+    ['a refusal', { status: 'error', message: 'Company is under review' }, 'Company is under review'],
+    // Only "data": [] is an empty list: an answer without its list failed.
+    ['a success without data', { status: 'success' }, 'Something went wrong. Please try again later.'],
+    [
+      'a success with null data',
+      { status: 'success', data: null },
+      'Something went wrong. Please try again later.',
+    ],
+  ])('a list that failed to load (%s) says so and loads again on Retry', async (_, answer, text) => {
+    const u = userEvent.setup();
+    server.use(
+      http.get(
+        api('candidate/attendance-request/get-attendance-request-list/:id'),
+        () => HttpResponse.json(answer),
+        { once: true },
+      ),
+    );
+    await show('employee', () => <AttendanceRequestListMainPage />);
+    const alert = await screen.findByRole('alert');
+    expect(within(alert).getByText(text)).toBeInTheDocument();
+    expect(screen.queryByText('Attendance request not found')).toBeNull();
+    await u.click(within(alert).getByRole('button', { name: 'Retry' }));
+    expect(await screen.findAllByRole('button', { name: /Clock In:/ })).toHaveLength(4);
+  });
+
+  it.each([
+    ['"Success"', { status: 'Success', message: 'Stored' }, 'Stored'],
+    ['true', { status: true, message: 'Stored' }, 'Stored'],
+  ])('a request answered with status %s is not taken as stored', async (_, answer, text) => {
+    const u = userEvent.setup();
+    server.use(
+      http.post(api('candidate/attendance-request/store-attendance-request/:id'), () =>
+        HttpResponse.json(answer),
+      ),
+    );
+    await show('employee', () => <AttendanceRequestListMainPage />);
+    await screen.findAllByRole('button', { name: /Clock In:/ });
+    await u.click(screen.getByRole('button', { name: 'Add' }));
+    const form = await screen.findByRole('dialog', { name: 'Attendance Request' });
+    picks.day = format(addDays(new Date(), -3), 'yyyy-MM-dd');
+    await u.click(within(form).getByRole('textbox', { name: 'Date' }));
+    await u.type(within(form).getByRole('textbox', { name: 'Reason For Request' }), 'Forgot to clock in');
+    await u.click(within(form).getByRole('button', { name: 'Submit' }));
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    // The form stays with what was typed, and nothing says it was stored.
+    expect(await within(form).findByRole('textbox', { name: 'Reason For Request' })).toHaveValue(
+      'Forgot to clock in',
+    );
+    expect(screen.queryByText('Attendance request submitted successfully')).toBeNull();
+    expect(screen.queryByText('Attendance Request submitted successfully')).toBeNull();
+  });
+
   it('shows the own rows and asks for a forgotten clock-in with a picked date', async () => {
     const u = userEvent.setup();
     await show('employee', () => <AttendanceRequestListMainPage />);

@@ -138,12 +138,16 @@ describe('the list', () => {
   it.each([
     ['no "data"', { status: 'success' }],
     ['"data" null', { status: 'success', data: null }],
-  ])('an answer with %s gives no rows', async (_, body) => {
+  ])('an answer with %s is a failed load, not an empty list', async (_, body) => {
     await setUp(employee);
     server.use(http.get(api('candidate/work-from-home-request/get-list/:id'), () => HttpResponse.json(body)));
     const bloc = makeBloc();
     await bloc.add(new WFHInitial());
-    expect(bloc.state).toMatchObject({ status: WFHStateStatus.success, wfhList: [], loadFailure: null });
+    expect(bloc.state).toMatchObject({
+      status: WFHStateStatus.error,
+      wfhList: [],
+      loadFailure: 'Something went wrong. Please try again later.',
+    });
   });
 
   it('a failed reload keeps the rows, says so once and can be tried again', async () => {

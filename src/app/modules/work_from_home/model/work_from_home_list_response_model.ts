@@ -1,4 +1,11 @@
-import { JsonModel, fieldTexts, optional, orElse, parseModel, schemaOf } from '@/app/data/models/json_model';
+import {
+  JsonModel,
+  fieldTexts,
+  optional,
+  parseModel,
+  required,
+  schemaOf,
+} from '@/app/data/models/json_model';
 import { int, list, str } from '@/app/data/models/json_schema';
 
 /** One row of the work-from-home list. */
@@ -28,7 +35,8 @@ export class WorkFromHomeListData extends JsonModel('WorkFromHomeListData', {
 export class WorkFromHomeListResponseModel extends JsonModel('WorkFromHomeListResponseModel', {
   status: optional('status', str),
   message: optional('message', str),
-  data: orElse('data', list(schemaOf(WorkFromHomeListData)), () => []),
+  // A missing list is no empty list: only "data": [] is.
+  data: required('data', list(schemaOf(WorkFromHomeListData))),
 }) {
   static fromJson(json: unknown): WorkFromHomeListResponseModel {
     return parseModel(WorkFromHomeListResponseModel, json);

@@ -4,7 +4,7 @@ import { UserType } from '@/app/data/enum/user_type';
 import { DepartmentListResponse } from '@/app/data/models/department';
 import { decodeJson } from '@/app/data/models/json_schema';
 import { ResponseMessage } from '@/app/data/models/response/response_message';
-import { accepted, type Envelope } from '@/app/data/providers/network/answer_check';
+import { accepted, FailedAnswerException, type Envelope } from '@/app/data/providers/network/answer_check';
 import { headersList } from '@/app/data/providers/network/headers';
 import { devError } from '@/app/data/providers/network/log';
 import type { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
@@ -14,9 +14,19 @@ import { WorkFromHomeRequestResponse } from '@/app/modules/work_from_home/model/
 /** One query parameter; a null value is written as the key alone, without "=". */
 export type QueryParam = readonly [key: string, value: string | null];
 
-/** Reads an answer with `fromJson` and refuses one whose status is not "success". */
+/**
+ * Refuses an answer whose status is not "success" with its message, then reads it with
+ * `fromJson`: a refusal is said as the backend said it, even when it lacks the data.
+ */
 function answer<T extends Envelope>(what: string, fromJson: (json: unknown) => T) {
-  return (text: string): T => accepted(fromJson(decodeJson(text, what)));
+  return (text: string): T => {
+    const json = decodeJson(text, what);
+    const envelope = typeof json === 'object' && json !== null ? (json as Record<string, unknown>) : {};
+    if (envelope.status !== 'success') {
+      throw new FailedAnswerException(typeof envelope.message === 'string' ? envelope.message : null);
+    }
+    return accepted(fromJson(json));
+  };
 }
 
 const listAnswer = answer('WorkFromHomeListResponseModel', WorkFromHomeListResponseModel.fromJson);

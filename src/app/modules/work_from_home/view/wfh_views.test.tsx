@@ -245,15 +245,22 @@ describe('the employee', () => {
     expect(screen.getByRole('button', { name: 'Add' })).toBeInTheDocument();
   });
 
-  it('a list that failed to load says so and loads again on Retry', async () => {
+  it.each([
+    ['a refusal', { status: 'error', message: 'Company is suspended' }, 'Company is suspended'],
+    // Only "data": [] is an empty list: an answer without its list failed.
+    ['a success without data', { status: 'success' }, 'Something went wrong. Please try again later.'],
+    [
+      'a success with null data',
+      { status: 'success', data: null },
+      'Something went wrong. Please try again later.',
+    ],
+  ])('a list that failed to load (%s) says so and loads again on Retry', async (_, answer, text) => {
     const u = userEvent.setup();
     await setUpTestAppSettings({ ...users.employee, selected_company_v2: company('English') });
     server.use(
-      http.get(
-        api('candidate/work-from-home-request/get-list/:id'),
-        () => HttpResponse.json({ status: 'error', message: 'Company is suspended' }),
-        { once: true },
-      ),
+      http.get(api('candidate/work-from-home-request/get-list/:id'), () => HttpResponse.json(answer), {
+        once: true,
+      }),
     );
     nav.reset();
     nav.setRouteFactory(RouteGenerator.generateRoute);
@@ -265,7 +272,7 @@ describe('the employee', () => {
     );
     act(() => void nav.pushNamed('/whf_list_page'));
     const alert = await screen.findByRole('alert');
-    expect(within(alert).getByText('Company is suspended')).toBeInTheDocument();
+    expect(within(alert).getByText(text)).toBeInTheDocument();
     expect(screen.queryByText('Work from home request not found')).toBeNull();
     await u.click(within(alert).getByRole('button', { name: 'Retry' }));
     await waitFor(() => expect(rows()).toHaveLength(4));
