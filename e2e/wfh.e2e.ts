@@ -176,6 +176,11 @@ test('new dates saved on the detail page show in the list on return', async ({ p
   await detail.getByRole('button', { name: 'Update' }).tap();
   const edit = page.getByRole('dialog', { name: 'Update' });
   await pickToday(page, 'Start Date');
+  // The picked day and the loaded one are shown alike: a month name, the day, the BS year.
+  const dayShown = /^[A-Z][a-z]+ \d{2}, 20\d{2}$/;
+  await expect(edit.getByRole('textbox', { name: 'Start Date' })).toHaveValue(dayShown);
+  await expect(edit.getByRole('textbox', { name: 'End Date' })).toHaveValue(dayShown);
+  await shot(page, 'update-form-picked');
   await edit.getByRole('button', { name: 'Update' }).tap();
   await page
     .getByRole('dialog', { name: 'Are you sure you want to update this work from home request?' })

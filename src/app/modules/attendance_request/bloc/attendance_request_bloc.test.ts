@@ -128,7 +128,8 @@ describe('the detail', () => {
       overtime: '01:30',
       reason: 'Forgot',
       sendDate: '2024-03-05 00:00:00.000',
-      displayDate: '2024-03-05 00:00:00.000',
+      // A day as the form shows it, not the raw date-time.
+      displayDate: 'March 05, 2024',
     });
   });
 

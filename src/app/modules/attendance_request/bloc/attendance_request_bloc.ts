@@ -46,6 +46,10 @@ type Repo = Pick<
   | 'fetchDepartment'
 >;
 
+/** A date text as the form's date field shows it: "MMMM dd, yyyy" in the company's calendar. */
+export const shownDay = (text: string, isBs: boolean) =>
+  isBs ? DateConverter.toNepaliFormattedDate(text) : DateConverter.toFormattedDate(text);
+
 /** The "HH:mm" of an "HH:mm:ss" text; null for none. */
 const hhmm = (time: string | null | undefined) => (time ? time.slice(0, 5) : null);
 
@@ -142,7 +146,8 @@ export class AttendanceRequestBloc extends Bloc<AttendanceRequestEvent, Attendan
           overtime: hhmm(d?.requestedOvertime) ?? '00:00',
           reason: d?.requestReason ?? '',
           sendDate,
-          displayDate: isBs && sendDate ? DateConverter.toNepaliFormattedDate(sendDate) : sendDate,
+          // Shown as a day in the company's calendar, as a picked one is; never the raw date-time.
+          displayDate: sendDate ? shownDay(sendDate, isBs) : '',
         }),
       );
     } catch (error) {

@@ -241,6 +241,10 @@ describe("the employee's list", () => {
     expect(within(form).getAllByText('This field cannot be empty.')).toHaveLength(2);
     picks.day = format(addDays(new Date(), -3), 'yyyy-MM-dd');
     await u.click(within(form).getByRole('textbox', { name: 'Date' }));
+    // The picked day is shown as a loaded one is, never as the raw date.
+    expect(within(form).getByRole('textbox', { name: 'Date' })).toHaveValue(
+      format(addDays(new Date(), -3), 'MMMM dd, yyyy'),
+    );
     await u.type(within(form).getByRole('textbox', { name: 'Reason For Request' }), 'Forgot to clock in');
     await u.click(within(form).getByRole('button', { name: 'Submit' }));
     const sheets = await screen.findAllByText(

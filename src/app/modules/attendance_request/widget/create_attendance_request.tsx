@@ -26,6 +26,7 @@ import {
   IncrementTime,
   PickedDateEvent,
   ReasonEvent,
+  shownDay,
   Status,
   UpdateAttendanceRequestEvent,
 } from '@/app/modules/attendance_request/bloc/attendance_request_bloc';
@@ -56,8 +57,10 @@ function RequestForm({ bloc, id }: { bloc: AttendanceRequestBloc; id?: number })
       const sent: TextHolder = { text: bloc.state.sendDate };
       await new DatePickerHelper().selectAndSetDate(shown, isBs, sent, { disableFutureDates: true });
       if (sent.text !== bloc.state.sendDate) {
-        shownDate.text = shown.text;
-        void bloc.add(new PickedDateEvent(shown.text, sent.text));
+        // Shown as a loaded day is, in the company's calendar.
+        const day = shownDay(sent.text, isBs);
+        shownDate.text = day;
+        void bloc.add(new PickedDateEvent(day, sent.text));
         void form.trigger('Date');
       }
     } finally {

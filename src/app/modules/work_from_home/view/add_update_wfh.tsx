@@ -6,7 +6,6 @@ import { AppColors } from '@/app/theme/colors';
 import { RavekIcon, RavekIcons } from '@/app/theme/ravek_icons';
 import { showActionBottomSheet, useSheetActions } from '@/app/utils/bottom_sheets';
 import { DatePickerHelper, type TextHolder } from '@/app/utils/date_picker_helper';
-import { NepaliDateTime } from '@/app/utils/nepali_date/nepali_date_time';
 import { CustomButton } from '@/app/widgets/custom_button';
 import { CustomTextFormField } from '@/app/widgets/custom_text_form_field';
 import { Form, useAppForm, type Validator } from '@/app/widgets/form/form';
@@ -27,13 +26,6 @@ import styles from '@/app/modules/work_from_home/view/styles';
 export const maxTextLength = 300;
 const dateMessage = 'please select date range';
 export const endBeforeStartMessage = 'End date cannot be before start date';
-
-/** An AD day "yyyy-MM-dd" as a picked day is shown: as it is, or its BS day in a BS company. */
-function pickedText(value: string, isBs: boolean): string {
-  if (!isBs) return value;
-  const [y, m, d] = value.split('-').map(Number);
-  return NepaliDateTime.fromAd(y!, m!, d!).format('yyyy-MM-dd');
-}
 
 export const descriptionCheck: Validator<string> = (text) => {
   if (text.trim() === '') return 'Please enter description';
@@ -74,7 +66,10 @@ export function AddUpdateWFH({ bloc, id }: { bloc: WFHBloc; id?: number }) {
     try {
       const shown = which === 'start' ? startShown : endShown;
       const value = which === 'start' ? startValue : endValue;
+      const before = value.text;
       await new DatePickerHelper().selectAndSetDate(shown, isBs, value);
+      // A picked day is shown as a loaded one is, in the company's calendar.
+      if (value.text !== before) shown.text = shownDate(value.text, isBs);
       void bloc.add(which === 'start' ? new StartDateChanged(value.text) : new EndDateChanged(value.text));
       // Checked once both days are in: a new start may put the end before it.
       if (endShown.text !== '') void form.trigger('End Date');
@@ -186,7 +181,7 @@ export function AddUpdateWFH({ bloc, id }: { bloc: WFHBloc; id?: number }) {
 function initialOf(bloc: WFHBloc, which: 'start' | 'end', isBs: boolean): { shown: string; value: string } {
   const s = bloc.state;
   const chosen = (which === 'start' ? s.selectedStartDate : s.selectedEndDate).slice(0, 10);
-  if (chosen !== '') return { shown: pickedText(chosen, isBs), value: chosen };
+  if (chosen !== '') return { shown: shownDate(chosen, isBs), value: chosen };
   if (!s.wfhDetail) return { shown: '', value: '' };
   const day = which === 'start' ? durationStart(s.wfhDetail.duration) : durationEnd(s.wfhDetail.duration);
   return { shown: shownDate(day, isBs), value: day };

@@ -12,6 +12,7 @@ import { NavigatorHost } from '@/app/routers/navigator_host';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { RouteGenerator } from '@/app/composition/route_generator';
 import { hideCurrentSnackBar, SnackBarHost } from '@/app/utils/snack_bar';
+import { DateConverter } from '@/app/utils/date_converter';
 import { listStatusColor, shownDuration } from './wfh_format';
 
 // The shared date helper is tested on its own: here a tap on a date field picks `picks.day`.
@@ -211,6 +212,26 @@ describe('the employee', () => {
     expect(asked).toContain(`POST candidate/work-from-home-request/update/1/${r.id}`);
     expect(r).toMatchObject({ startDate: r.startDate, endDate: r.endDate, teamLeader: 'Hari Gurung' });
   });
+
+  it.each(['English', 'Nepali'])(
+    'the edit form of a %s company shows loaded and picked days in one form',
+    async (dateType) => {
+      const u = userEvent.setup();
+      const r = pendingOf(1);
+      await openList('employee', dateType);
+      await u.click(rows()[0]!);
+      await u.click(await screen.findByRole('button', { name: 'Update' }));
+      const form = await dialog('Update');
+      const shown = (ad: string) =>
+        dateType === 'Nepali'
+          ? DateConverter.toNepaliFormattedDate(ad)
+          : format(new Date(`${ad}T00:00`), 'MMMM dd, yyyy');
+      expect(within(form).getByRole('textbox', { name: 'Start Date' })).toHaveValue(shown(r.startDate));
+      picks.day = day(1);
+      await u.click(within(form).getByRole('textbox', { name: 'End Date' }));
+      expect(within(form).getByRole('textbox', { name: 'End Date' })).toHaveValue(shown(day(1)));
+    },
+  );
 
   it('a status with a capital letter offers no action', async () => {
     const u = userEvent.setup();
