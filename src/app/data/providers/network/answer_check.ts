@@ -9,12 +9,11 @@ import { effects } from '@/core/effects';
 import { AppException, ApiException } from '@/app/data/models/response/app_exception';
 import { isAccepted, type Envelope } from '@/app/data/models/response/envelope';
 import { AppColors } from '@/app/theme/colors';
+import { RequestCancelled, somethingWentWrong } from './failure';
 import { devError } from './log';
 
 export { isAccepted, type Envelope };
-
-/** What the user sees for a failure that brings no message of its own. */
-export const somethingWentWrong = 'Something went wrong. Please try again later.';
+export { somethingWentWrong };
 
 /** The HTTP statuses whose answer is read; any other 2xx is a failure. */
 export function isAcceptedStatus(status: number): boolean {
@@ -47,8 +46,12 @@ export function wasShown(error: unknown): boolean {
 const hasOwnText = (error: unknown) =>
   error instanceof AppException || error instanceof FailedAnswerException || error instanceof ApiException;
 
-/** The text a failure stands for: its own message where it has one the user may read. */
+/**
+ * The text a failure stands for: its own message where it has one the user may read;
+ * none for a request its caller cancelled.
+ */
 export function failureText(error: unknown): string {
+  if (error instanceof RequestCancelled) return '';
   return hasOwnText(error) ? (error as Error).message : somethingWentWrong;
 }
 
@@ -58,7 +61,7 @@ export function failureText(error: unknown): string {
  */
 export function reportFailure(error: unknown): string {
   const text = failureText(error);
-  if (wasShown(error)) return text;
+  if (wasShown(error) || error instanceof RequestCancelled) return text;
   // An answer we could not read: the cause is for the developer, the user gets the plain text.
   if (!hasOwnText(error)) devError(() => `unreadable answer: ${String(error)}`);
   effects().showSnackBar(text, { color: AppColors.error });

@@ -1,4 +1,5 @@
-import { somethingWentWrong } from './answer_check';
+/** What the user sees for a failure that brings no message of its own. */
+export const somethingWentWrong = 'Something went wrong. Please try again later.';
 
 /** The kinds of failed call that the error handler tells apart. */
 export const FailureKind = {
@@ -19,6 +20,17 @@ export const transportFailures: ReadonlySet<FailureKind> = new Set([
   FailureKind.connectionError,
   FailureKind.cancel,
 ]);
+
+/**
+ * A request that its caller cancelled through its abort signal (a newer request
+ * replaced it, or its page closed). Nobody waits for its answer, so nothing shows it.
+ */
+export class RequestCancelled extends Error {
+  constructor(readonly request?: SentRequest) {
+    super('The request was cancelled by its caller');
+    this.name = 'RequestCancelled';
+  }
+}
 
 /** A request as it was sent. */
 export interface SentRequest {
