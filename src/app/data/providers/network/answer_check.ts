@@ -31,6 +31,18 @@ export class FailedAnswerException extends Error {
   }
 }
 
+/**
+ * An accepted answer that does not read as its model (a missing or mistyped key, a
+ * missing list, no envelope at all). Its message is for the developer: the user sees
+ * the plain fallback text.
+ */
+export class MalformedAnswer extends Error {
+  constructor(detail: string, cause?: unknown) {
+    super(`Malformed answer: ${detail}`, cause === undefined ? undefined : { cause });
+    this.name = 'MalformedAnswer';
+  }
+}
+
 /** The answer itself when it was accepted; otherwise fails with its message. */
 export function accepted<T extends Envelope>(answer: T): T {
   if (!isAccepted(answer)) throw new FailedAnswerException(answer.message);
