@@ -12,7 +12,7 @@
  *   }
  */
 import { decodeJson, JsonFormatError } from '@/app/data/models/json_schema';
-import { FailedAnswerException, MalformedAnswer } from './answer_check';
+import { FailedAnswerException, MalformedAnswer } from './failure';
 import { headersList } from './headers';
 import type { JsonMap } from './http_client';
 import type { ApiResponseHandler } from './response_handler';

@@ -1,6 +1,12 @@
 import { AppException } from '@/app/data/models/response/app_exception';
 import { isAcceptedStatus, somethingWentWrong } from './answer_check';
-import { errorInterceptor, showErrorSheet } from './error_interceptor';
+import {
+  clientShowsFailures,
+  errorInterceptor,
+  errorSheet,
+  failureSheets,
+  showFailureSheets,
+} from './error_interceptor';
 import { bodyMessage, decodeBody, HttpFailure, RequestCancelled, type HttpAnswer } from './failure';
 import type { RequestHeaders } from './headers';
 import { HttpClient, type HttpRequest, type JsonMap } from './http_client';
@@ -133,7 +139,10 @@ export class ApiResponseHandler {
       if (!(e instanceof HttpFailure)) throw e;
       // The error handler shows the failure first; the call then fails with its message.
       const { signedOut } = errorInterceptor(e);
-      throw new AppException(callFailureMessage(e, signedOut));
+      throw new AppException(callFailureMessage(e, signedOut), {
+        sheets: failureSheets(e),
+        shown: clientShowsFailures,
+      });
     }
     // Cancelled while the answer was read: nobody waits for it.
     if (request.signal?.aborted) throw new RequestCancelled(answer.request);
@@ -144,7 +153,8 @@ export class ApiResponseHandler {
     if (isAcceptedStatus(answer.status)) return parser(answer.body);
     // Another 2xx is a failure the error handler never saw: show it here, once.
     const message = bodyMessage(decodeBody(answer.body)) ?? somethingWentWrong;
-    showErrorSheet(message);
-    throw new AppException(message);
+    const sheets = [errorSheet(message)];
+    showFailureSheets(sheets);
+    throw new AppException(message, { sheets, shown: clientShowsFailures });
   }
 }
