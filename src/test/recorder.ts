@@ -28,13 +28,17 @@ export interface RecordedRequest {
   readonly query: ReadonlyArray<readonly [string, string]>;
   /** "METHOD path?query" with the query as sent. */
   readonly line: string;
+  /** Aborted when the app cancelled the request. */
+  readonly signal: AbortSignal;
   /** Header names in lower case. */
   readonly headers: Readonly<Record<string, string>>;
   /**
    * The body once read (see `Recorder.bodies`): JSON decoded, a form as its entries
-   * (a file as its name), other text as it is, null without a body.
+   * in order (a file as "file:" and its name), other text as it is, null without a body.
    */
   body: unknown;
+  /** A multipart body as the form itself, its files to read; null for any other body. */
+  form: FormData | null;
 }
 
 type Method = 'GET' | 'POST' | 'DELETE' | 'PUT' | 'PATCH';
@@ -90,18 +94,20 @@ export class HeldAnswers {
 
 const address = (path: string) => (/^https?:\/\//.test(path) ? path : api(path));
 
-async function readBody(request: Request): Promise<unknown> {
+async function readBody(request: Request, entry: RecordedRequest): Promise<void> {
   const type = request.headers.get('content-type') ?? '';
   if (type.startsWith('multipart/form-data')) {
     const form = await request.formData();
-    return [...form.entries()].map(([k, v]) => [k, typeof v === 'string' ? v : v.name]);
+    entry.form = form;
+    entry.body = [...form.entries()].map(([k, v]) => [k, typeof v === 'string' ? v : `file:${v.name}`]);
+    return;
   }
   const text = await request.text();
-  if (text === '') return null;
+  if (text === '') return;
   try {
-    return JSON.parse(text) as unknown;
+    entry.body = JSON.parse(text) as unknown;
   } catch {
-    return text;
+    entry.body = text;
   }
 }
 
@@ -187,17 +193,14 @@ export class Recorder {
       path,
       query: [...url.searchParams],
       line: `${request.method} ${path}${url.search}`,
+      signal: request.signal,
       headers: Object.fromEntries(request.headers),
       body: null,
+      form: null,
     };
     this.requests.push(entry);
     if (request.method !== 'GET' && request.method !== 'HEAD') {
-      this._reading.push(
-        readBody(request.clone()).then(
-          (body) => void (entry.body = body),
-          () => undefined,
-        ),
-      );
+      this._reading.push(readBody(request.clone(), entry).catch(() => undefined));
     }
   };
 

@@ -1,34 +1,31 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { http, HttpResponse } from 'msw';
-import { server } from '@/demo/node';
-import { api } from '@/demo/config';
-import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
+import { HttpResponse } from 'msw';
 import { installEffects } from '@/core/effects';
 import { RecordingEffects } from '@/core/effects/recording_effects';
 import { ApiClient } from '@/app/data/services/api_client';
+import { recordRequests } from '@/test/recorder';
+import { signInAs } from '@/test/sign_in';
 import { failureText, reportFailure } from './answer_check';
 import { RequestCancelled } from './failure';
 import { ApiResponseHandler, headersList } from './response_handler';
 
+const backend = recordRequests();
 let screen: RecordingEffects;
 beforeEach(async () => {
-  await setUpTestAppSettings({ token_v2: 'demo-token-candidate', selected_language_v2: 'en' });
+  await signInAs('sita', { company: null, language: 'en' });
   screen = new RecordingEffects();
   installEffects(screen);
 });
 
-/** Holds every answer to `path` until released; records each request's own signal. */
+/** Holds every answer to `path` until released; then it is a refusal. */
 function holdAll(path: string) {
-  const signals: AbortSignal[] = [];
-  const gates: Array<() => void> = [];
-  const answer = async ({ request }: { request: Request }) => {
-    signals.push(request.signal);
-    await new Promise<void>((r) => gates.push(r));
-    return HttpResponse.json({ status: 'error', message: 'Too late' }, { status: 422 });
+  const refusal = () => HttpResponse.json({ status: 'error', message: 'Too late' }, { status: 422 });
+  const held = (['GET', 'POST', 'DELETE'] as const).map((m) => backend.held(m, path, refusal));
+  return {
+    signals: () => backend.requests.map((r) => r.signal),
+    release: () => held.forEach((h) => h.release()),
   };
-  server.use(http.get(api(path), answer), http.post(api(path), answer), http.delete(api(path), answer));
-  return { signals, release: () => gates.forEach((g) => g()) };
 }
 
 const text = (t: string) => t;
@@ -53,11 +50,11 @@ describe('a cancelled request', () => {
       () => 'answered',
       (e: unknown) => e,
     );
-    await expect.poll(() => held.signals.length).toBe(1);
+    await expect.poll(() => held.signals().length).toBe(1);
     controller.abort();
     const error = await failed;
     expect(error).toBeInstanceOf(RequestCancelled);
-    expect(held.signals[0]!.aborted).toBe(true);
+    expect(held.signals()[0]!.aborted).toBe(true);
     held.release();
     expect(reportFailure(error)).toBe('');
     expect(failureText(error)).toBe('');
@@ -68,7 +65,7 @@ describe('a cancelled request', () => {
     const held = holdAll('held');
     const call = new ApiResponseHandler().fetch('held', headersList(), text, { signal: AbortSignal.abort() });
     await expect(call).rejects.toBeInstanceOf(RequestCancelled);
-    expect(held.signals.filter((s) => !s.aborted)).toEqual([]);
+    expect(held.signals().filter((s) => !s.aborted)).toEqual([]);
     expect(screen.log).toEqual([]);
   });
 
@@ -77,7 +74,7 @@ describe('a cancelled request', () => {
     const call = new ApiResponseHandler().fetch('held', headersList(), text, {
       signal: new AbortController().signal,
     });
-    await expect.poll(() => held.signals.length).toBe(1);
+    await expect.poll(() => held.signals().length).toBe(1);
     held.release();
     await expect(call).rejects.toThrow('Too late');
     expect(screen.log.map((e) => e.type)).toEqual(['sheet']);
