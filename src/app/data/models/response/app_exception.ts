@@ -13,14 +13,17 @@ export interface ClientFailure {
  * shown them, so that whoever receives the failure shows it once.
  */
 export class AppException extends Error {
-  readonly sheets: readonly SheetRequest[];
-  readonly shown: boolean;
+  declare readonly sheets: readonly SheetRequest[];
+  declare readonly shown: boolean;
 
   constructor(message: string, { sheets = [], shown = true }: ClientFailure = {}) {
     super(message);
     this.name = 'AppException';
-    this.sheets = sheets;
-    this.shown = shown;
+    // Not enumerable: two failures with the same message compare equal, as callers expect.
+    Object.defineProperties(this, {
+      sheets: { value: sheets, enumerable: false },
+      shown: { value: shown, enumerable: false },
+    });
   }
 }
 
