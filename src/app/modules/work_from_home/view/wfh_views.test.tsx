@@ -7,7 +7,8 @@ import { format } from '@/app/utils/date_format';
 import { server } from '@/demo/node';
 import { api } from '@/demo/config';
 import { wfhStore } from '@/demo/data/wfh_data';
-import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
+import { recordRequests } from '@/test/recorder';
+import { signInAs } from '@/test/sign_in';
 import { NavigatorHost } from '@/app/routers/navigator_host';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { RouteGenerator } from '@/app/composition/route_generator';
@@ -27,28 +28,17 @@ vi.mock('@/app/utils/date_picker_helper', () => ({
   },
 }));
 
-const company = (dateType: string) =>
-  JSON.stringify({ id: 1, name: 'Himalayan Traders', status: 'Active', date_type: dateType });
-const users = {
-  employee: {
-    token_v2: 'demo-token-candidate',
-    loggedInUser_v2: '{"id":1,"name":"Sita Sharma","type":"candidate"}',
-  },
-  employer: {
-    token_v2: 'demo-token-employer',
-    loggedInUser_v2: '{"id":2,"name":"Ram Thapa","type":"employer"}',
-  },
-};
+/** The demo users of these screens: the employee and the employer. */
+const users = { employee: 'sita', employer: 'ram' } as const;
+const signIn = (user: keyof typeof users, dateType = 'English') =>
+  signInAs(users[user], { company: { date_type: dateType }, language: 'en' });
 const nav = RootNavigatorKey.key;
 const day = (offset: number) => format(addDays(new Date(), offset), 'yyyy-MM-dd');
-let asked: string[];
+const backend = recordRequests();
+const asked = () => backend.lines;
 
 async function openList(user: keyof typeof users, dateType = 'English') {
-  await setUpTestAppSettings({
-    ...users[user],
-    selected_company_v2: company(dateType),
-    selected_language_v2: 'en',
-  });
+  await signIn(user, dateType);
   nav.reset();
   nav.setRouteFactory(RouteGenerator.generateRoute);
   render(
@@ -75,14 +65,8 @@ const pendingOf = (candidateId: number) =>
 
 beforeEach(() => {
   hideCurrentSnackBar();
-  asked = [];
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    asked.push(`${request.method} ${url.pathname.replace('/api/v2/', '')}${url.search}`);
-  });
 });
 afterEach(() => {
-  server.events.removeAllListeners();
   act(() => nav.reset());
 });
 
@@ -113,7 +97,7 @@ describe('row texts', () => {
 describe('the employee', () => {
   it('sees the own requests without names, opened by the route name', async () => {
     await openList('employee');
-    expect(asked).toContain('GET candidate/work-from-home-request/get-list/1');
+    expect(asked()).toContain('GET candidate/work-from-home-request/get-list/1');
     expect(rows().map((r) => within(r).getByText(/^[A-Z]+$/).textContent)).toEqual([
       'PENDING',
       'APPROVED',
@@ -162,7 +146,7 @@ describe('the employee', () => {
     });
     expect(made.description).toHaveLength(300);
     await waitFor(() => expect(rows()).toHaveLength(5));
-    expect(asked.filter((a) => a.startsWith('POST'))).toHaveLength(1);
+    expect(asked().filter((a) => a.startsWith('POST'))).toHaveLength(1);
   });
 
   it('cancels a pending request only on confirmation, then sees it cancelled', async () => {
@@ -177,7 +161,7 @@ describe('the employee', () => {
     await u.click(screen.getByRole('button', { name: 'Cancel Request' }));
     let ask = await dialog('Are you sure you want to cancel this work from home request?');
     await u.click(within(ask).getByRole('button', { name: 'Cancel' }));
-    expect(asked.some((a) => a.includes('cancel-status'))).toBe(false);
+    expect(asked().some((a) => a.includes('cancel-status'))).toBe(false);
 
     await u.click(screen.getByRole('button', { name: 'Cancel Request' }));
     ask = await dialog('Are you sure you want to cancel this work from home request?');
@@ -188,7 +172,7 @@ describe('the employee', () => {
     expect(await screen.findByText('Cancelled')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Cancel Request' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Update' })).toBeNull();
-    expect(asked.filter((a) => a.includes('cancel-status'))).toHaveLength(1);
+    expect(asked().filter((a) => a.includes('cancel-status'))).toHaveLength(1);
   });
 
   it('updating without changes sends the request as loaded', async () => {
@@ -209,7 +193,7 @@ describe('the employee', () => {
       within(ask.closest('[role="dialog"]') as HTMLElement).getByRole('button', { name: 'Confirm' }),
     );
     await sheetOk(u, 'Success');
-    expect(asked).toContain(`POST candidate/work-from-home-request/update/1/${r.id}`);
+    expect(asked()).toContain(`POST candidate/work-from-home-request/update/1/${r.id}`);
     expect(r).toMatchObject({ startDate: r.startDate, endDate: r.endDate, teamLeader: 'Hari Gurung' });
   });
 
@@ -251,7 +235,7 @@ describe('the employee', () => {
   });
 
   it('with no requests sees only the empty message, still with the new-request button', async () => {
-    await setUpTestAppSettings({ ...users.employee, selected_company_v2: company('English') });
+    await signIn('employee');
     server.use(
       http.get(api('candidate/work-from-home-request/get-list/:id'), () =>
         HttpResponse.json({ status: 'success', data: [] }),
@@ -277,7 +261,7 @@ describe('the employee', () => {
     ],
   ])('a list that failed to load (%s) says so and loads again on Retry', async (_, answer, text) => {
     const u = userEvent.setup();
-    await setUpTestAppSettings({ ...users.employee, selected_company_v2: company('English') });
+    await signIn('employee');
     server.use(
       http.get(api('candidate/work-from-home-request/get-list/:id'), () => HttpResponse.json(answer), {
         once: true,
@@ -312,7 +296,7 @@ describe('the employer', () => {
           : undefined,
       ),
     );
-    expect(asked).toContain('GET employer/work-from-home-request/get-request-list/1');
+    expect(asked()).toContain('GET employer/work-from-home-request/get-request-list/1');
     expect(
       within(rows()[0]!).getByText(/Sita Sharma|Hari Gurung|[A-Z][a-z]+ [A-Z][a-z]+/),
     ).toBeInTheDocument();
@@ -323,7 +307,7 @@ describe('the employer', () => {
     expect(within(sheet).getByRole('button', { name: 'CANCELLED' })).toHaveAttribute('aria-pressed', 'true');
     await u.click(within(sheet).getByRole('button', { name: 'Filter' }));
     expect(await screen.findByText('Work from home request not found')).toBeInTheDocument();
-    expect(asked).toContain(
+    expect(asked()).toContain(
       'GET employer/work-from-home-request/get-request-list/1?status=cancelled&filterdate&department_id',
     );
     expect(screen.getByRole('button', { name: 'Filter' })).toBeInTheDocument();
@@ -364,7 +348,7 @@ describe('the employer', () => {
     expect(screen.getByText('Enjoy the quiet day.')).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Approver Message' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Approved' })).toBeNull();
-    expect(asked.filter((a) => a.includes('update-status'))).toHaveLength(1);
+    expect(asked().filter((a) => a.includes('update-status'))).toHaveLength(1);
   });
 
   it('a rejected request shows the rejecter message and no approver', async () => {
