@@ -7,7 +7,8 @@ import { format } from '@/app/utils/date_format';
 import { server } from '@/demo/node';
 import { api } from '@/demo/config';
 import { attendanceRequestStore } from '@/demo/data/attendance_request_data';
-import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
+import { recordRequests } from '@/test/recorder';
+import { signInAs } from '@/test/sign_in';
 import { NavigatorHost } from '@/app/routers/navigator_host';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { platformRoute } from '@/app/routers/route';
@@ -29,30 +30,17 @@ vi.mock('@/app/utils/date_picker_helper', () => ({
   },
 }));
 
-const users = {
-  employee: {
-    token_v2: 'demo-token-candidate',
-    loggedInUser_v2: '{"id":1,"name":"Sita Sharma","type":"candidate"}',
-  },
-  employer: {
-    token_v2: 'demo-token-employer',
-    loggedInUser_v2: '{"id":2,"name":"Ram Thapa","type":"employer"}',
-  },
-};
+const users = { employee: 'sita', employer: 'ram' } as const;
 const nav = RootNavigatorKey.key;
-let bodies: unknown[];
+const backend = recordRequests();
+/** The bodies of the requests that changed something. */
+const posted = async () => {
+  const all = await backend.bodies();
+  return all.filter((_, i) => backend.requests[i]!.method === 'POST');
+};
 
 async function show(user: keyof typeof users, page: () => React.ReactNode) {
-  await setUpTestAppSettings({
-    ...users[user],
-    selected_company_v2: JSON.stringify({
-      id: 1,
-      name: 'Himalayan Traders',
-      status: 'Active',
-      date_type: 'English',
-    }),
-    selected_language_v2: 'en',
-  });
+  await signInAs(users[user], { company: { date_type: 'English' }, language: 'en' });
   nav.reset();
   nav.setRouteFactory(RouteGenerator.generateRoute);
   render(
@@ -74,17 +62,8 @@ const requestOf = (candidateId: number, status: string) =>
 
 beforeEach(() => {
   hideCurrentSnackBar();
-  bodies = [];
-  server.events.on('request:start', ({ request }) => {
-    if (request.method === 'POST')
-      void request
-        .clone()
-        .json()
-        .then((b: unknown) => bodies.push(b));
-  });
 });
 afterEach(() => {
-  server.events.removeAllListeners();
   act(() => nav.reset());
 });
 
@@ -127,7 +106,7 @@ describe('the decision', () => {
     await show('employer', () => <AttendanceRequestDetailView id={r.id} name="Hari Gurung" />);
     await u.click(await screen.findByRole('button', { name: 'Approved' }));
     expect(await screen.findByText('Please enter approver message')).toBeInTheDocument();
-    expect(bodies).toEqual([]);
+    expect(await posted()).toEqual([]);
     await u.type(screen.getByRole('textbox', { name: 'Approver Message' }), 'Fine');
     await u.click(screen.getByRole('button', { name: 'Increase overtime' }));
     expect(screen.getByLabelText('Overtime value')).toHaveTextContent('00:30');
@@ -136,7 +115,7 @@ describe('the decision', () => {
     expect(screen.getByLabelText('Overtime value')).toHaveTextContent('00:40');
     await u.click(screen.getByRole('button', { name: 'Approved' }));
     await waitFor(() => expect(screen.queryByRole('heading', { name: 'Details' })).toBeNull());
-    expect(bodies).toEqual([
+    expect(await posted()).toEqual([
       {
         message: 'Fine',
         status: 'approved',
@@ -200,7 +179,7 @@ describe("the employee's list", () => {
 
   it.each([
     ['"Success"', { status: 'Success', message: 'Stored' }, 'Stored'],
-    ['true', { status: true, message: 'Stored' }, 'Stored'],
+    ['true', { status: true, message: 'Stored' }, 'Something went wrong. Please try again later.'],
   ])('a request answered with status %s is not taken as stored', async (_, answer, text) => {
     const u = userEvent.setup();
     server.use(
@@ -253,7 +232,7 @@ describe("the employee's list", () => {
       { timeout: 3000 },
     );
     expect(sheets.length).toBeGreaterThan(0);
-    expect(bodies).toEqual([
+    expect(await posted()).toEqual([
       {
         attendance_date: picks.day,
         requested_clock_in: '00:00:00',
