@@ -1,7 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { dashboard, signIn, top } from './support';
 
-const top = (page: Page) => page.locator('[data-route]').last();
-const dashboard = (page: Page) => page.locator('[data-route="/dashboard_page"]');
 const shots = process.env.SHOTS_DIR;
 /** With SHOTS_DIR set, a picture of the screen once its slides and fades have ended. */
 async function shot(page: Page, name: string) {
@@ -19,21 +18,6 @@ async function cutTexts(root: Locator): Promise<string[]> {
       .filter((e) => e.scrollWidth > e.clientWidth + 1 && getComputedStyle(e).overflowX !== 'visible')
       .map((e) => (e as HTMLElement).innerText),
   );
-}
-
-async function signIn(page: Page, side: 'Employee' | 'Company', phone: string) {
-  // The month's vote may open over the dashboard at any moment: back closes it.
-  await page.addLocatorHandler(page.getByRole('dialog', { name: 'Employee Of The Month' }), () =>
-    page.goBack(),
-  );
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Get Started' }).tap();
-  await page.locator('[data-route="/welcome"]').getByRole('button', { name: side }).tap();
-  const login = top(page);
-  await login.getByPlaceholder('Email or Phone Number').fill(phone);
-  await login.getByPlaceholder('Password').fill('password123');
-  await login.getByRole('button', { name: 'Login' }).tap();
-  await expect(dashboard(page)).toBeVisible();
 }
 
 async function openSettingsTile(page: Page, tile: string) {
