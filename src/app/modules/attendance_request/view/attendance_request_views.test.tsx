@@ -226,11 +226,7 @@ describe("the employee's list", () => {
     );
     await u.type(within(form).getByRole('textbox', { name: 'Reason For Request' }), 'Forgot to clock in');
     await u.click(within(form).getByRole('button', { name: 'Submit' }));
-    const sheets = await screen.findAllByText(
-      'Attendance request submitted successfully',
-      {},
-      { timeout: 3000 },
-    );
+    const sheets = await screen.findAllByText('Attendance request submitted successfully');
     expect(sheets.length).toBeGreaterThan(0);
     expect(await posted()).toEqual([
       {

@@ -49,7 +49,7 @@ async function openList(user: keyof typeof users, dateType = 'English') {
   );
   act(() => void nav.pushNamed('/whf_list_page'));
   // The first visit loads the page's code.
-  await screen.findAllByRole('button', { name: /Days: / }, { timeout: 5000 });
+  await screen.findAllByRole('button', { name: /Days: / });
 }
 
 const rows = () => screen.getAllByRole('button', { name: /Days: / });
