@@ -6,7 +6,7 @@ import { api } from '@/demo/config';
 import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
 import { installEffects } from '@/core/effects';
 import { RecordingEffects, type RecordedEffect } from '@/core/effects/recording_effects';
-import { decodeJson } from '@/app/data/models/json_reader';
+import { decodeJson } from '@/app/data/models/json_schema';
 import { ResponseData } from '@/app/data/models/response/response_data';
 import { ApiClient } from '@/app/data/services/api_client';
 import { AppColors } from '@/app/theme/colors';
