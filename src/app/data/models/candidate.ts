@@ -159,9 +159,9 @@ export class CandidateDetailResponse extends Model('CandidateDetailResponse', {
   data: required('data', schemaOf(CandidateDetail)),
 }) {}
 
-/** The approver list answer; a missing or null "data" is an empty list. */
+/** The approver list answer; "data" is required: only `[]` is no approvers. */
 export class ApproverListResponse extends Model('ApproverListResponse', {
   message: optional('message', str),
   status: optional('status', str),
-  data: orElse('data', list(schemaOf(Candidate)), () => []),
+  data: required('data', list(schemaOf(Candidate))),
 }) {}

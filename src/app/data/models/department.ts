@@ -40,5 +40,6 @@ export class Department extends Model(
 export class DepartmentListResponse extends Model('DepartmentListResponse', {
   status: optional('status', str),
   message: optional('message', str),
-  data: orElse('data', list(schemaOf(Department)), () => []),
+  /** Required: an answer without its list is a failure, only `[]` is no departments. */
+  data: required('data', list(schemaOf(Department))),
 }) {}
