@@ -113,6 +113,13 @@ describe('every bad answer is seen exactly once', () => {
       'Too Many Attempts.',
     ],
     [
+      '503 with a message',
+      body(503, '{"message":"Down for maintenance"}'),
+      ['sheet blocking'],
+      'Down for maintenance',
+    ],
+    ['503 with HTML', body(503, '<html>Maintenance</html>', 'text/html'), ['sheet blocking'], fallback],
+    [
       'no answer at all',
       () => HttpResponse.error(),
       ['sheet transport'],
