@@ -101,6 +101,9 @@ export interface ModelClass<F extends Fields> {
  * property per field, a constructor taking them by name (see `Init`) and `toJson`, which writes
  * the fields in their order. `schemaOf` and `parseModel` read it. Subclasses add methods only:
  * a property declared in a subclass would overwrite the one the base set.
+ *
+ * Models are moving to `Model` (below), which adds `fromJson`, `equals` and `toString`; this
+ * base stays until no model writes its own.
  */
 export function JsonModel<F extends Fields>(what: string, fields: F): ModelClass<F> {
   const entries = Object.entries(fields);
