@@ -48,6 +48,8 @@ export interface ADBSCalendarProps {
   rangeEnd?: Date | null;
   isHoliday: (day: CalendarDay) => boolean;
   isEnabledDay: (day: CalendarDay) => boolean;
+  /** AD mode: a disabled day that is a holiday is still drawn red (it stays untappable). */
+  holidaysOverDisabled?: boolean;
   showAnnualIcon: boolean;
   annualSelected: boolean;
 }
@@ -91,6 +93,7 @@ function AdMonthCalendar({
   rangeEnd,
   isHoliday,
   isEnabledDay,
+  holidaysOverDisabled = false,
   showAnnualIcon,
   annualSelected,
 }: ADBSCalendarProps) {
@@ -147,7 +150,7 @@ function AdMonthCalendar({
     const weekday = weekdayOf(day);
     let color = '#7E7E7E';
     let filled = false;
-    if (disabled) color = '#DDDDDD';
+    if (disabled) color = holidaysOverDisabled && isHoliday(date) ? '#FF5050' : '#DDDDDD';
     else if (day === selected || isRangeEnd) {
       color = '#FFFFFF';
       filled = true;
@@ -310,6 +313,8 @@ function BsMonthCalendar({
   const initial = Math.min(Math.max(initialNepaliDate.epochDay, first), last);
 
   const dayColor = (info: DayCellInfo) => {
+    // Whatever the grid draws on its blue selection box gets the light text that reads on it.
+    if (info.isSelected) return '#D3D3D3';
     // Today and the selection are marked by their full date, year included.
     if (info.epochDay === today && info.epochDay !== selectedDay) return '#008000';
     if (info.epochDay === selectedDay && !info.isDisabled) return '#D3D3D3';

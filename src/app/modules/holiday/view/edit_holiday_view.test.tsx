@@ -63,6 +63,9 @@ describe('EditHolidayPage, AD company', () => {
     expect(dayButton('Friday, May 29, 2026')).toHaveAttribute('aria-disabled', 'true');
     // Every weekend is red in the AD calendar, the past ones too.
     expect(dayButton('Saturday, May 16, 2026')).toHaveAttribute('data-holiday', 'true');
+    expect(dayButton('Saturday, May 16, 2026')).toHaveStyle({ color: 'rgb(255, 80, 80)' });
+    expect(dayButton('Sunday, May 3, 2026')).toHaveStyle({ color: 'rgb(255, 80, 80)' });
+    expect(dayButton('Wednesday, May 20, 2026')).toHaveStyle({ color: 'rgb(221, 221, 221)' });
 
     expect(field('29 May 2026')).toHaveValue('Ganatantra Diwas');
     expect(field('29 May 2026')).toHaveAttribute('readonly');
@@ -134,6 +137,9 @@ describe('EditHolidayPage, BS company', () => {
     expect(day(/^9, Sat, Jestha 9, 2083$/).querySelector('[data-holiday]')).not.toBeNull();
     expect(day(/^6, Wed, Jestha 6, 2083$/)).toBeDisabled();
     expect(day(/^8, Fri, Jestha 8, 2083$/)).toBeEnabled();
+    // The day it opens on sits on the blue box in light text.
+    expect(day(/^8, Fri, Jestha 8, 2083$/).className).toMatch(/bsSelected/);
+    expect(day(/^8, Fri, Jestha 8, 2083$/).firstElementChild).toHaveStyle({ color: 'rgb(211, 211, 211)' });
     // Ganatantra Diwas, saved.
     expect(day(/^15, Fri, Jestha 15, 2083$/)).toBeDisabled();
     expect(field('15 Jestha 2083')).toHaveValue('Ganatantra Diwas');
