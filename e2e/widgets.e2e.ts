@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { signIn } from './support';
 
 // The shared screen elements as the built pages draw them at 375 x 812: the
 // screenshots in test-results/ are for checking by eye.
@@ -65,4 +66,27 @@ test('dashboard: bottom navigation and the tab strip follow taps and swipes', as
     .poll(() => pages.evaluate((el) => Math.abs(el.scrollLeft - 2 * el.clientWidth) < 1))
     .toBe(true);
   await page.screenshot({ path: 'test-results/widgets-tab-strip-third.png' });
+});
+
+test('a company document the app cannot show is saved as a download, not opened in a dead tab', async ({
+  page,
+  context,
+}) => {
+  await signIn(page, 'Company', '9800000002');
+  await dashboard(page)
+    .getByRole('navigation', { name: 'Dashboard' })
+    .getByRole('button', { name: 'Settings' })
+    .tap();
+  const tile = dashboard(page).getByRole('button', { name: 'Company Documents', exact: true });
+  await tile.scrollIntoViewIfNeeded();
+  await tile.tap();
+  const list = page
+    .locator('[data-route="/company_document_view"]')
+    .getByRole('list', { name: 'Company Documents' });
+  const tabs: unknown[] = [];
+  context.on('page', (p) => tabs.push(p));
+  const download = page.waitForEvent('download');
+  await list.getByRole('button', { name: 'Office Rules and Conduct' }).tap();
+  expect((await download).suggestedFilename()).toBe('office_rules_and_conduct.docx');
+  expect(tabs).toEqual([]);
 });
