@@ -137,6 +137,25 @@ describe('HolidayPage', () => {
     }
   });
 
+  it.each([['Edit holidays'], ['Add Holidays']])(
+    'loads the shown year again when the editor opened by %s closes',
+    async (button) => {
+      holidays(button === 'Add Holidays' ? [] : [['Nepali New Year', '2025-04-14']]);
+      await open(ram);
+      await loaded();
+      await userEvent.click(screen.getByRole('button', { name: button }));
+      await screen.findByText('page /edit_holiday');
+      // Meanwhile the editor saved a day.
+      holidays([
+        ['Nepali New Year', '2025-04-14'],
+        ['Festival', '2025-05-02'],
+      ]);
+      act(() => nav.pop());
+      expect(await screen.findByText('Festival')).toBeInTheDocument();
+      expect(nav.routes.map((r) => r.name)).toEqual(['/dashboard_page', '/holiday_page']);
+    },
+  );
+
   it('with one year both arrows are grey and take no taps', async () => {
     server.use(
       http.get(api('candidate/holiday-years/:id'), () =>
