@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { signIn } from './support';
 
 // The shared screen elements as the built pages draw them at 375 x 812: the
@@ -89,4 +89,79 @@ test('a company document the app cannot show is saved as a download, not opened 
   await list.getByRole('button', { name: 'Office Rules and Conduct' }).tap();
   expect((await download).suggestedFilename()).toBe('office_rules_and_conduct.docx');
   expect(tabs).toEqual([]);
+});
+
+/** How far around its centre a tap still lands on the control (or inside it), in CSS pixels. */
+function tapArea(target: Locator) {
+  return target.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const cx = r.left + r.width / 2;
+    const cy = r.top + r.height / 2;
+    const hits = (x: number, y: number) => {
+      const found = document.elementFromPoint(x, y);
+      return found !== null && (found === el || el.contains(found));
+    };
+    const reach = (dx: number, dy: number) => {
+      let d = 0;
+      while (d < 40 && hits(cx + dx * (d + 1), cy + dy * (d + 1))) d++;
+      return d;
+    };
+    return { width: reach(-1, 0) + reach(1, 0) + 1, height: reach(0, -1) + reach(0, 1) + 1 };
+  });
+}
+
+async function expectTappable(target: Locator) {
+  await target.scrollIntoViewIfNeeded();
+  const area = await tapArea(target);
+  expect(area.width, 'tap width').toBeGreaterThanOrEqual(44);
+  expect(area.height, 'tap height').toBeGreaterThanOrEqual(44);
+}
+
+async function openSettingsTile(page: Page, name: string) {
+  await dashboard(page)
+    .getByRole('navigation', { name: 'Dashboard' })
+    .getByRole('button', { name: 'Settings' })
+    .tap();
+  const tile = dashboard(page).getByRole('button', { name, exact: true });
+  await tile.scrollIntoViewIfNeeded();
+  await tile.tap();
+}
+
+test('small controls take taps in at least 44 x 44: filter, tabs, badges, calendar days', async ({
+  page,
+}) => {
+  await signIn(page, 'Company', '9800000002');
+  await openSettingsTile(page, 'Message Inbox');
+  const inbox = top(page);
+  await expect(inbox.getByRole('tab', { name: 'Leave' })).toHaveAttribute('aria-selected', 'true');
+  await expectTappable(inbox.getByRole('button', { name: 'Filter' }));
+  await expectTappable(inbox.getByRole('tab', { name: 'Leave' }));
+  await inbox.getByRole('button', { name: 'Back' }).tap();
+
+  await openSettingsTile(page, 'Company Documents');
+  const documents = page.locator('[data-route="/company_document_view"]');
+  await expectTappable(documents.getByRole('button', { name: 'Update or Delete Leave Policy' }));
+  await documents.getByRole('button', { name: 'Back' }).tap();
+
+  await openSettingsTile(page, 'Office Holidays');
+  await page.locator('[data-route="/holiday_page"]').getByRole('button', { name: 'Edit holidays' }).tap();
+  const editor = page.locator('[data-route="/edit_holiday"]');
+  const grid = editor.getByRole('grid');
+  await expect(grid).toBeVisible();
+  await expectTappable(grid.getByRole('button').nth(10));
+});
+
+test('the Attendance and Leave tabs take taps in at least 44 x 44', async ({ page }) => {
+  await signIn(page, 'Employee', '9800000003');
+  await openSettingsTile(page, 'Missing Atten./Leave');
+  const entry = page.locator('[data-route="/missing_attendance_page"]');
+  await expectTappable(entry.getByRole('tab', { name: 'Attendance' }));
+  await expectTappable(entry.getByRole('tab', { name: 'Leave' }));
+});
+
+test('the registration form’s check box takes taps in at least 44 x 44', async ({ page }) => {
+  await toWelcome(page);
+  await page.locator('[data-route="/welcome"]').getByRole('button', { name: 'Employee' }).tap();
+  await top(page).getByRole('button', { name: 'Sign up' }).tap();
+  await expectTappable(top(page).getByRole('checkbox'));
 });
