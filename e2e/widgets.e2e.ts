@@ -165,3 +165,39 @@ test('the registration form’s check box takes taps in at least 44 x 44', async
   await top(page).getByRole('button', { name: 'Sign up' }).tap();
   await expectTappable(top(page).getByRole('checkbox'));
 });
+
+/** The contrast of an element's text with its own fill laid over white. */
+function textContrast(target: Locator) {
+  return target.evaluate((el) => {
+    const style = getComputedStyle(el);
+    const parse = (c: string) => (c.match(/[\d.]+/g) ?? []).map(Number);
+    const [br = 255, bg = 255, bb = 255, ba = 1] = parse(style.backgroundColor);
+    const fill = [br, bg, bb].map((v) => v * ba + 255 * (1 - ba));
+    const [tr = 0, tg = 0, tb = 0, ta = 1] = parse(style.color);
+    const text = [tr, tg, tb].map((v, i) => v * ta + fill[i]! * (1 - ta));
+    const lum = (c: number[]) => {
+      const [r, g, b] = c.map((v) => {
+        const s = v / 255;
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+    };
+    const [hi, lo] = [lum(text), lum(fill)].sort((a, b) => b - a);
+    return (hi! + 0.05) / (lo! + 0.05);
+  });
+}
+
+test('the PENDING chip of the leave inbox and the documents’ Pending badge read at 4.5:1', async ({
+  page,
+}) => {
+  await signIn(page, 'Company', '9800000002');
+  await openSettingsTile(page, 'Message Inbox');
+  const chip = top(page).locator('[data-status="PENDING"]').first();
+  await expect(chip).toHaveText('PENDING');
+  expect(await textContrast(chip)).toBeGreaterThanOrEqual(4.5);
+  await top(page).getByRole('button', { name: 'Back' }).tap();
+
+  await openSettingsTile(page, 'Company Documents');
+  const badge = page.locator('[data-route="/company_document_view"]').getByText('Pending', { exact: true });
+  expect(await textContrast(badge)).toBeGreaterThanOrEqual(4.5);
+});

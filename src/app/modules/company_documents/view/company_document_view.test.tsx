@@ -9,6 +9,7 @@ import { NavigatorHost } from '@/app/routers/navigator_host';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { dialogRoute } from '@/app/routers/route';
 import { hideCurrentSnackBar, SnackBarHost } from '@/app/utils/snack_bar';
+import { chipTextColor, contrastRatio, overWhite } from '@/app/utils/status_colors';
 import { CompanyDocumentMainView } from './company_document_main_view';
 
 const employer = {
@@ -94,7 +95,9 @@ describe('the list', () => {
       ['Pending CapitalVerified', false, true],
     ]);
     const badge = within(rows[0]!).getByText('Pending');
-    expect(badge).toHaveStyle({ color: 'rgba(255, 165, 0, 0.8)', background: 'rgba(255, 165, 0, 0.1)' });
+    // The pale orange is darkened for the text, so it reads on its own fill.
+    expect(badge).toHaveStyle({ color: chipTextColor('#FFA500'), background: 'rgba(255, 165, 0, 0.1)' });
+    expect(contrastRatio(chipTextColor('#FFA500'), overWhite('#FFA500', 0.1))).toBeGreaterThanOrEqual(4.5);
   });
 
   it.each([
