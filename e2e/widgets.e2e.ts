@@ -201,3 +201,13 @@ test('the PENDING chip of the leave inbox and the documents’ Pending badge rea
   const badge = page.locator('[data-route="/company_document_view"]').getByText('Pending', { exact: true });
   expect(await textContrast(badge)).toBeGreaterThanOrEqual(4.5);
 });
+
+test('a page not available yet shows its own picture, not the holiday one', async ({ page }) => {
+  await signIn(page, 'Company', '9800000002');
+  await openSettingsTile(page, 'Message Inbox');
+  const inbox = top(page);
+  await inbox.getByRole('tab', { name: 'Advance Request' }).tap();
+  const standIn = inbox.locator('[data-stand-in="AdvanceRequestListPage"]');
+  await expect(standIn.locator('img')).toHaveAttribute('data-picture', 'unavailable');
+  await expect(standIn.locator('img')).toHaveAttribute('src', /empty_unavailable/);
+});

@@ -32,6 +32,7 @@ describe('the Documents tab', () => {
     render(<DocumentsTab documents={documents} />);
     if (listed === null) {
       expect(screen.getByText('Documents not found.')).toBeInTheDocument();
+      expect(screen.getByRole('status').querySelector('img')).toHaveAttribute('data-picture', 'documents');
       expect(screen.queryByRole('list')).toBeNull();
     } else {
       expect(screen.queryByText('Documents not found.')).toBeNull();

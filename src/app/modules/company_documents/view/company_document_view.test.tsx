@@ -112,6 +112,7 @@ describe('the list', () => {
     render(<NavigatorHost navigator={nav} />);
     act(() => void nav.push(dialogRoute(() => <CompanyDocumentMainView />)));
     expect(await screen.findByText('Document not found')).toBeInTheDocument();
+    expect(screen.getByRole('status').querySelector('img')).toHaveAttribute('data-picture', 'documents');
   });
 });
 

@@ -164,7 +164,7 @@ function Body({ bloc }: { bloc: CompanyDocumentBloc }) {
   return (
     <RefreshList onRefresh={reload}>
       {documents.length === 0 ? (
-        <CustomEmptyWidget message="Document not found" />
+        <CustomEmptyWidget message="Document not found" picture="documents" />
       ) : (
         <ul className={styles.list} aria-label="Company Documents">
           {documents.map((d, i) => (
