@@ -37,7 +37,7 @@ async function signIn(who: typeof sita, company: typeof bsCompany) {
   });
 }
 
-const newBloc = () => new HolidayBloc(new HolidayRepository());
+const newBloc = () => new HolidayBloc(new HolidayRepository(), {}, screen);
 const lines = () => seen.map((s) => s.line);
 const bodies = () => Promise.all(seen.filter((s) => s.line.startsWith('POST')).map((s) => s.body));
 const names = (b: HolidayBloc) => b.state.holidayList.map((h) => h.holidayName);

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 import { Bloc, droppable, restartable, type Emitter } from '@/core/bloc';
-import { effects } from '@/core/effects';
+import { effects, type Effects } from '@/core/effects';
 import { list, object, parseJson, str } from '@/app/data/models/json_schema';
 import { reportFailure } from '@/app/data/providers/network/answer_check';
 import { AppColors } from '@/app/theme/colors';
@@ -71,6 +71,7 @@ export class HolidayBloc extends Bloc<HolidayEvent, HolidayState> {
   constructor(
     private readonly _repository: Repo = new HolidayRepository(),
     initial: Partial<HolidayStateFields> = {},
+    private readonly fx: Effects = effects(),
   ) {
     const now = companyNow(companyUsesBs());
     super(new HolidayState({ selectedDate: now, focusedDate: now, ...initial }));
@@ -237,7 +238,7 @@ export class HolidayBloc extends Bloc<HolidayEvent, HolidayState> {
     const unnamed = added.filter((h) => h.holidayName.trim() === '');
     if (unnamed.length > 0) {
       emit(this.state.copyWith({ namesMissing: true }));
-      effects().showSnackBar(unnamedMessage(unnamed, isBs), { color: AppColors.error });
+      this.fx.showSnackBar(unnamedMessage(unnamed, isBs), { color: AppColors.error });
       return;
     }
     emit(this.state.copyWith({ isLoading: true }));
@@ -252,11 +253,11 @@ export class HolidayBloc extends Bloc<HolidayEvent, HolidayState> {
       return;
     }
     // The editor closes with the answer; it stays busy until then, so a second tap sends nothing.
-    effects().showSnackBar('Holiday updated successfully');
+    this.fx.showSnackBar('Holiday updated successfully');
     void this.add(new Pop());
   }
 
   private _onPop(): void {
-    effects().pop();
+    this.fx.pop();
   }
 }
