@@ -7,7 +7,12 @@ import styles from './custom_filter_icon_widget.module.css';
 export function CustomFilterIconWidget({ onTap }: { onTap: () => void }) {
   useLocale();
   return (
-    <button type="button" className={`${styles.button} ${hit.hitArea}`} aria-label={tr('Filter', 'फिल्टर')} onClick={onTap}>
+    <button
+      type="button"
+      className={`${styles.button} ${hit.hitArea}`}
+      aria-label={tr('Filter', 'फिल्टर')}
+      onClick={onTap}
+    >
       <img src={filterIcon} alt="" />
     </button>
   );

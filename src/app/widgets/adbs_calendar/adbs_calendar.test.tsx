@@ -185,14 +185,23 @@ describe('ADBSCalendar, BS', () => {
     ['a day the state has not selected', () => false, () => true],
     ['a holiday', () => true, () => true],
     ['today', () => false, () => true, NepaliDateTime.of(2081, 9, 21)],
-  ])('draws light text on the blue box of the day it opens on: %s', (_, isHoliday, isEnabledDay, opening?) => {
-    // The state's selected day lies in another month: the grid's box is on its opening day.
-    const initialNepaliDate = (opening as NepaliDateTime | undefined) ?? NepaliDateTime.of(2081, 9, 24);
-    setup({ isNepali: true, selectedDate: new Date(2024, 10, 1), initialNepaliDate, isHoliday, isEnabledDay });
-    const day = bsDay(new RegExp(`^${initialNepaliDate.day}, `));
-    expect(day.className).toMatch(/bsSelected/);
-    expect(textColour(new RegExp(`^${initialNepaliDate.day}, `))).toBe('rgb(211, 211, 211)');
-  });
+  ])(
+    'draws light text on the blue box of the day it opens on: %s',
+    (_, isHoliday, isEnabledDay, opening?) => {
+      // The state's selected day lies in another month: the grid's box is on its opening day.
+      const initialNepaliDate = (opening as NepaliDateTime | undefined) ?? NepaliDateTime.of(2081, 9, 24);
+      setup({
+        isNepali: true,
+        selectedDate: new Date(2024, 10, 1),
+        initialNepaliDate,
+        isHoliday,
+        isEnabledDay,
+      });
+      const day = bsDay(new RegExp(`^${initialNepaliDate.day}, `));
+      expect(day.className).toMatch(/bsSelected/);
+      expect(textColour(new RegExp(`^${initialNepaliDate.day}, `))).toBe('rgb(211, 211, 211)');
+    },
+  );
 });
 
 describe('ADBSCalendar, BS range fields', () => {

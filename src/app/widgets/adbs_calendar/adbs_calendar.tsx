@@ -4,7 +4,6 @@ import { tr } from '@/core/localization/app_localizations';
 import { AppColors } from '@/app/theme/colors';
 import { CardIcon } from '@/app/widgets/card_icon';
 import { CustomTextFormField } from '@/app/widgets/custom_text_form_field';
-import { useTextEditingController } from '@/app/widgets/form/text_editing_controller';
 import { NepaliDateTime, getBsLanguage, localDate } from '@/app/utils/nepali_date';
 import {
   addMonths,
@@ -281,12 +280,8 @@ function BsMonthCalendar({
   showAnnualIcon,
   annualSelected,
 }: ADBSCalendarProps) {
-  const startController = useTextEditingController();
-  const endController = useTextEditingController();
   const startText = bsFieldText(rangeStart);
   const endText = bsFieldText(rangeEnd);
-  useEffect(() => startController.setText(startText), [startController, startText]);
-  useEffect(() => endController.setText(endText), [endController, endText]);
 
   // The BS data covers 2000 to 2090: the calendar's own 1970 to 2250 is cut to it.
   const first = NepaliDateTime.first().epochDay;
@@ -332,7 +327,7 @@ function BsMonthCalendar({
               name="rangeStartDate"
               label={tr('Start Date', 'सुरु मिति')}
               hint="eg. 2078-01-01"
-              controller={startController}
+              value={startText}
               readOnly
               onTap={() => void pick(onRangeStartPicked)}
             />
@@ -342,7 +337,7 @@ function BsMonthCalendar({
               name="rangeEndDate"
               label={tr('End Date', 'अन्त मिति')}
               hint="eg. 2078-12-31"
-              controller={endController}
+              value={endText}
               readOnly
               onTap={() => void pick(onRangeEndPicked)}
             />
