@@ -181,21 +181,20 @@ describe('ADBSCalendar, BS', () => {
     expect(textColour(/^21, /)).toBe('rgb(0, 128, 0)');
   });
 
-  it.each([
-    ['a day the state has not selected', () => false, () => true],
-    ['a holiday', () => true, () => true],
-    ['today', () => false, () => true, NepaliDateTime.of(2081, 9, 21)],
-  ])(
+  const cases: [string, boolean, NepaliDateTime][] = [
+    ['a day the state has not selected', false, NepaliDateTime.of(2081, 9, 24)],
+    ['a holiday', true, NepaliDateTime.of(2081, 9, 24)],
+    ['today', false, NepaliDateTime.of(2081, 9, 21)],
+  ];
+  it.each(cases)(
     'draws light text on the blue box of the day it opens on: %s',
-    (_, isHoliday, isEnabledDay, opening?) => {
+    (_, holiday, initialNepaliDate) => {
       // The state's selected day lies in another month: the grid's box is on its opening day.
-      const initialNepaliDate = (opening as NepaliDateTime | undefined) ?? NepaliDateTime.of(2081, 9, 24);
       setup({
         isNepali: true,
         selectedDate: new Date(2024, 10, 1),
         initialNepaliDate,
-        isHoliday,
-        isEnabledDay,
+        isHoliday: () => holiday,
       });
       const day = bsDay(new RegExp(`^${initialNepaliDate.day}, `));
       expect(day.className).toMatch(/bsSelected/);
