@@ -45,10 +45,7 @@ function EmptyCalendar({ bloc, isEmployee }: { bloc: HolidayBloc; isEmployee: bo
       </p>
       {isEmployee ? null : (
         <div className={styles.emptyButton}>
-          <CustomButton
-            text="Add Holidays"
-            onPressed={() => void openEditor(bloc)}
-          />
+          <CustomButton text="Add Holidays" onPressed={() => void openEditor(bloc)} />
         </div>
       )}
     </div>
