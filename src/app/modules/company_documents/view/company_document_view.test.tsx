@@ -4,7 +4,8 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server } from '@/demo/node';
 import { api } from '@/demo/config';
-import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
+import { recordRequests } from '@/test/recorder';
+import { signInAs } from '@/test/sign_in';
 import { NavigatorHost } from '@/app/routers/navigator_host';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { dialogRoute } from '@/app/routers/route';
@@ -12,22 +13,12 @@ import { hideCurrentSnackBar, SnackBarHost } from '@/app/utils/snack_bar';
 import { chipTextColor, contrastRatio, overWhite } from '@/app/utils/status_colors';
 import { CompanyDocumentMainView } from './company_document_main_view';
 
-const employer = {
-  token_v2: 'demo-token-employer',
-  loggedInUser_v2: '{"id":2,"name":"Ram Thapa","type":"employer"}',
-  selected_company_v2: '{"id":1,"name":"Himalayan Traders","status":"Active"}',
-};
 const nav = RootNavigatorKey.key;
-let sent: string[];
+const backend = recordRequests();
 
 async function showDocuments() {
-  await setUpTestAppSettings(employer);
+  await signInAs('ram');
   nav.reset();
-  sent = [];
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    sent.push(`${request.method} ${url.pathname.replace('/api/v2/', '')}`);
-  });
   render(
     <>
       <NavigatorHost navigator={nav} />
@@ -57,7 +48,6 @@ const doc = (
 beforeEach(() => hideCurrentSnackBar());
 afterEach(() => {
   act(() => nav.reset());
-  server.events.removeAllListeners();
 });
 
 describe('the list', () => {
@@ -108,7 +98,7 @@ describe('the list', () => {
     server.use(
       http.get(api('employer/document/list/:id'), () => HttpResponse.json({ status: 'success', ...body })),
     );
-    await setUpTestAppSettings(employer);
+    await signInAs('ram');
     render(<NavigatorHost navigator={nav} />);
     act(() => void nav.push(dialogRoute(() => <CompanyDocumentMainView />)));
     expect(await screen.findByText('Document not found')).toBeInTheDocument();
@@ -123,11 +113,11 @@ describe('the form sheet', () => {
     await user.click(screen.getByRole('button', { name: 'Create Documents' }));
     const sheet = screen.getByRole('dialog', { name: 'Create Documents' });
     await user.type(within(sheet).getByLabelText('Title'), 'Holiday list');
-    sent.length = 0;
+    const before = backend.lines.length;
     await user.click(within(sheet).getByRole('button', { name: 'Create' }));
     expect(within(sheet).getByText('Document is required')).toBeInTheDocument();
     expect(within(sheet).queryByText('Document name is required')).toBeNull();
-    expect(sent).toEqual([]);
+    expect(backend.lines.slice(before)).toEqual([]);
   });
 
   it('starts empty after an edit sheet was closed without saving', async () => {
