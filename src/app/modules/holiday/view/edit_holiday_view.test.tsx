@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
+import { signInAs, type DemoUserName } from '@/test/sign_in';
 import { holidaysOf } from '@/demo/data/holiday_data';
 import { NavigatorHost } from '@/app/routers/navigator_host';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
@@ -11,17 +11,12 @@ import { hideCurrentSnackBar, SnackBarHost } from '@/app/utils/snack_bar';
 import { EditHolidayPage } from './edit_holiday_page';
 
 const nav = RootNavigatorKey.key;
-const ram = { token: 'demo-token-employer', user: '{"id":2,"name":"Ram Thapa","type":"employer"}' };
+const ram: DemoUserName = 'ram';
 const bsCompany = { id: 1, name: 'Himalayan Traders', status: 'Active', date_type: 'Nepali' };
 const adCompany = { id: 2, name: 'Everest Foods', status: 'Active', date_type: 'English' };
 
 async function open(company: typeof bsCompany, language = 'en') {
-  await setUpTestAppSettings({
-    token_v2: ram.token,
-    loggedInUser_v2: ram.user,
-    selected_company_v2: JSON.stringify(company),
-    selected_language_v2: language,
-  });
+  await signInAs(ram, { company, language: language === 'ne' ? 'ne' : 'en' });
   setBsLanguage(language === 'ne' ? 'ne' : 'en');
   nav.reset();
   void nav.push(dialogRoute(() => <p>holiday calendar</p>, { name: '/holiday_page' }));
