@@ -1,4 +1,5 @@
 import { useRef, type ReactNode } from 'react';
+import * as v from 'valibot';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
@@ -14,7 +15,8 @@ import { DateConverter } from '@/app/utils/date_converter';
 import { CustomAppBar } from '@/app/widgets/appbar';
 import { CurvedBodyWidget } from '@/app/widgets/curve_body_widget';
 import { CustomTextFormField } from '@/app/widgets/custom_text_form_field';
-import { Form, useAppForm, type Validator } from '@/app/widgets/form/form';
+import { Form, useAppForm } from '@/app/widgets/form/form';
+import { schemaCheck } from '@/app/widgets/form/schema_check';
 import { LoadingAnimation } from '@/app/widgets/loading_animation';
 import { Scaffold } from '@/app/widgets/scaffold';
 import {
@@ -35,11 +37,13 @@ import { LoadFailure } from '@/app/widgets/load_failure';
 import { RefreshList } from '@/app/widgets/refresh_list';
 import styles from '@/app/modules/work_from_home/view/styles';
 
-export const messageCheck: Validator<string> = (text) => {
-  if (text === '') return 'Please enter message';
-  if (text.length > maxTextLength) return 'Approver message must not exceed 300 characters';
-  return null;
-};
+/** The decision's check: a message, at most 300 characters. */
+export const messageSchema = v.pipe(
+  v.string(),
+  v.nonEmpty('Please enter message'),
+  v.maxLength(maxTextLength, 'Approver message must not exceed 300 characters'),
+);
+export const messageCheck = schemaCheck(messageSchema);
 
 const successes: Partial<Record<WFHStateStatus, string>> = {
   [WFHStateStatus.cancel]: 'WFH request cancelled successfully',
@@ -60,6 +64,8 @@ function Item({ label, children, wide }: { label: string; children: ReactNode; w
 /** The company side's answer to a pending request: a message, then approve or reject. */
 function DecisionForm({ bloc, id }: { bloc: WFHBloc; id: number }) {
   const form = useAppForm();
+  // The controller's: a refused decision keeps what was typed.
+  const message = useBlocState(bloc, (s) => s.approvedOrRejectedMessage);
   return (
     <Form form={form} className={styles.decision} aria-label={tr('Approver Message', 'स्वीकृतकर्ता सन्देश')}>
       <hr className={styles.divider} />
@@ -67,8 +73,7 @@ function DecisionForm({ bloc, id }: { bloc: WFHBloc; id: number }) {
         name="message"
         label={tr('Approver Message', 'स्वीकृतकर्ता सन्देश')}
         hint="e.g., Himalayan Traders Pvt. Ltd."
-        // A refused decision keeps what was typed.
-        initialValue={bloc.state.approvedOrRejectedMessage}
+        value={message}
         maxLines={3}
         textInputAction="newline"
         onChanged={(text) => void bloc.add(new WFHMessageChanged(text))}
