@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import * as v from 'valibot';
 import { format } from '@/app/utils/date_format';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
@@ -10,6 +11,7 @@ import { CustomButton } from '@/app/widgets/custom_button';
 import { CustomTextFormField } from '@/app/widgets/custom_text_form_field';
 import { CustomTimerFormField } from '@/app/widgets/custom_timer_form_field';
 import { Form, useAppForm } from '@/app/widgets/form/form';
+import { schemaCheck } from '@/app/widgets/form/schema_check';
 import { LoadFailure } from '@/app/widgets/load_failure';
 import { LoadingAnimation } from '@/app/widgets/loading_animation';
 import { Scaffold } from '@/app/widgets/scaffold';
@@ -35,6 +37,10 @@ import { fullText, isCandidate, timeOfDay } from './attendance_request_format';
 import styles from '@/app/modules/attendance_request/view/styles';
 
 const hhmmss = (d: Date) => format(d, 'HH:mm:ss');
+
+/** The decision's check: a message; blanks count as one. */
+export const approverMessageSchema = v.pipe(v.string(), v.nonEmpty('Please enter approver message'));
+const messageCheck = schemaCheck(approverMessageSchema);
 
 function detailInputs(d: AttendanceRequestDetailData | null, id: number) {
   return {
@@ -129,9 +135,9 @@ function ApprovalForm({ bloc, id }: { bloc: AttendanceRequestBloc; id: number })
         hint="eg: Torvanel"
         maxLines={4}
         textInputAction="newline"
-        initialValue={s.approverMessage ?? ''}
+        value={s.approverMessage ?? ''}
         onChanged={(text) => void bloc.add(new ApproverMessageEvent(text))}
-        validator={(text) => (text === '' ? 'Please enter approver message' : null)}
+        validator={messageCheck}
       />
       <TimeRow
         on={s.clockInVisible}
