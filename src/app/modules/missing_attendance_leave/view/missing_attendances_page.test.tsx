@@ -48,6 +48,7 @@ vi.mock('@/app/utils/date_picker_helper', () => ({
 const users = { employer: 'ram', approver: 'hari', other: 'sita' } as const;
 const nav = RootNavigatorKey.key;
 const today = () => format(new Date(), 'yyyy-MM-dd');
+const shownToday = () => format(new Date(), 'MMMM dd, yyyy');
 const backend = recordRequests();
 /** The JSON bodies of the entries sent so far. */
 const posted = async () => {
@@ -188,7 +189,8 @@ describe('the Attendance tab', () => {
     await u.click(screen.getByRole('button', { name: 'Add' }));
     expect(await screen.findByText('Payroll for this month is closed.')).toBeInTheDocument();
     expect(employeeBox()).toHaveValue('Hari Gurung');
-    expect(field('Date')).toHaveValue(today());
+    // A picked day is shown as a day, never as the raw date.
+    expect(field('Date')).toHaveValue(shownToday());
     expect(field('Clock In')).toHaveValue('09:00');
     expect(screen.queryByRole('dialog', { name: 'Success' })).toBeNull();
   });
@@ -202,7 +204,7 @@ describe('the Leave tab', () => {
     await chooseEmployee(u, 'sita', 'Sita Sharma');
     picks.range = [today(), today()];
     await u.click(field('Date'));
-    expect(field('Date')).toHaveValue(`${today()}-${today()}`);
+    expect(field('Date')).toHaveValue(`${shownToday()} - ${shownToday()}`);
     await u.click(await screen.findByRole('button', { name: /Leave Type/ }));
     await u.click(screen.getByRole('option', { name: 'Casual Leave' }));
     server.use(
@@ -217,7 +219,7 @@ describe('the Leave tab', () => {
     expect(within(error).getByText('Leave is locked.')).toBeInTheDocument();
     await u.click(within(error).getByRole('button', { name: 'Ok' }));
     expect(employeeBox()).toHaveValue('Sita Sharma');
-    expect(field('Date')).toHaveValue(`${today()}-${today()}`);
+    expect(field('Date')).toHaveValue(`${shownToday()} - ${shownToday()}`);
 
     await u.click(screen.getByRole('button', { name: 'Add' }));
     const sheet = await screen.findByRole('dialog', { name: 'Success' });
