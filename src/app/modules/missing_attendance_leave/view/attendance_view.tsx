@@ -38,13 +38,13 @@ export function AttendanceView({ bloc }: { bloc: AttendanceLeaveBloc }) {
   useLocale();
   const form = useAppForm();
   const employee = useTextEditingController();
-  // What the date field shows; the AD day goes to the controller. Empty whenever the tab is shown.
-  const [shownDate, setShownDate] = useState('');
+  // The day the date field shows, AD; it goes to the controller too. Empty whenever the tab is shown.
+  const [pickedDay, setPickedDay] = useState('');
   // Once the form was checked, a newly picked day is checked again at once.
   const [checked, setChecked] = useState(false);
   useEffect(() => {
     if (checked) void form.trigger();
-  }, [form, checked, shownDate]);
+  }, [form, checked, pickedDay]);
   const [focusNode] = useState(() => new FocusNode());
   const [picked, setPicked] = useState<Candidate | null>(null);
   const picking = useRef(false);
@@ -56,7 +56,7 @@ export function AttendanceView({ bloc }: { bloc: AttendanceLeaveBloc }) {
     () => {
       form.reset();
       employee.clear();
-      setShownDate('');
+      setPickedDay('');
       setChecked(false);
       setPicked(null);
       focusNode.unfocus();
@@ -75,7 +75,7 @@ export function AttendanceView({ bloc }: { bloc: AttendanceLeaveBloc }) {
       await new DatePickerHelper().selectAndSetDate({ text: '' }, isBs, day, { disableFutureDates: true });
       // A cancelled picker changes nothing.
       if (day.text === '') return;
-      setShownDate(shownDay(day.text, isBs));
+      setPickedDay(day.text);
       void bloc.add(new DateChanged(day.text));
     } finally {
       picking.current = false;
@@ -97,7 +97,8 @@ export function AttendanceView({ bloc }: { bloc: AttendanceLeaveBloc }) {
         name="Date"
         label={tr('Date', 'मिति')}
         hint={tr('Select date', 'मिति चयन गर्नुहोस्')}
-        value={shownDate}
+        // Formatted as it is drawn, so a change of language reaches it.
+        value={pickedDay ? shownDay(pickedDay, isBs) : ''}
         suffixIcon={calendarIcon}
         readOnly
         onTap={() => void pickDate()}

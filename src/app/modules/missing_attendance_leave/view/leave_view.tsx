@@ -33,8 +33,8 @@ export function LeaveView({ bloc }: { bloc: AttendanceLeaveBloc }) {
   useLocale();
   const form = useAppForm();
   const employee = useTextEditingController();
-  // What the range field shows; the AD days go to the controller. Empty whenever the tab is shown.
-  const [range, setRange] = useState('');
+  // The AD days the range field shows; they go to the controller too. Empty whenever the tab is shown.
+  const [range, setRange] = useState<readonly [string, string] | null>(null);
   const [checked, setChecked] = useState(false);
   // Once the form was checked, a newly picked range is checked again at once.
   useEffect(() => {
@@ -53,7 +53,7 @@ export function LeaveView({ bloc }: { bloc: AttendanceLeaveBloc }) {
     () => {
       form.reset();
       employee.clear();
-      setRange('');
+      setRange(null);
       setChecked(false);
       setPicked(null);
       focusNode.unfocus();
@@ -73,8 +73,7 @@ export function LeaveView({ bloc }: { bloc: AttendanceLeaveBloc }) {
       });
       // A cancelled picker changes nothing.
       if (start.text === '' || end.text === '') return;
-      // Both days as the other fields show a day, in the company's calendar.
-      setRange(`${shownDay(start.text, isBs)} - ${shownDay(end.text, isBs)}`);
+      setRange([start.text.slice(0, 10), end.text.slice(0, 10)]);
       void bloc.add(new DateRangeChanged(start.text.slice(0, 10), end.text.slice(0, 10)));
     } finally {
       picking.current = false;
@@ -95,7 +94,8 @@ export function LeaveView({ bloc }: { bloc: AttendanceLeaveBloc }) {
         name="Date"
         label={tr('Date', 'मिति')}
         hint="Please Select"
-        value={range}
+        // Both days as the other fields show a day, formatted as drawn so a change of language reaches them.
+        value={range ? `${shownDay(range[0], isBs)} - ${shownDay(range[1], isBs)}` : ''}
         suffixIcon={calendarIcon}
         keyboardType="datetime"
         readOnly
