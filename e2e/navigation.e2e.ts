@@ -91,3 +91,40 @@ test("a snack bar shown over an open sheet leaves the sheet's buttons uncovered"
   const sheetBox = (await sheet.boundingBox())!;
   expect(barBox.y + barBox.height).toBeLessThanOrEqual(sheetBox.y + 1);
 });
+
+test('with Nepali chosen at first start, BS dates are Nepali at once, without a reload', async ({ page }) => {
+  // The month's vote may open over the dashboard at any moment: back closes it.
+  await page.addLocatorHandler(page.getByRole('dialog', { name: 'मासिक उत्कृष्ट कर्मचारी' }), () =>
+    page.goBack(),
+  );
+  await page.goto('/');
+  const language = page.locator('[data-route="/language"]');
+  await language.getByRole('combobox', { name: 'Select Language' }).selectOption('ne');
+  await language.getByRole('button', { name: 'Get Started' }).tap();
+  await page.locator('[data-route="/welcome"]').getByRole('button', { name: 'कर्मचारी' }).tap();
+  const login = page.locator('[data-route]').last();
+  await login.getByPlaceholder('ईमेल वा मोबाइल नम्बर').fill('9800000001');
+  await login.getByPlaceholder('पासवर्ड').fill('password123');
+  await login.getByRole('button', { name: 'लग - इन' }).tap();
+  await expect(dashboard(page).getByRole('heading', { name: 'Himalayan Traders' })).toBeVisible();
+  await dashboard(page)
+    .getByRole('navigation', { name: 'ड्यासबोर्ड' })
+    .getByRole('button', { name: 'सेटिङहरू' })
+    .tap();
+
+  const englishMonths = /Baisakh|Jestha|Asar|Shrawan|Bhadra|Asoj|Kartik|Mangsir|Poush|Magh|Falgun|Chaitra/;
+  await dashboard(page)
+    .getByRole('button', { name: /WFH\s*अनुरोध/ })
+    .tap();
+  const wfh = page.locator('[data-route="/whf_list_page"]');
+  await expect(wfh.getByText(/^मिति: /).first()).toBeVisible();
+  await expect(wfh).toContainText('पौष');
+  await expect(wfh).not.toContainText(englishMonths);
+  await page.goBack();
+
+  await dashboard(page).getByRole('button', { name: /इन्बक्स/ }).tap();
+  const inbox = page.locator('[data-route="/candidate_inbox_screen"]');
+  await expect(inbox.getByText('Casual Leave').first()).toBeVisible();
+  await expect(inbox).toContainText('पौष');
+  await expect(inbox).not.toContainText(englishMonths);
+});
