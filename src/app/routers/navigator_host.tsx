@@ -363,8 +363,8 @@ export function NavigatorHost({
   );
 }
 
-// One tap's worth of navigation: a click that reaches a route no longer on top (a second tap on a
-// drawer entry or a tile that has just pushed a page, an activation by assistive technology or a
+// One tap's worth of navigation: a click that reaches a route with a page pushed over it (a second
+// tap on the drawer entry or tile that pushed it, an activation by assistive technology or a
 // script, which `inert` does not stop) does nothing. Read from the stack at the click, not from
 // the last drawing, so a click that comes before the redraw is stopped too.
 const guards = new WeakMap<PageRoute, (e: SyntheticEvent) => void>();
@@ -372,7 +372,10 @@ function takeOnlyOnTop(navigator: RootNavigator, route: PageRoute): (e: Syntheti
   let guard = guards.get(route);
   if (!guard) {
     guard = (e) => {
-      if (navigator.currentRoute === route) return;
+      const routes = navigator.routes;
+      const at = routes.indexOf(route);
+      const covered = at < 0 || routes.slice(at + 1).some((r) => r.presentation !== 'modal');
+      if (!covered) return;
       e.stopPropagation();
       e.preventDefault();
     };
