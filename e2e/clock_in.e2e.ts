@@ -172,6 +172,31 @@ test('employee: the countdown gives way to the button at the early-attendance ti
   await expect(dashboard(page).getByRole('button', { name: 'Clock In' })).toBeVisible();
 });
 
+test.describe('without the location permission', () => {
+  test.use({ permissions: [] });
+
+  test('employee: Clock In says why nothing happens and where to allow the location', async ({
+    page,
+  }, info) => {
+    await signInAsSita(page, '2025-01-27T11:00:00+05:45');
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'POST') sent.push(new URL(r.url()).pathname);
+    });
+    await dashboard(page).getByRole('button', { name: 'Clock In' }).tap();
+    const sheet = page.getByRole('dialog', { name: 'Permission Required' });
+    await expect(sheet.getByText('Ravek would like to access your location')).toBeVisible();
+    await shot(page, info, '13-location-permission');
+    await sheet.getByRole('button', { name: 'Allow' }).tap();
+    await expect(sheet).toHaveCount(0);
+    await expect(
+      page.getByText("Allow location for this site in your browser's settings, then try again."),
+    ).toBeVisible();
+    await shot(page, info, '14-location-help');
+    expect(sent.filter((p) => p.includes('attendance-store'))).toEqual([]);
+  });
+});
+
 // The QR test's camera plays a video of the office's code, made here.
 const chromium =
   process.env.CHROMIUM_PATH ?? ['/usr/lib/chromium/chromium', '/usr/bin/chromium'].find((p) => existsSync(p));
