@@ -173,3 +173,39 @@ test('employer: the company of 5,000 employees scrolls and searches', async ({ p
   for (const text of shown) expect(text).toContain(name);
   await shot(page, 'attendance-5000-search');
 });
+
+test('employer: a chip that keeps nobody says so; the chosen chip stays in view after a day change', async ({
+  page,
+}) => {
+  await signIn(page);
+  const tab = dashboard(page);
+  const chips = tab.getByRole('group', { name: 'Attendance' });
+  /** Whether the chip is drawn wholly inside the scrolling row. */
+  const inView = (label: string) =>
+    chips.evaluate((row, name) => {
+      const target = [...row.querySelectorAll('button')].find((b) => b.textContent?.endsWith(name))!;
+      const [r, c] = [row.getBoundingClientRect(), target.getBoundingClientRect()];
+      return c.left >= r.left - 0.5 && c.right <= r.right + 0.5;
+    }, label);
+
+  // Today one employee is on leave; yesterday nobody was.
+  const leave = chip(tab, 'Leave');
+  await leave.tap();
+  await expect(rows(tab)).toHaveCount(1);
+  expect(await inView('Leave')).toBe(true);
+  await tab.getByRole('button', { name: 'Previous day' }).tap();
+  await expect(tab.getByRole('button', { name: 'Falgun 27, 2082' })).toBeVisible();
+  await expect(leave).toHaveText(/0\s*Leave/);
+  await expect(leave).toHaveAttribute('aria-pressed', 'true');
+  expect(await inView('Leave')).toBe(true);
+  await expect(rows(tab)).toHaveCount(0);
+  await expect(tab.getByText('No candidate available')).toBeVisible();
+  await shot(page, 'attendance-empty-chip');
+
+  // The search runs in the chip on show, and says so when it finds nobody there.
+  await chip(tab, 'Attendee').tap();
+  await tab.getByRole('button', { name: 'Search' }).tap();
+  await page.keyboard.type('nobody of that name');
+  await expect(rows(tab)).toHaveCount(0);
+  await expect(tab.getByText('No candidate available')).toBeVisible();
+});
