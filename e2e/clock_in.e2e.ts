@@ -62,6 +62,11 @@ test('employee: clocks in on "All Net", takes a break, clocks out early; votes a
   await day.getByRole('button', { name: 'Total Earning in this Month' }).tap();
   await expect(day.getByRole('button', { name: 'Total Earning in this Month' })).toHaveText('18425.50');
   await shot(page, info, '1-before-clock-in');
+  // Each amount takes taps over at least 44 x 44 px, whatever its drawn size.
+  for (const name of ["Today's Earning", 'Total Earning in this Month']) {
+    const box = (await day.getByRole('button', { name }).boundingBox())!;
+    expect(Math.min(box.width, box.height), name).toBeGreaterThanOrEqual(44);
+  }
   // The tab stays mounted while another is shown: the figure is still unmasked on return.
   const tabs = day.getByRole('navigation', { name: 'Dashboard' });
   await tabs.getByRole('button', { name: 'Settings' }).tap();

@@ -71,9 +71,11 @@ describe('the requests', () => {
   });
 
   it.each([
-    [false, 'Jan 5, 2025'],
-    [true, '2081-09-21'],
-  ])('the history day in BS %s reads %s', (bs, text) => {
-    expect(historyDayText(localDate(2025, 1, 5), bs)).toBe(text);
+    [false, 'en', 'Jan 5, 2025'],
+    [false, 'ne', '२०२५ जनवरी ५'],
+    [true, 'en', 'Poush 21, 2081'],
+    [true, 'ne', 'पौष २१, २०८१'],
+  ])('the history day in BS %s and language %s reads %s', (bs, language, text) => {
+    expect(historyDayText(localDate(2025, 1, 5), bs, language)).toBe(text);
   });
 });
