@@ -226,6 +226,20 @@ describe('first load', () => {
     expect(bloc.state.loadFailure).toBe('No access');
     expect(screen.snackBars).toEqual(['No access']);
   });
+
+  it.each([
+    ['the employee lists', 'employer/candidate/get-candidates/:id'],
+    ['the report', 'employer/report/today/:id'],
+  ])('a refusal of %s sent with HTTP 200 shows its own message', async (_, path) => {
+    await setUp();
+    server.use(
+      http.get(api(path), () => HttpResponse.json({ status: 'error', message: 'Company is under review' })),
+    );
+    const bloc = makeBloc();
+    await bloc.add(new AttendanceInitial());
+    expect(bloc.state.loadFailure).toBe('Company is under review');
+    expect(screen.snackBars).toEqual(['Company is under review']);
+  });
 });
 
 describe('filters over a fixed day', () => {

@@ -2,7 +2,7 @@ import { appSettings } from '@/core/app_settings';
 import { CandidateDetailResponse, CandidateListResponse, type Candidate } from '@/app/data/models/candidate';
 import { JsonFormatError, decodeJson, isJsonMap, type JsonMap } from '@/app/data/models/json_reader';
 import { ResponseData } from '@/app/data/models/response/response_data';
-import { accepted } from '@/app/data/providers/network/answer_check';
+import { FailedAnswerException, accepted } from '@/app/data/providers/network/answer_check';
 import { headersList } from '@/app/data/providers/network/headers';
 import type { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
 import { AttendanceDetail } from '@/app/modules/attendance/model/attendance_detail';
@@ -16,6 +16,15 @@ export function idSegment(id: number | string): string {
 
 const companyId = () => appSettings.selectedCompany.id;
 
+/** The answer's JSON once its status is "success"; a refusal fails with its own message first. */
+function acceptedJson(body: string, model: string): unknown {
+  const json = decodeJson(body, model);
+  if (isJsonMap(json) && json.status !== 'success') {
+    throw new FailedAnswerException(typeof json.message === 'string' ? json.message : null);
+  }
+  return json;
+}
+
 const responseData = (body: string) => accepted(ResponseData.fromJson(decodeJson(body, 'ResponseData')));
 
 /** The employer's requests of the day's attendance: employees, the day's report, one record, places. */
@@ -27,7 +36,7 @@ export class AttendanceRepository {
     return this._api.fetch(
       `employer/candidate/get-candidates/${idSegment(companyId())}`,
       headersList(),
-      (body) => accepted(CandidateListResponse.fromJson(decodeJson(body, 'CandidateListResponse'))),
+      (body) => accepted(CandidateListResponse.fromJson(acceptedJson(body, 'CandidateListResponse'))),
     );
   }
 
@@ -46,7 +55,7 @@ export class AttendanceRepository {
     return this._api.fetch(
       `employer/candidate/get-candidate/${idSegment(candidate.companyId)}/${idSegment(candidate.candidateId)}`,
       headersList(),
-      (body) => accepted(CandidateDetailResponse.fromJson(decodeJson(body, 'CandidateDetailResponse'))),
+      (body) => accepted(CandidateDetailResponse.fromJson(acceptedJson(body, 'CandidateDetailResponse'))),
     );
   }
 
