@@ -35,7 +35,8 @@ const longDates = new Map<string, Intl.DateTimeFormat>();
 
 /** The day as the date bar shows it: BS "MMMM d, y" for BS companies, else the language's long date. */
 export function dateLabel(date: Date, nepali: boolean, language: string): string {
-  if (nepali) return NepaliDateTime.fromLocalDate(date).format('MMMM d, y');
+  // The language comes from the caller, so a change of language reaches the date at once.
+  if (nepali) return NepaliDateTime.fromLocalDate(date).format('MMMM d, y', language === 'ne' ? 'ne' : 'en');
   // English's long date is "March 12, 2026"; written directly, it spares building a formatter.
   if (language === 'en') return format(date, 'MMMM d, yyyy');
   let formatter = longDates.get(language);

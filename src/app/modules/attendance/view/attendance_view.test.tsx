@@ -10,7 +10,9 @@ import { NavigatorHost } from '@/app/routers/navigator_host';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { dialogRoute } from '@/app/routers/route';
 import { RouteGenerator } from '@/app/composition/route_generator';
+import { getBsLanguage, setBsLanguage } from '@/app/utils/nepali_date';
 import { SnackBarHost, hideCurrentSnackBar } from '@/app/utils/snack_bar';
+import { dateLabel } from './attendance_calendar_with_search';
 import { AttendancePage, AttendanceTab } from './attendance_page';
 import {
   badgeHasPlace,
@@ -387,4 +389,22 @@ describe('the employee list for performance', () => {
     await show(approver, 'performance');
     expect(await screen.findByText('You don’t have any active candidate yet.')).toBeInTheDocument();
   });
+});
+
+describe("the date bar's day", () => {
+  it.each([
+    ['en', 'ne', 'Falgun 28, 2082'],
+    ['ne', 'en', 'फाल्गुण २८, २०८२'],
+  ])(
+    'in a BS company reads in the language shown (%s), whatever the calendar was set to',
+    (language, other, text) => {
+      const before = getBsLanguage();
+      setBsLanguage(other as 'en' | 'ne');
+      try {
+        expect(dateLabel(new Date(2026, 2, 12, 15, 30), true, language)).toBe(text);
+      } finally {
+        setBsLanguage(before);
+      }
+    },
+  );
 });
