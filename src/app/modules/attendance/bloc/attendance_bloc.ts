@@ -2,7 +2,7 @@ import { addDays } from '@/app/utils/day_math';
 import { format } from '@/app/utils/date_format';
 import { appSettings } from '@/core/app_settings';
 import { Bloc, droppable, restartable, type Emitter } from '@/core/bloc';
-import { effects } from '@/core/effects';
+import { effects, type Effects } from '@/core/effects';
 import { UserType } from '@/app/data/enum/user_type';
 import type { Candidate, CandidateDetail } from '@/app/data/models/candidate';
 import { JsonFormatError, isJsonMap, type JsonMap } from '@/app/data/models/json_reader';
@@ -184,6 +184,7 @@ export class AttendanceBloc extends Bloc<AttendanceEvent, AttendanceState> {
     private readonly _liveTracking: LiveTrackingSource,
     private readonly _screens: AttendanceScreens,
     private readonly _places: PlaceLookup = lazyPlaces,
+    private readonly fx: Effects = effects(),
   ) {
     super(new AttendanceState());
     // A newer load (a pull, another day) supersedes one still running: only its answer shows.
@@ -197,7 +198,7 @@ export class AttendanceBloc extends Bloc<AttendanceEvent, AttendanceState> {
     this.on(ClearSearch, (_e, emit) => this._onClearSearch(emit));
     this.on(CalendarSelected, (_e, emit) => emit(this.state.copyWith({ searchSelected: false })));
     this.on(FilterAttendance, (e, emit) => emit(this._filtered(this.state, e.label)));
-    this.on(ActivityReportsRequested, () => void effects().pushNamed('/activity'));
+    this.on(ActivityReportsRequested, () => void this.fx.pushNamed('/activity'));
     // A second tap while the record or the places are on their way opens nothing more.
     this.on(CandidateSelected, (e, emit) => this._onCandidateSelected(e, emit), droppable());
     this.on(ShowCandidateStatus, (e, emit) => this._onShowCandidateStatus(e, emit), droppable());

@@ -1,5 +1,5 @@
 import { Bloc, droppable, restartable, type Emitter } from '@/core/bloc';
-import { effects } from '@/core/effects';
+import { effects, type Effects } from '@/core/effects';
 import { EmployeeMonthCandidateModel } from '@/app/data/models/eotm_candidate';
 import { isJsonMap } from '@/app/data/models/json_schema';
 import { TodayDetails } from '@/app/data/models/today_details';
@@ -66,20 +66,6 @@ const lazyPositions: PositionSource = {
 
 const mockedMessage = 'Please use your real location to clock in';
 
-function redSnackBar(message: string): void {
-  effects().showSnackBar(message, { color: AppColors.error });
-}
-
-/**
- * A failed request: the client's error sheet has said why, so the action's own message
- * follows; a failure nothing has shown yet (a refused answer, an unreadable one) is shown
- * by the failure reporter instead, so its reason is seen once.
- */
-function reportActionFailure(error: unknown, message: string): void {
-  if (wasShown(error)) redSnackBar(message);
-  else reportFailure(error);
-}
-
 /**
  * The employee's working day: today's record and the employee-of-the-month cycle, the
  * attendance and break requests with the device's readings, the background position posts,
@@ -91,6 +77,7 @@ export class ClockInBloc extends Bloc<ClockInEvent, ClockInState> {
     private readonly _repository: Repo = new ClockInRepository(),
     private readonly _locations: PositionSource = lazyPositions,
     private readonly _wifi: WifiService = lazyWifi,
+    private readonly fx: Effects = effects(),
   ) {
     super(new ClockInState());
     this.on(ClockInInit, (_, emit) => this._onClockInInit(emit), restartable());
@@ -143,7 +130,7 @@ export class ClockInBloc extends Bloc<ClockInEvent, ClockInState> {
       const position = await this._position();
       if (!position) return;
       if (position.isMocked) {
-        redSnackBar(mockedMessage);
+        this._redSnackBar(mockedMessage);
         return;
       }
       emit(this.state.copyWith({ processing: true }));
@@ -179,7 +166,7 @@ export class ClockInBloc extends Bloc<ClockInEvent, ClockInState> {
       });
       void this.add(new ClockInInit());
     } catch (e) {
-      reportActionFailure(e, 'Failed to clock out');
+      this._reportActionFailure(e, 'Failed to clock out');
     } finally {
       emit(this.state.copyWith({ processing: false }));
     }
@@ -191,7 +178,7 @@ export class ClockInBloc extends Bloc<ClockInEvent, ClockInState> {
       await this._repository.breakStore(attendanceId, await this._readNetwork());
       void this.add(new ClockInInit());
     } catch (e) {
-      reportActionFailure(e, 'Failed to start break');
+      this._reportActionFailure(e, 'Failed to start break');
     }
   }
 
@@ -201,7 +188,7 @@ export class ClockInBloc extends Bloc<ClockInEvent, ClockInState> {
       await this._repository.breakUpdate(breakId, await this._readNetwork());
       void this.add(new ClockInInit());
     } catch (e) {
-      reportActionFailure(e, 'Failed to end break');
+      this._reportActionFailure(e, 'Failed to end break');
     }
   }
 
@@ -210,7 +197,7 @@ export class ClockInBloc extends Bloc<ClockInEvent, ClockInState> {
     const position = await this._position();
     if (!position) return;
     if (position.isMocked) {
-      redSnackBar(mockedMessage);
+      this._redSnackBar(mockedMessage);
       return;
     }
     try {
@@ -219,7 +206,7 @@ export class ClockInBloc extends Bloc<ClockInEvent, ClockInState> {
         coordinateText(position.longitude),
       );
     } catch (e) {
-      reportActionFailure(e, 'Failed to post location');
+      this._reportActionFailure(e, 'Failed to post location');
     }
   }
 
@@ -228,8 +215,22 @@ export class ClockInBloc extends Bloc<ClockInEvent, ClockInState> {
       await this._repository.vote(event.nomineeId);
       void this.add(new ClockInInit());
     } catch (e) {
-      reportActionFailure(e, 'Failed to vote');
+      this._reportActionFailure(e, 'Failed to vote');
     }
+  }
+
+  private _redSnackBar(message: string): void {
+    this.fx.showSnackBar(message, { color: AppColors.error });
+  }
+
+  /**
+   * A failed request: the client's error sheet has said why, so the action's own message
+   * follows; a failure nothing has shown yet (a refused answer, an unreadable one) is shown
+   * by the failure reporter instead, so its reason is seen once.
+   */
+  private _reportActionFailure(error: unknown, message: string): void {
+    if (wasShown(error)) this._redSnackBar(message);
+    else reportFailure(error);
   }
 
   /** A fresh position, or null when there is none (the permission sheet has asked for it). */
