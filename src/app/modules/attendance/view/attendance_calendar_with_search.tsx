@@ -1,4 +1,4 @@
-import { useRef, type FormEvent } from 'react';
+import type { FormEvent } from 'react';
 import { startOfDay } from '@/app/utils/day_math';
 import { format } from '@/app/utils/date_format';
 import { appSettings } from '@/core/app_settings';
@@ -84,30 +84,28 @@ async function pickDate(bloc: AttendanceBloc): Promise<void> {
 }
 
 /**
- * The search field: it starts with the last search, searches on every change and ends the
- * search when emptied; its clear button shows while a search is applied.
+ * The search field, drawn from the controller's search: every change searches, emptying it
+ * ends the search; its clear button shows while a search is applied.
  */
 export function SearchField() {
   const bloc = useAttendanceBloc();
   const search = useBlocState(bloc, (s) => s.search);
-  const input = useRef<HTMLInputElement>(null);
   const submit = (e: FormEvent) => {
     e.preventDefault();
-    const text = input.current?.value ?? '';
-    void bloc.add(bloc.state.search !== '' ? new AttendanceSearch(text) : new ClearSearch());
+    const text = bloc.state.search;
+    void bloc.add(text !== '' ? new AttendanceSearch(text) : new ClearSearch());
   };
   return (
     <form className={styles.searchForm} role="search" onSubmit={submit}>
       <div className={styles.searchBox}>
         <input
-          ref={input}
           className={styles.searchInput}
           type="text"
           inputMode="search"
           enterKeyHint="search"
           placeholder="Search"
           aria-label="Search"
-          defaultValue={search}
+          value={search}
           // The user asked to search: the field takes the keyboard at once.
           autoFocus
           onChange={(e) => void bloc.add(new AttendanceSearch(e.target.value))}
