@@ -209,3 +209,24 @@ test('employer: a chip that keeps nobody says so; the chosen chip stays in view 
   await expect(rows(tab)).toHaveCount(0);
   await expect(tab.getByText('No candidate available')).toBeVisible();
 });
+
+test("employer: a refusal sent with HTTP 200 shows the backend's own message", async ({ page }) => {
+  await page.addInitScript(() => {
+    const real = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+      if (url.includes('employer/candidate/get-candidates/')) {
+        const body = JSON.stringify({ status: 'error', message: 'Company is under review' });
+        return Promise.resolve(
+          new Response(body, { status: 200, headers: { 'Content-Type': 'application/json' } }),
+        );
+      }
+      return real(input, init);
+    };
+  });
+  await signIn(page);
+  const failure = dashboard(page).getByRole('alert');
+  await expect(failure).toContainText('Company is under review');
+  await expect(page.getByText('Something went wrong. Please try again later.')).toHaveCount(0);
+  await shot(page, 'attendance-refused-200');
+});

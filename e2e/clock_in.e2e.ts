@@ -177,6 +177,33 @@ test('employee: the countdown gives way to the button at the early-attendance ti
   await expect(dashboard(page).getByRole('button', { name: 'Clock In' })).toBeVisible();
 });
 
+test("employee: today's earning stays put at clock-out after a break", async ({ page }) => {
+  await signInAsSita(page, '2025-01-27T11:00:00+05:45');
+  const day = dashboard(page);
+  await day.getByRole('button', { name: 'Clock In' }).tap();
+  const clockOut = day.getByRole('button', { name: 'Clock out' });
+  await expect(clockOut).toBeVisible();
+  await page.clock.runFor(120_000);
+  await day.getByRole('button', { name: 'START BREAK' }).tap();
+  await expect(day.getByRole('button', { name: 'STOP BREAK' })).toBeVisible();
+  await page.clock.runFor(90_000);
+  await day.getByRole('button', { name: 'STOP BREAK' }).tap();
+  await expect(day.getByRole('button', { name: 'START BREAK' })).toBeVisible();
+  await page.clock.runFor(60_000);
+
+  const earning = day.getByRole('button', { name: "Today's Earning" });
+  await earning.tap();
+  await expect(earning).not.toHaveText('XXXXX.XX');
+  const live = Number(await earning.textContent());
+  await clockOut.tap();
+  await page.getByRole('dialog', { name: 'Clock Out' }).getByRole('button', { name: 'Confirm' }).tap();
+  await expect(day.getByRole('button', { name: 'Clocked Out' })).toBeVisible();
+  const final = Number(await earning.textContent());
+  // The break earns nothing live either: at most the few seconds the clock-out took apart.
+  expect(Math.abs(final - live)).toBeLessThan(0.5);
+  expect(final).toBeGreaterThan(0);
+});
+
 test.describe('without the location permission', () => {
   test.use({ permissions: [] });
 
