@@ -13,14 +13,23 @@ export interface ClientFailure {
  * shown them, so that whoever receives the failure shows it once.
  */
 export class AppException extends Error {
-  readonly sheets: readonly SheetRequest[];
-  readonly shown: boolean;
+  // Private: two failures with one message still compare equal in tests.
+  readonly #sheets: readonly SheetRequest[];
+  readonly #shown: boolean;
 
   constructor(message: string, { sheets = [], shown = true }: ClientFailure = {}) {
     super(message);
     this.name = 'AppException';
-    this.sheets = sheets;
-    this.shown = shown;
+    this.#sheets = sheets;
+    this.#shown = shown;
+  }
+
+  get sheets(): readonly SheetRequest[] {
+    return this.#sheets;
+  }
+
+  get shown(): boolean {
+    return this.#shown;
   }
 }
 
