@@ -145,7 +145,8 @@ describe('the gate before a clock-in', () => {
     refuse();
     const { sent } = await showButton('11:00:00');
     await userEvent.click(screen.getByRole('button', { name: 'Clock In' }));
-    await settle();
+    if (asksForPermission) await screen.findByRole('dialog', { name: 'Permission Required' });
+    else await settle();
     expect(screen.queryByRole('dialog', { name: 'Permission Required' }) !== null).toBe(asksForPermission);
     expect(biometrics.reasons).toEqual([]);
     expect(sent).toEqual([]);
