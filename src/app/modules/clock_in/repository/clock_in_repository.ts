@@ -51,6 +51,7 @@ export class ClockInRepository {
   /** The current employee-of-the-month cycle; its data is an `EmployeeMonthCandidateModel` object. */
   getEmployeeOfTheMonth({ signal }: Sending = {}): Promise<ResponseData> {
     return this._requests.get(ResponseData, '/candidate/eotm', {
+      // The company id travels in the query here, checked as any id is.
       query: [['company_id', apiPath`${this._companyId}`]],
       signal,
     });
