@@ -65,7 +65,7 @@ describe('team structure', () => {
     expect(within(sheet).getByText('Please select a candidate')).toBeInTheDocument();
     expect(posts).toEqual([]);
 
-    await user.click(await within(sheet).findByRole('button', { name: 'Search' }));
+    await user.click(await within(sheet).findByRole('combobox', { name: 'Search' }));
     await user.click(within(sheet).getByRole('option', { name: 'Hari Gurung' }));
     await waitFor(() => expect(within(sheet).queryByText('Please select a candidate')).toBeNull());
     await user.click(within(sheet).getByRole('button', { name: 'Add' }));
