@@ -77,7 +77,7 @@ export function recordFields(
 ): Partial<CandidateStateFields> {
   const department = d.department;
   if (!department) throw new UnreadableRecordError('CandidateDetail: "departments" is missing');
-  const married = MaritalStatus.values.find((m) => m.value === d.marriageStatus);
+  const married = MaritalStatus.fromValue(d.marriageStatus);
   return {
     fullName: d.name,
     staffCode: d.code,

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { server } from '@/demo/node';
+import { api } from '@/demo/config';
 import { http, HttpResponse } from 'msw';
 import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
 import { NavigatorHost } from '@/app/routers/navigator_host';
@@ -16,8 +17,8 @@ const employer = {
 };
 const nav = RootNavigatorKey.key;
 
-async function showProfile(id: number) {
-  await setUpTestAppSettings(employer);
+async function showProfile(id: number, language = 'en') {
+  await setUpTestAppSettings({ ...employer, selected_language_v2: language });
   nav.reset();
   nav.setRouteFactory(RouteGenerator.generateRoute);
   render(
@@ -73,6 +74,21 @@ describe('employee profile details', () => {
     await userEvent.setup().click(await screen.findByRole('tab', { name: 'Professional' }));
     expect(screen.getByText('2020-01-01')).toBeInTheDocument();
     expect(screen.getByText('N/A')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['en', 'Married'],
+    ['ne', 'विवाहित'],
+  ])("shows Hari's marital status as his employee record gives it (%s)", async (language, label) => {
+    const record = (await (
+      await fetch(api('employer/candidate/get-candidate/1/3'), {
+        headers: { Authorization: `Bearer ${employer.token_v2}`, Accept: 'application/json' },
+      })
+    ).json()) as { data: { marriage_status: string } };
+    expect(record.data.marriage_status).toBe('Married');
+    await showProfile(3, language);
+    const row = (await screen.findByText('Marital Status:')).parentElement!;
+    expect(row).toHaveTextContent(label);
   });
 
   it('offers to try again when the profile cannot be read', async () => {
