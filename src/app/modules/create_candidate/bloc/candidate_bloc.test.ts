@@ -407,6 +407,34 @@ describe('a save in flight and a failed save', () => {
   });
 });
 
+describe('a save the backend does not accept', () => {
+  it.each([
+    ['add', '"Success"', 'Success'],
+    ['add', 'true', true],
+    ['edit', '"Success"', 'Success'],
+    ['edit', 'true', true],
+  ] as const)('%s: an answer with the status %s is no success', async (mode, _case, status) => {
+    await setUp();
+    const staff = staffOf(1)[3]!;
+    const bloc = mode === 'add' ? await opened() : await opened(candidateOf(staff));
+    if (mode === 'add') {
+      await send(
+        bloc,
+        new CandidateFullNameChanged('Ram Thapa'),
+        new CandidateDesignationChanged('Cashier'),
+        new UpdateDepartmentEvent(department(bloc, 'Sales')),
+        new CandidateBasicSalaryChanged('20000'),
+      );
+    }
+    const path = mode === 'add' ? 'employer/candidate/store/:c' : 'employer/candidate/update/:c/:id';
+    server.use(http.post(api(path), () => HttpResponse.json({ status, message: 'Saved' })));
+    await bloc.add(new CreateUpdateCandidateEvent());
+    expect(bloc.state.status).toBe(CandidateStatus.loaded);
+    expect(shown.moves).toEqual([]);
+    expect(snacks().filter((s) => s.color !== AppColors.error)).toEqual([]);
+  });
+});
+
 describe('opening the form', () => {
   it('shows the form only once the company defaults are there, however late they come', async () => {
     await setUp();
@@ -514,6 +542,30 @@ describe('opening the form', () => {
     await bloc.add(new GetCandidateDetailEvent(newCandidate));
     expect(bloc.state.status).toBe(CandidateStatus.loaded);
     expect(bloc.state.loadFailure).toBeNull();
+  });
+
+  it.each([
+    ['no "data"', { status: 'success' }],
+    ['"data": null', { status: 'success', data: null }],
+    ['"data" that is no list', { status: 'success', data: { id: 1, name: 'Sales' } }],
+  ])('counts a department list with %s as failed, never as no departments', async (_case, answer) => {
+    await setUp();
+    server.use(http.get(api('employer/all-departments'), () => HttpResponse.json(answer)));
+    const bloc = await opened();
+    expect(bloc.state.status).toBe(CandidateStatus.failure);
+    expect(bloc.state.departmentList).toBeNull();
+    expect(bloc.state.loadFailure).toBe('Something went wrong. Please try again later.');
+    expect(redSnacks()).toEqual(['Something went wrong. Please try again later.']);
+    // Only an empty list is no departments.
+    server.use(
+      http.get(api('employer/all-departments'), () => HttpResponse.json({ status: 'success', data: [] })),
+    );
+    await bloc.add(new GetCandidateDetailEvent(newCandidate));
+    expect(bloc.state).toMatchObject({
+      status: CandidateStatus.loaded,
+      departmentList: [],
+      loadFailure: null,
+    });
   });
 
   it.each([

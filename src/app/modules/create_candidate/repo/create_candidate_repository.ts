@@ -91,6 +91,15 @@ function staffCode(text: string): string {
   throw new JsonFormatError('StaffCode: "data" should be text');
 }
 
+/** The department list; an answer without its list is unreadable, never a company without departments. */
+function departmentList(text: string): DepartmentListResponse {
+  const json = acceptedJson(text, 'DepartmentListResponse');
+  if (!isJsonMap(json) || !Array.isArray(json.data)) {
+    throw new JsonFormatError('DepartmentListResponse: "data" should be a list');
+  }
+  return accepted(DepartmentListResponse.fromJson(json));
+}
+
 /** The employee form's requests; every one but the department list names the selected company. */
 export class CreateCandidateRepository {
   constructor(private readonly _api: Pick<ApiResponseHandler, 'fetch' | 'upload'>) {}
@@ -110,9 +119,7 @@ export class CreateCandidateRepository {
   }
 
   fetchDepartment(): Promise<DepartmentListResponse> {
-    return this._api.fetch('employer/all-departments', headersList(), (text) =>
-      accepted(DepartmentListResponse.fromJson(acceptedJson(text, 'DepartmentListResponse'))),
-    );
+    return this._api.fetch('employer/all-departments', headersList(), departmentList);
   }
 
   /** Adds an employee, or with `candidateId` updates that employee. */
