@@ -49,6 +49,19 @@ test('employer: finds the last employee of the add sheet on screen, and the sear
   await expect(options).toHaveText(['Hari Gurung', 'Sushila Gurung']);
   await shot(page, 'add-sheet-filtered');
   await options.filter({ hasText: 'Hari Gurung' }).tap();
+  // The head box is drawn small but takes taps over at least 44 x 44.
+  const box = await sheet.getByRole('checkbox', { name: 'Mark as Department Head' }).evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const [x, y] = [r.left + r.width / 2, r.top + r.height / 2];
+    const reach = (dx: number, dy: number) => {
+      let n = 0;
+      while (n < 60 && el.contains(document.elementFromPoint(x + dx * (n + 1), y + dy * (n + 1)))) n++;
+      return n;
+    };
+    return { width: reach(-1, 0) + reach(1, 0) + 1, height: reach(0, -1) + reach(0, 1) + 1 };
+  });
+  expect(box.width).toBeGreaterThanOrEqual(44);
+  expect(box.height).toBeGreaterThanOrEqual(44);
   await sheet.getByRole('button', { name: 'Add' }).tap();
   await expect(page.getByText('Candidate Added Successfully')).toBeVisible();
   await page.getByRole('button', { name: 'Ok' }).tap();
