@@ -1,4 +1,4 @@
-import { useId, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { AppColors } from '@/app/theme/colors';
 import { h } from '@/app/theme/theme';
 import { InputDecorator, inputClasses } from '@/app/theme/input_decorator';
@@ -19,6 +19,11 @@ export interface CustomTextFormFieldProps {
   obscureText?: boolean;
   /** First value when no `controller` is given. */
   initialValue?: string;
+  /**
+   * The text, when the caller owns it: the field shows it, reports typing through `onChanged`
+   * and keeps no text of its own (the form only checks it).
+   */
+  value?: string;
   hint?: string;
   suffixIcon?: ReactNode;
   /** Runs when the field is tapped (date fields open their picker here). */
@@ -59,6 +64,7 @@ export function CustomTextFormField({
   maxLines,
   obscureText = false,
   initialValue,
+  value,
   hint,
   suffixIcon,
   onTap,
@@ -74,12 +80,18 @@ export function CustomTextFormField({
   const id = useId();
   const errorId = `${id}-error`;
   // The field checks itself on every change, the first one included, and with the form.
-  const field = useFormField<string>({
-    name,
-    initialValue: controller ? controller.text : (initialValue ?? ''),
-    validator,
+  const owned = value !== undefined;
+  const valueRef = useRef(value);
+  useEffect(() => {
+    valueRef.current = value;
   });
-  const text = field.value ?? '';
+  const field = useFormField<string>({
+    // A caller-owned text is kept under no name: the form checks it, the caller holds it.
+    name: owned ? undefined : name,
+    initialValue: owned ? '' : controller ? controller.text : (initialValue ?? ''),
+    validator: owned ? () => validator?.(valueRef.current ?? '') : validator,
+  });
+  const text = owned ? value : (field.value ?? '');
   const [focused, setFocused] = useState(false);
   const inputRef = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
   useFocusTarget(field.focusRef, inputRef);
@@ -93,6 +105,13 @@ export function CustomTextFormField({
     if (readOnly) return;
     const next = applyFormatters(inputFormatters, raw, text);
     if (next === text) return;
+    if (owned) {
+      onChanged?.(next);
+      // Checked as typed, against the text the caller now holds.
+      valueRef.current = next;
+      field.setValue('', { validate: true });
+      return;
+    }
     if (controller) controller.setText(next);
     else field.setValue(next, { validate: true });
     onChanged?.(next);

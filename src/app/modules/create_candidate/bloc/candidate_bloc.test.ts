@@ -121,7 +121,7 @@ const candidateOf = (s: DemoStaff) =>
 
 async function opened(candidate = newCandidate, form = new FakeForm()) {
   const bloc = new CandidateBloc(companyRequests);
-  bloc.state.formKey.attach(form);
+  bloc.formKey.attach(form);
   await bloc.add(new GetCandidateDetailEvent(candidate));
   return bloc;
 }
@@ -482,7 +482,7 @@ describe('opening the form', () => {
     const staff = staffOf(1)[4]!;
     const release = hold('get', 'employer/all-departments');
     const bloc = new CandidateBloc(companyRequests);
-    bloc.state.formKey.attach(new FakeForm());
+    bloc.formKey.attach(new FakeForm());
     const opening = bloc.add(new GetCandidateDetailEvent(candidateOf(staff)));
     await expect.poll(() => bloc.state.staffCode).toBe(staff.code);
     expect(bloc.state.status).toBe(CandidateStatus.loading);
@@ -504,7 +504,7 @@ describe('opening the form', () => {
       ),
     );
     const bloc = new CandidateBloc(companyRequests);
-    bloc.state.formKey.attach(new FakeForm());
+    bloc.formKey.attach(new FakeForm());
     const opening = bloc.add(new GetCandidateDetailEvent(candidateOf(staff)));
     expect(bloc.state.status).toBe(CandidateStatus.loading);
     release();
@@ -642,8 +642,8 @@ describe('opening the form', () => {
     const staff = staffOf(1)[3]!;
     staff.saved = { joining_date: '2024-04-13' };
     const bloc = await opened(candidateOf(staff));
-    expect(bloc.state.displayJoiningDateController.text).toBe('2081-01-01');
-    expect(bloc.state.joiningDateController.text).toBe('2024-04-13');
+    expect(bloc.state.displayJoiningDate).toBe('2081-01-01');
+    expect(bloc.state.joiningDate).toBe('2024-04-13');
   });
 });
 

@@ -1,5 +1,5 @@
 import { Bloc, droppable, restartable, type Emitter } from '@/core/bloc';
-import { effects } from '@/core/effects';
+import { effects, type Effects } from '@/core/effects';
 import type { CompanyDetailResponse } from '@/app/data/models/company_detail';
 import { reportFailure } from '@/app/data/providers/network/answer_check';
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
@@ -44,6 +44,7 @@ import {
   GetCandidateDetailEvent,
   GetCompanyDetailEvent,
   GetStaffCodeEvent,
+  JoiningDateChanged,
   RemoveDepartmentEvent,
   RemoveWeekdayEvent,
   UpdateDepartmentEvent,
@@ -51,6 +52,7 @@ import {
   WorkingHoursIncrementEvent,
 } from './candidate_event';
 import { CandidateState, type CandidateStateFields } from './candidate_state';
+import { FormKey } from './form_key';
 import { candidateBody, companyDefaults, recordFields } from './candidate_values';
 
 export * from './candidate_event';
@@ -83,11 +85,14 @@ const red = { color: AppColors.error };
  */
 export class CandidateBloc extends Bloc<CandidateEvent, CandidateState> {
   private readonly _repository: CreateCandidateRepository;
+  /** The screen's form checks its fields through it. */
+  readonly formKey = new FormKey();
 
   constructor(
     /** Makes the company request anew for each read of the defaults. */
     private readonly _companyRequests: () => CompanyDefaultsRequests,
     repository?: CreateCandidateRepository,
+    private readonly fx: Effects = effects(),
   ) {
     super(new CandidateState());
     this._repository = repository ?? new CreateCandidateRepository(new ApiResponseHandler());
@@ -159,6 +164,7 @@ export class CandidateBloc extends Bloc<CandidateEvent, CandidateState> {
       selectedDepartmentName: e.department.name,
     }));
     set(RemoveDepartmentEvent, () => ({ selectedDepartmentId: null, selectedDepartmentName: null }));
+    set(JoiningDateChanged, (e) => ({ displayJoiningDate: e.shown, joiningDate: e.sent }));
 
     // A second tap while a save is under way sends nothing.
     this.on(CreateUpdateCandidateEvent, (_e, emit) => this._onSave(emit), droppable());
@@ -236,12 +242,12 @@ export class CandidateBloc extends Bloc<CandidateEvent, CandidateState> {
     // Only the shown form saves: never before it opened, nor after a failed opening.
     if (this.state.status !== CandidateStatus.loaded) return;
     if (this.state.workingHours === '00:00') {
-      effects().showSnackBar(workingHoursZeroText, red);
+      this.fx.showSnackBar(workingHoursZeroText, red);
       return;
     }
-    if (!(await this.state.formKey.validate())) return;
+    if (!(await this.formKey.validate())) return;
     if ((this.state.selectedWeekDays ?? []).length === 7) {
-      effects().showSnackBar(allDaysOffText, red);
+      this.fx.showSnackBar(allDaysOffText, red);
       return;
     }
     const isEdit = this.state.candidateDetail !== null;
@@ -259,7 +265,7 @@ export class CandidateBloc extends Bloc<CandidateEvent, CandidateState> {
     }
     // The page is on its way out: the form stays hidden, so nothing can be sent twice.
     emit(this.state.copyWith({ status: CandidateStatus.success }));
-    effects().showSnackBar(isEdit ? 'Candidate updated successfully' : 'Candidate created successfully');
-    void effects().pushNamedAndRemoveUntil('/dashboard_page');
+    this.fx.showSnackBar(isEdit ? 'Candidate updated successfully' : 'Candidate created successfully');
+    void this.fx.pushNamedAndRemoveUntil('/dashboard_page');
   }
 }

@@ -47,6 +47,7 @@ import {
   CandidateWifiSSIDChanged,
   CreateUpdateCandidateEvent,
   DutyTimeStartEvent,
+  JoiningDateChanged,
   RemoveDepartmentEvent,
   RemoveWeekdayEvent,
   UpdateDepartmentEvent,
@@ -213,7 +214,7 @@ export function CreateCandidatePage() {
   const pickers = useCandidateFormPickers();
   const form = useAppForm();
   const s = useBlocState(bloc);
-  const { formKey } = s;
+  const { formKey } = bloc;
   useEffect(() => formKey.attach({ validate: () => form.validate() }), [formKey, form]);
 
   const add = (event: Parameters<typeof bloc.add>[0]) => void bloc.add(event);
@@ -233,6 +234,12 @@ export function CreateCandidatePage() {
     const picked = await pickers.pickTime({ hour: now.getHours(), minute: now.getMinutes() });
     if (!picked) return;
     add(new DutyTimeStartEvent(format(new Date(2000, 0, 1, picked.hour, picked.minute), 'HH:mm')));
+  };
+
+  const pickJoiningDate = async () => {
+    const { displayJoiningDate: shown, joiningDate: sent } = bloc.state;
+    const picked = await pickers.pickJoiningDate({ shown, sent }, isNepali);
+    if (picked) add(new JoiningDateChanged(picked.shown, picked.sent));
   };
 
   return (
@@ -255,7 +262,7 @@ export function CreateCandidatePage() {
             label={tr('Full Name', 'पुरा नाम')}
             hint="eg. Sita Sharma"
             textInputAction="next"
-            initialValue={s.fullName ?? ''}
+            value={s.fullName ?? ''}
             onChanged={(t) => add(new CandidateFullNameChanged(t))}
             validator={validateFullName}
           />
@@ -267,7 +274,7 @@ export function CreateCandidatePage() {
         hint="eg. 98XXXXXXXX"
         keyboardType="phone"
         textInputAction="next"
-        initialValue={s.mobileNumber ?? ''}
+        value={s.mobileNumber ?? ''}
         onChanged={(t) => add(new CandidateMobileNumberChanged(t))}
       />
       <CustomTextFormField
@@ -275,14 +282,14 @@ export function CreateCandidatePage() {
         label={tr('Email', 'इमेल')}
         hint="eg. sita.sharma@example.com"
         textInputAction="next"
-        initialValue={s.email ?? ''}
+        value={s.email ?? ''}
         onChanged={(t) => add(new CandidateEmailChanged(t))}
       />
       <CustomTextFormField
         name="designation"
         label={tr('Designation', 'पद विवरण')}
         hint="eg. Manager, Developer"
-        initialValue={s.designation ?? ''}
+        value={s.designation ?? ''}
         onChanged={(t) => add(new CandidateDesignationChanged(t))}
         validator={validateDesignation}
       />
@@ -291,12 +298,10 @@ export function CreateCandidatePage() {
         label={tr('Joining Date', 'सामेल मिति')}
         hint="yyyy-mm-dd"
         readOnly
-        controller={s.displayJoiningDateController}
+        value={s.displayJoiningDate}
         suffixIcon={<RavekIcon codePoint={RavekIcons.calendar} size={22} color={AppColors.primary} />}
-        onTap={() =>
-          void pickers.pickJoiningDate(s.displayJoiningDateController, isNepali, s.joiningDateController)
-        }
-        validator={() => validateJoiningDate(bloc.state.joiningDateController.text)}
+        onTap={() => void pickJoiningDate()}
+        validator={() => validateJoiningDate(bloc.state.joiningDate)}
       />
       <DepartmentField />
       <CustomDropdownFormField<MaritalStatus>
@@ -324,7 +329,7 @@ export function CreateCandidatePage() {
           label={tr('Salary', 'तलब')}
           hint="eg. 20000"
           keyboardType="number"
-          initialValue={s.basicSalary ?? ''}
+          value={s.basicSalary ?? ''}
           onChanged={(t) => add(new CandidateBasicSalaryChanged(t))}
           validator={validateSalary}
         />
@@ -334,7 +339,7 @@ export function CreateCandidatePage() {
             label={tr('Allowance', 'छुट')}
             hint="eg. 2000"
             keyboardType="number"
-            initialValue={s.allowance ?? ''}
+            value={s.allowance ?? ''}
             onChanged={(t) => add(new CandidateAllowanceChanged(t))}
             validator={validateAllowance}
           />
@@ -447,7 +452,7 @@ export function CreateCandidatePage() {
               name="SSID"
               label="SSID*"
               hint="Enter WiFi SSID"
-              initialValue={s.wifiSSID ?? ''}
+              value={s.wifiSSID ?? ''}
               onChanged={(t) => add(new CandidateWifiSSIDChanged(t))}
               validator={validateSsid}
             />
@@ -458,7 +463,7 @@ export function CreateCandidatePage() {
               name="Mac address"
               label="Mac address*"
               hint="Enter Mac address (eg. 123ABX7890)"
-              initialValue={s.macAddress ?? ''}
+              value={s.macAddress ?? ''}
               onChanged={(t) => add(new CandidateMacAddressChanged(t.toLowerCase()))}
               validator={validateMacAddress}
             />

@@ -11,7 +11,6 @@ import { Candidate } from '@/app/data/models/candidate';
 import { NavigatorHost } from '@/app/routers/navigator_host';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { dialogRoute } from '@/app/routers/route';
-import type { TextHolder } from '@/app/utils/date_picker_helper';
 import { hideCurrentSnackBar, SnackBarHost } from '@/app/utils/snack_bar';
 import type { TimeOfDay } from '@/app/widgets/time_picker_dialog';
 import { RouteGenerator } from '@/app/composition/route_generator';
@@ -27,12 +26,8 @@ class FakePickers implements CandidateFormPickers {
   pickTime() {
     return Promise.resolve(this.time);
   }
-  pickJoiningDate(shown: TextHolder, _isNepali: boolean, sent: TextHolder) {
-    if (this.day) {
-      shown.text = this.day.shown;
-      sent.text = this.day.sent;
-    }
-    return Promise.resolve();
+  pickJoiningDate() {
+    return Promise.resolve(this.day);
   }
 }
 

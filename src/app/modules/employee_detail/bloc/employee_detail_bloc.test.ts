@@ -70,7 +70,7 @@ describe('EmployeeDetailBloc', () => {
 
   it('sends nothing while the form is invalid', async () => {
     const { bloc, repo, statuses } = setUp();
-    bloc.state.formKey.validator = () => Promise.resolve(false);
+    bloc.formKey.validator = () => Promise.resolve(false);
     await bloc.add(new StoreOffBoardingEvent(41));
     expect(repo.storeOffBoarding).not.toHaveBeenCalled();
     expect(statuses).toEqual([]);
@@ -78,13 +78,10 @@ describe('EmployeeDetailBloc', () => {
 
   it('stores the typed values with empty id lists and closes the sheet and the hub', async () => {
     const { bloc, repo, statuses } = setUp();
-    bloc.state.formKey.validator = () => Promise.resolve(true);
-    const sent = bloc.state.leaveDateSendController;
-    sent.text = '2026-12-31';
+    bloc.formKey.validator = () => Promise.resolve(true);
     await bloc.add(new OffBoardingTypingEvent(OffBoardingType.resign));
     await bloc.add(new NotesChangeEvent('  '));
-    await bloc.add(new LeaveDateSendingEvent(sent));
-    const shown = bloc.state.leaveDateController;
+    await bloc.add(new LeaveDateSendingEvent('2083-09-16', '2026-12-31'));
     await bloc.add(new StoreOffBoardingEvent(41));
     await settle();
     expect(repo.storeOffBoarding).toHaveBeenCalledWith({
@@ -97,12 +94,12 @@ describe('EmployeeDetailBloc', () => {
     });
     expect(statuses.slice(-2)).toEqual(['loading', 'success']);
     expect(pops()).toBe(2);
-    expect(bloc.state.leaveDateController).toBe(shown);
+    expect(bloc.state.leaveDate).toBe('2083-09-16');
   });
 
   it('keeps the sheet open when the store fails', async () => {
     const { bloc, repo } = setUp();
-    bloc.state.formKey.validator = () => Promise.resolve(true);
+    bloc.formKey.validator = () => Promise.resolve(true);
     await bloc.add(new OffBoardingTypingEvent(OffBoardingType.layoff));
     repo.storeOffBoarding.mockRejectedValueOnce(new Error('refused'));
     await bloc.add(new StoreOffBoardingEvent(41));

@@ -1,5 +1,5 @@
 import { Bloc, droppable, restartable, type Emitter } from '@/core/bloc';
-import { effects } from '@/core/effects';
+import { effects, type Effects } from '@/core/effects';
 import { reportFailure } from '@/app/data/providers/network/answer_check';
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
 import { EmployeeDetailRepo } from '@/app/modules/employee_detail/repo/employee_detail_repo';
@@ -12,7 +12,7 @@ import {
   OffBoardingTypingEvent,
   StoreOffBoardingEvent,
 } from './employee_detail_event';
-import { EmployeeDetailState } from './employee_detail_state';
+import { EmployeeDetailState, FormKey } from './employee_detail_state';
 
 export * from './employee_detail_event';
 export { EmployeeDetailState, FormKey, type EmployeeDetailStatus } from './employee_detail_state';
@@ -21,7 +21,13 @@ type Repo = Pick<EmployeeDetailRepo, 'sendInvitation' | 'getOnboardingDetail' | 
 
 /** The hub's invitation and the off-boarding sheet's load and store; each screen makes its own. */
 export class EmployeeDetailBloc extends Bloc<EmployeeDetailEvent, EmployeeDetailState> {
-  constructor(private readonly _repo: Repo = new EmployeeDetailRepo(new ApiResponseHandler())) {
+  /** The sheet's form checks its fields through it while it is shown. */
+  readonly formKey = new FormKey();
+
+  constructor(
+    private readonly _repo: Repo = new EmployeeDetailRepo(new ApiResponseHandler()),
+    private readonly fx: Effects = effects(),
+  ) {
     super(new EmployeeDetailState());
     // A second tap of the chip or of "Remove" sends nothing while the first runs.
     this.on(InvitationStatusChangeEvent, (e, emit) => this._onInvitation(e, emit), droppable());
@@ -30,7 +36,7 @@ export class EmployeeDetailBloc extends Bloc<EmployeeDetailEvent, EmployeeDetail
     this.on(OffBoardingTypingEvent, (e, emit) => emit(this.state.copyWith({ offBoardingType: e.type })));
     this.on(NotesChangeEvent, (e, emit) => emit(this.state.copyWith({ notes: e.notes })));
     this.on(LeaveDateSendingEvent, (e, emit) =>
-      emit(this.state.copyWith({ leaveDateSendController: e.controller })),
+      emit(this.state.copyWith({ leaveDate: e.shown, leaveDateSend: e.sent })),
     );
   }
 
@@ -39,7 +45,7 @@ export class EmployeeDetailBloc extends Bloc<EmployeeDetailEvent, EmployeeDetail
     try {
       await this._repo.sendInvitation(e.candidateId, e.status);
       emit(this.state.copyWith({ status: 'success' }));
-      effects().pop();
+      this.fx.pop();
     } catch (error) {
       reportFailure(error);
       emit(this.state.copyWith({ status: 'error' }));
@@ -57,13 +63,13 @@ export class EmployeeDetailBloc extends Bloc<EmployeeDetailEvent, EmployeeDetail
   }
 
   private async _onStore(e: StoreOffBoardingEvent, emit: Emitter<EmployeeDetailState>) {
-    if (!(await this.state.formKey.validate())) return;
+    if (!(await this.formKey.validate())) return;
     const type = this.state.offBoardingType;
     if (type === null) return;
     emit(this.state.copyWith({ status: 'loading' }));
     try {
       await this._repo.storeOffBoarding({
-        leavingDate: this.state.leaveDateSendController.text,
+        leavingDate: this.state.leaveDateSend,
         notes: this.state.notes ?? '',
         type,
         onBoardingId: e.onBoardingId,
@@ -72,8 +78,8 @@ export class EmployeeDetailBloc extends Bloc<EmployeeDetailEvent, EmployeeDetail
       });
       emit(this.state.copyWith({ status: 'success' }));
       // Closes the sheet, then the hub.
-      effects().pop();
-      effects().pop();
+      this.fx.pop();
+      this.fx.pop();
     } catch (error) {
       reportFailure(error);
       emit(this.state.copyWith({ status: 'error' }));

@@ -88,7 +88,9 @@ describe('off-boarding sheet', () => {
     await user.click(within(form).getByRole('button', { name: /Off Boarding Type/ }));
     await user.click(await screen.findByRole('option', { name: 'Resign' }));
     await user.click(within(form).getByPlaceholderText('Please select date'));
-    expect(within(form).getByPlaceholderText('Please select date')).toHaveValue('2083-09-16');
+    await waitFor(() =>
+      expect(within(form).getByPlaceholderText('Please select date')).toHaveValue('2083-09-16'),
+    );
     await user.type(within(form).getByRole('textbox', { name: 'Notes' }), ' Moving abroad');
     await user.click(within(form).getByRole('button', { name: 'Remove' }));
     await waitFor(() =>
