@@ -1,6 +1,6 @@
 import { Bloc, droppable, restartable, type Emitter } from '@/core/bloc';
 import { effects, type Effects } from '@/core/effects';
-import { reportFailure } from '@/app/data/providers/network/answer_check';
+import { showFailure } from '@/app/utils/show_failure';
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
 import { EmployeeDetailRepo } from '@/app/modules/employee_detail/repo/employee_detail_repo';
 import {
@@ -30,58 +30,69 @@ export class EmployeeDetailBloc extends Bloc<EmployeeDetailEvent, EmployeeDetail
   ) {
     super(new EmployeeDetailState());
     // A second tap of the chip or of "Remove" sends nothing while the first runs.
-    this.on(InvitationStatusChangeEvent, (e, emit) => this._onInvitation(e, emit), droppable());
-    this.on(FetchOnBoardingEvent, (e, emit) => this._onFetch(e, emit), restartable());
-    this.on(StoreOffBoardingEvent, (e, emit) => this._onStore(e, emit), droppable());
-    this.on(OffBoardingTypingEvent, (e, emit) => emit(this.state.copyWith({ offBoardingType: e.type })));
-    this.on(NotesChangeEvent, (e, emit) => emit(this.state.copyWith({ notes: e.notes })));
-    this.on(LeaveDateSendingEvent, (e, emit) =>
+    this.on(
+      InvitationStatusChangeEvent,
+      (e, { emit, signal }) => this._onInvitation(e, emit, signal),
+      droppable(),
+    );
+    this.on(FetchOnBoardingEvent, (e, { emit, signal }) => this._onFetch(e, emit, signal), restartable());
+    this.on(StoreOffBoardingEvent, (e, { emit, signal }) => this._onStore(e, emit, signal), droppable());
+    this.on(OffBoardingTypingEvent, (e, { emit }) => emit(this.state.copyWith({ offBoardingType: e.type })));
+    this.on(NotesChangeEvent, (e, { emit }) => emit(this.state.copyWith({ notes: e.notes })));
+    this.on(LeaveDateSendingEvent, (e, { emit }) =>
       emit(this.state.copyWith({ leaveDate: e.shown, leaveDateSend: e.sent })),
     );
   }
 
-  private async _onInvitation(e: InvitationStatusChangeEvent, emit: Emitter<EmployeeDetailState>) {
+  private async _onInvitation(
+    e: InvitationStatusChangeEvent,
+    emit: Emitter<EmployeeDetailState>,
+    signal: AbortSignal,
+  ) {
     emit(this.state.copyWith({ status: 'loading' }));
     try {
-      await this._repo.sendInvitation(e.candidateId, e.status);
+      await this._repo.sendInvitation(e.candidateId, e.status, { signal });
       emit(this.state.copyWith({ status: 'success' }));
       this.fx.pop();
     } catch (error) {
-      reportFailure(error);
+      showFailure(error, this.fx);
       emit(this.state.copyWith({ status: 'error' }));
     }
   }
 
-  private async _onFetch(e: FetchOnBoardingEvent, emit: Emitter<EmployeeDetailState>) {
+  private async _onFetch(e: FetchOnBoardingEvent, emit: Emitter<EmployeeDetailState>, signal: AbortSignal) {
     emit(this.state.copyWith({ status: 'loading', loadFailure: null }));
     try {
-      const answer = await this._repo.getOnboardingDetail(e.candidateId);
+      const answer = await this._repo.getOnboardingDetail(e.candidateId, { signal });
       emit(this.state.copyWith({ status: 'loaded', onBoardingModel: answer }));
     } catch (error) {
-      if (!emit.isDone) emit(this.state.copyWith({ status: 'error', loadFailure: reportFailure(error) }));
+      emit(this.state.copyWith({ status: 'error', loadFailure: showFailure(error, this.fx) }));
     }
   }
 
-  private async _onStore(e: StoreOffBoardingEvent, emit: Emitter<EmployeeDetailState>) {
+  private async _onStore(e: StoreOffBoardingEvent, emit: Emitter<EmployeeDetailState>, signal: AbortSignal) {
     if (!(await this.formKey.validate())) return;
     const type = this.state.offBoardingType;
     if (type === null) return;
     emit(this.state.copyWith({ status: 'loading' }));
     try {
-      await this._repo.storeOffBoarding({
-        leavingDate: this.state.leaveDateSend,
-        notes: this.state.notes ?? '',
-        type,
-        onBoardingId: e.onBoardingId,
-        equipmentIds: [],
-        documentIds: [],
-      });
+      await this._repo.storeOffBoarding(
+        {
+          leavingDate: this.state.leaveDateSend,
+          notes: this.state.notes ?? '',
+          type,
+          onBoardingId: e.onBoardingId,
+          equipmentIds: [],
+          documentIds: [],
+        },
+        { signal },
+      );
       emit(this.state.copyWith({ status: 'success' }));
       // Closes the sheet, then the hub.
       this.fx.pop();
       this.fx.pop();
     } catch (error) {
-      reportFailure(error);
+      showFailure(error, this.fx);
       emit(this.state.copyWith({ status: 'error' }));
     }
   }
