@@ -15,7 +15,6 @@ import { CustomSearchFormField } from '@/app/widgets/custom_search_form_field';
 import { CustomTextFormField } from '@/app/widgets/custom_text_form_field';
 import { Form, useAppForm } from '@/app/widgets/form/form';
 import { FocusNode } from '@/app/widgets/form/focus_node';
-import { TextEditingController } from '@/app/widgets/form/text_editing_controller';
 import { RavekCheckboxListTile } from '@/app/widgets/ravek_checkbox_list_tile';
 import { RavekRadioListTile } from '@/app/widgets/ravek_radio_list_tile';
 import {
@@ -93,32 +92,31 @@ function SectionTitleWithWidget({ title, children }: { title: string; children: 
 /** The department field: a picked department counts; typing something else drops the pick. */
 function DepartmentField() {
   const bloc = useCandidateBloc();
-  const [controller] = useState(() => new TextEditingController(bloc.state.selectedDepartmentName ?? ''));
+  // What the field shows: the picked department's name, or what is being typed.
+  const [text, setText] = useState(() => bloc.state.selectedDepartmentName ?? '');
   const [focusNode] = useState(() => new FocusNode());
-  useEffect(
-    () =>
-      controller.subscribe(() => {
-        const picked = bloc.state.selectedDepartmentName;
-        if (picked !== null && controller.text !== picked) void bloc.add(new RemoveDepartmentEvent());
-      }),
-    [bloc, controller],
-  );
+  const typed = (next: string) => {
+    setText(next);
+    const picked = bloc.state.selectedDepartmentName;
+    if (picked !== null && next !== picked) void bloc.add(new RemoveDepartmentEvent());
+  };
   const label = tr('Department', 'विभाग');
   return (
     <CustomSearchFormField<Department>
       name="department"
       label={label}
       hint={label}
-      controller={controller}
+      text={text}
+      onTextChanged={typed}
       focusNode={focusNode}
       itemLabel={(d) => d.name}
-      suggestionsCallback={(text) => {
-        const query = text.toLowerCase();
-        return (bloc.state.departmentList ?? []).filter((d) => d.name.toLowerCase().includes(query));
+      suggestionsCallback={(query) => {
+        const wanted = query.toLowerCase();
+        return (bloc.state.departmentList ?? []).filter((d) => d.name.toLowerCase().includes(wanted));
       }}
       onSelected={(d) => {
         void bloc.add(new UpdateDepartmentEvent(d));
-        controller.setText(d.name);
+        setText(d.name);
       }}
       onClear={() => void bloc.add(new RemoveDepartmentEvent())}
       validator={() => validateDepartment(bloc.state.selectedDepartmentName)}
