@@ -250,7 +250,7 @@ export function CreateCandidatePage() {
             label="Honorifics"
             hint="Select"
             items={Honorifics.values.map((h) => ({ value: h, child: h.label }))}
-            initialValue={s.selectedHonorifics}
+            value={s.selectedHonorifics}
             onChanged={(h) => add(new CandidateHonorificsChanged(h))}
           />
         </div>
@@ -307,7 +307,7 @@ export function CreateCandidatePage() {
         label={tr('Marital Status', 'वैवाहिक स्थिति')}
         hint="Select"
         items={MaritalStatus.values.map((m) => ({ value: m, child: m.label }))}
-        initialValue={s.selectedMaritalStatus}
+        value={s.selectedMaritalStatus}
         onChanged={(m) => add(new CandidateMaritalStatusChanged(m))}
         validator={validateMaritalStatus}
       />
@@ -358,7 +358,7 @@ export function CreateCandidatePage() {
             label={tr('Salary Type', 'तलबको प्रकार')}
             hint="Select"
             items={SalaryType.values.map((t) => ({ value: t, child: t.value }))}
-            initialValue={s.selectedSalaryPeriodType}
+            value={s.selectedSalaryPeriodType}
             onChanged={(t) => add(new CandidateSalaryPeriodTypeChanged(t))}
             validator={validateSalaryType}
           />
@@ -387,7 +387,7 @@ export function CreateCandidatePage() {
                 name="probationPeriod"
                 label=""
                 items={ProbationPeriod.values.map((p) => ({ value: p, child: p.label }))}
-                initialValue={s.probationPeriod}
+                value={s.probationPeriod}
                 onChanged={(p) => add(new CandidateProbationPeriodChanged(p))}
               />
             </SectionTitleWithWidget>

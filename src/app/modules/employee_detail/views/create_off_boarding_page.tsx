@@ -86,7 +86,7 @@ export function CreateOffBoardingPage({ candidateId }: { candidateId: string }) 
         label="Off Boarding Type"
         hint="Select Type"
         items={typeItems}
-        initialValue={state.offBoardingType ?? undefined}
+        value={state.offBoardingType}
         onChanged={(t) => void bloc.add(new OffBoardingTypingEvent(t))}
         validator={(t) => (t === undefined ? 'Please select off boarding type' : null)}
       />
