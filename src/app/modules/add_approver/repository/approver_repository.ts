@@ -2,12 +2,23 @@ import { appSettings } from '@/core/app_settings';
 import { UserType } from '@/app/data/enum/user_type';
 import { ApproverListResponse, CandidateListResponse } from '@/app/data/models/candidate';
 import { ResponseMessage } from '@/app/data/models/response/response_message';
-import { Requests, apiPath } from '@/app/data/providers/network/request';
+import { JsonFormatError, isJsonMap } from '@/app/data/models/json_schema';
+import { Requests, apiPath, type Reads } from '@/app/data/providers/network/request';
 import type { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
 
 type Options = { signal?: AbortSignal };
 
 const companyId = () => appSettings.selectedCompany.id;
+
+/** The approver list; an answer without its list is unreadable, never a company without approvers. */
+const approverList: Reads<ApproverListResponse> = {
+  fromJson(json) {
+    if (!isJsonMap(json) || !Array.isArray(json.data)) {
+      throw new JsonFormatError('ApproverListResponse: "data" should be a list');
+    }
+    return ApproverListResponse.fromJson(json);
+  },
+};
 
 /** The selected company's employees and approvers; granting and withdrawing the role. */
 export class ApproverRepository {
@@ -27,7 +38,7 @@ export class ApproverRepository {
   }
 
   getAllApprover({ signal }: Options = {}): Promise<ApproverListResponse> {
-    return this._requests.get(ApproverListResponse, apiPath`employer/approver/list/${companyId()}`, {
+    return this._requests.get(approverList, apiPath`employer/approver/list/${companyId()}`, {
       signal,
     });
   }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { HttpResponse } from 'msw';
 import { NavigatorHost } from '@/app/routers/navigator_host';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { dialogRoute } from '@/app/routers/route';
@@ -137,5 +138,22 @@ describe('approvers', () => {
     act(() => void nav.pop());
     expect(entries(await screen.findByRole('list', { name: 'Approver' }))).toEqual(['Hari GurungApprover']);
     expect(screen.getByRole('combobox', { name: 'Approver' })).toHaveValue('Hari Gurung');
+  });
+
+  it('counts an approver list without its list as failed, never as "No approvers added"', async () => {
+    backend
+      .held('GET', 'employer/approver/list/:company', () => HttpResponse.json({ status: 'success' }))
+      .release();
+    await signInAs(employer);
+    nav.reset();
+    render(
+      <>
+        <NavigatorHost navigator={nav} />
+        <SnackBarHost />
+      </>,
+    );
+    act(() => void nav.push(dialogRoute(() => <AddApproverView />, { name: '/add_approver' })));
+    expect(await screen.findByRole('button', { name: 'Retry' })).toBeInTheDocument();
+    expect(screen.queryByText('No approvers added')).toBeNull();
   });
 });
