@@ -367,3 +367,77 @@ describe('answers', () => {
     );
   });
 });
+
+describe('an answer without its list', () => {
+  // Each list endpoint, the answer's list path, and how it is asked for.
+  const lists: [string, string, Record<string, string>, (r: LeaveRepo) => Promise<unknown>, unknown][] = [
+    ['own requests', 'candidate/all-leaves/1', employee, (r) => r.fetchCandidateLeaveRequest(), []],
+    [
+      'department requests',
+      'candidate/all-department-leaves/1',
+      headOf(1),
+      (r) => r.fetchDepartment(),
+      { candidates: [] },
+    ],
+    [
+      'company requests',
+      'employer/candidateLeave/all/1',
+      employer,
+      (r) => r.fetchCompanyLeaveRequest({ date: '', departmentId: '', status: '' }),
+      { candidates: [] },
+    ],
+    [
+      'company leave types',
+      'employer/leave-type/all/1',
+      employer,
+      (r) => r.fetchGlobalLeaveType(),
+      { leavetypes: [] },
+    ],
+    [
+      'an employee’s leave types',
+      'employer/candidateLeave/all-candidate-leave-types/1/3',
+      employer,
+      (r) => r.fetchIndividualLeave(3),
+      { company_leaves: [] },
+    ],
+    [
+      'the assignable types',
+      'employer/candidateLeave/available_leave_types_for_a_candidate/1/3',
+      employer,
+      (r) => r.fetchIndividualLeaveType(3),
+      { leave_types: [] },
+    ],
+    ['the departments', 'employer/available-department', employer, (r) => r.fetchDepartmentData(), []],
+  ];
+
+  it.each(lists)('is a failure for %s; only an empty list is empty', async (_what, path, who, ask, empty) => {
+    await setUpTestAppSettings(who);
+    const missing = Array.isArray(empty)
+      ? [{ status: 'success' }, { status: 'success', data: null }]
+      : [{ status: 'success' }, { status: 'success', data: {} }, { status: 'success', data: null }];
+    for (const body of missing) {
+      server.use(http.get(api(path), () => HttpResponse.json(body), { once: true }));
+      await expect(ask(new LeaveRepo()), JSON.stringify(body)).rejects.toThrow();
+    }
+    server.use(
+      http.get(api(path), () => HttpResponse.json({ status: 'success', data: empty }), { once: true }),
+    );
+    await expect(ask(new LeaveRepo())).resolves.toBeDefined();
+  });
+
+  it.each([{ status: 'Success' }, { status: true }, { status: 'SUCCESS', message: 'ok' }])(
+    'nor is %j a success for an application or a decision',
+    async (body) => {
+      await setUpTestAppSettings(employee);
+      server.use(http.post(api('candidate/store-leave/1'), () => HttpResponse.json(body)));
+      await expect(
+        new LeaveRepo().applyLeave(11, 'Fever', '2099-01-05', '2099-01-05', null),
+      ).rejects.toThrow();
+      await setUpTestAppSettings(employer);
+      server.use(http.post(api('employer/candidateLeave/change-status/205'), () => HttpResponse.json(body)));
+      for (const status of ['Approved', 'Rejected']) {
+        await expect(new LeaveRepo().updateCompanyLeaveRequest(205, 'Paid', status)).rejects.toThrow();
+      }
+    },
+  );
+});

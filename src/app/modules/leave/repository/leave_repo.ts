@@ -1,7 +1,7 @@
 import { appSettings } from '@/core/app_settings';
 import type { LeaveStatusEnum } from '@/app/data/enum/leave_enum';
 import { UserType } from '@/app/data/enum/user_type';
-import { decodeJson, isJsonMap } from '@/app/data/models/json_schema';
+import { decodeJson, isJsonMap, JsonFormatError } from '@/app/data/models/json_schema';
 import { ResponseData } from '@/app/data/models/response/response_data';
 import { accepted } from '@/app/data/providers/network/answer_check';
 import { headersList } from '@/app/data/providers/network/headers';
@@ -25,6 +25,22 @@ function answer<T extends { status?: string | null; message?: string | null }>(
 
 const responseData = answer('ResponseData', ResponseData.fromJson);
 
+/**
+ * A model whose answer must carry its list at `path` ("data", or "data" then the list's key). A
+ * missing list, or one of another type, is an unreadable answer: only an empty list is empty.
+ */
+export function withList<T>(what: string, fromJson: (json: unknown) => T, ...path: string[]) {
+  return (json: unknown): T => {
+    let value: unknown = json;
+    for (const key of path) value = isJsonMap(value) ? value[key] : undefined;
+    // A refusal is read first, so its own message is shown.
+    if (!Array.isArray(value) && isJsonMap(json) && json.status === 'success') {
+      throw new JsonFormatError(`${what}: "${path.join('.')}" should be a list`);
+    }
+    return fromJson(json);
+  };
+}
+
 // The department list reads no "status" of its own; the envelope around it is checked all the same.
 function departmentModel(text: string): DepartmentModel {
   const json = decodeJson(text, 'DepartmentModel');
@@ -33,7 +49,7 @@ function departmentModel(text: string): DepartmentModel {
     status: typeof envelope.status === 'string' ? envelope.status : null,
     message: typeof envelope.message === 'string' ? envelope.message : null,
   });
-  return DepartmentModel.fromJson(json);
+  return withList('DepartmentModel', DepartmentModel.fromJson, 'data')(json);
 }
 
 /** An id written into a path: a whole number, or the request is refused before it is sent. */
@@ -132,7 +148,10 @@ export class LeaveRepo {
     return this._apiResponseHandler.fetch(
       `candidate/all-leaves/${this._companyId}`,
       this.headersList,
-      answer('CandidateLeaveRequestModel', CandidateLeaveRequestModel.fromJson),
+      answer(
+        'CandidateLeaveRequestModel',
+        withList('CandidateLeaveRequestModel', CandidateLeaveRequestModel.fromJson, 'data'),
+      ),
     );
   }
 
@@ -147,7 +166,10 @@ export class LeaveRepo {
     return this._apiResponseHandler.fetch(
       `candidate/all-department-leaves/${this._companyId}`,
       this.headersList,
-      answer('DepartmentLeaveTypeModel', DepartmentLeaveTypeModel.fromJson),
+      answer(
+        'DepartmentLeaveTypeModel',
+        withList('DepartmentLeaveTypeModel', DepartmentLeaveTypeModel.fromJson, 'data', 'candidates'),
+      ),
     );
   }
 
@@ -162,7 +184,10 @@ export class LeaveRepo {
     return this._apiResponseHandler.fetch(
       `employer/candidateLeave/all/${this._companyId}`,
       this.headersList,
-      answer('CompanyLeaveRequestModel', CompanyLeaveRequestModel.fromJson),
+      answer(
+        'CompanyLeaveRequestModel',
+        withList('CompanyLeaveRequestModel', CompanyLeaveRequestModel.fromJson, 'data', 'candidates'),
+      ),
       { query: { status, department_id: departmentId, date } },
     );
   }
@@ -195,7 +220,10 @@ export class LeaveRepo {
     return this._apiResponseHandler.fetch(
       `employer/leave-type/all/${this._companyId}`,
       this.headersList,
-      answer('GlobalLeaveTypesModel', GlobalLeaveTypesModel.fromJson),
+      answer(
+        'GlobalLeaveTypesModel',
+        withList('GlobalLeaveTypesModel', GlobalLeaveTypesModel.fromJson, 'data', 'leavetypes'),
+      ),
     );
   }
 
@@ -237,7 +265,10 @@ export class LeaveRepo {
     return this._apiResponseHandler.fetch(
       `employer/candidateLeave/all-candidate-leave-types/${this._companyId}/${idSegment(candidateId)}`,
       this.headersList,
-      answer('IndividualLeaveModel', IndividualLeaveModel.fromJson),
+      answer(
+        'IndividualLeaveModel',
+        withList('IndividualLeaveModel', IndividualLeaveModel.fromJson, 'data', 'company_leaves'),
+      ),
     );
   }
 
@@ -245,7 +276,10 @@ export class LeaveRepo {
     return this._apiResponseHandler.fetch(
       `employer/candidateLeave/available_leave_types_for_a_candidate/${this._companyId}/${idSegment(candidateId)}`,
       this.headersList,
-      answer('IndividualLeaveTypeModel', IndividualLeaveTypeModel.fromJson),
+      answer(
+        'IndividualLeaveTypeModel',
+        withList('IndividualLeaveTypeModel', IndividualLeaveTypeModel.fromJson, 'data', 'leave_types'),
+      ),
     );
   }
 

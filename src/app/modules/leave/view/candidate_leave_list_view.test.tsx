@@ -139,6 +139,23 @@ describe('the employee’s inbox', () => {
   });
 });
 
+describe('an answer without its list', () => {
+  it.each([
+    ['own requests', sita, 'candidate/all-leaves/1'],
+    ['department requests', hari, 'candidate/all-department-leaves/1'],
+  ])('of the %s is a failure with Retry, not an empty list', async (_what, who, path) => {
+    server.use(http.get(api(path), () => HttpResponse.json({ status: 'success' }), { once: true }));
+    await openInbox(who);
+    const retry = await screen.findByRole('button', { name: 'Retry' });
+    expect(retry.closest('[role="alert"]')).toHaveTextContent(
+      'Something went wrong. Please try again later.',
+    );
+    expect(screen.queryByText(/Leave request not found|There has not been any leave request/)).toBeNull();
+    await user.click(retry);
+    await waitFor(() => expect(rows()).toHaveLength(6));
+  });
+});
+
 describe('a department head’s inbox', () => {
   it('shows the department’s requests instead, each read without a decision', async () => {
     await openInbox(hari);

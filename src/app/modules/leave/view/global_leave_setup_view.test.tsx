@@ -152,6 +152,24 @@ describe('the leave setup page', () => {
   });
 });
 
+describe('an answer without its list', () => {
+  it('is a failure with Retry, not "not configured"', async () => {
+    server.use(
+      http.get(api('employer/leave-type/all/1'), () => HttpResponse.json({ status: 'success', data: {} }), {
+        once: true,
+      }),
+    );
+    await open();
+    const retry = await screen.findByRole('button', { name: 'Retry' });
+    expect(retry.closest('[role="alert"]')).toHaveTextContent(
+      'Something went wrong. Please try again later.',
+    );
+    expect(screen.queryByText('Global Leave Setup has not been configured')).toBeNull();
+    await user.click(retry);
+    expect(await screen.findByText('Sick Leave')).toBeInTheDocument();
+  });
+});
+
 describe('creating and updating a type', () => {
   it.each([
     ['nothing but a name and days', async () => undefined, {}],
