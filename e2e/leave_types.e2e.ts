@@ -163,3 +163,34 @@ test('employer: a refused save keeps the sheet, and a failed list offers Retry',
   await setup(page).getByRole('button', { name: 'Retry' }).tap();
   await expect(setup(page).getByRole('article', { name: 'Sick Leave' })).toBeVisible();
 });
+
+test("employer: an employee's leave types offer only the types open to that employee", async ({ page }) => {
+  await signIn(page, 'Company', '9800000002');
+  const openLeaveOf = async (name: string) => {
+    await dashboard(page).getByRole('button', { name, exact: true }).tap();
+    await expect(top(page).getByText('Benefits')).toBeVisible();
+    await top(page).getByRole('button', { name: 'Leave', exact: true }).tap();
+    await expect(top(page).getByRole('heading', { name })).toBeVisible();
+    await top(page).getByRole('button', { name: 'Add' }).tap();
+    await expect(sheet(page).getByRole('heading', { name: 'Add Leave' })).toBeVisible();
+  };
+
+  // Maternity Leave is for women: Hari is not offered it, so nothing is left for him.
+  await openLeaveOf('Hari Gurung');
+  await expect(sheet(page).getByRole('textbox', { name: 'Leave Name' })).toHaveAttribute(
+    'placeholder',
+    'Global leave has not been setup',
+  );
+  await shot(page, 'assign-male');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.goBack();
+  await page.goBack();
+
+  await openLeaveOf('Sita Sharma');
+  await sheet(page)
+    .getByRole('button', { name: /Leave Name/ })
+    .tap();
+  await expect(sheet(page).getByRole('option', { name: 'Maternity Leave' })).toBeVisible();
+  await shot(page, 'assign-female');
+});

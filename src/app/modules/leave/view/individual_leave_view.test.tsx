@@ -5,17 +5,21 @@ import { http, HttpResponse } from 'msw';
 import { server } from '@/demo/node';
 import { api } from '@/demo/config';
 import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
+import { LeaveStatusEnum } from '@/app/data/enum/leave_enum';
 import { Candidate } from '@/app/data/models/candidate';
 import { NavigatorHost } from '@/app/routers/navigator_host';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { platformRoute } from '@/app/routers/route';
 import { moduleRegistry } from '@/app/composition/module_registry';
+import { LeaveRepo } from '@/app/modules/leave/repository/leave_repo';
 
 const nav = RootNavigatorKey.key;
 let user: ReturnType<typeof userEvent.setup>;
 let posts: { path: string; body: unknown }[];
 
 const hari = { id: 5, candidate_id: 3, name: 'Hari Gurung' };
+// Maternity Leave is for women only: Sita may take it, Hari may not.
+const sita = { id: 4, candidate_id: 1, name: 'Sita Sharma' };
 // The third employee of Himalayan Traders, who has no account of the app.
 const staffMember = { id: 100003, candidate_id: 11002, name: 'Staff Member' };
 
@@ -131,7 +135,7 @@ describe('one employee\u2019s leave types', () => {
 
 describe('adding a type', () => {
   it('starts inactive and empty, takes the chosen type\u2019s days, and the page shows what was added', async () => {
-    await open();
+    await open(sita);
     await user.click(await screen.findByRole('button', { name: 'Add' }));
     const form = within(topSheet());
     expect(await form.findByRole('heading', { name: 'Add Leave' })).toBeInTheDocument();
@@ -149,7 +153,7 @@ describe('adding a type', () => {
     expect(await screen.findByText('Individual leave has been added successfully')).toBeInTheDocument();
     expect(posts).toEqual([
       {
-        path: 'employer/candidateLeave/add-candidate-leave-types/3',
+        path: 'employer/candidateLeave/add-candidate-leave-types/1',
         body: { company_id: 1, leave_type_id: '14', days: '90', status: 'Inactive' },
       },
     ]);
@@ -190,14 +194,14 @@ describe('adding a type', () => {
 
   it('keeps the chosen type, days and status after a refused save', async () => {
     server.use(
-      http.post(api('employer/candidateLeave/add-candidate-leave-types/3'), () =>
+      http.post(api('employer/candidateLeave/add-candidate-leave-types/1'), () =>
         HttpResponse.json(
           { status: 'error', message: 'The days may not be greater than 90.' },
           { status: 422 },
         ),
       ),
     );
-    await open();
+    await open(sita);
     await user.click(await screen.findByRole('button', { name: 'Add' }));
     let form = within(topSheet());
     await user.click(await form.findByRole('button', { name: /Leave Name/ }));
@@ -211,6 +215,28 @@ describe('adding a type', () => {
     expect(await form.findByRole('button', { name: /Leave Name/ })).toHaveTextContent('Maternity Leave');
     expect(form.getByRole('textbox', { name: 'No of Days' })).toHaveValue('98');
     expect(form.getByRole('button', { name: /Status/ })).toHaveTextContent('Active');
+  });
+});
+
+describe('the types offered', () => {
+  it('are only those the employee may take; the backend refuses the rest', async () => {
+    await open(hari);
+    await user.click(await screen.findByRole('button', { name: 'Add' }));
+    const form = within(topSheet());
+    // Hari has every type open to men already: Maternity Leave is not offered.
+    const placeholder = await form.findByRole('textbox', { name: 'Leave Name' });
+    expect(placeholder).toHaveAttribute('placeholder', 'Global leave has not been setup');
+
+    const refused = await new LeaveRepo()
+      .storeUpdateIndividualLeave({
+        candidateId: '3',
+        leaveTypeId: '14',
+        days: '98',
+        status: LeaveStatusEnum.active,
+      })
+      .catch((e: unknown) => e);
+    expect(refused).toBeInstanceOf(Error);
+    expect((refused as Error).message).toBe("This leave type is not available for the employee's gender.");
   });
 });
 
