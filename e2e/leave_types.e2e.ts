@@ -194,3 +194,18 @@ test("employer: an employee's leave types offer only the types open to that empl
   await expect(sheet(page).getByRole('option', { name: 'Maternity Leave' })).toBeVisible();
   await shot(page, 'assign-female');
 });
+
+test('employer: each card\u2019s "more" is a 44 px target around its 22 px dots', async ({ page }) => {
+  await signIn(page, 'Company', '9800000002');
+  await openLeaveSetup(page);
+  const card = setup(page).getByRole('article', { name: 'Sick Leave' });
+  const more = card.getByRole('button', { name: 'More: Sick Leave' });
+  const box = (await more.boundingBox())!;
+  expect(box.width).toBeGreaterThanOrEqual(44);
+  expect(box.height).toBeGreaterThanOrEqual(44);
+  const dots = (await more.locator('[data-glyph="more"]').boundingBox())!;
+  expect(Math.round(dots.width)).toBe(22);
+  // A tap 20 px above the dots' centre, well off the dots, still opens the sheet.
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2 - 20);
+  await expect(sheet(page).getByText('Update or Remove?')).toBeVisible();
+});
