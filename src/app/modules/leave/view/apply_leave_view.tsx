@@ -1,8 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc';
-import { appSettings } from '@/core/app_settings';
 import { tr, useLocale } from '@/core/localization';
-import { DateType } from '@/app/data/enum/date_type';
 import { LeaveTypeEnum } from '@/app/data/enum/leave_enum';
 import { AppColors } from '@/app/theme/colors';
 import { RavekIcon, RavekIcons } from '@/app/theme/ravek_icons';
@@ -32,16 +30,8 @@ import {
 } from '@/app/modules/leave/bloc/leave_bloc';
 import { balanceText } from '@/app/modules/leave/model/leave_balance';
 import { fileNameOf, shortFileName } from '@/app/modules/leave/model/leave_document';
+import { companyUsesBs, shownDuration } from './leave_status';
 import styles from './apply_leave_view.module.css';
-
-/** Whether the selected company picks dates in BS; a stored company that no longer reads is AD. */
-function companyUsesBs(): boolean {
-  try {
-    return appSettings.selectedCompany.dateType === DateType.nepali;
-  } catch {
-    return false;
-  }
-}
 
 /** Lets the user pick the range in the company's calendar and hands it to the controller. */
 async function pickRange(bloc: LeaveBloc): Promise<void> {
@@ -71,8 +61,9 @@ function ApplyLeaveForm({ bloc }: { bloc: LeaveBloc }) {
   const form = useAppForm();
   // Every pay-kind tap starts the leave-name choice afresh from the type the controller chose.
   const [kindTaps, setKindTaps] = useState(0);
-  const duration = useTextEditingController(state.applyDuration);
-  useEffect(() => duration.setText(state.applyDuration), [duration, state.applyDuration]);
+  const durationText = shownDuration(state);
+  const duration = useTextEditingController(durationText);
+  useEffect(() => duration.setText(durationText), [duration, durationText]);
 
   const chooseKind = (kind: LeaveTypeEnum) => {
     setKindTaps((n) => n + 1);
