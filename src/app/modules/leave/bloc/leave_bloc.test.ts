@@ -120,7 +120,7 @@ function balances(rows: unknown[]) {
 
 /** An employee's form, loaded, with a range picked; dates as a BS company sends them. */
 async function applyForm(start: string, end: string, pickDocument?: () => Promise<PickedDocument>) {
-  const bloc = new LeaveBloc({ pickDocument });
+  const bloc = new LeaveBloc({ pickDocument }, screen);
   await bloc.add(new FetchCandidateAssignLeaveEvent());
   await bloc.add(
     new UpdateDurationEvent(`${start}-${end}`, {
@@ -135,7 +135,7 @@ async function applyForm(start: string, end: string, pickDocument?: () => Promis
 
 describe('a new controller', () => {
   it('is loading, with nothing chosen and the company form\u2019s defaults', () => {
-    expect(new LeaveBloc().state).toEqual(
+    expect(new LeaveBloc({}, screen).state).toEqual(
       new LeaveState({
         isLoading: true,
         status: LeaveStateStatus.initial,
@@ -155,7 +155,7 @@ describe('the employee\u2019s leave types', () => {
   beforeEach(() => setUpTestAppSettings(employee));
 
   it('load the demo balances and choose the first type, offering none until a pay kind is chosen', async () => {
-    const bloc = new LeaveBloc();
+    const bloc = new LeaveBloc({}, screen);
     await bloc.add(new FetchCandidateAssignLeaveEvent());
     expect(bloc.state.availableLeaves.map((l) => [l.leaveTypeTitle, l.leaveTypePayType])).toEqual([
       ['Sick Leave', 'Paid'],
@@ -172,7 +172,7 @@ describe('the employee\u2019s leave types', () => {
 
   it('of none leave nothing chosen', async () => {
     balances([]);
-    const bloc = new LeaveBloc();
+    const bloc = new LeaveBloc({}, screen);
     await bloc.add(new FetchCandidateAssignLeaveEvent());
     expect(bloc.state).toMatchObject({ availableLeaves: [], applyLeaveTypeId: null, isLoading: false });
   });
@@ -194,7 +194,7 @@ describe('the employee\u2019s leave types', () => {
     'that fail to load (%s) end loading with the failure, once',
     async (_name, answer, shownSheets, snacks) => {
       server.use(http.get(api('candidate/leave-types/1'), answer));
-      const bloc = new LeaveBloc();
+      const bloc = new LeaveBloc({}, screen);
       await bloc.add(new FetchCandidateAssignLeaveEvent());
       expect(bloc.state.isLoading).toBe(false);
       expect(bloc.state.loadFailure).not.toBeNull();
@@ -210,7 +210,7 @@ describe('the employee\u2019s leave types', () => {
     [LeaveTypeEnum.paid, [row(2, 'Unpaid', '5')], [], null],
   ])('of kind %s offer %j of their kind and choose %s', async (kind, rows, offered, chosen) => {
     balances(rows);
-    const bloc = new LeaveBloc();
+    const bloc = new LeaveBloc({}, screen);
     await bloc.add(new FetchCandidateAssignLeaveEvent());
     await bloc.add(new AssignLeaveTypeEvent(kind));
     expect(bloc.state.filteredLeaves.map((l) => l.leaveTypeId)).toEqual(offered);
@@ -370,7 +370,7 @@ describe('the document', () => {
       { document: null, refused: false },
       { document: null, refused: true },
     ];
-    const bloc = new LeaveBloc({ pickDocument: () => Promise.resolve(picks.shift()!) });
+    const bloc = new LeaveBloc({ pickDocument: () => Promise.resolve(picks.shift()!) }, screen);
     for (let i = 0; i < 3; i++) await bloc.add(new FileChanged());
     expect(bloc.state.applyDocument).toBe(first);
     expect(screen.snackBars).toEqual(['Please choose a png, jpg, jpeg or pdf file.']);
@@ -381,7 +381,7 @@ describe('the employer\u2019s requests', () => {
   beforeEach(() => setUpTestAppSettings(employer));
 
   it('load with the filters, then the departments; a cleared filter sends all three empty', async () => {
-    const bloc = new LeaveBloc();
+    const bloc = new LeaveBloc({}, screen);
     await bloc.add(new ChangeRequestStatusEvent('Pending'));
     await bloc.add(new ChangeDepartmentIdEvent('2'));
     await bloc.add(new ChangeDepartmentIdEvent(null));
@@ -414,7 +414,7 @@ describe('the employer\u2019s requests', () => {
         });
       }),
     );
-    const bloc = new LeaveBloc();
+    const bloc = new LeaveBloc({}, screen);
     const older = bloc.add(new FetchCompanyLeaveRequestEvent());
     await bloc.add(new FetchCompanyLeaveRequestEvent());
     await older;
@@ -422,7 +422,7 @@ describe('the employer\u2019s requests', () => {
   });
 
   it('approve an unpaid request with its pay type, report it, and reload the list', async () => {
-    const bloc = new LeaveBloc();
+    const bloc = new LeaveBloc({}, screen);
     await bloc.add(new UpdateCompanyLeaveRequestEvent(205, true, 'Unpaid'));
     await settle();
     expect(requests.slice(0, 2)).toEqual([
@@ -436,7 +436,7 @@ describe('the employer\u2019s requests', () => {
   });
 
   it('reload the list after a refused decision too, without a success sheet', async () => {
-    const bloc = new LeaveBloc();
+    const bloc = new LeaveBloc({}, screen);
     // Request 201 has been decided before.
     await bloc.add(new UpdateCompanyLeaveRequestEvent(201, false, 'Paid'));
     await settle();
@@ -445,9 +445,9 @@ describe('the employer\u2019s requests', () => {
   });
 
   it('decided on a page of its own, reload the list that opened it, with that list’s filters', async () => {
-    const list = new LeaveBloc();
+    const list = new LeaveBloc({}, screen);
     await list.add(new ChangeRequestStatusEvent('Pending'));
-    const detail = new LeaveBloc({ owner: list });
+    const detail = new LeaveBloc({ owner: list }, screen);
     await detail.add(new UpdateCompanyLeaveRequestEvent(205, false, 'Paid'));
     await settle();
     expect(requests.slice(0, 2)).toEqual([
@@ -502,21 +502,21 @@ describe('the company\u2019s leave types', () => {
       },
     ],
   ])('fill the form for %s', async (_name, type, values) => {
-    const bloc = new LeaveBloc();
+    const bloc = new LeaveBloc({}, screen);
     await bloc.add(new InitLeaveEvent(type));
     expect(bloc.state).toMatchObject({ ...values, isLoading: false });
   });
 
   it('toggle auto-assign back and forth', async () => {
-    const bloc = new LeaveBloc();
+    const bloc = new LeaveBloc({}, screen);
     await bloc.add(new ChangeAutoAssignEvent());
     await bloc.add(new ChangeAutoAssignEvent());
     expect(bloc.state.autoAssign).toBe(false);
   });
 
   it('create a type: the set-up page reloads, the sheet says "added" and closes the form', async () => {
-    const page = new LeaveBloc();
-    const form = new LeaveBloc({ owner: page });
+    const page = new LeaveBloc({}, screen);
+    const form = new LeaveBloc({ owner: page }, screen);
     await form.add(new InitLeaveEvent());
     await form.add(new ChangeGlobalLeaveNameEvent('Study Leave'));
     await form.add(new ChangeNoOfDaysGlobalLeaveEvent('4'));
@@ -529,7 +529,7 @@ describe('the company\u2019s leave types', () => {
   });
 
   it('update a type: "updated", and Ok closes the form and the sheet beneath it', async () => {
-    const form = new LeaveBloc({ owner: new LeaveBloc() });
+    const form = new LeaveBloc({ owner: new LeaveBloc({}, screen) });
     await form.add(
       new InitLeaveEvent(new Leavetypes({ id: 12, title: 'Casual Leave', days: '5', payType: 'Paid' })),
     );
@@ -540,7 +540,7 @@ describe('the company\u2019s leave types', () => {
   });
 
   it('keep the form after a refused save', async () => {
-    const form = new LeaveBloc();
+    const form = new LeaveBloc({}, screen);
     await form.add(new InitLeaveEvent());
     await form.add(new ChangeNoOfDaysGlobalLeaveEvent('4'));
     const before = form.state;
@@ -551,7 +551,7 @@ describe('the company\u2019s leave types', () => {
   });
 
   it('remove a type and reload the list; Ok closes the two sheets beneath', async () => {
-    const bloc = new LeaveBloc();
+    const bloc = new LeaveBloc({}, screen);
     await bloc.add(new FetchGlobalLeaveTypesEvent());
     await bloc.add(new RemoveGlobalLeaveEvent(15));
     await settle();
@@ -569,8 +569,9 @@ describe('one employee\u2019s leave types', () => {
   beforeEach(() => setUpTestAppSettings(employer));
 
   it('start the form from the edited assignment, and keep its values through the reload after a save', async () => {
-    const bloc = new LeaveBloc();
-    await bloc.add(new FetchIndividualLeaveTypeEvent(3, '6', 'Active', '11'));
+    // Sita, who may take every type of the company, has all but Maternity Leave.
+    const bloc = new LeaveBloc({}, screen);
+    await bloc.add(new FetchIndividualLeaveTypeEvent(1, '6', 'Active', '11'));
     expect(bloc.state).toMatchObject({
       noOfDaysIndividualLeave: '6',
       individualLeaveStatus: LeaveStatusEnum.active,
@@ -580,11 +581,11 @@ describe('one employee\u2019s leave types', () => {
       'Maternity Leave',
     ]);
     await bloc.add(new IndividualLeaveNoOfDaysChangedEvent('8'));
-    await bloc.add(new StoreUpdateIndividualLeaveTypeEvent('3', '104'));
+    await bloc.add(new StoreUpdateIndividualLeaveTypeEvent('1', '101'));
     await settle();
     expect(requests.slice(1)).toEqual([
-      'POST employer/candidateLeave/update-candidate-leave-types/104',
-      'GET employer/candidateLeave/available_leave_types_for_a_candidate/1/3',
+      'POST employer/candidateLeave/update-candidate-leave-types/101',
+      'GET employer/candidateLeave/available_leave_types_for_a_candidate/1/1',
     ]);
     expect(sheetTexts()).toEqual(['success: Individual leave has been updated successfully']);
     expect(bloc.state).toMatchObject({
@@ -595,7 +596,7 @@ describe('one employee\u2019s leave types', () => {
   });
 
   it('start an added assignment inactive, without days or type', async () => {
-    const bloc = new LeaveBloc();
+    const bloc = new LeaveBloc({}, screen);
     await bloc.add(new FetchIndividualLeaveTypeEvent(3));
     expect(bloc.state).toMatchObject({
       noOfDaysIndividualLeave: '',
@@ -610,7 +611,7 @@ describe('one employee\u2019s leave types', () => {
         HttpResponse.json({ status: 'error', message: 'Server busy' }, { status: 422 }),
       ),
     );
-    const bloc = new LeaveBloc();
+    const bloc = new LeaveBloc({}, screen);
     await bloc.add(new FetchIndividualLeaveTypeEvent(3));
     expect(bloc.state).toMatchObject({
       isLoading: false,
@@ -627,33 +628,33 @@ describe('one employee\u2019s leave types', () => {
   ])('add nothing when %s, and say so', async (_name, offered, warning) => {
     if (offered) {
       server.use(
-        http.get(api('employer/candidateLeave/available_leave_types_for_a_candidate/1/3'), () =>
+        http.get(api('employer/candidateLeave/available_leave_types_for_a_candidate/1/1'), () =>
           HttpResponse.json({ status: 'success', data: { leave_types: offered } }),
         ),
       );
     }
-    const bloc = new LeaveBloc();
-    await bloc.add(new FetchIndividualLeaveTypeEvent(3));
+    const bloc = new LeaveBloc({}, screen);
+    await bloc.add(new FetchIndividualLeaveTypeEvent(1));
     await bloc.add(new IndividualLeaveNoOfDaysChangedEvent('4'));
-    await bloc.add(new StoreUpdateIndividualLeaveTypeEvent('3'));
+    await bloc.add(new StoreUpdateIndividualLeaveTypeEvent('1'));
     expect(sheetTexts()).toEqual([warning]);
-    expect(requests).toEqual(['GET employer/candidateLeave/available_leave_types_for_a_candidate/1/3']);
+    expect(requests).toEqual(['GET employer/candidateLeave/available_leave_types_for_a_candidate/1/1']);
     expect(bloc.state.noOfDaysIndividualLeave).toBe('4');
   });
 
   it('add a type: the employee\u2019s page reloads and shows it, once however often Add is tapped', async () => {
-    const page = new LeaveBloc();
-    await page.add(new FetchIndividualLeaveEvent(3));
-    const form = new LeaveBloc({ owner: page });
-    await form.add(new FetchIndividualLeaveTypeEvent(3));
+    const page = new LeaveBloc({}, screen);
+    await page.add(new FetchIndividualLeaveEvent(1));
+    const form = new LeaveBloc({ owner: page }, screen);
+    await form.add(new FetchIndividualLeaveTypeEvent(1));
     await form.add(new IndividualLeaveTypeChangedEvent(14, '98'));
     await Promise.all([
-      form.add(new StoreUpdateIndividualLeaveTypeEvent('3')),
-      form.add(new StoreUpdateIndividualLeaveTypeEvent('3')),
+      form.add(new StoreUpdateIndividualLeaveTypeEvent('1')),
+      form.add(new StoreUpdateIndividualLeaveTypeEvent('1')),
     ]);
     await settle();
     expect(requests.filter((r) => r.startsWith('POST'))).toEqual([
-      'POST employer/candidateLeave/add-candidate-leave-types/3',
+      'POST employer/candidateLeave/add-candidate-leave-types/1',
     ]);
     const added = page.state.individualLeaveModel!.data!.companyLeaves!.find((c) => c.leaveTypeId === 14);
     expect(added).toMatchObject({ days: '98', status: 'Inactive' });
@@ -662,7 +663,7 @@ describe('one employee\u2019s leave types', () => {
   });
 
   it('remove an assignment and reload the employee\u2019s list', async () => {
-    const bloc = new LeaveBloc();
+    const bloc = new LeaveBloc({}, screen);
     await bloc.add(new FetchIndividualLeaveEvent(3));
     await bloc.add(new RemoveIndividualLeaveTypeEvent(104, 3));
     await settle();

@@ -1,5 +1,5 @@
 import { Bloc, droppable, restartable, type Emitter } from '@/core/bloc';
-import { effects } from '@/core/effects';
+import { effects, type Effects } from '@/core/effects';
 import {
   getLeaveDuration,
   getLeaveGender,
@@ -88,23 +88,6 @@ export interface LeaveBlocOptions {
 const warningTitle = 'Warning';
 const successTitle = 'Success';
 
-function showWarning(message: string): void {
-  // "Ok" closes the sheet.
-  void effects().showSheet({ kind: 'warning', message, title: warningTitle });
-}
-
-/** The success sheet; "Ok" pops `pops` routes (the sheet first), then the sheet pops once more. */
-function showSuccess(message: string, pops: number): void {
-  void effects().showSheet({
-    kind: 'success',
-    message,
-    title: successTitle,
-    onOk: () => {
-      for (let i = 0; i < pops; i++) effects().pop();
-    },
-  });
-}
-
 /** The rows of the employee's leave-type answer. */
 function leaveRows(data: unknown): CandidateLeaveTypeModel[] {
   if (!Array.isArray(data)) throw new JsonFormatError('CandidateLeaveTypeModel: "data" should be a list');
@@ -119,7 +102,10 @@ export class LeaveBloc extends Bloc<LeaveEvent, LeaveState> {
   private readonly _pickDocument: DocumentPicker;
   private readonly _owner: LeaveBloc | undefined;
 
-  constructor({ repo, pickDocument, owner }: LeaveBlocOptions = {}) {
+  constructor(
+    { repo, pickDocument, owner }: LeaveBlocOptions = {},
+    private readonly fx: Effects = effects(),
+  ) {
     super(new LeaveState());
     this._repo = repo ?? new LeaveRepo();
     this._pickDocument = pickDocument ?? pickLeaveDocument;
@@ -205,6 +191,23 @@ export class LeaveBloc extends Bloc<LeaveEvent, LeaveState> {
     this.on(IndividualLeaveStatusChangedEvent, (e, emit) => set(emit, { individualLeaveStatus: e.status }));
   }
 
+  private _showWarning(message: string): void {
+    // "Ok" closes the sheet.
+    void this.fx.showSheet({ kind: 'warning', message, title: warningTitle });
+  }
+
+  /** The success sheet; "Ok" pops `pops` routes (the sheet first), then the sheet pops once more. */
+  private _showSuccess(message: string, pops: number): void {
+    void this.fx.showSheet({
+      kind: 'success',
+      message,
+      title: successTitle,
+      onOk: () => {
+        for (let i = 0; i < pops; i++) this.fx.pop();
+      },
+    });
+  }
+
   private _set(emit: Emitter<LeaveState>, patch: Parameters<LeaveState['copyWith']>[0]): void {
     emit(this.state.copyWith(patch));
   }
@@ -267,7 +270,7 @@ export class LeaveBloc extends Bloc<LeaveEvent, LeaveState> {
   private async _onFileChanged(emit: Emitter<LeaveState>): Promise<void> {
     const { document, refused } = await this._pickDocument();
     if (refused) {
-      effects().showSnackBar('Please choose a png, jpg, jpeg or pdf file.', { color: AppColors.error });
+      this.fx.showSnackBar('Please choose a png, jpg, jpeg or pdf file.', { color: AppColors.error });
     }
     // A cancelled pick keeps the document chosen before.
     if (document) emit(this.state.copyWith({ applyDocument: document }));
@@ -276,30 +279,30 @@ export class LeaveBloc extends Bloc<LeaveEvent, LeaveState> {
   private async _onApplySubmit(emit: Emitter<LeaveState>): Promise<void> {
     const state = this.state;
     if (state.availableLeaves.length === 0) {
-      showWarning('Leave has not been assigned yet.');
+      this._showWarning('Leave has not been assigned yet.');
       return;
     }
     const leave = state.availableLeaves.find((l) => l.leaveTypeId === state.applyLeaveTypeId);
     if (!leave) {
-      showWarning('Please select leave type');
+      this._showWarning('Please select leave type');
       return;
     }
     const start = dayText(state.sendStartDate);
     const end = dayText(state.sendEndDate);
     const days = leaveDayCount(start, end);
     if (days < 1) {
-      showWarning('Please enter duration');
+      this._showWarning('Please enter duration');
       return;
     }
     const allowed = allowedDays(leave);
     if ('unreadable' in allowed) {
-      showWarning(
+      this._showWarning(
         `The days of ${leave.leaveTypeTitle || 'this leave type'} could not be read, so it cannot be applied for.`,
       );
       return;
     }
     if (allowed.days < days) {
-      showWarning('Your limit leave has been exceed.');
+      this._showWarning('Your limit leave has been exceed.');
       return;
     }
 
@@ -313,7 +316,7 @@ export class LeaveBloc extends Bloc<LeaveEvent, LeaveState> {
       return;
     }
     emit(this.state.copyWith({ status: LeaveStateStatus.success }));
-    showSuccess('Leave applied successfully', 1);
+    this._showSuccess('Leave applied successfully', 1);
   }
 
   // Request lists
@@ -369,7 +372,7 @@ export class LeaveBloc extends Bloc<LeaveEvent, LeaveState> {
       );
     });
     if (saved) {
-      showSuccess(approve ? 'Leave request has been approved' : 'Leave request has been rejected', 1);
+      this._showSuccess(approve ? 'Leave request has been approved' : 'Leave request has been rejected', 1);
     }
     // The list is asked for again, also after a refusal: the request may have changed meanwhile.
     void (this._owner ?? this).add(new FetchCompanyLeaveRequestEvent());
@@ -427,7 +430,10 @@ export class LeaveBloc extends Bloc<LeaveEvent, LeaveState> {
     if (!saved) return;
     // The set-up page's list shows the saved type once the sheets close.
     void (this._owner ?? this).add(new FetchGlobalLeaveTypesEvent());
-    showSuccess(`Global leave has been ${creating ? 'added' : 'updated'}  successfully`, creating ? 1 : 2);
+    this._showSuccess(
+      `Global leave has been ${creating ? 'added' : 'updated'}  successfully`,
+      creating ? 1 : 2,
+    );
   }
 
   private async _onRemoveGlobalLeave(
@@ -439,7 +445,7 @@ export class LeaveBloc extends Bloc<LeaveEvent, LeaveState> {
     );
     if (!removed) return;
     void this.add(new FetchGlobalLeaveTypesEvent());
-    showSuccess('Global leave has been removed successfully', 2);
+    this._showSuccess('Global leave has been removed successfully', 2);
   }
 
   // One employee's leave types
@@ -482,7 +488,9 @@ export class LeaveBloc extends Bloc<LeaveEvent, LeaveState> {
     // A new assignment needs a type: none chosen, or none left to choose, sends nothing.
     if (adding && s.individualLeaveTypeId === null) {
       const offered = s.individualLeaveTypeModel?.data?.leaveTypes ?? [];
-      showWarning(offered.length === 0 ? 'No leave type is left to assign.' : 'Please select leave name');
+      this._showWarning(
+        offered.length === 0 ? 'No leave type is left to assign.' : 'Please select leave name',
+      );
       return;
     }
     const saved = await this._save(emit, async () => {
@@ -498,7 +506,7 @@ export class LeaveBloc extends Bloc<LeaveEvent, LeaveState> {
     if (saved) {
       // The employee's page shows the saved assignment once the sheets close.
       if (candidateId !== null) void this._owner?.add(new FetchIndividualLeaveEvent(candidateId));
-      showSuccess(`Individual leave has been ${adding ? 'added' : 'updated'} successfully`, 1);
+      this._showSuccess(`Individual leave has been ${adding ? 'added' : 'updated'} successfully`, 1);
     }
     // The assignable types again, with the form's values as they are now.
     if (candidateId === null) return;
@@ -520,7 +528,7 @@ export class LeaveBloc extends Bloc<LeaveEvent, LeaveState> {
     const removed = await this._save(emit, () =>
       this._repo.deleteIndividualLeave(event.id).then(() => undefined),
     );
-    if (removed) showSuccess('Individual leave has been removed successfully', 1);
+    if (removed) this._showSuccess('Individual leave has been removed successfully', 1);
     void this.add(new FetchIndividualLeaveEvent(event.candidateId));
   }
 }
