@@ -4,7 +4,8 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server } from '@/demo/node';
 import { api } from '@/demo/config';
-import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
+import { recordRequests } from '@/test/recorder';
+import { signInAs } from '@/test/sign_in';
 import { LeaveStatusEnum } from '@/app/data/enum/leave_enum';
 import { Candidate } from '@/app/data/models/candidate';
 import { NavigatorHost } from '@/app/routers/navigator_host';
@@ -15,7 +16,7 @@ import { LeaveRepo } from '@/app/modules/leave/repository/leave_repo';
 
 const nav = RootNavigatorKey.key;
 let user: ReturnType<typeof userEvent.setup>;
-let posts: { path: string; body: unknown }[];
+const backend = recordRequests();
 
 const hari = { id: 5, candidate_id: 3, name: 'Hari Gurung' };
 // Maternity Leave is for women only: Sita may take it, Hari may not.
@@ -25,11 +26,7 @@ const staffMember = { id: 100003, candidate_id: 11002, name: 'Staff Member' };
 
 /** Opens the employee's page as the hub does: through the registry, with the employee's record. */
 async function open(employee: Record<string, unknown> = hari) {
-  await setUpTestAppSettings({
-    token_v2: 'demo-token-employer',
-    loggedInUser_v2: '{"id":2,"name":"Ram Thapa","type":"employer"}',
-    selected_company_v2: JSON.stringify({ id: 1, name: 'Himalayan Traders', date_type: 'Nepali' }),
-  });
+  await signInAs('ram', { company: { date_type: 'Nepali' } });
   nav.reset();
   render(<NavigatorHost navigator={nav} />);
   const { IndividualLeaveView } = moduleRegistry.recordPages;
@@ -40,6 +37,11 @@ async function open(employee: Record<string, unknown> = hari) {
 const sheets = () => screen.queryAllByRole('dialog');
 const topSheet = () => sheets().at(-1)!;
 const cards = () => screen.queryAllByRole('article');
+/** The path and body of each save or removal sent so far. */
+async function posts() {
+  await backend.bodies();
+  return backend.matching('POST').map((r) => ({ path: r.path, body: r.body }));
+}
 const cardTexts = () => cards().map((c) => c.textContent);
 
 async function openActions(title: string) {
@@ -67,18 +69,8 @@ function offer(leaveTypes: unknown[]) {
 beforeAll(() => import('./individual_leave_view'));
 beforeEach(() => {
   user = userEvent.setup();
-  posts = [];
-  server.events.on('request:start', ({ request }) => {
-    if (request.method !== 'POST') return;
-    const path = new URL(request.url).pathname.replace('/api/v2/', '');
-    void request
-      .clone()
-      .text()
-      .then((text) => posts.push({ path, body: text === '' ? null : JSON.parse(text) }));
-  });
 });
 afterEach(() => {
-  server.events.removeAllListeners();
   act(() => nav.reset());
 });
 
@@ -151,7 +143,7 @@ describe('adding a type', () => {
     // A second tap while the first is on its way sends nothing.
     await user.dblClick(form.getByRole('button', { name: 'Add' }));
     expect(await screen.findByText('Individual leave has been added successfully')).toBeInTheDocument();
-    expect(posts).toEqual([
+    expect(await posts()).toEqual([
       {
         path: 'employer/candidateLeave/add-candidate-leave-types/1',
         body: { company_id: 1, leave_type_id: '14', days: '90', status: 'Inactive' },
@@ -174,7 +166,7 @@ describe('adding a type', () => {
     expect(form.getByRole('textbox', { name: 'No of Days' })).toHaveValue('');
     await user.click(form.getByRole('button', { name: 'Add' }));
     expect(await form.findByText('Enter no of days')).toBeInTheDocument();
-    expect(posts).toEqual([]);
+    expect(await posts()).toEqual([]);
   });
 
   it('with no type left to assign shows the placeholder, sends nothing and says why', async () => {
@@ -187,7 +179,7 @@ describe('adding a type', () => {
     await user.type(form.getByRole('textbox', { name: 'No of Days' }), '3');
     await user.click(form.getByRole('button', { name: 'Add' }));
     expect(await screen.findByText('No leave type is left to assign.')).toBeInTheDocument();
-    expect(posts).toEqual([]);
+    expect(await posts()).toEqual([]);
     await user.click(within(topSheet()).getByRole('button', { name: 'Ok' }));
     expect(within(topSheet()).getByRole('textbox', { name: 'No of Days' })).toHaveValue('3');
   });
@@ -257,7 +249,7 @@ describe('an assignment', () => {
     await user.click(form.getByRole('option', { name: 'Inactive' }));
     await user.click(form.getByRole('button', { name: 'Update' }));
     expect(await screen.findByText('Individual leave has been updated successfully')).toBeInTheDocument();
-    expect(posts).toEqual([
+    expect(await posts()).toEqual([
       {
         path: 'employer/candidateLeave/update-candidate-leave-types/105',
         body: { company_id: 1, leave_type_id: '12', days: '4', status: 'Inactive' },
@@ -277,7 +269,9 @@ describe('an assignment', () => {
     await openActions('Sick Leave (Paid)');
     await user.click(within(topSheet()).getByRole('button', { name: 'Remove' }));
     expect(await screen.findByText('Individual leave has been removed successfully')).toBeInTheDocument();
-    expect(posts).toEqual([{ path: 'employer/candidateLeave/remove-candidate-leave-types/104', body: {} }]);
+    expect(await posts()).toEqual([
+      { path: 'employer/candidateLeave/remove-candidate-leave-types/104', body: {} },
+    ]);
     await user.click(within(topSheet()).getByRole('button', { name: 'Ok' }));
     expect(sheets()).toHaveLength(0);
     await screen.findByRole('article', { name: 'Casual Leave (Paid)' });
