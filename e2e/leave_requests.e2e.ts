@@ -206,3 +206,29 @@ test('employer of the AD company: the filter offers a wheel of AD days', async (
   await expect(list.getByText('Leave request not found')).toBeVisible();
   await shot(page, 'ad-empty');
 });
+
+test('employee: a list answer without its list says so and loads again, never "not found"', async ({
+  page,
+}) => {
+  await signInToday(page, 'Employee', '9800000001');
+  // The next own-requests answer is a "success" that carries no list.
+  await page.evaluate(() => {
+    const real = window.fetch.bind(window);
+    let once = true;
+    window.fetch = (input, init) => {
+      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+      if (once && url.includes('candidate/all-leaves/')) {
+        once = false;
+        return Promise.resolve(Response.json({ status: 'success', message: 'Leaves' }));
+      }
+      return real(input, init);
+    };
+  });
+  const inbox = await openInbox(page, '/candidate_inbox_screen');
+  const failure = inbox.getByRole('alert').filter({ has: page.getByRole('button', { name: 'Retry' }) });
+  await expect(failure).toContainText('Something went wrong. Please try again later.');
+  await expect(inbox.getByText('Leave request not found')).toHaveCount(0);
+  await shot(page, 'missing-list');
+  await failure.getByRole('button', { name: 'Retry' }).tap();
+  await expect(rows(inbox.getByRole('group', { name: 'All Leave' }))).toHaveCount(6);
+});
