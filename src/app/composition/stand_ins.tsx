@@ -13,7 +13,10 @@ function StandInMessage({ page }: { page: string }) {
   useLocale();
   return (
     <div data-stand-in={page}>
-      <CustomEmptyWidget message={tr('This page is not available yet.', 'यो पृष्ठ अहिले उपलब्ध छैन।')} />
+      <CustomEmptyWidget
+        message={tr('This page is not available yet.', 'यो पृष्ठ अहिले उपलब्ध छैन।')}
+        picture="unavailable"
+      />
     </div>
   );
 }
