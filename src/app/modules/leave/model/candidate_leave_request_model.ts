@@ -1,5 +1,6 @@
 import { Model, optional, schemaOf } from '@/app/data/models/json_model';
 import { int, list, str } from '@/app/data/models/json_schema';
+import { message, status } from '@/app/data/models/response/envelope_fields';
 
 /** One of the employee's own leave requests. */
 export class CandidateLeaveRequestModelData extends Model('CandidateLeaveRequestModelData', {
@@ -22,8 +23,8 @@ export class CandidateLeaveRequestModelData extends Model('CandidateLeaveRequest
 }) {}
 
 export class CandidateLeaveRequestModel extends Model('CandidateLeaveRequestModel', {
-  status: optional('status', str),
-  message: optional('message', str),
+  status,
+  message,
   data: optional('data', list(schemaOf(CandidateLeaveRequestModelData))).write((l) =>
     l?.map((r) => r.toJson()),
   ),

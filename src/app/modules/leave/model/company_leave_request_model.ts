@@ -2,6 +2,7 @@ import * as v from 'valibot';
 import { formatYmd, toLocalIsoString, tryParseDateTime } from '@/app/data/models/date_time_text';
 import { Model, optional, orElse, schemaOf } from '@/app/data/models/json_model';
 import { anyJson, int, list, str } from '@/app/data/models/json_schema';
+import { message, status } from '@/app/data/models/response/envelope_fields';
 
 // The employer's list of leave requests. `Candidate` here is one request row, not the shared
 // employee summary; `LeaveType` is this answer's own.
@@ -72,7 +73,7 @@ export class CompanyLeaveRequestModelData extends Model('CompanyLeaveRequestMode
 
 /** Writes all three keys, "data" as null when there is none. */
 export class CompanyLeaveRequestModel extends Model('CompanyLeaveRequestModel', {
-  status: optional('status', str),
-  message: optional('message', str),
+  status,
+  message,
   data: optional('data', schemaOf(CompanyLeaveRequestModelData)),
 }) {}

@@ -1,5 +1,6 @@
 import { Model, optional, required, schemaOf } from '@/app/data/models/json_model';
 import { int, list, str } from '@/app/data/models/json_schema';
+import { message, status } from '@/app/data/models/response/envelope_fields';
 
 // The leave requests of the departments the signed-in employee heads. `Data` and `LeaveType`
 // are this answer's own.
@@ -44,7 +45,7 @@ export class Data extends Model('DepartmentLeaveTypeModel.Data', {
 
 /** The empty model (`new DepartmentLeaveTypeModel()`) stands for a user who heads no department. */
 export class DepartmentLeaveTypeModel extends Model('DepartmentLeaveTypeModel', {
-  status: optional('status', str),
-  message: optional('message', str),
+  status,
+  message,
   data: optional('data', schemaOf(Data)).write((d) => d?.toJson()),
 }) {}

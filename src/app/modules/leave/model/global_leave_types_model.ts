@@ -1,5 +1,6 @@
 import { Model, optional, schemaOf } from '@/app/data/models/json_model';
 import { int, list, str } from '@/app/data/models/json_schema';
+import { message, status } from '@/app/data/models/response/envelope_fields';
 
 // The company's leave types. `Data` is this answer's own: other leave answers have theirs.
 
@@ -31,7 +32,7 @@ export class Data extends Model('GlobalLeaveTypesModel.Data', {
 }) {}
 
 export class GlobalLeaveTypesModel extends Model('GlobalLeaveTypesModel', {
-  status: optional('status', str),
-  message: optional('message', str),
+  status,
+  message,
   data: optional('data', schemaOf(Data)).write((d) => d?.toJson()),
 }) {}

@@ -1,5 +1,6 @@
 import { Model, optional, required, schemaOf } from '@/app/data/models/json_model';
 import { int, list, str } from '@/app/data/models/json_schema';
+import { message, status } from '@/app/data/models/response/envelope_fields';
 
 // The leave types assigned to one employee. `Data` and `LeaveType` are this answer's own.
 
@@ -44,7 +45,7 @@ export class Data extends Model('IndividualLeaveModel.Data', {
 }) {}
 
 export class IndividualLeaveModel extends Model('IndividualLeaveModel', {
-  status: optional('status', str),
-  message: optional('message', str),
+  status,
+  message,
   data: optional('data', schemaOf(Data)).write((d) => d?.toJson()),
 }) {}

@@ -1,5 +1,6 @@
 import { Model, optional, required, schemaOf } from '@/app/data/models/json_model';
 import { int, list, str, text } from '@/app/data/models/json_schema';
+import { message, status } from '@/app/data/models/response/envelope_fields';
 
 // The leave types that can still be assigned to one employee. `Data` is this answer's own.
 
@@ -23,7 +24,7 @@ export class Data extends Model('IndividualLeaveTypeModel.Data', {
 }) {}
 
 export class IndividualLeaveTypeModel extends Model('IndividualLeaveTypeModel', {
-  status: optional('status', str),
-  message: optional('message', str),
+  status,
+  message,
   data: optional('data', schemaOf(Data)).write((d) => d?.toJson()),
 }) {}
