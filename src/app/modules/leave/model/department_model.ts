@@ -1,10 +1,11 @@
-import { Model, optional, schemaOf } from '@/app/data/models/json_model';
-import { int, list, str } from '@/app/data/models/json_schema';
+import { departmentFields } from '@/app/data/models/department';
+import { lenient, Model, optional, schemaOf } from '@/app/data/models/json_model';
+import { list } from '@/app/data/models/json_schema';
 
 /** One department offered by the employer's request filter. */
 export class DepartmentCompanyModel extends Model('DepartmentCompanyModel', {
-  id: optional('id', int),
-  name: optional('name', str),
+  id: lenient(departmentFields.id),
+  name: lenient(departmentFields.name),
 }) {}
 
 /** The selected company's departments; it reads no "status" or "message". */
