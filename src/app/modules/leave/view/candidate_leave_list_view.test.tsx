@@ -4,6 +4,8 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server } from '@/demo/node';
 import { api } from '@/demo/config';
+import { appSettings } from '@/core/app_settings';
+import { LanguageEnum } from '@/app/data/enum/language_enum';
 import { recordRequests } from '@/test/recorder';
 import { signInAs } from '@/test/sign_in';
 import { setLinkLauncher } from '@/app/data/services/link_launcher';
@@ -92,6 +94,18 @@ describe('the employee’s inbox', () => {
     await user.click(row(/REJECTED/));
     expect(await screen.findByRole('heading', { name: 'बिदाको स्थिति' })).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'पूर्व अनुमोदनकर्ता' })).toBeInTheDocument();
+  });
+
+  it('redraws its BS dates in the new language at once when the language changes', async () => {
+    await openInbox(sita);
+    await waitFor(() => expect(rows()).toHaveLength(6));
+    expect(rows()[0]).toHaveTextContent(/Poush 19, 2081/);
+    await act(() => appSettings.changeLang(LanguageEnum.nepali));
+    expect(await screen.findByRole('heading', { name: 'सबै बिदा' })).toBeInTheDocument();
+    expect(rows()[0]).toHaveTextContent(/पौष १९, २०८१/);
+    await act(() => appSettings.changeLang(LanguageEnum.english));
+    expect(await screen.findByRole('heading', { name: 'All Leave' })).toBeInTheDocument();
+    expect(rows()[0]).toHaveTextContent(/Poush 19, 2081/);
   });
 
   it('shows a request read only: the pre-approval once in its colour, and who gave it', async () => {

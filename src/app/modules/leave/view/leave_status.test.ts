@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { appSettings } from '@/core/app_settings';
 import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
+import { LanguageEnum } from '@/app/data/enum/language_enum';
 import { LeaveState } from '@/app/modules/leave/bloc/leave_state';
 import {
   headsADepartment,
@@ -179,6 +181,14 @@ describe('the duration field', () => {
     sendEndDate: '2025-01-10',
     applyDuration: '2025-01-06-2025-01-10',
   };
+  it('shows a picked BS range in the language chosen last', async () => {
+    await setUpTestAppSettings({ selected_company_v2: JSON.stringify({ id: 1, date_type: 'Nepali' }) });
+    await appSettings.changeLang(LanguageEnum.nepali);
+    expect(shownDuration(new LeaveState(bsPick))).toBe('पौष २२, २०८१ - पौष २६, २०८१');
+    await appSettings.changeLang(LanguageEnum.english);
+    expect(shownDuration(new LeaveState(bsPick))).toBe('Poush 22, 2081 - Poush 26, 2081');
+  });
+
   it.each([
     ['a picked BS range', 'Nepali', bsPick, 'Poush 22, 2081 - Poush 26, 2081'],
     ['a picked AD range', 'English', adPick, 'January 06, 2025 - January 10, 2025'],
