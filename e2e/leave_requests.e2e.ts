@@ -232,3 +232,31 @@ test('employee: a list answer without its list says so and loads again, never "n
   await failure.getByRole('button', { name: 'Retry' }).tap();
   await expect(rows(inbox.getByRole('group', { name: 'All Leave' }))).toHaveCount(6);
 });
+
+test('employee who chose Nepali at first start: the inbox shows its BS dates in Nepali', async ({ page }) => {
+  await page.clock.setFixedTime(today);
+  // The month's vote may open over the dashboard at any moment: back closes it.
+  await page.addLocatorHandler(page.getByRole('dialog', { name: 'मासिक उत्कृष्ट कर्मचारी' }), () =>
+    page.goBack(),
+  );
+  await page.goto('/');
+  await page.getByRole('combobox', { name: 'Select Language' }).selectOption('नेपाली');
+  await page.getByRole('button', { name: 'Get Started' }).tap();
+  await page.locator('[data-route="/welcome"]').getByRole('button', { name: 'कर्मचारी' }).tap();
+  const login = top(page);
+  await login.getByRole('textbox', { name: 'ईमेल वा मोबाइल नम्बर' }).fill('9800000001');
+  await login.getByRole('textbox', { name: 'पासवर्ड' }).fill('password123');
+  await login.getByRole('button', { name: 'लग - इन' }).tap();
+  await expect(dashboard(page).getByRole('heading', { name: 'Himalayan Traders' })).toBeVisible();
+  await page.evaluate(() =>
+    (window as unknown as { ravekTest: { pushNamed(n: string): void } }).ravekTest.pushNamed(
+      '/candidate_inbox_screen',
+    ),
+  );
+  const list = top(page).getByRole('group', { name: 'सबै बिदा' });
+  await expect(rows(list)).toHaveCount(6);
+  // No reload since the language was chosen: the dates are in Nepali already.
+  await expect(rows(list).first()).toContainText('पौष १९, २०८१');
+  await expect(list).not.toContainText('Poush');
+  await shot(page, 'inbox-nepali-first-start');
+});
