@@ -112,9 +112,13 @@ test('employer: creates "Himal Traders", finds it on the dashboard, edits it and
   await shot(page, 'edit');
   await f.getByRole('button', { name: 'Increase Working Hours' }).tap();
   await f.getByLabel('Address').fill('Lazimpat, Kathmandu');
+  await f.getByLabel('Company Name').fill('Himal Traders Pvt');
   await f.getByRole('button', { name: 'Update company' }).tap();
   await expect(top(page)).toHaveAttribute('data-route', '/dashboard_page');
   await expect(page.getByText('Company has been updated successfully')).toBeVisible();
+  // The header and the settings card show the company as saved.
+  await expect(dashboard(page).getByRole('heading', { name: 'Himal Traders Pvt' })).toBeVisible();
+  expect(await stored(page, 'selected_company_v2')).toContain('"name":"Himal Traders Pvt"');
   f = await openEditForm(page);
   await expect(f.getByLabel('Address')).toHaveValue('Lazimpat, Kathmandu');
   await expect(f.getByLabel('Working Hours', { exact: true })).toHaveValue('08:20');

@@ -256,10 +256,10 @@ export class CreateCompanyBloc extends Bloc<CreateCompanyEvent, CreateCompanySta
     const isEdit = this.state.isEdit;
     emit(this.state.copyWith({ isLoading: true }));
     try {
-      await this._repository.createUpdateCompany(
-        companySaveValues(this.state),
-        isEdit ? selectedCompany().id : null,
-      );
+      const id = isEdit ? selectedCompany().id : null;
+      const answer = await this._repository.createUpdateCompany(companySaveValues(this.state), id);
+      // The edited company is the selected one: the dashboard shows it as saved.
+      if (id !== null) await this._storeSaved(id, answer.data);
       // The dashboard loads the companies again.
       void effects().pushNamedAndRemoveUntil('/dashboard_page');
       effects().showSnackBar(
@@ -273,11 +273,35 @@ export class CreateCompanyBloc extends Bloc<CreateCompanyEvent, CreateCompanySta
     }
   }
 
+  /** Stores company `id` as saved: the answer's own when it is that company, else read again. */
+  private async _storeSaved(id: number, data: unknown): Promise<void> {
+    let saved: Company | null = null;
+    try {
+      saved = Company.fromJson(data);
+    } catch {
+      // An answer without the company: it is read again below.
+    }
+    if (saved?.id !== id) {
+      try {
+        saved = (await this._repository.getCompanyDetail(id)).data;
+      } catch {
+        // The save itself went through; the company list shows the change after the next switch.
+        return;
+      }
+    }
+    if (saved.id === id && selectedCompany().id === id) await appSettings.setSelectedCompany(saved);
+  }
+
   private async _onChangeStatus(emit: Emitter<CreateCompanyState>): Promise<void> {
     const wasSuspended = this.state.companyStatus === 'Suspended';
     emit(this.state.copyWith({ isLoading: true }));
     try {
-      await this._repository.updateCompanyStatus(wasSuspended, selectedCompany().id);
+      const stored = selectedCompany();
+      await this._repository.updateCompanyStatus(wasSuspended, stored.id);
+      // The stored company has the status the backend now holds.
+      await appSettings.setSelectedCompany(
+        Company.fromJson({ ...stored.toJson(), status: wasSuspended ? 'Active' : 'Suspended' }),
+      );
       // Closes the confirmation sheet, if the user has not closed it already.
       effects().popUntil((name) => name === formRoute);
       effects().showSnackBar(
