@@ -237,6 +237,30 @@ describe('company requests', () => {
     expect((failure as Error).message).toBe('Company is under review');
   });
 
+  it.each([
+    [
+      'a refusal sent with HTTP 200',
+      { status: 'error', message: 'Company is under review' },
+      'Company is under review',
+    ],
+    [
+      '"Success" in another case',
+      { status: 'Success', data: { company: { id: 12 } } },
+      'Something went wrong. Please try again later.',
+    ],
+    ['a success without the company', { status: 'success', message: 'Company detail' }, null],
+  ])('reads the company detail after %s as a failure', async (_, answer, message) => {
+    await setUp(employer);
+    server.use(http.get(api('employer/company/:id'), () => HttpResponse.json(answer)));
+    const repo = new DashboardRepository(new ApiResponseHandler());
+    const failure = await repo.getCompanyDetail(12).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(Error);
+    if (message !== null) {
+      expect(failure).toBeInstanceOf(FailedAnswerException);
+      expect((failure as Error).message).toBe(message);
+    }
+  });
+
   it('refuses an id that is not a number before sending anything', async () => {
     await setUp(employer);
     const seen = await capture((r) => r.verifyInvitation(true, '4', '11/../../logout'));

@@ -6,7 +6,7 @@ import { CompanyDetailResponse } from '@/app/data/models/company_detail';
 import { JsonFormatError, decodeJson, isJsonMap } from '@/app/data/models/json_reader';
 import { ResponseData } from '@/app/data/models/response/response_data';
 import { ResponseMessage } from '@/app/data/models/response/response_message';
-import { accepted } from '@/app/data/providers/network/answer_check';
+import { accepted, type Envelope } from '@/app/data/providers/network/answer_check';
 import { headersList } from '@/app/data/providers/network/headers';
 import type { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
 
@@ -189,9 +189,12 @@ export class DashboardRepository {
   }
 
   async getCompanyDetail(id: number): Promise<CompanyDetailResponse> {
-    return this._apiResponseHandler.fetch(`employer/company/${idSegment(id)}`, this.headersList, (text) =>
-      accepted(CompanyDetailResponse.fromJson(decodeJson(text, 'CompanyDetailResponse'))),
-    );
+    return this._apiResponseHandler.fetch(`employer/company/${idSegment(id)}`, this.headersList, (text) => {
+      const json = decodeJson(text, 'CompanyDetailResponse');
+      // A refusal carries no company: its message counts before the company is read.
+      if (isJsonMap(json)) accepted(json as Envelope);
+      return accepted(CompanyDetailResponse.fromJson(json));
+    });
   }
 
   async updateCompanyStatus(status: boolean, id: number): Promise<ResponseMessage> {
