@@ -52,6 +52,22 @@ test('employer: creates "Himal Traders", finds it on the dashboard, edits it and
   await signIn(page, 'Company', '9800000002');
   let f = await openNewCompanyForm(page);
   await shot(page, 'new');
+  // The example lines under the choices are readable: 11 px at the least, contrast 4.5:1 on white.
+  for (const example of ['Jan 30, Feb 29, Mar 12', 'eg. Jan 26, Feb 25, Mar 27']) {
+    const look = await f.getByText(example).evaluate((el) => {
+      const style = getComputedStyle(el);
+      const [r, g, b] = (style.color.match(/\d+/g) ?? []).map(Number).map((c) => {
+        const s = c / 255;
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      });
+      return {
+        size: parseFloat(style.fontSize),
+        contrast: 1.05 / (0.2126 * r! + 0.7152 * g! + 0.0722 * b! + 0.05),
+      };
+    });
+    expect(look.size, example).toBeGreaterThanOrEqual(11);
+    expect(look.contrast, example).toBeGreaterThanOrEqual(4.5);
+  }
 
   await f.getByLabel('Company Name').fill('Himal Traders');
   await f.getByRole('button', { name: 'Increase Working Hours' }).tap();
