@@ -151,10 +151,11 @@ test('employer: creates "Himal Traders", finds it on the dashboard, edits it and
   await f.getByRole('button', { name: 'Back' }).tap();
   f = await openEditForm(page);
   await expect(f.getByRole('button', { name: 'Active company' })).toBeVisible();
-  // The drawer lists it as suspended, without a switch of company.
+  // The drawer's list of active companies no longer holds it, without a switch of company.
   await f.getByRole('button', { name: 'Back' }).tap();
   const menu = await openMenu(page);
-  await expect(menu.getByRole('button', { name: 'Activate Himal Traders Pvt' })).toBeVisible();
+  await expect(menu.getByRole('button', { name: /^H Himalayan Traders/ })).toBeVisible();
+  await expect(menu.getByText('Himal Traders Pvt')).toHaveCount(0);
 });
 
 test('employer: a refused save keeps everything typed', async ({ page }) => {
