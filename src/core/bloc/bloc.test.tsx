@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { StrictMode } from 'react';
 import { act, render, screen } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { server } from '@/demo/node';
 import { Bloc, concurrent, droppable, restartable, sequential, type EventTransformer } from './bloc';
 import { patched } from './copy_with';
 import { useBloc, useBlocListener, useBlocState } from './hooks';
@@ -163,33 +165,45 @@ describe('controller hooks', () => {
 
 describe('event transformers', () => {
   class Fetch {
-    constructor(readonly id: number) {}
+    constructor(
+      readonly id: number,
+      readonly fails = false,
+    ) {}
   }
-  /** Each event waits for its own release, then records its id. */
+  /** Each event waits for its own release, then records its id (or throws). */
   class FetchBloc extends Bloc<Fetch, { ids: number[] }> {
     started: number[] = [];
     gates = new Map<number, () => void>();
+    signals = new Map<number, AbortSignal>();
+    errors: unknown[] = [];
     constructor(transformer: EventTransformer) {
       super({ ids: [] });
+      this.onErrorListen((e) => this.errors.push(e));
       this.on(
         Fetch,
-        async (e, emit) => {
+        async (e, { emit, signal }) => {
           this.started.push(e.id);
+          this.signals.set(e.id, signal);
           await new Promise<void>((r) => this.gates.set(e.id, r));
+          if (e.fails) throw new Error(`failed ${e.id}`);
           emit({ ids: [...this.state.ids, e.id] });
         },
         transformer,
       );
     }
+    aborted(): number[] {
+      return [...this.signals].flatMap(([id, s]) => (s.aborted ? [id] : []));
+    }
   }
 
   it.each([
-    // transformer, ids started before the first is released, ids emitted after both end
-    ['concurrent', concurrent(), [1, 2], [2, 1]],
-    ['sequential', sequential(), [1], [1, 2]],
-    ['droppable', droppable(), [1], [1]],
-    ['restartable', restartable(), [1, 2], [2]],
-  ] as const)('%s', async (_name, transformer, startedFirst, emitted) => {
+    // transformer, ids started before the first is released, ids emitted after both end,
+    // ids whose signal was aborted
+    ['concurrent', concurrent(), [1, 2], [2, 1], []],
+    ['sequential', sequential(), [1], [1, 2], []],
+    ['droppable', droppable(), [1], [1], []],
+    ['restartable', restartable(), [1, 2], [2], [1]],
+  ] as const)('%s', async (_name, transformer, startedFirst, emitted, aborted) => {
     const bloc = new FetchBloc(transformer);
     const a = bloc.add(new Fetch(1));
     const b = bloc.add(new Fetch(2));
@@ -203,6 +217,7 @@ describe('event transformers', () => {
     bloc.gates.get(2)?.();
     await b;
     expect(bloc.state.ids).toEqual(emitted);
+    expect(bloc.aborted()).toEqual(aborted);
   });
 
   it('a droppable event is taken again once the running one has finished', async () => {
@@ -214,6 +229,151 @@ describe('event transformers', () => {
     void bloc.add(new Fetch(3));
     await Promise.resolve();
     expect(bloc.started).toEqual([1, 3]);
+  });
+
+  it('reports the error of a running handler, not that of one restarted or closed', async () => {
+    const bloc = new FetchBloc(restartable());
+    const older = bloc.add(new Fetch(1, true));
+    const newer = bloc.add(new Fetch(2, true));
+    await Promise.resolve();
+    bloc.gates.get(1)?.();
+    await older;
+    expect(bloc.errors).toEqual([]);
+    bloc.gates.get(2)?.();
+    await newer;
+    expect(bloc.errors).toEqual([new Error('failed 2')]);
+
+    // A closed controller has no listeners left: an unheard error would go to the console.
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const closed = new FetchBloc(concurrent());
+    const running = closed.add(new Fetch(3, true));
+    await Promise.resolve();
+    closed.close();
+    expect(closed.aborted()).toEqual([3]);
+    closed.gates.get(3)?.();
+    await running;
+    expect(closed.errors).toEqual([]);
+    expect(logged).not.toHaveBeenCalled();
+    logged.mockRestore();
+  });
+
+  it('close aborts every running handler, of every transformer', async () => {
+    class Two {}
+    const signals: AbortSignal[] = [];
+    class Many extends Bloc<Fetch | Two, number> {
+      constructor() {
+        super(0);
+        const hold = (_e: unknown, { signal }: { signal: AbortSignal }) => {
+          signals.push(signal);
+          return new Promise<void>(() => {});
+        };
+        this.on(Fetch, hold, concurrent());
+        this.on(Two, hold, restartable());
+      }
+    }
+    const bloc = new Many();
+    void bloc.add(new Fetch(1));
+    void bloc.add(new Fetch(2));
+    void bloc.add(new Two());
+    expect(signals.map((s) => s.aborted)).toEqual([false, false, false]);
+    bloc.close();
+    expect(signals.map((s) => s.aborted)).toEqual([true, true, true]);
+  });
+
+  it('drops an emit after the handler has ended', async () => {
+    let late: ((n: number) => void) | undefined;
+    class Late extends Bloc<Fetch, number> {
+      constructor() {
+        super(0);
+        this.on(Fetch, (e, { emit }) => {
+          emit(e.id);
+          late = emit;
+        });
+      }
+    }
+    const bloc = new Late();
+    await bloc.add(new Fetch(1));
+    late?.(5);
+    expect(bloc.state).toBe(1);
+  });
+
+  it('still takes a handler that uses its context as emit and reads isDone', async () => {
+    const done: boolean[] = [];
+    class Old extends Bloc<Fetch, number> {
+      release: () => void = () => {};
+      constructor() {
+        super(0);
+        this.on(
+          Fetch,
+          async (e, emit) => {
+            emit(e.id * 10);
+            await new Promise<void>((r) => (this.release = r));
+            done.push(emit.isDone);
+            emit(e.id);
+          },
+          restartable(),
+        );
+      }
+    }
+    const bloc = new Old();
+    const first = bloc.add(new Fetch(1));
+    const releaseFirst = bloc.release;
+    const second = bloc.add(new Fetch(2));
+    releaseFirst();
+    await first;
+    bloc.release();
+    await second;
+    expect(done).toEqual([true, false]);
+    expect(bloc.state).toBe(2);
+  });
+
+  it('aborts the request of a restarted handler, which the backend then sees cancelled', async () => {
+    const url = 'https://held.test/items';
+    const seen: AbortSignal[] = [];
+    const answers: Array<() => void> = [];
+    server.use(
+      http.get(url, async ({ request }) => {
+        seen.push(request.signal);
+        await new Promise<void>((r) => answers.push(r));
+        return HttpResponse.json({ id: new URL(request.url).searchParams.get('id') });
+      }),
+    );
+    const outcomes: string[] = [];
+    class Remote extends Bloc<Fetch, string> {
+      constructor() {
+        super('');
+        this.on(
+          Fetch,
+          async (e, { emit, signal }) => {
+            try {
+              const res = await fetch(`${url}?id=${e.id}`, { signal });
+              const body = (await res.json()) as { id: string };
+              outcomes.push(`answer ${body.id}`);
+              emit(body.id);
+            } catch (error) {
+              outcomes.push(`${(error as Error).name} ${e.id}`);
+              throw error;
+            }
+          },
+          restartable(),
+        );
+      }
+    }
+    const bloc = new Remote();
+    const errors: unknown[] = [];
+    bloc.onErrorListen((e) => errors.push(e));
+    const first = bloc.add(new Fetch(1));
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    const second = bloc.add(new Fetch(2));
+    await first;
+    expect(outcomes).toEqual(['AbortError 1']);
+    await vi.waitFor(() => expect(seen).toHaveLength(2));
+    expect(seen.map((s) => s.aborted)).toEqual([true, false]);
+    for (const answer of answers) answer();
+    await second;
+    expect(outcomes).toEqual(['AbortError 1', 'answer 2']);
+    expect(bloc.state).toBe('2');
+    expect(errors).toEqual([]);
   });
 });
 

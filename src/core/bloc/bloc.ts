@@ -1,9 +1,26 @@
 import { deepEqual } from './equality';
 
+/**
+ * Emits a state from a handler. An emit after the handler has ended or was aborted
+ * is dropped. `isDone` is kept only while older handlers still read it; a handler
+ * passes its `signal` on instead.
+ */
 export type Emitter<S> = ((state: S) => void) & { readonly isDone: boolean };
+
+/**
+ * What a handler gets besides its event: `emit`, and the `signal` that is aborted
+ * when a newer event restarts the handler or the controller closes. Pass `signal`
+ * down to the repository, so that a superseded request is really cancelled.
+ *
+ * For the move, the context itself is still callable as `emit` (with `isDone`).
+ */
+export type HandlerContext<S> = Emitter<S> & {
+  readonly emit: Emitter<S>;
+  readonly signal: AbortSignal;
+};
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type EventClass<E> = abstract new (...args: any[]) => E;
-type Handler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
+export type Handler<E, S> = (event: E, context: HandlerContext<S>) => void | Promise<void>;
 type Listener<S> = (state: S) => void;
 
 /**
@@ -19,7 +36,10 @@ export const concurrent = (): EventTransformer => ({ mode: 'concurrent' });
 export const sequential = (): EventTransformer => ({ mode: 'sequential' });
 /** Ignores an event while one of its class is being handled (a tap while a request runs). */
 export const droppable = (): EventTransformer => ({ mode: 'droppable' });
-/** A new event supersedes the running one: the older handler's emits are dropped. */
+/**
+ * A new event supersedes the running one: the older handler's signal is aborted and
+ * its later emits are dropped.
+ */
 export const restartable = (): EventTransformer => ({ mode: 'restartable' });
 
 interface Registration<E, S> {
@@ -27,7 +47,8 @@ interface Registration<E, S> {
   readonly handler: Handler<E, S>;
   readonly mode: EventTransformer['mode'];
   active: number;
-  generation: number;
+  /** The signals of this class's running handlers. */
+  readonly running: Set<AbortController>;
   tail: Promise<void>;
 }
 
@@ -39,6 +60,7 @@ export abstract class Bloc<Event extends object, State> {
   private _state: State;
   private _closed = false;
   private readonly _handlers: Array<Registration<Event, State>> = [];
+  private readonly _running = new Set<AbortController>();
   private readonly _listeners = new Set<Listener<State>>();
   private readonly _errorListeners = new Set<(error: unknown) => void>();
 
@@ -67,7 +89,7 @@ export abstract class Bloc<Event extends object, State> {
       handler: handler as Handler<Event, State>,
       mode: transformer.mode,
       active: 0,
-      generation: 0,
+      running: new Set(),
       tail: Promise.resolve(),
     });
   }
@@ -89,7 +111,7 @@ export abstract class Bloc<Event extends object, State> {
         return next;
       }
       case 'restartable':
-        entry.generation++;
+        for (const older of entry.running) older.abort();
         return this._run(entry, event);
       default:
         return this._run(entry, event);
@@ -98,31 +120,41 @@ export abstract class Bloc<Event extends object, State> {
 
   private _run(entry: Registration<Event, State>, event: Event): Promise<void> {
     if (this._closed) return Promise.resolve();
-    const generation = entry.generation;
+    const controller = new AbortController();
+    const { signal } = controller;
     let done = false;
-    const finished = () => done || this._closed || generation !== entry.generation;
+    const finished = () => done || this._closed || signal.aborted;
     const emit = ((state: State) => {
       if (finished()) return;
       this.emit(state);
-    }) as Emitter<State>;
-    Object.defineProperty(emit, 'isDone', { get: finished });
+    }) as HandlerContext<State>;
+    Object.defineProperties(emit, {
+      isDone: { get: finished },
+      emit: { value: emit },
+      signal: { value: signal },
+    });
     entry.active++;
+    entry.running.add(controller);
+    this._running.add(controller);
     const end = () => {
       done = true;
       entry.active--;
+      entry.running.delete(controller);
+      this._running.delete(controller);
+    };
+    const fail = (error: unknown) => {
+      end();
+      // A handler that was cancelled may reject with its cancelled request: nobody waits for it.
+      if (!signal.aborted) this.onError(error);
     };
     let result: void | Promise<void>;
     try {
       result = entry.handler(event, emit);
     } catch (error) {
-      end();
-      this.onError(error);
+      fail(error);
       return Promise.resolve();
     }
-    return Promise.resolve(result).then(end, (error: unknown) => {
-      end();
-      this.onError(error);
-    });
+    return Promise.resolve(result).then(end, fail);
   }
 
   protected emit(state: State): void {
@@ -154,6 +186,7 @@ export abstract class Bloc<Event extends object, State> {
   close(): void {
     if (this._closed) return;
     this._closed = true;
+    for (const controller of [...this._running]) controller.abort();
     this._listeners.clear();
     this._errorListeners.clear();
     this.onClose();

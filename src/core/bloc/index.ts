@@ -1,6 +1,8 @@
 export {
   Bloc,
   type Emitter,
+  type Handler,
+  type HandlerContext,
   type EventTransformer,
   concurrent,
   sequential,

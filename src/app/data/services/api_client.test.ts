@@ -7,6 +7,7 @@ import { appSettings } from '@/core/app_settings';
 import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { ApiException } from '@/app/data/models/response/app_exception';
+import { signInAs } from '@/test/sign_in';
 import { ApiClient } from './api_client';
 
 const minutes = (n: number) => n * 60_000;
@@ -22,7 +23,7 @@ async function outcome(call: Promise<{ statusCode: number; data: unknown }>): Pr
 }
 
 beforeEach(async () => {
-  await setUpTestAppSettings({ token_v2: 'demo-token-employer', selected_language_v2: 'en' });
+  await signInAs('ram', { company: null, language: 'en' });
   RootNavigatorKey.key.reset();
 });
 afterEach(() => vi.useRealTimers());

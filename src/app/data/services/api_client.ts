@@ -4,6 +4,7 @@ import {
   bodyMessage,
   decodeBody,
   HttpFailure,
+  RequestCancelled,
   type HttpAnswer,
   type SentRequest,
 } from '@/app/data/providers/network/failure';
@@ -12,6 +13,11 @@ import { devError, devLog, maskedAddress, maskedBody, maskedHeaders } from '@/ap
 
 /** Send and receive limit of every call: long uploads are allowed. */
 export const apiClientTimeoutMs = 300_000;
+
+/** Aborting `signal` cancels the call: it rejects with `RequestCancelled`. */
+export interface ApiClientOptions {
+  readonly signal?: AbortSignal;
+}
 
 /** An answer as the caller gets it: the status code and the decoded body. */
 export interface ApiClientResponse {
@@ -66,23 +72,30 @@ export class ApiClient {
   }
 
   /** GET `url` (relative to the API base, or a full address). */
-  getRequest(url: string): Promise<ApiClientResponse> {
-    return this._run({ method: 'GET', url });
+  getRequest(url: string, { signal }: ApiClientOptions = {}): Promise<ApiClientResponse> {
+    return this._run({ method: 'GET', url, signal });
   }
 
   /** POST `form` as multipart form data. */
-  postRequest(url: string, form: FormData): Promise<ApiClientResponse> {
-    return this._run({ method: 'POST', url, body: form });
+  postRequest(url: string, form: FormData, { signal }: ApiClientOptions = {}): Promise<ApiClientResponse> {
+    return this._run({ method: 'POST', url, body: form, signal });
   }
 
   /** POST `body` as JSON. */
-  updateRequest(url: string, body: Record<string, unknown>): Promise<ApiClientResponse> {
-    return this._run({ method: 'POST', url, body });
+  updateRequest(
+    url: string,
+    body: Record<string, unknown>,
+    { signal }: ApiClientOptions = {},
+  ): Promise<ApiClientResponse> {
+    return this._run({ method: 'POST', url, body, signal });
   }
 
   /** One GET as a stream that yields its answer and closes; a failure is the stream's error. */
-  async *getRequestStream(url: string): AsyncGenerator<ApiClientResponse, void, undefined> {
-    yield await this.getRequest(url);
+  async *getRequestStream(
+    url: string,
+    options: ApiClientOptions = {},
+  ): AsyncGenerator<ApiClientResponse, void, undefined> {
+    yield await this.getRequest(url, options);
   }
 
   private async _run(request: HttpRequest): Promise<ApiClientResponse> {
@@ -106,8 +119,8 @@ export class ApiClient {
     return { statusCode: status, data };
   }
 
-  private _handleError(error: unknown): ApiException {
-    if (error instanceof ApiException) return error;
+  private _handleError(error: unknown): ApiException | RequestCancelled {
+    if (error instanceof ApiException || error instanceof RequestCancelled) return error;
     if (error instanceof HttpFailure) {
       const fromBody = error.response ? bodyMessage(decodeBody(error.response.body)) : undefined;
       return new ApiException(fromBody ?? unexpectedErrorText);

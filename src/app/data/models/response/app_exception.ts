@@ -1,11 +1,29 @@
+import type { SheetRequest } from '@/core/effects';
+
+export interface ClientFailure {
+  /** The sheets the failure stands for, in order (the error, blocking or transport sheet). */
+  readonly sheets?: readonly SheetRequest[];
+  /** Whether the client has shown them already. Default true. */
+  readonly shown?: boolean;
+}
+
 /**
- * A failed call of the main backend client, raised after the client's sheets have
- * shown it; `message` is what the screen shows.
+ * A failed call of the main backend client; `message` is what the screen shows.
+ * `sheets` are what the user sees for it, and `shown` says whether the client has
+ * shown them, so that whoever receives the failure shows it once.
  */
 export class AppException extends Error {
-  constructor(message: string) {
+  declare readonly sheets: readonly SheetRequest[];
+  declare readonly shown: boolean;
+
+  constructor(message: string, { sheets = [], shown = true }: ClientFailure = {}) {
     super(message);
     this.name = 'AppException';
+    // Not enumerable: two failures with the same message compare equal, as callers expect.
+    Object.defineProperties(this, {
+      sheets: { value: sheets, enumerable: false },
+      shown: { value: shown, enumerable: false },
+    });
   }
 }
 

@@ -10,15 +10,15 @@ import { decodeJson } from '@/app/data/models/json_reader';
 import { ResponseData } from '@/app/data/models/response/response_data';
 import { ApiClient } from '@/app/data/services/api_client';
 import { AppColors } from '@/app/theme/colors';
+import { signInAs } from '@/test/sign_in';
 import { accepted, reportFailure } from './answer_check';
 import { ApiResponseHandler, headersList } from './response_handler';
 
 const fallback = 'Something went wrong. Please try again later.';
-const session = { token_v2: 'demo-token-candidate', loggedInUser_v2: '{"id":1,"type":"candidate"}' };
 
 let screen: RecordingEffects;
 beforeEach(async () => {
-  await setUpTestAppSettings(session);
+  await signInAs('sita', { company: null });
   screen = new RecordingEffects();
   installEffects(screen);
 });

@@ -1,35 +1,26 @@
 /**
- * The one answer check of the app. A call through `ApiResponseHandler` that fails
- * in the client ends as an `AppException` whose sheet the client has already shown;
- * everything else that rejects (an answer whose status is not "success", an answer
- * we cannot read, a failure of the second client) is shown here, once, in the red
- * snack bar.
+ * The answer check of the older repositories (`accepted`: only the status "success"
+ * counts) and the failure reporter they use; the request helper (request.ts) does the
+ * same check for every repository moved onto it.
  */
 import { effects } from '@/core/effects';
-import { AppException, ApiException } from '@/app/data/models/response/app_exception';
+import { AppException } from '@/app/data/models/response/app_exception';
 import { isAccepted, type Envelope } from '@/app/data/models/response/envelope';
-import { AppColors } from '@/app/theme/colors';
-import { devError } from './log';
+import { showFailure } from '@/app/utils/show_failure';
+import { FailedAnswerException } from './failure';
 
 export { isAccepted, type Envelope };
-
-/** What the user sees for a failure that brings no message of its own. */
-export const somethingWentWrong = 'Something went wrong. Please try again later.';
+export {
+  failureText,
+  FailedAnswerException,
+  MalformedAnswer,
+  RequestCancelled,
+  somethingWentWrong,
+} from './failure';
 
 /** The HTTP statuses whose answer is read; any other 2xx is a failure. */
 export function isAcceptedStatus(status: number): boolean {
   return status === 200 || status === 201;
-}
-
-/**
- * An answer that arrived but was refused (its status is not "success"). Nothing has
- * shown it yet: `reportFailure` does.
- */
-export class FailedAnswerException extends Error {
-  constructor(message: string | null | undefined) {
-    super(message || somethingWentWrong);
-    this.name = 'FailedAnswerException';
-  }
 }
 
 /** The answer itself when it was accepted; otherwise fails with its message. */
@@ -40,27 +31,14 @@ export function accepted<T extends Envelope>(answer: T): T {
 
 /** Whether the backend client has already shown this failure in one of its sheets. */
 export function wasShown(error: unknown): boolean {
-  return error instanceof AppException;
-}
-
-// Failures whose message is written for the user.
-const hasOwnText = (error: unknown) =>
-  error instanceof AppException || error instanceof FailedAnswerException || error instanceof ApiException;
-
-/** The text a failure stands for: its own message where it has one the user may read. */
-export function failureText(error: unknown): string {
-  return hasOwnText(error) ? (error as Error).message : somethingWentWrong;
+  return error instanceof AppException && error.shown;
 }
 
 /**
  * Shows a failure that the backend client has not shown (red snack bar) and gives
  * its text, so a state can keep it. A failure the client has shown is not shown again.
+ * Kept while controllers move to `showFailure`, which takes the page's effects.
  */
 export function reportFailure(error: unknown): string {
-  const text = failureText(error);
-  if (wasShown(error)) return text;
-  // An answer we could not read: the cause is for the developer, the user gets the plain text.
-  if (!hasOwnText(error)) devError(() => `unreadable answer: ${String(error)}`);
-  effects().showSnackBar(text, { color: AppColors.error });
-  return text;
+  return showFailure(error, effects());
 }

@@ -1,5 +1,5 @@
 import { appSettings } from '@/core/app_settings';
-import { effects } from '@/core/effects';
+import { effects, type SheetRequest } from '@/core/effects';
 import { failureMessage, transportFailures, type HttpFailure } from './failure';
 import { devError, maskedAddress, maskedBody } from './log';
 
@@ -19,12 +19,41 @@ function step(run: () => void): void {
   }
 }
 
+/**
+ * Whether the backend client shows the sheets of its failures itself. While it does,
+ * its failures say they were shown, and `showFailure` does not show them again; once
+ * every controller shows what it receives through `showFailure`, this turns false.
+ */
+export const clientShowsFailures: boolean = true;
+
 /** The standard "Error" sheet with `message`; its "Ok" closes it. */
-export function showErrorSheet(message: string): void {
-  step(() => {
-    devError(`Error: ${message}`);
-    void effects().showSheet({ kind: 'error', title: 'Error', message });
-  });
+export function errorSheet(message: string): SheetRequest {
+  return { kind: 'error', title: 'Error', message };
+}
+
+/** Shows the sheets of a failure, each once, when the client shows its own failures. */
+export function showFailureSheets(sheets: readonly SheetRequest[]): void {
+  if (!clientShowsFailures) return;
+  for (const sheet of sheets) {
+    step(() => {
+      if (sheet.kind === 'error') devError(`Error: ${sheet.message}`);
+      void effects().showSheet(sheet);
+    });
+  }
+}
+
+/** What the user sees for a failed call, in order; the steps are not exclusive. */
+export function failureSheets(failure: HttpFailure): SheetRequest[] {
+  const message = failureMessage(failure);
+  const status = failure.response?.status;
+  const sheets: SheetRequest[] = [];
+  if (status === 429 || status === 503) sheets.push({ kind: 'blocking', status });
+  if (transportFailures.has(failure.kind)) {
+    sheets.push({ kind: 'transport', failure: failure.kind, message });
+  } else {
+    sheets.push(errorSheet(message ?? ''));
+  }
+  return sheets;
 }
 
 export interface ErrorHandling {
@@ -44,7 +73,6 @@ export function errorInterceptor(failure: HttpFailure): ErrorHandling {
   // A 401 ends a session; without one (sign-in, registration, a code) it is only a refusal.
   const signedOut = status === 401 && appSettings.isLoggedIn;
   if (signedOut) step(signOut);
-  if (status === 429 || status === 503) step(() => void effects().showSheet({ kind: 'blocking', status }));
 
   step(() =>
     devError(
@@ -54,10 +82,6 @@ export function errorInterceptor(failure: HttpFailure): ErrorHandling {
     ),
   );
 
-  if (transportFailures.has(kind)) {
-    step(() => void effects().showSheet({ kind: 'transport', failure: kind, message }));
-  } else {
-    showErrorSheet(message ?? '');
-  }
+  showFailureSheets(failureSheets(failure));
   return { signedOut };
 }

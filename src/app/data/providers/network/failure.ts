@@ -1,4 +1,43 @@
-import { somethingWentWrong } from './answer_check';
+import { ApiException, AppException } from '@/app/data/models/response/app_exception';
+
+/** What the user sees for a failure that brings no message of its own. */
+export const somethingWentWrong = 'Something went wrong. Please try again later.';
+
+/** An answer that arrived but was refused (its status is not "success"); nothing has shown it. */
+export class FailedAnswerException extends Error {
+  constructor(message: string | null | undefined) {
+    super(message || somethingWentWrong);
+    this.name = 'FailedAnswerException';
+  }
+}
+
+/**
+ * An accepted answer that does not read as its model (a missing or mistyped key, a
+ * missing list, no envelope at all). Its message is for the developer: the user sees
+ * the plain fallback text.
+ */
+export class MalformedAnswer extends Error {
+  constructor(detail: string, cause?: unknown) {
+    super(`Malformed answer: ${detail}`, cause === undefined ? undefined : { cause });
+    this.name = 'MalformedAnswer';
+  }
+}
+
+/** Whether the failure's message is written for the user. */
+export function hasUserText(error: unknown): error is Error {
+  return (
+    error instanceof AppException || error instanceof FailedAnswerException || error instanceof ApiException
+  );
+}
+
+/**
+ * The text a failure stands for: its own message where it has one the user may read,
+ * else the plain fallback; none for a request its caller cancelled.
+ */
+export function failureText(error: unknown): string {
+  if (error instanceof RequestCancelled) return '';
+  return hasUserText(error) ? error.message : somethingWentWrong;
+}
 
 /** The kinds of failed call that the error handler tells apart. */
 export const FailureKind = {
@@ -19,6 +58,17 @@ export const transportFailures: ReadonlySet<FailureKind> = new Set([
   FailureKind.connectionError,
   FailureKind.cancel,
 ]);
+
+/**
+ * A request that its caller cancelled through its abort signal (a newer request
+ * replaced it, or its page closed). Nobody waits for its answer, so nothing shows it.
+ */
+export class RequestCancelled extends Error {
+  constructor(readonly request?: SentRequest) {
+    super('The request was cancelled by its caller');
+    this.name = 'RequestCancelled';
+  }
+}
 
 /** A request as it was sent. */
 export interface SentRequest {

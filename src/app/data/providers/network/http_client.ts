@@ -4,7 +4,7 @@
  * the answer as text (numbers keep their own text) and one failure type.
  */
 import { apiBaseUrl, isBackendAddress } from './api_base';
-import { FailureKind, HttpFailure, type HttpAnswer, type SentRequest } from './failure';
+import { FailureKind, HttpFailure, RequestCancelled, type HttpAnswer, type SentRequest } from './failure';
 import type { RequestHeaders } from './headers';
 import { RequestTimeoutError, timedFetch, type FetchLimits } from './timed_fetch';
 
@@ -17,6 +17,8 @@ export interface HttpRequest {
   readonly headers?: RequestHeaders;
   /** A map goes as JSON, a form as multipart form data. */
   readonly body?: JsonMap | FormData;
+  /** Aborting it cancels the request: the call rejects with `RequestCancelled`. */
+  readonly signal?: AbortSignal;
 }
 
 export interface HttpClientOptions {
@@ -27,7 +29,7 @@ export interface HttpClientOptions {
   readonly accepts: (status: number) => boolean;
   readonly onRequest?: (request: SentRequest) => void;
   readonly onAnswer?: (answer: HttpAnswer) => void;
-  /** Runs for every failure before the call rejects with it. */
+  /** Runs for every failure before the call rejects with it (not for a cancelled request). */
   readonly onFailure?: (failure: HttpFailure) => void;
 }
 
@@ -89,7 +91,13 @@ export class HttpClient {
     try {
       this._options.onRequest?.(sent);
       // Answers are never taken from the HTTP cache: a GET may change state (cancel, mark read).
-      const response = await this._fetch(url, { method: request.method, headers, body, cache: 'no-store' });
+      const response = await this._fetch(url, {
+        method: request.method,
+        headers,
+        body,
+        cache: 'no-store',
+        signal: request.signal,
+      });
       const answer: HttpAnswer = {
         request: sent,
         status: response.status,
@@ -107,6 +115,8 @@ export class HttpClient {
       this._options.onAnswer?.(answer);
       return answer;
     } catch (e) {
+      // The caller gave up on it: not a failure of the request, and nobody shows it.
+      if (request.signal?.aborted) throw new RequestCancelled(sent);
       const failure = failureOf(e, sent);
       this._options.onFailure?.(failure);
       throw failure;

@@ -1,12 +1,19 @@
 import { AppException } from '@/app/data/models/response/app_exception';
 import { isAcceptedStatus, somethingWentWrong } from './answer_check';
-import { errorInterceptor, showErrorSheet } from './error_interceptor';
-import { bodyMessage, decodeBody, HttpFailure, type HttpAnswer } from './failure';
+import {
+  clientShowsFailures,
+  errorInterceptor,
+  errorSheet,
+  failureSheets,
+  showFailureSheets,
+} from './error_interceptor';
+import { bodyMessage, decodeBody, HttpFailure, RequestCancelled, type HttpAnswer } from './failure';
 import type { RequestHeaders } from './headers';
 import { HttpClient, type HttpRequest, type JsonMap } from './http_client';
 import { devLog, maskedAddress, maskedBody } from './log';
 
 export { headersList, type RequestHeaders } from './headers';
+export { RequestCancelled } from './failure';
 export type { JsonMap } from './http_client';
 // Kept here too for the callers that already take it from the client.
 export { somethingWentWrong } from './answer_check';
@@ -18,6 +25,17 @@ export type ResponseParser<T> = (body: string) => T;
 export const connectTimeoutMs = 15_000;
 
 type QueryMap = Record<string, unknown> | undefined;
+
+/** Options of a call; aborting `signal` cancels it (the call rejects with `RequestCancelled`). */
+export interface CallOptions {
+  readonly signal?: AbortSignal;
+}
+
+/** Options of a GET or DELETE: the query, and a body whose keys a GET sends as query too. */
+export interface QueryCallOptions extends CallOptions {
+  readonly body?: JsonMap;
+  readonly query?: JsonMap;
+}
 
 function queryValue(value: unknown): string {
   if (value === null) return '';
@@ -69,6 +87,7 @@ function answerEntry(answer: HttpAnswer): string {
  * The client through which repositories talk to the backend. Every failure it
  * raises is an `AppException` whose message a screen can show, and which its sheets
  * have already shown; an error of the caller's parser reaches the caller as it is.
+ * A call whose signal was aborted rejects with `RequestCancelled` and shows nothing.
  */
 export class ApiResponseHandler {
   private readonly _client = new HttpClient({
@@ -86,9 +105,9 @@ export class ApiResponseHandler {
     path: string,
     headers: RequestHeaders,
     parser: ResponseParser<T>,
-    { body, query }: { body?: JsonMap; query?: JsonMap } = {},
+    { body, query, signal }: QueryCallOptions = {},
   ): Promise<T> {
-    return this._send({ method: 'GET', url: withQuery(path, query, body), headers }, parser);
+    return this._send({ method: 'GET', url: withQuery(path, query, body), headers, signal }, parser);
   }
 
   /** POST `path`: a map is sent as JSON, a `FormData` as multipart form data. */
@@ -97,8 +116,9 @@ export class ApiResponseHandler {
     body: JsonMap | FormData,
     headers: RequestHeaders,
     parser: ResponseParser<T>,
+    { signal }: CallOptions = {},
   ): Promise<T> {
-    return this._send({ method: 'POST', url: path, body, headers }, parser);
+    return this._send({ method: 'POST', url: path, body, headers, signal }, parser);
   }
 
   /** DELETE `path`, with an optional JSON body and query. */
@@ -106,9 +126,9 @@ export class ApiResponseHandler {
     path: string,
     headers: RequestHeaders,
     parser: ResponseParser<T>,
-    { body, query }: { body?: JsonMap; query?: JsonMap } = {},
+    { body, query, signal }: QueryCallOptions = {},
   ): Promise<T> {
-    return this._send({ method: 'DELETE', url: withQuery(path, query), body, headers }, parser);
+    return this._send({ method: 'DELETE', url: withQuery(path, query), body, headers, signal }, parser);
   }
 
   private async _send<T>(request: HttpRequest, parser: ResponseParser<T>): Promise<T> {
@@ -119,8 +139,13 @@ export class ApiResponseHandler {
       if (!(e instanceof HttpFailure)) throw e;
       // The error handler shows the failure first; the call then fails with its message.
       const { signedOut } = errorInterceptor(e);
-      throw new AppException(callFailureMessage(e, signedOut));
+      throw new AppException(callFailureMessage(e, signedOut), {
+        sheets: failureSheets(e),
+        shown: clientShowsFailures,
+      });
     }
+    // Cancelled while the answer was read: nobody waits for it.
+    if (request.signal?.aborted) throw new RequestCancelled(answer.request);
     return this._parseRes(answer, parser);
   }
 
@@ -128,7 +153,8 @@ export class ApiResponseHandler {
     if (isAcceptedStatus(answer.status)) return parser(answer.body);
     // Another 2xx is a failure the error handler never saw: show it here, once.
     const message = bodyMessage(decodeBody(answer.body)) ?? somethingWentWrong;
-    showErrorSheet(message);
-    throw new AppException(message);
+    const sheets = [errorSheet(message)];
+    showFailureSheets(sheets);
+    throw new AppException(message, { sheets, shown: clientShowsFailures });
   }
 }

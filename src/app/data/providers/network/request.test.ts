@@ -1,0 +1,256 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { server } from '@/demo/node';
+import { api } from '@/demo/config';
+import { installEffects } from '@/core/effects';
+import { RecordingEffects } from '@/core/effects/recording_effects';
+import { JsonModel, optional, parseModel, required, schemaOf } from '@/app/data/models/json_model';
+import { int, list, str } from '@/app/data/models/json_schema';
+import { ResponseMessage } from '@/app/data/models/response/response_message';
+import { DepartmentListResponse } from '@/app/data/models/department';
+import { recordRequests } from '@/test/recorder';
+import { signInAs } from '@/test/sign_in';
+import { reportFailure } from './answer_check';
+import { RequestCancelled } from './failure';
+import {
+  apiPath,
+  FailedAnswerException,
+  InvalidPathSegment,
+  MalformedAnswer,
+  queryText,
+  Requests,
+  type Query,
+} from './request';
+import { ApiResponseHandler } from './response_handler';
+
+class Item extends JsonModel('Item', { id: required('id', int), name: required('name', str) }) {
+  static fromJson(json: unknown): Item {
+    return parseModel(Item, json);
+  }
+}
+class ItemList extends JsonModel('ItemList', {
+  status: optional('status', str),
+  message: optional('message', str),
+  data: required('data', list(schemaOf(Item))),
+}) {
+  static fromJson(json: unknown): ItemList {
+    return parseModel(ItemList, json);
+  }
+}
+
+const backend = recordRequests();
+let screen: RecordingEffects;
+let requests: Requests;
+beforeEach(async () => {
+  await signInAs('ram');
+  screen = new RecordingEffects();
+  installEffects(screen);
+  requests = new Requests(new ApiResponseHandler());
+});
+
+describe('apiPath', () => {
+  it.each<[string, string]>([
+    [apiPath`employer/candidate/get-candidate/${1}/${42}`, 'employer/candidate/get-candidate/1/42'],
+    [apiPath`candidate/leave/detail/${'17'}`, 'candidate/leave/detail/17'],
+    [apiPath`employer/company/${0}`, 'employer/company/0'],
+    [apiPath`get-countries`, 'get-countries'],
+  ])('%s', (built, expected) => {
+    expect(built).toBe(expected);
+  });
+
+  it.each<[string, unknown]>([
+    ['a path', '1/../../admin'],
+    ['a query', '1?status=all'],
+    ['an empty text', ''],
+    ['a fraction', 1.5],
+    ['a negative number', -3],
+    ['NaN', Number.NaN],
+    ['null', null],
+    ['undefined', undefined],
+    ['an encoded slash', '1%2F2'],
+  ])('refuses %s before anything is sent', async (_what, id) => {
+    expect(() => apiPath`employer/company/${id as number}`).toThrow(InvalidPathSegment);
+    await expect(
+      Promise.resolve().then(() => requests.get(ResponseMessage, apiPath`employer/company/${id as number}`)),
+    ).rejects.toBeInstanceOf(InvalidPathSegment);
+    expect(backend.requests).toEqual([]);
+  });
+});
+
+describe('the query', () => {
+  it.each<[string, Query, string]>([
+    [
+      'keeps the order given',
+      [
+        ['z', 1],
+        ['a', 2],
+        ['m', 3],
+      ],
+      'z=1&a=2&m=3',
+    ],
+    [
+      'leaves out an undefined value',
+      [
+        ['a', undefined],
+        ['b', 'x'],
+      ],
+      'b=x',
+    ],
+    [
+      'sends a null value as the key alone',
+      [
+        ['filterdate', null],
+        ['status', ''],
+      ],
+      'filterdate&status=',
+    ],
+    [
+      'writes numbers and flags',
+      [
+        ['page', 2],
+        ['all', true],
+        ['late', false],
+      ],
+      'page=2&all=true&late=false',
+    ],
+    [
+      'encodes keys and values',
+      [
+        ['q', 'Ram & Sita'],
+        ['date', '2025-01-05 09:00'],
+        ['a=b', '?#/'],
+      ],
+      'q=Ram%20%26%20Sita&date=2025-01-05%2009%3A00&a%3Db=%3F%23%2F',
+    ],
+    [
+      'repeats a key given twice',
+      [
+        ['id', 3],
+        ['id', 1],
+      ],
+      'id=3&id=1',
+    ],
+  ])('%s', async (_what, query, sent) => {
+    expect(queryText(query)).toBe(sent);
+    server.use(http.get(api('probe'), () => HttpResponse.json({ status: 'success' })));
+    await requests.get(ResponseMessage, 'probe', { query });
+    expect(backend.lines).toEqual([`GET probe${sent ? `?${sent}` : ''}`]);
+  });
+});
+
+describe('the answer', () => {
+  const answering = (status: number, body: unknown) =>
+    server.use(
+      http.all(api('probe'), () =>
+        typeof body === 'string'
+          ? new HttpResponse(body, { status })
+          : HttpResponse.json(body as JsonBodyType, { status }),
+      ),
+    );
+  const fallback = 'Something went wrong. Please try again later.';
+
+  // What the list request ends in, and what the user sees when the failure is reported.
+  it.each<[string, number, unknown, string, string[]]>([
+    ['a list', 200, { status: 'success', data: [{ id: 1, name: 'Sales' }] }, 'ok 1 Sales', []],
+    ['an empty list', 200, { status: 'success', data: [] }, 'ok', []],
+    ['a 201 list', 201, { status: 'success', data: [{ id: 2, name: 'HR' }] }, 'ok 2 HR', []],
+    ['no data', 200, { status: 'success' }, 'MalformedAnswer', [fallback]],
+    ['data null', 200, { status: 'success', data: null }, 'MalformedAnswer', [fallback]],
+    ['data an object', 200, { status: 'success', data: { id: 1 } }, 'MalformedAnswer', [fallback]],
+    ['an element without name', 200, { status: 'success', data: [{ id: 1 }] }, 'MalformedAnswer', [fallback]],
+    [
+      'a refusal with HTTP 200',
+      200,
+      { status: 'error', message: 'Company is under review' },
+      'FailedAnswerException Company is under review',
+      ['Company is under review'],
+    ],
+    [
+      'status "Success"',
+      200,
+      { status: 'Success', message: 'Saved', data: [] },
+      'FailedAnswerException Saved',
+      ['Saved'],
+    ],
+    ['status true', 200, { status: true, data: [] }, 'MalformedAnswer', [fallback]],
+    ['no status', 200, { data: [] }, `FailedAnswerException ${fallback}`, [fallback]],
+    ['a list for the envelope', 200, [{ id: 1, name: 'Sales' }], 'MalformedAnswer', [fallback]],
+    ['text that is not JSON', 200, '<html>Maintenance</html>', 'MalformedAnswer', [fallback]],
+    ['an empty body', 200, '', 'MalformedAnswer', [fallback]],
+  ])('%s', async (_what, status, body, result, snackBars) => {
+    answering(status, body);
+    const outcome = await requests.get(ItemList, 'probe').then(
+      (l) => ['ok', ...l.data.flatMap((i) => [i.id, i.name])].join(' '),
+      (e: Error) => {
+        reportFailure(e);
+        return e instanceof FailedAnswerException ? `${e.name} ${e.message}` : e.name;
+      },
+    );
+    expect(outcome).toBe(result);
+    expect(screen.snackBars).toEqual(snackBars);
+    expect(screen.log.filter((e) => e.type === 'sheet')).toEqual([]);
+  });
+
+  it("keeps the malformed answer's cause for the developer", async () => {
+    answering(200, { status: 'success', data: [{ id: 1 }] });
+    const error = await requests.get(ItemList, 'probe').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(MalformedAnswer);
+    expect((error as Error).message).toBe('Malformed answer: ItemList: "data.0.name" is missing');
+  });
+
+  it("a failure of the client stays the client's, shown by its sheet", async () => {
+    answering(422, { status: 'error', message: 'The name field is required.' });
+    await expect(requests.post(ResponseMessage, 'probe', { name: '' })).rejects.toThrow(
+      'The name field is required.',
+    );
+    expect(screen.log.map((e) => (e.type === 'sheet' ? e.sheet.kind : e.type))).toEqual(['error']);
+  });
+});
+
+describe('what the backend sees', () => {
+  it('sends each method with its path, query, body and headers, through the one client', async () => {
+    server.use(http.all(api('employer/thing/*'), () => HttpResponse.json({ status: 'success' })));
+    const form = new FormData();
+    form.append('name', 'Sales');
+    await requests.get(ResponseMessage, apiPath`employer/thing/${7}`, { query: [['page', 1]] });
+    await requests.post(ResponseMessage, apiPath`employer/thing/${7}`, { name: 'Sales', heads: [2] });
+    await requests.post(ResponseMessage, apiPath`employer/thing/${7}/${8}`, form, { query: [['x', 'y']] });
+    await requests.delete(ResponseMessage, apiPath`employer/thing/${7}`, { body: { ids: [1] } });
+    await backend.idle();
+    expect(backend.requests.map((r) => [r.line, r.body])).toEqual([
+      ['GET employer/thing/7?page=1', null],
+      ['POST employer/thing/7', { name: 'Sales', heads: [2] }],
+      ['POST employer/thing/7/8?x=y', [['name', 'Sales']]],
+      ['DELETE employer/thing/7', { ids: [1] }],
+    ]);
+    for (const r of backend.requests) {
+      expect(r.headers.authorization).toBe('Bearer demo-token-employer');
+      expect(r.headers.accept).toBe('application/json');
+    }
+  });
+
+  it('reads a real list of the demo backend', async () => {
+    const answer = await requests.get(DepartmentListResponse, 'employer/all-departments');
+    expect(answer.status).toBe('success');
+    expect(answer.data.length).toBeGreaterThan(0);
+    expect(backend.lines).toEqual(['GET employer/all-departments']);
+  });
+
+  it('a held answer is in flight until released; a cancelled one is never read', async () => {
+    const held = backend.held('GET', 'employer/all-departments');
+    const controller = new AbortController();
+    const first = requests
+      .get(DepartmentListResponse, 'employer/all-departments', { signal: controller.signal })
+      .catch((e: unknown) => e);
+    const second = requests.get(DepartmentListResponse, 'employer/all-departments');
+    await held.arrived(2);
+    expect([held.waiting, backend.open]).toEqual([2, 2]);
+    controller.abort();
+    expect(await first).toBeInstanceOf(RequestCancelled);
+    held.release();
+    expect((await second).data.length).toBeGreaterThan(0);
+    await backend.idle();
+    expect(screen.log).toEqual([]);
+  });
+});

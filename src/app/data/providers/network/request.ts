@@ -1,0 +1,156 @@
+/**
+ * The one way a repository asks the backend: a path of checked id segments, an
+ * ordered and encoded query, one send through `ApiResponseHandler`, the answer check
+ * (only the status "success" counts) and the parse into the caller's model.
+ *
+ *   const requests = new Requests(api);
+ *   getLeave(id: number, { signal }: { signal?: AbortSignal } = {}) {
+ *     return requests.get(LeaveDetailResponse, apiPath`candidate/leave/detail/${id}`, {
+ *       query: [['status', status], ['page', page]],
+ *       signal,
+ *     });
+ *   }
+ */
+import { decodeJson, JsonFormatError } from '@/app/data/models/json_schema';
+import { FailedAnswerException, MalformedAnswer } from './failure';
+import { headersList } from './headers';
+import type { JsonMap } from './http_client';
+import type { ApiResponseHandler } from './response_handler';
+
+export { FailedAnswerException, MalformedAnswer };
+
+/** A path segment that is not an id: the request is refused before it is sent. */
+export class InvalidPathSegment extends Error {
+  constructor(readonly value: unknown) {
+    super(`Invalid id in a path: ${typeof value === 'string' ? JSON.stringify(value) : String(value)}`);
+    this.name = 'InvalidPathSegment';
+  }
+}
+
+/** An id as a path may hold it: a whole number, or a text of digits. */
+export type PathId = number | string | null | undefined;
+
+function idText(value: PathId): string {
+  if (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) return String(value);
+  if (typeof value === 'string' && /^\d+$/.test(value)) return value;
+  throw new InvalidPathSegment(value);
+}
+
+/**
+ * A path whose every interpolated value is an id (a whole number):
+ * ``apiPath`candidate/leave/detail/${id}/${companyId}` ``. Anything else throws
+ * `InvalidPathSegment`; text that is not an id goes in the query instead.
+ */
+export function apiPath(strings: TemplateStringsArray, ...ids: readonly PathId[]): string {
+  return strings.reduce((path, part, i) => path + part + (i < ids.length ? idText(ids[i]) : ''), '');
+}
+
+/**
+ * Query parameters in the order they are sent. An undefined value leaves its key
+ * out, a null one sends the key alone; keys and values are encoded.
+ */
+export type Query = ReadonlyArray<
+  readonly [key: string, value: string | number | boolean | null | undefined]
+>;
+
+/** The query as it follows "?": empty when nothing is sent. */
+export function queryText(query: Query): string {
+  return query
+    .flatMap(([key, value]) => {
+      if (value === undefined) return [];
+      if (value === null) return [encodeURIComponent(key)];
+      return [`${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`];
+    })
+    .join('&');
+}
+
+/** `path` followed by its query. */
+export function withQueryText(path: string, query: Query | undefined): string {
+  const text = query ? queryText(query) : '';
+  if (!text) return path;
+  return `${path}${path.includes('?') ? '&' : '?'}${text}`;
+}
+
+/** Anything that reads a model from decoded JSON: every model on the shared model base. */
+export interface Reads<T> {
+  fromJson(json: unknown): T;
+}
+
+export interface RequestOptions {
+  readonly query?: Query;
+  /** Aborting it cancels the request: the call rejects with `RequestCancelled`. */
+  readonly signal?: AbortSignal;
+}
+
+export interface DeleteOptions extends RequestOptions {
+  readonly body?: JsonMap;
+}
+
+const isObject = (json: unknown): json is Record<string, unknown> =>
+  typeof json === 'object' && json !== null && !Array.isArray(json);
+
+const optionalText = (value: unknown) => value === undefined || value === null || typeof value === 'string';
+
+/**
+ * Reads an answer body into `model`: the envelope's "status" must be exactly
+ * "success" (else `FailedAnswerException` with its "message"), and the model must
+ * read (else `MalformedAnswer`, also for a body that is not an envelope at all).
+ */
+export function readAnswer<T>(model: Reads<T>, body: string): T {
+  let json: unknown;
+  try {
+    json = decodeJson(body, 'answer');
+  } catch (e) {
+    throw new MalformedAnswer('the answer is not JSON', e);
+  }
+  if (!isObject(json) || !optionalText(json.status) || !optionalText(json.message)) {
+    throw new MalformedAnswer('the answer is not an envelope of status and message');
+  }
+  if (json.status !== 'success') throw new FailedAnswerException(json.message as string | null | undefined);
+  try {
+    return model.fromJson(json);
+  } catch (e) {
+    const cause = e instanceof JsonFormatError ? e.message : String(e);
+    throw new MalformedAnswer(cause, e);
+  }
+}
+
+/**
+ * The requests of a repository. Each method sends once and resolves with the model
+ * read from an accepted answer; it rejects with the client's `AppException`,
+ * `FailedAnswerException`, `MalformedAnswer` or `RequestCancelled`.
+ */
+export class Requests {
+  constructor(private readonly _api: ApiResponseHandler) {}
+
+  get<T>(model: Reads<T>, path: string, { query, signal }: RequestOptions = {}): Promise<T> {
+    return this._api.fetch(withQueryText(path, query), headersList(), (body) => readAnswer(model, body), {
+      signal,
+    });
+  }
+
+  /** A map goes as JSON, a `FormData` as multipart form data. */
+  post<T>(
+    model: Reads<T>,
+    path: string,
+    body: JsonMap | FormData,
+    { query, signal }: RequestOptions = {},
+  ): Promise<T> {
+    return this._api.upload(
+      withQueryText(path, query),
+      body,
+      headersList(),
+      (text) => readAnswer(model, text),
+      {
+        signal,
+      },
+    );
+  }
+
+  delete<T>(model: Reads<T>, path: string, { query, body, signal }: DeleteOptions = {}): Promise<T> {
+    return this._api.remove(withQueryText(path, query), headersList(), (text) => readAnswer(model, text), {
+      body,
+      signal,
+    });
+  }
+}
