@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { server } from '@/demo/node';
 import { api } from '@/demo/config';
 import type { MemoryBackend } from '@/core/app_settings';
@@ -55,9 +55,12 @@ afterEach(() => {
 
 describe('the dashboard screen', () => {
   it('shows only the app bar and a spinner during the first load, then the selected company with its tabs', async () => {
+    // The profile is held until the spinner has been seen.
+    let answerProfile!: () => void;
+    const profileHeld = new Promise<void>((resolve) => (answerProfile = resolve));
     server.use(
       http.get(api('candidate/get-profile'), async () => {
-        await delay(50);
+        await profileHeld;
         return HttpResponse.json({
           status: 'success',
           data: { id: 1, name: 'Sita Sharma', type: 'candidate' },
@@ -67,6 +70,7 @@ describe('the dashboard screen', () => {
     await openDashboard(employee);
     expect(await screen.findByRole('progressbar')).toBeInTheDocument();
     expect(screen.queryByRole('navigation', { name: 'Dashboard' })).toBeNull();
+    answerProfile();
     expect(await screen.findByRole('heading', { name: 'Himalayan Traders' })).toBeInTheDocument();
     expect(storedCompanyId()).toBe(1);
     expect(
