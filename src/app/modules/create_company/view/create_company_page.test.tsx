@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { format } from '@/app/utils/date_format';
@@ -47,6 +47,10 @@ async function open(isEdit: boolean, selected = companyJson(dashboardStore().com
 const field = (name: string) => screen.getByLabelText(name);
 const button = (name: string) => screen.getByRole('button', { name });
 
+beforeAll(async () => {
+  // The form is a lazy chunk; load it once up front so that no test waits for its first compile.
+  await import('./create_company_page');
+});
 beforeEach(() => {
   hideCurrentSnackBar();
 });

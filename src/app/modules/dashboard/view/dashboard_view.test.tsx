@@ -43,8 +43,13 @@ function answer(path: string, data: unknown) {
 }
 
 beforeAll(async () => {
-  // The page is a lazy chunk; load it once up front so the first test does not wait for it.
-  await import('./dashboard_page');
+  // The page and its hidden tabs are lazy chunks; load them once up front so that no test
+  // waits for their first compile (the tabs are still drawn only when first shown).
+  await Promise.all([
+    import('./dashboard_page'),
+    import('./activity_view'),
+    import('@/app/modules/dashboard/settings/view/setting_view'),
+  ]);
 });
 beforeEach(() => {
   hideCurrentSnackBar();
