@@ -6,6 +6,7 @@ import { server } from '@/demo/node';
 import { api } from '@/demo/config';
 import type { MemoryBackend } from '@/core/app_settings';
 import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
+import { recordRequests } from '@/test/recorder';
 import { NavigatorHost } from '@/app/routers/navigator_host';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { RouteGenerator } from '@/app/composition/route_generator';
@@ -41,6 +42,8 @@ const dashboard = () => screen.getByRole('navigation', { name: 'Dashboard' });
 function answer(path: string, data: unknown) {
   server.use(http.get(api(path), () => HttpResponse.json({ status: 'success', data })));
 }
+
+const backend = recordRequests();
 
 beforeAll(async () => {
   // The page and its hidden tabs are lazy chunks; load them once up front so that no test
@@ -359,20 +362,17 @@ describe('around the dashboard', () => {
     await openDashboard(employee);
     await screen.findByRole('heading', { name: 'Himalayan Traders' });
     await userEvent.click(screen.getByRole('button', { name: 'Open menu' }));
-    const loads: string[] = [];
-    server.events.on('request:start', ({ request }) => {
-      if (request.url.endsWith('get-profile')) loads.push(request.url);
-    });
+    const from = backend.requests.length;
+    const loads = () => backend.requests.slice(from).filter((r) => r.path.endsWith('get-profile'));
     const list = screen.getByTestId('drawer-list');
     fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
     fireEvent.touchMove(list, { touches: [{ clientY: 130 }] });
     fireEvent.touchEnd(list);
-    expect(loads).toHaveLength(0);
+    expect(loads()).toHaveLength(0);
     fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
     fireEvent.touchMove(list, { touches: [{ clientY: 200 }] });
     fireEvent.touchEnd(list);
-    await vi.waitFor(() => expect(loads).toHaveLength(1));
-    server.events.removeAllListeners();
+    await vi.waitFor(() => expect(loads()).toHaveLength(1));
   });
 });
 
