@@ -120,7 +120,10 @@ test('employer: the company details page shows the record and only approved docu
   await expect(details.getByRole('heading', { name: 'Company Details' })).toBeVisible();
   await expect(details.getByText('Putalisadak, Kathmandu')).toBeVisible();
   await expect(details.getByText('Created At:')).toBeVisible();
-  await expect(details.getByText('2024-01-15')).toBeVisible();
+  // A BS company's dates are in BS, the settings by name, the probation with its unit.
+  await expect(details.getByText('2080-10-01')).toBeVisible();
+  await expect(details.getByText('Calendar Days')).toBeVisible();
+  await expect(details.getByText('3 Months')).toBeVisible();
   await shot(page, 'company-details');
   await details.getByRole('tab', { name: 'Documents' }).tap();
   const documents = details.getByRole('list', { name: 'Documents' });

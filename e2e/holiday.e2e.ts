@@ -87,8 +87,8 @@ test('employer adds tomorrow as "Festival" and deletes next week’s holiday', a
   await edit.getByRole('button', { name: 'Update' }).tap();
   await expect(page.getByText('Holiday updated successfully')).toBeVisible();
   await expect(editor(page)).toHaveCount(0);
-
-  // The calendar underneath shows it after a pull.
+  // The calendar underneath shows it at once, and after a pull too.
+  await expect(section(page, 'Jestha')).toContainText('8FRIFestival');
   await pullDown(page, calendar(page).getByTestId('holiday-list'));
   await expect(section(page, 'Jestha')).toContainText('8FRIFestival');
   await shot(page, 'calendar-with-festival');
@@ -107,6 +107,7 @@ test('employer adds tomorrow as "Festival" and deletes next week’s holiday', a
   await shot(page, 'editor-deleted');
 
   await edit.getByRole('button', { name: 'Back' }).tap();
+  await expect(section(page, 'Jestha')).not.toContainText('Ganatantra Diwas');
   await pullDown(page, calendar(page).getByTestId('holiday-list'));
   await expect(section(page, 'Jestha')).toContainText('8FRIFestival');
   await expect(section(page, 'Jestha')).not.toContainText('Ganatantra Diwas');

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { signIn } from './support';
 
 // The shared screen elements as the built pages draw them at 375 x 812: the
 // screenshots in test-results/ are for checking by eye.
@@ -65,4 +66,148 @@ test('dashboard: bottom navigation and the tab strip follow taps and swipes', as
     .poll(() => pages.evaluate((el) => Math.abs(el.scrollLeft - 2 * el.clientWidth) < 1))
     .toBe(true);
   await page.screenshot({ path: 'test-results/widgets-tab-strip-third.png' });
+});
+
+test('a company document the app cannot show is saved as a download, not opened in a dead tab', async ({
+  page,
+  context,
+}) => {
+  await signIn(page, 'Company', '9800000002');
+  await dashboard(page)
+    .getByRole('navigation', { name: 'Dashboard' })
+    .getByRole('button', { name: 'Settings' })
+    .tap();
+  const tile = dashboard(page).getByRole('button', { name: 'Company Documents', exact: true });
+  await tile.scrollIntoViewIfNeeded();
+  await tile.tap();
+  const list = page
+    .locator('[data-route="/company_document_view"]')
+    .getByRole('list', { name: 'Company Documents' });
+  const tabs: unknown[] = [];
+  context.on('page', (p) => tabs.push(p));
+  const download = page.waitForEvent('download');
+  await list.getByRole('button', { name: 'Office Rules and Conduct' }).tap();
+  expect((await download).suggestedFilename()).toBe('office_rules_and_conduct.docx');
+  expect(tabs).toEqual([]);
+});
+
+/** How far around its centre a tap still lands on the control (or inside it), in CSS pixels. */
+function tapArea(target: Locator) {
+  return target.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const cx = r.left + r.width / 2;
+    const cy = r.top + r.height / 2;
+    const hits = (x: number, y: number) => {
+      const found = document.elementFromPoint(x, y);
+      return found !== null && (found === el || el.contains(found));
+    };
+    const reach = (dx: number, dy: number) => {
+      let d = 0;
+      while (d < 40 && hits(cx + dx * (d + 1), cy + dy * (d + 1))) d++;
+      return d;
+    };
+    return { width: reach(-1, 0) + reach(1, 0) + 1, height: reach(0, -1) + reach(0, 1) + 1 };
+  });
+}
+
+async function expectTappable(target: Locator) {
+  await target.scrollIntoViewIfNeeded();
+  const area = await tapArea(target);
+  expect(area.width, 'tap width').toBeGreaterThanOrEqual(44);
+  expect(area.height, 'tap height').toBeGreaterThanOrEqual(44);
+}
+
+async function openSettingsTile(page: Page, name: string) {
+  await dashboard(page)
+    .getByRole('navigation', { name: 'Dashboard' })
+    .getByRole('button', { name: 'Settings' })
+    .tap();
+  const tile = dashboard(page).getByRole('button', { name, exact: true });
+  await tile.scrollIntoViewIfNeeded();
+  await tile.tap();
+}
+
+test('small controls take taps in at least 44 x 44: filter, tabs, badges, calendar days', async ({
+  page,
+}) => {
+  await signIn(page, 'Company', '9800000002');
+  await openSettingsTile(page, 'Message Inbox');
+  const inbox = top(page);
+  await expect(inbox.getByRole('tab', { name: 'Leave' })).toHaveAttribute('aria-selected', 'true');
+  await expectTappable(inbox.getByRole('button', { name: 'Filter' }));
+  await expectTappable(inbox.getByRole('tab', { name: 'Leave' }));
+  await inbox.getByRole('button', { name: 'Back' }).tap();
+
+  await openSettingsTile(page, 'Company Documents');
+  const documents = page.locator('[data-route="/company_document_view"]');
+  await expectTappable(documents.getByRole('button', { name: 'Update or Delete Leave Policy' }));
+  await documents.getByRole('button', { name: 'Back' }).tap();
+
+  await openSettingsTile(page, 'Office Holidays');
+  await page.locator('[data-route="/holiday_page"]').getByRole('button', { name: 'Edit holidays' }).tap();
+  const editor = page.locator('[data-route="/edit_holiday"]');
+  const grid = editor.getByRole('grid');
+  await expect(grid).toBeVisible();
+  await expectTappable(grid.getByRole('button').nth(10));
+});
+
+test('the Attendance and Leave tabs take taps in at least 44 x 44', async ({ page }) => {
+  await signIn(page, 'Employee', '9800000003');
+  await openSettingsTile(page, 'Missing Atten./Leave');
+  const entry = page.locator('[data-route="/missing_attendance_page"]');
+  await expectTappable(entry.getByRole('tab', { name: 'Attendance' }));
+  await expectTappable(entry.getByRole('tab', { name: 'Leave' }));
+});
+
+test('the registration form’s check box takes taps in at least 44 x 44', async ({ page }) => {
+  await toWelcome(page);
+  await page.locator('[data-route="/welcome"]').getByRole('button', { name: 'Employee' }).tap();
+  await top(page).getByRole('button', { name: 'Sign up' }).tap();
+  await expectTappable(top(page).getByRole('checkbox'));
+});
+
+/** The contrast of an element's text with its own fill laid over white. */
+function textContrast(target: Locator) {
+  return target.evaluate((el) => {
+    const style = getComputedStyle(el);
+    const parse = (c: string) => (c.match(/[\d.]+/g) ?? []).map(Number);
+    const [br = 255, bg = 255, bb = 255, ba = 1] = parse(style.backgroundColor);
+    const fill = [br, bg, bb].map((v) => v * ba + 255 * (1 - ba));
+    const [tr = 0, tg = 0, tb = 0, ta = 1] = parse(style.color);
+    const text = [tr, tg, tb].map((v, i) => v * ta + fill[i]! * (1 - ta));
+    const lum = (c: number[]) => {
+      const [r, g, b] = c.map((v) => {
+        const s = v / 255;
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+    };
+    const [hi, lo] = [lum(text), lum(fill)].sort((a, b) => b - a);
+    return (hi! + 0.05) / (lo! + 0.05);
+  });
+}
+
+test('the PENDING chip of the leave inbox and the documents’ Pending badge read at 4.5:1', async ({
+  page,
+}) => {
+  await signIn(page, 'Company', '9800000002');
+  await openSettingsTile(page, 'Message Inbox');
+  const chip = top(page).locator('[data-status="PENDING"]').first();
+  await expect(chip).toHaveText('PENDING');
+  expect(await textContrast(chip)).toBeGreaterThanOrEqual(4.5);
+  await top(page).getByRole('button', { name: 'Back' }).tap();
+
+  await openSettingsTile(page, 'Company Documents');
+  const badge = page.locator('[data-route="/company_document_view"]').getByText('Pending', { exact: true });
+  expect(await textContrast(badge)).toBeGreaterThanOrEqual(4.5);
+});
+
+test('a page not available yet shows its own picture, not the holiday one', async ({ page }) => {
+  await signIn(page, 'Company', '9800000002');
+  await openSettingsTile(page, 'Message Inbox');
+  const inbox = top(page);
+  await inbox.getByRole('tab', { name: 'Advance Request' }).tap();
+  const standIn = inbox.locator('[data-stand-in="AdvanceRequestListPage"]');
+  await expect(standIn.locator('img')).toHaveAttribute('data-picture', 'unavailable');
+  await expect(standIn.locator('img')).toHaveAttribute('src', /empty_unavailable/);
 });

@@ -3,6 +3,8 @@ import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { LanguageEnum } from '@/app/data/enum/language_enum';
 import { localeNotifier } from '@/core/app_settings/locale_notifier';
+import { withOpacity } from '@/app/theme/colors';
+import { chipTextColor, contrastRatio, overWhite } from '@/app/utils/status_colors';
 import { CustomListItem } from './custom_list_item';
 
 afterEach(() => localeNotifier.set(LanguageEnum.english));
@@ -11,15 +13,17 @@ const pill = (container: HTMLElement) => container.querySelector<HTMLElement>('[
 
 describe('CustomListItem', () => {
   it.each([
-    ['APPROVED', 'Approved', 'rgba(0, 128, 0, 0.8)'],
-    ['on hold', 'On Hold', 'rgba(126, 126, 126, 0.8)'],
-    ['Rejected', 'Rejected', 'rgba(255, 80, 80, 0.8)'],
-    ['pending', 'Pending', 'rgba(235, 179, 118, 0.8)'],
-  ])('status %j shows a pill reading %j in its colour', (status, text, color) => {
+    ['APPROVED', 'Approved', '#008000'],
+    ['on hold', 'On Hold', '#7E7E7E'],
+    ['Rejected', 'Rejected', '#FF5050'],
+    ['pending', 'Pending', '#EBB376'],
+  ])('status %j shows a pill reading %j in its colour, readable on its fill', (status, text, color) => {
     const { container } = render(<CustomListItem name="Sita" date="Jan 5, 2025" status={status} />);
     const p = pill(container)!;
     expect(p).toHaveTextContent(new RegExp(`^${text}$`));
-    expect(p).toHaveStyle({ color });
+    expect(p).toHaveAttribute('data-status-color', color);
+    expect(p).toHaveStyle({ background: withOpacity(color, 0.1), color: chipTextColor(color) });
+    expect(contrastRatio(chipTextColor(color), overWhite(color, 0.1))).toBeGreaterThanOrEqual(4.5);
   });
 
   it('shows name, date, type and title', () => {

@@ -1,6 +1,6 @@
 import { tr, useLocale } from '@/core/localization';
 import { withOpacity } from '@/app/theme/colors';
-import { statusColor, statusPillText } from '@/app/utils/status_colors';
+import { chipTextColor, statusColor, statusPillText } from '@/app/utils/status_colors';
 import styles from './custom_list_item.module.css';
 import { UserImage } from './user_image';
 
@@ -27,7 +27,7 @@ export function StatusPill({ status }: { status: string }) {
       style={{
         background: withOpacity(color, 0.1),
         borderColor: withOpacity(color, 0.2),
-        color: withOpacity(color, 0.8),
+        color: chipTextColor(color),
       }}
       data-status-color={color}
     >

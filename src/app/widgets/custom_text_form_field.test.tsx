@@ -157,3 +157,39 @@ describe('CustomTextFormField in a form', () => {
     expect(screen.getByLabelText('B')).toHaveFocus();
   });
 });
+
+describe('CustomTextFormField with a value its caller owns', () => {
+  function Owner({ onSubmit }: { onSubmit: (ok: boolean, values: Record<string, unknown>) => void }) {
+    const [title, setTitle] = useState('');
+    return (
+      <Harness onSubmit={(f) => void f.validate().then((ok) => onSubmit(ok, f.values()))}>
+        <CustomTextFormField
+          name="title"
+          label="Title"
+          value={title}
+          validator={required('Title')}
+          // The owner keeps only letters: the field shows what the owner holds.
+          onChanged={(t) => setTitle(t.replace(/[^a-z ]/gi, ''))}
+        />
+      </Harness>
+    );
+  }
+
+  it('shows the owner’s text, checks it with the form and keeps no copy of it', async () => {
+    const submitted = vi.fn();
+    render(<Owner onSubmit={submitted} />);
+    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    expect(submitted).toHaveBeenLastCalledWith(false, {});
+    expect(screen.getByLabelText('Title')).toHaveAccessibleDescription('Title is required');
+
+    await userEvent.type(screen.getByLabelText('Title'), 'Rules 2');
+    expect(screen.getByLabelText('Title')).toHaveValue('Rules ');
+    expect(screen.getByLabelText('Title')).not.toHaveAttribute('aria-invalid');
+    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    expect(submitted).toHaveBeenLastCalledWith(true, {});
+
+    // Emptied by typing, it says so at once.
+    await userEvent.clear(screen.getByLabelText('Title'));
+    expect(screen.getByLabelText('Title')).toHaveAccessibleDescription('Title is required');
+  });
+});

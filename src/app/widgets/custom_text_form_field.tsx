@@ -19,6 +19,11 @@ export interface CustomTextFormFieldProps {
   obscureText?: boolean;
   /** First value when no `controller` is given. */
   initialValue?: string;
+  /**
+   * The text, when the caller owns it (a controller's state): the field shows it and reports
+   * typing through `onChanged`; the form keeps no copy and checks this value.
+   */
+  value?: string;
   hint?: string;
   suffixIcon?: ReactNode;
   /** Runs when the field is tapped (date fields open their picker here). */
@@ -59,6 +64,7 @@ export function CustomTextFormField({
   maxLines,
   obscureText = false,
   initialValue,
+  value,
   hint,
   suffixIcon,
   onTap,
@@ -73,27 +79,32 @@ export function CustomTextFormField({
 }: CustomTextFormFieldProps) {
   const id = useId();
   const errorId = `${id}-error`;
-  // The field checks itself on every change, the first one included, and with the form.
-  const field = useFormField<string>({
-    name,
-    initialValue: controller ? controller.text : (initialValue ?? ''),
-    validator,
+  const owned = value !== undefined;
+  // The field checks itself on every change, the first one included, and with the form. A value
+  // the caller owns is checked as it is now; the form then holds nothing for it.
+  const field = useFormField<string | null>({
+    name: owned ? undefined : name,
+    initialValue: owned ? null : controller ? controller.text : (initialValue ?? ''),
+    validator: owned ? validator && (() => validator(value)) : (validator as Validator<string | null>),
   });
-  const text = field.value ?? '';
+  const [typed, setTyped] = useState(false);
+  const text = owned ? value : (field.value ?? '');
   const [focused, setFocused] = useState(false);
   const inputRef = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
   useFocusTarget(field.focusRef, inputRef);
   // A caller's controller and the form hold the same text: a change on either side
   // (a picked date, a reset) reaches the other.
-  useControllerSync(controller, text, (t) => field.setValue(t, { validate: true }));
-  const shownError = field.errorText;
+  useControllerSync(owned ? undefined : controller, text, (t) => field.setValue(t, { validate: true }));
+  // Once typed in, a caller-owned value shows its own check as it changes.
+  const shownError = owned && typed && validator ? (validator(text) ?? null) : field.errorText;
 
   const multiline = maxLines !== undefined && maxLines > 1;
   const onInput = (raw: string) => {
     if (readOnly) return;
     const next = applyFormatters(inputFormatters, raw, text);
     if (next === text) return;
-    if (controller) controller.setText(next);
+    if (owned) setTyped(true);
+    else if (controller) controller.setText(next);
     else field.setValue(next, { validate: true });
     onChanged?.(next);
   };

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { setLinkLauncher } from '@/app/data/services/link_launcher';
+import { http, HttpResponse } from 'msw';
+import { server } from '@/demo/node';
+import { BrowserLinkLauncher, setLinkLauncher } from '@/app/data/services/link_launcher';
 import { FakeLinkLauncher } from '@/app/data/services/testing/fake_link_launcher';
 import { NavigatorHost } from '@/app/routers/navigator_host';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
@@ -70,6 +72,39 @@ describe('openDocument', () => {
     expect(launcher.opened).toEqual([]);
     expect(nav.routes).toHaveLength(1);
     expect(screen.getByRole('status').textContent).toBe(message);
+  });
+});
+
+describe('openDocument in the browser', () => {
+  let saved: { href: string; download: string }[];
+  beforeEach(() => {
+    setLinkLauncher(new BrowserLinkLauncher());
+    saved = [];
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      saved.push({ href: this.href, download: this.download });
+    });
+    server.use(
+      http.get('https://files.ravek.test/company/:name', ({ params }) =>
+        params.name === 'gone.docx'
+          ? new HttpResponse(null, { status: 404 })
+          : HttpResponse.arrayBuffer(new TextEncoder().encode('file').buffer),
+      ),
+    );
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('saves an office file under its own name instead of opening a tab', async () => {
+    await act(async () => openDocument(`${base}Office%20Rules%20(v2).docx`));
+    await vi.waitFor(() => expect(saved).toHaveLength(1));
+    expect(saved[0]!.href).toMatch(/^blob:/);
+    expect(saved[0]!.download).toBe('Office_Rules_v2_.docx');
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  it('says so when the file cannot be fetched', async () => {
+    await act(async () => openDocument(`${base}gone.docx`));
+    expect(await screen.findByText(`Could not launch ${base}gone.docx`)).toBeInTheDocument();
+    expect(saved).toEqual([]);
   });
 });
 

@@ -3,7 +3,9 @@ import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { platformRoute } from '@/app/routers/route';
 import { AppColors } from '@/app/theme/colors';
 import { SvgGlyph } from '@/app/theme/icon_svg';
-import { Redirect, webLink } from '@/app/utils/redirect';
+import { BrowserLinkLauncher, linkLauncher } from '@/app/data/services/link_launcher';
+import { webLink } from '@/app/utils/redirect';
+import { safeFileName } from '@/app/utils/screenshot_and_share';
 import { showSnackBar } from '@/app/utils/snack_bar';
 import { Pdfview } from '@/app/widgets/pdf_view/pdf_view';
 
@@ -14,14 +16,61 @@ export function isOfficeOrImageFile(link: string): boolean {
   return officeOrImage.test(link);
 }
 
+/** The name a downloaded file is saved under: the link's last segment, made safe. */
+export function downloadFileName(link: string): string {
+  const last = new URL(link).pathname.split('/').pop() ?? '';
+  let name = last;
+  try {
+    name = decodeURIComponent(last);
+  } catch {
+    // A broken escape keeps the segment as it is.
+  }
+  return safeFileName(name);
+}
+
 /**
- * Opens a stored document: office files and pictures (and a document without a link) go to
- * another app, every other link to the PDF viewer. Only web links are opened or loaded.
+ * The browser's link opener would open the file in a new tab, which cannot reach a file that only
+ * the page may fetch (and shows a dead tab when it fails): the page fetches it and saves it.
+ */
+async function saveInBrowser(link: string): Promise<boolean> {
+  try {
+    const response = await fetch(link);
+    if (!response.ok) return false;
+    const file = URL.createObjectURL(await response.blob());
+    const a = document.createElement('a');
+    a.href = file;
+    a.download = downloadFileName(link);
+    a.click();
+    // The browser has taken the file once the click is handled.
+    setTimeout(() => URL.revokeObjectURL(file), 60_000);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Hands a file the app cannot show to the link opener as a download: on the phone another app
+ * takes the link and downloads it; in the browser the file is saved. Says so when that fails.
+ */
+export async function downloadDocument(link: string): Promise<void> {
+  const url = webLink(link);
+  const launcher = linkLauncher();
+  const done =
+    url !== null &&
+    (launcher instanceof BrowserLinkLauncher ? await saveInBrowser(url) : await launcher.open(url));
+  if (!done) void showSnackBar(`Could not launch ${link}`, { color: AppColors.error });
+}
+
+/**
+ * Opens a stored document: office files and pictures (and a document without a link) are
+ * downloaded through the link opener, every other link is shown in the PDF viewer. Only web
+ * links are opened or loaded.
  */
 export function openDocument(link: string | null | undefined): void {
   const text = link ?? '';
   if (text === '' || isOfficeOrImageFile(text)) {
-    void new Redirect().browser(text);
+    void downloadDocument(text);
     return;
   }
   if (webLink(text) === null) {

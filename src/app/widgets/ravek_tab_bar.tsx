@@ -16,7 +16,7 @@ function TabButton({ label, selected, onTap }: { label: string; selected: boolea
       className={`${styles.button} ${selected ? styles.selected : ''}`}
       onClick={onTap}
     >
-      {label}
+      <span className={styles.label}>{label}</span>
     </button>
   );
 }

@@ -286,12 +286,14 @@ describe('employee answers', () => {
     );
   });
 
-  it.each([[{ status: 'success', data: null }], [{ status: 'success' }]])(
-    'reads %j as no approvers',
-    (json) => {
-      expect(ApproverListResponse.fromJson(json).data).toEqual([]);
-    },
-  );
+  it('reads an empty list as no approvers; a missing list is a failure', () => {
+    expect(ApproverListResponse.fromJson({ status: 'success', data: [] }).data).toEqual([]);
+    for (const json of [{ status: 'success', data: null }, { status: 'success' }]) {
+      expect(() => ApproverListResponse.fromJson(json)).toThrow(
+        new JsonFormatError('ApproverListResponse: "data" is missing'),
+      );
+    }
+  });
 
   it('compares list answers by their lists', () => {
     const list = new CandidateList();

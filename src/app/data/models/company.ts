@@ -1,48 +1,23 @@
 import * as v from 'valibot';
 import { getDateType } from '@/app/data/enum/date_type';
 import { getHolidayType } from '@/app/data/enum/holiday_type';
-import {
-  JsonModel,
-  fieldTexts,
-  orElse,
-  optional,
-  parseModel,
-  required,
-  sameFields,
-  schemaOf,
-} from './json_model';
+import { departmentFields } from './department';
+import { Model, orElse, optional, pickFields, required, schemaOf } from './json_model';
 import { bool, int, list, str, text } from './json_schema';
 import { TodayDetails } from './today_details';
 
 /** A department of the company that the signed-in employee belongs to. */
-export class CompanyDepartment extends JsonModel('CompanyDepartment', {
-  id: required('id', int),
-  name: required('name', str),
-  /** 1 when the signed-in employee heads this department. */
-  isDepartmentHead: required('is_department_head', int),
-}) {
-  static fromJson(json: unknown): CompanyDepartment {
-    return parseModel(CompanyDepartment, json);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof CompanyDepartment && sameFields<CompanyDepartment>(this, other);
-  }
-
-  override toString(): string {
-    return `Department(${fieldTexts(this).join(',')})`;
-  }
-}
+export class CompanyDepartment extends Model(
+  'CompanyDepartment',
+  pickFields(departmentFields, 'id', 'name', 'isDepartmentHead'),
+  { textName: 'Department' },
+) {}
 
 /** One weekly day off of a company ("business_leave" is the English weekday name). */
-export class WeeklyOff extends JsonModel('WeeklyOff', {
+export class WeeklyOff extends Model('WeeklyOff', {
   id: optional('id', int),
   businessLeave: optional('business_leave', str),
-}) {
-  static fromJson(json: unknown): WeeklyOff {
-    return parseModel(WeeklyOff, json);
-  }
-}
+}) {}
 
 export { WeeklyOff as CompanyWeeklyOff };
 
@@ -101,15 +76,7 @@ const fields = {
 };
 
 /** One company as the backend describes it; the selected one lives in `AppSettings.selectedCompany`. */
-export class Company extends JsonModel('Company', fields) {
+export class Company extends Model('Company', fields, { separator: ', ' }) {
   /** The company read when none is selected; `id` 0 means "no company". */
   static readonly defaultCompany = new Company();
-
-  static fromJson(json: unknown): Company {
-    return parseModel(Company, json);
-  }
-
-  override toString(): string {
-    return `Company(${fieldTexts(this).join(', ')})`;
-  }
 }

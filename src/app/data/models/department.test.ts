@@ -31,12 +31,16 @@ describe('DepartmentListResponse', () => {
     expect(r.data[0]?.departmentHeads[1]?.nameHolder).toBe('Miss');
   });
 
-  it.each([[{ status: 'success', data: null }], [{ status: 'success' }]])(
-    'reads %j as no departments',
-    (json) => {
-      expect(DepartmentListResponse.fromJson(json).data).toEqual([]);
-    },
-  );
+  it('reads an empty list as no departments', () => {
+    expect(DepartmentListResponse.fromJson({ status: 'success', data: [] }).data).toEqual([]);
+  });
+
+  // A missing list is a failure, not an empty one.
+  it.each([[{ status: 'success', data: null }], [{ status: 'success' }]])('fails on %j', (json) => {
+    expect(() => DepartmentListResponse.fromJson(json)).toThrow(
+      new JsonFormatError('DepartmentListResponse: "data" is missing'),
+    );
+  });
 
   it.each<[string, unknown]>([
     [

@@ -1,75 +1,45 @@
-import {
-  JsonModel,
-  fieldTexts,
-  orElse,
-  optional,
-  parseModel,
-  required,
-  sameFields,
-  schemaOf,
-} from './json_model';
+import { Model, orElse, optional, pickFields, required, schemaOf } from './json_model';
 import { int, list, str } from './json_schema';
 
 /** One head of a department. */
-export class DepartmentHead extends JsonModel('DepartmentHead', {
+export class DepartmentHead extends Model('DepartmentHead', {
   /** The head's employee id. */
   id: required('id', int),
   /** The head's honorific ("Mr", "Mrs", "Miss"), written under "nameHolder". */
   nameHolder: required('name_holder', str).writeAs('nameHolder'),
   name: required('name', str),
-}) {
-  static fromJson(json: unknown): DepartmentHead {
-    return parseModel(DepartmentHead, json);
-  }
+}) {}
 
-  override toString(): string {
-    return `DepartmentHead(${fieldTexts(this).join(',')})`;
-  }
-}
-
-/** A department of the company with its heads. */
-export class Department extends JsonModel('Department', {
+/**
+ * Every key a department record of the backend may carry. Each department-shaped record
+ * picks the keys its answer has (`pickFields`), so a key is read the same way everywhere.
+ */
+export const departmentFields = {
   id: required('id', int),
   name: required('name', str),
   /** Written under "departmentHeads", which `fromJson` does not read back. */
   departmentHeads: orElse('department_head', list(schemaOf(DepartmentHead)), () => []).writeAs(
     'departmentHeads',
   ),
-}) {
+  /** 1 when the signed-in employee heads this department. */
+  isDepartmentHead: required('is_department_head', int),
+};
+
+/** A department of the company with its heads; equal with the same id, name and head list object. */
+export class Department extends Model(
+  'Department',
+  pickFields(departmentFields, 'id', 'name', 'departmentHeads'),
+) {
   /** The stand-in for a department id that is not in the loaded list. */
   static empty(): Department {
     return new Department({ id: 0, name: '' });
   }
-
-  static fromJson(json: unknown): Department {
-    return parseModel(Department, json);
-  }
-
-  /** Same id and name, and the same head list object. */
-  equals(other: unknown): boolean {
-    return other instanceof Department && sameFields<Department>(this, other);
-  }
-
-  override toString(): string {
-    return `Department(${fieldTexts(this).join(',')})`;
-  }
 }
 
 /** The answer of the department list of the selected company. */
-export class DepartmentListResponse extends JsonModel('DepartmentListResponse', {
+export class DepartmentListResponse extends Model('DepartmentListResponse', {
   status: optional('status', str),
   message: optional('message', str),
-  data: orElse('data', list(schemaOf(Department)), () => []),
-}) {
-  static fromJson(json: unknown): DepartmentListResponse {
-    return parseModel(DepartmentListResponse, json);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof DepartmentListResponse && sameFields<DepartmentListResponse>(this, other);
-  }
-
-  override toString(): string {
-    return `DepartmentListResponse(${fieldTexts(this).join(',')})`;
-  }
-}
+  /** Required: an answer without its list is a failure, only `[]` is no departments. */
+  data: required('data', list(schemaOf(Department))),
+}) {}

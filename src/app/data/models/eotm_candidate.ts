@@ -1,8 +1,8 @@
-import { JsonModel, orElse, optional, parseModel, schemaOf } from './json_model';
+import { Model, orElse, optional, schemaOf } from './json_model';
 import { bool, int, list, str } from './json_schema';
 
 /** One nominee of an employee-of-the-month cycle. */
-export class Nominee extends JsonModel('Nominee', {
+export class Nominee extends Model('Nominee', {
   id: optional('id', int),
   candidateId: optional('candidate_id', int),
   /** Picture link. */
@@ -10,14 +10,10 @@ export class Nominee extends JsonModel('Nominee', {
   name: optional('name', str),
   designation: optional('designation', str),
   status: optional('status', str),
-}) {
-  static fromJson(json: unknown): Nominee {
-    return parseModel(Nominee, json);
-  }
-}
+}) {}
 
 /** The current employee-of-the-month cycle of a company. */
-export class EmployeeMonthCandidateModel extends JsonModel('EmployeeMonthCandidateModel', {
+export class EmployeeMonthCandidateModel extends Model('EmployeeMonthCandidateModel', {
   id: optional('id', int),
   year: optional('year', str),
   month: optional('month', int),
@@ -41,8 +37,4 @@ export class EmployeeMonthCandidateModel extends JsonModel('EmployeeMonthCandida
     status: '',
     nominees: [],
   });
-
-  static fromJson(json: unknown): EmployeeMonthCandidateModel {
-    return parseModel(EmployeeMonthCandidateModel, json);
-  }
 }

@@ -11,12 +11,15 @@ export {
 } from './candidate';
 export { Company, CompanyDepartment, CompanyWeeklyOff } from './company';
 export { CompanyDetailResponse } from './company_detail';
-export { Department, DepartmentHead, DepartmentListResponse } from './department';
+export { Department, DepartmentHead, DepartmentListResponse, departmentFields } from './department';
 export { EmployeeAppraisalModel } from './employee_appraisal_model';
 export { EmployeeMonthCandidateModel, Nominee } from './eotm_candidate';
-export { JsonReader, asJsonMap, readJson } from './json_reader';
 export {
   JsonModel,
+  Model,
+  fromJsonOf,
+  lenient,
+  pickFields,
   fieldTexts,
   optional,
   orElse,
@@ -26,6 +29,9 @@ export {
   schemaOf,
   type Field,
   type Fields,
+  type FullModelClass,
+  type ModelMethods,
+  type ModelOptions,
   type Init,
   type Values,
 } from './json_model';

@@ -5,7 +5,18 @@ import { Company } from './company';
 import { DepartmentListResponse } from './department';
 import { EmployeeAppraisalModel } from './employee_appraisal_model';
 import { EmployeeMonthCandidateModel } from './eotm_candidate';
-import { JsonModel, optional, orElse, parseModel, required } from './json_model';
+import {
+  fromJsonOf,
+  JsonModel,
+  lenient,
+  Model,
+  optional,
+  orElse,
+  parseModel,
+  pickFields,
+  required,
+  schemaOf,
+} from './json_model';
 import { JsonFormatError, int, list, str } from './json_schema';
 import { DetailData, NoticesModel } from './notice';
 import { TodayDetails } from './today_details';
@@ -146,5 +157,81 @@ describe('malformed answers', () => {
   ])('%s', (_case, parse, message) => {
     expect(parse).toThrow(JsonFormatError);
     expect(parse).toThrow(new JsonFormatError(message));
+  });
+});
+
+describe('the Model base', () => {
+  class Tag extends Model('Tag', { id: required('id', int), label: optional('label', str) }) {}
+  class Box extends Model(
+    'Box',
+    {
+      id: required('id', int),
+      tag: optional('tag', schemaOf(Tag)),
+      items: orElse('items', list(int), () => []),
+      note: optional('note', str),
+    },
+    {
+      equalFields: ['id', 'items'],
+      equalByValue: ['tag'],
+      textFields: ['id', 'tag', 'note'],
+      separator: ', ',
+    },
+  ) {
+    get size(): number {
+      return this.items.length;
+    }
+    static override readonly fromJson = fromJsonOf(Box);
+  }
+  class Pair extends Model('Pair', { a: optional('a', str), b: optional('b', str) }) {
+    constructor(a: string | null = null, b: string | null = null) {
+      super({ a, b });
+    }
+    static build(v: Record<string, unknown>): Pair {
+      return new Pair(v.a as string | null, v.b as string | null);
+    }
+  }
+
+  it('reads with fromJson, also passed on unbound, into the subclass', () => {
+    const read = Box.fromJson;
+    const boxes = [
+      { id: 1, tag: { id: 2 } },
+      { id: 3, items: [4, 5] },
+    ].map(read);
+    expect(boxes.every((b) => b instanceof Box)).toBe(true);
+    expect(boxes.map((b) => b.size)).toEqual([0, 2]);
+    expect(boxes[0]!.tag).toBeInstanceOf(Tag);
+    expect(Tag.fromJson({ id: 1 })).toBeInstanceOf(Tag);
+    expect(() => Tag.fromJson({ label: 'x' })).toThrow(new JsonFormatError('Tag: "id" is missing'));
+    const pair = Pair.fromJson({ a: 'x' });
+    expect([pair instanceof Pair, pair.a, pair.b]).toEqual([true, 'x', null]);
+  });
+
+  it('compares the class and the chosen fields, lists as the same object, models by value', () => {
+    const items = [1];
+    const box = (init: { id?: number; tag?: Tag | null; items?: number[]; note?: string }) =>
+      new Box({ id: 1, items, tag: new Tag({ id: 2 }), ...init });
+    expect(box({}).equals(box({ note: 'other' }))).toBe(true);
+    expect(box({}).equals(box({ items: [1] }))).toBe(false);
+    expect(box({}).equals(box({ tag: new Tag({ id: 3 }) }))).toBe(false);
+    expect(box({ tag: null }).equals(box({ tag: null }))).toBe(true);
+    expect(new Tag({ id: 1 }).equals(new Tag({ id: 1 }))).toBe(true);
+    expect(new Tag({ id: 1 }).equals({ id: 1, label: null })).toBe(false);
+    expect(new Pair('x').equals(new Pair('x'))).toBe(true);
+  });
+
+  it('prints the chosen fields with the chosen separator', () => {
+    expect(new Tag({ id: 1, label: 'a' }).toString()).toBe('Tag(id: 1,label: a)');
+    expect(Box.fromJson({ id: 1, tag: { id: 2 }, note: 'n' }).toString()).toBe(
+      'Box(id: 1, tag: Tag(id: 2,label: null), note: n)',
+    );
+  });
+
+  it('picks the variants of a shared record in the order given', () => {
+    const shared = { id: required('id', int), name: required('name', str), head: optional('head', int) };
+    class Short extends Model('Short', pickFields(shared, 'name', 'id')) {}
+    class Loose extends Model('Loose', { id: lenient(shared.id) }) {}
+    expect(Object.keys(Short.fromJson({ id: 1, name: 'Sales', head: 2 }).toJson())).toEqual(['name', 'id']);
+    expect(Loose.fromJson({}).id).toBeNull();
+    expect(() => Short.fromJson({ id: 1 })).toThrow(JsonFormatError);
   });
 });

@@ -58,6 +58,21 @@ export function orElse<T>(key: string, schema: Schema<T>, fallback: unknown): Fi
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Fields = Record<string, Field<any, boolean>>;
 
+/** The fields `names` of `fields`, in the order of `names`: a variant of a shared record. */
+export function pickFields<F extends Fields, N extends keyof F & string>(
+  fields: F,
+  ...names: N[]
+): Pick<F, N> {
+  return Object.fromEntries(names.map((n) => [n, fields[n]])) as Pick<F, N>;
+}
+
+/** The same field read leniently: a missing or null value gives null. */
+export function lenient<T>(field: Field<T, boolean>): Field<T | null, true> {
+  return optional(field.key, field.schema)
+    .writeAs(field.writeKey)
+    .write(field.writer as (v: T | null) => unknown);
+}
+
 type ValueOf<F> = F extends Field<infer T, boolean> ? T : never;
 type OptionalName<F extends Fields> = {
   [K in keyof F]: F[K] extends Field<infer _T, true> ? K : never;
@@ -86,6 +101,9 @@ export interface ModelClass<F extends Fields> {
  * property per field, a constructor taking them by name (see `Init`) and `toJson`, which writes
  * the fields in their order. `schemaOf` and `parseModel` read it. Subclasses add methods only:
  * a property declared in a subclass would overwrite the one the base set.
+ *
+ * Models are moving to `Model` (below), which adds `fromJson`, `equals` and `toString`; this
+ * base stays until no model writes its own.
  */
 export function JsonModel<F extends Fields>(what: string, fields: F): ModelClass<F> {
   const entries = Object.entries(fields);
@@ -118,6 +136,8 @@ interface ModelConstructor<M> {
   readonly what: string;
   readonly fields: Fields;
   new (init: never): M;
+  /** Builds the model from its field values, where the constructor takes other arguments. */
+  build?(values: Record<string, unknown>): M;
 }
 
 const schemas = new WeakMap<object, Schema>();
@@ -127,15 +147,121 @@ export function schemaOf<M>(cls: ModelConstructor<M>): Schema<M> {
   let schema = schemas.get(cls) as Schema<M> | undefined;
   if (!schema) {
     const entries = Object.entries(cls.fields);
+    const build = (values: Record<string, unknown>): M =>
+      cls.build ? cls.build(values) : new cls(values as never);
     schema = v.pipe(
       object(Object.fromEntries(entries.map(([, f]) => [f.key, f.schema]))),
-      v.transform(
-        (json) => new cls(Object.fromEntries(entries.map(([name, f]) => [name, json[f.key]])) as never),
-      ),
+      v.transform((json) => build(Object.fromEntries(entries.map(([name, f]) => [name, json[f.key]])))),
     );
     schemas.set(cls, schema);
   }
   return schema;
+}
+
+/** How a model on the `Model` base compares and prints. */
+export interface ModelOptions<N extends string> {
+  /** The fields `equals` compares, all by default: each with ===, so a list must be the same object. */
+  readonly equalFields?: readonly N[];
+  /** Fields whose values `equals` compares with their own `equals` instead of ===. */
+  readonly equalByValue?: readonly N[];
+  /** The name the text form starts with; the model's name by default. */
+  readonly textName?: string;
+  /** The fields the text form shows, in order; all by default. */
+  readonly textFields?: readonly N[];
+  /** Written between two fields of the text form: "," by default. */
+  readonly separator?: string;
+  /** Whether the separator follows the last field too. */
+  readonly trailingSeparator?: boolean;
+}
+
+/** What every model on the `Model` base has besides its fields. */
+export interface ModelMethods {
+  toJson(): JsonMap;
+  /** Same class and equal fields (see `ModelOptions`). */
+  equals(other: unknown): boolean;
+  /** "Name(field: value,field: value)" for logs. */
+  toString(): string;
+}
+
+export interface FullModelClass<F extends Fields> {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  new (...init: {} extends Init<F> ? [init?: Init<F>] : [init: Init<F>]): Values<F> & ModelMethods;
+  readonly what: string;
+  readonly fields: F;
+  /**
+   * Reads the model from decoded JSON; a malformed value throws a JsonFormatError. It may be
+   * passed on unbound (`list.map(Company.fromJson)`). A subclass that adds members of its own
+   * declares `static override readonly fromJson = fromJsonOf(Subclass)` for its exact type.
+   */
+  readonly fromJson: (json: unknown) => Values<F> & ModelMethods;
+}
+
+const readers = new WeakMap<object, (json: unknown) => unknown>();
+
+/** The `fromJson` of a model class, bound to it. */
+export function fromJsonOf<M>(cls: ModelConstructor<M>): (json: unknown) => M {
+  let read = readers.get(cls) as ((json: unknown) => M) | undefined;
+  if (!read) {
+    read = (json: unknown) => parseModel(cls, json);
+    readers.set(cls, read);
+  }
+  return read;
+}
+
+/**
+ * The shared model base: `class Company extends Model('Company', fields)` gets what `JsonModel`
+ * gives, and `fromJson`, `equals` and `toString` from the fields:
+ *
+ *   export class Department extends Model('Department', {
+ *     id: required('id', int),
+ *     name: required('name', str),
+ *   }) {}
+ *   Department.fromJson({ id: 3, name: 'Sales' }).toString(); // "Department(id: 3,name: Sales)"
+ */
+export function Model<F extends Fields>(
+  what: string,
+  fields: F,
+  options: ModelOptions<keyof F & string> = {},
+): FullModelClass<F> {
+  const names = Object.keys(fields);
+  const byValue = new Set<string>(options.equalByValue ?? []);
+  const compared = [...(options.equalFields ?? names), ...byValue];
+  const shown: readonly string[] = options.textFields ?? names;
+  const separator = options.separator ?? ',';
+  const Base = JsonModel(what, fields) as unknown as new (init?: Record<string, unknown>) => object;
+  class Full extends Base {
+    static get fromJson(): (json: unknown) => unknown {
+      return fromJsonOf(this as unknown as ModelConstructor<unknown>);
+    }
+
+    equals(other: unknown): boolean {
+      if (!(other instanceof this.constructor)) return false;
+      const a = this as unknown as Record<string, unknown>;
+      const b = other as Record<string, unknown>;
+      return compared.every((n) =>
+        byValue.has(n) ? a[n] === b[n] || valueEquals(a[n], b[n]) : a[n] === b[n],
+      );
+    }
+
+    override toString(): string {
+      const texts = fieldTexts<Record<string, unknown>>(this as Record<string, unknown>, shown);
+      const body = options.trailingSeparator
+        ? texts.map((t) => t + separator).join('')
+        : texts.join(separator);
+      return `${options.textName ?? what}(${body})`;
+    }
+  }
+  return Full as unknown as FullModelClass<F>;
+}
+
+function valueEquals(a: unknown, b: unknown): boolean {
+  return (
+    typeof a === 'object' &&
+    a !== null &&
+    'equals' in a &&
+    typeof a.equals === 'function' &&
+    (a.equals as (o: unknown) => boolean)(b)
+  );
 }
 
 /** Reads a `cls` from decoded JSON; a malformed value throws a JsonFormatError. */

@@ -1,36 +1,20 @@
 import * as v from 'valibot';
 import { toLocalIsoString, tryParseDateTime } from './date_time_text';
-import {
-  JsonModel,
-  fieldTexts,
-  orElse,
-  optional,
-  parseModel,
-  required,
-  schemaOf,
-  type Field,
-} from './json_model';
+import { departmentFields } from './department';
+import { lenient, Model, orElse, required, schemaOf, type Field } from './json_model';
 import { int, list, str } from './json_schema';
 
 /** A department a notice of the notice list is addressed to. */
-export class NoticeDepartment extends JsonModel('NoticeDepartment', {
-  id: optional('id', int),
-  name: optional('name', str),
-}) {
-  static fromJson(json: unknown): NoticeDepartment {
-    return parseModel(NoticeDepartment, json);
-  }
-}
+export class NoticeDepartment extends Model('NoticeDepartment', {
+  id: lenient(departmentFields.id),
+  name: lenient(departmentFields.name),
+}) {}
 
 /** A department a notice detail is addressed to. */
-export class DepartmentModel extends JsonModel('DepartmentModel', {
+export class DepartmentModel extends Model('DepartmentModel', {
   departmentId: required('department_id', int),
   status: required('status', str),
-}) {
-  static fromJson(json: unknown): DepartmentModel {
-    return parseModel(DepartmentModel, json);
-  }
-}
+}) {}
 
 // The keys the notice list and the notice detail share; they differ in how they read the time and
 // in their departments.
@@ -48,7 +32,7 @@ function noticeFields<D>(scheduleTime: Field<Date, boolean>, departments: Field<
 }
 
 /** One notice of the notice list. */
-export class NoticesModel extends JsonModel(
+export class NoticesModel extends Model(
   'NoticesModel',
   noticeFields(
     // A missing or unreadable time is the current time.
@@ -62,17 +46,8 @@ export class NoticesModel extends JsonModel(
     ),
     required('departments', list(schemaOf(NoticeDepartment))),
   ),
-) {
-  static fromJson(json: unknown): NoticesModel {
-    return parseModel(NoticesModel, json);
-  }
-
-  override toString(): string {
-    return `NoticesModel(${fieldTexts(this)
-      .map((t) => `${t}, `)
-      .join('')})`;
-  }
-}
+  { separator: ', ', trailingSeparator: true },
+) {}
 
 // A readable date and time; anything else fails.
 const strictDateTime = v.pipe(
@@ -86,23 +61,15 @@ const strictDateTime = v.pipe(
 );
 
 /** One notice as the notice detail answer carries it. */
-export class DetailData extends JsonModel(
+export class DetailData extends Model(
   'DetailData',
   noticeFields(
     required('schedule_time', strictDateTime),
     required('departments', list(schemaOf(DepartmentModel))),
   ),
-) {
-  static fromJson(json: unknown): DetailData {
-    return parseModel(DetailData, json);
-  }
-}
+) {}
 
 /** The notice detail answer: one notice under "data". */
-export class NoticeDetailModel extends JsonModel('NoticeDetailModel', {
+export class NoticeDetailModel extends Model('NoticeDetailModel', {
   data: required('data', schemaOf(DetailData)),
-}) {
-  static fromJson(json: unknown): NoticeDetailModel {
-    return parseModel(NoticeDetailModel, json);
-  }
-}
+}) {}

@@ -1,20 +1,16 @@
-import { JsonModel, orElse, optional, parseModel, schemaOf } from './json_model';
+import { Model, orElse, optional, schemaOf } from './json_model';
 import { anyJson, int, list, num, str, text } from './json_schema';
 
 /** One break of the day. */
-export class Break extends JsonModel('Break', {
+export class Break extends Model('Break', {
   id: optional('id', int),
   startTime: optional('start_time', str),
   /** Null while the break is running. */
   endTime: optional('end_time', str),
-}) {
-  static fromJson(json: unknown): Break {
-    return parseModel(Break, json);
-  }
-}
+}) {}
 
 /** One employee's attendance of the current day at one company. */
-export class TodayDetails extends JsonModel('TodayDetails', {
+export class TodayDetails extends Model('TodayDetails', {
   id: optional('id', int),
   candidateId: orElse('candidate_id', int, 0),
   companyId: orElse('company_id', int, 0),
@@ -72,8 +68,4 @@ export class TodayDetails extends JsonModel('TodayDetails', {
     totalBreakTimeTaken: '',
     allowEarlyAttendance: '',
   });
-
-  static fromJson(json: unknown): TodayDetails {
-    return parseModel(TodayDetails, json);
-  }
 }

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 import { getUserType } from '@/app/data/enum/user_type';
-import { JsonModel, fieldTexts, orElse, parseModel, sameFields, type Init } from './json_model';
+import { fromJsonOf, Model, orElse, type Init } from './json_model';
 import { decodeJson, int, str } from './json_schema';
 
 const fields = {
@@ -27,10 +27,8 @@ const fields = {
 export type UserModelFields = Init<typeof fields>;
 
 /** The signed-in user, as stored under "loggedInUser_v2". */
-export class UserModel extends JsonModel('UserModel', fields) {
-  static fromJson(json: unknown): UserModel {
-    return parseModel(UserModel, json);
-  }
+export class UserModel extends Model('UserModel', fields) {
+  static override readonly fromJson = fromJsonOf(UserModel);
 
   static fromJsonString(text: string): UserModel {
     return UserModel.fromJson(decodeJson(text, 'UserModel'));
@@ -38,13 +36,5 @@ export class UserModel extends JsonModel('UserModel', fields) {
 
   toJsonString(): string {
     return JSON.stringify(this.toJson());
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof UserModel && sameFields<UserModel>(this, other);
-  }
-
-  override toString(): string {
-    return `UserModel(${fieldTexts(this).join(',')})`;
   }
 }

@@ -86,6 +86,23 @@ describe('ADBSCalendar, AD', () => {
     expect(colour('Thursday, January 23, 2025')).toBe('rgb(126, 126, 126)');
   });
 
+  it('draws a disabled holiday red only when the caller asks, and keeps it untappable', async () => {
+    const props = {
+      isHoliday: (d: CalendarDay) => d instanceof Date && (d.getDay() === 0 || d.getDay() === 6),
+      isEnabledDay: (d: CalendarDay) => d instanceof Date && d.getDate() > 5,
+    };
+    const colour = (label: string) => getComputedStyle(adDay(label)).color;
+    const { view } = setup(props);
+    expect(colour('Saturday, January 4, 2025')).toBe('rgb(221, 221, 221)');
+    view.unmount();
+    const { props: shown } = setup({ ...props, holidaysOverDisabled: true });
+    expect(colour('Saturday, January 4, 2025')).toBe('rgb(255, 80, 80)');
+    expect(colour('Thursday, January 2, 2025')).toBe('rgb(221, 221, 221)');
+    expect(colour('Sunday, December 29, 2024')).toBe('rgb(255, 80, 80)');
+    await userEvent.click(adDay('Saturday, January 4, 2025'));
+    expect(shown.onDaySelected).not.toHaveBeenCalled();
+  });
+
   it('marks the selected day by its full date, year included', () => {
     setup({ selectedDate: new Date(2024, 0, 10) });
     expect(adDay('Friday, January 10, 2025')).toHaveAttribute('aria-pressed', 'false');
@@ -138,8 +155,12 @@ describe('ADBSCalendar, BS', () => {
   });
 
   it('marks today and the selection by their full date, not by day and month alone', () => {
-    // selected: BS 2080-09-10 (a year earlier); shown: Poush 2081
-    setup({ isNepali: true, selectedDate: NepaliDateTime.of(2080, 9, 10).toDateTime() });
+    // selected: BS 2080-09-10 (a year earlier); shown: Poush 2081, opened on its 5th
+    setup({
+      isNepali: true,
+      selectedDate: NepaliDateTime.of(2080, 9, 10).toDateTime(),
+      initialNepaliDate: NepaliDateTime.of(2081, 9, 5),
+    });
     expect(textColour(/^21, \w+, Poush 21, 2081/)).toBe('rgb(0, 128, 0)');
     expect(textColour(/^10, \w+, Poush 10, 2081/)).toBe('rgb(126, 126, 126)');
   });
@@ -159,6 +180,27 @@ describe('ADBSCalendar, BS', () => {
     expect(bsDay(/^18, /)).toBeDisabled();
     expect(textColour(/^21, /)).toBe('rgb(0, 128, 0)');
   });
+
+  const cases: [string, boolean, NepaliDateTime][] = [
+    ['a day the state has not selected', false, NepaliDateTime.of(2081, 9, 24)],
+    ['a holiday', true, NepaliDateTime.of(2081, 9, 24)],
+    ['today', false, NepaliDateTime.of(2081, 9, 21)],
+  ];
+  it.each(cases)(
+    'draws light text on the blue box of the day it opens on: %s',
+    (_, holiday, initialNepaliDate) => {
+      // The state's selected day lies in another month: the grid's box is on its opening day.
+      setup({
+        isNepali: true,
+        selectedDate: new Date(2024, 10, 1),
+        initialNepaliDate,
+        isHoliday: () => holiday,
+      });
+      const day = bsDay(new RegExp(`^${initialNepaliDate.day}, `));
+      expect(day.className).toMatch(/bsSelected/);
+      expect(textColour(new RegExp(`^${initialNepaliDate.day}, `))).toBe('rgb(211, 211, 211)');
+    },
+  );
 });
 
 describe('ADBSCalendar, BS range fields', () => {

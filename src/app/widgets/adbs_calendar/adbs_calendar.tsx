@@ -4,7 +4,6 @@ import { tr } from '@/core/localization/app_localizations';
 import { AppColors } from '@/app/theme/colors';
 import { CardIcon } from '@/app/widgets/card_icon';
 import { CustomTextFormField } from '@/app/widgets/custom_text_form_field';
-import { useTextEditingController } from '@/app/widgets/form/text_editing_controller';
 import { NepaliDateTime, getBsLanguage, localDate } from '@/app/utils/nepali_date';
 import {
   addMonths,
@@ -48,6 +47,8 @@ export interface ADBSCalendarProps {
   rangeEnd?: Date | null;
   isHoliday: (day: CalendarDay) => boolean;
   isEnabledDay: (day: CalendarDay) => boolean;
+  /** AD mode: a disabled day that is a holiday is still drawn red (it stays untappable). */
+  holidaysOverDisabled?: boolean;
   showAnnualIcon: boolean;
   annualSelected: boolean;
 }
@@ -91,6 +92,7 @@ function AdMonthCalendar({
   rangeEnd,
   isHoliday,
   isEnabledDay,
+  holidaysOverDisabled = false,
   showAnnualIcon,
   annualSelected,
 }: ADBSCalendarProps) {
@@ -147,7 +149,7 @@ function AdMonthCalendar({
     const weekday = weekdayOf(day);
     let color = '#7E7E7E';
     let filled = false;
-    if (disabled) color = '#DDDDDD';
+    if (disabled) color = holidaysOverDisabled && isHoliday(date) ? '#FF5050' : '#DDDDDD';
     else if (day === selected || isRangeEnd) {
       color = '#FFFFFF';
       filled = true;
@@ -278,12 +280,8 @@ function BsMonthCalendar({
   showAnnualIcon,
   annualSelected,
 }: ADBSCalendarProps) {
-  const startController = useTextEditingController();
-  const endController = useTextEditingController();
   const startText = bsFieldText(rangeStart);
   const endText = bsFieldText(rangeEnd);
-  useEffect(() => startController.setText(startText), [startController, startText]);
-  useEffect(() => endController.setText(endText), [endController, endText]);
 
   // The BS data covers 2000 to 2090: the calendar's own 1970 to 2250 is cut to it.
   const first = NepaliDateTime.first().epochDay;
@@ -310,6 +308,8 @@ function BsMonthCalendar({
   const initial = Math.min(Math.max(initialNepaliDate.epochDay, first), last);
 
   const dayColor = (info: DayCellInfo) => {
+    // Whatever the grid draws on its blue selection box gets the light text that reads on it.
+    if (info.isSelected) return '#D3D3D3';
     // Today and the selection are marked by their full date, year included.
     if (info.epochDay === today && info.epochDay !== selectedDay) return '#008000';
     if (info.epochDay === selectedDay && !info.isDisabled) return '#D3D3D3';
@@ -327,7 +327,7 @@ function BsMonthCalendar({
               name="rangeStartDate"
               label={tr('Start Date', 'सुरु मिति')}
               hint="eg. 2078-01-01"
-              controller={startController}
+              value={startText}
               readOnly
               onTap={() => void pick(onRangeStartPicked)}
             />
@@ -337,7 +337,7 @@ function BsMonthCalendar({
               name="rangeEndDate"
               label={tr('End Date', 'अन्त मिति')}
               hint="eg. 2078-12-31"
-              controller={endController}
+              value={endText}
               readOnly
               onTap={() => void pick(onRangeEndPicked)}
             />

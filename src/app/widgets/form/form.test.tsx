@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import * as v from 'valibot';
+import { valibotResolver } from '@hookform/resolvers/valibot';
 import { Form, useAppForm, useFormField, type AppForm } from './form';
 import { CustomTextFormField } from '@/app/widgets/custom_text_form_field';
 import { CustomButton } from '@/app/widgets/custom_button';
@@ -83,5 +85,39 @@ describe('useAppForm', () => {
     await userEvent.type(screen.getByLabelText('Second'), 'b');
     await userEvent.click(screen.getByRole('button', { name: 'Save' }));
     expect(sent).toEqual([{ first: 'a', second: 'b' }]);
+  });
+});
+
+describe('a form whose checks are a valibot schema', () => {
+  const schema = v.object({
+    name: v.pipe(v.string(), v.trim(), v.nonEmpty('Name is required')),
+    days: v.pipe(v.string(), v.regex(/^\d+$/, 'Days must be a whole number')),
+  });
+
+  it('shows each field’s message under it, focuses the first bad one and hands over the values', async () => {
+    const sent: unknown[] = [];
+    function Page() {
+      const form = useAppForm<v.InferInput<typeof schema>>({ resolver: valibotResolver(schema) });
+      return (
+        <Form form={form}>
+          <CustomTextFormField name="name" label="Name" />
+          <CustomTextFormField name="days" label="Days" />
+          <CustomButton text="Save" onPressed={form.submit((values) => sent.push(values))} />
+        </Form>
+      );
+    }
+    render(<Page />);
+    await userEvent.type(screen.getByLabelText('Days'), '2x');
+    await userEvent.click(screen.getByRole('button', { name: 'Save' }));
+    expect(sent).toEqual([]);
+    expect(screen.getByLabelText('Name')).toHaveAccessibleDescription('Name is required');
+    expect(screen.getByLabelText('Days')).toHaveAccessibleDescription('Days must be a whole number');
+    expect(screen.getByLabelText('Name')).toHaveFocus();
+
+    await userEvent.type(screen.getByLabelText('Name'), 'Sita');
+    await userEvent.clear(screen.getByLabelText('Days'));
+    await userEvent.type(screen.getByLabelText('Days'), '3');
+    await userEvent.click(screen.getByRole('button', { name: 'Save' }));
+    expect(sent).toEqual([{ name: 'Sita', days: '3' }]);
   });
 });

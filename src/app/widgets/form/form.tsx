@@ -21,6 +21,11 @@
  * }
  * ```
  *
+ * A form's checks are declared once, as a valibot schema: where the form owns the values, give
+ * it `useAppForm({ resolver: valibotResolver(schema) })` and leave the fields without
+ * `validator`; each field shows its own message. Where a controller's state owns a value, the
+ * field gets `value` and `onChanged`, and its `validator` is the schema's entry (`schemaCheck`).
+ *
  * Initial values come from the fields (`initialValue`) or from `useAppForm({ defaultValues })`.
  * Everything else of react-hook-form (`setValue`, `reset`, `useWatch`, `getValues`) works on
  * the same object. A field that leaves the page leaves the form with its value.

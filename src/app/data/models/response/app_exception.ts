@@ -13,17 +13,23 @@ export interface ClientFailure {
  * shown them, so that whoever receives the failure shows it once.
  */
 export class AppException extends Error {
-  declare readonly sheets: readonly SheetRequest[];
-  declare readonly shown: boolean;
+  // Private: two failures with one message still compare equal in tests.
+  readonly #sheets: readonly SheetRequest[];
+  readonly #shown: boolean;
 
   constructor(message: string, { sheets = [], shown = true }: ClientFailure = {}) {
     super(message);
     this.name = 'AppException';
-    // Not enumerable: two failures with the same message compare equal, as callers expect.
-    Object.defineProperties(this, {
-      sheets: { value: sheets, enumerable: false },
-      shown: { value: shown, enumerable: false },
-    });
+    this.#sheets = sheets;
+    this.#shown = shown;
+  }
+
+  get sheets(): readonly SheetRequest[] {
+    return this.#sheets;
+  }
+
+  get shown(): boolean {
+    return this.#shown;
   }
 }
 

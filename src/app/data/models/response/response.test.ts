@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonFormatError } from '@/app/data/models/json_reader';
+import { JsonFormatError } from '@/app/data/models/json_schema';
 import { ApiException, AppException } from './app_exception';
 import { ResponseCode } from './response_code';
 import { ResponseData } from './response_data';

@@ -1,48 +1,21 @@
-import { readJson } from '@/app/data/models/json_reader';
+import { fromJsonOf, Model } from '@/app/data/models/json_model';
 import { isAccepted } from './envelope';
+import { data, message, status } from './envelope_fields';
 
 /** The answer envelope {status, message, data}; `data` is kept exactly as decoded. */
-export class ResponseData {
-  constructor(
-    readonly status: string | null = null,
-    readonly message: string | null = null,
-    readonly data: unknown = null,
-  ) {}
-
-  static fromJson(json: unknown): ResponseData {
-    return readJson(
-      json,
-      'ResponseData',
-      (r) => new ResponseData(r.strOpt('status'), r.strOpt('message'), r.raw('data')),
-    );
+export class ResponseData extends Model('ResponseData', { status, message, data }) {
+  constructor(status: string | null = null, message: string | null = null, data: unknown = null) {
+    super({ status, message, data });
   }
+
+  static build(v: Record<string, unknown>): ResponseData {
+    return new ResponseData(v.status as string | null, v.message as string | null, v.data);
+  }
+
+  static override readonly fromJson = fromJsonOf(ResponseData);
 
   /** Whether the backend accepted (see `isAccepted`). */
   get isSuccess(): boolean {
     return isAccepted(this);
   }
-
-  toJson(): { status: string | null; message: string | null; data: unknown } {
-    return { status: this.status, message: this.message, data: this.data };
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof ResponseData &&
-      other.status === this.status &&
-      other.message === this.message &&
-      Object.is(other.data, this.data)
-    );
-  }
-
-  toString(): string {
-    return `ResponseData(status: ${this.status},message: ${this.message},data: ${printValue(this.data)})`;
-  }
-}
-
-/** A payload as a log line shows it; null prints as "null". */
-export function printValue(value: unknown): string {
-  if (value === null || value === undefined) return 'null';
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
 }

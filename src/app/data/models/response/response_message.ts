@@ -1,35 +1,21 @@
-import { readJson } from '@/app/data/models/json_reader';
+import { fromJsonOf, Model } from '@/app/data/models/json_model';
 import { isAccepted } from './envelope';
+import { message, status } from './envelope_fields';
 
 /** The answer envelope {status, message} of calls that return no payload. */
-export class ResponseMessage {
-  constructor(
-    readonly status: string | null = null,
-    readonly message: string | null = null,
-  ) {}
-
-  static fromJson(json: unknown): ResponseMessage {
-    return readJson(
-      json,
-      'ResponseMessage',
-      (r) => new ResponseMessage(r.strOpt('status'), r.strOpt('message')),
-    );
+export class ResponseMessage extends Model('ResponseMessage', { status, message }) {
+  constructor(status: string | null = null, message: string | null = null) {
+    super({ status, message });
   }
+
+  static build(v: Record<string, unknown>): ResponseMessage {
+    return new ResponseMessage(v.status as string | null, v.message as string | null);
+  }
+
+  static override readonly fromJson = fromJsonOf(ResponseMessage);
 
   /** Whether the backend accepted (see `isAccepted`). */
   get isSuccess(): boolean {
     return isAccepted(this);
-  }
-
-  toJson(): { status: string | null; message: string | null } {
-    return { status: this.status, message: this.message };
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof ResponseMessage && other.status === this.status && other.message === this.message;
-  }
-
-  toString(): string {
-    return `ResponseMessage(status: ${this.status},message: ${this.message})`;
   }
 }

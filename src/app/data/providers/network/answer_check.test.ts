@@ -6,7 +6,7 @@ import { api } from '@/demo/config';
 import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
 import { installEffects } from '@/core/effects';
 import { RecordingEffects, type RecordedEffect } from '@/core/effects/recording_effects';
-import { decodeJson } from '@/app/data/models/json_reader';
+import { decodeJson } from '@/app/data/models/json_schema';
 import { ResponseData } from '@/app/data/models/response/response_data';
 import { ApiClient } from '@/app/data/services/api_client';
 import { AppColors } from '@/app/theme/colors';
@@ -112,6 +112,13 @@ describe('every bad answer is seen exactly once', () => {
       ['sheet blocking', 'sheet Error: Too Many Attempts.'],
       'Too Many Attempts.',
     ],
+    [
+      '503 with a message',
+      body(503, '{"message":"Down for maintenance"}'),
+      ['sheet blocking'],
+      'Down for maintenance',
+    ],
+    ['503 with HTML', body(503, '<html>Maintenance</html>', 'text/html'), ['sheet blocking'], fallback],
     [
       'no answer at all',
       () => HttpResponse.error(),

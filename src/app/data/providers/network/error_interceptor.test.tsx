@@ -89,6 +89,19 @@ describe('the error handler on screen', () => {
     expect(nav.routes.map((r) => r.name)).toEqual(['/']);
   });
 
+  it('shows a 503 once: the maintenance sheet, with no error sheet on it', async () => {
+    server.use(
+      http.get(api('candidate/today'), () => HttpResponse.json({ message: 'Down' }, { status: 503 })),
+    );
+    expect(await call('candidate/today')).toBe('Down');
+    const [sheet, ...more] = screen.getAllByRole('dialog', { hidden: true });
+    expect(more).toEqual([]);
+    expect(sheet!.textContent).toContain(
+      'Our server is currently under maintenance.\n Please try again later',
+    );
+    expect(within(sheet!).getByRole('button', { name: 'Wait 60 seconds' })).toBeDisabled();
+  });
+
   it('offers "Refresh" at once when there was no answer', async () => {
     server.use(http.get(api('candidate/today'), () => HttpResponse.error()));
     await call('candidate/today');

@@ -48,6 +48,9 @@ export function failureSheets(failure: HttpFailure): SheetRequest[] {
   const status = failure.response?.status;
   const sheets: SheetRequest[] = [];
   if (status === 429 || status === 503) sheets.push({ kind: 'blocking', status });
+  // The maintenance sheet says all there is to say: an error sheet on it would show the one
+  // failure twice.
+  if (status === 503) return sheets;
   if (transportFailures.has(failure.kind)) {
     sheets.push({ kind: 'transport', failure: failure.kind, message });
   } else {

@@ -9,6 +9,7 @@ import { JsonModel, optional, parseModel, required, schemaOf } from '@/app/data/
 import { int, list, str } from '@/app/data/models/json_schema';
 import { ResponseMessage } from '@/app/data/models/response/response_message';
 import { DepartmentListResponse } from '@/app/data/models/department';
+import { ApproverListResponse } from '@/app/data/models/candidate';
 import { recordRequests } from '@/test/recorder';
 import { signInAs } from '@/test/sign_in';
 import { reportFailure } from './answer_check';
@@ -21,6 +22,7 @@ import {
   queryText,
   Requests,
   type Query,
+  type Reads,
 } from './request';
 import { ApiResponseHandler } from './response_handler';
 
@@ -190,6 +192,22 @@ describe('the answer', () => {
     expect(outcome).toBe(result);
     expect(screen.snackBars).toEqual(snackBars);
     expect(screen.log.filter((e) => e.type === 'sheet')).toEqual([]);
+  });
+
+  // The shared list answers: only `"data": []` is an empty list.
+  it.each<[string, Reads<{ data: readonly unknown[] }>, unknown, string]>([
+    ['departments', DepartmentListResponse, { status: 'success', data: [] }, 'ok 0'],
+    ['departments', DepartmentListResponse, { status: 'success' }, 'MalformedAnswer'],
+    ['departments', DepartmentListResponse, { status: 'success', data: null }, 'MalformedAnswer'],
+    ['approvers', ApproverListResponse, { status: 'success', data: [] }, 'ok 0'],
+    ['approvers', ApproverListResponse, { status: 'success' }, 'MalformedAnswer'],
+  ])('%s from %j', async (_what, model, body, result) => {
+    answering(200, body);
+    const outcome = await requests.get(model, 'probe').then(
+      (r) => `ok ${r.data.length}`,
+      (e: Error) => e.name,
+    );
+    expect(outcome).toBe(result);
   });
 
   it("keeps the malformed answer's cause for the developer", async () => {

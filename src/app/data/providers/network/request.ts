@@ -3,12 +3,17 @@
  * ordered and encoded query, one send through `ApiResponseHandler`, the answer check
  * (only the status "success" counts) and the parse into the caller's model.
  *
- *   const requests = new Requests(api);
- *   getLeave(id: number, { signal }: { signal?: AbortSignal } = {}) {
- *     return requests.get(LeaveDetailResponse, apiPath`candidate/leave/detail/${id}`, {
- *       query: [['status', status], ['page', page]],
- *       signal,
- *     });
+ *   class LeaveRepo {
+ *     private readonly _requests: Requests;
+ *     constructor(api: ApiResponseHandler) {
+ *       this._requests = new Requests(api);
+ *     }
+ *     getLeaves(companyId: number, status: string | undefined, signal?: AbortSignal) {
+ *       return this._requests.get(LeaveListResponse, apiPath`candidate/leave/list/${companyId}`, {
+ *         query: [['status', status], ['page', 1]],
+ *         signal,
+ *       });
+ *     }
  *   }
  */
 import { decodeJson, JsonFormatError } from '@/app/data/models/json_schema';

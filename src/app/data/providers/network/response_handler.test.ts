@@ -192,11 +192,10 @@ describe('ApiResponseHandler: what each answer ends in', () => {
       keys: everyKey,
     },
     {
-      name: '503 without a body',
+      name: '503 without a body: the maintenance sheet alone, the one failure seen once',
       answer: text(503, ''),
       sheets: [
         'maintenance | Our server is currently under maintenance.\n Please try again later | Wait 60 seconds',
-        errorSheet('Something went wrong. Please try again later.'),
       ],
       result: 'Something went wrong. Please try again later.',
       keys: everyKey,

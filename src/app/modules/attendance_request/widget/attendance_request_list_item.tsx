@@ -1,5 +1,6 @@
 import { tr } from '@/core/localization';
 import { withOpacity } from '@/app/theme/colors';
+import { chipTextColor } from '@/app/utils/status_colors';
 import { UserImage } from '@/app/widgets/user_image';
 import { badgeColor } from '@/app/modules/attendance_request/view/attendance_request_format';
 import styles from '@/app/modules/attendance_request/view/styles';
@@ -22,7 +23,7 @@ function StatusBadge({ status }: { status: string }) {
     <span
       className={styles.badge}
       style={{
-        color: withOpacity(color, 0.8),
+        color: chipTextColor(color),
         background: withOpacity(color, 0.1),
         borderColor: withOpacity(color, 0.2),
       }}

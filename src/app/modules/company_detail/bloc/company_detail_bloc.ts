@@ -1,6 +1,10 @@
 import { Bloc, restartable, type Emitter } from '@/core/bloc';
-import { reportFailure } from '@/app/data/providers/network/answer_check';
-import type { CompanyDetailRepo } from '@/app/modules/company_detail/repo/company_detail_repo';
+import { effects, type Effects } from '@/core/effects';
+import { showFailure } from '@/app/utils/show_failure';
+import {
+  CompanyDetailLoadFailure,
+  type CompanyDetailRepo,
+} from '@/app/modules/company_detail/repo/company_detail_repo';
 import { CompanyDetailEvent, CompanyDetailInfoEvent, FetchCompanyDetailEvent } from './company_detail_event';
 import { CompanyDetailState } from './company_detail_state';
 
@@ -11,31 +15,41 @@ type Repo = Pick<CompanyDetailRepo, 'getCompanyDetail' | 'getCompanyDetailInfo'>
 
 /** Reads the employee's terms of employment, or the employer's record of the company. */
 export class CompanyDetailBloc extends Bloc<CompanyDetailEvent, CompanyDetailState> {
-  constructor(private readonly _repo: Repo) {
+  constructor(
+    private readonly _repo: Repo,
+    private readonly fx: Effects = effects(),
+  ) {
     super(new CompanyDetailState());
     // "Retry" after a failure sends the event again; only the newest answer shows.
-    this.on(FetchCompanyDetailEvent, (_e, emit) => this._onFetch(emit), restartable());
-    this.on(CompanyDetailInfoEvent, (_e, emit) => this._onInfo(emit), restartable());
+    this.on(FetchCompanyDetailEvent, (_e, { emit, signal }) => this._onFetch(emit, signal), restartable());
+    this.on(CompanyDetailInfoEvent, (_e, { emit, signal }) => this._onInfo(emit, signal), restartable());
   }
 
-  private async _onFetch(emit: Emitter<CompanyDetailState>): Promise<void> {
+  private async _onFetch(emit: Emitter<CompanyDetailState>, signal: AbortSignal): Promise<void> {
     emit(this.state.copyWith({ status: 'initial', errorMessage: null }));
     try {
-      const answer = await this._repo.getCompanyDetail();
+      const answer = await this._repo.getCompanyDetail({ signal });
       emit(this.state.copyWith({ status: 'success', companyDetailModel: answer }));
     } catch (e) {
-      // The repository has shown the failure; its message says what could not be loaded.
-      if (!emit.isDone) emit(this.state.copyWith({ status: 'failure', errorMessage: reportFailure(e) }));
+      // The failure itself is shown once; the page says what could not be loaded.
+      const cause = e instanceof CompanyDetailLoadFailure ? e.cause : e;
+      const text = showFailure(cause, this.fx);
+      emit(
+        this.state.copyWith({
+          status: 'failure',
+          errorMessage: e instanceof CompanyDetailLoadFailure ? e.message : text,
+        }),
+      );
     }
   }
 
-  private async _onInfo(emit: Emitter<CompanyDetailState>): Promise<void> {
+  private async _onInfo(emit: Emitter<CompanyDetailState>, signal: AbortSignal): Promise<void> {
     emit(this.state.copyWith({ status: 'loading', errorMessage: null }));
     try {
-      const answer = await this._repo.getCompanyDetailInfo();
+      const answer = await this._repo.getCompanyDetailInfo({ signal });
       emit(this.state.copyWith({ status: 'loaded', companyDetailResponse: answer }));
     } catch (e) {
-      if (!emit.isDone) emit(this.state.copyWith({ status: 'failure', errorMessage: reportFailure(e) }));
+      emit(this.state.copyWith({ status: 'failure', errorMessage: showFailure(e, this.fx) }));
     }
   }
 }

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server } from '@/demo/node';
 import { api } from '@/demo/config';
-import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
+import { signInAs } from '@/test/sign_in';
 import { NavigatorHost } from '@/app/routers/navigator_host';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { dialogRoute } from '@/app/routers/route';
@@ -32,6 +32,7 @@ describe('the Documents tab', () => {
     render(<DocumentsTab documents={documents} />);
     if (listed === null) {
       expect(screen.getByText('Documents not found.')).toBeInTheDocument();
+      expect(screen.getByRole('status').querySelector('img')).toHaveAttribute('data-picture', 'documents');
       expect(screen.queryByRole('list')).toBeNull();
     } else {
       expect(screen.queryByText('Documents not found.')).toBeNull();
@@ -48,11 +49,7 @@ describe('the Documents tab', () => {
 describe('the employment details page', () => {
   it('shows one failure and "Retry", which loads the terms', async () => {
     const user = userEvent.setup();
-    await setUpTestAppSettings({
-      token_v2: 'demo-token-candidate',
-      loggedInUser_v2: '{"id":1,"name":"Sita Sharma","type":"candidate"}',
-      selected_company_v2: '{"id":1,"name":"Himalayan Traders","status":"Active","date_type":"English"}',
-    });
+    await signInAs('sita', { company: { date_type: 'English' } });
     let calls = 0;
     server.use(
       http.get(api('candidate/companies-info'), () => {

@@ -25,7 +25,7 @@ export function DocumentsTab({ documents }: { documents: readonly CompanyDocumen
   if (onlyUnreviewed) {
     return (
       <div className={styles.emptyDocuments}>
-        <CustomEmptyWidget message="Documents not found." />
+        <CustomEmptyWidget message="Documents not found." picture="documents" />
       </div>
     );
   }

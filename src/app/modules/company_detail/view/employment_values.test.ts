@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
 import { CompanyDetailModel, type Data } from '@/app/modules/company_detail/model/company_detail_model';
 import { CompanyDetailResponse, CreatedAt } from '@/app/modules/company_detail/model/company_detail_response';
 import { companyRows, generalRows, professionalRows } from './employment_values';
@@ -78,6 +79,9 @@ describe('employment details', () => {
 });
 
 describe('company details', () => {
+  // An AD company in English unless a case says otherwise.
+  beforeEach(() => setUpTestAppSettings({}));
+
   const company = (extra: Record<string, unknown>) =>
     CompanyDetailResponse.fromJson({
       status: 'success',
@@ -95,7 +99,7 @@ describe('company details', () => {
     expect(valueOf(generalRows(company({ created_at: createdAt })), 'Created At')).toBe(shown);
   });
 
-  it('shows numbers alone, any JSON value as its text, and "-" for what is absent or empty', () => {
+  it('shows counts alone, any JSON value as its text, and "-" for what is absent or empty', () => {
     const rows = generalRows(
       company({
         probation_period: 3,
@@ -105,7 +109,7 @@ describe('company details', () => {
         website: 5,
       }),
     );
-    expect(valueOf(rows, 'Probation Period')).toBe('3');
+    expect(valueOf(rows, 'Probation Period')).toBe('3 Months');
     expect(valueOf(rows, 'Employee Count')).toBe('12');
     expect(valueOf(rows, 'Approver Count')).toBe('-');
     expect(valueOf(rows, 'Address')).toBe('{"city":"Kathmandu"}');
@@ -113,6 +117,42 @@ describe('company details', () => {
     expect(valueOf(rows, 'Website')).toBe('5');
     expect(valueOf(rows, 'Weekly Off')).toBe('-');
     expect(generalRows(null).every((r) => r[1] === '-')).toBe(true);
+  });
+
+  it.each([
+    ['an AD company in English', 'English', 'en', '2024-01-15', '2020-07-16', 'Calendar Days', '3 Months'],
+    ['a BS company in English', 'Nepali', 'en', '2080-10-01', '2077-04-01', 'Calendar Days', '3 Months'],
+    ['a BS company in Nepali', 'Nepali', 'ne', '२०८०-१०-०१', '२०७७-०४-०१', 'Calendar Days', '3 महिना'],
+  ])(
+    'for %s shows dates in its calendar, the salary calculation by name and the probation with its unit',
+    async (_, dateType, language, created, registered, calculation, probation) => {
+      await setUpTestAppSettings({
+        selected_company_v2: JSON.stringify({ id: 1, name: 'Himalayan Traders', date_type: dateType }),
+        selected_language_v2: language,
+      });
+      const rows = generalRows(
+        company({
+          created_at: '2024-01-15 10:00:00',
+          registration_date: '2020-07-16',
+          salary_calculation_day_type: 'calendar_days',
+          probation_period: 3,
+        }),
+      );
+      expect(valueOf(rows, 'Created At')).toBe(created);
+      expect(valueOf(rows, 'Registration Date')).toBe(registered);
+      expect(valueOf(rows, 'Salary Calculation Day')).toBe(calculation);
+      expect(valueOf(rows, 'Probation Period')).toBe(probation);
+    },
+  );
+
+  it.each([
+    ['salary_calculation_day_type', 'working_days', 'Salary Calculation Day', 'Working Days'],
+    ['salary_calculation_day_type', 'hourly', 'Salary Calculation Day', 'hourly'],
+    ['probation_period', 4, 'Probation Period', '4 Months'],
+    ['registration_date', 'last year', 'Registration Date', 'last year'],
+    ['registration_date', '2020-02-30', 'Registration Date', '2020-02-30'],
+  ])('shows %s %j as %j', (key, value, label, text) => {
+    expect(valueOf(generalRows(company({ [key]: value })), label)).toBe(text);
   });
 
   it('writes "created_at" back as ISO text, "Z" only when it came with a zone', () => {

@@ -1,5 +1,8 @@
 import { jsonText } from '@/app/data/models/json_schema';
-import { DateConverter } from '@/app/utils/date_converter';
+import { ProbationPeriod } from '@/app/data/enum/probation_period';
+import { tr } from '@/core/localization/app_localizations';
+import { DateConverter, engToNepDate } from '@/app/utils/date_converter';
+import { localDate } from '@/app/utils/nepali_date';
 import { convertTime } from '@/app/utils/time_utils';
 import type { CandidateLeaves, Data } from '@/app/modules/company_detail/model/company_detail_model';
 import type { Company } from '@/app/modules/company_detail/model/company_detail_response';
@@ -84,6 +87,34 @@ function anyShown(value: unknown): string {
 
 const numberShown = (n: number | null | undefined) => (n === null || n === undefined ? '-' : String(n));
 
+/** A wire day ("yyyy-MM-dd", or a date-time starting with one) in the company's calendar and the app's digits. */
+function companyDay(value: unknown): string {
+  if (value === null || value === undefined) return '-';
+  const text = jsonText(value);
+  const day = /^(\d{4})-(\d{2})-(\d{2})(?:$|[T ])/.exec(text);
+  if (!day) return shown(text);
+  const [year, month, date] = [Number(day[1]), Number(day[2]), Number(day[3])];
+  const ad = localDate(year, month, date);
+  // A text that names no real day is shown as it came.
+  if (ad.getMonth() + 1 !== month || ad.getDate() !== date) return text;
+  return engToNepDate(ad);
+}
+
+/** The salary calculation as the company form names it; another value shows as it came. */
+function salaryCalculationShown(value: string | null | undefined): string {
+  if (value === 'calendar_days') return 'Calendar Days';
+  if (value === 'working_days') return 'Working Days';
+  return shown(value);
+}
+
+/** Months of probation with their unit, as the company form's choices read. */
+function probationShown(months: number | null | undefined): string {
+  if (months === null || months === undefined) return '-';
+  const choice = ProbationPeriod.values.find((p) => p.value === months);
+  if (choice) return choice.label;
+  return tr(`${months} ${months === 1 ? 'Month' : 'Months'}`, `${months} महिना`);
+}
+
 /** The rows of the "General Details" tab. */
 export function generalRows(company: Company | null): Row[] {
   return [
@@ -96,17 +127,17 @@ export function generalRows(company: Company | null): Row[] {
     ['Employee Count', numberShown(company?.employeeCount)],
     ['Approver Count', numberShown(company?.approverCount)],
     ['Date Type', shown(company?.dateType)],
-    ['Created At', shown(company?.createdAt?.dateText)],
-    ['Salary Calculation Day', shown(company?.salaryCalculationDayType)],
+    ['Created At', companyDay(company?.createdAt?.dateText)],
+    ['Salary Calculation Day', salaryCalculationShown(company?.salaryCalculationDayType)],
     ['Registration Number', anyShown(company?.registrationNo)],
-    ['Registration Date', anyShown(company?.registrationDate)],
+    ['Registration Date', companyDay(company?.registrationDate)],
     ['Salary Type', shown(company?.salaryType)],
     ['Working Hour', shown(company?.workingHours)],
     ['Breaktime', shown(company?.breakDuration)],
     ['Duty Time', shown(company?.dutyTime)],
     ['Allow Late Attendance', shown(company?.allowLateAttendance)],
     ['Allow Early Attendance', shown(company?.allowEarlyAttendance)],
-    ['Probation Period', numberShown(company?.probationPeriod)],
+    ['Probation Period', probationShown(company?.probationPeriod)],
     ['Weekly Off', shownWeeklyOff(company?.weekelyOff ?? null)],
   ];
 }

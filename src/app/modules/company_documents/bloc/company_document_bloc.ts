@@ -1,5 +1,6 @@
 import { Bloc, droppable, restartable, type Emitter } from '@/core/bloc';
-import { reportFailure } from '@/app/data/providers/network/answer_check';
+import { effects, type Effects } from '@/core/effects';
+import { showFailure } from '@/app/utils/show_failure';
 import { pickFiles } from '@/app/widgets/form/file_picker';
 import type { CompanyDocumentRepo } from '@/app/modules/company_documents/repo/company_document_repo';
 import {
@@ -34,31 +35,32 @@ export class CompanyDocumentBloc extends Bloc<CompanyDocumentEvent, CompanyDocum
   constructor(
     private readonly _repo: Repo,
     private readonly _pick: DocumentPicker = pickDocument,
+    private readonly fx: Effects = effects(),
   ) {
     super(new CompanyDocumentState());
     // Only the newest list answer shows; a second tap of a form or sheet button sends nothing.
-    this.on(GetDocumentsEvent, (_e, emit) => this._onGet(emit), restartable());
-    this.on(PickFileEvent, (_e, emit) => this._onPick(emit), droppable());
-    this.on(ChangeTitleEvent, (e, emit) => emit(this.state.copyWith({ officialTitle: e.title })));
-    this.on(InitDocumentEvent, (e, emit) => this._onInit(e, emit));
-    this.on(ResetFormEvent, (_e, emit) =>
+    this.on(GetDocumentsEvent, (_e, { emit, signal }) => this._onGet(emit, signal), restartable());
+    this.on(PickFileEvent, (_e, { emit }) => this._onPick(emit), droppable());
+    this.on(ChangeTitleEvent, (e, { emit }) => emit(this.state.copyWith({ officialTitle: e.title })));
+    this.on(InitDocumentEvent, (e, { emit }) => this._onInit(e, emit));
+    this.on(ResetFormEvent, (_e, { emit }) =>
       emit(
         this.state.copyWith({ pickedFile: null, officialTitle: '', previousDocument: '', status: 'initial' }),
       ),
     );
-    this.on(StoreDocumentEvent, (_e, emit) => this._onSave(null, emit), droppable());
-    this.on(UpdateDocumentEvent, (e, emit) => this._onSave(e.id, emit), droppable());
-    this.on(DeleteDocumentEvent, (e, emit) => this._onDelete(e, emit), droppable());
+    this.on(StoreDocumentEvent, (_e, { emit, signal }) => this._onSave(null, emit, signal), droppable());
+    this.on(UpdateDocumentEvent, (e, { emit, signal }) => this._onSave(e.id, emit, signal), droppable());
+    this.on(DeleteDocumentEvent, (e, { emit, signal }) => this._onDelete(e, emit, signal), droppable());
   }
 
-  private async _onGet(emit: Emitter<CompanyDocumentState>): Promise<void> {
+  private async _onGet(emit: Emitter<CompanyDocumentState>, signal: AbortSignal): Promise<void> {
     emit(this.state.copyWith({ status: 'loading' }));
     try {
-      const answer = await this._repo.getCompanyDocuments();
+      const answer = await this._repo.getCompanyDocuments({ signal });
       emit(this.state.copyWith({ status: 'success', officialDocumentModel: answer, loadFailure: null }));
     } catch (e) {
       // The list keeps its last answer; without one the page offers to try again.
-      if (!emit.isDone) emit(this.state.copyWith({ loadFailure: reportFailure(e) }));
+      emit(this.state.copyWith({ loadFailure: showFailure(e, this.fx) }));
     }
     emit(this.state.copyWith({ status: 'initial' }));
   }
@@ -82,26 +84,34 @@ export class CompanyDocumentBloc extends Bloc<CompanyDocumentEvent, CompanyDocum
   }
 
   /** Adds (`id` null) or changes a document; a change without a new file keeps the stored one. */
-  private async _onSave(id: string | null, emit: Emitter<CompanyDocumentState>): Promise<void> {
+  private async _onSave(
+    id: string | null,
+    emit: Emitter<CompanyDocumentState>,
+    signal: AbortSignal,
+  ): Promise<void> {
     emit(this.state.copyWith({ status: 'loading' }));
     const title = this.state.officialTitle ?? '';
     try {
-      await this._repo.storeUpdateDocuments(this.state.pickedFile, title, id);
+      await this._repo.storeUpdateDocuments(this.state.pickedFile, title, id, { signal });
       emit(this.state.copyWith({ status: id === null ? 'create' : 'update' }));
     } catch (e) {
-      reportFailure(e);
+      showFailure(e, this.fx);
       if (id !== null) emit(this.state.copyWith({ status: 'failure' }));
     }
     emit(this.state.copyWith({ status: 'initial' }));
   }
 
-  private async _onDelete(event: DeleteDocumentEvent, emit: Emitter<CompanyDocumentState>): Promise<void> {
+  private async _onDelete(
+    event: DeleteDocumentEvent,
+    emit: Emitter<CompanyDocumentState>,
+    signal: AbortSignal,
+  ): Promise<void> {
     emit(this.state.copyWith({ status: 'loading' }));
     try {
-      await this._repo.deleteDocument(event.id);
+      await this._repo.deleteDocument(event.id, { signal });
       emit(this.state.copyWith({ status: 'delete' }));
     } catch (e) {
-      reportFailure(e);
+      showFailure(e, this.fx);
     }
     emit(this.state.copyWith({ status: 'initial' }));
   }

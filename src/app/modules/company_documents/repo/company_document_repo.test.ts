@@ -1,9 +1,8 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '@/demo/node';
 import { api } from '@/demo/config';
-import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
 import { installEffects } from '@/core/effects';
 import { RecordingEffects } from '@/core/effects/recording_effects';
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
@@ -12,71 +11,47 @@ import {
   GetDocumentsEvent,
   UpdateDocumentEvent,
 } from '@/app/modules/company_documents/bloc/company_document_bloc';
+import { recordRequests } from '@/test/recorder';
+import { signInAs } from '@/test/sign_in';
 import { CompanyDocumentRepo } from './company_document_repo';
 
-interface Seen {
-  method: string;
-  path: string;
-  query: string;
-  auth: string | null;
-  parts: [string, string][];
-}
-let seen: Seen[];
+const backend = recordRequests();
 let screen: RecordingEffects;
 
 beforeEach(async () => {
-  await setUpTestAppSettings({
-    token_v2: 'demo-token-employer',
-    loggedInUser_v2: '{"id":2,"name":"Ram Thapa","type":"employer"}',
-    selected_company_v2: '{"id":1,"name":"Himalayan Traders","status":"Active"}',
-  });
+  await signInAs('ram');
   screen = new RecordingEffects();
   installEffects(screen);
-  seen = [];
-  const record = async (request: Request) => {
-    const url = new URL(request.url);
-    const parts: [string, string][] = [];
-    if (request.method === 'POST') {
-      for (const [key, value] of await request.clone().formData()) {
-        parts.push([key, typeof value === 'string' ? value : `${value.name}: ${await value.text()}`]);
-      }
-    }
-    seen.push({
-      method: request.method,
-      path: url.pathname.replace('/api/v2/', ''),
-      query: url.search,
-      auth: request.headers.get('Authorization'),
-      parts,
-    });
-  };
-  server.events.on('request:start', ({ request }) => void record(request));
 });
 
-afterEach(() => server.events.removeAllListeners());
-
 const repo = () => new CompanyDocumentRepo(new ApiResponseHandler());
-const settle = () => new Promise((done) => setTimeout(done, 0));
+
+/** Each request as method, path and its form parts (a file as its name and text). */
+async function sent() {
+  await backend.idle();
+  return Promise.all(
+    backend.matching('').map(async (r) => {
+      const parts: [string, string][] = [];
+      for (const [key, value] of r.form ?? []) {
+        parts.push([key, typeof value === 'string' ? value : `${value.name}: ${await value.text()}`]);
+      }
+      return [r.method, r.path, parts] as const;
+    }),
+  );
+}
 
 describe('CompanyDocumentRepo', () => {
   it('lists the selected company with its id in the path and the query', async () => {
     const answer = await repo().getCompanyDocuments();
     expect(answer.data?.map((d) => d.title)).toContain('Leave Policy');
-    expect(seen).toEqual([
-      {
-        method: 'GET',
-        path: 'employer/document/list/1',
-        query: '?company_id=1',
-        auth: 'Bearer demo-token-employer',
-        parts: [],
-      },
-    ]);
+    expect(backend.lines).toEqual(['GET employer/document/list/1?company_id=1']);
+    expect(backend.matching('GET')[0]!.headers.authorization).toBe('Bearer demo-token-employer');
   });
 
   it('adds a document as a title and the file under its own name', async () => {
     const file = new File(['%PDF-1.4 holidays'], 'holidays.pdf', { type: 'application/pdf' });
     await repo().storeUpdateDocuments(file, 'Holiday list', null);
-    await settle();
-    expect(seen.map((s) => [s.method, s.path, s.parts])).toEqual([
+    expect(await sent()).toEqual([
       [
         'POST',
         'employer/document/store/1',
@@ -90,8 +65,7 @@ describe('CompanyDocumentRepo', () => {
 
   it('changes a title alone without a "document" part, and the stored file stays', async () => {
     await repo().storeUpdateDocuments(null, 'Vehicle Insurance 2082', '5');
-    await settle();
-    expect(seen.map((s) => [s.method, s.path, s.parts])).toEqual([
+    expect(await sent()).toEqual([
       ['POST', 'employer/document/update/1/5', [['title', 'Vehicle Insurance 2082']]],
     ]);
     const after = await repo().getCompanyDocuments();
@@ -103,7 +77,7 @@ describe('CompanyDocumentRepo', () => {
   it('deletes with DELETE and refuses an id that is no number before sending', async () => {
     await repo().deleteDocument('4');
     expect(() => repo().deleteDocument('4/../1')).toThrow('Invalid id');
-    expect(seen.map((s) => `${s.method} ${s.path}`)).toEqual(['DELETE employer/document/delete/1/4']);
+    expect(backend.lines).toEqual(['DELETE employer/document/delete/1/4']);
   });
 });
 
@@ -122,6 +96,21 @@ describe('CompanyDocumentBloc', () => {
     expect(bloc.state.loadFailure).toBe('Busy');
     expect(bloc.state.status).toBe('initial');
     expect(screen.snackBars).toEqual(['Busy']);
+  });
+
+  it('a pull while the list loads cancels the older request on the wire', async () => {
+    const list = backend.held('GET', 'employer/document/list/:id');
+    const bloc = new CompanyDocumentBloc(repo());
+    const first = bloc.add(new GetDocumentsEvent());
+    await list.arrived();
+    const second = bloc.add(new GetDocumentsEvent());
+    await list.arrived(2);
+    expect(backend.matching('GET').map((r) => r.signal.aborted)).toEqual([true, false]);
+    list.release();
+    await Promise.all([first, second]);
+    expect(bloc.state.officialDocumentModel?.data?.length).toBeGreaterThan(0);
+    expect(bloc.state.loadFailure).toBeNull();
+    expect(screen.snackBars).toEqual([]);
   });
 
   it('ends a refused update in "failure" and then "initial", with no success status', async () => {

@@ -1,54 +1,52 @@
 import { appSettings } from '@/core/app_settings';
-import { decodeJson } from '@/app/data/models/json_schema';
 import { ResponseData } from '@/app/data/models/response/response_data';
-import { accepted } from '@/app/data/providers/network/answer_check';
-import { headersList } from '@/app/data/providers/network/headers';
+import { apiPath, Requests } from '@/app/data/providers/network/request';
 import type { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
 import { CompanyDocumentModel } from '@/app/modules/company_documents/model/company_document_model';
 
-/** A whole number that names something in a path; anything else is refused before sending. */
-function idSegment(id: number | string): string {
-  const text = String(id);
-  if (!/^\d+$/.test(text)) throw new Error(`Invalid id: ${text}`);
-  return text;
+interface Signal {
+  signal?: AbortSignal;
 }
 
-const companyId = () => idSegment(appSettings.selectedCompany.id);
-
-const responseData = (body: string) => accepted(ResponseData.fromJson(decodeJson(body, 'ResponseData')));
+const companyId = () => appSettings.selectedCompany.id;
 
 /** The selected company's documents: list, add or change one (title and file), delete one. */
 export class CompanyDocumentRepo {
-  constructor(private readonly _api: ApiResponseHandler) {}
+  private readonly _requests: Requests;
 
-  getCompanyDocuments(): Promise<CompanyDocumentModel> {
+  constructor(api: ApiResponseHandler) {
+    this._requests = new Requests(api);
+  }
+
+  getCompanyDocuments({ signal }: Signal = {}): Promise<CompanyDocumentModel> {
     const co = companyId();
-    return this._api.fetch(
-      `employer/document/list/${co}`,
-      headersList(),
-      (body) => accepted(CompanyDocumentModel.fromJson(decodeJson(body, 'CompanyDocumentModel'))),
-      { query: { company_id: co } },
-    );
+    return this._requests.get(CompanyDocumentModel, apiPath`employer/document/list/${co}`, {
+      query: [['company_id', co]],
+      signal,
+    });
   }
 
   /** Adds a document when `documentId` is absent, else changes it; without a file the stored one stays. */
-  storeUpdateDocuments(file: File | null, title: string, documentId?: string | null): Promise<ResponseData> {
+  storeUpdateDocuments(
+    file: File | null,
+    title: string,
+    documentId?: string | null,
+    { signal }: Signal = {},
+  ): Promise<ResponseData> {
     const co = companyId();
     const path =
       documentId === undefined || documentId === null
-        ? `employer/document/store/${co}`
-        : `employer/document/update/${co}/${idSegment(documentId)}`;
+        ? apiPath`employer/document/store/${co}`
+        : apiPath`employer/document/update/${co}/${documentId}`;
     const form = new FormData();
     form.append('title', title);
     if (file) form.append('document', file, file.name);
-    return this._api.upload(path, form, headersList(), responseData);
+    return this._requests.post(ResponseData, path, form, { signal });
   }
 
-  deleteDocument(id: string): Promise<ResponseData> {
-    return this._api.remove(
-      `employer/document/delete/${companyId()}/${idSegment(id)}`,
-      headersList(),
-      responseData,
-    );
+  deleteDocument(id: string, { signal }: Signal = {}): Promise<ResponseData> {
+    return this._requests.delete(ResponseData, apiPath`employer/document/delete/${companyId()}/${id}`, {
+      signal,
+    });
   }
 }

@@ -4,29 +4,21 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server } from '@/demo/node';
 import { api } from '@/demo/config';
-import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
+import { recordRequests } from '@/test/recorder';
+import { signInAs } from '@/test/sign_in';
 import { NavigatorHost } from '@/app/routers/navigator_host';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { dialogRoute } from '@/app/routers/route';
 import { hideCurrentSnackBar, SnackBarHost } from '@/app/utils/snack_bar';
+import { chipTextColor, contrastRatio, overWhite } from '@/app/utils/status_colors';
 import { CompanyDocumentMainView } from './company_document_main_view';
 
-const employer = {
-  token_v2: 'demo-token-employer',
-  loggedInUser_v2: '{"id":2,"name":"Ram Thapa","type":"employer"}',
-  selected_company_v2: '{"id":1,"name":"Himalayan Traders","status":"Active"}',
-};
 const nav = RootNavigatorKey.key;
-let sent: string[];
+const backend = recordRequests();
 
 async function showDocuments() {
-  await setUpTestAppSettings(employer);
+  await signInAs('ram');
   nav.reset();
-  sent = [];
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    sent.push(`${request.method} ${url.pathname.replace('/api/v2/', '')}`);
-  });
   render(
     <>
       <NavigatorHost navigator={nav} />
@@ -56,7 +48,6 @@ const doc = (
 beforeEach(() => hideCurrentSnackBar());
 afterEach(() => {
   act(() => nav.reset());
-  server.events.removeAllListeners();
 });
 
 describe('the list', () => {
@@ -94,7 +85,9 @@ describe('the list', () => {
       ['Pending CapitalVerified', false, true],
     ]);
     const badge = within(rows[0]!).getByText('Pending');
-    expect(badge).toHaveStyle({ color: 'rgba(255, 165, 0, 0.8)', background: 'rgba(255, 165, 0, 0.1)' });
+    // The pale orange is darkened for the text, so it reads on its own fill.
+    expect(badge).toHaveStyle({ color: chipTextColor('#FFA500'), background: 'rgba(255, 165, 0, 0.1)' });
+    expect(contrastRatio(chipTextColor('#FFA500'), overWhite('#FFA500', 0.1))).toBeGreaterThanOrEqual(4.5);
   });
 
   it.each([
@@ -105,10 +98,11 @@ describe('the list', () => {
     server.use(
       http.get(api('employer/document/list/:id'), () => HttpResponse.json({ status: 'success', ...body })),
     );
-    await setUpTestAppSettings(employer);
+    await signInAs('ram');
     render(<NavigatorHost navigator={nav} />);
     act(() => void nav.push(dialogRoute(() => <CompanyDocumentMainView />)));
     expect(await screen.findByText('Document not found')).toBeInTheDocument();
+    expect(screen.getByRole('status').querySelector('img')).toHaveAttribute('data-picture', 'documents');
   });
 });
 
@@ -119,11 +113,11 @@ describe('the form sheet', () => {
     await user.click(screen.getByRole('button', { name: 'Create Documents' }));
     const sheet = screen.getByRole('dialog', { name: 'Create Documents' });
     await user.type(within(sheet).getByLabelText('Title'), 'Holiday list');
-    sent.length = 0;
+    const before = backend.lines.length;
     await user.click(within(sheet).getByRole('button', { name: 'Create' }));
     expect(within(sheet).getByText('Document is required')).toBeInTheDocument();
     expect(within(sheet).queryByText('Document name is required')).toBeNull();
-    expect(sent).toEqual([]);
+    expect(backend.lines.slice(before)).toEqual([]);
   });
 
   it('starts empty after an edit sheet was closed without saving', async () => {

@@ -4,6 +4,7 @@ import { useRoute } from '@/app/routers/navigator_host';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import type { PageRoute } from '@/app/routers/route';
 import { AppColors, withOpacity } from '@/app/theme/colors';
+import { chipTextColor } from '@/app/utils/status_colors';
 import { SvgGlyph } from '@/app/theme/icon_svg';
 import { RavekIcon, RavekIcons } from '@/app/theme/ravek_icons';
 import {
@@ -49,7 +50,7 @@ export function StatusBadge({ badge }: { badge: DocumentBadge }) {
       style={{
         background: withOpacity(color, 0.1),
         borderColor: withOpacity(color, 0.2),
-        color: withOpacity(color, 0.8),
+        color: chipTextColor(color),
       }}
     >
       {badge}
@@ -163,7 +164,7 @@ function Body({ bloc }: { bloc: CompanyDocumentBloc }) {
   return (
     <RefreshList onRefresh={reload}>
       {documents.length === 0 ? (
-        <CustomEmptyWidget message="Document not found" />
+        <CustomEmptyWidget message="Document not found" picture="documents" />
       ) : (
         <ul className={styles.list} aria-label="Company Documents">
           {documents.map((d, i) => (

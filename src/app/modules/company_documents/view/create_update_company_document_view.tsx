@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import * as v from 'valibot';
 import { useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
 import { AppColors } from '@/app/theme/colors';
@@ -7,6 +8,7 @@ import { CustomTextFormField } from '@/app/widgets/custom_text_form_field';
 import { CustomUploadFile } from '@/app/widgets/custom_upload_file';
 import { DocumentKindIcon } from '@/app/widgets/document_link';
 import { Form, useAppForm } from '@/app/widgets/form/form';
+import { schemaCheck } from '@/app/widgets/form/schema_check';
 import {
   ChangeTitleEvent,
   PickFileEvent,
@@ -17,6 +19,15 @@ import {
 import styles from './company_documents.module.css';
 
 const lastPart = (link: string) => link.slice(link.lastIndexOf('/') + 1);
+
+/** The form's checks: a title, and a file (the one picked, or the stored one of an edit). */
+export const documentFormSchema = v.object({
+  title: v.pipe(v.string(), v.nonEmpty('Document name is required')),
+  document: v.pipe(v.array(v.unknown()), v.nonEmpty('Document is required')),
+});
+
+const checkTitle = schemaCheck(documentFormSchema.entries.title);
+const checkDocument = schemaCheck(documentFormSchema.entries.document);
 
 /** The file the form holds: the one just picked, else the stored one of the document being edited. */
 function ChosenFile({ picked, previous }: { picked: File | null; previous: string | null }) {
@@ -61,15 +72,15 @@ function DocumentForm({ bloc, documentId }: { bloc: CompanyDocumentBloc; documen
         name="Document Name"
         label="Title"
         hint="Contract Letter"
-        initialValue={officialTitle ?? ''}
+        value={officialTitle ?? ''}
         textInputAction="done"
-        validator={(v) => (v ? null : 'Document name is required')}
+        validator={checkTitle}
         onChanged={(text) => void bloc.add(new ChangeTitleEvent(text))}
       />
       <CustomUploadFile
         label="Upload Docs [jpeg/pdf]"
         initialValue={pickedFile ? [pickedFile] : []}
-        validator={(files) => (files.length === 0 && !previousDocument ? 'Document is required' : null)}
+        validator={(files) => checkDocument([...files, ...(previousDocument ? [previousDocument] : [])])}
         onTap={() => void bloc.add(new PickFileEvent())}
       />
       <ChosenFile picked={pickedFile} previous={previousDocument} />
@@ -100,6 +111,6 @@ export function CreateUpdateCompanyDocumentView({
 }) {
   useLocale();
   const formKey = useBlocState(bloc, (s) => s.documentFormKey);
-  // A new key starts the form again from the state's title.
+  // A new key starts the form's checks afresh; the title and file are the state's.
   return <DocumentForm key={formKey} bloc={bloc} documentId={documentId} />;
 }

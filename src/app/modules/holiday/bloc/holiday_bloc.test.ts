@@ -6,7 +6,8 @@ import { server } from '@/demo/node';
 import { api } from '@/demo/config';
 import { installEffects } from '@/core/effects';
 import { RecordingEffects } from '@/core/effects/recording_effects';
-import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
+import { recordRequests } from '@/test/recorder';
+import { signInAs, type DemoUserName } from '@/test/sign_in';
 import { AppColors } from '@/app/theme/colors';
 import { localDate } from '@/app/utils/nepali_date';
 import { HolidayRepository } from '@/app/modules/holiday/repository/holiday_repository';
@@ -21,25 +22,25 @@ import {
   HolidayYearChanged,
 } from './holiday_bloc';
 
-const sita = { token: 'demo-token-candidate', user: '{"id":1,"name":"Sita Sharma","type":"candidate"}' };
-const ram = { token: 'demo-token-employer', user: '{"id":2,"name":"Ram Thapa","type":"employer"}' };
+const sita: DemoUserName = 'sita';
+const ram: DemoUserName = 'ram';
 const bsCompany = { id: 1, name: 'Himalayan Traders', status: 'Active', date_type: 'Nepali' };
 const adCompany = { id: 2, name: 'Everest Foods', status: 'Active', date_type: 'English' };
 
-let seen: Array<{ line: string; body: Promise<string> }>;
+const backend = recordRequests();
 let screen: RecordingEffects;
+// The requests before this position are forgotten.
+let from = 0;
 
-async function signIn(who: typeof sita, company: typeof bsCompany) {
-  await setUpTestAppSettings({
-    token_v2: who.token,
-    loggedInUser_v2: who.user,
-    selected_company_v2: JSON.stringify(company),
-  });
-}
+const signIn = (who: DemoUserName, company: typeof bsCompany) => signInAs(who, { company });
 
-const newBloc = () => new HolidayBloc(new HolidayRepository());
-const lines = () => seen.map((s) => s.line);
-const bodies = () => Promise.all(seen.filter((s) => s.line.startsWith('POST')).map((s) => s.body));
+const newBloc = () => new HolidayBloc(new HolidayRepository(), {}, screen);
+const lines = () => backend.lines.slice(from);
+const forget = () => (from = backend.lines.length);
+const bodies = async () => {
+  await backend.idle();
+  return backend.matching('POST').map((r) => r.body);
+};
 const names = (b: HolidayBloc) => b.state.holidayList.map((h) => h.holidayName);
 const days = (list: ReadonlyArray<{ holidayDate: Date }>) =>
   list.map((h) => format(h.holidayDate, 'yyyy-MM-dd'));
@@ -74,19 +75,11 @@ beforeEach(async () => {
   vi.setSystemTime(new Date('2026-05-21T10:00:00+05:45'));
   screen = new RecordingEffects();
   installEffects(screen);
-  seen = [];
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    seen.push({
-      line: `${request.method} ${url.pathname.replace('/api/v2/', '')}${url.search}`,
-      body: request.clone().text(),
-    });
-  });
+  from = 0;
   await signIn(sita, bsCompany);
 });
 
 afterEach(() => {
-  server.events.removeAllListeners();
   vi.useRealTimers();
 });
 
@@ -157,7 +150,7 @@ describe('the calendar page', () => {
   it('steps between the years, asking the backend for each BS year from 1 Baisakh', async () => {
     const bloc = newBloc();
     await bloc.add(new HolidayInitial());
-    seen.length = 0;
+    forget();
     await bloc.add(new HolidayYearChanged(true, false));
     expect(lines()).toEqual(['GET candidate/holiday-calendar/1?start_date=2027-04-14&end_date=2028-04-13']);
     expect(bloc.state.selectedDate).toEqual(localDate(2027, 4, 14));
@@ -181,7 +174,7 @@ describe('the calendar page', () => {
     ] as const) {
       const bloc = newBloc();
       await bloc.add(new HolidayInitial());
-      seen.length = 0;
+      forget();
       await bloc.add(new HolidayYearChanged(isNext, !isNext));
       expect(lines().map((l) => /start_date=([\d-]+)/.exec(l)?.[1])).toEqual(start === null ? [] : [start]);
       expect(bloc.state.isLoading).toBe(false);
@@ -238,13 +231,54 @@ describe('the calendar page', () => {
   });
 });
 
+describe('answers the calendar does not take', () => {
+  it.each([
+    ['a status other than exactly "success"', { status: 'Success', message: 'ok', data: [] }, 'ok'],
+    [
+      'a success without its list',
+      { status: 'success', message: 'ok' },
+      'Something went wrong. Please try again later.',
+    ],
+    [
+      'a refusal sent with HTTP 200',
+      { status: 'error', message: 'Company is under review' },
+      'Company is under review',
+    ],
+  ])('%s is a failure with a message, not an empty calendar', async (_, body, message) => {
+    server.use(http.get(api('candidate/holiday-calendar/:id'), () => HttpResponse.json(body)));
+    const bloc = newBloc();
+    await bloc.add(new HolidayInitial());
+    expect(bloc.state.loadError).toBe(message);
+    expect(redSnacks().length + errorSheets().length).toBe(1);
+    // The years are not asked for after a failed calendar.
+    expect(lines()).toEqual(['GET candidate/holiday-calendar/1']);
+  });
+
+  it('a newer load cancels the older one on the wire, and only the newer one shows', async () => {
+    const calendar = backend.held('GET', 'candidate/holiday-calendar/:id');
+    const bloc = newBloc();
+    const older = bloc.add(new HolidayInitial());
+    await calendar.arrived();
+    const newer = bloc.add(new HolidayInitial());
+    await calendar.arrived(2);
+    const [first, second] = backend.matching('GET candidate/holiday-calendar');
+    expect(first!.signal.aborted).toBe(true);
+    expect(second!.signal.aborted).toBe(false);
+    calendar.release();
+    await Promise.all([older, newer]);
+    expect(bloc.state.loadError).toBeNull();
+    expect(bloc.state.holidayList.length).toBeGreaterThan(0);
+    expect(redSnacks()).toEqual([]);
+  });
+});
+
 describe('the editor', () => {
   beforeEach(() => signIn(ram, bsCompany));
 
   async function openEditor() {
     const bloc = newBloc();
     await bloc.add(new EditHolidayInitial());
-    seen.length = 0;
+    forget();
     return bloc;
   }
 
@@ -310,7 +344,7 @@ describe('the editor', () => {
     const second = bloc.add(new HolidayUpdateRequested());
     await Promise.all([first, second]);
     expect(lines()).toEqual(['POST employer/company/update-special-holiday/1']);
-    expect((await bodies()).map((b) => JSON.parse(b) as unknown)).toEqual([
+    expect(await bodies()).toEqual([
       {
         holidays: [
           { holiday_date: '2026-05-22', holiday_name: 'Festival' },
@@ -325,7 +359,7 @@ describe('the editor', () => {
   it('an update without added days sends an empty list and closes', async () => {
     const bloc = await openEditor();
     await bloc.add(new HolidayUpdateRequested());
-    expect(JSON.parse((await bodies())[0]!)).toEqual({ holidays: [] });
+    expect((await bodies())[0]).toEqual({ holidays: [] });
     await vi.waitFor(() => expect(screen.moves).toEqual(['pop']));
   });
 
@@ -362,7 +396,7 @@ describe('the editor', () => {
     expect(bloc.state.isLoading).toBe(false);
 
     server.resetHandlers();
-    seen.length = 0;
+    forget();
     await bloc.add(new HolidayDeleteRequested(republicDay));
     expect(lines()).toEqual([`DELETE employer/company/delete-special-holiday/1/${republicDay.id}`]);
     const ids = (list: ReadonlyArray<{ id: number | null }>) => list.map((h) => h.id);

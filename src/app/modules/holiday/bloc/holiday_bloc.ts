@@ -1,11 +1,9 @@
-import * as v from 'valibot';
 import { Bloc, droppable, restartable, type Emitter } from '@/core/bloc';
-import { effects } from '@/core/effects';
-import { list, object, parseJson, str } from '@/app/data/models/json_schema';
-import { reportFailure } from '@/app/data/providers/network/answer_check';
+import { effects, type Effects } from '@/core/effects';
 import { AppColors } from '@/app/theme/colors';
+import { showFailure } from '@/app/utils/show_failure';
 import { GetNepali } from '@/app/utils/nepali_date';
-import { HolidayModel, wireDay } from '@/app/modules/holiday/model/holiday_model';
+import { HolidayModel, wireDay, type HolidayYearsAnswer } from '@/app/modules/holiday/model/holiday_model';
 import { HolidayRepository } from '@/app/modules/holiday/repository/holiday_repository';
 import {
   EditHolidayInitial,
@@ -41,14 +39,9 @@ type Repo = Pick<
   'getHolidayCalendar' | 'getAvailableHolidayYears' | 'updateSpecialHolidays' | 'deleteHoliday'
 >;
 
-const yearsAnswer = object({
-  years: v.pipe(list(str), v.minLength(2, 'the first and the last date')),
-});
-
 /** The years between the first and the last date of the years answer, rising, as texts. */
-function readYears(data: unknown, isBs: boolean): string[] {
-  const [first, last] = parseJson(yearsAnswer, data, 'HolidayYears').years as [string, string];
-  return GetNepali.getAvailableYearFromRange(last, isBs, first).sort();
+function readYears(answer: HolidayYearsAnswer, isBs: boolean): string[] {
+  return GetNepali.getAvailableYearFromRange(answer.lastDate, isBs, answer.firstDate).sort();
 }
 
 /** Whether the two dates fall on the same day. */
@@ -71,29 +64,45 @@ export class HolidayBloc extends Bloc<HolidayEvent, HolidayState> {
   constructor(
     private readonly _repository: Repo = new HolidayRepository(),
     initial: Partial<HolidayStateFields> = {},
+    private readonly fx: Effects = effects(),
   ) {
     const now = companyNow(companyUsesBs());
     super(new HolidayState({ selectedDate: now, focusedDate: now, ...initial }));
     // Only the newest load may show.
-    this.on(HolidayInitial, (_, emit) => this._onInitial(emit), restartable());
-    this.on(EditHolidayInitial, (_, emit) => this._onEditHolidayInitial(emit), restartable());
-    this.on(HolidayYearChanged, (e, emit) => this._onHolidayYearChanged(e, emit), restartable());
-    this.on(HolidayMonthChanged, (e, emit) => this._onHolidayMonthChanged(e, emit));
-    this.on(HolidayDateChanged, (e, emit) => this._onHolidayDateChanged(e, emit));
-    this.on(HolidayNameChanged, (e, emit) => this._onHolidayNameChanged(e, emit));
+    this.on(HolidayInitial, (_, { emit, signal }) => this._onInitial(emit, signal), restartable());
+    this.on(
+      EditHolidayInitial,
+      (_, { emit, signal }) => this._onEditHolidayInitial(emit, signal),
+      restartable(),
+    );
+    this.on(
+      HolidayYearChanged,
+      (e, { emit, signal }) => this._onHolidayYearChanged(e, emit, signal),
+      restartable(),
+    );
+    this.on(HolidayMonthChanged, (e, { emit }) => this._onHolidayMonthChanged(e, emit));
+    this.on(HolidayDateChanged, (e, { emit }) => this._onHolidayDateChanged(e, emit));
+    this.on(HolidayNameChanged, (e, { emit }) => this._onHolidayNameChanged(e, emit));
     // A second tap while the request is on its way sends nothing.
-    this.on(HolidayDeleteRequested, (e, emit) => this._onHolidayDeleteRequested(e, emit), droppable());
-    this.on(HolidayUpdateRequested, (_, emit) => this._onHolidayUpdateRequested(emit), droppable());
+    this.on(
+      HolidayDeleteRequested,
+      (e, { emit, signal }) => this._onHolidayDeleteRequested(e, emit, signal),
+      droppable(),
+    );
+    this.on(
+      HolidayUpdateRequested,
+      (_, { emit, signal }) => this._onHolidayUpdateRequested(emit, signal),
+      droppable(),
+    );
     this.on(Pop, () => this._onPop());
   }
 
-  private async _onInitial(emit: Emitter<HolidayState>): Promise<void> {
+  private async _onInitial(emit: Emitter<HolidayState>, signal: AbortSignal): Promise<void> {
     emit(this.state.copyWith({ isLoading: true, loadError: null }));
     const isBs = companyUsesBs();
     try {
-      const calendar = await this._repository.getHolidayCalendar();
-      const holidays = HolidayModel.listFromJson(calendar.data);
-      const years = readYears((await this._repository.getAvailableHolidayYears()).data, isBs);
+      const holidays = (await this._repository.getHolidayCalendar({}, { signal })).data;
+      const years = readYears(await this._repository.getAvailableHolidayYears({ signal }), isBs);
       // The year being shown stays, so a refresh reloads it.
       const range = yearRange(calendarYearOf(this.state.selectedDate, isBs), isBs);
       emit(
@@ -104,12 +113,16 @@ export class HolidayBloc extends Bloc<HolidayEvent, HolidayState> {
       );
     } catch (e) {
       // What was shown stays; the page shows the failure with Retry instead of an empty calendar.
-      emit(this.state.copyWith({ loadError: reportFailure(e) }));
+      emit(this.state.copyWith({ loadError: showFailure(e, this.fx) }));
     }
     emit(this.state.copyWith({ isLoading: false }));
   }
 
-  private async _onHolidayYearChanged(event: HolidayYearChanged, emit: Emitter<HolidayState>): Promise<void> {
+  private async _onHolidayYearChanged(
+    event: HolidayYearChanged,
+    emit: Emitter<HolidayState>,
+    signal: AbortSignal,
+  ): Promise<void> {
     const isBs = companyUsesBs();
     const shown = calendarYearOf(this.state.selectedDate, isBs);
     const years = this.state.availableYear.map(Number);
@@ -120,34 +133,33 @@ export class HolidayBloc extends Bloc<HolidayEvent, HolidayState> {
     emit(this.state.copyWith({ isLoading: true }));
     try {
       const range = yearRange(target, isBs);
-      const answer = await this._repository.getHolidayCalendar({
-        startDate: wireDay(range.startDate),
-        endDate: wireDay(range.endDate),
-      });
+      const answer = await this._repository.getHolidayCalendar(
+        { startDate: wireDay(range.startDate), endDate: wireDay(range.endDate) },
+        { signal },
+      );
       // The backend limits the answer to the range.
-      const holidays = HolidayModel.listFromJson(answer.data);
+      const holidays = answer.data;
       emit(this.state.copyWith({ isLoading: false, selectedDate: range.startDate, holidayList: holidays }));
     } catch (e) {
-      reportFailure(e);
+      showFailure(e, this.fx);
       emit(this.state.copyWith({ isLoading: false }));
     }
   }
 
-  private async _onEditHolidayInitial(emit: Emitter<HolidayState>): Promise<void> {
+  private async _onEditHolidayInitial(emit: Emitter<HolidayState>, signal: AbortSignal): Promise<void> {
     emit(this.state.copyWith({ isCalendarLoading: true, loadError: null }));
-    let holidays: HolidayModel[];
+    let holidays: readonly HolidayModel[];
     try {
-      const answer = await this._repository.getHolidayCalendar();
-      holidays = HolidayModel.listFromJson(answer.data);
-      // The working list is a reading of its own, so its entries are not the saved ones.
+      holidays = (await this._repository.getHolidayCalendar({}, { signal })).data;
+      // The working list has entries of its own, so its entries are not the saved ones.
       emit(
         this.state.copyWith({
           holidayList: holidays,
-          editedHolidayList: HolidayModel.listFromJson(answer.data),
+          editedHolidayList: holidays.map((h) => h.copyWith(h.holidayName)),
         }),
       );
     } catch (e) {
-      emit(this.state.copyWith({ isCalendarLoading: false, loadError: reportFailure(e) }));
+      emit(this.state.copyWith({ isCalendarLoading: false, loadError: showFailure(e, this.fx) }));
       return;
     }
     const isBs = companyUsesBs();
@@ -210,10 +222,11 @@ export class HolidayBloc extends Bloc<HolidayEvent, HolidayState> {
   private async _onHolidayDeleteRequested(
     event: HolidayDeleteRequested,
     emit: Emitter<HolidayState>,
+    signal: AbortSignal,
   ): Promise<void> {
     emit(this.state.copyWith({ isLoading: true }));
     try {
-      await this._repository.deleteHoliday(event.holiday.id);
+      await this._repository.deleteHoliday(event.holiday.id, { signal });
       const id = event.holiday.id;
       emit(
         this.state.copyWith({
@@ -223,12 +236,12 @@ export class HolidayBloc extends Bloc<HolidayEvent, HolidayState> {
         }),
       );
     } catch (e) {
-      reportFailure(e);
+      showFailure(e, this.fx);
       emit(this.state.copyWith({ isLoading: false }));
     }
   }
 
-  private async _onHolidayUpdateRequested(emit: Emitter<HolidayState>): Promise<void> {
+  private async _onHolidayUpdateRequested(emit: Emitter<HolidayState>, signal: AbortSignal): Promise<void> {
     const isBs = companyUsesBs();
     const saved = new Set(this.state.holidayList.map((h) => dayNumber(h.holidayDate)));
     const added = this.state.editedHolidayList.filter((h) => !saved.has(dayNumber(h.holidayDate)));
@@ -237,26 +250,27 @@ export class HolidayBloc extends Bloc<HolidayEvent, HolidayState> {
     const unnamed = added.filter((h) => h.holidayName.trim() === '');
     if (unnamed.length > 0) {
       emit(this.state.copyWith({ namesMissing: true }));
-      effects().showSnackBar(unnamedMessage(unnamed, isBs), { color: AppColors.error });
+      this.fx.showSnackBar(unnamedMessage(unnamed, isBs), { color: AppColors.error });
       return;
     }
     emit(this.state.copyWith({ isLoading: true }));
     try {
       await this._repository.updateSpecialHolidays(
         added.map((h) => ({ holiday_date: wireDay(h.holidayDate), holiday_name: h.holidayName })),
+        { signal },
       );
     } catch (e) {
       // The added days and their names stay, so Update can be tapped again.
-      reportFailure(e);
+      showFailure(e, this.fx);
       emit(this.state.copyWith({ isLoading: false }));
       return;
     }
     // The editor closes with the answer; it stays busy until then, so a second tap sends nothing.
-    effects().showSnackBar('Holiday updated successfully');
+    this.fx.showSnackBar('Holiday updated successfully');
     void this.add(new Pop());
   }
 
   private _onPop(): void {
-    effects().pop();
+    this.fx.pop();
   }
 }

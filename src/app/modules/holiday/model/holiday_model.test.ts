@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonFormatError } from '@/app/data/models/json_schema';
 import { localDate } from '@/app/utils/nepali_date';
-import { HolidayModel } from './holiday_model';
+import { HolidayListAnswer, HolidayModel } from './holiday_model';
 
 describe('HolidayModel', () => {
   it('reads a saved holiday as the local midnight of its day and writes it back', () => {
@@ -52,12 +52,15 @@ describe('HolidayModel', () => {
     expect(() => HolidayModel.fromJson(json)).toThrow(new JsonFormatError(message));
   });
 
-  it('fails a whole list for one bad holiday', () => {
+  it('fails a whole answer for one bad holiday, and for a missing list', () => {
     const good = { id: 1, holiday_name: 'a', holiday_date: '2025-04-14' };
-    expect(HolidayModel.listFromJson([good])).toHaveLength(1);
+    const answer = (data: unknown) => ({ status: 'success', message: 'ok', data });
+    expect(HolidayListAnswer.fromJson(answer([good])).data).toHaveLength(1);
+    expect(HolidayListAnswer.fromJson(answer([])).data).toEqual([]);
     expect(() =>
-      HolidayModel.listFromJson([good, { id: 2, holiday_name: null, holiday_date: '2025-04-15' }]),
-    ).toThrow('"1.holiday_name" is missing');
-    expect(() => HolidayModel.listFromJson({ holidays: [] })).toThrow(JsonFormatError);
+      HolidayListAnswer.fromJson(answer([good, { id: 2, holiday_name: null, holiday_date: '2025-04-15' }])),
+    ).toThrow('"data.1.holiday_name" is missing');
+    expect(() => HolidayListAnswer.fromJson(answer({ holidays: [] }))).toThrow(JsonFormatError);
+    expect(() => HolidayListAnswer.fromJson({ status: 'success' })).toThrow(JsonFormatError);
   });
 });

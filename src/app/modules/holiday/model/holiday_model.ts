@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 import { format } from '@/app/utils/date_format';
 import { JsonModel, optional, parseModel, required, schemaOf } from '@/app/data/models/json_model';
-import { int, list, parseJson, str } from '@/app/data/models/json_schema';
+import { int, list, object, str } from '@/app/data/models/json_schema';
 import { localDate, parseIsoDate } from '@/app/utils/nepali_date';
 
 /** A wire date text ("2025-04-14", a time may follow) as the local midnight of its day. */
@@ -29,16 +29,41 @@ export class HolidayModel extends JsonModel('HolidayModel', {
     return parseModel(HolidayModel, json);
   }
 
-  /** The holidays of an answer's "data"; one malformed entry fails the whole list. */
-  static listFromJson(json: unknown): HolidayModel[] {
-    return [...parseJson(list(schemaOf(HolidayModel)), json, 'HolidayModel')];
-  }
-
   copyWith(holidayName: string): HolidayModel {
     return new HolidayModel({ id: this.id, holidayDate: this.holidayDate, holidayName });
   }
 
   override toString(): string {
     return `Holiday{id: ${this.id}, holidayName: ${this.holidayName}, holidayDate: ${this.holidayDate.toString()}}`;
+  }
+}
+
+/** The holidays answer: "data" is the list of holidays (a missing list is a malformed answer). */
+export class HolidayListAnswer extends JsonModel('HolidayListAnswer', {
+  status: optional('status', str),
+  message: optional('message', str),
+  data: required('data', list(schemaOf(HolidayModel))),
+}) {
+  static fromJson(json: unknown): HolidayListAnswer {
+    return parseModel(HolidayListAnswer, json);
+  }
+}
+
+/** The years answer: "data"."years" holds the first and the last date of the years with holidays. */
+export class HolidayYearsAnswer extends JsonModel('HolidayYearsAnswer', {
+  status: optional('status', str),
+  message: optional('message', str),
+  data: required('data', object({ years: v.pipe(list(str), v.minLength(2, 'the first and the last date')) })),
+}) {
+  static fromJson(json: unknown): HolidayYearsAnswer {
+    return parseModel(HolidayYearsAnswer, json);
+  }
+
+  get firstDate(): string {
+    return this.data.years[0]!;
+  }
+
+  get lastDate(): string {
+    return this.data.years[1]!;
   }
 }

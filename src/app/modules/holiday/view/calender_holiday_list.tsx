@@ -5,12 +5,12 @@ import { appSettings } from '@/core/app_settings';
 import { useLocale } from '@/core/localization';
 import { UserType } from '@/app/data/enum/user_type';
 import { assetUrl } from '@/app/constant/asset_url';
-import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { CustomButton } from '@/app/widgets/custom_button';
 import { NepaliDateTime } from '@/app/utils/nepali_date';
 import { HolidayInitial, type HolidayBloc } from '@/app/modules/holiday/bloc/holiday_bloc';
 import type { HolidayModel } from '@/app/modules/holiday/model/holiday_model';
 import { monthName } from './month_names';
+import { openEditor } from './open_editor';
 import { RefreshList } from '@/app/widgets/refresh_list';
 import styles from './holiday_view.module.css';
 
@@ -36,7 +36,7 @@ function HolidayRow({ holiday, day }: { holiday: HolidayModel; day: number }) {
   );
 }
 
-function EmptyCalendar({ isEmployee }: { isEmployee: boolean }) {
+function EmptyCalendar({ bloc, isEmployee }: { bloc: HolidayBloc; isEmployee: boolean }) {
   return (
     <div className={styles.empty}>
       <img className={styles.emptyPicture} src={assetUrl('assets/images/special_holiday.svg')} alt="" />
@@ -45,10 +45,7 @@ function EmptyCalendar({ isEmployee }: { isEmployee: boolean }) {
       </p>
       {isEmployee ? null : (
         <div className={styles.emptyButton}>
-          <CustomButton
-            text="Add Holidays"
-            onPressed={() => void RootNavigatorKey.key.pushNamed('/edit_holiday')}
-          />
+          <CustomButton text="Add Holidays" onPressed={() => void openEditor(bloc)} />
         </div>
       )}
     </div>
@@ -69,7 +66,7 @@ export function CalenderHolidayList({ bloc, isBs }: { bloc: HolidayBloc; isBs: b
       testId="holiday-list"
     >
       {holidays.length === 0 ? (
-        <EmptyCalendar isEmployee={isEmployee} />
+        <EmptyCalendar bloc={bloc} isEmployee={isEmployee} />
       ) : (
         <div className={styles.sections}>
           {months.map((month) => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
+import { signInAs, type DemoUserName } from '@/test/sign_in';
 import { holidaysOf } from '@/demo/data/holiday_data';
 import { NavigatorHost } from '@/app/routers/navigator_host';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
@@ -11,17 +11,12 @@ import { hideCurrentSnackBar, SnackBarHost } from '@/app/utils/snack_bar';
 import { EditHolidayPage } from './edit_holiday_page';
 
 const nav = RootNavigatorKey.key;
-const ram = { token: 'demo-token-employer', user: '{"id":2,"name":"Ram Thapa","type":"employer"}' };
+const ram: DemoUserName = 'ram';
 const bsCompany = { id: 1, name: 'Himalayan Traders', status: 'Active', date_type: 'Nepali' };
 const adCompany = { id: 2, name: 'Everest Foods', status: 'Active', date_type: 'English' };
 
 async function open(company: typeof bsCompany, language = 'en') {
-  await setUpTestAppSettings({
-    token_v2: ram.token,
-    loggedInUser_v2: ram.user,
-    selected_company_v2: JSON.stringify(company),
-    selected_language_v2: language,
-  });
+  await signInAs(ram, { company, language: language === 'ne' ? 'ne' : 'en' });
   setBsLanguage(language === 'ne' ? 'ne' : 'en');
   nav.reset();
   void nav.push(dialogRoute(() => <p>holiday calendar</p>, { name: '/holiday_page' }));
@@ -63,6 +58,9 @@ describe('EditHolidayPage, AD company', () => {
     expect(dayButton('Friday, May 29, 2026')).toHaveAttribute('aria-disabled', 'true');
     // Every weekend is red in the AD calendar, the past ones too.
     expect(dayButton('Saturday, May 16, 2026')).toHaveAttribute('data-holiday', 'true');
+    expect(dayButton('Saturday, May 16, 2026')).toHaveStyle({ color: 'rgb(255, 80, 80)' });
+    expect(dayButton('Sunday, May 3, 2026')).toHaveStyle({ color: 'rgb(255, 80, 80)' });
+    expect(dayButton('Wednesday, May 20, 2026')).toHaveStyle({ color: 'rgb(221, 221, 221)' });
 
     expect(field('29 May 2026')).toHaveValue('Ganatantra Diwas');
     expect(field('29 May 2026')).toHaveAttribute('readonly');
@@ -134,6 +132,9 @@ describe('EditHolidayPage, BS company', () => {
     expect(day(/^9, Sat, Jestha 9, 2083$/).querySelector('[data-holiday]')).not.toBeNull();
     expect(day(/^6, Wed, Jestha 6, 2083$/)).toBeDisabled();
     expect(day(/^8, Fri, Jestha 8, 2083$/)).toBeEnabled();
+    // The day it opens on sits on the blue box in light text.
+    expect(day(/^8, Fri, Jestha 8, 2083$/).className).toMatch(/bsSelected/);
+    expect(day(/^8, Fri, Jestha 8, 2083$/).firstElementChild).toHaveStyle({ color: 'rgb(211, 211, 211)' });
     // Ganatantra Diwas, saved.
     expect(day(/^15, Fri, Jestha 15, 2083$/)).toBeDisabled();
     expect(field('15 Jestha 2083')).toHaveValue('Ganatantra Diwas');

@@ -40,6 +40,7 @@ function HolidayCalendar({ bloc, isBs }: { bloc: HolidayBloc; isBs: boolean }) {
       onMonthChanged={(month, year) => void bloc.add(new HolidayMonthChanged(year, month))}
       isHoliday={(day) => isRedDay(numberOf(day), isBs)}
       isEnabledDay={(day) => isTappableDay(numberOf(day), saved, isBs)}
+      holidaysOverDisabled
     />
   );
 }

@@ -2,13 +2,13 @@ import { useBlocState } from '@/core/bloc';
 import { appSettings } from '@/core/app_settings';
 import { tr, useLocale } from '@/core/localization';
 import { UserType } from '@/app/data/enum/user_type';
-import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { AppColors } from '@/app/theme/colors';
 import { RavekIcons } from '@/app/theme/ravek_icons';
 import { CardIcon } from '@/app/widgets/card_icon';
 import { NepaliDateTime } from '@/app/utils/nepali_date';
 import { HolidayYearChanged, type HolidayBloc } from '@/app/modules/holiday/bloc/holiday_bloc';
 import { calendarYearOf } from '@/app/modules/holiday/bloc/holiday_days';
+import { openEditor } from './open_editor';
 import { YearArrow } from './holiday_icons';
 import styles from './holiday_view.module.css';
 
@@ -47,7 +47,7 @@ export function HolidayHeader({ bloc, isBs }: { bloc: HolidayBloc; isBs: boolean
           <CardIcon
             icon={RavekIcons.edit}
             label={tr('Edit holidays', 'बिदा सम्पादन')}
-            onTap={() => void RootNavigatorKey.key.pushNamed('/edit_holiday')}
+            onTap={() => void openEditor(bloc)}
           />
         </>
       )}

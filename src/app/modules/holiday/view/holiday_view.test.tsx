@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server } from '@/demo/node';
 import { api } from '@/demo/config';
-import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
+import { signInAs, type DemoUserName } from '@/test/sign_in';
 import { NavigatorHost } from '@/app/routers/navigator_host';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { dialogRoute } from '@/app/routers/route';
@@ -13,18 +13,13 @@ import { hideCurrentSnackBar, SnackBarHost } from '@/app/utils/snack_bar';
 import { HolidayPage } from './holiday_page';
 
 const nav = RootNavigatorKey.key;
-const sita = { token: 'demo-token-candidate', user: '{"id":1,"name":"Sita Sharma","type":"candidate"}' };
-const ram = { token: 'demo-token-employer', user: '{"id":2,"name":"Ram Thapa","type":"employer"}' };
+const sita: DemoUserName = 'sita';
+const ram: DemoUserName = 'ram';
 const bsCompany = { id: 1, name: 'Himalayan Traders', status: 'Active', date_type: 'Nepali' };
 const adCompany = { id: 2, name: 'Everest Foods', status: 'Active', date_type: 'English' };
 
 async function open(who = sita, company = bsCompany, language = 'en') {
-  await setUpTestAppSettings({
-    token_v2: who.token,
-    loggedInUser_v2: who.user,
-    selected_company_v2: JSON.stringify(company),
-    selected_language_v2: language,
-  });
+  await signInAs(who, { company, language: language === 'ne' ? 'ne' : 'en' });
   setBsLanguage(language === 'ne' ? 'ne' : 'en');
   nav.reset();
   nav.setRouteFactory((s) => dialogRoute(() => <p>page {s.name}</p>, s));
@@ -136,6 +131,25 @@ describe('HolidayPage', () => {
       expect(await screen.findByText('page /edit_holiday')).toBeInTheDocument();
     }
   });
+
+  it.each([['Edit holidays'], ['Add Holidays']])(
+    'loads the shown year again when the editor opened by %s closes',
+    async (button) => {
+      holidays(button === 'Add Holidays' ? [] : [['Nepali New Year', '2025-04-14']]);
+      await open(ram);
+      await loaded();
+      await userEvent.click(screen.getByRole('button', { name: button }));
+      await screen.findByText('page /edit_holiday');
+      // Meanwhile the editor saved a day.
+      holidays([
+        ['Nepali New Year', '2025-04-14'],
+        ['Festival', '2025-05-02'],
+      ]);
+      act(() => nav.pop());
+      expect(await screen.findByText('Festival')).toBeInTheDocument();
+      expect(nav.routes.map((r) => r.name)).toEqual(['/dashboard_page', '/holiday_page']);
+    },
+  );
 
   it('with one year both arrows are grey and take no taps', async () => {
     server.use(

@@ -37,7 +37,9 @@ export function CandidateLeaveListView() {
     content = (
       <PullToRefresh label={tr('All Leave', 'सबै बिदा')} onRefresh={() => load(bloc)}>
         {failure !== null && <ListFailure message={failure} onRetry={() => load(bloc)} />}
-        {failure === null && requests.length === 0 && <CustomEmptyWidget message="Leave request not found" />}
+        {failure === null && requests.length === 0 && (
+          <CustomEmptyWidget message="Leave request not found" picture="requests" />
+        )}
         {requests.map((r, i) => (
           <LeaveListItem
             key={r.id ?? `row-${i}`}

@@ -82,7 +82,9 @@ export function CompanyLeaveListView() {
       </div>
       <PullToRefresh label={tr('Leave', 'छुट्टी')} onRefresh={() => load(bloc)}>
         {failure !== null && <ListFailure message={failure} onRetry={() => load(bloc)} />}
-        {failure === null && requests.length === 0 && <CustomEmptyWidget message="Leave request not found" />}
+        {failure === null && requests.length === 0 && (
+          <CustomEmptyWidget message="Leave request not found" picture="requests" />
+        )}
         {requests.map((r, i) => (
           <CompanyLeaveRow key={r.leaveId ?? `row-${i}`} request={r} bs={bs} onTap={() => open(r)} />
         ))}

@@ -1,5 +1,6 @@
 import type { KeyboardEvent } from 'react';
 import { withOpacity } from '@/app/theme/colors';
+import { chipTextColor } from '@/app/utils/status_colors';
 import { sp, w } from '@/app/theme/theme';
 import { UserImage } from '@/app/widgets/user_image';
 import { CancelFilled, CheckCircleFilled } from './leave_icons';
@@ -15,7 +16,7 @@ export function StatusChip({ status }: { status: string }) {
     <span
       className={styles.chip}
       style={{
-        color: withOpacity(color, 0.8),
+        color: chipTextColor(color),
         background: withOpacity(color, 0.1),
         borderColor: withOpacity(color, 0.2),
       }}

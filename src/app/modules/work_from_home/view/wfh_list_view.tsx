@@ -4,6 +4,7 @@ import type { WorkFromHomeListData } from '@/app/modules/work_from_home/model/wo
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { platformRoute } from '@/app/routers/route';
 import { withOpacity } from '@/app/theme/colors';
+import { chipTextColor } from '@/app/utils/status_colors';
 import { RavekIcon, RavekIcons } from '@/app/theme/ravek_icons';
 import { showCustomBottomSheet, showSuccessfulBottomSheet } from '@/app/utils/bottom_sheets';
 import { CustomAppBar } from '@/app/widgets/appbar';
@@ -39,7 +40,7 @@ function StatusBadge({ status }: { status: string | null }) {
     <span
       className={styles.badge}
       style={{
-        color: withOpacity(color, 0.8),
+        color: chipTextColor(color),
         background: withOpacity(color, 0.1),
         borderColor: withOpacity(color, 0.2),
       }}
