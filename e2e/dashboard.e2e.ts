@@ -124,8 +124,7 @@ test('approver: the employee list tile of the settings tab', async ({ page }) =>
   await expect(top(page)).toHaveAttribute('data-route', '/missing_attendance_page');
 });
 
-// Waits for the navigator to push one page per tap, which the shared navigation is getting.
-test.fixme('employer: two quick taps on the drawer\'s "Create company" open one form', async ({ page }) => {
+test('employer: two quick taps on the drawer\'s "Create company" open one form', async ({ page }) => {
   await signIn(page, 'Company', '9800000002');
   const drawer = await openMenu(page);
   // The second tap lands before the first one's page is drawn.
