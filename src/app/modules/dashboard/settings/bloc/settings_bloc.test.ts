@@ -3,8 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '@/demo/node';
 import { api } from '@/demo/config';
-import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
 import { recordRequests } from '@/test/recorder';
+import { signInAs } from '@/test/sign_in';
 import { installEffects } from '@/core/effects';
 import { RecordingEffects } from '@/core/effects/recording_effects';
 import { Status } from '@/app/data/enum/status';
@@ -28,16 +28,7 @@ let screen: RecordingEffects;
 const sheets = () => screen.log.filter((e) => e.type === 'sheet');
 
 beforeEach(async () => {
-  await setUpTestAppSettings({
-    token_v2: 'demo-token-employer',
-    loggedInUser_v2: '{"id":2,"name":"Ram","type":"employer"}',
-    selected_company_v2: JSON.stringify({
-      id: 1,
-      name: 'Himalayan Traders',
-      status: 'Active',
-      qr_path: oldQr,
-    }),
-  });
+  await signInAs('ram', { company: { qr_path: oldQr } });
   screen = new RecordingEffects();
   installEffects(screen);
 });
