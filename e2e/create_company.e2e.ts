@@ -52,6 +52,22 @@ test('employer: creates "Himal Traders", finds it on the dashboard, edits it and
   await signIn(page, 'Company', '9800000002');
   let f = await openNewCompanyForm(page);
   await shot(page, 'new');
+  // The example lines under the choices are readable: 11 px at the least, contrast 4.5:1 on white.
+  for (const example of ['Jan 30, Feb 29, Mar 12', 'eg. Jan 26, Feb 25, Mar 27']) {
+    const look = await f.getByText(example).evaluate((el) => {
+      const style = getComputedStyle(el);
+      const [r, g, b] = (style.color.match(/\d+/g) ?? []).map(Number).map((c) => {
+        const s = c / 255;
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      });
+      return {
+        size: parseFloat(style.fontSize),
+        contrast: 1.05 / (0.2126 * r! + 0.7152 * g! + 0.0722 * b! + 0.05),
+      };
+    });
+    expect(look.size, example).toBeGreaterThanOrEqual(11);
+    expect(look.contrast, example).toBeGreaterThanOrEqual(4.5);
+  }
 
   await f.getByLabel('Company Name').fill('Himal Traders');
   await f.getByRole('button', { name: 'Increase Working Hours' }).tap();
@@ -112,9 +128,13 @@ test('employer: creates "Himal Traders", finds it on the dashboard, edits it and
   await shot(page, 'edit');
   await f.getByRole('button', { name: 'Increase Working Hours' }).tap();
   await f.getByLabel('Address').fill('Lazimpat, Kathmandu');
+  await f.getByLabel('Company Name').fill('Himal Traders Pvt');
   await f.getByRole('button', { name: 'Update company' }).tap();
   await expect(top(page)).toHaveAttribute('data-route', '/dashboard_page');
   await expect(page.getByText('Company has been updated successfully')).toBeVisible();
+  // The header and the settings card show the company as saved.
+  await expect(dashboard(page).getByRole('heading', { name: 'Himal Traders Pvt' })).toBeVisible();
+  expect(await stored(page, 'selected_company_v2')).toContain('"name":"Himal Traders Pvt"');
   f = await openEditForm(page);
   await expect(f.getByLabel('Address')).toHaveValue('Lazimpat, Kathmandu');
   await expect(f.getByLabel('Working Hours', { exact: true })).toHaveValue('08:20');
@@ -131,6 +151,11 @@ test('employer: creates "Himal Traders", finds it on the dashboard, edits it and
   await f.getByRole('button', { name: 'Back' }).tap();
   f = await openEditForm(page);
   await expect(f.getByRole('button', { name: 'Active company' })).toBeVisible();
+  // The drawer's list of active companies no longer holds it, without a switch of company.
+  await f.getByRole('button', { name: 'Back' }).tap();
+  const menu = await openMenu(page);
+  await expect(menu.getByRole('button', { name: /^H Himalayan Traders/ })).toBeVisible();
+  await expect(menu.getByText('Himal Traders Pvt')).toHaveCount(0);
 });
 
 test('employer: a refused save keeps everything typed', async ({ page }) => {

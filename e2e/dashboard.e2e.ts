@@ -123,3 +123,18 @@ test('approver: the employee list tile of the settings tab', async ({ page }) =>
   await settings.getByRole('button', { name: 'Missing Atten./Leave' }).tap();
   await expect(top(page)).toHaveAttribute('data-route', '/missing_attendance_page');
 });
+
+test('employer: two quick taps on the drawer\'s "Create company" open one form', async ({ page }) => {
+  await signIn(page, 'Company', '9800000002');
+  const drawer = await openMenu(page);
+  // The second tap lands before the first one's page is drawn.
+  await drawer.getByRole('button', { name: 'Create company' }).evaluate((el: HTMLElement) => {
+    el.click();
+    el.click();
+  });
+  await expect(top(page)).toHaveAttribute('data-route', '/create_company');
+  await expect(top(page).getByLabel('Company Name')).toBeVisible();
+  await expect(page.locator('[data-route="/create_company"]')).toHaveCount(1);
+  await page.goBack();
+  await expect(top(page)).toHaveAttribute('data-route', '/dashboard_page');
+});

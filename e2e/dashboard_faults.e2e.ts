@@ -121,6 +121,25 @@ test.describe('language page', () => {
     await page.screenshot({ path: test.info().outputPath('language-region-failed.png') });
   });
 
+  test('a country list answered without its list is a failure, said in the sheet, and asked again', async ({
+    page,
+  }) => {
+    await network(page, {
+      'get-countries': { body: { status: 'success', message: 'Countries' } },
+    });
+    await page.goto('/');
+    await language(page).getByRole('button', { name: 'Select Country' }).tap();
+    const sheet = page.getByRole('dialog', { name: 'Search Region' });
+    await expect(sheet.getByRole('alert')).toHaveText('Something went wrong. Please try again later.');
+    await setRules(page, { 'get-countries': { count: true } });
+    const asked = await calls(page, 'get-countries');
+    await page.goBack();
+    await expect(sheet).toHaveCount(0);
+    await language(page).getByRole('button', { name: 'Select Country' }).tap();
+    await expect(sheet.getByRole('button', { name: 'Nepal' })).toBeVisible();
+    expect(await calls(page, 'get-countries')).toBe(asked + 1);
+  });
+
   test('the clock turns on the compositor: the idle page leaves the main thread free', async ({ page }) => {
     await page.goto('/');
     await expect(language(page).getByRole('button', { name: 'Get Started' })).toBeVisible();
@@ -274,6 +293,21 @@ test('employer settings: pictures load with the tab, amounts wait and fail maske
   await page.getByRole('dialog', { name: 'Generate new QR' }).getByRole('button', { name: 'Generate' }).tap();
   await expect(page.getByText('Something went wrong. Please try again later.')).toBeVisible();
   await expect(sheet.getByRole('img', { name: 'QR' })).toHaveAttribute('src', /demo\/qr\/1\/1\.svg$/);
+});
+
+test("the company form says the refusal of its load, sent with HTTP 200, in the backend's words", async ({
+  page,
+}) => {
+  await network(page, {});
+  await signIn(page, 'Company', '9800000002');
+  await setRules(page, {
+    'employer/company/1': { body: { status: 'error', message: 'Company is under review' } },
+  });
+  await tab(page, 'Settings').tap();
+  await dashboard(page).getByRole('button', { name: 'Edit company' }).tap();
+  const form = page.locator('[data-route="/create_company"]');
+  await expect(form.getByText('Company is under review').first()).toBeVisible();
+  await expect(page.getByText('Something went wrong. Please try again later.')).toHaveCount(0);
 });
 
 test('a "Coming Soon!" tile draws its own picture greyed, not a grey shape', async ({ page }) => {

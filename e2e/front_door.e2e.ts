@@ -235,6 +235,14 @@ test('the sign-in screens take taps over 48 x 48 around their small controls', a
   for (const name of ['Show password', 'Forgot Password?', 'Sign up']) {
     await expect.poll(() => reaches48(button(name)), { message: name }).toBe(true);
   }
+  // The buttons themselves are at least 44 x 44, whatever is drawn.
+  for (const name of ['Show password', 'Forgot Password?', 'Sign up', 'I have', 'read and agree']) {
+    const box = (await button(name).boundingBox())!;
+    expect(
+      [box.width, box.height].map((d) => d >= 44),
+      name,
+    ).toEqual([true, true]);
+  }
   // "I have" and "read and agree" sit side by side and both open the terms.
   await expect.poll(() => reaches48(button('I have'), button('read and agree'))).toBe(true);
   await expect.poll(() => reaches48(button('read and agree'), button('I have'))).toBe(true);

@@ -73,7 +73,8 @@ test('employee: two days of sick leave with a PDF; five days, more than are left
   await shot(page, info, 'leave-names');
   await leave.getByRole('option', { name: 'Sick Leave' }).tap();
   await pickRange(page, duration, '2081/09/22', '2081/09/26', info);
-  await expect(duration).toHaveValue('2081-09-22-2081-09-26');
+  // Each day in BS, as the company counts them.
+  await expect(duration).toHaveValue('Poush 22, 2081 - Poush 26, 2081');
   await leave.getByRole('textbox', { name: 'Reason' }).fill('High fever');
 
   // Five days fit the total of six, but only four are left.
@@ -86,7 +87,7 @@ test('employee: two days of sick leave with a PDF; five days, more than are left
   await expect(leave.getByRole('textbox', { name: 'Reason' })).toHaveValue('High fever');
 
   await pickRange(page, duration, '2081/09/22', '2081/09/23');
-  await expect(duration).toHaveValue('2081-09-22-2081-09-23');
+  await expect(duration).toHaveValue('Poush 22, 2081 - Poush 23, 2081');
   const chooser = page.waitForEvent('filechooser');
   await leave.getByRole('button', { name: '+ Upload Docs [ jpeg/pdf ]' }).tap();
   await (

@@ -206,3 +206,57 @@ test('employer of the AD company: the filter offers a wheel of AD days', async (
   await expect(list.getByText('Leave request not found')).toBeVisible();
   await shot(page, 'ad-empty');
 });
+
+test('employee: a list answer without its list says so and loads again, never "not found"', async ({
+  page,
+}) => {
+  await signInToday(page, 'Employee', '9800000001');
+  // The next own-requests answer is a "success" that carries no list.
+  await page.evaluate(() => {
+    const real = window.fetch.bind(window);
+    let once = true;
+    window.fetch = (input, init) => {
+      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+      if (once && url.includes('candidate/all-leaves/')) {
+        once = false;
+        return Promise.resolve(Response.json({ status: 'success', message: 'Leaves' }));
+      }
+      return real(input, init);
+    };
+  });
+  const inbox = await openInbox(page, '/candidate_inbox_screen');
+  const failure = inbox.getByRole('alert').filter({ has: page.getByRole('button', { name: 'Retry' }) });
+  await expect(failure).toContainText('Something went wrong. Please try again later.');
+  await expect(inbox.getByText('Leave request not found')).toHaveCount(0);
+  await shot(page, 'missing-list');
+  await failure.getByRole('button', { name: 'Retry' }).tap();
+  await expect(rows(inbox.getByRole('group', { name: 'All Leave' }))).toHaveCount(6);
+});
+
+test('employee who chose Nepali at first start: the inbox shows its BS dates in Nepali', async ({ page }) => {
+  await page.clock.setFixedTime(today);
+  // The month's vote may open over the dashboard at any moment: back closes it.
+  await page.addLocatorHandler(page.getByRole('dialog', { name: 'मासिक उत्कृष्ट कर्मचारी' }), () =>
+    page.goBack(),
+  );
+  await page.goto('/');
+  await page.getByRole('combobox', { name: 'Select Language' }).selectOption('नेपाली');
+  await page.getByRole('button', { name: 'Get Started' }).tap();
+  await page.locator('[data-route="/welcome"]').getByRole('button', { name: 'कर्मचारी' }).tap();
+  const login = top(page);
+  await login.getByRole('textbox', { name: 'ईमेल वा मोबाइल नम्बर' }).fill('9800000001');
+  await login.getByRole('textbox', { name: 'पासवर्ड' }).fill('password123');
+  await login.getByRole('button', { name: 'लग - इन' }).tap();
+  await expect(dashboard(page).getByRole('heading', { name: 'Himalayan Traders' })).toBeVisible();
+  await page.evaluate(() =>
+    (window as unknown as { ravekTest: { pushNamed(n: string): void } }).ravekTest.pushNamed(
+      '/candidate_inbox_screen',
+    ),
+  );
+  const list = top(page).getByRole('group', { name: 'सबै बिदा' });
+  await expect(rows(list)).toHaveCount(6);
+  // No reload since the language was chosen: the dates are in Nepali already.
+  await expect(rows(list).first()).toContainText('पौष १९, २०८१');
+  await expect(list).not.toContainText('Poush');
+  await shot(page, 'inbox-nepali-first-start');
+});

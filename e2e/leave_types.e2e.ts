@@ -163,3 +163,49 @@ test('employer: a refused save keeps the sheet, and a failed list offers Retry',
   await setup(page).getByRole('button', { name: 'Retry' }).tap();
   await expect(setup(page).getByRole('article', { name: 'Sick Leave' })).toBeVisible();
 });
+
+test("employer: an employee's leave types offer only the types open to that employee", async ({ page }) => {
+  await signIn(page, 'Company', '9800000002');
+  const openLeaveOf = async (name: string) => {
+    await dashboard(page).getByRole('button', { name, exact: true }).tap();
+    await expect(top(page).getByText('Benefits')).toBeVisible();
+    await top(page).getByRole('button', { name: 'Leave', exact: true }).tap();
+    await expect(top(page).getByRole('heading', { name })).toBeVisible();
+    await top(page).getByRole('button', { name: 'Add' }).tap();
+    await expect(sheet(page).getByRole('heading', { name: 'Add Leave' })).toBeVisible();
+  };
+
+  // Maternity Leave is for women: Hari is not offered it, so nothing is left for him.
+  await openLeaveOf('Hari Gurung');
+  await expect(sheet(page).getByRole('textbox', { name: 'Leave Name' })).toHaveAttribute(
+    'placeholder',
+    'Global leave has not been setup',
+  );
+  await shot(page, 'assign-male');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.goBack();
+  await page.goBack();
+
+  await openLeaveOf('Sita Sharma');
+  await sheet(page)
+    .getByRole('button', { name: /Leave Name/ })
+    .tap();
+  await expect(sheet(page).getByRole('option', { name: 'Maternity Leave' })).toBeVisible();
+  await shot(page, 'assign-female');
+});
+
+test('employer: each card\u2019s "more" is a 44 px target around its 22 px dots', async ({ page }) => {
+  await signIn(page, 'Company', '9800000002');
+  await openLeaveSetup(page);
+  const card = setup(page).getByRole('article', { name: 'Sick Leave' });
+  const more = card.getByRole('button', { name: 'More: Sick Leave' });
+  const box = (await more.boundingBox())!;
+  expect(box.width).toBeGreaterThanOrEqual(44);
+  expect(box.height).toBeGreaterThanOrEqual(44);
+  const dots = (await more.locator('[data-glyph="more"]').boundingBox())!;
+  expect(Math.round(dots.width)).toBe(22);
+  // A tap 20 px above the dots' centre, well off the dots, still opens the sheet.
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2 - 20);
+  await expect(sheet(page).getByText('Update or Remove?')).toBeVisible();
+});

@@ -2,7 +2,7 @@ import { effects } from '@/core/effects';
 import { LanguageEnum, getLanguageEnum, type AppLocale } from '@/app/data/enum/language_enum';
 import { UserType } from '@/app/data/enum/user_type';
 import { Company } from '@/app/data/models/company';
-import { decodeJson } from '@/app/data/models/json_reader';
+import { decodeJson } from '@/app/data/models/json_schema';
 import { UserModel } from '@/app/data/models/user';
 import { localeNotifier } from './locale_notifier';
 import type { SharedPreferencesWrapper } from './shared_pref';

@@ -21,7 +21,7 @@ import {
   type DemoLeaveApplication,
   type DemoLeaveType,
 } from '@/demo/data/leave_data';
-import { leaveEmployee } from '@/demo/data/leave_types_data';
+import { leaveEmployee, mayTake } from '@/demo/data/leave_types_data';
 
 const isDay = (text: unknown): text is string =>
   typeof text === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(text) && !Number.isNaN(Date.parse(text));
@@ -105,12 +105,13 @@ function leaveTypeValues(
   };
 }
 
-/** An automatically assigned type goes to every employee of the company who lacks it. */
+/** An automatically assigned type goes to every employee of the company who lacks it and may take it. */
 function autoAssign(t: DemoLeaveType): void {
   if (t.autoAssign !== 1 || t.status !== 'Active') return;
   const store = leaveStore();
   for (const m of dashboardStore().memberships.filter((x) => x.companyId === t.companyId)) {
     if (store.assignments.some((a) => a.leaveTypeId === t.id && a.userId === m.candidateId)) continue;
+    if (!mayTake(t, t.companyId, m.candidateId)) continue;
     store.assignments.push({
       id: nextLeaveId(),
       companyId: t.companyId,
@@ -400,7 +401,9 @@ const employerTypeHandlers = [
       const employeeId = Number(params.employeeId);
       if (!isMember(company.id, employeeId)) return fail('Employee not found.', 404);
       const assigned = new Set(assignmentsOf(company.id, employeeId).map((a) => a.leaveTypeId));
-      const open = typesOf(company.id).filter((t) => t.status === 'Active' && !assigned.has(t.id));
+      const open = typesOf(company.id).filter(
+        (t) => t.status === 'Active' && !assigned.has(t.id) && mayTake(t, company.id, employeeId),
+      );
       return ok({ leave_types: open.map(assignableTypeJson) });
     },
   ),
@@ -422,6 +425,9 @@ const employerTypeHandlers = [
       if (!t) return fail('The selected leave type id is invalid.', 422);
       if (assignmentsOf(company.id, employeeId).some((a) => a.leaveTypeId === t.id)) {
         return fail('This leave type is already assigned to the employee.', 422);
+      }
+      if (!mayTake(t, company.id, employeeId)) {
+        return fail("This leave type is not available for the employee's gender.", 422);
       }
       const values = assignmentValues(body);
       if (values instanceof Response) return values;

@@ -1,10 +1,11 @@
 // @vitest-environment node
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '@/demo/node';
 import { api } from '@/demo/config';
 import { db } from '@/demo/db';
 import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
+import { recordRequests } from '@/test/recorder';
 import type { MemoryBackend } from '@/core/app_settings';
 import { installEffects } from '@/core/effects';
 import { RecordingEffects } from '@/core/effects/recording_effects';
@@ -44,30 +45,24 @@ interface Seen {
   body: unknown;
 }
 
-let seen: Seen[];
 let screen: RecordingEffects;
 let prefs: MemoryBackend;
 
-/** Records every request as the backend sees it; the demo backend answers it. */
-beforeAll(() => {
-  server.events.on('request:start', async ({ request }) => {
-    // The test's own list: a body read late must not land in the next test's.
-    const into = seen;
-    const url = new URL(request.url);
-    const body: unknown = request.method === 'GET' ? null : await request.clone().json();
-    into.push({
-      method: request.method,
-      path: url.pathname.replace('/api/v2/', ''),
-      auth: request.headers.get('Authorization'),
-      accept: request.headers.get('Accept'),
-      body,
-    });
-  });
-});
+const backend = recordRequests();
+/** Every request as the backend saw it, bodies read; the demo backend answers it. */
+async function seen(): Promise<Seen[]> {
+  await backend.bodies();
+  return backend.requests.map((r) => ({
+    method: r.method,
+    path: r.path,
+    auth: r.headers.authorization ?? null,
+    accept: r.headers.accept ?? null,
+    body: r.method === 'GET' ? null : r.body,
+  }));
+}
 
 async function setUp(values: Record<string, string | boolean> = {}) {
   prefs = await setUpTestAppSettings(values);
-  seen = [];
   installEffects((screen = new RecordingEffects()));
   RootNavigatorKey.key.reset();
 }
@@ -110,15 +105,15 @@ describe('sign-in', () => {
     bloc.subscribe((s) => states.push(s.status));
     await bloc.add(new Login());
 
-    expect(seen).toHaveLength(1);
-    expect(seen[0]).toMatchObject({
+    expect(await seen()).toHaveLength(1);
+    expect((await seen())[0]).toMatchObject({
       method: 'POST',
       path: 'candidate/login',
       auth: null,
       accept: 'application/json',
     });
     // Key order matters to the backend.
-    expect(JSON.stringify(seen[0]!.body)).toBe(
+    expect(JSON.stringify((await seen())[0]!.body)).toBe(
       JSON.stringify({
         phone: '9800000001',
         password: 'password123',
@@ -141,7 +136,7 @@ describe('sign-in', () => {
     expect(routes()).toEqual(['/dashboard_page']);
     expect(states).toEqual([Status.loading, Status.success]);
     // The development log writes the request as sent with its secrets masked.
-    expect(maskedBody(JSON.stringify(seen[0]!.body))).not.toMatch(/password123|push-token-1/);
+    expect(maskedBody(JSON.stringify((await seen())[0]!.body))).not.toMatch(/password123|push-token-1/);
   });
 
   it.each([
@@ -151,7 +146,7 @@ describe('sign-in', () => {
   ])('signs %s in under the stored side', async (_, user, path, phone) => {
     await setUp({ loggedInUser_v2: user });
     await signIn(makeBloc(), phone, 'password123');
-    expect(seen.map((s) => s.path)).toEqual([path]);
+    expect((await seen()).map((s) => s.path)).toEqual([path]);
     expect(routes()).toEqual(['/dashboard_page']);
   });
 
@@ -203,7 +198,7 @@ describe('sign-in', () => {
     await bloc.add(new LoginPhoneNumberChanged('9800000001'));
     await bloc.add(new LoginPasswordChanged('password123'));
     await Promise.all([bloc.add(new Login()), bloc.add(new Login())]);
-    expect(seen).toHaveLength(1);
+    expect(await seen()).toHaveLength(1);
   });
 
   it('sends and stores the phone as it was at the tap, not one typed while the request runs', async () => {
@@ -215,7 +210,7 @@ describe('sign-in', () => {
     await bloc.add(new LoginPhoneNumberChanged('9800000002'));
     await bloc.add(new LoginPasswordChanged('other-password'));
     await login;
-    expect((seen[0]!.body as { phone: string; password: string }).phone).toBe('9800000001');
+    expect(((await seen())[0]!.body as { phone: string; password: string }).phone).toBe('9800000001');
     expect(prefs.read('username_v2')).toBe('9800000001');
     expect(routes()).toEqual(['/dashboard_page']);
   });
@@ -271,7 +266,7 @@ describe('registration', () => {
     await bloc.add(new RegisterPhoneNumberChanged('9812345678'));
     await bloc.add(new AgreeTerms(true));
     await bloc.add(new Signup());
-    expect(seen.map((s) => [s.path, JSON.stringify(s.body)])).toEqual([
+    expect((await seen()).map((s) => [s.path, JSON.stringify(s.body)])).toEqual([
       ['employer/register', '{"phone":"9812345678"}'],
     ]);
     expect(screen.log.map((e) => ('args' in e ? [e.name, e.args] : e.type))).toEqual([
@@ -345,7 +340,7 @@ describe('code verification', () => {
     await setUp({ loggedInUser_v2: employer });
     await sendCode('employer', '9812345678');
     const bloc = await verify({ phone: '9812345678' }, '1234');
-    expect(seen.map((s) => [s.path, JSON.stringify(s.body)])).toEqual([
+    expect((await seen()).map((s) => [s.path, JSON.stringify(s.body)])).toEqual([
       ['employer/verify-opt', '{"phone":"9812345678","otp":"1234"}'],
     ]);
     const token = prefs.read('token_v2') as string;
@@ -404,7 +399,7 @@ describe('code verification', () => {
     db.tokens.set('session-before-change', 1);
     await sendCode('candidate', flags.changePhone ? '9811111111' : 'new@example.com');
     await verify({ phone: 'new@example.com', ...flags }, '1234', '9811111111');
-    expect(seen.map((s) => [s.path, JSON.stringify(s.body), s.auth])).toEqual([
+    expect((await seen()).map((s) => [s.path, JSON.stringify(s.body), s.auth])).toEqual([
       [path, body, 'Bearer session-before-change'],
     ]);
     const token = prefs.read('token_v2') as string;
@@ -419,7 +414,7 @@ describe('code verification', () => {
     await bloc.add(new MobileOtpCode('1234'));
     await bloc.add(new OtpVerificationInitiated('', false, true));
     await bloc.add(new VerifyOtp(''));
-    expect(seen.map((s) => JSON.stringify(s.body))).toEqual(['{"new_email":"","otp":"1234"}']);
+    expect((await seen()).map((s) => JSON.stringify(s.body))).toEqual(['{"new_email":"","otp":"1234"}']);
   });
 });
 
@@ -439,7 +434,7 @@ describe('password creation', () => {
       last_logged_in_phone_v2: '98',
     });
     await submit('secret1', 'secret1');
-    expect(seen.map((s) => [s.path, JSON.stringify(s.body), s.auth])).toEqual([
+    expect((await seen()).map((s) => [s.path, JSON.stringify(s.body), s.auth])).toEqual([
       [
         'candidate/password-submit',
         '{"password":"secret1","confirm_password":"secret1"}',
@@ -470,7 +465,7 @@ describe('password creation', () => {
     await bloc.add(new CreatePassword('secret1'));
     await bloc.add(new ReenterPassword('secret1'));
     await Promise.all([bloc.add(new PasswordSubmit()), bloc.add(new PasswordSubmit())]);
-    expect(seen).toHaveLength(1);
+    expect(await seen()).toHaveLength(1);
   });
 });
 
@@ -504,7 +499,7 @@ describe('a refusal with 401 before any session', () => {
     server.use(http.post(api(`employer/${path}`), refused));
     const bloc = makeBloc();
     for (const e of events) await bloc.add(e);
-    expect(seen.map((s) => s.path)).toEqual([`employer/${path}`]);
+    expect((await seen()).map((s) => s.path)).toEqual([`employer/${path}`]);
     const { phoneNumber, password, code } = bloc.state;
     const typed = { phoneNumber, password, code };
     expect(typed).toEqual({

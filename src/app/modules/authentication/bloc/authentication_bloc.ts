@@ -1,16 +1,13 @@
 import { Bloc, droppable, type Emitter } from '@/core/bloc';
 import { appSettings } from '@/core/app_settings';
-import { effects } from '@/core/effects';
+import { effects, type Effects } from '@/core/effects';
 import { AppLocalizations } from '@/core/localization';
 import { Status } from '@/app/data/enum/status';
 import { UserType } from '@/app/data/enum/user_type';
-import { JsonReader } from '@/app/data/models/json_reader';
-import { AppException } from '@/app/data/models/response/app_exception';
-import { UserModel } from '@/app/data/models/user';
-import { somethingWentWrong } from '@/app/data/providers/network/answer_check';
+import { FailedAnswerException } from '@/app/data/providers/network/request';
 import { deviceInfoService, type DeviceInfoService } from '@/app/data/services/device_info_service';
 import type { PushNotification } from '@/app/data/services/push_notification_manager';
-import { AppColors } from '@/app/theme/colors';
+import { showFailure } from '@/app/utils/show_failure';
 import { LoginCarouselItem } from '@/app/modules/authentication/model/carousel_item';
 import type { AuthenticationRepository } from '@/app/modules/authentication/repo/authentication_repository';
 import {
@@ -49,23 +46,12 @@ export function loginCarouselItems(type: UserType): LoginCarouselItem[] {
   );
 }
 
-/** A text entry of an answer's data map; anything else makes the answer malformed. */
-function dataText(data: unknown, key: string): string {
-  return new JsonReader(data, 'Answer').str(key);
-}
-
 const replaceAll = () => false;
-
-/** An answer whose status is not "success": a failure with the backend's message. */
-class RefusedAnswer extends Error {
-  constructor(message: string | null) {
-    super(message || somethingWentWrong);
-    this.name = 'RefusedAnswer';
-  }
-}
 
 export interface AuthenticationDeps {
   deviceInfo?: DeviceInfoService;
+  /** The screen's navigation and messages; the app's by default. */
+  fx?: Effects;
 }
 
 /**
@@ -76,6 +62,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   private readonly _deviceInfo: DeviceInfoService;
   // Chosen when the controller is made, for the stored side and the active language.
   private readonly _items: readonly LoginCarouselItem[];
+  private readonly fx: Effects;
 
   constructor(
     private readonly _repository: AuthenticationRepository,
@@ -84,21 +71,24 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   ) {
     super(new AuthenticationState());
     this._deviceInfo = deps.deviceInfo ?? deviceInfoService();
+    this.fx = deps.fx ?? effects();
     this._items = loginCarouselItems(appSettings.userType);
 
-    this.on(TogglePasswordVisibility, (_, emit) =>
+    this.on(TogglePasswordVisibility, (_, { emit }) =>
       emit(this.state.copyWith({ isPasswordVisible: !this.state.isPasswordVisible })),
     );
-    this.on(LoginPhoneNumberChanged, (e, emit) => emit(this.state.copyWith({ phoneNumber: e.phoneNumber })));
-    this.on(LoginPasswordChanged, (e, emit) => emit(this.state.copyWith({ password: e.password })));
-    // A tap while a request of the same kind runs is ignored.
-    this.on(Login, (_, emit) => this._onLogin(emit), droppable());
-    this.on(RegisterPhoneNumberChanged, (e, emit) =>
+    this.on(LoginPhoneNumberChanged, (e, { emit }) =>
       emit(this.state.copyWith({ phoneNumber: e.phoneNumber })),
     );
-    this.on(AgreeTerms, (e, emit) => emit(this.state.copyWith({ agreeTerms: e.agree })));
-    this.on(Signup, (_, emit) => this._onSignup(emit), droppable());
-    this.on(OtpVerificationInitiated, (e, emit) =>
+    this.on(LoginPasswordChanged, (e, { emit }) => emit(this.state.copyWith({ password: e.password })));
+    // A tap while a request of the same kind runs is ignored.
+    this.on(Login, (_, { emit, signal }) => this._onLogin(emit, signal), droppable());
+    this.on(RegisterPhoneNumberChanged, (e, { emit }) =>
+      emit(this.state.copyWith({ phoneNumber: e.phoneNumber })),
+    );
+    this.on(AgreeTerms, (e, { emit }) => emit(this.state.copyWith({ agreeTerms: e.agree })));
+    this.on(Signup, (_, { emit, signal }) => this._onSignup(emit, signal), droppable());
+    this.on(OtpVerificationInitiated, (e, { emit }) =>
       emit(
         this.state.copyWith({
           phoneNumber: e.phoneNumber,
@@ -107,19 +97,23 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
         }),
       ),
     );
-    this.on(UpdateCarouselItems, (e, emit) => emit(this.state.copyWith({ carouselItems: e.items })));
-    this.on(CarouselItemChanged, (e, emit) => emit(this.state.copyWith({ selectedItem: e.index })));
-    this.on(RegisterCarouselItemChanged, (e, emit) => emit(this.state.copyWith({ selectedItem: e.index })));
-    this.on(RegisterUpdateCarouselItems, (e, emit) => emit(this.state.copyWith({ carouselItems: e.items })));
-    this.on(MobileOtpCode, (e, emit) => emit(this.state.copyWith({ code: e.code })));
-    this.on(VerifyOtp, (e, emit) => this._verifyOtp(e, emit), droppable());
-    this.on(CreatePassword, (e, emit) => emit(this.state.copyWith({ password: e.password })));
-    this.on(ReenterPassword, (e, emit) => emit(this.state.copyWith({ reenterPassword: e.password })));
-    this.on(IsPasswordVisible, (e, emit) => emit(this.state.copyWith({ isPasswordVisible: e.visible })));
-    this.on(IsConfirmPasswordVisible, (e, emit) =>
+    this.on(UpdateCarouselItems, (e, { emit }) => emit(this.state.copyWith({ carouselItems: e.items })));
+    this.on(CarouselItemChanged, (e, { emit }) => emit(this.state.copyWith({ selectedItem: e.index })));
+    this.on(RegisterCarouselItemChanged, (e, { emit }) =>
+      emit(this.state.copyWith({ selectedItem: e.index })),
+    );
+    this.on(RegisterUpdateCarouselItems, (e, { emit }) =>
+      emit(this.state.copyWith({ carouselItems: e.items })),
+    );
+    this.on(MobileOtpCode, (e, { emit }) => emit(this.state.copyWith({ code: e.code })));
+    this.on(VerifyOtp, (e, { emit, signal }) => this._verifyOtp(e, emit, signal), droppable());
+    this.on(CreatePassword, (e, { emit }) => emit(this.state.copyWith({ password: e.password })));
+    this.on(ReenterPassword, (e, { emit }) => emit(this.state.copyWith({ reenterPassword: e.password })));
+    this.on(IsPasswordVisible, (e, { emit }) => emit(this.state.copyWith({ isPasswordVisible: e.visible })));
+    this.on(IsConfirmPasswordVisible, (e, { emit }) =>
       emit(this.state.copyWith({ isConfirmPasswordVisible: e.visible })),
     );
-    this.on(PasswordSubmit, (_, emit) => this._onPasswordSubmit(emit), droppable());
+    this.on(PasswordSubmit, (_, { emit, signal }) => this._onPasswordSubmit(emit, signal), droppable());
   }
 
   /** The first events of a screen, sent once it is shown. */
@@ -137,19 +131,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     };
   }
 
-  /**
-   * A failure the backend client has not shown yet (a refusal with status 200, a
-   * malformed answer) goes to the red snack bar; the client's own failures have
-   * already opened its sheet.
-   */
-  private _report(error: unknown): string {
-    if (error instanceof AppException) return error.message;
-    const message = error instanceof RefusedAnswer ? error.message : somethingWentWrong;
-    effects().showSnackBar(message, { color: AppColors.error });
-    return message;
-  }
-
-  private async _onLogin(emit: Emitter<AuthenticationState>): Promise<void> {
+  private async _onLogin(emit: Emitter<AuthenticationState>, signal: AbortSignal): Promise<void> {
     // What is sent, and later stored, is what the fields held at the tap.
     const phone = this.state.phoneNumber ?? '';
     const password = this.state.password ?? '';
@@ -157,82 +139,74 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     try {
       const deviceToken = await this._manager.fireBaseToken;
       const device = await this._getDeviceInfo();
-      const answer = await this._repository.login({ phone, password, deviceToken, ...device });
-      if (!answer.isSuccess) throw new RefusedAnswer(answer.message);
-      const user = new JsonReader(answer.data, 'Answer').obj('user', UserModel.fromJson);
-      const token = dataText(answer.data, 'token');
+      const answer = await this._repository.login({ phone, password, deviceToken, ...device }, { signal });
       await appSettings.setOpenLanguagePageOnStart(false);
-      await appSettings.setLoggedInUser(user);
+      await appSettings.setLoggedInUser(answer.data.user);
       await appSettings.setUsername(phone);
-      await appSettings.setToken(token);
-      void effects().pushNamedAndRemoveUntil('/dashboard_page', replaceAll);
+      await appSettings.setToken(answer.data.token);
+      void this.fx.pushNamedAndRemoveUntil('/dashboard_page', replaceAll);
     } catch (error) {
-      this._report(error);
+      showFailure(error, this.fx);
     } finally {
       emit(this.state.copyWith({ status: Status.success }));
     }
   }
 
-  private async _onSignup(emit: Emitter<AuthenticationState>): Promise<void> {
+  private async _onSignup(emit: Emitter<AuthenticationState>, signal: AbortSignal): Promise<void> {
     emit(this.state.copyWith({ status: Status.loading }));
     const phone = this.state.phoneNumber ?? '';
     try {
-      const answer = await this._repository.register(phone);
-      if (!answer.isSuccess) throw new RefusedAnswer(answer.message);
+      await this._repository.register(phone, { signal });
       // The status stays loading until the verification screen replaces this one.
-      void effects().pushNamedAndRemoveUntil('/mobile_opt', replaceAll, {
+      void this.fx.pushNamedAndRemoveUntil('/mobile_opt', replaceAll, {
         phoneNumber: phone,
         isChangePhoneNumber: false,
         changePhoneNumber: '',
         isChangeEmail: false,
       });
     } catch (error) {
-      emit(this.state.copyWith({ status: Status.error, errorMessage: this._report(error) }));
+      emit(this.state.copyWith({ status: Status.error, errorMessage: showFailure(error, this.fx) }));
     }
   }
 
-  private async _verifyOtp(e: VerifyOtp, emit: Emitter<AuthenticationState>): Promise<void> {
+  private async _verifyOtp(
+    e: VerifyOtp,
+    emit: Emitter<AuthenticationState>,
+    signal: AbortSignal,
+  ): Promise<void> {
     emit(this.state.copyWith({ status: Status.loading }));
     const { isChangePhoneNumber, isChangeEmail, code } = this.state;
     try {
-      let answer;
-      if (isChangePhoneNumber) {
-        answer = await this._repository.verifyOtpForChangePhoneNumber(e.changePhoneNumber, code);
-      } else if (isChangeEmail) {
-        answer = await this._repository.verifyOtpForChangeEmail(this.state.phoneNumber ?? '', code);
+      if (isChangePhoneNumber || isChangeEmail) {
+        const answer = isChangePhoneNumber
+          ? await this._repository.verifyOtpForChangePhoneNumber(e.changePhoneNumber, code, { signal })
+          : await this._repository.verifyOtpForChangeEmail(this.state.phoneNumber ?? '', code, { signal });
+        await appSettings.setToken(answer.data.new_token);
+        void this.fx.pushNamedAndRemoveUntil('/refresh_dashboard', replaceAll);
       } else {
-        answer = await this._repository.verifyOtp(this.state.phoneNumber ?? '', code);
-      }
-      if (answer.isSuccess) {
-        if (isChangePhoneNumber || isChangeEmail) {
-          await appSettings.setToken(dataText(answer.data, 'new_token'));
-          void effects().pushNamedAndRemoveUntil('/refresh_dashboard', replaceAll);
-        } else {
-          await appSettings.setToken(dataText(answer.data, 'token'));
-          void effects().pushNamedAndRemoveUntil('/create_password', replaceAll);
-        }
-      } else {
-        // A rejected code: say so and let the user type another.
-        effects().showSnackBar(answer.message || somethingWentWrong, { color: AppColors.error });
+        const answer = await this._repository.verifyOtp(this.state.phoneNumber ?? '', code, { signal });
+        await appSettings.setToken(answer.data.token);
+        void this.fx.pushNamedAndRemoveUntil('/create_password', replaceAll);
       }
       emit(this.state.copyWith({ status: Status.success }));
     } catch (error) {
-      emit(this.state.copyWith({ status: Status.error, errorMessage: this._report(error) }));
+      const text = showFailure(error, this.fx);
+      // A rejected code: said in the snack bar, and the user may type another.
+      if (error instanceof FailedAnswerException) emit(this.state.copyWith({ status: Status.success }));
+      else emit(this.state.copyWith({ status: Status.error, errorMessage: text }));
     }
   }
 
-  private async _onPasswordSubmit(emit: Emitter<AuthenticationState>): Promise<void> {
+  private async _onPasswordSubmit(emit: Emitter<AuthenticationState>, signal: AbortSignal): Promise<void> {
     emit(this.state.copyWith({ status: Status.loading }));
     try {
-      const answer = await this._repository.changePassword(
-        this.state.password ?? '',
-        this.state.reenterPassword ?? '',
-      );
-      if (!answer.isSuccess) throw new RefusedAnswer(answer.message);
+      await this._repository.changePassword(this.state.password ?? '', this.state.reenterPassword ?? '', {
+        signal,
+      });
       await appSettings.setLastLoggedInPhone('');
-      void effects().pushNamedAndRemoveUntil('/dashboard_page', replaceAll);
+      void this.fx.pushNamedAndRemoveUntil('/dashboard_page', replaceAll);
     } catch (error) {
-      emit(this.state.copyWith({ status: Status.error, errorMessage: this._report(error) }));
+      emit(this.state.copyWith({ status: Status.error, errorMessage: showFailure(error, this.fx) }));
     }
   }
 }

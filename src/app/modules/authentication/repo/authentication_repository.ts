@@ -1,10 +1,9 @@
 import { appSettings } from '@/core/app_settings';
 import { UserType } from '@/app/data/enum/user_type';
-import { decodeJson } from '@/app/data/models/json_reader';
 import { ResponseCode } from '@/app/data/models/response/response_code';
-import { ResponseData } from '@/app/data/models/response/response_data';
-import { headersList } from '@/app/data/providers/network/headers';
-import type { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
+import { Requests } from '@/app/data/providers/network/request';
+import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
+import { LoginAnswer, NewTokenAnswer, TokenAnswer } from '@/app/modules/authentication/model/auth_answers';
 import { RegisterResponse } from '@/app/modules/authentication/model/register_model';
 
 export interface LoginBody {
@@ -16,24 +15,30 @@ export interface LoginBody {
   appVersion: string;
 }
 
-const responseData = (text: string) => ResponseData.fromJson(decodeJson(text, 'ResponseData'));
+interface Opts {
+  readonly signal?: AbortSignal;
+}
 
-/** The six sign-in endpoints, under the side of the stored user. */
+/**
+ * The six sign-in endpoints, under the side of the stored user. Each is one call of the
+ * shared request helper: a refusal fails with the backend's message.
+ */
 export class AuthenticationRepository {
-  constructor(private readonly _apiResponseHandler: Pick<ApiResponseHandler, 'upload'>) {}
+  private readonly _requests: Requests;
 
-  get headersList() {
-    return headersList();
+  constructor(api: ApiResponseHandler = new ApiResponseHandler()) {
+    this._requests = new Requests(api);
   }
 
   /** "candidate/" for an employee; every other type signs in on the employer side. */
-  private get _prefix(): string {
-    return appSettings.userType === UserType.candidate ? 'candidate/' : 'employer/';
+  private _path(endpoint: string): string {
+    return `${appSettings.userType === UserType.candidate ? 'candidate/' : 'employer/'}${endpoint}`;
   }
 
-  login(b: LoginBody): Promise<ResponseData> {
-    return this._apiResponseHandler.upload(
-      `${this._prefix}login`,
+  login(b: LoginBody, { signal }: Opts = {}): Promise<LoginAnswer> {
+    return this._requests.post(
+      LoginAnswer,
+      this._path('login'),
       {
         phone: b.phone,
         password: b.password,
@@ -43,50 +48,46 @@ export class AuthenticationRepository {
         os_version: b.osVersion,
         app_version: b.appVersion,
       },
-      this.headersList,
-      responseData,
+      { signal },
     );
   }
 
-  register(phone: string): Promise<RegisterResponse> {
-    return this._apiResponseHandler.upload(`${this._prefix}register`, { phone }, this.headersList, (text) =>
-      RegisterResponse.fromJson(decodeJson(text, 'RegisterResponse')),
-    );
+  register(phone: string, { signal }: Opts = {}): Promise<RegisterResponse> {
+    return this._requests.post(RegisterResponse, this._path('register'), { phone }, { signal });
   }
 
-  verifyOtp(phone: string, otp: string): Promise<ResponseData> {
-    return this._apiResponseHandler.upload(
-      `${this._prefix}verify-opt`,
-      { phone, otp },
-      this.headersList,
-      responseData,
-    );
+  verifyOtp(phone: string, otp: string, { signal }: Opts = {}): Promise<TokenAnswer> {
+    return this._requests.post(TokenAnswer, this._path('verify-opt'), { phone, otp }, { signal });
   }
 
-  verifyOtpForChangeEmail(newEmail: string, otp: string): Promise<ResponseData> {
-    return this._apiResponseHandler.upload(
-      `${this._prefix}email-change-verify-otp`,
+  verifyOtpForChangeEmail(newEmail: string, otp: string, { signal }: Opts = {}): Promise<NewTokenAnswer> {
+    return this._requests.post(
+      NewTokenAnswer,
+      this._path('email-change-verify-otp'),
       { new_email: newEmail, otp },
-      this.headersList,
-      responseData,
+      { signal },
     );
   }
 
-  verifyOtpForChangePhoneNumber(newPhone: string, otp: string): Promise<ResponseData> {
-    return this._apiResponseHandler.upload(
-      `${this._prefix}phone-change-verify-otp`,
+  verifyOtpForChangePhoneNumber(
+    newPhone: string,
+    otp: string,
+    { signal }: Opts = {},
+  ): Promise<NewTokenAnswer> {
+    return this._requests.post(
+      NewTokenAnswer,
+      this._path('phone-change-verify-otp'),
       { new_phone: newPhone, otp },
-      this.headersList,
-      responseData,
+      { signal },
     );
   }
 
-  changePassword(password: string, confirmPassword: string): Promise<ResponseCode> {
-    return this._apiResponseHandler.upload(
-      `${this._prefix}password-submit`,
+  changePassword(password: string, confirmPassword: string, { signal }: Opts = {}): Promise<ResponseCode> {
+    return this._requests.post(
+      ResponseCode,
+      this._path('password-submit'),
       { password, confirm_password: confirmPassword },
-      this.headersList,
-      (text) => ResponseCode.fromJson(decodeJson(text, 'ResponseCode')),
+      { signal },
     );
   }
 }

@@ -25,7 +25,10 @@ function useVoteSheet(): void {
   const cycle = useBlocState(bloc, (s) => s.employeeMonthCandidateModel);
   const shown = useBlocState(bloc, (s) => s.isVotingBottomSheetShown);
   useEffect(() => {
-    if (shown || cycle.status !== 'Voting' || cycle.isVoted !== false) return;
+    // The controller's flag as it is now, not as last drawn: development builds run this effect
+    // twice in a row, and the second run must find the sheet opened.
+    if (shown || bloc.state.isVotingBottomSheetShown) return;
+    if (cycle.status !== 'Voting' || cycle.isVoted !== false) return;
     void bloc.add(new VotingBottomSheetShown());
     showCustomBottomSheet(<VotingBottomSheet nominees={cycle.nominees} />, {
       label: tr('Employee Of The Month', 'मासिक उत्कृष्ट कर्मचारी'),

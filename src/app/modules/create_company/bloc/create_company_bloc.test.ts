@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { appSettings } from '@/core/app_settings';
 import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
 import { installEffects } from '@/core/effects';
 import { RecordingEffects } from '@/core/effects/recording_effects';
@@ -53,6 +54,8 @@ interface Call {
 class RecordingRequests implements CompanyRequests {
   readonly calls: Call[] = [];
   company: Record<string, unknown> = { id: 12, name: 'Sales' };
+  /** The save's answer; by default, as the backend answers, the saved company. */
+  savedAnswer: Record<string, unknown> | null = null;
   failure: unknown = null;
   /** Holds every answer back until released. */
   gate: Promise<void> = Promise.resolve();
@@ -70,7 +73,7 @@ class RecordingRequests implements CompanyRequests {
   }
   createUpdateCompany(values: CompanySaveValues, id?: number | null) {
     return this.answer({ request: 'save', args: [values, id] }, () =>
-      ResponseData.fromJson({ status: 'success' }),
+      ResponseData.fromJson(this.savedAnswer ?? { status: 'success', data: this.company }),
     );
   }
   updateCompanyStatus(active: boolean, id: number) {
@@ -378,6 +381,30 @@ describe('editing the selected company', () => {
     expect((await save(bloc)).registrationDate).toBe('');
   });
 
+  it.each([
+    ['the answer carries the saved company', { data: { id: 12, name: 'Sales & Co', status: 'Active' } }, 1],
+    ['the answer carries none: it is read again', { data: null }, 2],
+    ['the answer carries another company: it is read again', { data: { id: 13, name: 'Other' } }, 2],
+  ])('stores the saved company as the selected one when %s', async (_, answer, reads) => {
+    requests.company = { id: 12, name: 'Sales', status: 'Active' };
+    const bloc = await started(true);
+    requests.savedAnswer = { status: 'success', ...answer };
+    requests.company = { id: 12, name: 'Sales & Co', status: 'Active' };
+    await bloc.add(new CompanyNameChanged('Sales & Co'));
+    await save(bloc);
+    expect(requests.calls.filter((c) => c.request === 'detail')).toHaveLength(reads);
+    expect(appSettings.selectedCompany).toMatchObject({ id: 12, name: 'Sales & Co' });
+    expect(snacks()).toEqual(['Company has been updated successfully green']);
+  });
+
+  it('keeps the stored company when a new one is created', async () => {
+    requests.savedAnswer = { status: 'success', data: { id: 30, name: 'New' } };
+    const bloc = await started(false);
+    await bloc.add(new CompanyNameChanged('New'));
+    await save(bloc);
+    expect(appSettings.selectedCompany).toMatchObject({ id: 12, name: 'Sales' });
+  });
+
   it('offers no form after a failed load, and loads again on retry', async () => {
     requests.failure = new AppException('Connection error');
     const bloc = await started(true);
@@ -416,6 +443,13 @@ describe('the status', () => {
     await bloc.add(new ChangeStatus());
     expect(requests.calls.filter((c) => c.request === 'status').map((c) => c.args[0])).toEqual([false, true]);
     expect(bloc.state.companyStatus).toBe('Active');
+  });
+
+  it('stores the new status with the selected company', async () => {
+    requests.company = { id: 12, name: 'Sales', status: 'Active' };
+    const bloc = await started(true);
+    await bloc.add(new ChangeStatus());
+    expect(appSettings.selectedCompany).toMatchObject({ id: 12, name: 'Sales', status: 'Suspended' });
   });
 
   it('keeps the sheet and the status after a failure, and sends nothing for a second tap', async () => {

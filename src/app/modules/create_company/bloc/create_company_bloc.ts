@@ -1,14 +1,14 @@
 import { appSettings } from '@/core/app_settings';
 import { Bloc, droppable, restartable, type Emitter } from '@/core/bloc';
-import { effects } from '@/core/effects';
+import { effects, type Effects } from '@/core/effects';
 import { tr } from '@/core/localization/app_localizations';
 import { DateType } from '@/app/data/enum/date_type';
 import { getProbationPeriod } from '@/app/data/enum/probation_period';
 import { getSalaryCalculation } from '@/app/data/enum/salary_calculation';
 import { Weekdays } from '@/app/data/enum/weekdays';
 import { Company } from '@/app/data/models/company';
-import { reportFailure } from '@/app/data/providers/network/answer_check';
 import { AppColors } from '@/app/theme/colors';
+import { showFailure } from '@/app/utils/show_failure';
 import { NepaliDateTime, parseIsoDate } from '@/app/utils/nepali_date';
 import { getSalaryPeriodType } from '@/app/modules/create_company/enum/salary_period_type';
 import { screenPickers, type CompanyFormPickers } from './company_form_pickers';
@@ -132,41 +132,46 @@ export class CreateCompanyBloc extends Bloc<CreateCompanyEvent, CreateCompanySta
   constructor(
     private readonly _repository: CompanyRequests,
     private readonly _pickers: CompanyFormPickers = screenPickers,
+    private readonly fx: Effects = effects(),
   ) {
     super(new CreateCompanyState());
     // A retry after a failed load supersedes the load still running.
-    this.on(CreateCompanyInitial, (e, emit) => this._onCreateCompanyInitial(e, emit), restartable());
-    this.on(CompanyNameChanged, (e, emit) => emit(this.state.copyWith({ companyName: e.text })));
-    this.on(DateTypeChanged, (e, emit) => emit(this.state.copyWith({ selectedDateType: e.dateType })));
-    this.on(SalaryCalculationChanged, (e, emit) =>
+    this.on(
+      CreateCompanyInitial,
+      (e, { emit, signal }) => this._onCreateCompanyInitial(e, emit, signal),
+      restartable(),
+    );
+    this.on(CompanyNameChanged, (e, { emit }) => emit(this.state.copyWith({ companyName: e.text })));
+    this.on(DateTypeChanged, (e, { emit }) => emit(this.state.copyWith({ selectedDateType: e.dateType })));
+    this.on(SalaryCalculationChanged, (e, { emit }) =>
       emit(this.state.copyWith({ salaryCalculation: e.salaryCalculation })),
     );
-    this.on(SalaryPeriodTypeChanged, (e, emit) =>
+    this.on(SalaryPeriodTypeChanged, (e, { emit }) =>
       emit(this.state.copyWith({ salaryPeriodType: e.salaryPeriodType })),
     );
-    this.on(WorkingHoursChanged, (e, emit) => this._step('workingHours', e, emit));
+    this.on(WorkingHoursChanged, (e, { emit }) => this._step('workingHours', e, emit));
     // A newer pick supersedes one whose dialog is still open.
-    this.on(DutyTimeChanged, (_e, emit) => this._onDutyTimeChanged(emit), restartable());
-    this.on(ProbationPeriodChanged, (e, emit) =>
+    this.on(DutyTimeChanged, (_e, { emit }) => this._onDutyTimeChanged(emit), restartable());
+    this.on(ProbationPeriodChanged, (e, { emit }) =>
       emit(this.state.copyWith({ probationPeriod: e.probationPeriod })),
     );
-    this.on(BreakTimeChanged, (e, emit) => this._step('breakTime', e, emit));
-    this.on(ToggleAllowEarlyClockIn, (_e, emit) =>
+    this.on(BreakTimeChanged, (e, { emit }) => this._step('breakTime', e, emit));
+    this.on(ToggleAllowEarlyClockIn, (_e, { emit }) =>
       emit(this.state.copyWith({ allowEarlyClockIn: !this.state.allowEarlyClockIn })),
     );
-    this.on(ToggleAllowLateClockIn, (_e, emit) =>
+    this.on(ToggleAllowLateClockIn, (_e, { emit }) =>
       emit(this.state.copyWith({ allowLateClockIn: !this.state.allowLateClockIn })),
     );
-    this.on(AllowEarlyTimeChanged, (e, emit) => this._step('allowEarlyTime', e, emit));
-    this.on(AllowLateTimeChanged, (e, emit) => this._step('allowLateTime', e, emit));
-    this.on(WeekdaysOffChanged, (e, emit) => this._onWeekdaysOffChanged(e, emit));
-    this.on(ShowAdvancedDetails, (_e, emit) =>
+    this.on(AllowEarlyTimeChanged, (e, { emit }) => this._step('allowEarlyTime', e, emit));
+    this.on(AllowLateTimeChanged, (e, { emit }) => this._step('allowLateTime', e, emit));
+    this.on(WeekdaysOffChanged, (e, { emit }) => this._onWeekdaysOffChanged(e, emit));
+    this.on(ShowAdvancedDetails, (_e, { emit }) =>
       emit(this.state.copyWith({ showAdvancedDetails: !this.state.showAdvancedDetails })),
     );
-    this.on(RegistrationNumberChanged, (e, emit) =>
+    this.on(RegistrationNumberChanged, (e, { emit }) =>
       emit(this.state.copyWith({ registrationNumber: e.text })),
     );
-    this.on(RegistrationDateChanged, (e, emit) =>
+    this.on(RegistrationDateChanged, (e, { emit }) =>
       emit(
         this.state.copyWith({
           registrationDate: e.date.slice(0, 10),
@@ -174,21 +179,22 @@ export class CreateCompanyBloc extends Bloc<CreateCompanyEvent, CreateCompanySta
         }),
       ),
     );
-    this.on(AddressChanged, (e, emit) => emit(this.state.copyWith({ address: e.text })));
-    this.on(ContactNumberChanged, (e, emit) => emit(this.state.copyWith({ contactNumber: e.text })));
-    this.on(EmailChanged, (e, emit) => emit(this.state.copyWith({ email: e.text })));
-    this.on(WebsiteChanged, (e, emit) => emit(this.state.copyWith({ website: e.text })));
-    this.on(AboutChanged, (e, emit) => emit(this.state.copyWith({ about: e.text })));
-    this.on(FileChanged, (_e, emit) => this._onFileChanged(emit), restartable());
-    this.on(RemoveFile, (_e, emit) => emit(this.state.copyWith({ file: null })));
+    this.on(AddressChanged, (e, { emit }) => emit(this.state.copyWith({ address: e.text })));
+    this.on(ContactNumberChanged, (e, { emit }) => emit(this.state.copyWith({ contactNumber: e.text })));
+    this.on(EmailChanged, (e, { emit }) => emit(this.state.copyWith({ email: e.text })));
+    this.on(WebsiteChanged, (e, { emit }) => emit(this.state.copyWith({ website: e.text })));
+    this.on(AboutChanged, (e, { emit }) => emit(this.state.copyWith({ about: e.text })));
+    this.on(FileChanged, (_e, { emit }) => this._onFileChanged(emit), restartable());
+    this.on(RemoveFile, (_e, { emit }) => emit(this.state.copyWith({ file: null })));
     // A second tap while the request runs sends nothing.
-    this.on(CreateCompany, (_e, emit) => this._onCreateCompany(emit), droppable());
-    this.on(ChangeStatus, (_e, emit) => this._onChangeStatus(emit), droppable());
+    this.on(CreateCompany, (_e, { emit, signal }) => this._onCreateCompany(emit, signal), droppable());
+    this.on(ChangeStatus, (_e, { emit, signal }) => this._onChangeStatus(emit, signal), droppable());
   }
 
   private async _onCreateCompanyInitial(
     event: CreateCompanyInitial,
     emit: Emitter<CreateCompanyState>,
+    signal: AbortSignal,
   ): Promise<void> {
     emit(this.state.copyWith({ isEdit: event.isEdit, isLoading: true, loadFailure: null }));
     if (event.isEdit !== true) {
@@ -199,11 +205,11 @@ export class CreateCompanyBloc extends Bloc<CreateCompanyEvent, CreateCompanySta
     let loadFailure: string | null = null;
     let loaded: Partial<CreateCompanyStateFields> = { companyStatus: stored.status ?? '' };
     try {
-      const answer = await this._repository.getCompanyDetail(stored.id);
+      const answer = await this._repository.getCompanyDetail(stored.id, { signal });
       loaded = loadedFields(answer.data, stored);
     } catch (e) {
       // Without the company the form offers nothing to save: the screen says why, with a retry.
-      loadFailure = reportFailure(e);
+      loadFailure = showFailure(e, this.fx);
     }
     emit(this.state.copyWith({ ...loaded, isLoading: false, showAdvancedDetails: true, loadFailure }));
   }
@@ -242,7 +248,7 @@ export class CreateCompanyBloc extends Bloc<CreateCompanyEvent, CreateCompanySta
     const picked = await this._pickers.pickLogo(logoExtensions);
     const file = picked.files[0];
     if (!file) {
-      if (picked.refused.length > 0) effects().showSnackBar(notAPictureText(), { color: AppColors.error });
+      if (picked.refused.length > 0) this.fx.showSnackBar(notAPictureText(), { color: AppColors.error });
       return;
     }
     emit(
@@ -252,41 +258,67 @@ export class CreateCompanyBloc extends Bloc<CreateCompanyEvent, CreateCompanySta
     );
   }
 
-  private async _onCreateCompany(emit: Emitter<CreateCompanyState>): Promise<void> {
+  private async _onCreateCompany(emit: Emitter<CreateCompanyState>, signal: AbortSignal): Promise<void> {
     const isEdit = this.state.isEdit;
     emit(this.state.copyWith({ isLoading: true }));
     try {
-      await this._repository.createUpdateCompany(
-        companySaveValues(this.state),
-        isEdit ? selectedCompany().id : null,
-      );
+      const id = isEdit ? selectedCompany().id : null;
+      const answer = await this._repository.createUpdateCompany(companySaveValues(this.state), id, {
+        signal,
+      });
+      // The edited company is the selected one: the dashboard shows it as saved.
+      if (id !== null) await this._storeSaved(id, answer.data, signal);
       // The dashboard loads the companies again.
-      void effects().pushNamedAndRemoveUntil('/dashboard_page');
-      effects().showSnackBar(
+      void this.fx.pushNamedAndRemoveUntil('/dashboard_page');
+      this.fx.showSnackBar(
         isEdit ? 'Company has been updated successfully' : 'Company has been created successfully',
       );
     } catch (e) {
       // Everything typed stays in the state, and the form shows it again.
-      reportFailure(e);
+      showFailure(e, this.fx);
     } finally {
       emit(this.state.copyWith({ isLoading: false }));
     }
   }
 
-  private async _onChangeStatus(emit: Emitter<CreateCompanyState>): Promise<void> {
+  /** Stores company `id` as saved: the answer's own when it is that company, else read again. */
+  private async _storeSaved(id: number, data: unknown, signal: AbortSignal): Promise<void> {
+    let saved: Company | null = null;
+    try {
+      saved = Company.fromJson(data);
+    } catch {
+      // An answer without the company: it is read again below.
+    }
+    if (saved?.id !== id) {
+      try {
+        saved = (await this._repository.getCompanyDetail(id, { signal })).data;
+      } catch {
+        // The save itself went through; the company list shows the change after the next switch.
+        return;
+      }
+    }
+    if (saved.id === id && selectedCompany().id === id) await appSettings.setSelectedCompany(saved);
+  }
+
+  private async _onChangeStatus(emit: Emitter<CreateCompanyState>, signal: AbortSignal): Promise<void> {
     const wasSuspended = this.state.companyStatus === 'Suspended';
     emit(this.state.copyWith({ isLoading: true }));
     try {
-      await this._repository.updateCompanyStatus(wasSuspended, selectedCompany().id);
+      const stored = selectedCompany();
+      await this._repository.updateCompanyStatus(wasSuspended, stored.id, { signal });
+      // The stored company has the status the backend now holds.
+      await appSettings.setSelectedCompany(
+        Company.fromJson({ ...stored.toJson(), status: wasSuspended ? 'Active' : 'Suspended' }),
+      );
       // Closes the confirmation sheet, if the user has not closed it already.
-      effects().popUntil((name) => name === formRoute);
-      effects().showSnackBar(
+      this.fx.popUntil((name) => name === formRoute);
+      this.fx.showSnackBar(
         wasSuspended ? 'Company has been activated successfully' : 'Company has been suspended successfully',
       );
       // The button offers the opposite change from now on.
       emit(this.state.copyWith({ companyStatus: wasSuspended ? 'Active' : 'Suspended' }));
     } catch (e) {
-      reportFailure(e);
+      showFailure(e, this.fx);
     } finally {
       emit(this.state.copyWith({ isLoading: false }));
     }

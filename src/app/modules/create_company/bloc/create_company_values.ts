@@ -36,11 +36,20 @@ export interface CompanySaveValues {
 
 /** The company requests the form makes (the dashboard's repository serves them). */
 export interface CompanyRequests {
-  getCompanyDetail(id: number): Promise<CompanyDetailResponse>;
+  getCompanyDetail(id: number, opts?: RequestSignal): Promise<CompanyDetailResponse>;
   /** A new company without `id`, else an update of company `id`. */
-  createUpdateCompany(values: CompanySaveValues, id?: number | null): Promise<ResponseData>;
+  createUpdateCompany(
+    values: CompanySaveValues,
+    id?: number | null,
+    opts?: RequestSignal,
+  ): Promise<ResponseData>;
   /** true makes the company active, false suspends it. */
-  updateCompanyStatus(active: boolean, id: number): Promise<ResponseMessage>;
+  updateCompanyStatus(active: boolean, id: number, opts?: RequestSignal): Promise<ResponseMessage>;
+}
+
+/** Aborting it cancels the request. */
+interface RequestSignal {
+  readonly signal?: AbortSignal;
 }
 
 const pad2 = (n: number) => String(n).padStart(2, '0');

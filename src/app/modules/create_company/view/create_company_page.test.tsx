@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { format } from '@/app/utils/date_format';
-import { server } from '@/demo/node';
 import { companyJson, dashboardStore } from '@/demo/data/dashboard_data';
-import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
+import { recordRequests } from '@/test/recorder';
+import { signInAs } from '@/test/sign_in';
 import { NavigatorHost } from '@/app/routers/navigator_host';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { dialogRoute } from '@/app/routers/route';
@@ -12,27 +12,23 @@ import { NepaliDateTime } from '@/app/utils/nepali_date';
 import { RouteGenerator } from '@/app/composition/route_generator';
 import { hideCurrentSnackBar, SnackBarHost } from '@/app/utils/snack_bar';
 
-const employer = { token_v2: 'demo-token-employer', loggedInUser_v2: '{"id":2,"name":"","type":"employer"}' };
+// The stored user has no name, as right after sign-up.
+const employerWithoutName = '{"id":2,"name":"","type":"employer"}';
 const nav = RootNavigatorKey.key;
 
-interface Sent {
-  method: string;
-  path: string;
-  /** Multipart fields in order, or the JSON body. */
-  body: unknown;
-}
-let sent: Sent[];
-let reading: Promise<void>[];
+const backend = recordRequests();
 
-/** The requests the backend saw, with their bodies read. */
-async function requests(): Promise<Sent[]> {
-  await Promise.all(reading);
-  return sent.filter((s) => s.method !== 'GET');
+/** The requests the backend saw, other than reads, with their bodies read. */
+async function requests() {
+  await backend.bodies();
+  return backend.requests
+    .filter((r) => r.method !== 'GET')
+    .map(({ method, path, body }) => ({ method, path, body }));
 }
 
 /** Opens the form over the company selected in the app (the demo's first one unless given). */
 async function open(isEdit: boolean, selected = companyJson(dashboardStore().companies[0]!)) {
-  await setUpTestAppSettings({ ...employer, selected_company_v2: JSON.stringify(selected) });
+  await signInAs('ram', { company: selected, stored: { loggedInUser_v2: employerWithoutName } });
   nav.reset();
   // The dashboard a save ends on is only named here.
   nav.setRouteFactory((s) =>
@@ -51,41 +47,14 @@ async function open(isEdit: boolean, selected = companyJson(dashboardStore().com
 const field = (name: string) => screen.getByLabelText(name);
 const button = (name: string) => screen.getByRole('button', { name });
 
+beforeAll(async () => {
+  // The form is a lazy chunk; load it once up front so that no test waits for its first compile.
+  await import('./create_company_page');
+});
 beforeEach(() => {
-  sent = [];
-  reading = [];
   hideCurrentSnackBar();
-  server.events.on('request:start', ({ request }) => {
-    const entry: Sent = {
-      method: request.method,
-      path: new URL(request.url).pathname.replace('/api/v2/', ''),
-      body: null,
-    };
-    sent.push(entry);
-    const type = request.headers.get('Content-Type') ?? '';
-    if (type.startsWith('multipart/form-data')) {
-      reading.push(
-        request
-          .clone()
-          .formData()
-          .then((form) => {
-            entry.body = [...form.entries()].map(([k, v]) => [k, typeof v === 'string' ? v : 'file']);
-          }),
-      );
-    } else if (request.method !== 'GET') {
-      reading.push(
-        request
-          .clone()
-          .json()
-          .then((json: unknown) => {
-            entry.body = json;
-          }),
-      );
-    }
-  });
 });
 afterEach(() => {
-  server.events.removeAllListeners();
   act(() => nav.reset());
 });
 
@@ -109,6 +78,8 @@ describe('creating a company', () => {
 
     await userEvent.type(field('Company Name'), 'Himal Traders');
     await userEvent.click(button('Create company'));
+    // The answer is in: what is left to do takes no time of its own.
+    await backend.idle();
     await waitFor(() => expect(nav.routes.map((r) => r.name)).toEqual(['/dashboard_page']));
     expect(await requests()).toEqual([
       {
@@ -279,6 +250,8 @@ describe('editing the selected company', () => {
     await userEvent.clear(field('Address'));
     await userEvent.click(button('Update company'));
 
+    // The answer is in: what is left to do takes no time of its own.
+    await backend.idle();
     await waitFor(() => expect(nav.routes.map((r) => r.name)).toEqual(['/dashboard_page']));
     expect(await requests()).toEqual([
       {

@@ -76,7 +76,20 @@ async function setUp(values: Record<string, string | boolean>) {
   });
 }
 
-const makeBloc = () => new DashboardBloc(new DashboardRepository(new ApiResponseHandler()));
+/** The loads each controller has started, to wait for them. */
+const loadsOf = new WeakMap<DashboardBloc, Promise<void>[]>();
+function makeBloc() {
+  const bloc = new DashboardBloc(new DashboardRepository(new ApiResponseHandler()));
+  const loads: Promise<void>[] = [];
+  loadsOf.set(bloc, loads);
+  const add = bloc.add.bind(bloc);
+  bloc.add = (event) => {
+    const done = add(event);
+    if (event instanceof DashboardInit) loads.push(done);
+    return done;
+  };
+  return bloc;
+}
 /** The route moves, where the user ends up last. */
 const moves = () => screen.moves;
 /** The sheets shown, by kind. */
@@ -104,10 +117,13 @@ const requests = async () => {
   return seen;
 };
 
-/** Waits until the load's last request has been answered and its state emitted. */
-async function reloadDone(last = 'candidate/invitation/all') {
-  await vi.waitFor(() => expect(timeline).toContain(`end ${last}`));
-  await delay(10);
+/** Waits until every load the controller has started (also the ones it started itself) has ended. */
+async function reloadDone(bloc: DashboardBloc) {
+  const loads = loadsOf.get(bloc) ?? [];
+  for (let seenLoads = -1; seenLoads !== loads.length;) {
+    seenLoads = loads.length;
+    await Promise.all(loads);
+  }
 }
 
 function companyJson(id: number, status: string, extra: Record<string, unknown> = {}) {
@@ -252,11 +268,13 @@ describe('the load', () => {
   it('lets only the newest of two loads emit and store, whatever order the answers come in', async () => {
     await setUp(employer);
     let call = 0;
+    let answerOlder!: () => void;
+    const olderHeld = new Promise<void>((resolve) => (answerOlder = resolve));
     server.use(
       http.get(api('employer/company/employercompanies'), async () => {
         const n = ++call;
-        // The older load's list (company 5 still suspended) comes back last.
-        if (n === 1) await delay(60);
+        // The older load's list (company 5 still suspended) is held until the newer load is done.
+        if (n === 1) await olderHeld;
         return HttpResponse.json({
           status: 'success',
           data: [companyJson(5, n === 1 ? 'Suspended' : 'Active')],
@@ -269,7 +287,9 @@ describe('the load', () => {
     const older = bloc.add(new DashboardInit());
     // A pull on the drawer while the first load waits for its company list.
     await vi.waitFor(() => expect(timeline).toContain('start employer/company/employercompanies'));
-    await Promise.all([older, bloc.add(new DashboardInit())]);
+    await bloc.add(new DashboardInit());
+    answerOlder();
+    await older;
     expect(bloc.state.companies.map((c) => c.status)).toEqual(['Active']);
     expect(storedCompanyId()).toBe(5);
     // The older load neither asked for the count nor ended the newer one's spinner.
@@ -507,7 +527,7 @@ describe('invitation answers', () => {
     seen = [];
     await bloc.add(new VerifyInvitation('11', accept, '4'));
     // The answer's handler ends before the reload it started; wait for the reload.
-    await reloadDone();
+    await reloadDone(bloc);
     expect(bloc.state.companies.map((c) => c.id)).toEqual(companyIds);
 
     expect((await requests())[0]).toEqual({
@@ -532,7 +552,7 @@ describe('invitation answers', () => {
     const second = bloc.add(new VerifyInvitation('11', false, '4'));
     expect(bloc.state.isAnswering).toBe(true);
     await Promise.all([first, second]);
-    await reloadDone();
+    await reloadDone(bloc);
     expect(paths().filter((p) => p.includes('invitation-update'))).toHaveLength(1);
     expect(bloc.state.isAnswering).toBe(false);
   });
@@ -618,7 +638,7 @@ describe('re-activating a company', () => {
     await setUp(employer);
     const bloc = makeBloc();
     await Promise.all([bloc.add(new ChangeStatus(true, '3')), bloc.add(new ChangeStatus(true, '3'))]);
-    await reloadDone('employer/get-login-device-count');
+    await reloadDone(bloc);
     expect(bloc.state.companies.find((c) => c.id === 3)?.status).toBe('Active');
     expect((await requests())[0]).toEqual({
       method: 'POST',

@@ -1,13 +1,11 @@
 import { appSettings } from '@/core/app_settings';
 import { UserType } from '@/app/data/enum/user_type';
 import { Company } from '@/app/data/models/company';
-import { JsonFormatError, readJson } from '@/app/data/models/json_reader';
-import { UserModel } from '@/app/data/models/user';
+import type { UserModel } from '@/app/data/models/user';
 import { AppColors } from '@/app/theme/colors';
+import { showFailure } from '@/app/utils/show_failure';
 import { Bloc, droppable, restartable, type Emitter } from '@/core/bloc';
-import { effects } from '@/core/effects';
-import { CandidateInvitations } from '@/app/modules/dashboard/model/candidate_invitations';
-import { reportFailure } from '@/app/data/providers/network/answer_check';
+import { effects, type Effects } from '@/core/effects';
 import type { DashboardRepository } from '@/app/modules/dashboard/repo/dashboard_repository';
 import {
   ChangeStatus,
@@ -50,36 +48,35 @@ function isEmployee(): boolean {
   return appSettings.userType === UserType.candidate;
 }
 
-function redSnackBar(message: string): void {
-  effects().showSnackBar(message, { color: AppColors.error });
-}
-
-/** An answer that is a bare list, each element read by `parse`. */
-function listOf<T>(data: unknown, parse: (json: unknown) => T): T[] {
-  if (!Array.isArray(data)) throw new JsonFormatError('Dashboard: expected a list');
-  return data.map(parse);
-}
-
 /** The dashboard's controller: the load, the company switch, invitations and sign-out. */
 export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
-  constructor(private readonly _repository: Repo) {
+  constructor(
+    private readonly _repository: Repo,
+    private readonly fx: Effects = effects(),
+  ) {
     super(new DashboardState());
     // A newer load (a pull, the reload after an answer) supersedes one still running.
-    this.on(DashboardInit, (e, emit) => this._onDashboardInit(e, emit), restartable());
-    this.on(DashboardUpdate, (e, emit) => this._onDashboardUpdate(e, emit));
-    this.on(SelectCompany, (e, emit) => this._onSelectCompany(e, emit));
+    this.on(DashboardInit, (_e, { emit, signal }) => this._onDashboardInit(emit, signal), restartable());
+    this.on(DashboardUpdate, (e, { emit }) => this._onDashboardUpdate(e, emit));
+    this.on(SelectCompany, (e, { emit }) => this._onSelectCompany(e, emit));
     // Taps while an answer, a status change or a sign-out is on its way are ignored.
-    this.on(VerifyInvitation, (e, emit) => this._onVerifyInvitation(e, emit), droppable());
-    this.on(ChangeStatus, (e, emit) => this._onChangeStatus(e, emit), droppable());
-    this.on(Logout, (e, emit) => this._onLogout(e, emit), droppable());
-    this.on(DashboardReset, (e, emit) => this._onDashboardReset(e, emit));
+    this.on(
+      VerifyInvitation,
+      (e, { emit, signal }) => this._onVerifyInvitation(e, emit, signal),
+      droppable(),
+    );
+    this.on(ChangeStatus, (e, { emit, signal }) => this._onChangeStatus(e, emit, signal), droppable());
+    this.on(Logout, (e, { emit, signal }) => this._onLogout(e, emit, signal), droppable());
+    this.on(DashboardReset, (_e, { emit }) => emit(new DashboardState()));
   }
 
-  private async _onDashboardInit(_event: DashboardInit, emit: Emitter<DashboardState>): Promise<void> {
-    // A 401 on any request signs the user out, and a newer load supersedes this one:
-    // from then on this load stores and emits nothing.
-    const token = appSettings.token;
-    const current = () => !emit.isDone && appSettings.isLoggedIn && appSettings.token === token;
+  private _redSnackBar(message: string): void {
+    this.fx.showSnackBar(message, { color: AppColors.error });
+  }
+
+  private async _onDashboardInit(emit: Emitter<DashboardState>, signal: AbortSignal): Promise<void> {
+    // A 401 on any request signs the user out: the load then asks and stores nothing more.
+    const signedOut = () => !appSettings.isLoggedIn;
     const state = () => this.state;
 
     emit(state().copyWith({ isLoading: true, loadFailure: null }));
@@ -87,52 +84,44 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
     let loadFailure: string | null = null;
     try {
       try {
-        const profile = await this._repository.getProfile();
-        if (!current()) return;
-        const user = UserModel.fromJson(profile.data);
+        const user = (await this._repository.getProfile({ signal })).data;
+        if (signedOut()) return;
         emit(state().copyWith({ user }));
         await appSettings.setLoggedInUser(user);
         if (user.name === '') this._showCompleteProfile(user);
       } catch (e) {
-        reportFailure(e);
+        showFailure(e, this.fx);
       }
-      if (!current()) return;
+      if (signedOut()) return;
 
       try {
-        const answer = await this._repository.getCompanies();
-        if (!current()) return;
-        emit(state().copyWith({ companies: listOf(answer.data, Company.fromJson) }));
+        const companies = (await this._repository.getCompanies({ signal })).data;
+        emit(state().copyWith({ companies }));
       } catch (e) {
-        loadFailure = reportFailure(e);
+        loadFailure = showFailure(e, this.fx);
       }
-      if (!current()) return;
+      if (signedOut()) return;
 
       try {
-        const answer = await this._repository.deviceCount();
-        if (!current()) return;
-        const count = readJson(answer.data, 'Dashboard', (r) => r.int('device_count'));
-        emit(state().copyWith({ deviceCount: count }));
+        const deviceCount = (await this._repository.deviceCount({ signal })).data;
+        emit(state().copyWith({ deviceCount }));
       } catch (e) {
-        reportFailure(e);
+        showFailure(e, this.fx);
       }
-      if (!current()) return;
+      if (signedOut()) return;
 
       if (isEmployee()) {
         try {
-          const answer = await this._repository.getInvitationsResponse();
-          if (!current()) return;
-          const invitations = readJson(answer.data, 'Dashboard', (r) =>
-            r.list('candidateInvitations', CandidateInvitations.fromJson),
-          );
+          const invitations = (await this._repository.getInvitationsResponse({ signal })).data;
           emit(state().copyWith({ invitations }));
         } catch (e) {
           // Without the invitations the load ends here, and selects no company.
-          const text = reportFailure(e);
+          const text = showFailure(e, this.fx);
           loadFailure ??= text;
           return;
         }
       }
-      if (!current()) return;
+      if (signedOut()) return;
 
       // A failed company list selects nothing: its empty list is not the user's.
       if (loadFailure === null && storedCompany().id === 0) {
@@ -145,12 +134,12 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
   }
 
   private _showCompleteProfile(user: UserModel): void {
-    void effects().showDialog({
+    void this.fx.showDialog({
       kind: 'completeProfile',
       text: `Email: ${user.email}`,
       onContinue: () => {
-        effects().pop();
-        void effects().pushNamed('/update_profile');
+        this.fx.pop();
+        void this.fx.pushNamed('/update_profile');
       },
       onLogout: () => void this.add(new Logout(true)),
     });
@@ -164,65 +153,69 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
     emit(this.state.copyWith({ isLoading: true }));
     const actives = this.state.companies.filter((c) => c.status === active);
     if (actives.length === 0) {
-      redSnackBar('No active company available');
+      this._redSnackBar('No active company available');
     } else if (storedCompany().id === 0) {
       await appSettings.setSelectedCompany(actives[0]!);
     } else if (isEmployee()) {
       if (event.company.status === active) await appSettings.setSelectedCompany(event.company);
-      else redSnackBar('You can not access inactive company');
+      else this._redSnackBar('You can not access inactive company');
     } else {
       await appSettings.setSelectedCompany(event.company);
     }
     // The dashboard and its tabs are built anew for the stored company.
-    void effects().pushNamedAndRemoveUntil('/refresh_dashboard');
+    void this.fx.pushNamedAndRemoveUntil('/refresh_dashboard');
     emit(this.state.copyWith({ isLoading: false }));
   }
 
-  private async _onVerifyInvitation(event: VerifyInvitation, emit: Emitter<DashboardState>): Promise<void> {
+  private async _onVerifyInvitation(
+    event: VerifyInvitation,
+    emit: Emitter<DashboardState>,
+    signal: AbortSignal,
+  ): Promise<void> {
     emit(this.state.copyWith({ isLoading: true, isAnswering: true }));
     try {
-      await this._repository.verifyInvitation(event.accept, event.companyId, event.invitationId);
+      await this._repository.verifyInvitation(event.accept, event.companyId, event.invitationId, { signal });
       emit(this.state.copyWith({ isLoading: true }));
-      effects().showSnackBar(
+      this.fx.showSnackBar(
         event.accept ? 'Invitation accepted successfully' : 'Invitation rejected successfully',
       );
       void this.add(new DashboardInit());
     } catch (e) {
-      reportFailure(e);
+      showFailure(e, this.fx);
     } finally {
       emit(this.state.copyWith({ isLoading: false, isAnswering: false }));
     }
   }
 
-  private async _onChangeStatus(event: ChangeStatus, emit: Emitter<DashboardState>): Promise<void> {
+  private async _onChangeStatus(
+    event: ChangeStatus,
+    emit: Emitter<DashboardState>,
+    signal: AbortSignal,
+  ): Promise<void> {
     if (!/^\d+$/.test(event.companyId)) return;
     emit(this.state.copyWith({ isLoading: true }));
     try {
-      await this._repository.updateCompanyStatus(event.status, Number(event.companyId));
+      await this._repository.updateCompanyStatus(event.status, Number(event.companyId), { signal });
       // The lists show the company under its new status.
       void this.add(new DashboardInit());
     } catch (e) {
-      reportFailure(e);
+      showFailure(e, this.fx);
     } finally {
       emit(this.state.copyWith({ isLoading: false }));
     }
   }
 
-  private async _onLogout(event: Logout, emit: Emitter<DashboardState>): Promise<void> {
+  private async _onLogout(event: Logout, emit: Emitter<DashboardState>, signal: AbortSignal): Promise<void> {
     emit(this.state.copyWith({ isLoggingOut: true }));
     try {
-      await this._repository.logout(event.allDevices);
+      await this._repository.logout(event.allDevices, { signal });
     } catch (e) {
-      reportFailure(e);
+      showFailure(e, this.fx);
       emit(this.state.copyWith({ isLoggingOut: false }));
       return;
     }
     appSettings.logout();
-    void effects().pushNamedAndRemoveUntil('/welcome');
+    void this.fx.pushNamedAndRemoveUntil('/welcome');
     emit(this.state.copyWith({ isLoggingOut: false }));
-  }
-
-  private _onDashboardReset(_event: DashboardReset, emit: Emitter<DashboardState>): void {
-    emit(new DashboardState());
   }
 }

@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { server } from '@/demo/node';
 import { api } from '@/demo/config';
 import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
+import { recordRequests } from '@/test/recorder';
 import { DateType } from '@/app/data/enum/date_type';
 import { SalaryCalculation } from '@/app/data/enum/salary_calculation';
 import { AppException } from '@/app/data/models/response/app_exception';
@@ -32,47 +33,21 @@ interface Seen {
   body: unknown;
 }
 
+const backend = recordRequests();
+
+/** The requests `run` makes, as the backend saw them. */
 async function capture(run: (repo: DashboardRepository) => Promise<unknown>): Promise<Seen[]> {
-  const seen: Seen[] = [];
-  const bodies: Promise<void>[] = [];
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    const entry: Seen = {
-      method: request.method,
-      path: url.pathname.replace('/api/v2/', ''),
-      search: url.search,
-      auth: request.headers.get('Authorization'),
-      form: null,
-      body: null,
-    };
-    seen.push(entry);
-    const type = request.headers.get('Content-Type') ?? '';
-    if (type.startsWith('multipart/form-data')) {
-      bodies.push(
-        request
-          .clone()
-          .formData()
-          .then((form) => {
-            entry.form = [...form.entries()].map(([k, v]) => [
-              k,
-              typeof v === 'string' ? v : `file:${v.name}`,
-            ]);
-          }),
-      );
-    } else if (request.method !== 'GET') {
-      bodies.push(
-        request
-          .clone()
-          .text()
-          .then((t) => {
-            entry.body = t === '' ? null : (JSON.parse(t) as unknown);
-          }),
-      );
-    }
-  });
+  const from = backend.requests.length;
   await run(new DashboardRepository(new ApiResponseHandler())).catch(() => undefined);
-  await Promise.all(bodies);
-  return seen;
+  await backend.idle();
+  return backend.requests.slice(from).map((r) => ({
+    method: r.method,
+    path: r.path,
+    search: r.line.slice(`${r.method} ${r.path}`.length),
+    auth: r.headers.authorization ?? null,
+    form: r.form ? (r.body as [string, string][]) : null,
+    body: r.form ? null : r.body,
+  }));
 }
 
 async function setUp(values: Record<string, string>) {
@@ -82,7 +57,6 @@ async function setUp(values: Record<string, string>) {
 }
 
 afterEach(() => {
-  server.events.removeAllListeners();
   RootNavigatorKey.key.reset();
 });
 
@@ -235,6 +209,30 @@ describe('company requests', () => {
     const failure = await repo.updateCompanyStatus(true, 3).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(FailedAnswerException);
     expect((failure as Error).message).toBe('Company is under review');
+  });
+
+  it.each([
+    [
+      'a refusal sent with HTTP 200',
+      { status: 'error', message: 'Company is under review' },
+      'Company is under review',
+    ],
+    [
+      '"Success" in another case',
+      { status: 'Success', data: { company: { id: 12 } } },
+      'Something went wrong. Please try again later.',
+    ],
+    ['a success without the company', { status: 'success', message: 'Company detail' }, null],
+  ])('reads the company detail after %s as a failure', async (_, answer, message) => {
+    await setUp(employer);
+    server.use(http.get(api('employer/company/:id'), () => HttpResponse.json(answer)));
+    const repo = new DashboardRepository(new ApiResponseHandler());
+    const failure = await repo.getCompanyDetail(12).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(Error);
+    if (message !== null) {
+      expect(failure).toBeInstanceOf(FailedAnswerException);
+      expect((failure as Error).message).toBe(message);
+    }
   });
 
   it('refuses an id that is not a number before sending anything', async () => {

@@ -3,23 +3,18 @@ import { UserType } from '@/app/data/enum/user_type';
 import type { DateType } from '@/app/data/enum/date_type';
 import { SalaryCalculation } from '@/app/data/enum/salary_calculation';
 import { CompanyDetailResponse } from '@/app/data/models/company_detail';
-import { JsonFormatError, decodeJson, isJsonMap } from '@/app/data/models/json_reader';
+import { JsonFormatError, isJsonMap } from '@/app/data/models/json_schema';
 import { ResponseData } from '@/app/data/models/response/response_data';
 import { ResponseMessage } from '@/app/data/models/response/response_message';
-import { accepted } from '@/app/data/providers/network/answer_check';
 import { headersList } from '@/app/data/providers/network/headers';
-import type { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
-
-const responseData = (text: string) => accepted(ResponseData.fromJson(decodeJson(text, 'ResponseData')));
-const responseMessage = (text: string) =>
-  accepted(ResponseMessage.fromJson(decodeJson(text, 'ResponseMessage')));
-
-/** A whole number that names something in a path; anything else is refused before sending. */
-function idSegment(id: number | string): string {
-  const text = String(id);
-  if (!/^\d+$/.test(text)) throw new Error(`Invalid id: ${text}`);
-  return encodeURIComponent(text);
-}
+import { apiPath, readAnswer, Requests, withQueryText } from '@/app/data/providers/network/request';
+import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
+import {
+  CompaniesAnswer,
+  DeviceCountAnswer,
+  InvitationsAnswer,
+  ProfileAnswer,
+} from '@/app/modules/dashboard/model/dashboard_answers';
 
 /** The company's two expense amounts, each as the backend wrote it. */
 export interface CompanyExpenses {
@@ -39,7 +34,7 @@ function valueText(body: string, data: Record<string, unknown>, key: string): st
 }
 
 export function parseCompanyExpenses(body: string): CompanyExpenses {
-  const answer = responseData(body);
+  const answer = readAnswer(ResponseData, body);
   if (!isJsonMap(answer.data)) throw new JsonFormatError('CompanyExpenses: "data" should be an object');
   return {
     currentExpenses: valueText(body, answer.data, 'current_expenses'),
@@ -119,107 +114,107 @@ export function companyForm(v: CompanyFormValues): FormData {
   return form;
 }
 
-type Client = Pick<ApiResponseHandler, 'fetch' | 'upload'>;
+interface Opts {
+  readonly signal?: AbortSignal;
+}
 
 /**
  * The dashboard's requests, and the company requests that the company and employee
- * forms use with their own instance. Every answer is status-checked: one whose
- * status is not "success" fails with `FailedAnswerException` carrying its message,
- * which `reportFailure` shows.
+ * forms use with their own instance. Each is one call of the shared request helper:
+ * only an answer whose status is "success" is accepted, and a missing "data" is a
+ * malformed answer, never an empty list. A path built from an id that is not one
+ * rejects before anything is sent.
  */
 export class DashboardRepository {
-  constructor(private readonly _apiResponseHandler: Client) {}
+  private readonly _requests: Requests;
 
-  get headersList() {
-    return headersList();
+  constructor(private readonly _api: ApiResponseHandler = new ApiResponseHandler()) {
+    this._requests = new Requests(_api);
   }
 
   private get _isCandidate(): boolean {
     return appSettings.userType === UserType.candidate;
   }
 
-  private get _prefix(): string {
-    return this._isCandidate ? 'candidate/' : 'employer/';
+  getProfile({ signal }: Opts = {}): Promise<ProfileAnswer> {
+    const path = this._isCandidate ? 'candidate/get-profile' : 'employer/get-profile';
+    return this._requests.get(ProfileAnswer, path, { signal });
   }
 
-  getProfile(): Promise<ResponseData> {
-    return this._apiResponseHandler.fetch(`${this._prefix}get-profile`, this.headersList, responseData);
-  }
-
-  getCompanies(): Promise<ResponseData> {
+  getCompanies({ signal }: Opts = {}): Promise<CompaniesAnswer> {
     const path = this._isCandidate ? 'candidate/get-companies' : 'employer/company/employercompanies';
-    return this._apiResponseHandler.fetch(path, this.headersList, responseData);
+    return this._requests.get(CompaniesAnswer, path, { signal });
   }
 
-  deviceCount(): Promise<ResponseData> {
-    return this._apiResponseHandler.fetch(
-      `${this._prefix}get-login-device-count`,
-      this.headersList,
-      responseData,
-    );
+  deviceCount({ signal }: Opts = {}): Promise<DeviceCountAnswer> {
+    const path = this._isCandidate ? 'candidate/get-login-device-count' : 'employer/get-login-device-count';
+    return this._requests.get(DeviceCountAnswer, path, { signal });
   }
 
-  getInvitationsResponse(): Promise<ResponseData> {
-    return this._apiResponseHandler.fetch('candidate/invitation/all', this.headersList, responseData);
+  getInvitationsResponse({ signal }: Opts = {}): Promise<InvitationsAnswer> {
+    return this._requests.get(InvitationsAnswer, 'candidate/invitation/all', { signal });
   }
 
-  async verifyInvitation(accept: boolean, companyId: string, invitationId: string): Promise<ResponseData> {
-    return this._apiResponseHandler.upload(
-      `candidate/invitation/invitation-update/${idSegment(invitationId)}`,
+  async verifyInvitation(
+    accept: boolean,
+    companyId: string,
+    invitationId: string,
+    { signal }: Opts = {},
+  ): Promise<ResponseData> {
+    return this._requests.post(
+      ResponseData,
+      apiPath`candidate/invitation/invitation-update/${invitationId}`,
       { status: accept ? 'Approved' : 'Decline', company_id: companyId },
-      this.headersList,
-      responseData,
+      { signal },
     );
   }
 
-  logout(allDevices: boolean): Promise<ResponseData> {
-    return this._apiResponseHandler.upload(
-      `${this._prefix}logout?logout_all=${allDevices ? 'true' : 'false'}`,
-      {},
-      this.headersList,
-      responseData,
-    );
+  logout(allDevices: boolean, { signal }: Opts = {}): Promise<ResponseData> {
+    const path = this._isCandidate ? 'candidate/logout' : 'employer/logout';
+    return this._requests.post(ResponseData, path, {}, { query: [['logout_all', allDevices]], signal });
   }
 
   /** Saves a new company, or the company `id` when given. */
-  async createUpdateCompany(values: CompanyFormValues, id?: number | null): Promise<ResponseData> {
+  async createUpdateCompany(
+    values: CompanyFormValues,
+    id?: number | null,
+    { signal }: Opts = {},
+  ): Promise<ResponseData> {
     const path =
-      id === undefined || id === null ? 'employer/company/store' : `employer/company/update/${idSegment(id)}`;
-    return this._apiResponseHandler.upload(path, companyForm(values), this.headersList, responseData);
+      id === undefined || id === null ? 'employer/company/store' : apiPath`employer/company/update/${id}`;
+    return this._requests.post(ResponseData, path, companyForm(values), { signal });
   }
 
-  async getCompanyDetail(id: number): Promise<CompanyDetailResponse> {
-    return this._apiResponseHandler.fetch(`employer/company/${idSegment(id)}`, this.headersList, (text) =>
-      accepted(CompanyDetailResponse.fromJson(decodeJson(text, 'CompanyDetailResponse'))),
-    );
+  async getCompanyDetail(id: number, { signal }: Opts = {}): Promise<CompanyDetailResponse> {
+    return this._requests.get(CompanyDetailResponse, apiPath`employer/company/${id}`, { signal });
   }
 
-  async updateCompanyStatus(status: boolean, id: number): Promise<ResponseMessage> {
-    return this._apiResponseHandler.upload(
-      `employer/company/status/${idSegment(id)}`,
+  async updateCompanyStatus(status: boolean, id: number, { signal }: Opts = {}): Promise<ResponseMessage> {
+    return this._requests.post(
+      ResponseMessage,
+      apiPath`employer/company/status/${id}`,
       { status: status ? 'Active' : 'Inactive' },
-      this.headersList,
-      responseMessage,
+      { signal },
     );
   }
 
-  /** The selected company's expenses; employees have no such request. */
-  getCompanyExpenses(): Promise<CompanyExpenses> {
+  /**
+   * The selected company's expenses; employees have no such request. Sent through the one
+   * client and checked as every answer, but read from the body's text: each amount keeps
+   * the number text the backend wrote.
+   */
+  getCompanyExpenses({ signal }: Opts = {}): Promise<CompanyExpenses> {
     if (this._isCandidate) return Promise.reject(new Error('Company expenses are for employers only'));
-    return this._apiResponseHandler.fetch(
-      'employer/company/expenses',
-      this.headersList,
-      parseCompanyExpenses,
-      { query: { company_id: appSettings.selectedCompany.id } },
-    );
+    const path = withQueryText('employer/company/expenses', [['company_id', appSettings.selectedCompany.id]]);
+    return this._api.fetch(path, headersList(), parseCompanyExpenses, { signal });
   }
 
   /** Asks for a new attendance QR code of the selected company; gives its link. */
-  async generateNewQr(): Promise<ResponseData> {
-    return this._apiResponseHandler.fetch(
-      `employer/company/generate-new-qr/${idSegment(appSettings.selectedCompany.id)}`,
-      this.headersList,
-      responseData,
+  async generateNewQr({ signal }: Opts = {}): Promise<ResponseData> {
+    return this._requests.get(
+      ResponseData,
+      apiPath`employer/company/generate-new-qr/${appSettings.selectedCompany.id}`,
+      { signal },
     );
   }
 }

@@ -1,11 +1,12 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { server } from '@/demo/node';
 import { api } from '@/demo/config';
 import type { MemoryBackend } from '@/core/app_settings';
 import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
+import { recordRequests } from '@/test/recorder';
 import { NavigatorHost } from '@/app/routers/navigator_host';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { RouteGenerator } from '@/app/composition/route_generator';
@@ -42,9 +43,16 @@ function answer(path: string, data: unknown) {
   server.use(http.get(api(path), () => HttpResponse.json({ status: 'success', data })));
 }
 
+const backend = recordRequests();
+
 beforeAll(async () => {
-  // The page is a lazy chunk; load it once up front so the first test does not wait for it.
-  await import('./dashboard_page');
+  // The page and its hidden tabs are lazy chunks; load them once up front so that no test
+  // waits for their first compile (the tabs are still drawn only when first shown).
+  await Promise.all([
+    import('./dashboard_page'),
+    import('./activity_view'),
+    import('@/app/modules/dashboard/settings/view/setting_view'),
+  ]);
 });
 beforeEach(() => {
   hideCurrentSnackBar();
@@ -55,9 +63,12 @@ afterEach(() => {
 
 describe('the dashboard screen', () => {
   it('shows only the app bar and a spinner during the first load, then the selected company with its tabs', async () => {
+    // The profile is held until the spinner has been seen.
+    let answerProfile!: () => void;
+    const profileHeld = new Promise<void>((resolve) => (answerProfile = resolve));
     server.use(
       http.get(api('candidate/get-profile'), async () => {
-        await delay(50);
+        await profileHeld;
         return HttpResponse.json({
           status: 'success',
           data: { id: 1, name: 'Sita Sharma', type: 'candidate' },
@@ -67,6 +78,7 @@ describe('the dashboard screen', () => {
     await openDashboard(employee);
     expect(await screen.findByRole('progressbar')).toBeInTheDocument();
     expect(screen.queryByRole('navigation', { name: 'Dashboard' })).toBeNull();
+    answerProfile();
     expect(await screen.findByRole('heading', { name: 'Himalayan Traders' })).toBeInTheDocument();
     expect(storedCompanyId()).toBe(1);
     expect(
@@ -350,20 +362,17 @@ describe('around the dashboard', () => {
     await openDashboard(employee);
     await screen.findByRole('heading', { name: 'Himalayan Traders' });
     await userEvent.click(screen.getByRole('button', { name: 'Open menu' }));
-    const loads: string[] = [];
-    server.events.on('request:start', ({ request }) => {
-      if (request.url.endsWith('get-profile')) loads.push(request.url);
-    });
+    const from = backend.requests.length;
+    const loads = () => backend.requests.slice(from).filter((r) => r.path.endsWith('get-profile'));
     const list = screen.getByTestId('drawer-list');
     fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
     fireEvent.touchMove(list, { touches: [{ clientY: 130 }] });
     fireEvent.touchEnd(list);
-    expect(loads).toHaveLength(0);
+    expect(loads()).toHaveLength(0);
     fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
     fireEvent.touchMove(list, { touches: [{ clientY: 200 }] });
     fireEvent.touchEnd(list);
-    await vi.waitFor(() => expect(loads).toHaveLength(1));
-    server.events.removeAllListeners();
+    await vi.waitFor(() => expect(loads()).toHaveLength(1));
   });
 });
 

@@ -78,6 +78,18 @@ describe('LanguageBloc', () => {
       ['Not now'],
     ],
     [
+      'a success without its list',
+      () => HttpResponse.json({ status: 'success', message: 'Countries' }),
+      'Something went wrong. Please try again later.',
+      ['Something went wrong. Please try again later.'],
+    ],
+    [
+      'a success whose list is null',
+      () => HttpResponse.json({ status: 'success', data: null }),
+      'Something went wrong. Please try again later.',
+      ['Something went wrong. Please try again later.'],
+    ],
+    [
       'an unreadable answer',
       () => new HttpResponse('<html>oops</html>', { headers: { 'Content-Type': 'text/html' } }),
       'Something went wrong. Please try again later.',

@@ -3,7 +3,8 @@ import { appSettings } from '@/core/app_settings';
 import { loadAppLocalizations } from '@/core/localization';
 import { LanguageEnum } from '@/app/data/enum/language_enum';
 import { Status } from '@/app/data/enum/status';
-import { reportFailure } from '@/app/data/providers/network/answer_check';
+import { effects, type Effects } from '@/core/effects';
+import { showFailure } from '@/app/utils/show_failure';
 import type { CountryListData } from '@/app/modules/language/model/country_list_model';
 import type { LanguageRepo } from '@/app/modules/language/repo/language_repo';
 
@@ -64,13 +65,16 @@ export class SearchRegion extends LanguageEvent {
 }
 
 export class LanguageBloc extends Bloc<LanguageEvent, LanguageState> {
-  constructor(private readonly _repository: LanguageRepo) {
+  constructor(
+    private readonly _repository: Pick<LanguageRepo, 'getCountries'>,
+    private readonly fx: Effects = effects(),
+  ) {
     super(new LanguageState());
-    this.on(ChangeLanguage, (e, emit) => this._onChangeLanguage(e, emit));
-    // A new request (the region field tapped after a failure) replaces one still on its way.
-    this.on(GetCountries, (_, emit) => this._onGetCountries(emit), restartable());
-    this.on(ChangeCountry, (e, emit) => emit(this.state.copyWith({ selectedCountry: e.country })));
-    this.on(SearchRegion, (e, emit) => this._onSearchRegion(e, emit));
+    this.on(ChangeLanguage, (e, { emit }) => this._onChangeLanguage(e, emit));
+    // A new request (the region field tapped after a failure) cancels one still on its way.
+    this.on(GetCountries, (_, { emit, signal }) => this._onGetCountries(emit, signal), restartable());
+    this.on(ChangeCountry, (e, { emit }) => emit(this.state.copyWith({ selectedCountry: e.country })));
+    this.on(SearchRegion, (e, { emit }) => this._onSearchRegion(e, emit));
   }
 
   private _onChangeLanguage(e: ChangeLanguage, emit: Emitter<LanguageState>): void {
@@ -81,14 +85,13 @@ export class LanguageBloc extends Bloc<LanguageEvent, LanguageState> {
   }
 
   // A refused or unreadable answer ends in `error` with its text, so the region field can ask again.
-  private async _onGetCountries(emit: Emitter<LanguageState>): Promise<void> {
+  private async _onGetCountries(emit: Emitter<LanguageState>, signal: AbortSignal): Promise<void> {
     emit(this.state.copyWith({ status: Status.loading, failure: null }));
     let countries: readonly CountryListData[];
     try {
-      countries = (await this._repository.getCountries()).data;
+      countries = (await this._repository.getCountries({ signal })).data;
     } catch (error) {
-      if (emit.isDone) return;
-      emit(this.state.copyWith({ status: Status.error, failure: reportFailure(error) }));
+      emit(this.state.copyWith({ status: Status.error, failure: showFailure(error, this.fx) }));
       return;
     }
     emit(this.state.copyWith({ status: Status.success, countries, filteredCountries: countries }));

@@ -1,4 +1,4 @@
-import { JsonModel, orElse, optional, parseModel, schemaOf } from '@/app/data/models/json_model';
+import { JsonModel, optional, parseModel, required, schemaOf } from '@/app/data/models/json_model';
 import { int, list, str } from '@/app/data/models/json_schema';
 
 /** One country of the backend's list. */
@@ -15,7 +15,8 @@ export class CountryListData extends JsonModel('CountryListData', {
 export class CountryListResponse extends JsonModel('CountryListResponse', {
   status: optional('status', str),
   message: optional('message', str),
-  data: orElse('data', list(schemaOf(CountryListData)), () => []),
+  // A missing list is no empty list: such an answer does not read.
+  data: required('data', list(schemaOf(CountryListData))),
 }) {
   static fromJson(json: unknown): CountryListResponse {
     return parseModel(CountryListResponse, json);

@@ -1,20 +1,16 @@
-import { decodeJson } from '@/app/data/models/json_reader';
-import { accepted } from '@/app/data/providers/network/answer_check';
-import { headersList } from '@/app/data/providers/network/headers';
-import type { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
+import { Requests } from '@/app/data/providers/network/request';
+import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
 import { CountryListResponse } from '@/app/modules/language/model/country_list_model';
 
 export class LanguageRepo {
-  constructor(private readonly _apiResponseHandler: Pick<ApiResponseHandler, 'fetch'>) {}
+  private readonly _requests: Requests;
 
-  get headersList() {
-    return headersList();
+  constructor(api: ApiResponseHandler = new ApiResponseHandler()) {
+    this._requests = new Requests(api);
   }
 
   /** The country list; no company and no side prefix. A refusal fails with its message. */
-  getCountries(): Promise<CountryListResponse> {
-    return this._apiResponseHandler.fetch('get-countries', this.headersList, (text) =>
-      accepted(CountryListResponse.fromJson(decodeJson(text, 'CountryListResponse'))),
-    );
+  getCountries({ signal }: { signal?: AbortSignal } = {}): Promise<CountryListResponse> {
+    return this._requests.get(CountryListResponse, 'get-countries', { signal });
   }
 }

@@ -6,6 +6,7 @@ import { http, HttpResponse } from 'msw';
 import { server } from '@/demo/node';
 import { api } from '@/demo/config';
 import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
+import { recordRequests } from '@/test/recorder';
 import { AppLocalizations } from '@/core/localization';
 import { NavigatorHost } from '@/app/routers/navigator_host';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
@@ -37,20 +38,12 @@ afterEach(() => {
   hideCurrentSnackBar();
 });
 
-let countryRequests: number;
-const countCountryRequests = () => {
-  countryRequests = 0;
-  server.events.on('request:start', ({ request }) => {
-    if (request.url.endsWith('/get-countries')) countryRequests++;
-  });
-};
-
-afterEach(() => server.events.removeAllListeners());
+const backend = recordRequests();
+const countryRequests = () => backend.matching('GET get-countries').length;
 
 describe('LanguagePage', () => {
   it('asks for the country list once; after a failure the sheet says so and "Select Country" asks again', async () => {
     const user = userEvent.setup();
-    countCountryRequests();
     server.use(
       http.get(api('get-countries'), () => HttpResponse.json({ status: 'error', message: 'Not now' }), {
         once: true,
@@ -58,13 +51,13 @@ describe('LanguagePage', () => {
     );
     await open();
     await screen.findByText('Not now');
-    expect(countryRequests).toBe(1);
+    expect(countryRequests()).toBe(1);
 
     await user.click(screen.getByRole('button', { name: 'Select Country' }));
     const sheet = await screen.findByRole('dialog', { name: 'Search Region' }, { timeout: 5000 });
     expect(await within(sheet).findByRole('button', { name: 'Nepal' })).toBeInTheDocument();
     expect(within(sheet).queryByRole('alert')).toBeNull();
-    expect(countryRequests).toBe(2);
+    expect(countryRequests()).toBe(2);
   });
 
   it('"Get Started" alone applies English, stores no country and keeps the first-start flag', async () => {

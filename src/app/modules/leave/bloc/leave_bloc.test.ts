@@ -1,9 +1,8 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { delay, http, HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { http, HttpResponse } from 'msw';
 import { server } from '@/demo/node';
 import { api } from '@/demo/config';
-import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
 import { installEffects, type SheetRequest } from '@/core/effects';
 import { RecordingEffects } from '@/core/effects/recording_effects';
 import {
@@ -45,35 +44,47 @@ import {
   UpdateCompanyLeaveRequestEvent,
   UpdateDurationEvent,
   UpdateReasonEvent,
+  type LeaveBlocOptions,
   type PickedDocument,
 } from './leave_bloc';
+import { recordRequests } from '@/test/recorder';
+import { signInAs } from '@/test/sign_in';
 
-const employee = {
-  token_v2: 'demo-token-candidate',
-  loggedInUser_v2: '{"id":1,"name":"Sita Sharma","type":"candidate"}',
-  selected_company_v2: JSON.stringify({ id: 1, name: 'Himalayan Traders', date_type: 'Nepali' }),
-};
-const employer = {
-  token_v2: 'demo-token-employer',
-  loggedInUser_v2: '{"id":2,"name":"Ram Thapa","type":"employer"}',
-  selected_company_v2: JSON.stringify({ id: 1, name: 'Himalayan Traders' }),
-};
+const employee = () => signInAs('sita', { company: { date_type: 'Nepali' } });
+const employer = () => signInAs('ram');
 
+const backend = recordRequests();
 let screen: RecordingEffects;
-let requests: string[];
 
 beforeEach(() => {
   screen = new RecordingEffects();
+  // Failures the backend client shows itself still go through the installed effects.
   installEffects(screen);
-  requests = [];
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    requests.push(`${request.method} ${url.pathname.replace('/api/v2/', '')}${url.search}`);
-  });
 });
-afterEach(() => {
-  server.events.removeAllListeners();
-});
+
+/** Each request so far as "METHOD path?query". */
+const requests = () => backend.lines;
+
+// Every event a test's controllers handle, also those they add to themselves or to their owner.
+const pending = new Set<Promise<void>>();
+
+/** A controller whose every event is waited for by `settle`. */
+function leaveBloc(options: LeaveBlocOptions = {}): LeaveBloc {
+  const bloc = new LeaveBloc(options, screen);
+  const add = bloc.add.bind(bloc);
+  bloc.add = (event) => {
+    const done = add(event);
+    pending.add(done);
+    void done.finally(() => pending.delete(done));
+    return done;
+  };
+  return bloc;
+}
+
+/** Waits until every event handled so far (reloads sent behind a test's back too) has finished. */
+async function settle(): Promise<void> {
+  while (pending.size > 0) await Promise.allSettled([...pending]);
+}
 
 const sheets = () => screen.log.flatMap((e) => (e.type === 'sheet' ? [e.sheet] : []));
 const sheetTexts = () => sheets().map((s) => ('message' in s ? `${s.kind}: ${s.message}` : s.kind));
@@ -86,8 +97,6 @@ function pressOk(): number {
   sheet!.onOk!();
   return screen.moves.slice(before).filter((m) => m === 'pop').length;
 }
-/** Lets the requests a handler sent behind its back (reloads) come back. */
-const settle = () => delay(30);
 
 const row = (
   id: number,
@@ -120,7 +129,7 @@ function balances(rows: unknown[]) {
 
 /** An employee's form, loaded, with a range picked; dates as a BS company sends them. */
 async function applyForm(start: string, end: string, pickDocument?: () => Promise<PickedDocument>) {
-  const bloc = new LeaveBloc({ pickDocument });
+  const bloc = leaveBloc({ pickDocument });
   await bloc.add(new FetchCandidateAssignLeaveEvent());
   await bloc.add(
     new UpdateDurationEvent(`${start}-${end}`, {
@@ -135,7 +144,7 @@ async function applyForm(start: string, end: string, pickDocument?: () => Promis
 
 describe('a new controller', () => {
   it('is loading, with nothing chosen and the company form\u2019s defaults', () => {
-    expect(new LeaveBloc().state).toEqual(
+    expect(leaveBloc().state).toEqual(
       new LeaveState({
         isLoading: true,
         status: LeaveStateStatus.initial,
@@ -152,10 +161,10 @@ describe('a new controller', () => {
 });
 
 describe('the employee\u2019s leave types', () => {
-  beforeEach(() => setUpTestAppSettings(employee));
+  beforeEach(employee);
 
   it('load the demo balances and choose the first type, offering none until a pay kind is chosen', async () => {
-    const bloc = new LeaveBloc();
+    const bloc = leaveBloc();
     await bloc.add(new FetchCandidateAssignLeaveEvent());
     expect(bloc.state.availableLeaves.map((l) => [l.leaveTypeTitle, l.leaveTypePayType])).toEqual([
       ['Sick Leave', 'Paid'],
@@ -172,7 +181,7 @@ describe('the employee\u2019s leave types', () => {
 
   it('of none leave nothing chosen', async () => {
     balances([]);
-    const bloc = new LeaveBloc();
+    const bloc = leaveBloc();
     await bloc.add(new FetchCandidateAssignLeaveEvent());
     expect(bloc.state).toMatchObject({ availableLeaves: [], applyLeaveTypeId: null, isLoading: false });
   });
@@ -194,7 +203,7 @@ describe('the employee\u2019s leave types', () => {
     'that fail to load (%s) end loading with the failure, once',
     async (_name, answer, shownSheets, snacks) => {
       server.use(http.get(api('candidate/leave-types/1'), answer));
-      const bloc = new LeaveBloc();
+      const bloc = leaveBloc();
       await bloc.add(new FetchCandidateAssignLeaveEvent());
       expect(bloc.state.isLoading).toBe(false);
       expect(bloc.state.loadFailure).not.toBeNull();
@@ -210,7 +219,7 @@ describe('the employee\u2019s leave types', () => {
     [LeaveTypeEnum.paid, [row(2, 'Unpaid', '5')], [], null],
   ])('of kind %s offer %j of their kind and choose %s', async (kind, rows, offered, chosen) => {
     balances(rows);
-    const bloc = new LeaveBloc();
+    const bloc = leaveBloc();
     await bloc.add(new FetchCandidateAssignLeaveEvent());
     await bloc.add(new AssignLeaveTypeEvent(kind));
     expect(bloc.state.filteredLeaves.map((l) => l.leaveTypeId)).toEqual(offered);
@@ -220,7 +229,7 @@ describe('the employee\u2019s leave types', () => {
 });
 
 describe('applying', () => {
-  beforeEach(() => setUpTestAppSettings(employee));
+  beforeEach(employee);
 
   it.each([
     ['total 5, five days', [row(7, 'Paid', '5')], '2099-01-01', '2099-01-05', true],
@@ -339,7 +348,7 @@ describe('applying', () => {
     const bloc = await applyForm('2099-03-01', '2099-03-05');
     // Sick leave has 4 of 6 days left; a client that checked the total would send 5.
     await bloc.add(new ApplySubmitLeaveEvent());
-    expect(requests.filter((r) => r.startsWith('POST'))).toEqual([]);
+    expect(requests().filter((r) => r.startsWith('POST'))).toEqual([]);
     const sent = await fetch(api('candidate/store-leave/1'), {
       method: 'POST',
       headers: { Authorization: 'Bearer demo-token-candidate', Accept: 'application/json' },
@@ -361,7 +370,7 @@ describe('applying', () => {
 });
 
 describe('the document', () => {
-  beforeEach(() => setUpTestAppSettings(employee));
+  beforeEach(employee);
 
   it('stays when a later pick is cancelled; a refused kind says so and keeps it too', async () => {
     const first = { file: new Blob(['a']), path: 'first.pdf' };
@@ -370,7 +379,7 @@ describe('the document', () => {
       { document: null, refused: false },
       { document: null, refused: true },
     ];
-    const bloc = new LeaveBloc({ pickDocument: () => Promise.resolve(picks.shift()!) });
+    const bloc = leaveBloc({ pickDocument: () => Promise.resolve(picks.shift()!) });
     for (let i = 0; i < 3; i++) await bloc.add(new FileChanged());
     expect(bloc.state.applyDocument).toBe(first);
     expect(screen.snackBars).toEqual(['Please choose a png, jpg, jpeg or pdf file.']);
@@ -378,10 +387,10 @@ describe('the document', () => {
 });
 
 describe('the employer\u2019s requests', () => {
-  beforeEach(() => setUpTestAppSettings(employer));
+  beforeEach(employer);
 
   it('load with the filters, then the departments; a cleared filter sends all three empty', async () => {
-    const bloc = new LeaveBloc();
+    const bloc = leaveBloc();
     await bloc.add(new ChangeRequestStatusEvent('Pending'));
     await bloc.add(new ChangeDepartmentIdEvent('2'));
     await bloc.add(new ChangeDepartmentIdEvent(null));
@@ -391,7 +400,7 @@ describe('the employer\u2019s requests', () => {
     await bloc.add(new ClearFilterEvent());
     await bloc.add(new FetchCompanyLeaveRequestEvent());
     await settle();
-    expect(requests).toEqual([
+    expect(requests()).toEqual([
       'GET employer/candidateLeave/all/1?status=Pending&department_id=2&date=2099-01-01',
       'GET employer/available-department?company_id=1',
       'GET employer/candidateLeave/all/1?status=&department_id=&date=',
@@ -402,30 +411,29 @@ describe('the employer\u2019s requests', () => {
     expect(bloc.state.isLoading).toBe(false);
   });
 
-  it('show only the newest load when two overlap', async () => {
-    let n = 0;
-    server.use(
-      http.get(api('employer/candidateLeave/all/1'), async () => {
-        const mine = ++n;
-        await delay(mine === 1 ? 60 : 5);
-        return HttpResponse.json({
-          status: 'success',
-          data: { candidates: [{ leave_id: mine, name: `load ${mine}` }] },
-        });
-      }),
-    );
-    const bloc = new LeaveBloc();
+  it('show only the newest load when two overlap, the older request cancelled', async () => {
+    const lists = backend.held('GET', 'employer/candidateLeave/all/:companyId');
+    const bloc = leaveBloc();
+    await bloc.add(new ChangeRequestStatusEvent('Pending'));
     const older = bloc.add(new FetchCompanyLeaveRequestEvent());
-    await bloc.add(new FetchCompanyLeaveRequestEvent());
-    await older;
-    expect(bloc.state.companyLeaveRequestModel!.candidates.map((c) => c.name)).toEqual(['load 2']);
+    await lists.arrived(1);
+    await bloc.add(new ChangeRequestStatusEvent('Rejected'));
+    const newer = bloc.add(new FetchCompanyLeaveRequestEvent());
+    await lists.arrived(2);
+    expect(backend.requests[0]!.signal.aborted).toBe(true);
+    lists.release();
+    await Promise.all([older, newer]);
+    expect(bloc.state.companyLeaveRequestModel!.candidates.map((c) => c.status)).toEqual(['Rejected']);
+    expect(bloc.state.loadFailure).toBeNull();
+    // The cancelled load showed nothing.
+    expect(screen.log).toEqual([]);
   });
 
   it('approve an unpaid request with its pay type, report it, and reload the list', async () => {
-    const bloc = new LeaveBloc();
+    const bloc = leaveBloc();
     await bloc.add(new UpdateCompanyLeaveRequestEvent(205, true, 'Unpaid'));
     await settle();
-    expect(requests.slice(0, 2)).toEqual([
+    expect(requests().slice(0, 2)).toEqual([
       'POST employer/candidateLeave/change-status/205',
       'GET employer/candidateLeave/all/1?status=&department_id=&date=',
     ]);
@@ -436,21 +444,21 @@ describe('the employer\u2019s requests', () => {
   });
 
   it('reload the list after a refused decision too, without a success sheet', async () => {
-    const bloc = new LeaveBloc();
+    const bloc = leaveBloc();
     // Request 201 has been decided before.
     await bloc.add(new UpdateCompanyLeaveRequestEvent(201, false, 'Paid'));
     await settle();
-    expect(requests[1]).toBe('GET employer/candidateLeave/all/1?status=&department_id=&date=');
+    expect(requests()[1]).toBe('GET employer/candidateLeave/all/1?status=&department_id=&date=');
     expect(sheetTexts()).toEqual(['error: This leave request has already been decided.']);
   });
 
   it('decided on a page of its own, reload the list that opened it, with that list’s filters', async () => {
-    const list = new LeaveBloc();
+    const list = leaveBloc();
     await list.add(new ChangeRequestStatusEvent('Pending'));
-    const detail = new LeaveBloc({ owner: list });
+    const detail = leaveBloc({ owner: list });
     await detail.add(new UpdateCompanyLeaveRequestEvent(205, false, 'Paid'));
     await settle();
-    expect(requests.slice(0, 2)).toEqual([
+    expect(requests().slice(0, 2)).toEqual([
       'POST employer/candidateLeave/change-status/205',
       'GET employer/candidateLeave/all/1?status=Pending&department_id=&date=',
     ]);
@@ -461,7 +469,7 @@ describe('the employer\u2019s requests', () => {
 });
 
 describe('the company\u2019s leave types', () => {
-  beforeEach(() => setUpTestAppSettings(employer));
+  beforeEach(employer);
 
   it.each([
     [
@@ -502,34 +510,34 @@ describe('the company\u2019s leave types', () => {
       },
     ],
   ])('fill the form for %s', async (_name, type, values) => {
-    const bloc = new LeaveBloc();
+    const bloc = leaveBloc();
     await bloc.add(new InitLeaveEvent(type));
     expect(bloc.state).toMatchObject({ ...values, isLoading: false });
   });
 
   it('toggle auto-assign back and forth', async () => {
-    const bloc = new LeaveBloc();
+    const bloc = leaveBloc();
     await bloc.add(new ChangeAutoAssignEvent());
     await bloc.add(new ChangeAutoAssignEvent());
     expect(bloc.state.autoAssign).toBe(false);
   });
 
   it('create a type: the set-up page reloads, the sheet says "added" and closes the form', async () => {
-    const page = new LeaveBloc();
-    const form = new LeaveBloc({ owner: page });
+    const page = leaveBloc();
+    const form = leaveBloc({ owner: page });
     await form.add(new InitLeaveEvent());
     await form.add(new ChangeGlobalLeaveNameEvent('Study Leave'));
     await form.add(new ChangeNoOfDaysGlobalLeaveEvent('4'));
     await form.add(new StoreUpdateGlobalLeaveTypeEvent());
     await settle();
-    expect(requests).toEqual(['POST employer/leave-type/store/1', 'GET employer/leave-type/all/1']);
+    expect(requests()).toEqual(['POST employer/leave-type/store/1', 'GET employer/leave-type/all/1']);
     expect(page.state.globalLeaveTypesModel!.data!.leavetypes!.map((t) => t.title)).toContain('Study Leave');
     expect(sheetTexts()).toEqual(['success: Global leave has been added  successfully']);
     expect(pressOk()).toBe(1);
   });
 
   it('update a type: "updated", and Ok closes the form and the sheet beneath it', async () => {
-    const form = new LeaveBloc({ owner: new LeaveBloc() });
+    const form = leaveBloc({ owner: leaveBloc() });
     await form.add(
       new InitLeaveEvent(new Leavetypes({ id: 12, title: 'Casual Leave', days: '5', payType: 'Paid' })),
     );
@@ -540,22 +548,22 @@ describe('the company\u2019s leave types', () => {
   });
 
   it('keep the form after a refused save', async () => {
-    const form = new LeaveBloc();
+    const form = leaveBloc();
     await form.add(new InitLeaveEvent());
     await form.add(new ChangeNoOfDaysGlobalLeaveEvent('4'));
     const before = form.state;
     await form.add(new StoreUpdateGlobalLeaveTypeEvent());
     expect(sheetTexts()).toEqual(['error: The title field is required.']);
     expect(form.state).toEqual(before);
-    expect(requests).toEqual(['POST employer/leave-type/store/1']);
+    expect(requests()).toEqual(['POST employer/leave-type/store/1']);
   });
 
   it('remove a type and reload the list; Ok closes the two sheets beneath', async () => {
-    const bloc = new LeaveBloc();
+    const bloc = leaveBloc();
     await bloc.add(new FetchGlobalLeaveTypesEvent());
     await bloc.add(new RemoveGlobalLeaveEvent(15));
     await settle();
-    expect(requests.slice(1)).toEqual([
+    expect(requests().slice(1)).toEqual([
       'POST employer/leave-type/destroy/1/15',
       'GET employer/leave-type/all/1',
     ]);
@@ -566,11 +574,12 @@ describe('the company\u2019s leave types', () => {
 });
 
 describe('one employee\u2019s leave types', () => {
-  beforeEach(() => setUpTestAppSettings(employer));
+  beforeEach(employer);
 
   it('start the form from the edited assignment, and keep its values through the reload after a save', async () => {
-    const bloc = new LeaveBloc();
-    await bloc.add(new FetchIndividualLeaveTypeEvent(3, '6', 'Active', '11'));
+    // Sita, who may take every type of the company, has all but Maternity Leave.
+    const bloc = leaveBloc();
+    await bloc.add(new FetchIndividualLeaveTypeEvent(1, '6', 'Active', '11'));
     expect(bloc.state).toMatchObject({
       noOfDaysIndividualLeave: '6',
       individualLeaveStatus: LeaveStatusEnum.active,
@@ -580,11 +589,11 @@ describe('one employee\u2019s leave types', () => {
       'Maternity Leave',
     ]);
     await bloc.add(new IndividualLeaveNoOfDaysChangedEvent('8'));
-    await bloc.add(new StoreUpdateIndividualLeaveTypeEvent('3', '104'));
+    await bloc.add(new StoreUpdateIndividualLeaveTypeEvent('1', '101'));
     await settle();
-    expect(requests.slice(1)).toEqual([
-      'POST employer/candidateLeave/update-candidate-leave-types/104',
-      'GET employer/candidateLeave/available_leave_types_for_a_candidate/1/3',
+    expect(requests().slice(1)).toEqual([
+      'POST employer/candidateLeave/update-candidate-leave-types/101',
+      'GET employer/candidateLeave/available_leave_types_for_a_candidate/1/1',
     ]);
     expect(sheetTexts()).toEqual(['success: Individual leave has been updated successfully']);
     expect(bloc.state).toMatchObject({
@@ -595,7 +604,7 @@ describe('one employee\u2019s leave types', () => {
   });
 
   it('start an added assignment inactive, without days or type', async () => {
-    const bloc = new LeaveBloc();
+    const bloc = leaveBloc();
     await bloc.add(new FetchIndividualLeaveTypeEvent(3));
     expect(bloc.state).toMatchObject({
       noOfDaysIndividualLeave: '',
@@ -610,7 +619,7 @@ describe('one employee\u2019s leave types', () => {
         HttpResponse.json({ status: 'error', message: 'Server busy' }, { status: 422 }),
       ),
     );
-    const bloc = new LeaveBloc();
+    const bloc = leaveBloc();
     await bloc.add(new FetchIndividualLeaveTypeEvent(3));
     expect(bloc.state).toMatchObject({
       isLoading: false,
@@ -627,33 +636,33 @@ describe('one employee\u2019s leave types', () => {
   ])('add nothing when %s, and say so', async (_name, offered, warning) => {
     if (offered) {
       server.use(
-        http.get(api('employer/candidateLeave/available_leave_types_for_a_candidate/1/3'), () =>
+        http.get(api('employer/candidateLeave/available_leave_types_for_a_candidate/1/1'), () =>
           HttpResponse.json({ status: 'success', data: { leave_types: offered } }),
         ),
       );
     }
-    const bloc = new LeaveBloc();
-    await bloc.add(new FetchIndividualLeaveTypeEvent(3));
+    const bloc = leaveBloc();
+    await bloc.add(new FetchIndividualLeaveTypeEvent(1));
     await bloc.add(new IndividualLeaveNoOfDaysChangedEvent('4'));
-    await bloc.add(new StoreUpdateIndividualLeaveTypeEvent('3'));
+    await bloc.add(new StoreUpdateIndividualLeaveTypeEvent('1'));
     expect(sheetTexts()).toEqual([warning]);
-    expect(requests).toEqual(['GET employer/candidateLeave/available_leave_types_for_a_candidate/1/3']);
+    expect(requests()).toEqual(['GET employer/candidateLeave/available_leave_types_for_a_candidate/1/1']);
     expect(bloc.state.noOfDaysIndividualLeave).toBe('4');
   });
 
   it('add a type: the employee\u2019s page reloads and shows it, once however often Add is tapped', async () => {
-    const page = new LeaveBloc();
-    await page.add(new FetchIndividualLeaveEvent(3));
-    const form = new LeaveBloc({ owner: page });
-    await form.add(new FetchIndividualLeaveTypeEvent(3));
+    const page = leaveBloc();
+    await page.add(new FetchIndividualLeaveEvent(1));
+    const form = leaveBloc({ owner: page });
+    await form.add(new FetchIndividualLeaveTypeEvent(1));
     await form.add(new IndividualLeaveTypeChangedEvent(14, '98'));
     await Promise.all([
-      form.add(new StoreUpdateIndividualLeaveTypeEvent('3')),
-      form.add(new StoreUpdateIndividualLeaveTypeEvent('3')),
+      form.add(new StoreUpdateIndividualLeaveTypeEvent('1')),
+      form.add(new StoreUpdateIndividualLeaveTypeEvent('1')),
     ]);
     await settle();
-    expect(requests.filter((r) => r.startsWith('POST'))).toEqual([
-      'POST employer/candidateLeave/add-candidate-leave-types/3',
+    expect(requests().filter((r) => r.startsWith('POST'))).toEqual([
+      'POST employer/candidateLeave/add-candidate-leave-types/1',
     ]);
     const added = page.state.individualLeaveModel!.data!.companyLeaves!.find((c) => c.leaveTypeId === 14);
     expect(added).toMatchObject({ days: '98', status: 'Inactive' });
@@ -662,11 +671,11 @@ describe('one employee\u2019s leave types', () => {
   });
 
   it('remove an assignment and reload the employee\u2019s list', async () => {
-    const bloc = new LeaveBloc();
+    const bloc = leaveBloc();
     await bloc.add(new FetchIndividualLeaveEvent(3));
     await bloc.add(new RemoveIndividualLeaveTypeEvent(104, 3));
     await settle();
-    expect(requests.slice(1)).toEqual([
+    expect(requests().slice(1)).toEqual([
       'POST employer/candidateLeave/remove-candidate-leave-types/104',
       'GET employer/candidateLeave/all-candidate-leave-types/1/3',
     ]);

@@ -1,5 +1,5 @@
-import { Bloc, droppable, restartable, type Emitter } from '@/core/bloc';
-import { effects } from '@/core/effects';
+import { Bloc, droppable, restartable, type Emitter, type HandlerContext } from '@/core/bloc';
+import { effects, type Effects } from '@/core/effects';
 import {
   getLeaveDuration,
   getLeaveGender,
@@ -8,7 +8,7 @@ import {
   LeaveEarningTypeEnum,
 } from '@/app/data/enum/leave_enum';
 import { JsonFormatError } from '@/app/data/models/json_schema';
-import { reportFailure } from '@/app/data/providers/network/answer_check';
+import { showFailure } from '@/app/utils/show_failure';
 import { AppColors } from '@/app/theme/colors';
 import { pickFiles } from '@/app/widgets/form/file_picker';
 import { allowedDays, leavesOfPayKind } from '@/app/modules/leave/model/leave_balance';
@@ -88,23 +88,6 @@ export interface LeaveBlocOptions {
 const warningTitle = 'Warning';
 const successTitle = 'Success';
 
-function showWarning(message: string): void {
-  // "Ok" closes the sheet.
-  void effects().showSheet({ kind: 'warning', message, title: warningTitle });
-}
-
-/** The success sheet; "Ok" pops `pops` routes (the sheet first), then the sheet pops once more. */
-function showSuccess(message: string, pops: number): void {
-  void effects().showSheet({
-    kind: 'success',
-    message,
-    title: successTitle,
-    onOk: () => {
-      for (let i = 0; i < pops; i++) effects().pop();
-    },
-  });
-}
-
 /** The rows of the employee's leave-type answer. */
 function leaveRows(data: unknown): CandidateLeaveTypeModel[] {
   if (!Array.isArray(data)) throw new JsonFormatError('CandidateLeaveTypeModel: "data" should be a list');
@@ -113,64 +96,54 @@ function leaveRows(data: unknown): CandidateLeaveTypeModel[] {
 
 const capitalised = (name: string) => name.charAt(0).toUpperCase() + name.slice(1);
 
+/** What a handler gets besides its event. */
+type Ctx = Pick<HandlerContext<LeaveState>, 'emit' | 'signal'>;
+
 /** The controller of every leave screen: each screen creates one of its own. */
 export class LeaveBloc extends Bloc<LeaveEvent, LeaveState> {
   private readonly _repo: LeaveRepo;
   private readonly _pickDocument: DocumentPicker;
   private readonly _owner: LeaveBloc | undefined;
 
-  constructor({ repo, pickDocument, owner }: LeaveBlocOptions = {}) {
+  constructor(
+    { repo, pickDocument, owner }: LeaveBlocOptions = {},
+    private readonly fx: Effects = effects(),
+  ) {
     super(new LeaveState());
     this._repo = repo ?? new LeaveRepo();
     this._pickDocument = pickDocument ?? pickLeaveDocument;
     this._owner = owner;
 
     // Loads: a newer one supersedes one still running, so only the newest answer shows.
-    this.on(FetchCandidateAssignLeaveEvent, (_e, emit) => this._onFetchAssignLeave(emit), restartable());
-    this.on(
-      FetchCandidateLeaveRequestEvent,
-      (_e, emit) => this._onFetchCandidateRequests(emit),
-      restartable(),
-    );
-    this.on(
-      FetchDepartmentLeaveRequestEvent,
-      (_e, emit) => this._onFetchDepartmentRequests(emit),
-      restartable(),
-    );
-    this.on(FetchCompanyLeaveRequestEvent, (_e, emit) => this._onFetchCompanyRequests(emit), restartable());
-    this.on(FetchDepartmentDataEvent, (_e, emit) => this._onFetchDepartmentData(emit), restartable());
-    this.on(FetchGlobalLeaveTypesEvent, (_e, emit) => this._onFetchGlobalLeaveTypes(emit), restartable());
-    this.on(FetchIndividualLeaveEvent, (e, emit) => this._onFetchIndividualLeave(e, emit), restartable());
-    this.on(
-      FetchIndividualLeaveTypeEvent,
-      (e, emit) => this._onFetchIndividualLeaveType(e, emit),
-      restartable(),
-    );
+    this.on(FetchCandidateAssignLeaveEvent, (_e, c) => this._onFetchAssignLeave(c), restartable());
+    this.on(FetchCandidateLeaveRequestEvent, (_e, c) => this._onFetchCandidateRequests(c), restartable());
+    this.on(FetchDepartmentLeaveRequestEvent, (_e, c) => this._onFetchDepartmentRequests(c), restartable());
+    this.on(FetchCompanyLeaveRequestEvent, (_e, c) => this._onFetchCompanyRequests(c), restartable());
+    this.on(FetchDepartmentDataEvent, (_e, c) => this._onFetchDepartmentData(c), restartable());
+    this.on(FetchGlobalLeaveTypesEvent, (_e, c) => this._onFetchGlobalLeaveTypes(c), restartable());
+    this.on(FetchIndividualLeaveEvent, (e, c) => this._onFetchIndividualLeave(e, c), restartable());
+    this.on(FetchIndividualLeaveTypeEvent, (e, c) => this._onFetchIndividualLeaveType(e, c), restartable());
 
     // Sends: a tap while one is on its way sends nothing.
-    this.on(ApplySubmitLeaveEvent, (_e, emit) => this._onApplySubmit(emit), droppable());
-    this.on(UpdateCompanyLeaveRequestEvent, (e, emit) => this._onDecide(e, emit), droppable());
-    this.on(StoreUpdateGlobalLeaveTypeEvent, (e, emit) => this._onStoreGlobalLeave(e, emit), droppable());
-    this.on(RemoveGlobalLeaveEvent, (e, emit) => this._onRemoveGlobalLeave(e, emit), droppable());
-    this.on(
-      StoreUpdateIndividualLeaveTypeEvent,
-      (e, emit) => this._onStoreIndividualLeave(e, emit),
-      droppable(),
-    );
-    this.on(RemoveIndividualLeaveTypeEvent, (e, emit) => this._onRemoveIndividualLeave(e, emit), droppable());
+    this.on(ApplySubmitLeaveEvent, (_e, c) => this._onApplySubmit(c), droppable());
+    this.on(UpdateCompanyLeaveRequestEvent, (e, c) => this._onDecide(e, c), droppable());
+    this.on(StoreUpdateGlobalLeaveTypeEvent, (e, c) => this._onStoreGlobalLeave(e, c), droppable());
+    this.on(RemoveGlobalLeaveEvent, (e, c) => this._onRemoveGlobalLeave(e, c), droppable());
+    this.on(StoreUpdateIndividualLeaveTypeEvent, (e, c) => this._onStoreIndividualLeave(e, c), droppable());
+    this.on(RemoveIndividualLeaveTypeEvent, (e, c) => this._onRemoveIndividualLeave(e, c), droppable());
 
     // A new pick replaces a dialog still open (which then ends with no file).
-    this.on(FileChanged, (_e, emit) => this._onFileChanged(emit), restartable());
-    this.on(AssignLeaveTypeEvent, (e, emit) => this._onAssignLeaveType(e, emit));
-    this.on(InitLeaveEvent, (e, emit) => this._onInitLeave(e, emit));
+    this.on(FileChanged, (_e, c) => this._onFileChanged(c), restartable());
+    this.on(AssignLeaveTypeEvent, (e, c) => this._onAssignLeaveType(e, c));
+    this.on(InitLeaveEvent, (e, c) => this._onInitLeave(e, c));
     this._onSets();
   }
 
   /** The handlers that only store what the screen sent. */
   private _onSets(): void {
     const set = this._set.bind(this);
-    this.on(AssignLeaveIdChangedEvent, (e, emit) => set(emit, { applyLeaveTypeId: e.leaveTypeId }));
-    this.on(UpdateDurationEvent, (e, emit) =>
+    this.on(AssignLeaveIdChangedEvent, (e, { emit }) => set(emit, { applyLeaveTypeId: e.leaveTypeId }));
+    this.on(UpdateDurationEvent, (e, { emit }) =>
       set(emit, {
         applyDuration: e.duration,
         ...(e.range && {
@@ -181,28 +154,51 @@ export class LeaveBloc extends Bloc<LeaveEvent, LeaveState> {
         }),
       }),
     );
-    this.on(UpdateReasonEvent, (e, emit) => set(emit, { applyRemarks: e.reason }));
-    this.on(ChangeDateEvent, (e, emit) => set(emit, { companyLeaveSelectedRequestedFilterDate: e.date }));
-    this.on(ChangeDepartmentIdEvent, (e, emit) =>
+    this.on(UpdateReasonEvent, (e, { emit }) => set(emit, { applyRemarks: e.reason }));
+    this.on(ChangeDateEvent, (e, { emit }) => set(emit, { companyLeaveSelectedRequestedFilterDate: e.date }));
+    this.on(ChangeDepartmentIdEvent, (e, { emit }) =>
       set(emit, { selectedDepartmentId: e.departmentId ?? undefined }),
     );
-    this.on(ChangeRequestStatusEvent, (e, emit) => set(emit, { requestStatus: e.status }));
-    this.on(ClearFilterEvent, (_e, emit) =>
+    this.on(ChangeRequestStatusEvent, (e, { emit }) => set(emit, { requestStatus: e.status }));
+    this.on(ClearFilterEvent, (_e, { emit }) =>
       set(emit, { companyLeaveSelectedRequestedFilterDate: '', selectedDepartmentId: '', requestStatus: '' }),
     );
-    this.on(ChangeGlobalLeaveNameEvent, (e, emit) => set(emit, { globalLeaveName: e.name }));
-    this.on(ChangeGlobalLeaveTypeEvent, (e, emit) => set(emit, { globalLeaveType: e.leaveType }));
-    this.on(ChangeLeaveEarningTypeEvent, (e, emit) => set(emit, { leaveEarningType: e.leaveEarningType }));
-    this.on(ChangeLeaveStatusEvent, (e, emit) => set(emit, { leaveStatus: e.leaveStatus }));
-    this.on(ChangeLeaveDurationEvent, (e, emit) => set(emit, { leaveDuration: e.leaveDuration }));
-    this.on(ChangeNoOfDaysGlobalLeaveEvent, (e, emit) => set(emit, { noOfDaysGlobalLeave: e.days }));
-    this.on(ChangeGenderStatusEvent, (e, emit) => set(emit, { genderStatus: [...e.genderStatus] }));
-    this.on(ChangeAutoAssignEvent, (_e, emit) => set(emit, { autoAssign: !this.state.autoAssign }));
-    this.on(IndividualLeaveTypeChangedEvent, (e, emit) =>
+    this.on(ChangeGlobalLeaveNameEvent, (e, { emit }) => set(emit, { globalLeaveName: e.name }));
+    this.on(ChangeGlobalLeaveTypeEvent, (e, { emit }) => set(emit, { globalLeaveType: e.leaveType }));
+    this.on(ChangeLeaveEarningTypeEvent, (e, { emit }) =>
+      set(emit, { leaveEarningType: e.leaveEarningType }),
+    );
+    this.on(ChangeLeaveStatusEvent, (e, { emit }) => set(emit, { leaveStatus: e.leaveStatus }));
+    this.on(ChangeLeaveDurationEvent, (e, { emit }) => set(emit, { leaveDuration: e.leaveDuration }));
+    this.on(ChangeNoOfDaysGlobalLeaveEvent, (e, { emit }) => set(emit, { noOfDaysGlobalLeave: e.days }));
+    this.on(ChangeGenderStatusEvent, (e, { emit }) => set(emit, { genderStatus: [...e.genderStatus] }));
+    this.on(ChangeAutoAssignEvent, (_e, { emit }) => set(emit, { autoAssign: !this.state.autoAssign }));
+    this.on(IndividualLeaveTypeChangedEvent, (e, { emit }) =>
       set(emit, { individualLeaveTypeId: e.leaveTypeId, noOfDaysIndividualLeave: e.days }),
     );
-    this.on(IndividualLeaveNoOfDaysChangedEvent, (e, emit) => set(emit, { noOfDaysIndividualLeave: e.days }));
-    this.on(IndividualLeaveStatusChangedEvent, (e, emit) => set(emit, { individualLeaveStatus: e.status }));
+    this.on(IndividualLeaveNoOfDaysChangedEvent, (e, { emit }) =>
+      set(emit, { noOfDaysIndividualLeave: e.days }),
+    );
+    this.on(IndividualLeaveStatusChangedEvent, (e, { emit }) =>
+      set(emit, { individualLeaveStatus: e.status }),
+    );
+  }
+
+  private _showWarning(message: string): void {
+    // "Ok" closes the sheet.
+    void this.fx.showSheet({ kind: 'warning', message, title: warningTitle });
+  }
+
+  /** The success sheet; "Ok" pops `pops` routes (the sheet first), then the sheet pops once more. */
+  private _showSuccess(message: string, pops: number): void {
+    void this.fx.showSheet({
+      kind: 'success',
+      message,
+      title: successTitle,
+      onOk: () => {
+        for (let i = 0; i < pops; i++) this.fx.pop();
+      },
+    });
   }
 
   private _set(emit: Emitter<LeaveState>, patch: Parameters<LeaveState['copyWith']>[0]): void {
@@ -219,7 +215,7 @@ export class LeaveBloc extends Bloc<LeaveEvent, LeaveState> {
     try {
       await run();
     } catch (e) {
-      loadFailure = reportFailure(e);
+      loadFailure = showFailure(e, this.fx);
     }
     emit(this.state.copyWith({ isLoading: false, loadFailure }));
   }
@@ -232,7 +228,7 @@ export class LeaveBloc extends Bloc<LeaveEvent, LeaveState> {
       await run();
       saved = true;
     } catch (e) {
-      reportFailure(e);
+      showFailure(e, this.fx);
     }
     emit(this.state.copyWith({ isLoading: false }));
     return saved;
@@ -240,9 +236,9 @@ export class LeaveBloc extends Bloc<LeaveEvent, LeaveState> {
 
   // The employee's application
 
-  private _onFetchAssignLeave(emit: Emitter<LeaveState>): Promise<void> {
+  private _onFetchAssignLeave({ emit, signal }: Ctx): Promise<void> {
     return this._load(emit, async () => {
-      const leaves = leaveRows((await this._repo.fetchCandidateAssignLeave()).data);
+      const leaves = leaveRows((await this._repo.fetchCandidateAssignLeave({ signal })).data);
       emit(
         this.state.copyWith({
           availableLeaves: leaves,
@@ -252,7 +248,7 @@ export class LeaveBloc extends Bloc<LeaveEvent, LeaveState> {
     });
   }
 
-  private _onAssignLeaveType(event: AssignLeaveTypeEvent, emit: Emitter<LeaveState>): void {
+  private _onAssignLeaveType(event: AssignLeaveTypeEvent, { emit }: Ctx): void {
     const filtered = leavesOfPayKind(this.state.availableLeaves, event.leaveType);
     // No type of that kind: nothing stays chosen, so no type of the other kind can be sent.
     emit(
@@ -264,112 +260,118 @@ export class LeaveBloc extends Bloc<LeaveEvent, LeaveState> {
     );
   }
 
-  private async _onFileChanged(emit: Emitter<LeaveState>): Promise<void> {
+  private async _onFileChanged({ emit }: Ctx): Promise<void> {
     const { document, refused } = await this._pickDocument();
     if (refused) {
-      effects().showSnackBar('Please choose a png, jpg, jpeg or pdf file.', { color: AppColors.error });
+      this.fx.showSnackBar('Please choose a png, jpg, jpeg or pdf file.', { color: AppColors.error });
     }
     // A cancelled pick keeps the document chosen before.
     if (document) emit(this.state.copyWith({ applyDocument: document }));
   }
 
-  private async _onApplySubmit(emit: Emitter<LeaveState>): Promise<void> {
+  private async _onApplySubmit({ emit, signal }: Ctx): Promise<void> {
     const state = this.state;
     if (state.availableLeaves.length === 0) {
-      showWarning('Leave has not been assigned yet.');
+      this._showWarning('Leave has not been assigned yet.');
       return;
     }
     const leave = state.availableLeaves.find((l) => l.leaveTypeId === state.applyLeaveTypeId);
     if (!leave) {
-      showWarning('Please select leave type');
+      this._showWarning('Please select leave type');
       return;
     }
     const start = dayText(state.sendStartDate);
     const end = dayText(state.sendEndDate);
     const days = leaveDayCount(start, end);
     if (days < 1) {
-      showWarning('Please enter duration');
+      this._showWarning('Please enter duration');
       return;
     }
     const allowed = allowedDays(leave);
     if ('unreadable' in allowed) {
-      showWarning(
+      this._showWarning(
         `The days of ${leave.leaveTypeTitle || 'this leave type'} could not be read, so it cannot be applied for.`,
       );
       return;
     }
     if (allowed.days < days) {
-      showWarning('Your limit leave has been exceed.');
+      this._showWarning('Your limit leave has been exceed.');
       return;
     }
 
     emit(this.state.copyWith({ status: LeaveStateStatus.loading }));
     try {
-      await this._repo.applyLeave(leave.leaveTypeId, state.applyRemarks, start, end, state.applyDocument);
+      await this._repo.applyLeave(leave.leaveTypeId, state.applyRemarks, start, end, state.applyDocument, {
+        signal,
+      });
     } catch (e) {
       // The form keeps the chosen range, type, file and reason.
-      reportFailure(e);
+      showFailure(e, this.fx);
       emit(this.state.copyWith({ status: LeaveStateStatus.initial }));
       return;
     }
     emit(this.state.copyWith({ status: LeaveStateStatus.success }));
-    showSuccess('Leave applied successfully', 1);
+    this._showSuccess('Leave applied successfully', 1);
   }
 
   // Request lists
 
-  private _onFetchCandidateRequests(emit: Emitter<LeaveState>): Promise<void> {
+  private _onFetchCandidateRequests({ emit, signal }: Ctx): Promise<void> {
     return this._load(emit, async () => {
-      const model = await this._repo.fetchCandidateLeaveRequest();
+      const model = await this._repo.fetchCandidateLeaveRequest({ signal });
       emit(this.state.copyWith({ candidateLeaveRequestModel: model }));
     });
   }
 
-  private _onFetchDepartmentRequests(emit: Emitter<LeaveState>): Promise<void> {
+  private _onFetchDepartmentRequests({ emit, signal }: Ctx): Promise<void> {
     return this._load(emit, async () => {
-      const model = await this._repo.fetchDepartment();
+      const model = await this._repo.fetchDepartment({ signal });
       emit(this.state.copyWith({ departmentLeaveTypeModel: model }));
     });
   }
 
-  private async _onFetchCompanyRequests(emit: Emitter<LeaveState>): Promise<void> {
+  private async _onFetchCompanyRequests(context: Ctx): Promise<void> {
+    const { emit, signal } = context;
     let loaded = false;
     await this._load(emit, async () => {
       const s = this.state;
-      const answer = await this._repo.fetchCompanyLeaveRequest({
-        date: s.companyLeaveSelectedRequestedFilterDate,
-        departmentId: s.selectedDepartmentId,
-        status: s.requestStatus,
-      });
-      // An answer without "data" keeps the list shown before.
+      const answer = await this._repo.fetchCompanyLeaveRequest(
+        {
+          date: s.companyLeaveSelectedRequestedFilterDate,
+          departmentId: s.selectedDepartmentId,
+          status: s.requestStatus,
+        },
+        { signal },
+      );
       emit(this.state.copyWith({ companyLeaveRequestModel: answer.data ?? undefined }));
       loaded = true;
     });
-    // The filter's departments come after each list that arrived.
-    if (loaded && !emit.isDone) void this.add(new FetchDepartmentDataEvent());
+    // The filter's departments come after each list that arrived; a newer load cancels them too.
+    if (loaded) await this._onFetchDepartmentData(context);
   }
 
-  private async _onFetchDepartmentData(emit: Emitter<LeaveState>): Promise<void> {
+  private async _onFetchDepartmentData({ emit, signal }: Ctx): Promise<void> {
     try {
-      const model = await this._repo.fetchDepartmentData();
+      const model = await this._repo.fetchDepartmentData({ signal });
       emit(this.state.copyWith({ departmentDataModel: model }));
     } catch (e) {
-      reportFailure(e);
+      showFailure(e, this.fx);
     }
     emit(this.state.copyWith({ isLoading: false }));
   }
 
-  private async _onDecide(event: UpdateCompanyLeaveRequestEvent, emit: Emitter<LeaveState>): Promise<void> {
+  private async _onDecide(event: UpdateCompanyLeaveRequestEvent, { emit, signal }: Ctx): Promise<void> {
     const approve = event.isApproved;
     const saved = await this._save(emit, async () => {
       await this._repo.updateCompanyLeaveRequest(
         event.leaveId,
         event.payStatus,
         approve ? 'Approved' : 'Rejected',
+        { signal },
       );
     });
     if (saved) {
-      showSuccess(approve ? 'Leave request has been approved' : 'Leave request has been rejected', 1);
+      this._showSuccess(approve ? 'Leave request has been approved' : 'Leave request has been rejected', 1);
     }
     // The list is asked for again, also after a refusal: the request may have changed meanwhile.
     void (this._owner ?? this).add(new FetchCompanyLeaveRequestEvent());
@@ -377,14 +379,14 @@ export class LeaveBloc extends Bloc<LeaveEvent, LeaveState> {
 
   // The company's leave types
 
-  private _onFetchGlobalLeaveTypes(emit: Emitter<LeaveState>): Promise<void> {
+  private _onFetchGlobalLeaveTypes({ emit, signal }: Ctx): Promise<void> {
     return this._load(emit, async () => {
-      const model = await this._repo.fetchGlobalLeaveType();
+      const model = await this._repo.fetchGlobalLeaveType({ signal });
       emit(this.state.copyWith({ globalLeaveTypesModel: model }));
     });
   }
 
-  private _onInitLeave(event: InitLeaveEvent, emit: Emitter<LeaveState>): void {
+  private _onInitLeave(event: InitLeaveEvent, { emit }: Ctx): void {
     const t = event.leaveType ?? null;
     emit(this.state.copyWith({ isLoading: true }));
     emit(
@@ -405,7 +407,7 @@ export class LeaveBloc extends Bloc<LeaveEvent, LeaveState> {
 
   private async _onStoreGlobalLeave(
     event: StoreUpdateGlobalLeaveTypeEvent,
-    emit: Emitter<LeaveState>,
+    { emit, signal }: Ctx,
   ): Promise<void> {
     const s = this.state;
     const creating = event.id === undefined || event.id === null;
@@ -422,41 +424,39 @@ export class LeaveBloc extends Bloc<LeaveEvent, LeaveState> {
           gender: s.genderStatus.map((g) => g.value),
         },
         event.id,
+        { signal },
       );
     });
     if (!saved) return;
     // The set-up page's list shows the saved type once the sheets close.
     void (this._owner ?? this).add(new FetchGlobalLeaveTypesEvent());
-    showSuccess(`Global leave has been ${creating ? 'added' : 'updated'}  successfully`, creating ? 1 : 2);
+    this._showSuccess(
+      `Global leave has been ${creating ? 'added' : 'updated'}  successfully`,
+      creating ? 1 : 2,
+    );
   }
 
-  private async _onRemoveGlobalLeave(
-    event: RemoveGlobalLeaveEvent,
-    emit: Emitter<LeaveState>,
-  ): Promise<void> {
+  private async _onRemoveGlobalLeave(event: RemoveGlobalLeaveEvent, { emit, signal }: Ctx): Promise<void> {
     const removed = await this._save(emit, () =>
-      this._repo.deleteGlobalLeave(event.id).then(() => undefined),
+      this._repo.deleteGlobalLeave(event.id, { signal }).then(() => undefined),
     );
     if (!removed) return;
     void this.add(new FetchGlobalLeaveTypesEvent());
-    showSuccess('Global leave has been removed successfully', 2);
+    this._showSuccess('Global leave has been removed successfully', 2);
   }
 
   // One employee's leave types
 
-  private _onFetchIndividualLeave(
-    event: FetchIndividualLeaveEvent,
-    emit: Emitter<LeaveState>,
-  ): Promise<void> {
+  private _onFetchIndividualLeave(event: FetchIndividualLeaveEvent, { emit, signal }: Ctx): Promise<void> {
     return this._load(emit, async () => {
-      const model = await this._repo.fetchIndividualLeave(event.candidateId);
+      const model = await this._repo.fetchIndividualLeave(event.candidateId, { signal });
       emit(this.state.copyWith({ individualLeaveModel: model }));
     });
   }
 
   private _onFetchIndividualLeaveType(
     event: FetchIndividualLeaveTypeEvent,
-    emit: Emitter<LeaveState>,
+    { emit, signal }: Ctx,
   ): Promise<void> {
     // The form starts from the event's values even when the types fail to load.
     const typeId = /^\d+$/.test(event.leaveTypeId ?? '') ? Number(event.leaveTypeId) : undefined;
@@ -468,37 +468,42 @@ export class LeaveBloc extends Bloc<LeaveEvent, LeaveState> {
       }),
     );
     return this._load(emit, async () => {
-      const model = await this._repo.fetchIndividualLeaveType(event.candidateId);
+      const model = await this._repo.fetchIndividualLeaveType(event.candidateId, { signal });
       emit(this.state.copyWith({ individualLeaveTypeModel: model }));
     });
   }
 
   private async _onStoreIndividualLeave(
     event: StoreUpdateIndividualLeaveTypeEvent,
-    emit: Emitter<LeaveState>,
+    { emit, signal }: Ctx,
   ): Promise<void> {
     const s = this.state;
     const adding = event.id === undefined || event.id === null;
     // A new assignment needs a type: none chosen, or none left to choose, sends nothing.
     if (adding && s.individualLeaveTypeId === null) {
       const offered = s.individualLeaveTypeModel?.data?.leaveTypes ?? [];
-      showWarning(offered.length === 0 ? 'No leave type is left to assign.' : 'Please select leave name');
+      this._showWarning(
+        offered.length === 0 ? 'No leave type is left to assign.' : 'Please select leave name',
+      );
       return;
     }
     const saved = await this._save(emit, async () => {
-      await this._repo.storeUpdateIndividualLeave({
-        candidateId: event.candidateId,
-        id: event.id,
-        leaveTypeId: s.individualLeaveTypeId === null ? '' : String(s.individualLeaveTypeId),
-        days: s.noOfDaysIndividualLeave,
-        status: s.individualLeaveStatus,
-      });
+      await this._repo.storeUpdateIndividualLeave(
+        {
+          candidateId: event.candidateId,
+          id: event.id,
+          leaveTypeId: s.individualLeaveTypeId === null ? '' : String(s.individualLeaveTypeId),
+          days: s.noOfDaysIndividualLeave,
+          status: s.individualLeaveStatus,
+        },
+        { signal },
+      );
     });
     const candidateId = /^\d+$/.test(event.candidateId) ? Number(event.candidateId) : null;
     if (saved) {
       // The employee's page shows the saved assignment once the sheets close.
       if (candidateId !== null) void this._owner?.add(new FetchIndividualLeaveEvent(candidateId));
-      showSuccess(`Individual leave has been ${adding ? 'added' : 'updated'} successfully`, 1);
+      this._showSuccess(`Individual leave has been ${adding ? 'added' : 'updated'} successfully`, 1);
     }
     // The assignable types again, with the form's values as they are now.
     if (candidateId === null) return;
@@ -515,12 +520,12 @@ export class LeaveBloc extends Bloc<LeaveEvent, LeaveState> {
 
   private async _onRemoveIndividualLeave(
     event: RemoveIndividualLeaveTypeEvent,
-    emit: Emitter<LeaveState>,
+    { emit, signal }: Ctx,
   ): Promise<void> {
     const removed = await this._save(emit, () =>
-      this._repo.deleteIndividualLeave(event.id).then(() => undefined),
+      this._repo.deleteIndividualLeave(event.id, { signal }).then(() => undefined),
     );
-    if (removed) showSuccess('Individual leave has been removed successfully', 1);
+    if (removed) this._showSuccess('Individual leave has been removed successfully', 1);
     void this.add(new FetchIndividualLeaveEvent(event.candidateId));
   }
 }

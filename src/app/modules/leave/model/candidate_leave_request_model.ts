@@ -1,8 +1,9 @@
-import { JsonModel, optional, parseModel, schemaOf } from '@/app/data/models/json_model';
+import { Model, optional, schemaOf } from '@/app/data/models/json_model';
 import { int, list, str } from '@/app/data/models/json_schema';
+import { message, status } from '@/app/data/models/response/envelope_fields';
 
 /** One of the employee's own leave requests. */
-export class CandidateLeaveRequestModelData extends JsonModel('CandidateLeaveRequestModelData', {
+export class CandidateLeaveRequestModelData extends Model('CandidateLeaveRequestModelData', {
   id: optional('id', int),
   /** The leave type's title. */
   leaveType: optional('leave_type', str),
@@ -19,20 +20,12 @@ export class CandidateLeaveRequestModelData extends JsonModel('CandidateLeaveReq
   attachment: optional('attachment', str),
   image: optional('image', str),
   teamLeadName: optional('team_lead_name', str),
-}) {
-  static fromJson(json: unknown): CandidateLeaveRequestModelData {
-    return parseModel(CandidateLeaveRequestModelData, json);
-  }
-}
+}) {}
 
-export class CandidateLeaveRequestModel extends JsonModel('CandidateLeaveRequestModel', {
-  status: optional('status', str),
-  message: optional('message', str),
+export class CandidateLeaveRequestModel extends Model('CandidateLeaveRequestModel', {
+  status,
+  message,
   data: optional('data', list(schemaOf(CandidateLeaveRequestModelData))).write((l) =>
     l?.map((r) => r.toJson()),
   ),
-}) {
-  static fromJson(json: unknown): CandidateLeaveRequestModel {
-    return parseModel(CandidateLeaveRequestModel, json);
-  }
-}
+}) {}

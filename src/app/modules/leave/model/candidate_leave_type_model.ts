@@ -1,8 +1,8 @@
-import { JsonModel, orElse, parseModel } from '@/app/data/models/json_model';
+import { Model, orElse } from '@/app/data/models/json_model';
 import { int, str } from '@/app/data/models/json_schema';
 
 /** One leave type assigned to the signed-in employee, with the employee's balance of it. */
-export class CandidateLeaveTypeModel extends JsonModel('CandidateLeaveTypeModel', {
+export class CandidateLeaveTypeModel extends Model('CandidateLeaveTypeModel', {
   leaveTypeTitle: orElse('leaveType_title', str, ''),
   leaveTypeType: orElse('leaveType_type', str, ''),
   /** "Paid" or "Unpaid". */
@@ -15,8 +15,4 @@ export class CandidateLeaveTypeModel extends JsonModel('CandidateLeaveTypeModel'
   leaveTaken: orElse('leave_taken', str, ''),
   leaveRemaining: orElse('leave_remaining', str, ''),
   leaveUpdatedAt: orElse('leave_updated_at', str, ''),
-}) {
-  static fromJson(json: unknown): CandidateLeaveTypeModel {
-    return parseModel(CandidateLeaveTypeModel, json);
-  }
-}
+}) {}

@@ -1,10 +1,11 @@
-import { JsonModel, optional, parseModel, required, schemaOf } from '@/app/data/models/json_model';
+import { Model, optional, required, schemaOf } from '@/app/data/models/json_model';
 import { int, list, str } from '@/app/data/models/json_schema';
+import { message, status } from '@/app/data/models/response/envelope_fields';
 
 // The leave requests of the departments the signed-in employee heads. `Data` and `LeaveType`
 // are this answer's own.
 
-export class LeaveType extends JsonModel('DepartmentLeaveTypeModel.LeaveType', {
+export class LeaveType extends Model('DepartmentLeaveTypeModel.LeaveType', {
   id: optional('id', int),
   title: optional('title', str),
   status: optional('status', str),
@@ -15,14 +16,10 @@ export class LeaveType extends JsonModel('DepartmentLeaveTypeModel.LeaveType', {
   probation: optional('probation', int),
   slug: optional('slug', str),
   desc: optional('desc', str),
-}) {
-  static fromJson(json: unknown): LeaveType {
-    return parseModel(LeaveType, json);
-  }
-}
+}) {}
 
 /** One leave request of the department. */
-export class Candidates extends JsonModel('DepartmentLeaveTypeModel.Candidates', {
+export class Candidates extends Model('DepartmentLeaveTypeModel.Candidates', {
   leaveId: optional('leave_id', int),
   candidateId: optional('candidate_id', int),
   name: optional('name', str),
@@ -40,27 +37,15 @@ export class Candidates extends JsonModel('DepartmentLeaveTypeModel.Candidates',
   /** "Pending", "Confirmed" or "Denied". */
   teamLeadStatus: optional('team_lead_status', str),
   leaveType: optional('leave_type', schemaOf(LeaveType)).write((t) => t?.toJson()),
-}) {
-  static fromJson(json: unknown): Candidates {
-    return parseModel(Candidates, json);
-  }
-}
+}) {}
 
-export class Data extends JsonModel('DepartmentLeaveTypeModel.Data', {
+export class Data extends Model('DepartmentLeaveTypeModel.Data', {
   candidates: optional('candidates', list(schemaOf(Candidates))).write((l) => l?.map((c) => c.toJson())),
-}) {
-  static fromJson(json: unknown): Data {
-    return parseModel(Data, json);
-  }
-}
+}) {}
 
 /** The empty model (`new DepartmentLeaveTypeModel()`) stands for a user who heads no department. */
-export class DepartmentLeaveTypeModel extends JsonModel('DepartmentLeaveTypeModel', {
-  status: optional('status', str),
-  message: optional('message', str),
+export class DepartmentLeaveTypeModel extends Model('DepartmentLeaveTypeModel', {
+  status,
+  message,
   data: optional('data', schemaOf(Data)).write((d) => d?.toJson()),
-}) {
-  static fromJson(json: unknown): DepartmentLeaveTypeModel {
-    return parseModel(DepartmentLeaveTypeModel, json);
-  }
-}
+}) {}

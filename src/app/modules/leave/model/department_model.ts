@@ -1,21 +1,14 @@
-import { JsonModel, optional, parseModel, schemaOf } from '@/app/data/models/json_model';
-import { int, list, str } from '@/app/data/models/json_schema';
+import { departmentFields } from '@/app/data/models/department';
+import { lenient, Model, optional, schemaOf } from '@/app/data/models/json_model';
+import { list } from '@/app/data/models/json_schema';
 
 /** One department offered by the employer's request filter. */
-export class DepartmentCompanyModel extends JsonModel('DepartmentCompanyModel', {
-  id: optional('id', int),
-  name: optional('name', str),
-}) {
-  static fromJson(json: unknown): DepartmentCompanyModel {
-    return parseModel(DepartmentCompanyModel, json);
-  }
-}
+export class DepartmentCompanyModel extends Model('DepartmentCompanyModel', {
+  id: lenient(departmentFields.id),
+  name: lenient(departmentFields.name),
+}) {}
 
 /** The selected company's departments; it reads no "status" or "message". */
-export class DepartmentModel extends JsonModel('DepartmentModel', {
+export class DepartmentModel extends Model('DepartmentModel', {
   data: optional('data', list(schemaOf(DepartmentCompanyModel))).write((l) => l?.map((d) => d.toJson())),
-}) {
-  static fromJson(json: unknown): DepartmentModel {
-    return parseModel(DepartmentModel, json);
-  }
-}
+}) {}

@@ -1,10 +1,11 @@
-import { JsonModel, optional, parseModel, schemaOf } from '@/app/data/models/json_model';
+import { Model, optional, schemaOf } from '@/app/data/models/json_model';
 import { int, list, str } from '@/app/data/models/json_schema';
+import { message, status } from '@/app/data/models/response/envelope_fields';
 
 // The company's leave types. `Data` is this answer's own: other leave answers have theirs.
 
 /** One leave type of the company. */
-export class Leavetypes extends JsonModel('GlobalLeaveTypesModel.Leavetypes', {
+export class Leavetypes extends Model('GlobalLeaveTypesModel.Leavetypes', {
   id: optional('id', int),
   title: optional('title', str),
   /** "Active" or "Inactive". */
@@ -24,26 +25,14 @@ export class Leavetypes extends JsonModel('GlobalLeaveTypesModel.Leavetypes', {
   desc: optional('desc', str),
   /** 1: assigned to employees by itself. */
   autoAssign: optional('auto_assign', int),
-}) {
-  static fromJson(json: unknown): Leavetypes {
-    return parseModel(Leavetypes, json);
-  }
-}
+}) {}
 
-export class Data extends JsonModel('GlobalLeaveTypesModel.Data', {
+export class Data extends Model('GlobalLeaveTypesModel.Data', {
   leavetypes: optional('leavetypes', list(schemaOf(Leavetypes))).write((l) => l?.map((t) => t.toJson())),
-}) {
-  static fromJson(json: unknown): Data {
-    return parseModel(Data, json);
-  }
-}
+}) {}
 
-export class GlobalLeaveTypesModel extends JsonModel('GlobalLeaveTypesModel', {
-  status: optional('status', str),
-  message: optional('message', str),
+export class GlobalLeaveTypesModel extends Model('GlobalLeaveTypesModel', {
+  status,
+  message,
   data: optional('data', schemaOf(Data)).write((d) => d?.toJson()),
-}) {
-  static fromJson(json: unknown): GlobalLeaveTypesModel {
-    return parseModel(GlobalLeaveTypesModel, json);
-  }
-}
+}) {}

@@ -1,10 +1,11 @@
-import { JsonModel, optional, parseModel, required, schemaOf } from '@/app/data/models/json_model';
+import { Model, optional, required, schemaOf } from '@/app/data/models/json_model';
 import { int, list, str } from '@/app/data/models/json_schema';
+import { message, status } from '@/app/data/models/response/envelope_fields';
 
 // The leave types assigned to one employee. `Data` and `LeaveType` are this answer's own.
 
 /** The company leave type of an assignment. */
-export class LeaveType extends JsonModel('IndividualLeaveModel.LeaveType', {
+export class LeaveType extends Model('IndividualLeaveModel.LeaveType', {
   id: optional('id', int),
   title: optional('title', str),
   slug: optional('slug', str),
@@ -21,14 +22,10 @@ export class LeaveType extends JsonModel('IndividualLeaveModel.LeaveType', {
   gender: required('gender', list(str)),
   probation: optional('probation', int),
   autoAssign: optional('auto_assign', int),
-}) {
-  static fromJson(json: unknown): LeaveType {
-    return parseModel(LeaveType, json);
-  }
-}
+}) {}
 
 /** One leave type assigned to the employee, with the days granted to them. */
-export class CompanyLeaves extends JsonModel('IndividualLeaveModel.CompanyLeaves', {
+export class CompanyLeaves extends Model('IndividualLeaveModel.CompanyLeaves', {
   /** The assignment's own id. */
   id: optional('id', int),
   companyId: optional('company_id', int),
@@ -39,28 +36,16 @@ export class CompanyLeaves extends JsonModel('IndividualLeaveModel.CompanyLeaves
   days: optional('days', str),
   /** "Active" or "Inactive". */
   status: optional('status', str),
-}) {
-  static fromJson(json: unknown): CompanyLeaves {
-    return parseModel(CompanyLeaves, json);
-  }
-}
+}) {}
 
-export class Data extends JsonModel('IndividualLeaveModel.Data', {
+export class Data extends Model('IndividualLeaveModel.Data', {
   companyLeaves: optional('company_leaves', list(schemaOf(CompanyLeaves))).write((l) =>
     l?.map((c) => c.toJson()),
   ),
-}) {
-  static fromJson(json: unknown): Data {
-    return parseModel(Data, json);
-  }
-}
+}) {}
 
-export class IndividualLeaveModel extends JsonModel('IndividualLeaveModel', {
-  status: optional('status', str),
-  message: optional('message', str),
+export class IndividualLeaveModel extends Model('IndividualLeaveModel', {
+  status,
+  message,
   data: optional('data', schemaOf(Data)).write((d) => d?.toJson()),
-}) {
-  static fromJson(json: unknown): IndividualLeaveModel {
-    return parseModel(IndividualLeaveModel, json);
-  }
-}
+}) {}

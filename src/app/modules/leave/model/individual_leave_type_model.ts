@@ -1,9 +1,10 @@
-import { JsonModel, optional, parseModel, required, schemaOf } from '@/app/data/models/json_model';
+import { Model, optional, required, schemaOf } from '@/app/data/models/json_model';
 import { int, list, str, text } from '@/app/data/models/json_schema';
+import { message, status } from '@/app/data/models/response/envelope_fields';
 
 // The leave types that can still be assigned to one employee. `Data` is this answer's own.
 
-export class LeaveTypes extends JsonModel('IndividualLeaveTypeModel.LeaveTypes', {
+export class LeaveTypes extends Model('IndividualLeaveTypeModel.LeaveTypes', {
   id: optional('id', int),
   title: optional('title', str),
   status: optional('status', str),
@@ -16,26 +17,14 @@ export class LeaveTypes extends JsonModel('IndividualLeaveTypeModel.LeaveTypes',
   slug: optional('slug', str),
   desc: optional('desc', str),
   autoAssign: optional('auto_assign', int),
-}) {
-  static fromJson(json: unknown): LeaveTypes {
-    return parseModel(LeaveTypes, json);
-  }
-}
+}) {}
 
-export class Data extends JsonModel('IndividualLeaveTypeModel.Data', {
+export class Data extends Model('IndividualLeaveTypeModel.Data', {
   leaveTypes: optional('leave_types', list(schemaOf(LeaveTypes))).write((l) => l?.map((t) => t.toJson())),
-}) {
-  static fromJson(json: unknown): Data {
-    return parseModel(Data, json);
-  }
-}
+}) {}
 
-export class IndividualLeaveTypeModel extends JsonModel('IndividualLeaveTypeModel', {
-  status: optional('status', str),
-  message: optional('message', str),
+export class IndividualLeaveTypeModel extends Model('IndividualLeaveTypeModel', {
+  status,
+  message,
   data: optional('data', schemaOf(Data)).write((d) => d?.toJson()),
-}) {
-  static fromJson(json: unknown): IndividualLeaveTypeModel {
-    return parseModel(IndividualLeaveTypeModel, json);
-  }
-}
+}) {}

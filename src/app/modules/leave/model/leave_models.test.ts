@@ -263,3 +263,24 @@ describe('the department list of the filter', () => {
     expect(() => DepartmentModel.fromJson({ data: [{ id: '4' }] })).toThrow(JsonFormatError);
   });
 });
+
+describe('the shared model base', () => {
+  it('prints an employer request row with every field, each followed by ", "', () => {
+    const model = CompanyLeaveRequestModel.fromJson({
+      status: 'success',
+      data: { candidates: [{ leave_id: 205, name: 'Hari', leave_type: { id: 11, gender: ['Male'] } }] },
+    });
+    expect(String(model.data!.candidates[0]!.leaveType)).toBe(
+      'LeaveType(id: 11, title: null, status: null, days: null, repeatType: null, autoAssign: null, ' +
+        'payType: null, gender: [Male], probation: null, slug: null, desc: null, )',
+    );
+    expect(String(model.data)).toMatch(/^CompanyLeaveRequestModelData\(Candidate\(leaveId: 205, .*\), \)$/);
+  });
+
+  it('compares rows by their fields', () => {
+    const row = { leaveType_id: 11, leaveType_title: 'Sick Leave', total_leave: '6', leave_taken: '2' };
+    const a = CandidateLeaveTypeModel.fromJson(row);
+    expect(a.equals(CandidateLeaveTypeModel.fromJson(row))).toBe(true);
+    expect(a.equals(CandidateLeaveTypeModel.fromJson({ ...row, leave_taken: '3' }))).toBe(false);
+  });
+});

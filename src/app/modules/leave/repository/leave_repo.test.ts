@@ -1,41 +1,30 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '@/demo/node';
 import { api } from '@/demo/config';
-import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
 import { installEffects } from '@/core/effects';
 import { RecordingEffects } from '@/core/effects/recording_effects';
 import { LeaveStatusEnum } from '@/app/data/enum/leave_enum';
 import { AppException } from '@/app/data/models/response/app_exception';
 import { FailedAnswerException } from '@/app/data/providers/network/answer_check';
+import { RequestCancelled } from '@/app/data/providers/network/failure';
+import { recordRequests } from '@/test/recorder';
+import { signInAs } from '@/test/sign_in';
 import { LeaveRepo } from './leave_repo';
 
-const employee = {
-  token_v2: 'demo-token-candidate',
-  loggedInUser_v2: '{"id":1,"name":"Sita Sharma","type":"candidate"}',
-  selected_company_v2: JSON.stringify({
-    id: 1,
-    name: 'Himalayan Traders',
-    date_type: 'Nepali',
-    departments: [],
-  }),
-};
-const employer = {
-  token_v2: 'demo-token-employer',
-  loggedInUser_v2: '{"id":2,"name":"Ram Thapa","type":"employer"}',
-  selected_company_v2: JSON.stringify({ id: 1, name: 'Himalayan Traders' }),
-};
-const headOf = (isHead: number) => ({
-  ...employee,
-  selected_company_v2: JSON.stringify({
-    id: 1,
-    departments: [
-      { id: 3, name: 'Sales', is_department_head: 0 },
-      { id: 4, name: 'Accounts', is_department_head: isHead },
-    ],
-  }),
-});
+/** Sita in the BS company; Ram, its owner; Sita heading (1) or not heading (0) a department. */
+const employee = () => signInAs('sita', { company: { date_type: 'Nepali', departments: [] } });
+const employer = () => signInAs('ram');
+const headOf = (isHead: number) => () =>
+  signInAs('sita', {
+    company: {
+      departments: [
+        { id: 3, name: 'Sales', is_department_head: 0 },
+        { id: 4, name: 'Accounts', is_department_head: isHead },
+      ],
+    },
+  });
 
 interface Seen {
   method: string;
@@ -44,54 +33,32 @@ interface Seen {
   body: unknown;
 }
 
-let seen: Seen[];
-let bodies: Promise<void>[];
+const backend = recordRequests();
 
-beforeEach(() => {
-  installEffects(new RecordingEffects());
-  seen = [];
-  bodies = [];
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    const entry: Seen = {
-      method: request.method,
-      path: url.pathname.replace('/api/v2/', '') + url.search,
-      auth: request.headers.get('Authorization'),
-      body: undefined,
-    };
-    seen.push(entry);
-    if (request.method === 'GET') return;
-    const copy = request.clone();
-    bodies.push(
-      (request.headers.get('Content-Type') ?? '').startsWith('multipart/form-data')
-        ? copy.formData().then((form) => {
-            entry.body = [...form.entries()].map(([k, v]) => [
-              k,
-              typeof v === 'string' ? v : `file:${v.name}`,
-            ]);
-          })
-        : copy.text().then((t) => {
-            entry.body = t === '' ? '' : (JSON.parse(t) as unknown);
-          }),
-    );
-  });
-});
-afterEach(() => {
-  server.events.removeAllListeners();
-});
+beforeEach(() => installEffects(new RecordingEffects()));
+
+/** Every request so far: its method, path with query, bearer token and body (none for a GET). */
+async function seen(): Promise<Seen[]> {
+  await backend.bodies();
+  return backend.requests.map((r) => ({
+    method: r.method,
+    path: r.line.slice(r.method.length + 1),
+    auth: r.headers.authorization ?? null,
+    body: r.method === 'GET' ? undefined : r.body,
+  }));
+}
 
 async function sent(run: (repo: LeaveRepo) => Promise<unknown>): Promise<Seen[]> {
   await run(new LeaveRepo()).catch(() => undefined);
-  await Promise.all(bodies);
-  return seen;
+  return seen();
 }
 
 describe('the employee side', () => {
-  beforeEach(() => setUpTestAppSettings(employee));
+  beforeEach(employee);
 
   it('reads the balances of the selected company with the bearer token', async () => {
     const answer = await new LeaveRepo().fetchCandidateAssignLeave();
-    expect(seen).toEqual([
+    expect(await seen()).toEqual([
       {
         method: 'GET',
         path: 'candidate/leave-types/1',
@@ -132,7 +99,7 @@ describe('the employee side', () => {
 
   it('reads the own requests', async () => {
     const model = await new LeaveRepo().fetchCandidateLeaveRequest();
-    expect(seen.map((s) => s.path)).toEqual(['candidate/all-leaves/1']);
+    expect((await seen()).map((s) => s.path)).toEqual(['candidate/all-leaves/1']);
     expect(model.data!.map((r) => r.leaveType)).toContain('Sick Leave');
   });
 });
@@ -142,28 +109,28 @@ describe('department requests', () => {
     ['an employer', employer],
     ['an employee who heads no department', headOf(0)],
     ['an employee whose company has no department list', employee],
-  ])('are none, without a request, for %s', async (_who, values) => {
-    await setUpTestAppSettings(values);
+  ])('are none, without a request, for %s', async (_who, signIn) => {
+    await signIn();
     const model = await new LeaveRepo().fetchDepartment();
     expect(model.data).toBeNull();
-    expect(seen).toEqual([]);
+    expect(await seen()).toEqual([]);
   });
 
   it('are asked for by a department head', async () => {
-    await setUpTestAppSettings(headOf(1));
+    await headOf(1)();
     server.use(
       http.get(api('candidate/all-department-leaves/1'), () =>
         HttpResponse.json({ status: 'success', data: { candidates: [{ leave_id: 9, name: 'Gita' }] } }),
       ),
     );
     const model = await new LeaveRepo().fetchDepartment();
-    expect(seen.map((s) => s.path)).toEqual(['candidate/all-department-leaves/1']);
+    expect((await seen()).map((s) => s.path)).toEqual(['candidate/all-department-leaves/1']);
     expect(model.data!.candidates![0]!.name).toBe('Gita');
   });
 });
 
 describe('the employer side', () => {
-  beforeEach(() => setUpTestAppSettings(employer));
+  beforeEach(employer);
 
   it.each<[string, (r: LeaveRepo) => Promise<unknown>, string, string, unknown]>([
     [
@@ -333,12 +300,12 @@ describe('the employer side', () => {
         status: LeaveStatusEnum.active,
       }),
     ).rejects.toThrow('Invalid id');
-    expect(seen).toEqual([]);
+    expect(await seen()).toEqual([]);
   });
 });
 
 describe('answers', () => {
-  beforeEach(() => setUpTestAppSettings(employer));
+  beforeEach(employer);
 
   it('are refused when their status is not "success", also with HTTP 200', async () => {
     server.use(
@@ -365,5 +332,93 @@ describe('answers', () => {
     await expect(new LeaveRepo().updateCompanyLeaveRequest(201, 'Paid', 'Approved')).rejects.toThrow(
       new AppException('This leave request has already been decided.'),
     );
+  });
+});
+
+describe('an answer without its list', () => {
+  // Each list endpoint, the answer's list path, and how it is asked for.
+  const lists: [string, string, () => Promise<unknown>, (r: LeaveRepo) => Promise<unknown>, unknown][] = [
+    ['own requests', 'candidate/all-leaves/1', employee, (r) => r.fetchCandidateLeaveRequest(), []],
+    [
+      'department requests',
+      'candidate/all-department-leaves/1',
+      headOf(1),
+      (r) => r.fetchDepartment(),
+      { candidates: [] },
+    ],
+    [
+      'company requests',
+      'employer/candidateLeave/all/1',
+      employer,
+      (r) => r.fetchCompanyLeaveRequest({ date: '', departmentId: '', status: '' }),
+      { candidates: [] },
+    ],
+    [
+      'company leave types',
+      'employer/leave-type/all/1',
+      employer,
+      (r) => r.fetchGlobalLeaveType(),
+      { leavetypes: [] },
+    ],
+    [
+      'an employee’s leave types',
+      'employer/candidateLeave/all-candidate-leave-types/1/3',
+      employer,
+      (r) => r.fetchIndividualLeave(3),
+      { company_leaves: [] },
+    ],
+    [
+      'the assignable types',
+      'employer/candidateLeave/available_leave_types_for_a_candidate/1/3',
+      employer,
+      (r) => r.fetchIndividualLeaveType(3),
+      { leave_types: [] },
+    ],
+    ['the departments', 'employer/available-department', employer, (r) => r.fetchDepartmentData(), []],
+  ];
+
+  it.each(lists)('is a failure for %s; only an empty list is empty', async (_what, path, who, ask, empty) => {
+    await who();
+    const missing = Array.isArray(empty)
+      ? [{ status: 'success' }, { status: 'success', data: null }]
+      : [{ status: 'success' }, { status: 'success', data: {} }, { status: 'success', data: null }];
+    for (const body of missing) {
+      server.use(http.get(api(path), () => HttpResponse.json(body), { once: true }));
+      await expect(ask(new LeaveRepo()), JSON.stringify(body)).rejects.toThrow();
+    }
+    server.use(
+      http.get(api(path), () => HttpResponse.json({ status: 'success', data: empty }), { once: true }),
+    );
+    await expect(ask(new LeaveRepo())).resolves.toBeDefined();
+  });
+
+  it.each([{ status: 'Success' }, { status: true }, { status: 'SUCCESS', message: 'ok' }])(
+    'nor is %j a success for an application or a decision',
+    async (body) => {
+      await employee();
+      server.use(http.post(api('candidate/store-leave/1'), () => HttpResponse.json(body)));
+      await expect(
+        new LeaveRepo().applyLeave(11, 'Fever', '2099-01-05', '2099-01-05', null),
+      ).rejects.toThrow();
+      await employer();
+      server.use(http.post(api('employer/candidateLeave/change-status/205'), () => HttpResponse.json(body)));
+      for (const status of ['Approved', 'Rejected']) {
+        await expect(new LeaveRepo().updateCompanyLeaveRequest(205, 'Paid', status)).rejects.toThrow();
+      }
+    },
+  );
+});
+
+describe('a request', () => {
+  beforeEach(employer);
+
+  it('is cancelled on the wire when its signal is aborted', async () => {
+    const list = backend.held('GET', 'employer/leave-type/all/:companyId');
+    const cancel = new AbortController();
+    const answer = new LeaveRepo().fetchGlobalLeaveType({ signal: cancel.signal });
+    await list.arrived();
+    cancel.abort();
+    await expect(answer).rejects.toBeInstanceOf(RequestCancelled);
+    expect(backend.requests[0]!.signal.aborted).toBe(true);
   });
 });

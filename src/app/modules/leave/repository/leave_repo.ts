@@ -1,10 +1,9 @@
 import { appSettings } from '@/core/app_settings';
 import type { LeaveStatusEnum } from '@/app/data/enum/leave_enum';
 import { UserType } from '@/app/data/enum/user_type';
-import { decodeJson, isJsonMap } from '@/app/data/models/json_schema';
+import { isJsonMap, JsonFormatError } from '@/app/data/models/json_schema';
 import { ResponseData } from '@/app/data/models/response/response_data';
-import { accepted } from '@/app/data/providers/network/answer_check';
-import { headersList } from '@/app/data/providers/network/headers';
+import { apiPath, Requests, type Reads } from '@/app/data/providers/network/request';
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
 import { CandidateLeaveRequestModel } from '@/app/modules/leave/model/candidate_leave_request_model';
 import { CompanyLeaveRequestModel } from '@/app/modules/leave/model/company_leave_request_model';
@@ -15,32 +14,33 @@ import { IndividualLeaveModel } from '@/app/modules/leave/model/individual_leave
 import { IndividualLeaveTypeModel } from '@/app/modules/leave/model/individual_leave_type_model';
 import { fileNameOf, type LeaveDocument } from '@/app/modules/leave/model/leave_document';
 
-/** Reads an answer with `fromJson` and refuses one whose status is not "success". */
-function answer<T extends { status?: string | null; message?: string | null }>(
-  what: string,
-  fromJson: (json: unknown) => T,
-) {
-  return (text: string): T => accepted(fromJson(decodeJson(text, what)));
+/**
+ * `model`, for an answer that must carry its list at `path` ("data", or "data" then the list's
+ * key). A missing list, or one of another type, is a malformed answer: only an empty list is empty.
+ */
+export function withList<T>(model: Reads<T>, ...path: string[]): Reads<T> {
+  return {
+    fromJson(json: unknown): T {
+      let value: unknown = json;
+      for (const key of path) value = isJsonMap(value) ? value[key] : undefined;
+      if (!Array.isArray(value)) throw new JsonFormatError(`"${path.join('.')}" should be a list`);
+      return model.fromJson(json);
+    },
+  };
 }
 
-const responseData = answer('ResponseData', ResponseData.fromJson);
+const balances = withList(ResponseData, 'data');
+const ownRequests = withList(CandidateLeaveRequestModel, 'data');
+const departmentRequests = withList(DepartmentLeaveTypeModel, 'data', 'candidates');
+const companyRequests = withList(CompanyLeaveRequestModel, 'data', 'candidates');
+const departments = withList(DepartmentModel, 'data');
+const companyTypes = withList(GlobalLeaveTypesModel, 'data', 'leavetypes');
+const assignments = withList(IndividualLeaveModel, 'data', 'company_leaves');
+const assignableTypes = withList(IndividualLeaveTypeModel, 'data', 'leave_types');
 
-// The department list reads no "status" of its own; the envelope around it is checked all the same.
-function departmentModel(text: string): DepartmentModel {
-  const json = decodeJson(text, 'DepartmentModel');
-  const envelope = isJsonMap(json) ? json : {};
-  accepted({
-    status: typeof envelope.status === 'string' ? envelope.status : null,
-    message: typeof envelope.message === 'string' ? envelope.message : null,
-  });
-  return DepartmentModel.fromJson(json);
-}
-
-/** An id written into a path: a whole number, or the request is refused before it is sent. */
-function idSegment(id: number | string): string {
-  const text = String(id);
-  if (!/^\d+$/.test(text)) throw new Error(`Invalid id: ${text}`);
-  return encodeURIComponent(text);
+/** What every request may take: the signal that cancels it. */
+export interface RequestSignal {
+  signal?: AbortSignal;
 }
 
 /** What the company leave-type form saves; every value a text but the genders. */
@@ -82,28 +82,27 @@ export interface CompanyLeaveFilters {
   status: string;
 }
 
-/** The leave module's way to the backend: one method per endpoint. Nothing is caught here. */
+/**
+ * The leave module's way to the backend: one method per endpoint, each one request. Nothing is
+ * caught here.
+ */
 export class LeaveRepo {
-  constructor(private readonly _apiResponseHandler: ApiResponseHandler = new ApiResponseHandler()) {}
+  private readonly _requests: Requests;
 
-  get headersList() {
-    return headersList();
+  constructor(apiResponseHandler: ApiResponseHandler = new ApiResponseHandler()) {
+    this._requests = new Requests(apiResponseHandler);
   }
 
   /** The selected company, read afresh for every request. */
-  private get _companyId(): string {
-    return idSegment(appSettings.selectedCompany.id);
+  private get _companyId(): number {
+    return appSettings.selectedCompany.id;
   }
 
   // Employee
 
   /** The employee's leave types with their balances; "data" holds the rows. */
-  async fetchCandidateAssignLeave(): Promise<ResponseData> {
-    return this._apiResponseHandler.fetch(
-      `candidate/leave-types/${this._companyId}`,
-      this.headersList,
-      responseData,
-    );
+  async fetchCandidateAssignLeave({ signal }: RequestSignal = {}): Promise<ResponseData> {
+    return this._requests.get(balances, apiPath`candidate/leave-types/${this._companyId}`, { signal });
   }
 
   /** Posts an application; the document goes only when one was picked. */
@@ -113,6 +112,7 @@ export class LeaveRepo {
     startDate: string,
     endDate: string,
     document: LeaveDocument | null,
+    { signal }: RequestSignal = {},
   ): Promise<ResponseData> {
     const form = new FormData();
     form.append('leave_type_id', String(leaveTypeId));
@@ -120,51 +120,45 @@ export class LeaveRepo {
     form.append('start_date', startDate);
     form.append('end_date', endDate);
     if (document) form.append('document', document.file, fileNameOf(document.path));
-    return this._apiResponseHandler.upload(
-      `candidate/store-leave/${this._companyId}`,
-      form,
-      this.headersList,
-      responseData,
-    );
+    return this._requests.post(ResponseData, apiPath`candidate/store-leave/${this._companyId}`, form, {
+      signal,
+    });
   }
 
-  async fetchCandidateLeaveRequest(): Promise<CandidateLeaveRequestModel> {
-    return this._apiResponseHandler.fetch(
-      `candidate/all-leaves/${this._companyId}`,
-      this.headersList,
-      answer('CandidateLeaveRequestModel', CandidateLeaveRequestModel.fromJson),
-    );
+  async fetchCandidateLeaveRequest({ signal }: RequestSignal = {}): Promise<CandidateLeaveRequestModel> {
+    return this._requests.get(ownRequests, apiPath`candidate/all-leaves/${this._companyId}`, { signal });
   }
 
   /**
    * The requests of the departments the signed-in employee heads. Anyone else (an employer, an
    * employee who heads none) gets the empty model without a request.
    */
-  async fetchDepartment(): Promise<DepartmentLeaveTypeModel> {
+  async fetchDepartment({ signal }: RequestSignal = {}): Promise<DepartmentLeaveTypeModel> {
     const isCandidate = appSettings.userType === UserType.candidate;
     const heads = (appSettings.selectedCompany.departments ?? []).some((d) => d.isDepartmentHead === 1);
     if (!isCandidate || !heads) return new DepartmentLeaveTypeModel();
-    return this._apiResponseHandler.fetch(
-      `candidate/all-department-leaves/${this._companyId}`,
-      this.headersList,
-      answer('DepartmentLeaveTypeModel', DepartmentLeaveTypeModel.fromJson),
+    return this._requests.get(
+      departmentRequests,
+      apiPath`candidate/all-department-leaves/${this._companyId}`,
+      { signal },
     );
   }
 
   // Employer: requests
 
   /** The company's requests; the three filters always go, empty when not chosen. */
-  async fetchCompanyLeaveRequest({
-    date,
-    departmentId,
-    status,
-  }: CompanyLeaveFilters): Promise<CompanyLeaveRequestModel> {
-    return this._apiResponseHandler.fetch(
-      `employer/candidateLeave/all/${this._companyId}`,
-      this.headersList,
-      answer('CompanyLeaveRequestModel', CompanyLeaveRequestModel.fromJson),
-      { query: { status, department_id: departmentId, date } },
-    );
+  async fetchCompanyLeaveRequest(
+    { date, departmentId, status }: CompanyLeaveFilters,
+    { signal }: RequestSignal = {},
+  ): Promise<CompanyLeaveRequestModel> {
+    return this._requests.get(companyRequests, apiPath`employer/candidateLeave/all/${this._companyId}`, {
+      query: [
+        ['status', status],
+        ['department_id', departmentId],
+        ['date', date],
+      ],
+      signal,
+    });
   }
 
   /** Approves or rejects request `leaveId`; `payStatus` is its leave type's pay type. */
@@ -172,114 +166,111 @@ export class LeaveRepo {
     leaveId: number,
     payStatus: string | null,
     status: string,
+    { signal }: RequestSignal = {},
   ): Promise<ResponseData> {
-    return this._apiResponseHandler.upload(
-      `employer/candidateLeave/change-status/${idSegment(leaveId)}`,
+    return this._requests.post(
+      ResponseData,
+      apiPath`employer/candidateLeave/change-status/${leaveId}`,
       { status, pay_status: payStatus },
-      this.headersList,
-      responseData,
+      { signal },
     );
   }
 
-  async fetchDepartmentData(): Promise<DepartmentModel> {
-    return this._apiResponseHandler.fetch(
-      `employer/available-department?company_id=${this._companyId}`,
-      this.headersList,
-      departmentModel,
-    );
+  async fetchDepartmentData({ signal }: RequestSignal = {}): Promise<DepartmentModel> {
+    return this._requests.get(departments, apiPath`employer/available-department`, {
+      query: [['company_id', this._companyId]],
+      signal,
+    });
   }
 
   // Employer: the company's leave types
 
-  async fetchGlobalLeaveType(): Promise<GlobalLeaveTypesModel> {
-    return this._apiResponseHandler.fetch(
-      `employer/leave-type/all/${this._companyId}`,
-      this.headersList,
-      answer('GlobalLeaveTypesModel', GlobalLeaveTypesModel.fromJson),
-    );
+  async fetchGlobalLeaveType({ signal }: RequestSignal = {}): Promise<GlobalLeaveTypesModel> {
+    return this._requests.get(companyTypes, apiPath`employer/leave-type/all/${this._companyId}`, {
+      signal,
+    });
   }
 
   /** Creates a leave type, or updates type `id` when given. */
-  async storeUpdateGlobalLeaveType(values: GlobalLeaveTypeValues, id?: string | null): Promise<ResponseData> {
+  async storeUpdateGlobalLeaveType(
+    values: GlobalLeaveTypeValues,
+    id?: string | null,
+    { signal }: RequestSignal = {},
+  ): Promise<ResponseData> {
     const path =
       id === undefined || id === null
-        ? `employer/leave-type/store/${this._companyId}`
-        : `employer/leave-type/update/${this._companyId}/${idSegment(id)}`;
-    return this._apiResponseHandler.upload(
-      path,
-      {
-        title: values.title,
-        pay_type: values.payType,
-        probation: values.probation,
-        days: values.days,
-        repeat_type: values.repeatType,
-        status: values.status,
-        auto_assign: values.autoAssign,
-        gender: [...values.gender],
-      },
-      this.headersList,
-      responseData,
-    );
+        ? apiPath`employer/leave-type/store/${this._companyId}`
+        : apiPath`employer/leave-type/update/${this._companyId}/${id}`;
+    const body = {
+      title: values.title,
+      pay_type: values.payType,
+      probation: values.probation,
+      days: values.days,
+      repeat_type: values.repeatType,
+      status: values.status,
+      auto_assign: values.autoAssign,
+      gender: [...values.gender],
+    };
+    return this._requests.post(ResponseData, path, body, { signal });
   }
 
-  async deleteGlobalLeave(id: number): Promise<ResponseData> {
-    return this._apiResponseHandler.upload(
-      `employer/leave-type/destroy/${this._companyId}/${idSegment(id)}`,
+  async deleteGlobalLeave(id: number, { signal }: RequestSignal = {}): Promise<ResponseData> {
+    return this._requests.post(
+      ResponseData,
+      apiPath`employer/leave-type/destroy/${this._companyId}/${id}`,
       {},
-      this.headersList,
-      responseData,
+      { signal },
     );
   }
 
   // Employer: one employee's leave types
 
-  async fetchIndividualLeave(candidateId: number): Promise<IndividualLeaveModel> {
-    return this._apiResponseHandler.fetch(
-      `employer/candidateLeave/all-candidate-leave-types/${this._companyId}/${idSegment(candidateId)}`,
-      this.headersList,
-      answer('IndividualLeaveModel', IndividualLeaveModel.fromJson),
+  async fetchIndividualLeave(
+    candidateId: number,
+    { signal }: RequestSignal = {},
+  ): Promise<IndividualLeaveModel> {
+    return this._requests.get(
+      assignments,
+      apiPath`employer/candidateLeave/all-candidate-leave-types/${this._companyId}/${candidateId}`,
+      { signal },
     );
   }
 
-  async fetchIndividualLeaveType(candidateId: number): Promise<IndividualLeaveTypeModel> {
-    return this._apiResponseHandler.fetch(
-      `employer/candidateLeave/available_leave_types_for_a_candidate/${this._companyId}/${idSegment(candidateId)}`,
-      this.headersList,
-      answer('IndividualLeaveTypeModel', IndividualLeaveTypeModel.fromJson),
+  async fetchIndividualLeaveType(
+    candidateId: number,
+    { signal }: RequestSignal = {},
+  ): Promise<IndividualLeaveTypeModel> {
+    return this._requests.get(
+      assignableTypes,
+      apiPath`employer/candidateLeave/available_leave_types_for_a_candidate/${this._companyId}/${candidateId}`,
+      { signal },
     );
   }
 
   /** Assigns a leave type to the employee, or updates assignment `id` when given. */
-  async storeUpdateIndividualLeave({
-    candidateId,
-    id,
-    leaveTypeId,
-    days,
-    status,
-  }: IndividualLeaveValues): Promise<ResponseData> {
+  async storeUpdateIndividualLeave(
+    { candidateId, id, leaveTypeId, days, status }: IndividualLeaveValues,
+    { signal }: RequestSignal = {},
+  ): Promise<ResponseData> {
     const path =
       id === undefined || id === null
-        ? `employer/candidateLeave/add-candidate-leave-types/${idSegment(candidateId)}`
-        : `employer/candidateLeave/update-candidate-leave-types/${idSegment(id)}`;
-    return this._apiResponseHandler.upload(
-      path,
-      {
-        company_id: appSettings.selectedCompany.id,
-        leave_type_id: leaveTypeId,
-        days,
-        status: status.value,
-      },
-      this.headersList,
-      responseData,
-    );
+        ? apiPath`employer/candidateLeave/add-candidate-leave-types/${candidateId}`
+        : apiPath`employer/candidateLeave/update-candidate-leave-types/${id}`;
+    const body = {
+      company_id: appSettings.selectedCompany.id,
+      leave_type_id: leaveTypeId,
+      days,
+      status: status.value,
+    };
+    return this._requests.post(ResponseData, path, body, { signal });
   }
 
-  async deleteIndividualLeave(id: number): Promise<ResponseData> {
-    return this._apiResponseHandler.upload(
-      `employer/candidateLeave/remove-candidate-leave-types/${idSegment(id)}`,
+  async deleteIndividualLeave(id: number, { signal }: RequestSignal = {}): Promise<ResponseData> {
+    return this._requests.post(
+      ResponseData,
+      apiPath`employer/candidateLeave/remove-candidate-leave-types/${id}`,
       {},
-      this.headersList,
-      responseData,
+      { signal },
     );
   }
 }

@@ -4,20 +4,15 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server } from '@/demo/node';
 import { api } from '@/demo/config';
-import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
+import { signInAs } from '@/test/sign_in';
 import { NavigatorHost } from '@/app/routers/navigator_host';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { RouteGenerator } from '@/app/composition/route_generator';
 
 const nav = RootNavigatorKey.key;
 
-async function open(language = 'en') {
-  await setUpTestAppSettings({
-    token_v2: 'demo-token-candidate',
-    loggedInUser_v2: '{"id":1,"name":"Sita Sharma","type":"candidate"}',
-    selected_company_v2: JSON.stringify({ id: 1, name: 'Himalayan Traders', date_type: 'Nepali' }),
-    selected_language_v2: language,
-  });
+async function open(language: 'en' | 'ne' = 'en') {
+  await signInAs('sita', { company: { date_type: 'Nepali' }, language });
   nav.reset();
   nav.setRouteFactory(RouteGenerator.generateRoute);
   render(<NavigatorHost navigator={nav} />);

@@ -1,8 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc';
-import { appSettings } from '@/core/app_settings';
 import { tr, useLocale } from '@/core/localization';
-import { DateType } from '@/app/data/enum/date_type';
 import { LeaveTypeEnum } from '@/app/data/enum/leave_enum';
 import { AppColors } from '@/app/theme/colors';
 import { RavekIcon, RavekIcons } from '@/app/theme/ravek_icons';
@@ -15,7 +13,7 @@ import { CustomEmptyWidget } from '@/app/widgets/custom_empty_widget';
 import { CustomTextFormField } from '@/app/widgets/custom_text_form_field';
 import { CustomUploadFile } from '@/app/widgets/custom_upload_file';
 import { Form, useAppForm } from '@/app/widgets/form/form';
-import { useTextEditingController } from '@/app/widgets/form/text_editing_controller';
+import { schemaCheck } from '@/app/widgets/form/schema_check';
 import { LoadingAnimation } from '@/app/widgets/loading_animation';
 import { RavekRadioListTile } from '@/app/widgets/ravek_radio_list_tile';
 import { Scaffold } from '@/app/widgets/scaffold';
@@ -32,16 +30,9 @@ import {
 } from '@/app/modules/leave/bloc/leave_bloc';
 import { balanceText } from '@/app/modules/leave/model/leave_balance';
 import { fileNameOf, shortFileName } from '@/app/modules/leave/model/leave_document';
+import { applyLeaveSchema } from './leave_form_checks';
+import { companyUsesBs, shownDuration } from './leave_status';
 import styles from './apply_leave_view.module.css';
-
-/** Whether the selected company picks dates in BS; a stored company that no longer reads is AD. */
-function companyUsesBs(): boolean {
-  try {
-    return appSettings.selectedCompany.dateType === DateType.nepali;
-  } catch {
-    return false;
-  }
-}
 
 /** Lets the user pick the range in the company's calendar and hands it to the controller. */
 async function pickRange(bloc: LeaveBloc): Promise<void> {
@@ -66,13 +57,15 @@ async function pickRange(bloc: LeaveBloc): Promise<void> {
   );
 }
 
+const checkLeaveType = schemaCheck(applyLeaveSchema.entries.leaveType);
+const checkRange = schemaCheck(applyLeaveSchema.entries.pickedRange);
+const checkReason = schemaCheck(applyLeaveSchema.entries.reason);
+
 function ApplyLeaveForm({ bloc }: { bloc: LeaveBloc }) {
   const state = useBlocState(bloc);
   const form = useAppForm();
   // Every pay-kind tap starts the leave-name choice afresh from the type the controller chose.
   const [kindTaps, setKindTaps] = useState(0);
-  const duration = useTextEditingController(state.applyDuration);
-  useEffect(() => duration.setText(state.applyDuration), [duration, state.applyDuration]);
 
   const chooseKind = (kind: LeaveTypeEnum) => {
     setKindTaps((n) => n + 1);
@@ -104,7 +97,7 @@ function ApplyLeaveForm({ bloc }: { bloc: LeaveBloc }) {
         items={state.filteredLeaves.map((l) => ({ value: l.leaveTypeId, child: l.leaveTypeTitle }))}
         initialValue={state.applyLeaveTypeId ?? undefined}
         // The controller's choice counts, so a type of the other pay kind never passes.
-        validator={() => (state.applyLeaveTypeId === null ? 'Please select leave type' : null)}
+        validator={() => checkLeaveType(state.applyLeaveTypeId)}
         onChanged={(id) => {
           const item = state.filteredLeaves.find((l) => l.leaveTypeId === id);
           if (item) void bloc.add(new AssignLeaveIdChangedEvent(item.leaveTypeId));
@@ -120,15 +113,12 @@ function ApplyLeaveForm({ bloc }: { bloc: LeaveBloc }) {
         name="Duration"
         label={tr('Duration', 'अवधि')}
         hint="YYYY-MM-DD - YYYY-MM-DD"
-        controller={duration}
+        value={shownDuration(state)}
         suffixIcon={<RavekIcon codePoint={RavekIcons.calendar} size={20} color={AppColors.primary} />}
         textInputAction="done"
         onTap={() => void pickRange(bloc)}
         onChanged={(text) => void bloc.add(new UpdateDurationEvent(text))}
-        // Only a picked range counts, whatever the field shows.
-        validator={() =>
-          state.sendStartDate === '' && state.sendEndDate === '' ? 'Please enter duration' : null
-        }
+        validator={() => checkRange({ start: state.sendStartDate, end: state.sendEndDate })}
       />
       <CustomUploadFile label="Upload Docs [ jpeg/pdf ]" onTap={() => void bloc.add(new FileChanged())} />
       {document && <p className={styles.fileName}>{shortFileName(fileNameOf(document.path))}</p>}
@@ -136,11 +126,11 @@ function ApplyLeaveForm({ bloc }: { bloc: LeaveBloc }) {
         name="Reason"
         label={tr('Reason', 'कारण')}
         hint="eg: High Fever,"
-        initialValue={state.applyRemarks}
+        value={state.applyRemarks}
         maxLines={3}
         textInputAction="newline"
         onChanged={(text) => void bloc.add(new UpdateReasonEvent(text))}
-        validator={(text) => (text.trim() === '' ? 'Please enter reason message' : null)}
+        validator={checkReason}
       />
       <div className={styles.submit}>
         <CustomButton

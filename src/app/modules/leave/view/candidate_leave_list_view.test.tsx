@@ -4,7 +4,10 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server } from '@/demo/node';
 import { api } from '@/demo/config';
-import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
+import { appSettings } from '@/core/app_settings';
+import { LanguageEnum } from '@/app/data/enum/language_enum';
+import { recordRequests } from '@/test/recorder';
+import { signInAs } from '@/test/sign_in';
 import { setLinkLauncher } from '@/app/data/services/link_launcher';
 import { NavigatorHost } from '@/app/routers/navigator_host';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
@@ -15,33 +18,27 @@ const nav = RootNavigatorKey.key;
 // Sunday 5 January 2025 in Kathmandu: BS 2081-09-21.
 const today = new Date('2025-01-05T09:00:00+05:45');
 
-const sita = {
-  token_v2: 'demo-token-candidate',
-  loggedInUser_v2: '{"id":1,"name":"Sita Sharma","type":"candidate"}',
-  selected_company_v2: JSON.stringify({
-    id: 1,
-    name: 'Himalayan Traders',
-    date_type: 'Nepali',
-    departments: [{ id: 1, name: 'Sales', is_department_head: 0 }],
-  }),
-};
+const sita = (language?: 'ne') =>
+  signInAs('sita', {
+    company: { date_type: 'Nepali', departments: [{ id: 1, name: 'Sales', is_department_head: 0 }] },
+    language,
+  });
 // Hari heads Sales, Sita's department.
-const hari = {
-  token_v2: 'demo-token-approver',
-  loggedInUser_v2: '{"id":3,"name":"Hari Gurung","type":"candidate"}',
-  selected_company_v2: JSON.stringify({
-    id: 1,
-    name: 'Himalayan Traders',
-    date_type: 'Nepali',
-    is_approver: 1,
-    departments: [
-      { id: 1, name: 'Sales', is_department_head: 1 },
-      { id: 2, name: 'Accounts', is_department_head: 0 },
-    ],
-  }),
-};
+const hari = () =>
+  signInAs('hari', {
+    company: {
+      date_type: 'Nepali',
+      is_approver: 1,
+      departments: [
+        { id: 1, name: 'Sales', is_department_head: 1 },
+        { id: 2, name: 'Accounts', is_department_head: 0 },
+      ],
+    },
+  });
 
-let requests: string[];
+const backend = recordRequests();
+/** Each request so far as "METHOD path". */
+const requests = () => backend.requests.map((r) => `${r.method} ${r.path}`);
 let user: ReturnType<typeof userEvent.setup>;
 let opened: string[];
 
@@ -49,22 +46,17 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(today);
   user = userEvent.setup();
-  requests = [];
   opened = [];
   setLinkLauncher({ open: (url) => (opened.push(url), Promise.resolve(true)) });
-  server.events.on('request:start', ({ request }) => {
-    requests.push(`${request.method} ${new URL(request.url).pathname.replace('/api/v2/', '')}`);
-  });
 });
 afterEach(() => {
   act(() => nav.reset());
-  server.events.removeAllListeners();
   setLinkLauncher(null);
   vi.useRealTimers();
 });
 
-async function openInbox(settings: Record<string, string>) {
-  await setUpTestAppSettings(settings);
+async function openInbox(signIn: () => Promise<unknown>) {
+  await signIn();
   nav.reset();
   nav.setRouteFactory(RouteGenerator.generateRoute);
   render(
@@ -86,11 +78,11 @@ describe('the employee’s inbox', () => {
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['Leave', 'Overtime', 'Warning']);
     await waitFor(() => expect(rows()).toHaveLength(6));
     expect(rows()[0]).toHaveTextContent(/^PaidPoush 19, 2081Casual LeavePENDING/);
-    expect(requests).toEqual(['GET candidate/all-leaves/1']);
+    expect(requests()).toEqual(['GET candidate/all-leaves/1']);
   });
 
   it('speaks Nepali where the screens have Nepali texts', async () => {
-    await setUpTestAppSettings({ ...sita, selected_language_v2: 'ne' });
+    await sita('ne');
     nav.reset();
     nav.setRouteFactory(RouteGenerator.generateRoute);
     render(<NavigatorHost navigator={nav} />);
@@ -102,6 +94,18 @@ describe('the employee’s inbox', () => {
     await user.click(row(/REJECTED/));
     expect(await screen.findByRole('heading', { name: 'बिदाको स्थिति' })).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'पूर्व अनुमोदनकर्ता' })).toBeInTheDocument();
+  });
+
+  it('redraws its BS dates in the new language at once when the language changes', async () => {
+    await openInbox(sita);
+    await waitFor(() => expect(rows()).toHaveLength(6));
+    expect(rows()[0]).toHaveTextContent(/Poush 19, 2081/);
+    await act(() => appSettings.changeLang(LanguageEnum.nepali));
+    expect(await screen.findByRole('heading', { name: 'सबै बिदा' })).toBeInTheDocument();
+    expect(rows()[0]).toHaveTextContent(/पौष १९, २०८१/);
+    await act(() => appSettings.changeLang(LanguageEnum.english));
+    expect(await screen.findByRole('heading', { name: 'All Leave' })).toBeInTheDocument();
+    expect(rows()[0]).toHaveTextContent(/Poush 19, 2081/);
   });
 
   it('shows a request read only: the pre-approval once in its colour, and who gave it', async () => {
@@ -139,12 +143,29 @@ describe('the employee’s inbox', () => {
   });
 });
 
+describe('an answer without its list', () => {
+  it.each([
+    ['own requests', sita, 'candidate/all-leaves/1'],
+    ['department requests', hari, 'candidate/all-department-leaves/1'],
+  ])('of the %s is a failure with Retry, not an empty list', async (_what, who, path) => {
+    server.use(http.get(api(path), () => HttpResponse.json({ status: 'success' }), { once: true }));
+    await openInbox(who);
+    const retry = await screen.findByRole('button', { name: 'Retry' });
+    expect(retry.closest('[role="alert"]')).toHaveTextContent(
+      'Something went wrong. Please try again later.',
+    );
+    expect(screen.queryByText(/Leave request not found|There has not been any leave request/)).toBeNull();
+    await user.click(retry);
+    await waitFor(() => expect(rows()).toHaveLength(6));
+  });
+});
+
 describe('a department head’s inbox', () => {
   it('shows the department’s requests instead, each read without a decision', async () => {
     await openInbox(hari);
     await waitFor(() => expect(rows()).toHaveLength(6));
     expect(rows().every((r) => /^SPaid|^SUnpaid/.test(r.textContent ?? ''))).toBe(true);
-    expect(requests).toEqual(['GET candidate/all-leaves/1', 'GET candidate/all-department-leaves/1']);
+    expect(requests()).toEqual(['GET candidate/all-leaves/1', 'GET candidate/all-department-leaves/1']);
 
     await user.click(row(/Sita SharmaPENDING/));
     await screen.findByRole('heading', { name: 'Sita Sharma' });
@@ -155,7 +176,7 @@ describe('a department head’s inbox', () => {
     expect(screen.getByText('wedding_invitation.pdf')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Download' }));
     expect(opened).toEqual(['https://api.ravek.demo/api/v2/demo/leave-documents/208/wedding_invitation.pdf']);
-    expect(requests.filter((r) => r.startsWith('POST'))).toEqual([]);
+    expect(requests().filter((r) => r.startsWith('POST'))).toEqual([]);
   });
 
   it('a failed department list says why and loads again on Retry', async () => {

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { server } from '@/demo/node';
 import { api } from '@/demo/config';
-import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
+import { recordRequests } from '@/test/recorder';
+import { signInAs } from '@/test/sign_in';
 import { NavigatorHost } from '@/app/routers/navigator_host';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { RouteGenerator } from '@/app/composition/route_generator';
@@ -13,23 +14,14 @@ const nav = RootNavigatorKey.key;
 // Sunday 5 January 2025 in Kathmandu: BS 2081-09-21.
 const today = new Date('2025-01-05T09:00:00+05:45');
 
-let requests: string[];
+const backend = recordRequests();
 let user: ReturnType<typeof userEvent.setup>;
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(today);
   user = userEvent.setup();
-  requests = [];
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    requests.push(`${request.method} ${url.pathname.replace('/api/v2/', '')}${url.search}`);
-  });
-  await setUpTestAppSettings({
-    token_v2: 'demo-token-employer',
-    loggedInUser_v2: '{"id":2,"name":"Ram Thapa","type":"employer"}',
-    selected_company_v2: JSON.stringify({ id: 1, name: 'Himalayan Traders', date_type: 'Nepali' }),
-  });
+  await signInAs('ram', { company: { date_type: 'Nepali' } });
 });
 
 /** Opens the company inbox on its first tab. */
@@ -48,11 +40,10 @@ async function openList() {
 }
 afterEach(() => {
   act(() => nav.reset());
-  server.events.removeAllListeners();
   vi.useRealTimers();
 });
 
-const lists = () => requests.filter((r) => r.startsWith('GET employer/candidateLeave/all/1'));
+const lists = () => backend.lines.filter((r) => r.startsWith('GET employer/candidateLeave/all/1'));
 const rows = () => screen.getAllByRole('button', { name: /PENDING|APPROVED|REJECTED|CANCELLED|Applied/ });
 const row = (name: RegExp) => screen.getAllByRole('button').find((b) => name.test(b.textContent ?? ''))!;
 
@@ -163,14 +154,7 @@ describe('a request’s page', () => {
   });
 
   it('approves once however often it is tapped, with the leave type’s pay type, then the list loads again', async () => {
-    const sent: unknown[] = [];
-    server.use(
-      http.post(api('employer/candidateLeave/change-status/:id'), async ({ request }) => {
-        sent.push(await request.clone().json());
-        await delay(80);
-        return undefined;
-      }),
-    );
+    const decisions = backend.held('POST', 'employer/candidateLeave/change-status/:id');
     await openList();
     await user.click(row(/Unpaid.*Sita SharmaPENDING/));
     await screen.findByRole('heading', { name: 'Sita Sharma' });
@@ -178,17 +162,25 @@ describe('a request’s page', () => {
     expect(screen.getByText('3')).toBeInTheDocument();
     const approve = screen.getByRole('button', { name: 'Approved' });
     await user.click(approve);
+    await decisions.arrived();
+    // The decision is on its way, its answer held: a second tap sends nothing.
     await user.click(approve);
     expect(approve).toHaveAttribute('aria-busy', 'true');
     expect(screen.getByRole('button', { name: 'Rejected' })).toBeDisabled();
+    decisions.release();
 
     const success = await screen.findByRole('dialog', { name: 'Success' });
     expect(success).toHaveTextContent('Leave request has been approved');
-    expect(sent).toEqual([{ status: 'Approved', pay_status: 'Unpaid' }]);
+    await backend.bodies();
+    expect(backend.matching('POST').map((r) => r.body)).toEqual([
+      { status: 'Approved', pay_status: 'Unpaid' },
+    ]);
     await waitFor(() => expect(lists()).toHaveLength(2));
     await user.click(within(success).getByRole('button', { name: 'Ok' }));
     await waitFor(() => expect(screen.queryByRole('heading', { name: 'Sita Sharma' })).toBeNull());
     expect(row(/Unpaid.*Sita SharmaPENDING|Unpaid.*Sita SharmaAPPROVED/)).toBeDefined();
+    // The list shows the decision just taken.
+    await waitFor(() => expect(row(/Unpaid.*Sita SharmaAPPROVED/)).toBeDefined());
   });
 });
 

@@ -12,6 +12,7 @@ import { CustomButton } from '@/app/widgets/custom_button';
 import { CustomDropdownFormField } from '@/app/widgets/custom_dropdown_form_field';
 import { CustomTextFormField } from '@/app/widgets/custom_text_form_field';
 import { Form, useAppForm } from '@/app/widgets/form/form';
+import { schemaCheck } from '@/app/widgets/form/schema_check';
 import { LoadingAnimation } from '@/app/widgets/loading_animation';
 import { MultiSelectChipField } from '@/app/widgets/multi_select_chip_field';
 import { RavekCheckboxListTile } from '@/app/widgets/ravek_checkbox_list_tile';
@@ -29,6 +30,7 @@ import {
   StoreUpdateGlobalLeaveTypeEvent,
 } from '@/app/modules/leave/bloc/leave_bloc';
 import type { Leavetypes } from '@/app/modules/leave/model/global_leave_types_model';
+import { globalLeaveSchema } from './leave_form_checks';
 import styles from './leave_setup.module.css';
 
 const capitalised = (name: string) => name.charAt(0).toUpperCase() + name.slice(1);
@@ -38,7 +40,14 @@ function itemsOf<E extends { name: string }>(values: readonly E[]) {
   return values.map((v) => ({ value: v, child: capitalised(v.name) }));
 }
 
-const blank = (text: string) => text.trim() === '';
+const checks = {
+  title: schemaCheck(globalLeaveSchema.entries.title),
+  payType: schemaCheck(globalLeaveSchema.entries.payType),
+  earningType: schemaCheck(globalLeaveSchema.entries.earningType),
+  days: schemaCheck(globalLeaveSchema.entries.days),
+  duration: schemaCheck(globalLeaveSchema.entries.duration),
+  status: schemaCheck(globalLeaveSchema.entries.status),
+};
 
 /** Hands the keyboard back before a request goes. */
 function blurField() {
@@ -59,9 +68,9 @@ function GlobalLeaveForm({ bloc, id }: { bloc: LeaveBloc; id?: string }) {
         hint="eg: Travel Leave"
         maxLines={1}
         textInputAction="done"
-        initialValue={s.globalLeaveName}
+        value={s.globalLeaveName}
         onChanged={(text) => void bloc.add(new ChangeGlobalLeaveNameEvent(text))}
-        validator={(text) => (blank(text) ? 'Enter leave name' : null)}
+        validator={checks.title}
       />
       <CustomDropdownFormField<LeaveTypeEnum>
         name="payType"
@@ -70,7 +79,7 @@ function GlobalLeaveForm({ bloc, id }: { bloc: LeaveBloc; id?: string }) {
         items={itemsOf(LeaveTypeEnum.values)}
         initialValue={s.globalLeaveType}
         onChanged={(v) => void bloc.add(new ChangeGlobalLeaveTypeEvent(v))}
-        validator={(v) => (v ? null : 'Please select pay type')}
+        validator={checks.payType}
       />
       <CustomDropdownFormField<LeaveEarningTypeEnum>
         name="earningType"
@@ -79,7 +88,7 @@ function GlobalLeaveForm({ bloc, id }: { bloc: LeaveBloc; id?: string }) {
         items={itemsOf(LeaveEarningTypeEnum.values)}
         initialValue={s.leaveEarningType}
         onChanged={(v) => void bloc.add(new ChangeLeaveEarningTypeEvent(v))}
-        validator={(v) => (v ? null : 'Please select leave earning type')}
+        validator={checks.earningType}
       />
       <MultiSelectChipField<LeaveGender>
         hint="Select Gender"
@@ -94,9 +103,9 @@ function GlobalLeaveForm({ bloc, id }: { bloc: LeaveBloc; id?: string }) {
         hint="0"
         keyboardType="number"
         textInputAction="done"
-        initialValue={s.noOfDaysGlobalLeave}
+        value={s.noOfDaysGlobalLeave}
         onChanged={(text) => void bloc.add(new ChangeNoOfDaysGlobalLeaveEvent(text))}
-        validator={(text) => (blank(text) ? 'Enter No of Days' : null)}
+        validator={checks.days}
       />
       <CustomDropdownFormField<LeaveDuration>
         name="duration"
@@ -105,7 +114,7 @@ function GlobalLeaveForm({ bloc, id }: { bloc: LeaveBloc; id?: string }) {
         items={itemsOf(LeaveDuration.values)}
         initialValue={s.leaveDuration}
         onChanged={(v) => void bloc.add(new ChangeLeaveDurationEvent(v))}
-        validator={(v) => (v ? null : 'Please select duration')}
+        validator={checks.duration}
       />
       <CustomDropdownFormField<LeaveStatusEnum>
         name="status"
@@ -114,7 +123,7 @@ function GlobalLeaveForm({ bloc, id }: { bloc: LeaveBloc; id?: string }) {
         items={itemsOf(LeaveStatusEnum.values)}
         initialValue={s.leaveStatus}
         onChanged={(v) => void bloc.add(new ChangeLeaveStatusEvent(v))}
-        validator={(v) => (v ? null : 'Please select status')}
+        validator={checks.status}
       />
       <RavekCheckboxListTile
         value={s.autoAssign}

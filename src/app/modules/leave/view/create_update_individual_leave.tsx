@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
 import { LeaveStatusEnum } from '@/app/data/enum/leave_enum';
@@ -7,7 +6,7 @@ import { CustomButton } from '@/app/widgets/custom_button';
 import { CustomDropdownFormField } from '@/app/widgets/custom_dropdown_form_field';
 import { CustomTextFormField } from '@/app/widgets/custom_text_form_field';
 import { Form, useAppForm } from '@/app/widgets/form/form';
-import { useTextEditingController } from '@/app/widgets/form/text_editing_controller';
+import { schemaCheck } from '@/app/widgets/form/schema_check';
 import { LoadingAnimation } from '@/app/widgets/loading_animation';
 import {
   FetchIndividualLeaveTypeEvent,
@@ -17,7 +16,14 @@ import {
   LeaveBloc,
   StoreUpdateIndividualLeaveTypeEvent,
 } from '@/app/modules/leave/bloc/leave_bloc';
+import { individualLeaveSchema } from './leave_form_checks';
 import styles from './leave_setup.module.css';
+
+const checks = {
+  leaveType: schemaCheck(individualLeaveSchema.entries.leaveType),
+  days: schemaCheck(individualLeaveSchema.entries.days),
+  status: schemaCheck(individualLeaveSchema.entries.status),
+};
 
 const statusItems = LeaveStatusEnum.values.map((v) => ({ value: v, child: v.value }));
 
@@ -32,9 +38,6 @@ function IndividualLeaveForm({
 }) {
   const s = useBlocState(bloc);
   const form = useAppForm();
-  // The days field shows the controller's days: a chosen type fills in its own.
-  const days = useTextEditingController(s.noOfDaysIndividualLeave);
-  useEffect(() => days.setText(s.noOfDaysIndividualLeave), [days, s.noOfDaysIndividualLeave]);
   const editing = id !== undefined;
   const heading = editing ? 'Update Leave' : 'Add Leave';
   const types = (s.individualLeaveTypeModel?.data?.leaveTypes ?? []).flatMap((t) =>
@@ -55,7 +58,7 @@ function IndividualLeaveForm({
           const t = types.find((x) => x.id === typeId);
           void bloc.add(new IndividualLeaveTypeChangedEvent(typeId, t?.days ?? ''));
         }}
-        validator={(typeId) => (typeId === undefined ? 'Please select leave name' : null)}
+        validator={checks.leaveType}
       />
     );
   } else if (!editing) {
@@ -80,9 +83,10 @@ function IndividualLeaveForm({
         hint="0"
         keyboardType="number"
         textInputAction="done"
-        controller={days}
+        // The controller's days: a chosen type fills in its own.
+        value={s.noOfDaysIndividualLeave}
         onChanged={(text) => void bloc.add(new IndividualLeaveNoOfDaysChangedEvent(text))}
-        validator={(text) => (text.trim() === '' ? 'Enter no of days' : null)}
+        validator={checks.days}
       />
       <CustomDropdownFormField<LeaveStatusEnum>
         name="status"
@@ -91,7 +95,7 @@ function IndividualLeaveForm({
         items={statusItems}
         initialValue={s.individualLeaveStatus}
         onChanged={(v) => void bloc.add(new IndividualLeaveStatusChangedEvent(v))}
-        validator={(v) => (v ? null : 'Please select status')}
+        validator={checks.status}
       />
       <CustomButton
         text={editing ? tr('Update', 'अद्यावधिक गर्नुहोस्') : tr('Add', 'थप्नु')}

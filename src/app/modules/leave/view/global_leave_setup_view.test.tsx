@@ -4,7 +4,8 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server } from '@/demo/node';
 import { api } from '@/demo/config';
-import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
+import { recordRequests } from '@/test/recorder';
+import { signInAs } from '@/test/sign_in';
 import { NavigatorHost } from '@/app/routers/navigator_host';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { RouteGenerator } from '@/app/composition/route_generator';
@@ -14,13 +15,8 @@ import { leaveTypeCardTexts } from './global_leave_setup_view';
 const nav = RootNavigatorKey.key;
 let user: ReturnType<typeof userEvent.setup>;
 
-async function open(language = 'en') {
-  await setUpTestAppSettings({
-    token_v2: 'demo-token-employer',
-    loggedInUser_v2: '{"id":2,"name":"Ram Thapa","type":"employer"}',
-    selected_company_v2: JSON.stringify({ id: 1, name: 'Himalayan Traders', date_type: 'Nepali' }),
-    selected_language_v2: language,
-  });
+async function open(language: 'en' | 'ne' = 'en') {
+  await signInAs('ram', { company: { date_type: 'Nepali' }, language });
   nav.reset();
   nav.setRouteFactory(RouteGenerator.generateRoute);
   render(<NavigatorHost navigator={nav} />);
@@ -35,18 +31,19 @@ const card = (title: string) => screen.getByRole('article', { name: title });
 const exactly = { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) };
 const cardTitles = () => screen.getAllByRole('article').map((a) => a.getAttribute('aria-label'));
 
-/** Keeps the JSON bodies the company's leave-type saves send, answering each with success. */
+const backend = recordRequests();
+
+/** Answers the company's leave-type saves with success; gives the path and body of each sent. */
 function keepSaves() {
-  const sent: { path: string; body: unknown }[] = [];
-  const keep = async ({ request }: { request: Request }) => {
-    sent.push({ path: new URL(request.url).pathname.replace('/api/v2/', ''), body: await request.json() });
-    return HttpResponse.json({ status: 'success', message: 'Saved', data: null });
-  };
+  const ok = () => HttpResponse.json({ status: 'success', message: 'Saved', data: null });
   server.use(
-    http.post(api('employer/leave-type/store/:companyId'), keep),
-    http.post(api('employer/leave-type/update/:companyId/:id'), keep),
+    http.post(api('employer/leave-type/store/:companyId'), ok),
+    http.post(api('employer/leave-type/update/:companyId/:id'), ok),
   );
-  return sent;
+  return async () => {
+    await backend.bodies();
+    return backend.matching('POST employer/leave-type/').map((r) => ({ path: r.path, body: r.body }));
+  };
 }
 
 async function choose(field: RegExp, option: string) {
@@ -152,6 +149,24 @@ describe('the leave setup page', () => {
   });
 });
 
+describe('an answer without its list', () => {
+  it('is a failure with Retry, not "not configured"', async () => {
+    server.use(
+      http.get(api('employer/leave-type/all/1'), () => HttpResponse.json({ status: 'success', data: {} }), {
+        once: true,
+      }),
+    );
+    await open();
+    const retry = await screen.findByRole('button', { name: 'Retry' });
+    expect(retry.closest('[role="alert"]')).toHaveTextContent(
+      'Something went wrong. Please try again later.',
+    );
+    expect(screen.queryByText('Global Leave Setup has not been configured')).toBeNull();
+    await user.click(retry);
+    expect(await screen.findByText('Sick Leave')).toBeInTheDocument();
+  });
+});
+
 describe('creating and updating a type', () => {
   it.each([
     ['nothing but a name and days', async () => undefined, {}],
@@ -178,7 +193,7 @@ describe('creating and updating a type', () => {
       },
     ],
   ])('with %s posts the body of the form', async (_name, fill, changed) => {
-    const sent = keepSaves();
+    const saves = keepSaves();
     await open();
     await user.click(await screen.findByRole('button', { name: 'Add' }));
     const form = within(topSheet());
@@ -189,7 +204,7 @@ describe('creating and updating a type', () => {
     // A second tap while the first save is on its way sends nothing.
     await user.dblClick(within(topSheet()).getByRole('button', { name: 'Create' }));
     expect(await screen.findByText('Global leave has been added  successfully', exactly)).toBeInTheDocument();
-    expect(sent).toEqual([
+    expect(await saves()).toEqual([
       {
         path: 'employer/leave-type/store/1',
         body: {
@@ -210,17 +225,17 @@ describe('creating and updating a type', () => {
   });
 
   it('asks for a name and days before anything is sent', async () => {
-    const sent = keepSaves();
+    const saves = keepSaves();
     await open();
     await user.click(await screen.findByRole('button', { name: 'Add' }));
     await user.click(await within(topSheet()).findByRole('button', { name: 'Create' }));
     expect(await within(topSheet()).findByText('Enter leave name')).toBeInTheDocument();
     expect(within(topSheet()).getByText('Enter No of Days')).toBeInTheDocument();
-    expect(sent).toEqual([]);
+    expect(await saves()).toEqual([]);
   });
 
   it('opens a type with its values, posts the genders cleared, and Ok leads back to the list', async () => {
-    const sent = keepSaves();
+    const saves = keepSaves();
     await open();
     await openActions('Sick Leave');
     await user.click(within(topSheet()).getByRole('button', { name: 'Update' }));
@@ -238,7 +253,7 @@ describe('creating and updating a type', () => {
     expect(
       await screen.findByText('Global leave has been updated  successfully', exactly),
     ).toBeInTheDocument();
-    expect(sent).toEqual([
+    expect(await saves()).toEqual([
       {
         path: 'employer/leave-type/update/1/11',
         body: {

@@ -4,28 +4,29 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server } from '@/demo/node';
 import { api } from '@/demo/config';
-import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
+import { recordRequests } from '@/test/recorder';
+import { signInAs } from '@/test/sign_in';
+import { LeaveStatusEnum } from '@/app/data/enum/leave_enum';
 import { Candidate } from '@/app/data/models/candidate';
 import { NavigatorHost } from '@/app/routers/navigator_host';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { platformRoute } from '@/app/routers/route';
 import { moduleRegistry } from '@/app/composition/module_registry';
+import { LeaveRepo } from '@/app/modules/leave/repository/leave_repo';
 
 const nav = RootNavigatorKey.key;
 let user: ReturnType<typeof userEvent.setup>;
-let posts: { path: string; body: unknown }[];
+const backend = recordRequests();
 
 const hari = { id: 5, candidate_id: 3, name: 'Hari Gurung' };
+// Maternity Leave is for women only: Sita may take it, Hari may not.
+const sita = { id: 4, candidate_id: 1, name: 'Sita Sharma' };
 // The third employee of Himalayan Traders, who has no account of the app.
 const staffMember = { id: 100003, candidate_id: 11002, name: 'Staff Member' };
 
 /** Opens the employee's page as the hub does: through the registry, with the employee's record. */
 async function open(employee: Record<string, unknown> = hari) {
-  await setUpTestAppSettings({
-    token_v2: 'demo-token-employer',
-    loggedInUser_v2: '{"id":2,"name":"Ram Thapa","type":"employer"}',
-    selected_company_v2: JSON.stringify({ id: 1, name: 'Himalayan Traders', date_type: 'Nepali' }),
-  });
+  await signInAs('ram', { company: { date_type: 'Nepali' } });
   nav.reset();
   render(<NavigatorHost navigator={nav} />);
   const { IndividualLeaveView } = moduleRegistry.recordPages;
@@ -36,6 +37,11 @@ async function open(employee: Record<string, unknown> = hari) {
 const sheets = () => screen.queryAllByRole('dialog');
 const topSheet = () => sheets().at(-1)!;
 const cards = () => screen.queryAllByRole('article');
+/** The path and body of each save or removal sent so far. */
+async function posts() {
+  await backend.bodies();
+  return backend.matching('POST').map((r) => ({ path: r.path, body: r.body }));
+}
 const cardTexts = () => cards().map((c) => c.textContent);
 
 async function openActions(title: string) {
@@ -63,18 +69,8 @@ function offer(leaveTypes: unknown[]) {
 beforeAll(() => import('./individual_leave_view'));
 beforeEach(() => {
   user = userEvent.setup();
-  posts = [];
-  server.events.on('request:start', ({ request }) => {
-    if (request.method !== 'POST') return;
-    const path = new URL(request.url).pathname.replace('/api/v2/', '');
-    void request
-      .clone()
-      .text()
-      .then((text) => posts.push({ path, body: text === '' ? null : JSON.parse(text) }));
-  });
 });
 afterEach(() => {
-  server.events.removeAllListeners();
   act(() => nav.reset());
 });
 
@@ -131,7 +127,7 @@ describe('one employee\u2019s leave types', () => {
 
 describe('adding a type', () => {
   it('starts inactive and empty, takes the chosen type\u2019s days, and the page shows what was added', async () => {
-    await open();
+    await open(sita);
     await user.click(await screen.findByRole('button', { name: 'Add' }));
     const form = within(topSheet());
     expect(await form.findByRole('heading', { name: 'Add Leave' })).toBeInTheDocument();
@@ -147,9 +143,9 @@ describe('adding a type', () => {
     // A second tap while the first is on its way sends nothing.
     await user.dblClick(form.getByRole('button', { name: 'Add' }));
     expect(await screen.findByText('Individual leave has been added successfully')).toBeInTheDocument();
-    expect(posts).toEqual([
+    expect(await posts()).toEqual([
       {
-        path: 'employer/candidateLeave/add-candidate-leave-types/3',
+        path: 'employer/candidateLeave/add-candidate-leave-types/1',
         body: { company_id: 1, leave_type_id: '14', days: '90', status: 'Inactive' },
       },
     ]);
@@ -170,7 +166,7 @@ describe('adding a type', () => {
     expect(form.getByRole('textbox', { name: 'No of Days' })).toHaveValue('');
     await user.click(form.getByRole('button', { name: 'Add' }));
     expect(await form.findByText('Enter no of days')).toBeInTheDocument();
-    expect(posts).toEqual([]);
+    expect(await posts()).toEqual([]);
   });
 
   it('with no type left to assign shows the placeholder, sends nothing and says why', async () => {
@@ -183,21 +179,21 @@ describe('adding a type', () => {
     await user.type(form.getByRole('textbox', { name: 'No of Days' }), '3');
     await user.click(form.getByRole('button', { name: 'Add' }));
     expect(await screen.findByText('No leave type is left to assign.')).toBeInTheDocument();
-    expect(posts).toEqual([]);
+    expect(await posts()).toEqual([]);
     await user.click(within(topSheet()).getByRole('button', { name: 'Ok' }));
     expect(within(topSheet()).getByRole('textbox', { name: 'No of Days' })).toHaveValue('3');
   });
 
   it('keeps the chosen type, days and status after a refused save', async () => {
     server.use(
-      http.post(api('employer/candidateLeave/add-candidate-leave-types/3'), () =>
+      http.post(api('employer/candidateLeave/add-candidate-leave-types/1'), () =>
         HttpResponse.json(
           { status: 'error', message: 'The days may not be greater than 90.' },
           { status: 422 },
         ),
       ),
     );
-    await open();
+    await open(sita);
     await user.click(await screen.findByRole('button', { name: 'Add' }));
     let form = within(topSheet());
     await user.click(await form.findByRole('button', { name: /Leave Name/ }));
@@ -211,6 +207,28 @@ describe('adding a type', () => {
     expect(await form.findByRole('button', { name: /Leave Name/ })).toHaveTextContent('Maternity Leave');
     expect(form.getByRole('textbox', { name: 'No of Days' })).toHaveValue('98');
     expect(form.getByRole('button', { name: /Status/ })).toHaveTextContent('Active');
+  });
+});
+
+describe('the types offered', () => {
+  it('are only those the employee may take; the backend refuses the rest', async () => {
+    await open(hari);
+    await user.click(await screen.findByRole('button', { name: 'Add' }));
+    const form = within(topSheet());
+    // Hari has every type open to men already: Maternity Leave is not offered.
+    const placeholder = await form.findByRole('textbox', { name: 'Leave Name' });
+    expect(placeholder).toHaveAttribute('placeholder', 'Global leave has not been setup');
+
+    const refused = await new LeaveRepo()
+      .storeUpdateIndividualLeave({
+        candidateId: '3',
+        leaveTypeId: '14',
+        days: '98',
+        status: LeaveStatusEnum.active,
+      })
+      .catch((e: unknown) => e);
+    expect(refused).toBeInstanceOf(Error);
+    expect((refused as Error).message).toBe("This leave type is not available for the employee's gender.");
   });
 });
 
@@ -231,7 +249,7 @@ describe('an assignment', () => {
     await user.click(form.getByRole('option', { name: 'Inactive' }));
     await user.click(form.getByRole('button', { name: 'Update' }));
     expect(await screen.findByText('Individual leave has been updated successfully')).toBeInTheDocument();
-    expect(posts).toEqual([
+    expect(await posts()).toEqual([
       {
         path: 'employer/candidateLeave/update-candidate-leave-types/105',
         body: { company_id: 1, leave_type_id: '12', days: '4', status: 'Inactive' },
@@ -251,7 +269,9 @@ describe('an assignment', () => {
     await openActions('Sick Leave (Paid)');
     await user.click(within(topSheet()).getByRole('button', { name: 'Remove' }));
     expect(await screen.findByText('Individual leave has been removed successfully')).toBeInTheDocument();
-    expect(posts).toEqual([{ path: 'employer/candidateLeave/remove-candidate-leave-types/104', body: {} }]);
+    expect(await posts()).toEqual([
+      { path: 'employer/candidateLeave/remove-candidate-leave-types/104', body: {} },
+    ]);
     await user.click(within(topSheet()).getByRole('button', { name: 'Ok' }));
     expect(sheets()).toHaveLength(0);
     await screen.findByRole('article', { name: 'Casual Leave (Paid)' });

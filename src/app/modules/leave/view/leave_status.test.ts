@@ -1,10 +1,14 @@
 import { describe, expect, it } from 'vitest';
+import { appSettings } from '@/core/app_settings';
 import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
+import { LanguageEnum } from '@/app/data/enum/language_enum';
+import { LeaveState } from '@/app/modules/leave/bloc/leave_state';
 import {
   headsADepartment,
   leaveStatusColor,
   leaveSteps,
   shownDate,
+  shownDuration,
   statusChipColor,
   stepLook,
   type StepIcon,
@@ -159,5 +163,40 @@ describe('dates of a request', () => {
     ['not a date', false, ''],
   ])('%j (BS: %s) shows %j', (value, bs, text) => {
     expect(shownDate(value, bs)).toBe(text);
+  });
+});
+
+describe('the duration field', () => {
+  const bsPick = {
+    displayStartDate: '2081-09-22',
+    displayEndDate: '2081-09-26',
+    sendStartDate: '2025-01-06 00:00:00',
+    sendEndDate: '2025-01-10 00:00:00',
+    applyDuration: '2081-09-22-2081-09-26',
+  };
+  const adPick = {
+    displayStartDate: '2025-01-06',
+    displayEndDate: '2025-01-10',
+    sendStartDate: '2025-01-06',
+    sendEndDate: '2025-01-10',
+    applyDuration: '2025-01-06-2025-01-10',
+  };
+  it('shows a picked BS range in the language chosen last', async () => {
+    await setUpTestAppSettings({ selected_company_v2: JSON.stringify({ id: 1, date_type: 'Nepali' }) });
+    await appSettings.changeLang(LanguageEnum.nepali);
+    expect(shownDuration(new LeaveState(bsPick))).toBe('पौष २२, २०८१ - पौष २६, २०८१');
+    await appSettings.changeLang(LanguageEnum.english);
+    expect(shownDuration(new LeaveState(bsPick))).toBe('Poush 22, 2081 - Poush 26, 2081');
+  });
+
+  it.each([
+    ['a picked BS range', 'Nepali', bsPick, 'Poush 22, 2081 - Poush 26, 2081'],
+    ['a picked AD range', 'English', adPick, 'January 06, 2025 - January 10, 2025'],
+    ['text typed over a pick', 'Nepali', { ...bsPick, applyDuration: 'next week' }, 'next week'],
+    ['text typed with nothing picked', 'Nepali', { applyDuration: '2081-10-01' }, '2081-10-01'],
+    ['nothing', 'Nepali', {}, ''],
+  ])('shows %s in the company\u2019s calendar', async (_what, dateType, fields, text) => {
+    await setUpTestAppSettings({ selected_company_v2: JSON.stringify({ id: 1, date_type: dateType }) });
+    expect(shownDuration(new LeaveState(fields))).toBe(text);
   });
 });

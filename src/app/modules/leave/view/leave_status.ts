@@ -3,6 +3,7 @@ import { DateType } from '@/app/data/enum/date_type';
 import { UserType } from '@/app/data/enum/user_type';
 import { toLocalIsoString, tryParseDateTime } from '@/app/data/models/date_time_text';
 import { DateConverter } from '@/app/utils/date_converter';
+import type { LeaveState } from '@/app/modules/leave/bloc/leave_state';
 
 /** The colours of the leave screens. */
 export const LeaveColors = {
@@ -128,4 +129,17 @@ export function shownDate(value: string | Date | null | undefined, bs: boolean):
   const text = value instanceof Date ? toLocalIsoString(value) : (value ?? '');
   if (tryParseDateTime(text) === null) return '';
   return bs ? DateConverter.toNepaliFormattedDate(text) : DateConverter.toFormattedDate(text);
+}
+
+/**
+ * What the duration field shows: a picked range as its two days in the company's calendar and the
+ * user's language; anything typed over it as typed.
+ */
+export function shownDuration(state: LeaveState): string {
+  const picked = `${state.displayStartDate}-${state.displayEndDate}`;
+  if (state.sendStartDate === '' || state.sendEndDate === '' || state.applyDuration !== picked) {
+    return state.applyDuration;
+  }
+  const bs = companyUsesBs();
+  return `${shownDate(state.sendStartDate, bs)} - ${shownDate(state.sendEndDate, bs)}`;
 }

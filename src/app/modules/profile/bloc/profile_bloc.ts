@@ -1,5 +1,6 @@
 import { Bloc, patched, restartable, type Emitter } from '@/core/bloc';
-import { reportFailure } from '@/app/data/providers/network/answer_check';
+import { effects, type Effects } from '@/core/effects';
+import { showFailure } from '@/app/utils/show_failure';
 import type { ProfileModel } from '@/app/modules/profile/model/profile_model';
 import type { ProfileProvider } from '@/app/modules/profile/provider/profile_provider';
 
@@ -41,18 +42,22 @@ type Provider = Pick<ProfileProvider, 'getEmployerProfile'>;
 
 /** A user's profile, loaded by id. */
 export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
-  constructor(private readonly _provider: Provider) {
+  constructor(
+    private readonly _provider: Provider,
+    private readonly fx: Effects = effects(),
+  ) {
     super(new ProfileState());
-    this.on(GetEmployerProfile, (e, emit) => this._onGet(e, emit), restartable());
+    // A load for another id cancels the one on its way.
+    this.on(GetEmployerProfile, (e, { emit, signal }) => this._onGet(e, emit, signal), restartable());
   }
 
-  private async _onGet(e: GetEmployerProfile, emit: Emitter<ProfileState>) {
+  private async _onGet(e: GetEmployerProfile, emit: Emitter<ProfileState>, signal: AbortSignal) {
     emit(this.state.copyWith({ status: 'loading', loadFailure: null }));
     try {
-      const profileModel = await this._provider.getEmployerProfile(e.id);
+      const profileModel = await this._provider.getEmployerProfile(e.id, { signal });
       emit(this.state.copyWith({ status: 'loaded', profileModel }));
     } catch (error) {
-      if (!emit.isDone) emit(this.state.copyWith({ status: 'error', loadFailure: reportFailure(error) }));
+      emit(this.state.copyWith({ status: 'error', loadFailure: showFailure(error, this.fx) }));
     }
   }
 }

@@ -1,6 +1,6 @@
 import { Bloc, patched, type Emitter } from '@/core/bloc';
 import { appSettings, type AppSettings } from '@/core/app_settings';
-import { effects } from '@/core/effects';
+import { effects, type Effects } from '@/core/effects';
 import { AppColors } from '@/app/theme/colors';
 import { appUpdateService, type AppUpdateService } from '@/app/data/services/app_update_service';
 import {
@@ -34,12 +34,15 @@ export class SplashCheckAuth extends SplashEvent {}
 export interface SplashDeps {
   updateService?: AppUpdateService;
   settings?: Pick<AppSettings, 'openLanguagePageOnStart' | 'isLoggedIn'>;
+  /** The screen's navigation and messages; the app's by default. */
+  fx?: Effects;
 }
 
 /** Waits for a connection report, checks for an update, then opens the first screen. */
 export class SplashBloc extends Bloc<SplashEvent, SplashState> {
   private readonly _updates: AppUpdateService;
   private readonly _settings: Pick<AppSettings, 'openLanguagePageOnStart' | 'isLoggedIn'>;
+  private readonly fx: Effects;
   private _navigated = false;
   private _stopWatching: (() => void) | null = null;
 
@@ -47,9 +50,10 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
     super(new SplashState());
     this._updates = deps.updateService ?? appUpdateService();
     this._settings = deps.settings ?? appSettings;
-    this.on(SplashInitial, (_, emit) => this._onSplashInitial(emit));
+    this.fx = deps.fx ?? effects();
+    this.on(SplashInitial, (_, { emit }) => this._onSplashInitial(emit));
     this.on(SplashCheckVersion, () => this._onSplashCheckVersion());
-    this.on(SplashCheckAuth, (_, emit) => this._onSplashCheckAuth(emit));
+    this.on(SplashCheckAuth, (_, { emit }) => this._onSplashCheckAuth(emit));
   }
 
   /**
@@ -78,7 +82,7 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
   }
 
   private async _checkVersion(): Promise<void> {
-    const snack = (message: string, color?: string) => effects().showSnackBar(message, { color });
+    const snack = (message: string, color?: string) => this.fx.showSnackBar(message, { color });
     let availability;
     try {
       availability = await this._updates.checkForUpdate();
@@ -117,6 +121,6 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
       emit(this.state.copyWith({ status: SplashStatus.unauthenticated }));
       route = '/welcome';
     }
-    void effects().pushNamedAndRemoveUntil(route);
+    void this.fx.pushNamedAndRemoveUntil(route);
   }
 }

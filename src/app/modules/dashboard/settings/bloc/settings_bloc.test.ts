@@ -1,9 +1,10 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { delay, http, HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { http, HttpResponse } from 'msw';
 import { server } from '@/demo/node';
 import { api } from '@/demo/config';
-import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
+import { recordRequests } from '@/test/recorder';
+import { signInAs } from '@/test/sign_in';
 import { installEffects } from '@/core/effects';
 import { RecordingEffects } from '@/core/effects/recording_effects';
 import { Status } from '@/app/data/enum/status';
@@ -20,43 +21,37 @@ import {
 
 const oldQr = 'https://api.ravek.demo/api/v2/demo/qr/1/1.svg';
 
-let requests: string[];
+const backend = recordRequests();
+/** The paths and queries the backend saw, in order. */
+const requests = () => backend.requests.map((r) => r.line.slice(r.method.length + 1));
 let screen: RecordingEffects;
 const sheets = () => screen.log.filter((e) => e.type === 'sheet');
 
 beforeEach(async () => {
-  await setUpTestAppSettings({
-    token_v2: 'demo-token-employer',
-    loggedInUser_v2: '{"id":2,"name":"Ram","type":"employer"}',
-    selected_company_v2: JSON.stringify({
-      id: 1,
-      name: 'Himalayan Traders',
-      status: 'Active',
-      qr_path: oldQr,
-    }),
-  });
+  await signInAs('ram', { company: { qr_path: oldQr } });
   screen = new RecordingEffects();
   installEffects(screen);
-  requests = [];
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    requests.push(url.pathname.replace('/api/v2/', '') + url.search);
-  });
-});
-afterEach(() => {
-  server.events.removeAllListeners();
 });
 
 const makeBloc = () => new SettingsBloc(new DashboardRepository(new ApiResponseHandler()));
 
-/** Lets the expense request that a reveal sends come back. */
-const settle = () => delay(20);
+/** Waits until the expense request that a reveal sends has been answered and its answer taken. */
+const settle = (bloc: SettingsBloc) =>
+  new Promise<void>((resolve) => {
+    const done = () => bloc.state.expenses !== Status.loading;
+    if (done()) return resolve();
+    const stop = bloc.subscribe(() => {
+      if (!done()) return;
+      stop();
+      resolve();
+    });
+  });
 
 describe('expense cards', () => {
   it('start masked with "0.00" and the stored QR link, loading nothing', () => {
     const bloc = makeBloc();
     expect(bloc.state).toEqual(new SettingsState({ qrCode: oldQr }));
-    expect(requests).toEqual([]);
+    expect(requests()).toEqual([]);
   });
 
   it('reload both amounts on every reveal, hide without a request, and keep each flag apart', async () => {
@@ -64,7 +59,7 @@ describe('expense cards', () => {
     const seen: [boolean, Status, string][] = [];
     bloc.subscribe((s) => seen.push([s.showCurrentExpenses, s.expenses, s.currentExpenses]));
     await bloc.add(new ToggleCurrentExpenses());
-    await settle();
+    await settle(bloc);
     // Revealed while loading: the card waits for the amount instead of showing "0.00".
     expect(seen).toEqual([
       [false, Status.loading, '0.00'],
@@ -78,11 +73,11 @@ describe('expense cards', () => {
       estimatedExpenses: '412000.00',
     });
     await bloc.add(new ToggleEstimatedExpenses());
-    await settle();
+    await settle(bloc);
     await bloc.add(new ToggleCurrentExpenses());
-    await settle();
+    await settle(bloc);
     expect(bloc.state).toMatchObject({ showCurrentExpenses: false, showEstimatedExpenses: true });
-    expect(requests).toEqual([
+    expect(requests()).toEqual([
       'employer/company/expenses?company_id=1',
       'employer/company/expenses?company_id=1',
     ]);
@@ -101,10 +96,10 @@ describe('expense cards', () => {
     async (_how, answer, snacks, sheetCount) => {
       const bloc = makeBloc();
       await bloc.add(new ToggleEstimatedExpenses());
-      await settle();
+      await settle(bloc);
       server.use(http.get(api('employer/company/expenses'), answer));
       await bloc.add(new ToggleCurrentExpenses());
-      await settle();
+      await settle(bloc);
       expect(bloc.state).toMatchObject({
         showCurrentExpenses: false,
         showEstimatedExpenses: false,
@@ -116,22 +111,25 @@ describe('expense cards', () => {
     },
   );
 
-  it('take only the newest answer when two are on their way', async () => {
+  it('take only the newest answer when two are on their way: the older request is cancelled', async () => {
     let call = 0;
-    server.use(
-      http.get(api('employer/company/expenses'), async () => {
-        const n = ++call;
-        // The first answer comes back last.
-        await delay(n === 1 ? 40 : 5);
-        return HttpResponse.json({
-          status: 'success',
-          data: { current_expenses: n === 1 ? 1 : 2, estimated_salary: n === 1 ? 10 : 20 },
-        });
-      }),
-    );
+    const expenses = backend.held('GET', 'employer/company/expenses', () => {
+      const n = ++call;
+      return HttpResponse.json({
+        status: 'success',
+        data: { current_expenses: n === 1 ? 1 : 2, estimated_salary: n === 1 ? 10 : 20 },
+      });
+    });
     const bloc = makeBloc();
-    await Promise.all([bloc.add(new CompanyExpenses()), bloc.add(new CompanyExpenses())]);
+    const first = bloc.add(new CompanyExpenses());
+    await expenses.arrived(1);
+    const second = bloc.add(new CompanyExpenses());
+    await expenses.arrived(2);
+    expect(backend.requests.map((r) => r.signal.aborted)).toEqual([true, false]);
+    expenses.release();
+    await Promise.all([first, second]);
     expect(bloc.state).toMatchObject({ currentExpenses: '2', estimatedExpenses: '20' });
+    expect(screen.snackBars).toEqual([]);
   });
 });
 
@@ -147,7 +145,7 @@ describe('new QR code', () => {
       [false, '2.svg'],
     ]);
     expect(bloc.state.qrCode).toBe('https://api.ravek.demo/api/v2/demo/qr/1/2.svg');
-    expect(requests).toEqual(['employer/company/generate-new-qr/1']);
+    expect(requests()).toEqual(['employer/company/generate-new-qr/1']);
   });
 
   it('keeps the old link when the request fails; the client has shown it', async () => {

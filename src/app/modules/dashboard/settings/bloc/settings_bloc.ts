@@ -1,7 +1,8 @@
 import { Bloc, droppable, patched, restartable, type Emitter } from '@/core/bloc';
+import { effects, type Effects } from '@/core/effects';
 import { Status } from '@/app/data/enum/status';
-import { JsonFormatError } from '@/app/data/models/json_reader';
-import { reportFailure } from '@/app/data/providers/network/answer_check';
+import { MalformedAnswer } from '@/app/data/providers/network/request';
+import { showFailure } from '@/app/utils/show_failure';
 import { storedCompany } from '@/app/modules/dashboard/bloc/dashboard_bloc';
 import type { DashboardRepository } from '@/app/modules/dashboard/repo/dashboard_repository';
 
@@ -68,46 +69,49 @@ function linkText(data: unknown): string | null {
 
 /** The settings tab's amounts, their masks and the QR link. */
 export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
-  constructor(private readonly _repository: Repo) {
+  constructor(
+    private readonly _repository: Repo,
+    private readonly fx: Effects = effects(),
+  ) {
     super(new SettingsState({ qrCode: storedCompany().qrPath }));
     // A second tap while the first code is being made sends nothing.
-    this.on(GenerateNewQR, (e, emit) => this._onGenerateNewQR(e, emit), droppable());
-    this.on(ToggleCurrentExpenses, (e, emit) => this._onToggleCurrentExpenses(e, emit));
-    this.on(ToggleEstimatedExpenses, (e, emit) => this._onToggleEstimatedExpenses(e, emit));
-    // Only the newest expense request may set the amounts.
-    this.on(CompanyExpenses, (e, emit) => this._onCompanyExpenses(e, emit), restartable());
+    this.on(GenerateNewQR, (_e, { emit, signal }) => this._onGenerateNewQR(emit, signal), droppable());
+    this.on(ToggleCurrentExpenses, (_e, { emit }) => this._onToggleCurrentExpenses(emit));
+    this.on(ToggleEstimatedExpenses, (_e, { emit }) => this._onToggleEstimatedExpenses(emit));
+    // Only the newest expense request may set the amounts: a newer one cancels the older.
+    this.on(CompanyExpenses, (_e, { emit, signal }) => this._onCompanyExpenses(emit, signal), restartable());
   }
 
-  private async _onGenerateNewQR(_event: GenerateNewQR, emit: Emitter<SettingsState>): Promise<void> {
+  private async _onGenerateNewQR(emit: Emitter<SettingsState>, signal: AbortSignal): Promise<void> {
     emit(this.state.copyWith({ qrLoading: true }));
     try {
-      const answer = await this._repository.generateNewQr();
+      const answer = await this._repository.generateNewQr({ signal });
       const link = linkText(answer.data);
       // An answer without a link keeps the old code, and says that it failed.
-      if (link === null) throw new JsonFormatError('New QR code: "data" should be a link');
+      if (link === null) throw new MalformedAnswer('New QR code: "data" should be a link');
       emit(this.state.copyWith({ qrCode: link }));
     } catch (e) {
-      reportFailure(e);
+      showFailure(e, this.fx);
     } finally {
       emit(this.state.copyWith({ qrLoading: false }));
     }
   }
 
-  private _onToggleCurrentExpenses(_event: ToggleCurrentExpenses, emit: Emitter<SettingsState>): void {
+  private _onToggleCurrentExpenses(emit: Emitter<SettingsState>): void {
     if (!this.state.showCurrentExpenses) void this.add(new CompanyExpenses());
     emit(this.state.copyWith({ showCurrentExpenses: !this.state.showCurrentExpenses }));
   }
 
-  private _onToggleEstimatedExpenses(_event: ToggleEstimatedExpenses, emit: Emitter<SettingsState>): void {
+  private _onToggleEstimatedExpenses(emit: Emitter<SettingsState>): void {
     if (!this.state.showEstimatedExpenses) void this.add(new CompanyExpenses());
     emit(this.state.copyWith({ showEstimatedExpenses: !this.state.showEstimatedExpenses }));
   }
 
   // A failure masks both cards again: no amount is shown that did not arrive.
-  private async _onCompanyExpenses(_event: CompanyExpenses, emit: Emitter<SettingsState>): Promise<void> {
+  private async _onCompanyExpenses(emit: Emitter<SettingsState>, signal: AbortSignal): Promise<void> {
     emit(this.state.copyWith({ expenses: Status.loading }));
     try {
-      const expenses = await this._repository.getCompanyExpenses();
+      const expenses = await this._repository.getCompanyExpenses({ signal });
       emit(
         this.state.copyWith({
           currentExpenses: expenses.currentExpenses,
@@ -116,8 +120,7 @@ export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
         }),
       );
     } catch (e) {
-      if (emit.isDone) return;
-      reportFailure(e);
+      showFailure(e, this.fx);
       emit(
         this.state.copyWith({
           expenses: Status.error,

@@ -1,3 +1,4 @@
+import { useContext } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { tr, useAppLocalizations } from '@/core/localization';
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
@@ -9,13 +10,14 @@ import type { GlobalKey } from '@/app/utils/screenshot_and_share';
 import { capitalizeFirstLetter } from '@/app/utils/text_utils';
 import { CircularSpinner } from '@/app/widgets/loading_animation';
 import { NetworkImage } from '@/app/widgets/network_image';
-import { storedCompany } from '@/app/modules/dashboard/bloc/dashboard_bloc';
+import { DashboardInit, storedCompany } from '@/app/modules/dashboard/bloc/dashboard_bloc';
 import { DashboardRepository } from '@/app/modules/dashboard/repo/dashboard_repository';
 import {
   SettingsBloc,
   ToggleCurrentExpenses,
   ToggleEstimatedExpenses,
 } from '@/app/modules/dashboard/settings/bloc/settings_bloc';
+import { DashboardBlocContext } from '@/app/modules/dashboard/view/dashboard_bloc_context';
 import { AdvanceSection } from './advance_section';
 import { EstimatedIcon, ExpenseContainer, ExpensesIcon } from './expense_container';
 import { GeneralSection } from './general_section';
@@ -25,6 +27,7 @@ import { isEmployeeSide } from './tile_grid';
 import styles from './setting_view.module.css';
 
 function LogoCard({ name, logo }: { name: string; logo: string }) {
+  const dashboard = useContext(DashboardBlocContext);
   const initial = (
     <span className={styles.logoInitial}>{name === '' ? 'Ravek' : capitalizeFirstLetter(name)}</span>
   );
@@ -46,7 +49,13 @@ function LogoCard({ name, logo }: { name: string; logo: string }) {
         type="button"
         className={styles.editBadge}
         aria-label={tr('Edit company', 'कम्पनी सम्पादन गर्नुहोस्')}
-        onClick={() => void RootNavigatorKey.key.pushNamed('/create_company', true)}
+        onClick={() => {
+          const status = storedCompany().status;
+          void RootNavigatorKey.key.pushNamed('/create_company', true).then(() => {
+            // The status was changed in the form: the dashboard's lists show the new one.
+            if (storedCompany().status !== status) void dashboard?.add(new DashboardInit());
+          });
+        }}
       >
         <RavekIcon codePoint={RavekIcons.edit} size={12} color={AppColors.white} />
       </button>
