@@ -260,3 +260,25 @@ test('a list answer without its data is a failure with a retry, not an empty lis
   await failure.getByRole('button', { name: 'Retry' }).tap();
   await expect(list(page).getByRole('button', { name: /Days: / })).toHaveCount(4);
 });
+
+test('an employee who chose Nepali at first start reads the BS dates in Nepali at once', async ({ page }) => {
+  await page.addLocatorHandler(page.getByRole('dialog', { name: 'मासिक उत्कृष्ट कर्मचारी' }), () =>
+    page.goBack(),
+  );
+  await page.goto('/');
+  await page.getByRole('combobox', { name: 'Select Language' }).selectOption('नेपाली');
+  await page.getByRole('button', { name: 'Get Started' }).tap();
+  await page.locator('[data-route="/welcome"]').getByRole('button', { name: 'कर्मचारी' }).tap();
+  const login = top(page);
+  await login.getByRole('textbox', { name: 'ईमेल वा मोबाइल नम्बर' }).fill('9800000001');
+  await login.getByRole('textbox', { name: 'पासवर्ड' }).fill('password123');
+  await login.getByRole('button', { name: 'लग - इन' }).tap();
+  await expect(dashboard(page).getByRole('heading', { name: 'Himalayan Traders' })).toBeVisible();
+  await page.evaluate(() => (window as unknown as Hook).ravekTest.pushNamed('/whf_list_page'));
+  const rows = list(page).getByRole('button', { name: /दिन: / });
+  await expect(rows).toHaveCount(4);
+  // No reload since the language was chosen: every BS day is in Nepali already.
+  await expect(rows.first()).toContainText(/[०-९]{4}/);
+  for (const month of ['Poush', 'Mangsir', 'Kartik']) await expect(list(page)).not.toContainText(month);
+  await shot(page, 'employee-list-nepali');
+});
