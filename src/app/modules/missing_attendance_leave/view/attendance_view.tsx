@@ -15,7 +15,6 @@ import { CustomTimerFormField } from '@/app/widgets/custom_timer_form_field';
 import { Form, useAppForm } from '@/app/widgets/form/form';
 import { FocusNode } from '@/app/widgets/form/focus_node';
 import { schemaCheck } from '@/app/widgets/form/schema_check';
-import { useTextEditingController } from '@/app/widgets/form/text_editing_controller';
 import {
   AddAttendance,
   AttendanceLeaveInitial,
@@ -37,7 +36,8 @@ const checks = { date: schemaCheck(v.pipe(v.string(), v.nonEmpty('please select 
 export function AttendanceView({ bloc }: { bloc: AttendanceLeaveBloc }) {
   useLocale();
   const form = useAppForm();
-  const employee = useTextEditingController();
+  // The employee text is the tab's own; only a pick counts (see CandidateField).
+  const [employee, setEmployee] = useState('');
   // The day the date field shows, AD; it goes to the controller too. Empty whenever the tab is shown.
   const [pickedDay, setPickedDay] = useState('');
   // Once the form was checked, a newly picked day is checked again at once.
@@ -55,7 +55,7 @@ export function AttendanceView({ bloc }: { bloc: AttendanceLeaveBloc }) {
     bloc,
     () => {
       form.reset();
-      employee.clear();
+      setEmployee('');
       setPickedDay('');
       setChecked(false);
       setPicked(null);
@@ -86,7 +86,8 @@ export function AttendanceView({ bloc }: { bloc: AttendanceLeaveBloc }) {
     <Form form={form} className={styles.form} aria-label={tr('Attendance', 'उपस्थित')}>
       <CandidateField
         bloc={bloc}
-        controller={employee}
+        text={employee}
+        onText={setEmployee}
         focusNode={focusNode}
         picked={picked}
         onPicked={setPicked}

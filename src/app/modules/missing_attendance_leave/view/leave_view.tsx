@@ -14,7 +14,6 @@ import { CustomTextFormField } from '@/app/widgets/custom_text_form_field';
 import { Form, useAppForm } from '@/app/widgets/form/form';
 import { FocusNode } from '@/app/widgets/form/focus_node';
 import { schemaCheck } from '@/app/widgets/form/schema_check';
-import { useTextEditingController } from '@/app/widgets/form/text_editing_controller';
 import {
   AddLeave,
   AttendanceLeaveStateStatus,
@@ -32,7 +31,8 @@ import styles from './missing_attendances.module.css';
 export function LeaveView({ bloc }: { bloc: AttendanceLeaveBloc }) {
   useLocale();
   const form = useAppForm();
-  const employee = useTextEditingController();
+  // The employee text is the tab's own; only a pick counts (see CandidateField).
+  const [employee, setEmployee] = useState('');
   // The AD days the range field shows; they go to the controller too. Empty whenever the tab is shown.
   const [range, setRange] = useState<readonly [string, string] | null>(null);
   const [checked, setChecked] = useState(false);
@@ -52,7 +52,7 @@ export function LeaveView({ bloc }: { bloc: AttendanceLeaveBloc }) {
     bloc,
     () => {
       form.reset();
-      employee.clear();
+      setEmployee('');
       setRange(null);
       setChecked(false);
       setPicked(null);
@@ -84,7 +84,8 @@ export function LeaveView({ bloc }: { bloc: AttendanceLeaveBloc }) {
     <Form form={form} className={styles.form} aria-label={tr('Leave', 'छुट्टी')}>
       <CandidateField
         bloc={bloc}
-        controller={employee}
+        text={employee}
+        onText={setEmployee}
         focusNode={focusNode}
         picked={picked}
         onPicked={setPicked}
