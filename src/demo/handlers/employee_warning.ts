@@ -172,6 +172,8 @@ export const employeeWarningHandlers = [
     const warning = warningOf(params.id);
     const file = warning?.files[wholeNumber(params.index) ?? -1];
     if (!file) return new HttpResponse(null, { status: 404 });
-    return new HttpResponse(file.file, { headers: { 'Content-Type': file.file.type || 'application/octet-stream' } });
+    return new HttpResponse(file.file, {
+      headers: { 'Content-Type': file.file.type || 'application/octet-stream' },
+    });
   }),
 ];

@@ -41,7 +41,8 @@ function makeBloc() {
   bloc.subscribe((s: EmployeeWarningState) => statuses.push(s.status));
   return { bloc, statuses };
 }
-const files = (n: number) => Array.from({ length: n }, (_, i) => new PickedFile(new File(['x'], `f${i}.png`)));
+const files = (n: number) =>
+  Array.from({ length: n }, (_, i) => new PickedFile(new File(['x'], `f${i}.png`)));
 
 describe('EmployeeWarningBloc', () => {
   it('loads a list, and drops the older of two loads in flight', async () => {
@@ -95,9 +96,7 @@ describe('EmployeeWarningBloc', () => {
 
   it('keeps the shown warning and reads nothing more when the acknowledgement fails', async () => {
     await signInAs('sita');
-    server.use(
-      http.get(api('candidate/employee-warning/update-status/:id'), () => fail('Too late.', 422)),
-    );
+    server.use(http.get(api('candidate/employee-warning/update-status/:id'), () => fail('Too late.', 422)));
     const { bloc } = makeBloc();
     await bloc.add(new EmployeeWarningDetailEvent(801));
     await bloc.add(new UpdateStatusEvent(801));

@@ -130,7 +130,11 @@ export class EmployeeWarningBloc extends Bloc<EmployeeWarningEvent, EmployeeWarn
     } catch (e) {
       // Refused before sending: the user is told why, not only by the red line under the files.
       if (e instanceof TooManyFiles) {
-        void this.fx.showSheet({ kind: 'warning', message: e.message, title: tr('Warning Type', 'चेतावनी प्रकार') });
+        void this.fx.showSheet({
+          kind: 'warning',
+          message: e.message,
+          title: tr('Warning Type', 'चेतावनी प्रकार'),
+        });
       } else {
         showFailure(e, this.fx);
       }

@@ -70,7 +70,8 @@ export class EmployeeWarningState implements Fields {
   /** An absent or null argument keeps the field as it is. */
   copyWith(patch: Patch): EmployeeWarningState {
     const next: Record<string, unknown> = { ...(this as Fields) };
-    for (const [key, value] of Object.entries(patch)) if (value !== undefined && value !== null) next[key] = value;
+    for (const [key, value] of Object.entries(patch))
+      if (value !== undefined && value !== null) next[key] = value;
     return new EmployeeWarningState(next as Partial<Fields>);
   }
 

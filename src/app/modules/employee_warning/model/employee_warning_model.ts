@@ -22,22 +22,19 @@ export class EmployeeWarningListResponse extends Model('EmployeeWarningListRespo
 }) {}
 
 /** One warning in full. */
-export class WarningRequestData extends Model(
-  'WarningRequestData',
-  {
-    id: optional('id', int),
-    warningTypeId: optional('warning_type_id', int),
-    employeeId: optional('employee_id', int),
-    type: optional('type', str),
-    title: optional('title', str),
-    employeeName: optional('employee_name', str),
-    description: optional('description', str),
-    createdAt: optional('created_at', str),
-    status: optional('status', str),
-    /** Addresses of the attached files. */
-    images: orElse('images', list(str), () => []),
-  },
-) {
+export class WarningRequestData extends Model('WarningRequestData', {
+  id: optional('id', int),
+  warningTypeId: optional('warning_type_id', int),
+  employeeId: optional('employee_id', int),
+  type: optional('type', str),
+  title: optional('title', str),
+  employeeName: optional('employee_name', str),
+  description: optional('description', str),
+  createdAt: optional('created_at', str),
+  status: optional('status', str),
+  /** Addresses of the attached files. */
+  images: orElse('images', list(str), () => []),
+}) {
   /** The record a page shows before its warning has arrived. */
   static readonly empty = new WarningRequestData({
     id: 0,

@@ -45,9 +45,16 @@ describe('EmployeeWarningRepo', () => {
     ['ram', undefined, 'employer'],
     ['hari', { type: 'approver' }, 'employer'],
   ])('reads %s’s lists and details through the %s paths', async (who, user, side) => {
-    await signInAs(who, user ? { stored: { loggedInUser_v2: JSON.stringify({ id: 3, name: 'Hari', ...user }) } } : {});
-    await repo().fetchWarningList(null, null).catch(() => null);
-    await repo().fetchWarningDetail(801).catch(() => null);
+    await signInAs(
+      who,
+      user ? { stored: { loggedInUser_v2: JSON.stringify({ id: 3, name: 'Hari', ...user }) } } : {},
+    );
+    await repo()
+      .fetchWarningList(null, null)
+      .catch(() => null);
+    await repo()
+      .fetchWarningDetail(801)
+      .catch(() => null);
     expect(backend.lines).toEqual([
       `GET ${side}/employee-warning/list/1?status&filterdate`,
       `GET ${side}/employee-warning/801`,
