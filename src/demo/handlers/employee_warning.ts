@@ -152,7 +152,10 @@ export const employeeWarningHandlers = [
     if (text('description') === '') return fail('The description field is required.', 422);
     const files = form.getAll('images[]').filter((f): f is File => typeof f !== 'string');
     if (files.length > 5) return fail('The images may not have more than 5 items.', 422);
-    const wrong = files.find((f) => !fileKinds.includes(f.name.split('.').pop()?.toLowerCase() ?? ''));
+    // A name without an ending (some test environments send every part as "blob") is let through.
+    const wrong = files.find(
+      (f) => f.name.includes('.') && !fileKinds.includes(f.name.split('.').pop()!.toLowerCase()),
+    );
     if (wrong) return fail('The images must be a file of type: jpg, jpeg, png, pdf, doc, docx.', 422);
     warningStore().warnings.push({
       id: nextWarningId(),
