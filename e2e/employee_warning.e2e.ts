@@ -27,7 +27,11 @@ async function switchUser(page: Page, side: 'Employee' | 'Company', phone: strin
     Promise.all(el.getAnimations().map((a) => a.finished.catch(() => undefined))),
   );
   await drawer.getByRole('button', { name: 'Logout' }).tap();
-  await page.getByRole('dialog', { name: 'Signing Off' }).getByRole('button', { name: /^Logout/ }).first().tap();
+  await page
+    .getByRole('dialog', { name: 'Signing Off' })
+    .getByRole('button', { name: /^Logout/ })
+    .first()
+    .tap();
   await page.locator('[data-route="/welcome"]').getByRole('button', { name: side }).tap();
   const login = top(page);
   await login.getByPlaceholder('Email or Phone Number').fill(phone);
@@ -126,4 +130,62 @@ test('an employer issues a warning, the employee acknowledges it, the employer s
   await expect(rows.first()).toContainText('Left the shop unlocked');
   await expect(rows.first()).toContainText('Noticed');
   await shot(page, 'employer-noticed');
+});
+
+/** From a first start in Nepali through the sign-in of one side to the dashboard's settings. */
+async function signInNepali(page: Page, side: 'कर्मचारी' | 'कम्पनी', phone: string) {
+  await page.addLocatorHandler(page.getByRole('dialog', { name: 'मासिक उत्कृष्ट कर्मचारी' }), () =>
+    page.goBack(),
+  );
+  await page.goto('/');
+  const language = page.locator('[data-route="/language"]');
+  await language.getByRole('combobox', { name: 'Select Language' }).selectOption('ne');
+  await language.getByRole('button', { name: 'Get Started' }).tap();
+  await page.locator('[data-route="/welcome"]').getByRole('button', { name: side }).tap();
+  const login = top(page);
+  await login.getByPlaceholder('ईमेल वा मोबाइल नम्बर').fill(phone);
+  await login.getByPlaceholder('पासवर्ड').fill('password123');
+  await login.getByRole('button', { name: 'लग - इन' }).tap();
+  await expect(dashboard(page).getByRole('heading', { name: 'Himalayan Traders' })).toBeVisible();
+  await dashboard(page)
+    .getByRole('navigation', { name: 'ड्यासबोर्ड' })
+    .getByRole('button', { name: 'सेटिङहरू' })
+    .tap();
+}
+
+const englishMonths = /Baisakh|Jestha|Asar|Shrawan|Bhadra|Asoj|Kartik|Mangsir|Poush|Magh|Falgun|Chaitra/;
+
+test('in Nepali, the employee’s warnings show Nepali texts and BS dates', async ({ page }) => {
+  await signInNepali(page, 'कर्मचारी', '9800000001');
+  await dashboard(page).getByRole('button', { name: /इन्बक्स/ }).tap();
+  const inbox = page.locator('[data-route="/candidate_inbox_screen"]');
+  await inbox.getByRole('tab', { name: 'चेतावनी' }).tap();
+  await expect(inbox.getByRole('heading', { name: 'कर्मचारी चेतावनी सूची' })).toBeVisible();
+  const row = inbox.getByRole('button', { name: /Late three days in a row/ });
+  await expect(row).toContainText('शीर्षक');
+  await expect(inbox).toContainText('पौष');
+  await expect(inbox).not.toContainText(englishMonths);
+  await shot(page, 'ne-employee-tab');
+  await row.tap();
+  const detail = top(page);
+  await expect(detail.getByRole('heading', { name: 'कर्मचारी चेतावनी विवरण' })).toBeVisible();
+  await expect(detail.getByRole('button', { name: 'सूचना गरिएको' })).toBeVisible();
+  await shot(page, 'ne-employee-detail');
+});
+
+test('in Nepali, the employer’s warnings and the form show their Nepali texts', async ({ page }) => {
+  await signInNepali(page, 'कम्पनी', '9800000002');
+  await dashboard(page)
+    .getByRole('button', { name: /कर्मचारी\s*चेतावनी/ })
+    .tap();
+  const list = page.locator('[data-route="/employee_warning"]');
+  await expect(list.getByRole('heading', { name: 'कर्मचारी चेतावनी' })).toBeVisible();
+  await expect(list).toContainText('पौष');
+  await shot(page, 'ne-employer-list');
+  await list.getByRole('button', { name: 'थप्नु' }).tap();
+  const form = page.getByRole('dialog', { name: 'नयाँ चेतावनी' });
+  await expect(form.getByText('कुनै फाइल्स फेला परेन')).toBeVisible();
+  await form.getByRole('button', { name: 'स्वीकार' }).tap();
+  await expect(form.getByText('Please select employee')).toBeVisible();
+  await shot(page, 'ne-form');
 });
