@@ -10,6 +10,7 @@ import { companyDocumentsModule } from '@/app/modules/company_documents/routes';
 import { createCandidateModule } from '@/app/modules/create_candidate/routes';
 import { createCompanyModule } from '@/app/modules/create_company/routes';
 import { employeeDetailModule } from '@/app/modules/employee_detail/routes';
+import { employeeWarningModule } from '@/app/modules/employee_warning/routes';
 import { holidayModule } from '@/app/modules/holiday/routes';
 import { leaveModule } from '@/app/modules/leave/routes';
 import { liveTrackingModule } from '@/app/modules/live_tracking/routes';
@@ -44,7 +45,6 @@ const routesToCome: Part = {
     '/document_view': { arg: anObject },
     '/advance_request_list_page': {},
     '/company_birthday_view': {},
-    '/employee_warning': {},
     '/employer_payment_view': {},
     '/employee_month_page': {},
     '/payroll': {},
@@ -84,6 +84,7 @@ export const laterModules = [
   missingAttendanceLeaveModule,
   activityModule,
   liveTrackingModule,
+  employeeWarningModule,
 ] as const;
 
 export const later = joinManifests([...laterModules, routesToCome]);
