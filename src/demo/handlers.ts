@@ -17,6 +17,7 @@ import { employeeDetailHandlers } from './handlers/employee_detail';
 import { activityHandlers } from './handlers/activity';
 import { liveTrackingHandlers } from './handlers/live_tracking';
 import { employeeWarningHandlers } from './handlers/employee_warning';
+import { birthdayHandlers } from './handlers/birthday';
 
 /** Every handler of the demo backend. Feature modules add their lists here. */
 export const handlers: RequestHandler[] = [
@@ -38,4 +39,5 @@ export const handlers: RequestHandler[] = [
   ...activityHandlers,
   ...liveTrackingHandlers,
   ...employeeWarningHandlers,
+  ...birthdayHandlers,
 ];

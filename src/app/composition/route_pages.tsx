@@ -17,6 +17,7 @@ import { liveTrackingModule } from '@/app/modules/live_tracking/routes';
 import { missingAttendanceLeaveModule } from '@/app/modules/missing_attendance_leave/routes';
 import { profileModule } from '@/app/modules/profile/routes';
 import { teamStructureModule } from '@/app/modules/team_structure/routes';
+import { upcomingBirthdaysModule } from '@/app/modules/upcomming_birthdays/routes';
 import { workFromHomeModule } from '@/app/modules/work_from_home/routes';
 import { checkedArgument, joinManifests, type Part, type TableRoute } from './join';
 
@@ -44,11 +45,9 @@ const routesToCome: Part = {
     '/change_phone': {},
     '/document_view': { arg: anObject },
     '/advance_request_list_page': {},
-    '/company_birthday_view': {},
     '/employer_payment_view': {},
     '/employee_month_page': {},
     '/payroll': {},
-    '/upcoming_birthday': {},
     '/hr_policy': {},
     '/create_employee_month': {},
     '/asset_management_page': {},
@@ -85,6 +84,7 @@ export const laterModules = [
   activityModule,
   liveTrackingModule,
   employeeWarningModule,
+  upcomingBirthdaysModule,
 ] as const;
 
 export const later = joinManifests([...laterModules, routesToCome]);
