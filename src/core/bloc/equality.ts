@@ -11,7 +11,8 @@ export function deepEqual(a: unknown, b: unknown): boolean {
     return true;
   }
   // Files and other blobs have no own fields to compare: two are equal only when they are one.
-  if (a instanceof Map || a instanceof Set || (typeof Blob !== 'undefined' && a instanceof Blob)) return false;
+  if (a instanceof Map || a instanceof Set || (typeof Blob !== 'undefined' && a instanceof Blob))
+    return false;
   const ka = Object.keys(a);
   const kb = Object.keys(b);
   if (ka.length !== kb.length) return false;

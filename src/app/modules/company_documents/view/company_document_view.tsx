@@ -33,7 +33,10 @@ import {
   type DocumentBadge,
 } from '@/app/modules/company_documents/model/company_document_model';
 import { CreateUpdateCompanyDocumentView } from './create_update_company_document_view';
-import styles from './company_documents.module.css';
+import list from '@/app/widgets/document_list.module.css';
+import own from './company_documents.module.css';
+
+const styles = { ...list, ...own };
 
 export const badgeColors: Readonly<Record<DocumentBadge, string>> = {
   Pending: '#FFA500',

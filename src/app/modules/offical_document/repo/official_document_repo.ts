@@ -34,7 +34,12 @@ export class OfficialDocumentRepo {
     return this._requests.get(OfficialDocumentModel, path, { signal });
   }
 
-  storeDocuments(candidateId: string, file: File, title: string, { signal }: Signal = {}): Promise<ResponseData> {
+  storeDocuments(
+    candidateId: string,
+    file: File,
+    title: string,
+    { signal }: Signal = {},
+  ): Promise<ResponseData> {
     const path = apiPath`employer/document/store/${companyId()}/${candidateId}`;
     const form = new FormData();
     form.append('title', title);
