@@ -66,6 +66,18 @@ const moduleOnComposition = {
   from: './src/app/composition',
   message: 'A module never imports the composition root.',
 };
+// The composition root knows a module only by its manifest (routes.ts), which it alone reads.
+const compositionOnManifests = {
+  target: './src/app/composition',
+  from: './src/app/modules',
+  except: modules.map((name) => `./${name}/routes.ts`),
+  message: 'The composition root imports a module only through its manifest (routes.ts).',
+};
+const manifestZone = {
+  target: ['./src/app/modules', './src/test', './src/demo'],
+  from: './src/app/modules/*/routes.ts',
+  message: "A module's routes.ts is imported only by the composition root, which joins the manifests.",
+};
 
 const tests = ['src/**/*.test.{ts,tsx}'];
 // The library's formatter brings its whole English locale into the first screen.
@@ -128,7 +140,16 @@ export default tseslint.config(
     rules: {
       'import-x/no-restricted-paths': [
         'error',
-        { zones: [...moduleZones, ...sharedZones, ...coreZones, moduleOnComposition] },
+        {
+          zones: [
+            ...moduleZones,
+            ...sharedZones,
+            ...coreZones,
+            moduleOnComposition,
+            compositionOnManifests,
+            manifestZone,
+          ],
+        },
       ],
       // Type-only imports make no cycle; a dynamic import() does.
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
@@ -138,7 +159,10 @@ export default tseslint.config(
     // A module's tests may drive the app's real route table and registry.
     files: tests,
     rules: {
-      'import-x/no-restricted-paths': ['error', { zones: [...moduleZones, ...sharedZones, ...coreZones] }],
+      'import-x/no-restricted-paths': [
+        'error',
+        { zones: [...moduleZones, ...sharedZones, ...coreZones, compositionOnManifests, manifestZone] },
+      ],
     },
   },
   {

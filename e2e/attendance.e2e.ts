@@ -173,3 +173,60 @@ test('employer: the company of 5,000 employees scrolls and searches', async ({ p
   for (const text of shown) expect(text).toContain(name);
   await shot(page, 'attendance-5000-search');
 });
+
+test('employer: a chip that keeps nobody says so; the chosen chip stays in view after a day change', async ({
+  page,
+}) => {
+  await signIn(page);
+  const tab = dashboard(page);
+  const chips = tab.getByRole('group', { name: 'Attendance' });
+  /** Whether the chip is drawn wholly inside the scrolling row. */
+  const inView = (label: string) =>
+    chips.evaluate((row, name) => {
+      const target = [...row.querySelectorAll('button')].find((b) => b.textContent?.endsWith(name))!;
+      const [r, c] = [row.getBoundingClientRect(), target.getBoundingClientRect()];
+      return c.left >= r.left - 0.5 && c.right <= r.right + 0.5;
+    }, label);
+
+  // Today one employee is on leave; yesterday nobody was.
+  const leave = chip(tab, 'Leave');
+  await leave.tap();
+  await expect(rows(tab)).toHaveCount(1);
+  expect(await inView('Leave')).toBe(true);
+  await tab.getByRole('button', { name: 'Previous day' }).tap();
+  await expect(tab.getByRole('button', { name: 'Falgun 27, 2082' })).toBeVisible();
+  await expect(leave).toHaveText(/0\s*Leave/);
+  await expect(leave).toHaveAttribute('aria-pressed', 'true');
+  expect(await inView('Leave')).toBe(true);
+  await expect(rows(tab)).toHaveCount(0);
+  await expect(tab.getByText('No candidate available')).toBeVisible();
+  await shot(page, 'attendance-empty-chip');
+
+  // The search runs in the chip on show, and says so when it finds nobody there.
+  await chip(tab, 'Attendee').tap();
+  await tab.getByRole('button', { name: 'Search' }).tap();
+  await page.keyboard.type('nobody of that name');
+  await expect(rows(tab)).toHaveCount(0);
+  await expect(tab.getByText('No candidate available')).toBeVisible();
+});
+
+test("employer: a refusal sent with HTTP 200 shows the backend's own message", async ({ page }) => {
+  await page.addInitScript(() => {
+    const real = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+      if (url.includes('employer/candidate/get-candidates/')) {
+        const body = JSON.stringify({ status: 'error', message: 'Company is under review' });
+        return Promise.resolve(
+          new Response(body, { status: 200, headers: { 'Content-Type': 'application/json' } }),
+        );
+      }
+      return real(input, init);
+    };
+  });
+  await signIn(page);
+  const failure = dashboard(page).getByRole('alert');
+  await expect(failure).toContainText('Company is under review');
+  await expect(page.getByText('Something went wrong. Please try again later.')).toHaveCount(0);
+  await shot(page, 'attendance-refused-200');
+});

@@ -62,6 +62,11 @@ test('employee: clocks in on "All Net", takes a break, clocks out early; votes a
   await day.getByRole('button', { name: 'Total Earning in this Month' }).tap();
   await expect(day.getByRole('button', { name: 'Total Earning in this Month' })).toHaveText('18425.50');
   await shot(page, info, '1-before-clock-in');
+  // Each amount takes taps over at least 44 x 44 px, whatever its drawn size.
+  for (const name of ["Today's Earning", 'Total Earning in this Month']) {
+    const box = (await day.getByRole('button', { name }).boundingBox())!;
+    expect(Math.min(box.width, box.height), name).toBeGreaterThanOrEqual(44);
+  }
   // The tab stays mounted while another is shown: the figure is still unmasked on return.
   const tabs = day.getByRole('navigation', { name: 'Dashboard' });
   await tabs.getByRole('button', { name: 'Settings' }).tap();
@@ -170,6 +175,58 @@ test('employee: the countdown gives way to the button at the early-attendance ti
   await page.goBack();
   await expect(scan).toHaveCount(0);
   await expect(dashboard(page).getByRole('button', { name: 'Clock In' })).toBeVisible();
+});
+
+test("employee: today's earning stays put at clock-out after a break", async ({ page }) => {
+  await signInAsSita(page, '2025-01-27T11:00:00+05:45');
+  const day = dashboard(page);
+  await day.getByRole('button', { name: 'Clock In' }).tap();
+  const clockOut = day.getByRole('button', { name: 'Clock out' });
+  await expect(clockOut).toBeVisible();
+  await page.clock.runFor(120_000);
+  await day.getByRole('button', { name: 'START BREAK' }).tap();
+  await expect(day.getByRole('button', { name: 'STOP BREAK' })).toBeVisible();
+  await page.clock.runFor(90_000);
+  await day.getByRole('button', { name: 'STOP BREAK' }).tap();
+  await expect(day.getByRole('button', { name: 'START BREAK' })).toBeVisible();
+  await page.clock.runFor(60_000);
+
+  const earning = day.getByRole('button', { name: "Today's Earning" });
+  await earning.tap();
+  await expect(earning).not.toHaveText('XXXXX.XX');
+  const live = Number(await earning.textContent());
+  await clockOut.tap();
+  await page.getByRole('dialog', { name: 'Clock Out' }).getByRole('button', { name: 'Confirm' }).tap();
+  await expect(day.getByRole('button', { name: 'Clocked Out' })).toBeVisible();
+  const final = Number(await earning.textContent());
+  // The break earns nothing live either: at most the few seconds the clock-out took apart.
+  expect(Math.abs(final - live)).toBeLessThan(0.5);
+  expect(final).toBeGreaterThan(0);
+});
+
+test.describe('without the location permission', () => {
+  test.use({ permissions: [] });
+
+  test('employee: Clock In says why nothing happens and where to allow the location', async ({
+    page,
+  }, info) => {
+    await signInAsSita(page, '2025-01-27T11:00:00+05:45');
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'POST') sent.push(new URL(r.url()).pathname);
+    });
+    await dashboard(page).getByRole('button', { name: 'Clock In' }).tap();
+    const sheet = page.getByRole('dialog', { name: 'Permission Required' });
+    await expect(sheet.getByText('Ravek would like to access your location')).toBeVisible();
+    await shot(page, info, '13-location-permission');
+    await sheet.getByRole('button', { name: 'Allow' }).tap();
+    await expect(sheet).toHaveCount(0);
+    await expect(
+      page.getByText("Allow location for this site in your browser's settings, then try again."),
+    ).toBeVisible();
+    await shot(page, info, '14-location-help');
+    expect(sent.filter((p) => p.includes('attendance-store'))).toEqual([]);
+  });
 });
 
 // The QR test's camera plays a video of the office's code, made here.

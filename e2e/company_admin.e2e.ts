@@ -156,7 +156,7 @@ test('employer: adds a member as head of a department, removes another, counts f
   const add = sheet(page, 'Add New Member');
   await add.getByRole('button', { name: 'Add' }).tap();
   await expect(add.getByText('Please select a candidate')).toBeVisible();
-  await add.getByRole('button', { name: 'Search' }).tap();
+  await add.getByRole('combobox', { name: 'Search' }).tap();
   await add.getByRole('option', { name: 'Sita Sharma' }).tap();
   await add.getByRole('checkbox', { name: 'Mark as Department Head' }).tap();
   await expect(add.getByRole('checkbox', { name: 'Mark as Department Head' })).toHaveAttribute(

@@ -117,6 +117,9 @@ test('employer: adds "Ram Thapa" with Wi-Fi only, finds him in the day\'s list a
   const ram = rows(tab).first();
   await expect(ram).toContainText('Ram Thapa');
   await expect(ram).toContainText('Cashier');
+  // Not clocked in yet: no presence of his own before a first clock-in.
+  await expect(ram).toContainText('WAITING');
+  await expect(ram).not.toContainText('PRESENT');
   await shot(page, 'list-with-ram');
 
   // His row opens the employee hub with his record; its edit button opens the form on him. The
@@ -161,4 +164,9 @@ test('employer: adds "Ram Thapa" with Wi-Fi only, finds him in the day\'s list a
   await page.keyboard.type('ram thapa');
   await expect(rows(tab).first()).toContainText('Head Cashier');
   await shot(page, 'list-after-edit');
+
+  // He is a member of the department the form gave him.
+  await page.evaluate(() => window.ravekTest!.pushNamed('team_structure'));
+  await top(page).getByRole('button', { name: /Sales/ }).tap();
+  await expect(top(page).getByRole('list', { name: 'Members' }).getByText('Ram Thapa')).toBeVisible();
 });

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 // The employee hub as the employer Ram Thapa reaches it from Himalayan Traders' attendance tab.
 // The screenshots in the test's output folder are for checking by eye.
@@ -18,6 +18,20 @@ async function signIn(page: Page) {
   await login.getByRole('button', { name: 'Login' }).tap();
   await expect(dashboard(page).getByRole('heading', { name: 'Himalayan Traders' })).toBeVisible();
 }
+
+/** How wide and high the area is, through the control's middle, where a tap reaches the control. */
+const tapArea = (control: Locator) =>
+  control.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const [x, y] = [r.left + r.width / 2, r.top + r.height / 2];
+    const hits = (dx: number, dy: number) => el.contains(document.elementFromPoint(x + dx, y + dy));
+    const reach = (dx: number, dy: number) => {
+      let n = 0;
+      while (n < 60 && hits(dx * (n + 1), dy * (n + 1))) n++;
+      return n;
+    };
+    return { width: reach(-1, 0) + reach(1, 0) + 1, height: reach(0, -1) + reach(0, 1) + 1 };
+  });
 
 async function openFromDay(page: Page, name: string) {
   await dashboard(page).getByRole('button', { name, exact: true }).tap();
@@ -94,4 +108,17 @@ test('employer: resends a declined invitation from the employees in process', as
   await inactive.getByRole('button', { name: 'Rita Koirala', exact: true }).tap();
   await expect(top(page).getByText('Waiting for response')).toBeVisible();
   await shot(page, 'hub-invited');
+});
+
+test("employer: the hub's Edit, location and call buttons each take taps over at least 44 x 44", async ({
+  page,
+}) => {
+  await signIn(page);
+  await openFromDay(page, 'Sita Sharma');
+  const hub = top(page);
+  for (const name of ['Edit', 'Location tracking', 'Call']) {
+    const area = await tapArea(hub.getByRole('button', { name, exact: true }));
+    expect(area.width, name).toBeGreaterThanOrEqual(44);
+    expect(area.height, name).toBeGreaterThanOrEqual(44);
+  }
 });

@@ -108,3 +108,19 @@ test('the tracking switch, a refusal, and the history of another day', async ({ 
   await expect(history.getByTestId('history-day')).not.toHaveText(day ?? '');
   await shot(page, 'location-history-other-day');
 });
+
+test('the switch takes taps over 44 x 44 px; the history day is in the company calendar', async ({
+  page,
+}) => {
+  await signIn(page);
+  await sitaRow(page).getByRole('button', { name: 'Sita Sharma', exact: true }).tap();
+  await top(page).getByRole('button', { name: 'Location tracking' }).tap();
+  const box = (await page.getByRole('switch', { name: 'Live Location Tracking' }).boundingBox())!;
+  expect(box.width).toBeGreaterThanOrEqual(44);
+  expect(box.height).toBeGreaterThanOrEqual(44);
+
+  // Himalayan Traders keeps BS dates: 12 March 2026 is Falgun 28, 2082.
+  await top(page).getByRole('button', { name: 'Location History' }).tap();
+  await expect(top(page).getByTestId('history-day')).toHaveText('Falgun 28, 2082');
+  await shot(page, 'location-history-bs-day');
+});

@@ -7,10 +7,14 @@
 // the main-thread time of one tick of the clock-in screen's one-second clock (median of 60)
 // beside the same page with it stopped.
 //
-//   BENCH_ROUNDS  rounds (at least 7, default 9)
+//   BENCH_ROUNDS  rounds (at least 7, default 15)
 //   BENCH_PORT    first of the two ports to serve on (default: any free ones)
-//   BENCH_NETWORK `local`: the first screens without the slow network (CPU still 4x slower), as
-//                 the phone opens them from the app's own package
+//   BENCH_NETWORK `slow` or `local`: only the first screens over the slow network, or only
+//                 without it (CPU still 4x slower), as the phone opens them from the app's own
+//                 package; both by default
+//
+// The last table holds the speed goals, each with its limit and "within" or "over";
+// `npm run bench -- --check` exits with 1 when a median is over its limit.
 import { createHash } from 'node:crypto';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -32,9 +36,10 @@ import {
 } from './lib/first_screens.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const rounds = Math.max(7, Number(process.env.BENCH_ROUNDS ?? 9));
+const rounds = Math.max(7, Number(process.env.BENCH_ROUNDS ?? 15));
 const port = Number(process.env.BENCH_PORT ?? 0);
-const network = process.env.BENCH_NETWORK !== 'local';
+const conditions = { slow: [true], local: [false] }[process.env.BENCH_NETWORK] ?? [true, false];
+const check = process.argv.includes('--check');
 
 // Its own build folders, one pair per checkout: dist/ stays as it is.
 const work = join(tmpdir(), `ravek-bench-${createHash('sha1').update(root).digest('hex').slice(0, 8)}`);
@@ -62,22 +67,29 @@ const empty = await serve(
 );
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 
-const screens = firstScreens(await storedStarts(browser, app.url));
+const starts = await storedStarts(browser, app.url, { sideNames: ['Employee', 'Company'] });
+const screens = firstScreens(starts);
 const names = ['empty', ...Object.keys(screens)];
-const runs = Object.fromEntries(names.map((n) => [n, []]));
 const open = (name, options) =>
   name === 'empty'
-    ? openScreen(browser, empty.url, emptyScreen, { network, ...options })
-    : openScreen(browser, app.url, screens[name], { network, ...options });
+    ? openScreen(browser, empty.url, emptyScreen, options)
+    : openScreen(browser, app.url, screens[name], options);
 
-for (let r = 0; r < rounds; r++) {
-  // Each round starts with the next screen, so that no screen always follows the same one.
-  for (let i = 0; i < names.length; i++) {
-    const name = names[(r + i) % names.length];
-    runs[name].push(await open(name));
+/** Rounds of every screen and the empty page, interleaved; by screen name, one run a round. */
+async function firstScreenRuns(network) {
+  const runs = Object.fromEntries(names.map((n) => [n, []]));
+  for (let r = 0; r < rounds; r++) {
+    // Each round starts with the next screen, so that no screen always follows the same one.
+    for (let i = 0; i < names.length; i++) {
+      const name = names[(r + i) % names.length];
+      runs[name].push(await open(name, { network }));
+    }
+    process.stderr.write(`${network ? 'slow link' : 'local'}: round ${r + 1} of ${rounds}\n`);
   }
-  process.stderr.write(`round ${r + 1} of ${rounds}\n`);
+  return runs;
 }
+const byNetwork = new Map();
+for (const network of conditions) byNetwork.set(network, await firstScreenRuns(network));
 /**
  * The splash index.html paints, on the slow phone, while the scripts it waits for never arrive:
  * the main-thread time per second its spinner costs.
@@ -160,44 +172,49 @@ const median = (xs) => {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
 const spread = (xs, digits = 0) => `${sorted(xs)[0].toFixed(digits)}-${sorted(xs).at(-1).toFixed(digits)}`;
-const scriptsOf = (name, kind = 'scripts') => {
-  const base = name === 'empty' ? empty.url : app.url;
-  const out = name === 'empty' ? emptyOut : appOut;
-  // The largest set of scripts any run of the screen loaded.
-  const sets = runs[name].map((run) => gzippedScripts(run[kind], base, out));
-  return sets.reduce((a, b) => (b.size > a.size ? b : a));
-};
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const total = (sizes) => [...sizes.values()].reduce((a, b) => a + b, 0);
-const emptyJs = total(scriptsOf('empty'));
+/** Each run of a screen against the empty page's run of the same round. */
+const ratiosOf = (runs, name) => runs[name].map((r, i) => r.shown / runs.empty[i].shown);
 
-console.log(
-  `\n${rounds} rounds, app and empty page interleaved; Chromium, 375 x 812, CPU 4x slower, ` +
-    (network ? '150 ms round trip, 1.6 Mbps' : 'no network throttle'),
-);
-console.log(
-  'screen       shown: median (min-max) ms    ratio (min-max)      first paint ms   JavaScript gz (files)   ratio   next screens, loaded ahead',
-);
-for (const name of names) {
-  const shown = runs[name].map((r) => r.shown);
-  // Each run against the empty page's run of the same round.
-  const ratios = shown.map((t, i) => t / runs.empty[i].shown);
-  const js = scriptsOf(name);
+function printFirstScreens(runs, network) {
+  const scriptsOf = (name, kind = 'scripts') => {
+    const base = name === 'empty' ? empty.url : app.url;
+    const out = name === 'empty' ? emptyOut : appOut;
+    // The largest set of scripts any run of the screen loaded.
+    const sets = runs[name].map((run) => gzippedScripts(run[kind], base, out));
+    return sets.reduce((a, b) => (b.size > a.size ? b : a));
+  };
+  const emptyJs = total(scriptsOf('empty'));
   console.log(
-    [
-      name.padEnd(12),
-      `${median(shown).toFixed(0).padStart(6)} (${spread(shown)})`.padEnd(26),
-      `${median(ratios).toFixed(2)} (${spread(ratios, 2)})`.padEnd(20),
-      median(runs[name].map((r) => r.firstPaint))
-        .toFixed(0)
-        .padStart(8)
-        .padEnd(16),
-      `${kb(total(js)).padStart(9)} (${js.size})`.padEnd(23),
-      (total(js) / emptyJs).toFixed(2).padEnd(7),
-      total(scriptsOf(name, 'prefetched')) ? kb(total(scriptsOf(name, 'prefetched'))) : '',
-    ].join(' '),
+    `\n${rounds} rounds, app and empty page interleaved; Chromium, 375 x 812, CPU 4x slower, ` +
+      (network ? '150 ms round trip, 1.6 Mbps' : 'no network throttle'),
   );
+  console.log(
+    'screen            shown: median (min-max) ms    ratio (min-max)      first paint ms   JavaScript gz (files)   ratio   next screens, loaded ahead',
+  );
+  for (const name of names) {
+    const shown = runs[name].map((r) => r.shown);
+    const ratios = ratiosOf(runs, name);
+    const js = scriptsOf(name);
+    console.log(
+      [
+        name.padEnd(17),
+        `${median(shown).toFixed(0).padStart(6)} (${spread(shown)})`.padEnd(26),
+        `${median(ratios).toFixed(2)} (${spread(ratios, 2)})`.padEnd(20),
+        median(runs[name].map((r) => r.firstPaint))
+          .toFixed(0)
+          .padStart(8)
+          .padEnd(16),
+        `${kb(total(js)).padStart(9)} (${js.size})`.padEnd(23),
+        (total(js) / emptyJs).toFixed(2).padEnd(7),
+        total(scriptsOf(name, 'prefetched')) ? kb(total(scriptsOf(name, 'prefetched'))) : '',
+      ].join(' '),
+    );
+  }
 }
+for (const [network, runs] of byNetwork) printFirstScreens(runs, network);
+
 console.log(
   `\nidle language page: main thread busy ${median(busy).toFixed(0)} ms per second (${busy.map((b) => b.toFixed(0)).join(', ')})`,
 );
@@ -212,6 +229,51 @@ console.log(
     : 'clock-in screen: not shown on the employee dashboard, tick not measured',
 );
 printAttendanceListCost(attendance);
+
+// The goals: a median each, and its limit.
+const goals = [];
+const goal = (what, value, limit, { unit = 'x' } = {}) => goals.push({ what, value, limit, unit });
+const slow = byNetwork.get(true);
+const local = byNetwork.get(false);
+if (slow) {
+  goal('employee start to the clock face, slow link', median(ratiosOf(slow, 'clock face')), 2.0);
+  goal(
+    'employer start to the first attendance rows, slow link',
+    median(ratiosOf(slow, 'attendance rows')),
+    2.0,
+  );
+  for (const name of ['language', 'welcome', 'dashboard'])
+    goal(`${name}, slow link`, median(ratiosOf(slow, name)), 1.4);
+}
+if (local) {
+  for (const name of ['language', 'welcome', 'dashboard'])
+    goal(`${name}, no network throttle`, median(ratiosOf(local, name)), 1.3);
+}
+if (tick) goal('one clock tick, main thread', median(tick.ticks), 2, { unit: ' ms' });
+const ofSize = (size, what) => attendance[size].map((r) => r[what]);
+const against50 = (what) => median(ofSize(5000, what).map((t, i) => t / ofSize(50, what)[i]));
+goal('5,000 employees: first rows, against 50', against50('firstRows'), 1.5);
+goal('5,000 employees: keystroke to filtered rows, against 50', against50('search'), 1.5);
+goal('5,000 employees: scroll frame rate, 50 against 5,000', 1 / against50('fps'), 1.2);
+goal('5,000 employees: scroll 95th-percentile frame, against 50', against50('p95'), 1.2);
+
+console.log('\ngoal                                                          median    limit   ');
+let over = 0;
+for (const g of goals) {
+  const within = g.value <= g.limit;
+  if (!within) over++;
+  const digits = g.unit === 'x' ? 2 : 1;
+  console.log(
+    `${g.what.padEnd(60)} ${`${g.value.toFixed(digits)}${g.unit}`.padStart(8)} ${`${g.limit.toFixed(digits)}${g.unit}`.padStart(8)}   ${within ? 'within' : 'over'}`,
+  );
+}
+console.log(
+  '5,000-employee payroll list: search and "Select All" not measured: the app has no payroll list yet',
+);
+if (check && over > 0) {
+  console.log(`\n${over} goal(s) over their limit`);
+  process.exit(1);
+}
 process.exit(0);
 
 // The functions handed to the page below run in the browser.
@@ -225,7 +287,7 @@ process.exit(0);
  * row's name holds, so the rows in view always change.
  */
 async function attendanceListCost(count = 7) {
-  const start = (await storedStarts(browser, app.url, { sideNames: ['Company'] })).signedIn.Company.entries;
+  const start = starts.signedIn.Company.entries;
   const key = 'CapacitorStorage.';
   // Stored values are kept encoded as their writer wrote them; a company goes in the same way.
   const decode = (raw) => {
@@ -262,6 +324,8 @@ async function attendanceListCost(count = 7) {
     await page.waitForFunction(() => window.__rowsAt !== undefined, null, { timeout: 60_000, polling: 250 });
     const firstRows = await page.evaluate(() => window.__rowsAt);
 
+    const { fps, p95, scrolled } = await scrollCost(page, cdp);
+
     const tab = page.locator('[data-route="/dashboard_page"]');
     await tab.getByRole('button', { name: 'Search' }).click();
     await tab.getByRole('textbox', { name: 'Search' }).waitFor();
@@ -296,7 +360,7 @@ async function attendanceListCost(count = 7) {
     });
     const search = await page.evaluate(() => window.__filteredAt - window.__keyAt);
     await context.close();
-    return { firstRows, search };
+    return { firstRows, search, fps, p95, scrolled };
   };
 
   const runs = { 5000: [], 50: [] };
@@ -306,20 +370,65 @@ async function attendanceListCost(count = 7) {
   return runs;
 }
 
+/**
+ * A 6,000 px touch scroll of the attendance list, back to the top after: its frames per second
+ * and its 95th-percentile frame time, from the page's own animation frames during the gesture.
+ */
+async function scrollCost(page, cdp) {
+  await page.evaluate(() => {
+    window.__frames = [];
+    const step = (t) => {
+      if (window.__frames === null) return;
+      window.__frames.push(t);
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+  const box = await page.locator('[data-attendance-row]').first().boundingBox();
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: Math.round(box.x + box.width / 2),
+    y: Math.round(box.y + box.height / 2),
+    yDistance: -6000,
+    speed: 3000,
+    gestureSourceType: 'mouse',
+  });
+  const frames = await page.evaluate(() => {
+    const f = window.__frames;
+    window.__frames = null;
+    return f;
+  });
+  // How far the list went, then back to the top for the search.
+  const scrolled = await page.evaluate(() => {
+    let most = 0;
+    const row = document.querySelector('[data-attendance-row]');
+    for (let el = row?.parentElement; el; el = el.parentElement) {
+      most = Math.max(most, el.scrollTop);
+      el.scrollTop = 0;
+    }
+    return most;
+  });
+  await page.waitForTimeout(300);
+  const gaps = frames.slice(1).map((t, i) => t - frames[i]);
+  const fps = (1000 * gaps.length) / (frames.at(-1) - frames[0]);
+  const p95 = [...gaps].sort((a, b) => a - b)[Math.floor(gaps.length * 0.95)] ?? NaN;
+  return { fps, p95, scrolled };
+}
+
 function printAttendanceListCost(runs) {
   const of = (size, what) => runs[size].map((r) => r[what]);
   console.log(`\nattendance tab, 5,000 employees against 50 (${runs[50].length} rounds), CPU 4x slower:`);
-  for (const [what, label] of [
-    ['firstRows', 'first rows painted'],
-    ['search', 'keystroke to filtered rows'],
+  for (const [what, label, unit] of [
+    ['firstRows', 'first rows painted', 'ms'],
+    ['search', 'keystroke to filtered rows', 'ms'],
+    ['fps', 'scroll, frames per second', 'fps'],
+    ['p95', 'scroll, 95th-percentile frame', 'ms'],
+    ['scrolled', 'scroll, distance reached', 'px'],
   ]) {
     // Each run against the other company's run of the same round.
     const ratios = of(5000, what).map((t, i) => t / of(50, what)[i]);
-    const ratio = median(ratios);
     console.log(
-      `  ${label.padEnd(28)} ${median(of(5000, what)).toFixed(0).padStart(6)} ms against ` +
-        `${median(of(50, what)).toFixed(0).padStart(5)} ms   ratio ${ratio.toFixed(2)} (${spread(ratios, 2)})` +
-        ` ${ratio <= 1.5 ? 'within 1.5' : 'over 1.5'}`,
+      `  ${label.padEnd(30)} ${median(of(5000, what)).toFixed(0).padStart(6)} ${unit.padEnd(3)} against ` +
+        `${median(of(50, what)).toFixed(0).padStart(5)} ${unit.padEnd(3)}  ratio ${median(ratios).toFixed(2)} (${spread(ratios, 2)})`,
     );
   }
 }

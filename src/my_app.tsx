@@ -9,7 +9,7 @@ import { declareFontFacesAfterFirstFrame } from './app/theme/font_faces';
 import { SnackBarHost } from './app/utils/snack_bar';
 import { installEffects } from './core/effects';
 import { screenEffects } from './app/composition/screen_effects';
-import { moduleRegistry } from './app/composition/module_registry';
+import { appRegistry } from './app/composition/app_modules';
 import { RouteGenerator } from './app/composition/route_generator';
 import { installPageRegistry } from './app/routers/page_registry';
 import { useLocale } from './core/localization/use_app_localizations';
@@ -18,7 +18,7 @@ import styles from './my_app.module.css';
 const navigator = RootNavigatorKey.key;
 navigator.setRouteFactory(RouteGenerator.generateRoute);
 installEffects(screenEffects);
-installPageRegistry(moduleRegistry);
+installPageRegistry(appRegistry);
 exposeTestHook(navigator);
 
 /** The root view: the design frame, the navigator with its first route, the active language. */

@@ -117,8 +117,27 @@ export async function storedStarts(
   return result;
 }
 
-/** The first screens: the stored state each starts from and the element that shows it is there. */
+/**
+ * The first screens: the stored state each starts from and the element that shows it is there.
+ * With the employer's sign-in among the starts, also what each side opens the app for: the
+ * employee's clock face and the employer's first attendance rows.
+ */
 export function firstScreens(starts, side = 'Employee') {
+  const employer = starts.signedIn.Company;
+  const purpose = {
+    'clock face': {
+      stored: starts.signedIn[side].entries,
+      selector: '[data-route="/dashboard_page"] svg[aria-label="Clock"]',
+      texts: [],
+    },
+    ...(employer && {
+      'attendance rows': {
+        stored: employer.entries,
+        selector: '[data-route="/dashboard_page"] [data-attendance-row]',
+        texts: [],
+      },
+    }),
+  };
   return {
     language: {
       stored: {},
@@ -131,6 +150,7 @@ export function firstScreens(starts, side = 'Employee') {
       selector: '[data-route="/dashboard_page"] h1',
       texts: [starts.signedIn[side].company],
     },
+    ...purpose,
   };
 }
 

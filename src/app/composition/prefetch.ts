@@ -2,8 +2,9 @@ import { isValidElement } from 'react';
 import type { AppSettings } from '@/core/app_settings';
 import { preloadPage, whenPageDrawn } from '@/app/routers/lazy_page';
 import type { RootNavigator } from '@/app/routers/root_navigator';
-import { runSplashBeforeFirstFrame } from '@/app/modules/splash/bloc/early_splash';
-import { moduleRegistry } from './module_registry';
+import { dashboardModule } from '@/app/modules/dashboard/routes';
+import { splashModule } from '@/app/modules/splash/routes';
+import { appRegistry } from './app_modules';
 import { preloadRoutePages, RouteGenerator } from './route_generator';
 
 /** Loads the code of a named route's page ahead, as the route table draws it. */
@@ -43,7 +44,7 @@ const splashChecksBeforeFirstFrameMs = 300;
  * end at once, and the first frame is then the first screen itself.
  */
 export function splashBeforeFirstFrame(navigator: RootNavigator): Promise<void> {
-  return runSplashBeforeFirstFrame(navigator, splashChecksBeforeFirstFrameMs);
+  return splashModule.provides.services.runSplashBeforeFirstFrame(navigator, splashChecksBeforeFirstFrameMs);
 }
 
 // Screens whose first drawing waits for more than their own code: they say when they are drawn.
@@ -56,12 +57,9 @@ const ownScreen: Readonly<Record<string, () => Promise<void>>> = {
 // each, the route pages' chunk, through which every other page is drawn.
 const nextScreens: Readonly<Record<string, () => void>> = {
   '/language': () => void preloadRoute('/welcome'),
-  '/welcome': () => void preloadPage(moduleRegistry.pages.LoginView),
+  '/welcome': () => void preloadPage(appRegistry.pages.LoginView),
   '/dashboard_page': () =>
-    void import('@/app/modules/dashboard/view/dashboard_page').then(
-      (m) => m.preloadHiddenParts(),
-      () => undefined,
-    ),
+    void dashboardModule.provides.services.preloadDashboardParts().catch(() => undefined),
 };
 
 /** The mark set where the next screens' code starts loading, so a measurement (scripts/bench.mjs) can tell it from a screen's own. */

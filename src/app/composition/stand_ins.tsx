@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { tr, useLocale } from '@/core/localization';
-import type { RatingPrompt } from '@/app/routers/page_registry';
+import type { Candidate } from '@/app/data/models/candidate';
 import { CustomAppBar } from '@/app/widgets/appbar';
 import { CurvedBodyWidget } from '@/app/widgets/curve_body_widget';
 import { CustomEmptyWidget } from '@/app/widgets/custom_empty_widget';
@@ -39,6 +39,11 @@ export function standInPage<P extends object = object>(page: string): ComponentT
   return StandInPage;
 }
 
+/** The app-rating prompt: it decides by itself whether its sheet is shown. */
+export interface RatingPrompt {
+  showRatingDialog(): Promise<void>;
+}
+
 /** The app-rating prompt; until it is in the app it never shows anything. */
 export class StandInRatingView implements RatingPrompt {
   constructor(
@@ -50,3 +55,34 @@ export class StandInRatingView implements RatingPrompt {
     return Promise.resolve();
   }
 }
+
+/** The stand-ins, provided as their modules will provide the pages. */
+export const standIns = {
+  provides: {
+    tabs: {
+      NotificationPage: standInTab('NotificationPage'),
+      Noticespage: standInTab('Noticespage'),
+      StandupPage: standInTab<{ showAppBar?: boolean }>('StandupPage'),
+    },
+    inboxTabs: {
+      OvertimeListMainPage: standInTab('OvertimeListMainPage'),
+      EmployeeWarningView: standInTab('EmployeeWarningView'),
+      GrievanceListPage: standInTab('GrievanceListPage'),
+      ExpensesClaimListPage: standInTab('ExpensesClaimListPage'),
+      AdvanceRequestListPage: standInTab('AdvanceRequestListPage'),
+    },
+    pages: { EventPage: standInPage('EventPage') },
+    recordPages: {
+      /** The assets assigned to one employee. */
+      IndividualAssetMainPage: standInPage<{ candidateId: number; name: string }>('IndividualAssetMainPage'),
+      /** One employee's yearly payslips. */
+      EmployeeYearlySalarySlipMain: standInPage<{ name: string; candidateId: number }>(
+        'EmployeeYearlySalarySlipMain',
+      ),
+    },
+    sheets: { PerformancePage: standInTab<{ candidate: Candidate }>('PerformancePage') },
+    services: {
+      RatingView: StandInRatingView,
+    },
+  },
+} as const;

@@ -69,6 +69,28 @@ describe('root navigator', () => {
     expect(nav.pop()).toBe(false);
   });
 
+  it('pushes once for clicks that keep coming after the first pushed a page over them', () => {
+    function Opener() {
+      return (
+        <button type="button" onClick={() => void nav.pushNamed('/form')}>
+          open
+        </button>
+      );
+    }
+    act(() => void nav.push(dialogRoute(() => <Opener />, { name: 'opener' })));
+    const button = screen.getByRole('button', { name: 'open' });
+    // inert stops a finger, not a click sent to the element (assistive technology, a script).
+    act(() => {
+      button.click();
+      button.click();
+    });
+    act(() => button.click());
+    expect(nav.routes.map((r) => r.name)).toEqual(['opener', '/form']);
+    act(() => void nav.pop());
+    act(() => button.click());
+    expect(nav.routes.map((r) => r.name)).toEqual(['opener', '/form']);
+  });
+
   it('keeps pages below the top mounted and inert, with their input', async () => {
     const user = userEvent.setup();
     act(() => void nav.push(page('a')));

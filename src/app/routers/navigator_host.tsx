@@ -13,10 +13,12 @@ import {
   type ComponentType,
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
+  type SyntheticEvent,
 } from 'react';
 import type { PageRoute } from './route';
 import { RootNavigatorKey, type BackHandler, type RootNavigator, type StackEntry } from './root_navigator';
 import { useLocale } from '@/core/localization/use_app_localizations';
+import { useSnackBarInset } from '@/app/utils/snack_bar';
 import styles from './navigator_host.module.css';
 
 interface RouteScope {
@@ -173,6 +175,9 @@ function ModalLayer({
   const boxRef = useRef<HTMLDivElement>(null);
   const drag = useRef<{ y: number; dy: number; id: number; t: number } | null>(null);
   const opener = useRef<HTMLElement | null | undefined>(undefined);
+  // A snack bar shown while the sheet is on top sits above its top edge, off its buttons.
+  const isCurrent = useIsCurrentRoute();
+  useSnackBarInset(boxRef, modal.kind === 'sheet' && isCurrent);
 
   // Keyboard and screen-reader users land in the overlay, and go back to what they
   // were on when it closes. Taken in a layout effect: the page below has just been made
@@ -343,6 +348,7 @@ export function NavigatorHost({
               aria-hidden={!isCurrent || undefined}
               data-route={route.name ?? ''}
               data-transition={isModal ? undefined : route.presentation === 'platform' ? 'slide' : 'none'}
+              onClickCapture={takeOnlyOnTop(navigator, route)}
             >
               {isModal ? (
                 <ModalLayer route={route} navigator={navigator} language={language} errorPage={errorPage} />
@@ -355,6 +361,27 @@ export function NavigatorHost({
       })}
     </div>
   );
+}
+
+// One tap's worth of navigation: a click that reaches a route with a page pushed over it (a second
+// tap on the drawer entry or tile that pushed it, an activation by assistive technology or a
+// script, which `inert` does not stop) does nothing. Read from the stack at the click, not from
+// the last drawing, so a click that comes before the redraw is stopped too.
+const guards = new WeakMap<PageRoute, (e: SyntheticEvent) => void>();
+function takeOnlyOnTop(navigator: RootNavigator, route: PageRoute): (e: SyntheticEvent) => void {
+  let guard = guards.get(route);
+  if (!guard) {
+    guard = (e) => {
+      const routes = navigator.routes;
+      const at = routes.indexOf(route);
+      const covered = at < 0 || routes.slice(at + 1).some((r) => r.presentation !== 'modal');
+      if (!covered) return;
+      e.stopPropagation();
+      e.preventDefault();
+    };
+    guards.set(route, guard);
+  }
+  return guard;
 }
 
 // Stable context values, so a page below the top re-renders only when its own flag changes.

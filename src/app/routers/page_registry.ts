@@ -1,84 +1,28 @@
-import type { ComponentType } from 'react';
-import type { Candidate, CandidateDetail } from '@/app/data/models/candidate';
-import type { JsonMap } from '@/app/data/models/json_schema';
-import type { Placemark } from '@/app/data/services/location_service';
-
-/** The app-rating prompt: it decides by itself whether its sheet is shown. */
-export interface RatingPrompt {
-  showRatingDialog(): Promise<void>;
-}
-
-/** One recorded position of an employee's day, with its address. */
-export interface TrailPoint {
-  readonly id: number;
-  readonly date: string;
-  readonly time: string;
-  /** Texts holding decimal numbers. */
-  readonly latitude: string;
-  readonly longitude: string;
-  readonly address: string;
-}
-
-/** What the attendance location sheet shows: the places of clock-in and clock-out and the answer they came from. */
-export interface LocationDetailsProps {
-  clockIn: Placemark | null;
-  clockOut: Placemark | null;
-  /** Loads the employee's positions of the day into the attendance controller. */
-  onLoadHistory: () => void;
-  /** {"clock_in", "clock_out"}, each null or {"latitude", "longitude"}. */
-  data: JsonMap;
-}
+import type { ModuleManifest, ProvidedBy } from './module_manifest';
 
 /**
- * The pages of other modules that a module draws or pushes itself, by their page names: the
- * dashboard's tabs, the pages its settings tiles and the welcome screen push, the sheet one
- * tile opens, and the rating prompt. The composition root installs it at start-up; modules
- * only read it, so none imports another.
+ * Filled in by the composition root, which alone knows the modules: `manifests` is the union of
+ * their manifests' types, and the registry's type is taken from it.
  */
-export interface PageRegistry {
-  tabs: {
-    ClockInPage: ComponentType;
-    AttendancePage: ComponentType;
-    NotificationPage: ComponentType;
-    Noticespage: ComponentType;
-    StandupPage: ComponentType<{ showAppBar?: boolean }>;
-  };
-  /** The request lists of other modules that the message inboxes show as tabs. */
-  inboxTabs: {
-    OvertimeListMainPage: ComponentType;
-    EmployeeWarningView: ComponentType;
-    GrievanceListPage: ComponentType;
-    WFHListPage: ComponentType;
-    AttendanceRequestListPage: ComponentType;
-    ExpensesClaimListPage: ComponentType;
-    AdvanceRequestListPage: ComponentType;
-  };
-  pages: {
-    AttendancePage: ComponentType;
-    EventPage: ComponentType;
-    AttendanceRequestListMainPage: ComponentType;
-    LoginView: ComponentType;
-  };
-  /** Pages pushed with the record they show. */
-  recordPages: {
-    EmployeeDetailPage: ComponentType<{ data: CandidateDetail; candidate: Candidate }>;
-    /** One employee's leave types, from the employee's hub. */
-    IndividualLeaveView: ComponentType<{ candidate: Candidate }>;
-    /** One employee's location tracking and history, from the employee's hub. */
-    LiveTrackingPage: ComponentType<{ data: CandidateDetail }>;
-    /** The assets assigned to one employee. */
-    IndividualAssetMainPage: ComponentType<{ candidateId: number; name: string }>;
-    /** One employee's yearly payslips. */
-    EmployeeYearlySalarySlipMain: ComponentType<{ name: string; candidateId: number }>;
-  };
-  sheets: {
-    PerformancePage: ComponentType<{ candidate: Candidate }>;
-    LocationDetails: ComponentType<LocationDetailsProps>;
-  };
-  /** An employee's recorded positions of one day ("yyyy-MM-dd"), each with its address. */
-  dayTrail: (date: string, candidateId: number) => Promise<readonly TrailPoint[]>;
-  RatingView: new (reviewService: unknown, preferenceKey: string) => RatingPrompt;
-}
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface Register {}
+
+type Manifests = Register extends { manifests: infer M extends ModuleManifest } ? M : never;
+
+/**
+ * The pages of other modules that a module draws or pushes itself, by their page names (the
+ * dashboard's tabs, the inboxes' tabs, the pages tiles and the welcome screen push, record pages,
+ * sheets), and the services one module gives another: what the modules' manifests provide. The
+ * composition root installs it at start-up; modules only read it, so none imports another.
+ */
+export type PageRegistry = ProvidedBy<Manifests>;
+
+// Types that modules still take from here, each declared in the manifest of the module that uses it
+// and named in `Register` by the composition root.
+/** One recorded position of an employee's day, with its address. */
+export type TrailPoint = Register extends { TrailPoint: infer T } ? T : never;
+/** The props of the attendance location sheet. */
+export type LocationDetailsProps = Register extends { LocationDetailsProps: infer P } ? P : never;
 
 let installed: PageRegistry | undefined;
 

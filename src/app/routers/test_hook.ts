@@ -1,3 +1,4 @@
+import { showSnackBar } from '@/app/utils/snack_bar';
 import type { RootNavigator } from './root_navigator';
 
 /** In demo builds, browser tests can open a route by name and make a backend call. */
@@ -5,6 +6,9 @@ export function exposeTestHook(navigator: RootNavigator): void {
   if (!__DEMO_BACKEND__) return;
   (window as unknown as { ravekTest: unknown }).ravekTest = {
     pushNamed: (name: string, args?: unknown) => void navigator.pushNamed(name, args),
+    /** Shows `message` in the snack bar, in `color` (CSS) when given. */
+    snackBar: (message: string, color?: string): Promise<void> =>
+      showSnackBar(message, color === undefined ? {} : { color }),
     /** GET `path` through `ApiResponseHandler`; gives the body text or the failure's message. */
     request: async (path: string): Promise<string> => {
       const [{ ApiResponseHandler, headersList }, { errorMessage }] = await Promise.all([

@@ -1,6 +1,11 @@
 // eslint-disable-next-line no-restricted-imports -- the library's formatter is the reference here
 import { format as reference } from 'date-fns';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { appSettings } from '@/core/app_settings';
+import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
+import { LanguageEnum } from '@/app/data/enum/language_enum';
+import { DateConverter } from '@/app/utils/date_converter';
+import { setBsLanguage } from '@/app/utils/nepali_date/bs_language';
 import { format } from './date_format';
 
 const patterns = [
@@ -67,4 +72,18 @@ describe('format', () => {
       );
     },
   );
+});
+
+describe('the language of BS dates', () => {
+  beforeEach(() => setUpTestAppSettings());
+  afterEach(() => appSettings.changeLang(LanguageEnum.english));
+
+  it('follows a language chosen while the app runs, at once, as the texts do', async () => {
+    // A first start: start-up set the BS language from the stored English.
+    setBsLanguage('en');
+    await appSettings.changeLang(LanguageEnum.nepali);
+    expect(DateConverter.toNepaliFormattedDate('2026-12-27')).toBe('पौष १२, २०८३');
+    await appSettings.changeLang(LanguageEnum.english);
+    expect(DateConverter.toNepaliFormattedDate('2026-12-27')).toBe('Poush 12, 2083');
+  });
 });

@@ -251,6 +251,8 @@ describe('DatePickerHelper.selectAndSetDateRange', () => {
 
   it('picks a BS range by two taps; Latin digits for the user, AD midnights for the backend', async () => {
     await setUpTestAppSettings({ selected_language_v2: 'ne' });
+    // The BS texts follow the shown language; this range is picked with them in English.
+    setBsLanguage('en');
     const user = userEvent.setup();
     const { c, done } = openRange(true);
     await screen.findByRole('dialog');

@@ -62,3 +62,25 @@ describe('a page with a bottom bar', () => {
     vi.restoreAllMocks();
   });
 });
+
+describe('an open sheet', () => {
+  it("keeps the snack bar above the sheet's top edge while the sheet is on top", () => {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return DOMRect.fromRect({ height: this.getAttribute('role') === 'dialog' ? 240 : 0 });
+    });
+    const stack = new RootNavigator();
+    render(<NavigatorHost navigator={stack} />);
+    const host = screen.getByRole('status');
+    act(() => void stack.push(dialogRoute(() => <p>page</p>)));
+    act(() => void stack.push(modalRoute(() => <button type="button">Ok</button>, { kind: 'sheet' })));
+    act(() => void showSnackBar('Failed to vote', { color: AppColors.error }));
+    expect(host.style.bottom).toBe('calc(1% + 240px)');
+    // A centred dialog leaves the bar where it is; a closed sheet gives the room back.
+    act(() => void stack.pop());
+    expect(host.style.bottom).toBe('');
+    act(() => void stack.push(modalRoute(() => <p>dialog</p>, { kind: 'dialog' })));
+    expect(host.style.bottom).toBe('');
+    act(() => stack.reset());
+    vi.restoreAllMocks();
+  });
+});

@@ -180,6 +180,11 @@ export interface CustomDropdownFormFieldProps<V> {
   onChanged: (value: V) => void;
   hint?: string;
   initialValue?: V;
+  /**
+   * The choice, when the caller owns it (null for none): the field shows it, reports a pick
+   * through `onChanged` and keeps no choice of its own (the form only checks it).
+   */
+  value?: V | null;
   validator?: Validator<V | undefined>;
 }
 
@@ -193,15 +198,21 @@ export function CustomDropdownFormField<V>({
   onChanged,
   hint,
   initialValue,
+  value,
   validator,
 }: CustomDropdownFormFieldProps<V>) {
+  const owned = value !== undefined;
+  const valueRef = useRef(value);
+  useEffect(() => {
+    valueRef.current = value;
+  });
   // Kept under no name of the form; a box keeps the value as it is (the form copies plain objects).
   const [first] = useState(() => (initialValue === undefined ? null : new Choice(initialValue)));
   const field = useFormField<Choice<V> | null>({
-    initialValue: first,
-    validator: (c) => validator?.(c?.value),
+    initialValue: owned ? null : first,
+    validator: (c) => validator?.(owned ? (valueRef.current ?? undefined) : c?.value),
   });
-  const chosen = field.value;
+  const chosen = owned ? (value === null ? null : new Choice(value)) : field.value;
   const buttonRef = useRef<HTMLButtonElement>(null);
   useFocusTarget(field.focusRef, buttonRef);
 
@@ -218,6 +229,11 @@ export function CustomDropdownFormField<V>({
       arrow={<AppIcon name="arrowDownRounded" size={24} color={AppColors.primary} />}
       onPick={(i) => {
         const item = items[i]!;
+        if (owned) {
+          valueRef.current = item.value;
+          onChanged(item.value);
+          return;
+        }
         field.setValue(new Choice(item.value));
         onChanged(item.value);
       }}

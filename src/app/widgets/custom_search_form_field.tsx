@@ -19,6 +19,12 @@ export interface CustomSearchFormFieldProps<E> {
   name: string;
   label: string;
   controller?: TextEditingController;
+  /**
+   * The text, when the caller owns it: the box shows it and reports typing through
+   * `onTextChanged` (a clear too, with ""), keeping no text of its own.
+   */
+  text?: string;
+  onTextChanged?: (text: string) => void;
   onSelected: (entry: E) => void;
   itemLabel: (entry: E) => string;
   suggestionsCallback: (text: string) => E[] | Promise<E[]>;
@@ -39,6 +45,8 @@ type Suggestions<E> =
 export function CustomSearchFormField<E>({
   label,
   controller,
+  text: ownedText,
+  onTextChanged,
   onSelected,
   itemLabel,
   suggestionsCallback,
@@ -53,7 +61,18 @@ export function CustomSearchFormField<E>({
   const errorId = `${id}-error`;
   const [own] = useState(() => new TextEditingController());
   const ctrl = controller ?? own;
-  const text = useSyncExternalStore(ctrl.subscribe, ctrl.getText, ctrl.getText);
+  const ctrlText = useSyncExternalStore(ctrl.subscribe, ctrl.getText, ctrl.getText);
+  const owned = ownedText !== undefined;
+  const text = owned ? ownedText : ctrlText;
+  const textRef = useRef(text);
+  useEffect(() => {
+    textRef.current = text;
+  });
+  const setText = (next: string) => {
+    textRef.current = next;
+    if (owned) onTextChanged?.(next);
+    else ctrl.setText(next);
+  };
   const [focused, setFocused] = useState(false);
   const [open, setOpen] = useState(false);
   const [suggestions, setSuggestions] = useState<Suggestions<E>>({ kind: 'idle' });
@@ -68,8 +87,12 @@ export function CustomSearchFormField<E>({
 
   // Checked only with the form; the text is kept under no name of the form, so that
   // a reset empties the box.
-  const field = useFormField<string>({ initialValue: ctrl.text, validator });
-  useControllerSync(ctrl, field.value, (t) => field.setValue(t));
+  const field = useFormField<string>({
+    initialValue: owned ? '' : ctrl.text,
+    // A caller-owned text is checked as the caller holds it.
+    validator: owned ? () => validator?.(textRef.current) : validator,
+  });
+  useControllerSync(owned ? undefined : ctrl, field.value, (t) => field.setValue(t));
   useFocusTarget(field.focusRef, inputRef);
   const errorText = field.errorText;
 
@@ -117,7 +140,7 @@ export function CustomSearchFormField<E>({
   };
 
   const clear = () => {
-    ctrl.setText('');
+    setText('');
     onClear?.();
     if (open) search('', 0);
   };
@@ -127,7 +150,7 @@ export function CustomSearchFormField<E>({
   const onKeyDown = (e: KeyboardEvent) => {
     if (e.key === 'ArrowDown') {
       e.preventDefault();
-      if (!open) openFor(ctrl.text, 0);
+      if (!open) openFor(textRef.current, 0);
       else if (entries.length) setActive((a) => (a + 1) % entries.length);
     } else if (e.key === 'ArrowUp') {
       e.preventDefault();
@@ -185,12 +208,12 @@ export function CustomSearchFormField<E>({
           value={text}
           placeholder={hint}
           onChange={(e) => {
-            ctrl.setText(e.target.value);
+            setText(e.target.value);
             openFor(e.target.value, SEARCH_DEBOUNCE_MS);
           }}
           onFocus={() => {
             setFocused(true);
-            openFor(ctrl.text, 0);
+            openFor(textRef.current, 0);
           }}
           onBlur={() => {
             setFocused(false);

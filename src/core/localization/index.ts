@@ -10,4 +10,9 @@ export {
   tr,
 } from './app_localizations';
 export type { AppLocalizationsTexts } from './app_localizations_en';
-export { useAppLocalizations, useLocale } from './use_app_localizations';
+export {
+  shownLanguage,
+  subscribeShownLanguage,
+  useAppLocalizations,
+  useLocale,
+} from './use_app_localizations';

@@ -27,6 +27,11 @@ export interface DemoStaff {
   departmentId: number;
   /** The record as the employee form last saved it; its keys stand over the made-up ones. */
   saved?: Record<string, unknown>;
+  /**
+   * The day ("yyyy-MM-dd") the employee form added the employee. Such an employee has no made-up
+   * attendance: the lists hold them from that day on, and a day without a clock-in is no presence.
+   */
+  addedOn?: string;
 }
 
 /** The day's attendance of one employee. */
@@ -279,6 +284,12 @@ function dayOf(company: DemoCompany, staff: DemoStaff, dayNumber: number, now: n
   };
 }
 
+/** The day of an employee who has not clocked in: still to come until the day's duty ends. */
+function noClockIn(company: DemoCompany, now: number | null): DemoDay {
+  const waiting = now !== null && now < minutesOf(company.officeHourEnd);
+  return { status: waiting ? 'Waiting' : 'Absent', startTime: '', endTime: '', late: false, early: false };
+}
+
 /** The attendance of each active employee of a company on `date` ("yyyy-MM-dd"). */
 export function daysOf(company: DemoCompany, date: string): Map<number, DemoDay> {
   const store = attendanceStore();
@@ -297,9 +308,12 @@ export function daysOf(company: DemoCompany, date: string): Map<number, DemoDay>
   const founded = date >= company.createdAt.slice(0, 10);
   for (const staff of founded ? staffOf(company.id) : []) {
     if (staff.status !== 'Active') continue;
+    if (staff.addedOn !== undefined && date < staff.addedOn) continue;
     const day: DemoDay = holiday
       ? { status: 'Holiday', startTime: '', endTime: '', late: false, early: false }
-      : dayOf(company, staff, dayNumber, minute);
+      : staff.addedOn !== undefined
+        ? noClockIn(company, minute)
+        : dayOf(company, staff, dayNumber, minute);
     days.set(staff.id, day);
   }
   store.days.set(key, { minute, days });

@@ -1,7 +1,8 @@
 import { db } from '@/demo/db';
 import { dashboardStore, type DemoCompany } from '@/demo/data/dashboard_data';
 import { attendanceStore, staffOf, type DemoStaff } from '@/demo/data/attendance_data';
-import { departmentsOf, membersOf } from '@/demo/data/company_admin_data';
+import { departmentsOf, membersOf, type DemoDepartmentMember } from '@/demo/data/company_admin_data';
+import { format } from '@/app/utils/date_format';
 
 const weekdayNames = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 const networkRules = ['All Net', 'QR', 'Biometric', 'Wifi Only'];
@@ -175,7 +176,10 @@ function refreshDays(companyId: number): void {
   for (const key of [...days.keys()]) if (key.startsWith(`${companyId}:`)) days.delete(key);
 }
 
-/** A new active employee of the company, last in its list; the invitation is still to be accepted. */
+/**
+ * A new active employee of the company, last in its list and a member of the form's department;
+ * the invitation is still to be accepted, and the attendance starts with the first clock-in.
+ */
 export function addStaff(company: DemoCompany, f: CandidateForm): DemoStaff {
   const list = staffOf(company.id);
   const staff: DemoStaff = {
@@ -195,15 +199,31 @@ export function addStaff(company: DemoCompany, f: CandidateForm): DemoStaff {
     invitationStatus: 'Not-Approved',
     salaryAmount: 0,
     departmentId: f.departmentId,
+    addedOn: format(new Date(), 'yyyy-MM-dd'),
   };
   apply(staff, f);
+  // The department lists are made before the employee joins, so the new member is added once.
+  const members = membersOf(company.id);
   list.push(staff);
+  members.push({ departmentId: f.departmentId, candidateId: staff.candidateId, isHead: false });
   company.employeeCount++;
   refreshDays(company.id);
   return staff;
 }
 
+/** Saves the form over the employee; a new department takes the employee from the old one. */
 export function updateStaff(company: DemoCompany, staff: DemoStaff, f: CandidateForm): void {
+  const before = staff.departmentId;
+  if (before !== f.departmentId) {
+    const members = membersOf(company.id);
+    const mine = (d: number) => (m: DemoDepartmentMember) =>
+      m.departmentId === d && m.candidateId === staff.candidateId;
+    const old = members.findIndex(mine(before));
+    if (old >= 0) members.splice(old, 1);
+    if (!members.some(mine(f.departmentId))) {
+      members.push({ departmentId: f.departmentId, candidateId: staff.candidateId, isHead: false });
+    }
+  }
   apply(staff, f);
   refreshDays(company.id);
 }

@@ -1,5 +1,5 @@
 import { perDataSet } from '@/demo/db';
-import { departments, staffOf, unit, type DemoStaff } from '@/demo/data/attendance_data';
+import { departments, staffOf, staffRecord, unit, type DemoStaff } from '@/demo/data/attendance_data';
 
 /** One off-boarding the employer recorded. */
 export interface DemoOffBoarding {
@@ -53,7 +53,7 @@ export function onBoardingRecord(s: DemoStaff, companyName: string): Record<stri
     department_name: department.name,
     designation: s.designation,
     gender: s.nameHolder === 'Mr' ? 'Male' : 'Female',
-    marital_status: 'Single',
+    marital_status: staffRecord(s).marriage_status,
     team_leader: 'Ram Thapa',
     team_leader_id: '2',
     probation_period: 3,
@@ -98,7 +98,7 @@ export function profileOf(s: DemoStaff): Record<string, unknown> {
     gender: s.nameHolder === 'Mr' ? 'Male' : 'Female',
     blood_group: 'B+',
     academic_qualification: 'Bachelor',
-    marital_status: 'Single',
+    marital_status: staffRecord(s).marriage_status,
     father_name: 'Krishna',
     mother_name: 'Laxmi',
     grandfather_name: 'Shyam',

@@ -14,6 +14,19 @@ export class MaritalStatus extends AppEnum<'married' | 'unmarried'> {
     super('MaritalStatus', name);
   }
 
+  /** The member a wire value stands for: exactly "Married" or "Unmarried", else none. */
+  static fromValue(value: string | null | undefined): MaritalStatus | undefined {
+    return MaritalStatus.values.find((m) => m.value === value);
+  }
+
+  /**
+   * A wire value as the screen shows it, in the active language; a text that is no wire value
+   * is shown as it came.
+   */
+  static labelOf(value: string | null): string | null {
+    return MaritalStatus.fromValue(value)?.label ?? value;
+  }
+
   get label(): string {
     return AppLocalizations.current[this.name];
   }

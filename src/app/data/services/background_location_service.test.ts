@@ -26,12 +26,12 @@ function tracking() {
   };
   let now = 0;
   const location = { checkPermissions: vi.fn(), getCurrentPosition: vi.fn() };
-  const service = new CapacitorBackgroundLocationService(plugin, location as never, () => now);
+  const service = new CapacitorBackgroundLocationService(plugin, location as never, () => now, 5_000);
   return {
     plugin,
     location,
     service,
-    update: (error?: Error) => deliver?.(error ? undefined : fix, error),
+    update: (error?: Error, simulated = false) => deliver?.(error ? undefined : { ...fix, simulated }, error),
     at: (ms: number) => (now = ms),
   };
 }
@@ -95,5 +95,77 @@ describe('CapacitorBackgroundLocationService', () => {
     await expect(t.service.isLocationServiceEnabled()).resolves.toBe(false);
     t.location.checkPermissions.mockRejectedValueOnce(new Error('Plugin not implemented'));
     await expect(t.service.isLocationServiceEnabled()).rejects.toThrow('Plugin not implemented');
+  });
+
+  describe('whether the position is simulated', () => {
+    it('takes one fix of a foreground watch, without a notification, and stops the watch', async () => {
+      const t = tracking();
+      const answer = t.service.isPositionSimulated();
+      await vi.waitFor(() => expect(t.plugin.start).toHaveBeenCalledTimes(1));
+      expect(t.plugin.start).toHaveBeenCalledWith(
+        { requestPermissions: false, stale: false, distanceFilter: 0 },
+        expect.any(Function),
+      );
+      // Two questions while the watch runs share it.
+      const again = t.service.isPositionSimulated();
+      t.update(undefined, true);
+      await expect(answer).resolves.toBe(true);
+      await expect(again).resolves.toBe(true);
+      expect(t.plugin.start).toHaveBeenCalledTimes(1);
+      expect(t.plugin.stop).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['a real fix', (t: ReturnType<typeof tracking>) => t.update(undefined, false)],
+      ['an error', (t: ReturnType<typeof tracking>) => t.update(new Error('NOT_AUTHORIZED'))],
+    ])('counts %s as real', async (_, deliver) => {
+      const t = tracking();
+      const answer = t.service.isPositionSimulated();
+      await vi.waitFor(() => expect(t.plugin.start).toHaveBeenCalled());
+      deliver(t);
+      await expect(answer).resolves.toBe(false);
+      expect(t.plugin.stop).toHaveBeenCalledTimes(1);
+    });
+
+    it('counts a watch that brings no fix in time as real', async () => {
+      vi.useFakeTimers();
+      try {
+        const t = tracking();
+        const answer = t.service.isPositionSimulated();
+        await vi.advanceTimersByTimeAsync(5_000);
+        await expect(answer).resolves.toBe(false);
+        expect(t.plugin.stop).toHaveBeenCalledTimes(1);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('while tracking runs, reads its latest fix and starts no second watch', async () => {
+      const t = tracking();
+      await t.service.start(settings, vi.fn());
+      await expect(t.service.isPositionSimulated()).resolves.toBe(false);
+      t.update(undefined, true);
+      await expect(t.service.isPositionSimulated()).resolves.toBe(true);
+      t.at(700_000);
+      t.update(undefined, false);
+      await expect(t.service.isPositionSimulated()).resolves.toBe(false);
+      expect(t.plugin.start).toHaveBeenCalledTimes(1);
+      expect(t.plugin.stop).not.toHaveBeenCalled();
+    });
+
+    it('starts tracking only once a foreground watch has ended', async () => {
+      const t = tracking();
+      const answer = t.service.isPositionSimulated();
+      await vi.waitFor(() => expect(t.plugin.start).toHaveBeenCalledTimes(1));
+      const started = t.service.start(settings, vi.fn());
+      t.update(undefined, true);
+      await answer;
+      await started;
+      expect(t.plugin.start).toHaveBeenCalledTimes(2);
+      expect(t.plugin.start.mock.invocationCallOrder[1]).toBeGreaterThan(
+        t.plugin.stop.mock.invocationCallOrder[0]!,
+      );
+      expect(t.plugin.start.mock.calls[1]![0]).toMatchObject({ backgroundTitle: 'Ravek' });
+    });
   });
 });

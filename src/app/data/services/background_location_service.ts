@@ -38,9 +38,18 @@ export interface BackgroundLocationService {
   detach(onUpdate: () => void): void;
   /** Background mode off: the updates and the notification end. */
   stop(): Promise<void>;
+  /**
+   * Whether the phone's position now comes from a mock-location app, as its latest fix says:
+   * while tracking runs, the last fix it delivered; otherwise one fix of a short foreground
+   * watch. False when no fix comes in time or the platform tells nothing.
+   */
+  isPositionSimulated(): Promise<boolean>;
 }
 
 type Plugin = Pick<BackgroundGeolocationPlugin, 'start' | 'stop'>;
+
+/** How long the foreground watch waits for its one fix. */
+export const simulatedFixTimeoutMs = 10_000;
 type LocationPlugin = Pick<typeof Geolocation, 'checkPermissions' | 'getCurrentPosition'>;
 
 // The plugins load on the phone, when first used.
@@ -62,6 +71,10 @@ export class CapacitorBackgroundLocationService implements BackgroundLocationSer
   private _running = false;
   private _listener: (() => void) | null = null;
   private _lastUpdate = -Infinity;
+  /** The simulated flag of the tracking's latest fix; null before its first. */
+  private _lastSimulated: boolean | null = null;
+  /** A foreground watch under way; tracking starts only once it has ended. */
+  private _watch: Promise<boolean> | null = null;
   private readonly _plugin: () => Promise<Plugin>;
   private readonly _location: () => Promise<LocationPlugin>;
 
@@ -69,6 +82,7 @@ export class CapacitorBackgroundLocationService implements BackgroundLocationSer
     plugin?: Plugin,
     location?: LocationPlugin,
     private readonly _now: () => number = Date.now,
+    private readonly _fixTimeoutMs: number = simulatedFixTimeoutMs,
   ) {
     this._plugin = plugin ? () => Promise.resolve(plugin) : loadPlugin;
     this._location = location ? () => Promise.resolve(location) : loadLocation;
@@ -101,7 +115,10 @@ export class CapacitorBackgroundLocationService implements BackgroundLocationSer
     if (this._running) return;
     this._running = true;
     this._lastUpdate = -Infinity;
+    this._lastSimulated = null;
     try {
+      // The plugin has one watch: a foreground one still under way ends first.
+      await this._watch;
       const plugin = await this._plugin();
       await plugin.start(
         {
@@ -119,6 +136,7 @@ export class CapacitorBackgroundLocationService implements BackgroundLocationSer
             if (error) devLogger.error(`Background location: ${error.code ?? ''} ${error.message}`);
             return;
           }
+          this._lastSimulated = position.simulated === true;
           const now = this._now();
           if (now - this._lastUpdate < settings.intervalMs) return;
           this._lastUpdate = now;
@@ -141,6 +159,35 @@ export class CapacitorBackgroundLocationService implements BackgroundLocationSer
     this._running = false;
     await (await this._plugin()).stop();
   }
+
+  async isPositionSimulated(): Promise<boolean> {
+    if (this._running) return this._lastSimulated ?? false;
+    return (this._watch ??= this._oneFix().finally(() => (this._watch = null)));
+  }
+
+  /** Starts a foreground watch (no notification), takes its first fix's flag, and stops it. */
+  private async _oneFix(): Promise<boolean> {
+    const plugin = await this._plugin();
+    let answer: (simulated: boolean) => void = () => undefined;
+    const first = new Promise<boolean>((resolve) => (answer = resolve));
+    const timer = setTimeout(() => answer(false), this._fixTimeoutMs);
+    try {
+      await plugin.start(
+        { requestPermissions: false, stale: false, distanceFilter: 0 },
+        (position, error) => {
+          if (error) devLogger.error(`Foreground location: ${error.code ?? ''} ${error.message}`);
+          answer(position?.simulated === true);
+        },
+      );
+      return await first;
+    } catch (e) {
+      devLogger.error(`No foreground fix: ${String(e)}`);
+      return false;
+    } finally {
+      clearTimeout(timer);
+      await plugin.stop().catch(() => undefined);
+    }
+  }
 }
 
 /** A browser has no background mode: nothing is tracked and no update ever comes. */
@@ -154,6 +201,10 @@ export class BrowserBackgroundLocationService implements BackgroundLocationServi
   async start(): Promise<void> {}
   detach(): void {}
   async stop(): Promise<void> {}
+  /** A browser cannot tell: every position counts as real. */
+  async isPositionSimulated(): Promise<boolean> {
+    return false;
+  }
 }
 
 let current: BackgroundLocationService | null = null;

@@ -9,6 +9,8 @@ export class FakeBackgroundLocationService implements BackgroundLocationService 
   /** The settings of the running tracking; null while it is off. */
   settings: TrackingSettings | null = null;
   starts = 0;
+  /** What the phone's latest fix says of itself. */
+  simulated = false;
   stops = 0;
   private _listener: (() => void) | null = null;
 
@@ -38,6 +40,10 @@ export class FakeBackgroundLocationService implements BackgroundLocationService 
     if (!this.settings) return;
     this.stops++;
     this.settings = null;
+  }
+
+  async isPositionSimulated(): Promise<boolean> {
+    return this.simulated;
   }
 
   /** One location update of the platform. */

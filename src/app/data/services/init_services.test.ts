@@ -36,14 +36,14 @@ describe('appInit', () => {
     expect(app.locator.isRegistered(app.push.PushNotification)).toBe(false);
   });
 
-  it('with Nepali stored the BS calendar is Nepali, and stays so after a language change', async () => {
+  it('with Nepali stored the BS calendar is Nepali, and follows a language change', async () => {
     const app = await startWith({ selected_language_v2: 'ne' });
     expect(app.bs.getBsLanguage()).toBe('ne');
     // Its texts are there before the first screen is drawn.
     expect(app.textsAtStart).toBe('ne');
     await app.settings.changeLang(app.language.LanguageEnum.english);
     expect(app.settings.selectedLanguage).toBe(app.language.LanguageEnum.english);
-    expect(app.bs.getBsLanguage()).toBe('ne');
+    expect(app.bs.getBsLanguage()).toBe('en');
   });
 
   it('registers the font licence, read only when the list is asked for', async () => {

@@ -75,11 +75,17 @@ interface PlatformPosition {
   timestamp: number;
 }
 
-/** A platform's position reading; neither platform here tells a mocked one. */
-function positionOf(p: PlatformPosition): Position {
+/** A platform's position reading; its mocked flag comes from elsewhere (false in a browser). */
+function positionOf(p: PlatformPosition, isMocked = false): Position {
   const { latitude, longitude, accuracy, altitude, heading, speed } = p.coords;
-  return { latitude, longitude, accuracy, altitude, heading, speed, timestamp: p.timestamp, isMocked: false };
+  return { latitude, longitude, accuracy, altitude, heading, speed, timestamp: p.timestamp, isMocked };
 }
+
+type PositionReader = Pick<typeof Geolocation, 'getCurrentPosition'>;
+
+// The background-location plugin is the one that tells a simulated fix; it loads when first asked.
+const simulatedNow = async () =>
+  (await import('./background_location_service')).backgroundLocationService().isPositionSimulated();
 
 function placemarkOf(a: Address): Placemark {
   const text = (v: unknown) => (typeof v === 'string' ? v : '');
@@ -100,6 +106,12 @@ function placemarkOf(a: Address): Placemark {
 }
 
 export class CapacitorLocationService implements LocationService {
+  constructor(
+    /** Whether the phone's current fix is simulated; the geolocation plugin does not say. */
+    private readonly _isSimulated: () => Promise<boolean> = simulatedNow,
+    private readonly _reader: PositionReader = Geolocation,
+  ) {}
+
   async checkPermission(): Promise<LocationPermission> {
     return permissionOf((await Geolocation.checkPermissions()).location);
   }
@@ -108,8 +120,11 @@ export class CapacitorLocationService implements LocationService {
     return permissionOf((await Geolocation.requestPermissions({ permissions: ['location'] })).location);
   }
 
+  /** The position, with its mocked flag from a fix taken alongside it; that fix failing counts as real. */
   async getCurrentPosition(): Promise<Position> {
-    return positionOf(await Geolocation.getCurrentPosition({ enableHighAccuracy: true, maximumAge: 0 }));
+    const simulated = this._isSimulated().catch(() => false);
+    const position = await this._reader.getCurrentPosition({ enableHighAccuracy: true, maximumAge: 0 });
+    return positionOf(position, await simulated);
   }
 
   async openAppSettings(): Promise<void> {

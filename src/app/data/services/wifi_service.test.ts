@@ -26,6 +26,11 @@ describe('CapacitorWifiService', () => {
     await expect(new CapacitorWifiService().getWifiBSSID()).resolves.toBeNull();
   });
 
+  it('gives no access point for the address Android answers while it withholds it', async () => {
+    plugin.getWifiInfo.mockResolvedValue({ ssid: 'Office-5G', bssid: '02:00:00:00:00:00', ip: '10.0.0.7' });
+    await expect(new CapacitorWifiService().getWifiBSSID()).resolves.toBeNull();
+  });
+
   it.each(['prompt', 'denied'])('never asks for the location permission (%s): no network', async (state) => {
     plugin.checkPermissions.mockResolvedValue({ location: state });
     const wifi = new CapacitorWifiService();

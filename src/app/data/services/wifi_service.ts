@@ -2,9 +2,9 @@ import { isNativePlatform } from '@/core/platform';
 import { CapacitorWifi } from '@capgo/capacitor-wifi';
 
 /**
- * The Wi-Fi network the phone is connected to. Each reading gives what the platform reports,
- * unchanged (Android may say "<unknown ssid>" or "02:00:00:00:00:00" when it will not
- * disclose them), null when there is no connected network, and fails when it cannot be read.
+ * The Wi-Fi network the phone is connected to. Each reading gives what the platform reports
+ * (Android may say "<unknown ssid>" when it will not disclose the name), null when there is no
+ * connected network or no address it discloses, and fails when it cannot be read.
  */
 export interface WifiService {
   /** The network's name (SSID). */
@@ -13,6 +13,8 @@ export interface WifiService {
   getWifiBSSID(): Promise<string | null>;
 }
 
+const hiddenBssid = '02:00:00:00:00:00';
+
 /** The phone's Wi-Fi through the Wi-Fi plugin. */
 export class CapacitorWifiService implements WifiService {
   async getWifiName(): Promise<string | null> {
@@ -20,7 +22,9 @@ export class CapacitorWifiService implements WifiService {
   }
 
   async getWifiBSSID(): Promise<string | null> {
-    return (await this._info())?.bssid ?? null;
+    const bssid = (await this._info())?.bssid ?? null;
+    // What Android answers instead of the address while it withholds it: no address at all.
+    return bssid?.trim() === hiddenBssid ? null : bssid;
   }
 
   private async _info(): Promise<{ ssid?: string; bssid?: string } | null> {

@@ -1,9 +1,10 @@
+import { effects, type Effects } from '@/core/effects';
+import { showFailure } from '@/app/utils/show_failure';
 import { Bloc, restartable, type Emitter } from '@/core/bloc';
 import { appSettings } from '@/core/app_settings';
 import { DateType } from '@/app/data/enum/date_type';
 import { ReportModel } from '@/app/data/enum/report_month';
 import type { JsonMap } from '@/app/data/models/json_schema';
-import { reportFailure } from '@/app/data/providers/network/answer_check';
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
 import { localDate } from '@/app/utils/nepali_date';
 import { ActivityReportCount } from '@/app/modules/activity/model/activity_report_count';
@@ -45,17 +46,24 @@ export class ActivityBloc extends Bloc<ActivityEvent, ActivityState> {
   constructor(
     private readonly _repo: Repo = new ActivityRepository(new ApiResponseHandler()),
     private readonly _isNepali: () => boolean = companyUsesBs,
+    private readonly fx: Effects = effects(),
   ) {
     super(new ActivityState());
     this.on(ActivityInitial, () => this._onActivityInitial());
-    this.on(ActivityCalendarDateChanged, (e, emit) => this._onActivityCalendarDateChanged(e, emit));
-    this.on(ActivityCalendarMonthChanged, (e, emit) => this._onActivityCalendarMonthChanged(e, emit));
-    this.on(ActivityCalendarDateRangeChanged, (e, emit) => this._onActivityCalendarDateRangeChanged(e, emit));
+    this.on(ActivityCalendarDateChanged, (e, { emit }) => this._onActivityCalendarDateChanged(e, emit));
+    this.on(ActivityCalendarMonthChanged, (e, { emit }) => this._onActivityCalendarMonthChanged(e, emit));
+    this.on(ActivityCalendarDateRangeChanged, (e, { emit }) =>
+      this._onActivityCalendarDateRangeChanged(e, emit),
+    );
     this.on(ActivityRetryRequested, () => {
       if (this._lastRequest) void this.add(this._lastRequest);
     });
     // The three requests share one handler, so the answer of an older period never replaces a newer one's.
-    this.on(ActivityReportRequest, (e, emit) => this._onReportRequested(e, emit), restartable());
+    this.on(
+      ActivityReportRequest,
+      (e, { emit, signal }) => this._onReportRequested(e, emit, signal),
+      restartable(),
+    );
   }
 
   private _onActivityInitial(): void {
@@ -111,7 +119,11 @@ export class ActivityBloc extends Bloc<ActivityEvent, ActivityState> {
     void this.add(new ActivityRangeReportRequested(this.state.rangeStartDate, this.state.rangeEndDate));
   }
 
-  private async _onReportRequested(e: ActivityReportRequest, emit: Emitter<ActivityState>): Promise<void> {
+  private async _onReportRequested(
+    e: ActivityReportRequest,
+    emit: Emitter<ActivityState>,
+    signal: AbortSignal,
+  ): Promise<void> {
     this._lastRequest = e;
     emit(this.state.copyWith({ isLoading: true, loadFailure: null }));
     let data: JsonMap;
@@ -119,19 +131,18 @@ export class ActivityBloc extends Bloc<ActivityEvent, ActivityState> {
     try {
       if (e instanceof ActivityMonthlyReportRequested) {
         report = ReportModel.monthly;
-        data = await this._repo.getMonthlyReport(e.month, e.year);
+        data = await this._repo.getMonthlyReport(e.month, e.year, { signal });
       } else if (e instanceof ActivityRangeReportRequested) {
         report = ReportModel.range;
-        data = await this._repo.getRangeReport(e.startDate, e.endDate);
+        data = await this._repo.getRangeReport(e.startDate, e.endDate, { signal });
       } else {
         report = ReportModel.daily;
-        data = await this._repo.getDailyReport((e as ActivityDailyReportRequested).date);
+        data = await this._repo.getDailyReport((e as ActivityDailyReportRequested).date, { signal });
       }
       const counts = ActivityReportCount.fromJson(data);
       emit(this.state.copyWith({ report, activityReportCount: counts, isLoading: false }));
     } catch (error) {
-      if (emit.isDone) return;
-      emit(this.state.copyWith({ isLoading: false, loadFailure: reportFailure(error) }));
+      emit(this.state.copyWith({ isLoading: false, loadFailure: showFailure(error, this.fx) }));
     }
   }
 }

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { JsonModel, orElse, parseModel, sameFields } from '@/app/data/models/json_model';
+import { Model, fromJsonOf, orElse } from '@/app/data/models/json_model';
 import { num } from '@/app/data/models/json_schema';
 
 /** The percentage as the backend sends it: text holding a number, or a plain JSON number; anything else is 0. */
@@ -24,12 +24,10 @@ const fields = {
 };
 
 /** The counts of a day, a range or a month, as the backend computed them. */
-export class ActivityReportCount extends JsonModel('ActivityReportCount', fields) {
+export class ActivityReportCount extends Model('ActivityReportCount', fields) {
   static readonly empty = new ActivityReportCount();
 
-  static fromJson(json: unknown): ActivityReportCount {
-    return parseModel(ActivityReportCount, json);
-  }
+  static override readonly fromJson = fromJsonOf(ActivityReportCount);
 
   /** The tiles' (label, value) pairs, in the order they are shown. */
   toCountMetricJson(): ReadonlyArray<readonly [string, number]> {
@@ -41,17 +39,5 @@ export class ActivityReportCount extends JsonModel('ActivityReportCount', fields
       ['Leave taken', this.leaveTaken],
       ['Total Candidate', this.totalCandidate],
     ];
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof ActivityReportCount && sameFields(this, other);
-  }
-
-  override toString(): string {
-    return (
-      `ActivityReportCount(totalCandidate: ${this.totalCandidate},totalAttendee: ${this.totalAttendee},` +
-      `absent: ${this.absent},late: ${this.late},punchOut: ${this.punchOut},` +
-      `leaveTaken: ${this.leaveTaken},percentage: ${this.percentage})`
-    );
   }
 }

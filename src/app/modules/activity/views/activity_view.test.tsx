@@ -1,24 +1,22 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server } from '@/demo/node';
 import { api } from '@/demo/config';
-import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
 import { NavigatorHost } from '@/app/routers/navigator_host';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { RouteGenerator } from '@/app/composition/route_generator';
 import { hideCurrentSnackBar, SnackBarHost } from '@/app/utils/snack_bar';
+import { recordRequests } from '@/test/recorder';
+import { signInAs } from '@/test/sign_in';
 
 const nav = RootNavigatorKey.key;
-let asked: string[];
+const backend = recordRequests();
+/** The requests as "path?query", in order. */
+const asked = () => backend.requests.map((r) => r.line.slice(r.method.length + 1));
 
 async function openActivity() {
-  await setUpTestAppSettings({
-    token_v2: 'demo-token-employer',
-    loggedInUser_v2: '{"id":2,"name":"Ram Thapa","type":"employer"}',
-    selected_company_v2: '{"id":1,"name":"Himalayan Traders","status":"Active","date_type":"English"}',
-    selected_language_v2: 'en',
-  });
+  await signInAs('ram', { company: { date_type: 'English' }, language: 'en' });
   nav.reset();
   nav.setRouteFactory(RouteGenerator.generateRoute);
   render(
@@ -39,13 +37,7 @@ const monthly = (data: Record<string, unknown>) =>
 
 beforeEach(() => {
   hideCurrentSnackBar();
-  asked = [];
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    asked.push(`${url.pathname.replace('/api/v2/', '')}${url.search}`);
-  });
 });
-afterEach(() => server.events.removeAllListeners());
 
 describe('ActivityPage', () => {
   it('opens on the current month: its tiles in order and the ring', async () => {
@@ -70,7 +62,7 @@ describe('ActivityPage', () => {
       '12Total Candidate',
     ]);
     const now = new Date();
-    expect(asked).toContain(
+    expect(asked()).toContain(
       `employer/report/monthly/1?month=${now.getMonth() + 1}&year=${now.getFullYear()}`,
     );
   });

@@ -1,5 +1,6 @@
 import { Bloc, droppable, restartable, type Emitter } from '@/core/bloc';
-import { reportFailure } from '@/app/data/providers/network/answer_check';
+import { effects, type Effects } from '@/core/effects';
+import { showFailure } from '@/app/utils/show_failure';
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
 import { ApproverRepository } from '@/app/modules/add_approver/repository/approver_repository';
 import {
@@ -23,48 +24,55 @@ type Repo = Pick<
 
 /** The approvers of the selected company: the list, granting the role and withdrawing it. */
 export class ApproverBloc extends Bloc<ApproverEvent, ApproverState> {
-  constructor(private readonly _repo: Repo = new ApproverRepository(new ApiResponseHandler())) {
+  constructor(
+    private readonly _repo: Repo = new ApproverRepository(new ApiResponseHandler()),
+    private readonly fx: Effects = effects(),
+  ) {
     super(new ApproverState());
-    this.on(GetCandidateListEvent, (_e, emit) => this._onGetCandidateListEvent(emit), restartable());
-    this.on(GetAllApprover, (_e, emit) => this._onGetAllApprover(emit), restartable());
+    this.on(
+      GetCandidateListEvent,
+      (_e, { emit, signal }) => this._onGetCandidateListEvent(emit, signal),
+      restartable(),
+    );
+    this.on(GetAllApprover, (_e, { emit, signal }) => this._onGetAllApprover(emit, signal), restartable());
     // A change runs alone; the page shows only the spinner meanwhile.
     this.on(
       AddApprover,
-      (_e, emit) => this._change(emit, () => this._repo.addApprover(this.state.selectedCandidateId ?? '')),
+      (_e, { emit, signal }) =>
+        this._change(emit, () => this._repo.addApprover(this.state.selectedCandidateId ?? '', { signal })),
       droppable(),
     );
     this.on(
       RemoveApprover,
-      (e, emit) => this._change(emit, () => this._repo.deleteApprover(e.candidateId)),
+      (e, { emit, signal }) => this._change(emit, () => this._repo.deleteApprover(e.candidateId, { signal })),
       droppable(),
     );
-    this.on(UpdateCandidateIdEvent, (e, emit) =>
+    this.on(UpdateCandidateIdEvent, (e, { emit }) =>
       emit(this.state.copyWith({ selectedCandidateId: e.candidateId, selectedCandidateName: e.name })),
     );
-    this.on(RemoveCandidateIdEvent, (_e, emit) =>
+    this.on(RemoveCandidateIdEvent, (_e, { emit }) =>
       emit(this.state.copyWith({ selectedCandidateId: null, selectedCandidateName: null })),
     );
   }
 
-  private async _onGetCandidateListEvent(emit: Emitter<ApproverState>): Promise<void> {
+  private async _onGetCandidateListEvent(emit: Emitter<ApproverState>, signal: AbortSignal): Promise<void> {
     emit(this.state.copyWith({ status: 'loading', loadFailure: null }));
     try {
-      const answer = await this._repo.getCompanyCandidateList();
+      const answer = await this._repo.getCompanyCandidateList({ signal });
       emit(this.state.copyWith({ candidateListResponse: answer, status: 'loaded' }));
     } catch (e) {
-      if (!emit.isDone) emit(this.state.copyWith({ loadFailure: reportFailure(e) }));
+      emit(this.state.copyWith({ loadFailure: showFailure(e, this.fx) }));
       return;
     }
-    if (!emit.isDone) await this.add(new GetAllApprover());
+    await this.add(new GetAllApprover());
   }
 
-  private async _onGetAllApprover(emit: Emitter<ApproverState>): Promise<void> {
+  private async _onGetAllApprover(emit: Emitter<ApproverState>, signal: AbortSignal): Promise<void> {
     try {
-      const answer = await this._repo.getAllApprover();
+      const answer = await this._repo.getAllApprover({ signal });
       emit(this.state.copyWith({ approverListResponse: answer, loadFailure: null }));
     } catch (e) {
-      if (emit.isDone) return;
-      const text = reportFailure(e);
+      const text = showFailure(e, this.fx);
       // Without a list there is nothing to show but the failure and a way to try again.
       if (this.state.approverListResponse === null) emit(this.state.copyWith({ loadFailure: text }));
     }
@@ -76,7 +84,7 @@ export class ApproverBloc extends Bloc<ApproverEvent, ApproverState> {
     try {
       await request();
     } catch (e) {
-      reportFailure(e);
+      showFailure(e, this.fx);
       // Back to the list as it was, the choice kept.
       emit(this.state.copyWith({ status: before }));
       return;

@@ -1,60 +1,63 @@
 import { appSettings } from '@/core/app_settings';
 import { UserType } from '@/app/data/enum/user_type';
 import { ApproverListResponse, CandidateListResponse } from '@/app/data/models/candidate';
-import { decodeJson } from '@/app/data/models/json_schema';
 import { ResponseMessage } from '@/app/data/models/response/response_message';
-import { accepted } from '@/app/data/providers/network/answer_check';
-import { headersList } from '@/app/data/providers/network/headers';
+import { JsonFormatError, isJsonMap } from '@/app/data/models/json_schema';
+import { Requests, apiPath, type Reads } from '@/app/data/providers/network/request';
 import type { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
 
-/** A whole number that names something in a path; anything else is refused before sending. */
-function idSegment(id: number | string): string {
-  const text = String(id);
-  if (!/^\d+$/.test(text)) throw new Error(`Invalid id: ${text}`);
-  return text;
-}
+type Options = { signal?: AbortSignal };
 
-const companyId = () => idSegment(appSettings.selectedCompany.id);
+const companyId = () => appSettings.selectedCompany.id;
 
-const responseMessage = (body: string) =>
-  accepted(ResponseMessage.fromJson(decodeJson(body, 'ResponseMessage')));
+/** The approver list; an answer without its list is unreadable, never a company without approvers. */
+const approverList: Reads<ApproverListResponse> = {
+  fromJson(json) {
+    if (!isJsonMap(json) || !Array.isArray(json.data)) {
+      throw new JsonFormatError('ApproverListResponse: "data" should be a list');
+    }
+    return ApproverListResponse.fromJson(json);
+  },
+};
 
 /** The selected company's employees and approvers; granting and withdrawing the role. */
 export class ApproverRepository {
-  constructor(private readonly _api: ApiResponseHandler) {}
+  private readonly _requests: Requests;
+
+  constructor(api: ApiResponseHandler) {
+    this._requests = new Requests(api);
+  }
 
   /** An employee who approves reads the list through the employee path. */
-  getCompanyCandidateList(): Promise<CandidateListResponse> {
+  getCompanyCandidateList({ signal }: Options = {}): Promise<CandidateListResponse> {
     const path =
       appSettings.userType === UserType.candidate
-        ? `candidate/approver/candidates/${companyId()}`
-        : `employer/candidate/get-candidates/${companyId()}`;
-    return this._api.fetch(path, headersList(), (body) =>
-      accepted(CandidateListResponse.fromJson(decodeJson(body, 'CandidateListResponse'))),
-    );
+        ? apiPath`candidate/approver/candidates/${companyId()}`
+        : apiPath`employer/candidate/get-candidates/${companyId()}`;
+    return this._requests.get(CandidateListResponse, path, { signal });
   }
 
-  getAllApprover(): Promise<ApproverListResponse> {
-    return this._api.fetch(`employer/approver/list/${companyId()}`, headersList(), (body) =>
-      accepted(ApproverListResponse.fromJson(decodeJson(body, 'ApproverListResponse'))),
-    );
+  getAllApprover({ signal }: Options = {}): Promise<ApproverListResponse> {
+    return this._requests.get(approverList, apiPath`employer/approver/list/${companyId()}`, {
+      signal,
+    });
   }
 
-  addApprover(candidateId: string): Promise<ResponseMessage> {
-    return this._api.upload(
-      `employer/approver/store/${companyId()}/${idSegment(candidateId)}`,
+  addApprover(candidateId: string, { signal }: Options = {}): Promise<ResponseMessage> {
+    return this._requests.post(
+      ResponseMessage,
+      apiPath`employer/approver/store/${companyId()}/${candidateId}`,
       { status: 'Active' },
-      headersList(),
-      responseMessage,
+      { signal },
     );
   }
 
-  deleteApprover(candidateId: string): Promise<ResponseMessage> {
-    return this._api.upload(
-      `employer/approver/delete/${companyId()}/${idSegment(candidateId)}`,
+  deleteApprover(candidateId: string, { signal }: Options = {}): Promise<ResponseMessage> {
+    return this._requests.post(
+      ResponseMessage,
+      apiPath`employer/approver/delete/${companyId()}/${candidateId}`,
       { status: 'Active' },
-      headersList(),
-      responseMessage,
+      { signal },
     );
   }
 }

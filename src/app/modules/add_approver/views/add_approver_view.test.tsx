@@ -1,41 +1,33 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { server } from '@/demo/node';
-import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
+import { HttpResponse } from 'msw';
 import { NavigatorHost } from '@/app/routers/navigator_host';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { dialogRoute } from '@/app/routers/route';
 import { hideCurrentSnackBar, SnackBarHost } from '@/app/utils/snack_bar';
+import { recordRequests } from '@/test/recorder';
+import { signInAs, type DemoUserName } from '@/test/sign_in';
 import { AddApproverView } from './add_approver_view';
 
-const company = '{"id":1,"name":"Himalayan Traders","status":"Active"}';
-const employer = {
-  token_v2: 'demo-token-employer',
-  loggedInUser_v2: '{"id":2,"name":"Ram Thapa","type":"employer"}',
-  selected_company_v2: company,
-};
-const approverEmployee = {
-  token_v2: 'demo-token-approver',
-  loggedInUser_v2: '{"id":3,"name":"Hari Gurung","type":"candidate"}',
-  selected_company_v2: company,
-};
+const employer = 'ram';
+const approverEmployee = 'hari';
 const nav = RootNavigatorKey.key;
-let sent: string[];
+const backend = recordRequests();
+let seen = 0;
 
-async function showApprovers(values: Record<string, string>) {
-  await setUpTestAppSettings(values);
-  sent = [];
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    const path = `${request.method} ${url.pathname.replace('/api/v2/', '')}`;
-    if (request.method !== 'POST') sent.push(path);
-    else
-      void request
-        .clone()
-        .text()
-        .then((body) => sent.push(`${path} ${body}`));
-  });
+/** The requests since the last `forget()`, a change with its body. */
+async function sent(): Promise<string[]> {
+  await backend.bodies();
+  return backend.requests
+    .slice(seen)
+    .map((r) => (r.method === 'POST' ? `${r.line} ${JSON.stringify(r.body)}` : r.line));
+}
+const forget = () => (seen = backend.requests.length);
+
+async function showApprovers(who: DemoUserName) {
+  await signInAs(who);
+  seen = 0;
   nav.reset();
   render(
     <>
@@ -48,7 +40,6 @@ async function showApprovers(values: Record<string, string>) {
 }
 
 afterEach(() => {
-  server.events.removeAllListeners();
   act(() => {
     hideCurrentSnackBar();
     nav.reset();
@@ -66,7 +57,7 @@ describe('approvers', () => {
     const user = userEvent.setup();
     await showApprovers(employer);
     const field = screen.getByRole('combobox', { name: 'Approver' });
-    sent.length = 0;
+    forget();
     await user.click(screen.getByRole('button', { name: 'Add' }));
     expect(screen.getByText('Candidate is required')).toBeInTheDocument();
     await user.type(field, 'sit');
@@ -79,7 +70,7 @@ describe('approvers', () => {
     await user.type(field, 'Sita Sharma');
     await user.click(screen.getByRole('button', { name: 'Add' }));
     expect(screen.getByText('Candidate is required')).toBeInTheDocument();
-    expect(sent).toEqual([]);
+    expect(await sent()).toEqual([]);
   });
 
   it('suggests names that hold the typed text anywhere, approvers included', async () => {
@@ -105,7 +96,7 @@ describe('approvers', () => {
     expect(entries(list)).toEqual(['Hari GurungApprover']);
     await user.type(screen.getByRole('combobox', { name: 'Approver' }), 'sita');
     await user.click(await screen.findByRole('option', { name: 'Sita Sharma' }));
-    sent.length = 0;
+    forget();
     await user.click(screen.getByRole('button', { name: 'Add' }));
     await waitFor(() =>
       expect(entries(screen.getByRole('list', { name: 'Approver' }))).toEqual([
@@ -121,7 +112,7 @@ describe('approvers', () => {
     await waitFor(() =>
       expect(entries(screen.getByRole('list', { name: 'Approver' }))).toEqual(['Sita SharmaApprover']),
     );
-    expect(sent).toEqual([
+    expect(await sent()).toEqual([
       'POST employer/approver/store/1/1 {"status":"Active"}',
       'GET employer/approver/list/1',
       'POST employer/approver/delete/1/3 {"status":"Active"}',
@@ -131,7 +122,7 @@ describe('approvers', () => {
 
   it('reads the employees through the employee path for an employee who approves', async () => {
     await showApprovers(approverEmployee);
-    expect(sent).toEqual(['GET candidate/approver/candidates/1', 'GET employer/approver/list/1']);
+    expect(await sent()).toEqual(['GET candidate/approver/candidates/1', 'GET employer/approver/list/1']);
   });
 
   it('shows a refused grant once, in the error sheet, and keeps the list and the choice', async () => {
@@ -147,5 +138,22 @@ describe('approvers', () => {
     act(() => void nav.pop());
     expect(entries(await screen.findByRole('list', { name: 'Approver' }))).toEqual(['Hari GurungApprover']);
     expect(screen.getByRole('combobox', { name: 'Approver' })).toHaveValue('Hari Gurung');
+  });
+
+  it('counts an approver list without its list as failed, never as "No approvers added"', async () => {
+    backend
+      .held('GET', 'employer/approver/list/:company', () => HttpResponse.json({ status: 'success' }))
+      .release();
+    await signInAs(employer);
+    nav.reset();
+    render(
+      <>
+        <NavigatorHost navigator={nav} />
+        <SnackBarHost />
+      </>,
+    );
+    act(() => void nav.push(dialogRoute(() => <AddApproverView />, { name: '/add_approver' })));
+    expect(await screen.findByRole('button', { name: 'Retry' })).toBeInTheDocument();
+    expect(screen.queryByText('No approvers added')).toBeNull();
   });
 });

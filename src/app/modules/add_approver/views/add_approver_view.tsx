@@ -10,7 +10,6 @@ import { CustomButton } from '@/app/widgets/custom_button';
 import { CustomSearchFormField } from '@/app/widgets/custom_search_form_field';
 import { FocusNode } from '@/app/widgets/form/focus_node';
 import { Form, useAppForm, type AppForm } from '@/app/widgets/form/form';
-import { TextEditingController } from '@/app/widgets/form/text_editing_controller';
 import { LoadFailure } from '@/app/widgets/load_failure';
 import { LoadingAnimation } from '@/app/widgets/loading_animation';
 import { UserImage } from '@/app/widgets/user_image';
@@ -58,11 +57,13 @@ interface BodyProps {
   form: AppForm;
   /** Set once "Add" has checked the form. */
   checkedRef: { current: boolean };
-  controller: TextEditingController;
+  /** What the field shows: the chosen name, or what is being typed. */
+  text: { readonly current: string };
+  setText: (text: string) => void;
   focusNode: FocusNode;
 }
 
-function Body({ bloc, form, checkedRef, controller, focusNode }: BodyProps) {
+function Body({ bloc, form, checkedRef, text, setText, focusNode }: BodyProps) {
   const { ready, approvers, active, loadFailure } = useBlocState(bloc, (s) => ({
     ready: s.status === 'loaded' && s.approverListResponse !== null,
     approvers: s.approverListResponse?.data ?? [],
@@ -86,7 +87,7 @@ function Body({ bloc, form, checkedRef, controller, focusNode }: BodyProps) {
   // The field holds a choice only while it shows the chosen name.
   const required = () => {
     const { selectedCandidateId, selectedCandidateName } = bloc.state;
-    return selectedCandidateId && controller.text === selectedCandidateName
+    return selectedCandidateId && text.current === selectedCandidateName
       ? null
       : `${tr('Candidate', 'उम्मेदवार')} is required`;
   };
@@ -106,12 +107,13 @@ function Body({ bloc, form, checkedRef, controller, focusNode }: BodyProps) {
         name="Approver"
         label={tr('Approver', 'अनुमोदक')}
         hint={tr('Approver', 'अनुमोदक')}
-        controller={controller}
+        text={text.current}
+        onTextChanged={setText}
         focusNode={focusNode}
         suggestionsCallback={(text) => matchingCandidates(active, text)}
         itemLabel={(c) => c.name}
         onSelected={(c) => {
-          controller.setText(c.name);
+          setText(c.name);
           void bloc.add(new UpdateCandidateIdEvent(c.candidateId, c.name));
           recheck();
         }}
@@ -146,14 +148,27 @@ export function AddApproverView() {
   );
   const form = useAppForm();
   // The field's text and focus outlive the spinner shown while a change runs.
-  const [controller] = useState(() => new TextEditingController());
+  // Read at once by the field's check, before the page draws again.
+  const text = useRef('');
+  const [, redraw] = useState('');
+  const setText = (next: string) => {
+    text.current = next;
+    redraw(next);
+  };
   const [focusNode] = useState(() => new FocusNode());
   const checkedRef = useRef(false);
   return (
     <div className={styles.page}>
       <CustomAppBar title={tr('Add\nApprover', 'अनुमोदनकर्ता थप्नुहोस्')} />
       <CurvedBodyWidget>
-        <Body bloc={bloc} form={form} checkedRef={checkedRef} controller={controller} focusNode={focusNode} />
+        <Body
+          bloc={bloc}
+          form={form}
+          checkedRef={checkedRef}
+          text={text}
+          setText={setText}
+          focusNode={focusNode}
+        />
       </CurvedBodyWidget>
     </div>
   );

@@ -1,9 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { server } from '@/demo/node';
 import { api } from '@/demo/config';
-import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
 import { installEffects } from '@/core/effects';
 import { RecordingEffects } from '@/core/effects/recording_effects';
 import { Candidate, type CandidateDetail } from '@/app/data/models/candidate';
@@ -11,6 +10,8 @@ import { emptyPlacemark, type Placemark } from '@/app/data/services/location_ser
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
 import type { TrailPoint } from '@/app/routers/page_registry';
 import { AttendanceRepository } from '@/app/modules/attendance/repository/attendance_repository';
+import { recordRequests } from '@/test/recorder';
+import { signInAs, type DemoUserName } from '@/test/sign_in';
 import {
   AttendanceBloc,
   AttendanceInitial,
@@ -28,17 +29,6 @@ import {
   getColorForInitial,
   type AttendanceScreens,
 } from './attendance_bloc';
-
-const employer = {
-  token_v2: 'demo-token-employer',
-  loggedInUser_v2: '{"id":2,"name":"Ram Thapa","type":"employer"}',
-  selected_company_v2: '{"id":1,"name":"Himalayan Traders","status":"Active"}',
-};
-const approver = {
-  ...employer,
-  token_v2: 'demo-token-approver',
-  loggedInUser_v2: '{"id":3,"name":"Hari Gurung","type":"candidate"}',
-};
 
 type Row = [name: string, status: string, late?: boolean, early?: boolean, designation?: string];
 
@@ -80,29 +70,25 @@ const day: Row[] = [
 ];
 
 let screen: RecordingEffects;
-let asked: string[];
 let opened: { hub: [CandidateDetail, Candidate][]; sheets: unknown[][] };
 
-function answerReports(byDate: (date: string) => unknown, wait: (date: string) => number = () => 0) {
+function answerReports(byDate: (date: string) => unknown) {
   server.use(
-    http.get(api('employer/report/today/:id'), async ({ request }) => {
+    http.get(api('employer/report/today/:id'), ({ request }) => {
       const date = new URL(request.url).searchParams.get('date')!;
-      await delay(wait(date));
       return HttpResponse.json({ status: 'success', message: 'ok', data: byDate(date) });
     }),
   );
 }
 
-async function setUp(values: Record<string, string> = employer) {
-  await setUpTestAppSettings(values);
+const backend = recordRequests();
+
+/** Ram, the employer, by default; Hari approves for the company as an employee. */
+async function setUp(who: DemoUserName = 'ram') {
+  await signInAs(who);
   screen = new RecordingEffects();
   installEffects(screen);
-  asked = [];
   opened = { hub: [], sheets: [] };
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    asked.push(`${request.method} ${url.pathname.replace('/api/v2/', '')}${url.search}`);
-  });
 }
 
 const screens: AttendanceScreens = {
@@ -129,7 +115,6 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'], now: new Date('2025-03-12T10:30:00+05:45') });
 });
 afterEach(() => {
-  server.events.removeAllListeners();
   vi.useRealTimers();
 });
 
@@ -140,7 +125,7 @@ describe('first load', () => {
     const bloc = makeBloc();
     expect(bloc.state.isLoading).toBe(true);
     await bloc.add(new AttendanceInitial());
-    expect(asked).toEqual([
+    expect(backend.lines).toEqual([
       'GET employer/candidate/get-candidates/1',
       'GET employer/report/today/1?date=2025-03-12',
     ]);
@@ -161,11 +146,11 @@ describe('first load', () => {
   });
 
   it('an employee who approves gets no employee lists; the report is still asked', async () => {
-    await setUp(approver);
+    await setUp('hari');
     answerReports(() => report(day));
     const bloc = makeBloc();
     await bloc.add(new AttendanceInitial());
-    expect(asked).toEqual(['GET employer/report/today/1?date=2025-03-12']);
+    expect(backend.lines).toEqual(['GET employer/report/today/1?date=2025-03-12']);
     expect(bloc.state.activeCandidates).toEqual([]);
     expect(bloc.state.filteredCandidates).toHaveLength(day.length);
   });
@@ -187,7 +172,7 @@ describe('first load', () => {
     );
     const bloc = makeBloc();
     await bloc.add(new AttendanceInitial());
-    expect(asked).toHaveLength(calls);
+    expect(backend.lines).toHaveLength(calls);
     expect(bloc.state).toMatchObject({
       isLoading: false,
       loadFailure: 'Something went wrong. Please try again later.',
@@ -225,6 +210,20 @@ describe('first load', () => {
     await bloc.add(new AttendanceInitial());
     expect(bloc.state.loadFailure).toBe('No access');
     expect(screen.snackBars).toEqual(['No access']);
+  });
+
+  it.each([
+    ['the employee lists', 'employer/candidate/get-candidates/:id'],
+    ['the report', 'employer/report/today/:id'],
+  ])('a refusal of %s sent with HTTP 200 shows its own message', async (_, path) => {
+    await setUp();
+    server.use(
+      http.get(api(path), () => HttpResponse.json({ status: 'error', message: 'Company is under review' })),
+    );
+    const bloc = makeBloc();
+    await bloc.add(new AttendanceInitial());
+    expect(bloc.state.loadFailure).toBe('Company is under review');
+    expect(screen.snackBars).toEqual(['Company is under review']);
   });
 });
 
@@ -337,7 +336,7 @@ describe('days', () => {
     await bloc.add(new NextAttendance());
     await bloc.add(new DateSelected(new Date(2024, 11, 31)));
     await bloc.add(new PreviousAttendance());
-    expect(asked.filter((a) => a.includes('report'))).toEqual([
+    expect(backend.lines.filter((a) => a.includes('report'))).toEqual([
       'GET employer/report/today/1?date=2025-03-12',
       'GET employer/report/today/1?date=2025-03-11',
       'GET employer/report/today/1?date=2025-03-10',
@@ -347,17 +346,19 @@ describe('days', () => {
     ]);
   });
 
-  it('only the newest day shows: an older answer that arrives late is dropped', async () => {
+  it('only the newest day shows: the request of a day left before its answer is cancelled', async () => {
     await setUp();
-    // Yesterday answers slowly; the day before answers at once.
-    answerReports(
-      (date) => report([[`Employee of ${date}`, 'Present']]),
-      (date) => (date === '2025-03-11' ? 200 : 0),
-    );
+    answerReports((date) => report([[`Employee of ${date}`, 'Present']]));
     const bloc = makeBloc();
     await bloc.add(new AttendanceInitial());
+    const reports = backend.held('GET', 'employer/report/today/:id');
     const yesterday = bloc.add(new PreviousAttendance());
+    await reports.arrived(1);
     const dayBefore = bloc.add(new PreviousAttendance());
+    await reports.arrived(2);
+    const [older] = backend.matching('GET employer/report/today/1?date=2025-03-11');
+    expect(older!.signal.aborted).toBe(true);
+    reports.release();
     await Promise.all([yesterday, dayBefore]);
     expect(names(bloc.state.filteredCandidates)).toEqual(['Employee of 2025-03-10']);
     expect(bloc.state.isLoading).toBe(false);
@@ -383,7 +384,7 @@ describe('a row', () => {
     await setUp();
     const bloc = makeBloc();
     await Promise.all([bloc.add(new CandidateSelected(sita)), bloc.add(new CandidateSelected(sita))]);
-    expect(asked).toEqual(['GET employer/candidate/get-candidate/1/1']);
+    expect(backend.lines).toEqual(['GET employer/candidate/get-candidate/1/1']);
     expect(opened.hub).toHaveLength(1);
     expect(opened.hub[0]![0].name).toBe('Sita Sharma');
     expect(opened.hub[0]![1]).toBe(sita);
@@ -450,7 +451,7 @@ describe('a row', () => {
     await bloc.add(new ShowCandidateStatus(odd));
     await bloc.add(new CandidateSelected(odd));
     await bloc.add(new LocationHistory(odd));
-    expect(asked).toEqual([]);
+    expect(backend.lines).toEqual([]);
   });
 
   it("the day's positions come in time order, and another employee's replace them", async () => {

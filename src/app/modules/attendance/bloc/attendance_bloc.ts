@@ -2,15 +2,15 @@ import { addDays } from '@/app/utils/day_math';
 import { format } from '@/app/utils/date_format';
 import { appSettings } from '@/core/app_settings';
 import { Bloc, droppable, restartable, type Emitter } from '@/core/bloc';
-import { effects } from '@/core/effects';
+import { effects, type Effects } from '@/core/effects';
 import { UserType } from '@/app/data/enum/user_type';
 import type { Candidate, CandidateDetail } from '@/app/data/models/candidate';
-import { JsonFormatError, isJsonMap, type JsonMap } from '@/app/data/models/json_reader';
-import { reportFailure } from '@/app/data/providers/network/answer_check';
+import { JsonFormatError, isJsonMap, type JsonMap } from '@/app/data/models/json_schema';
 import { devLogger } from '@/app/data/services/dev_log';
 import type { Placemark } from '@/app/data/services/location_service';
 import type { TrailPoint } from '@/app/routers/page_registry';
 import { withOpacity } from '@/app/theme/colors';
+import { showFailure } from '@/app/utils/show_failure';
 import type { AttendanceRepository } from '@/app/modules/attendance/repository/attendance_repository';
 import {
   ActivityReportsRequested,
@@ -41,7 +41,11 @@ type Repo = Pick<
 
 /** An employee's recorded positions of one day. */
 export interface LiveTrackingSource {
-  getLiveTrackingData(date: string, candidateId: number): Promise<readonly TrailPoint[]>;
+  getLiveTrackingData(
+    date: string,
+    candidateId: number,
+    options?: { signal?: AbortSignal },
+  ): Promise<readonly TrailPoint[]>;
 }
 
 /** Addresses of positions; a failed lookup gives an empty place. */
@@ -184,37 +188,41 @@ export class AttendanceBloc extends Bloc<AttendanceEvent, AttendanceState> {
     private readonly _liveTracking: LiveTrackingSource,
     private readonly _screens: AttendanceScreens,
     private readonly _places: PlaceLookup = lazyPlaces,
+    private readonly fx: Effects = effects(),
   ) {
     super(new AttendanceState());
     // A newer load (a pull, another day) supersedes one still running: only its answer shows.
-    this.on(AttendanceInitial, (e, emit) => this._onInitial(e, emit), restartable());
-    this.on(GetAttendance, (e, emit) => this._onGetAttendance(e, emit), restartable());
-    this.on(PreviousAttendance, (e, emit) => this._moveTo(addDays(this.state.selectedDate, -1), emit));
-    this.on(DateSelected, (e, emit) => this._moveTo(e.date, emit));
-    this.on(NextAttendance, (e, emit) => this._moveTo(addDays(this.state.selectedDate, 1), emit));
-    this.on(AttendanceSearch, (e, emit) => this._onSearch(e, emit));
-    this.on(SearchSelected, (_e, emit) => emit(this.state.copyWith({ searchSelected: true })));
-    this.on(ClearSearch, (_e, emit) => this._onClearSearch(emit));
-    this.on(CalendarSelected, (_e, emit) => emit(this.state.copyWith({ searchSelected: false })));
-    this.on(FilterAttendance, (e, emit) => emit(this._filtered(this.state, e.label)));
-    this.on(ActivityReportsRequested, () => void effects().pushNamed('/activity'));
+    this.on(AttendanceInitial, (e, { emit, signal }) => this._onInitial(emit, signal), restartable());
+    this.on(GetAttendance, (e, { emit, signal }) => this._onGetAttendance(emit, signal), restartable());
+    this.on(PreviousAttendance, (e, { emit }) => this._moveTo(addDays(this.state.selectedDate, -1), emit));
+    this.on(DateSelected, (e, { emit }) => this._moveTo(e.date, emit));
+    this.on(NextAttendance, (e, { emit }) => this._moveTo(addDays(this.state.selectedDate, 1), emit));
+    this.on(AttendanceSearch, (e, { emit }) => this._onSearch(e, emit));
+    this.on(SearchSelected, (_e, { emit }) => emit(this.state.copyWith({ searchSelected: true })));
+    this.on(ClearSearch, (_e, { emit }) => this._onClearSearch(emit));
+    this.on(CalendarSelected, (_e, { emit }) => emit(this.state.copyWith({ searchSelected: false })));
+    this.on(FilterAttendance, (e, { emit }) => emit(this._filtered(this.state, e.label)));
+    this.on(ActivityReportsRequested, () => void this.fx.pushNamed('/activity'));
     // A second tap while the record or the places are on their way opens nothing more.
-    this.on(CandidateSelected, (e, emit) => this._onCandidateSelected(e, emit), droppable());
-    this.on(ShowCandidateStatus, (e, emit) => this._onShowCandidateStatus(e, emit), droppable());
-    this.on(LocationHistory, (e, emit) => this._onLocationHistory(e, emit), restartable());
+    this.on(CandidateSelected, (e, { signal }) => this._onCandidateSelected(e, signal), droppable());
+    this.on(ShowCandidateStatus, (e, { signal }) => this._onShowCandidateStatus(e, signal), droppable());
+    this.on(
+      LocationHistory,
+      (e, { emit, signal }) => this._onLocationHistory(e, emit, signal),
+      restartable(),
+    );
   }
 
   /** Helpers the views use. */
   filterAttendanceName = filterAttendanceName;
   getColorForInitial = getColorForInitial;
 
-  private async _onInitial(_event: AttendanceInitial, emit: Emitter<AttendanceState>): Promise<void> {
+  private async _onInitial(emit: Emitter<AttendanceState>, signal: AbortSignal): Promise<void> {
     emit(this.state.copyWith({ isLoading: true, loadFailure: null }));
     // An employee who approves gets no employee lists.
     if (!isEmployee()) {
       try {
-        const answer = await this._repository.getCandidateList();
-        if (emit.isDone) return;
+        const answer = await this._repository.getCandidateList({ signal });
         emit(
           this.state.copyWith({
             activeCandidates: answer.data.activeCandidates,
@@ -223,26 +231,24 @@ export class AttendanceBloc extends Bloc<AttendanceEvent, AttendanceState> {
           }),
         );
       } catch (e) {
-        if (!emit.isDone) emit(this.state.copyWith({ isLoading: false, loadFailure: reportFailure(e) }));
+        emit(this.state.copyWith({ isLoading: false, loadFailure: showFailure(e, this.fx) }));
         return;
       }
     }
-    if (emit.isDone) return;
     await this.add(new GetAttendance());
   }
 
-  private async _onGetAttendance(_event: GetAttendance, emit: Emitter<AttendanceState>): Promise<void> {
+  private async _onGetAttendance(emit: Emitter<AttendanceState>, signal: AbortSignal): Promise<void> {
     emit(this.state.copyWith({ isLoading: true, loadFailure: null }));
     try {
-      const report = await this._repository.getAttendanceReportResponse(dayText(this.state.selectedDate));
-      if (emit.isDone) return;
+      const report = await this._repository.getAttendanceReportResponse(dayText(this.state.selectedDate), {
+        signal,
+      });
       // The selected chip and the search apply to the new report at once.
       const next = this.state.copyWith({ attendanceDetail: report });
       emit(this._filtered(next, next.selectedAttendanceType).copyWith({ isLoading: false }));
     } catch (e) {
-      // A failure of a day the user has left is not this day's.
-      if (emit.isDone) return;
-      emit(this.state.copyWith({ isLoading: false, loadFailure: reportFailure(e) }));
+      emit(this.state.copyWith({ isLoading: false, loadFailure: showFailure(e, this.fx) }));
     }
   }
 
@@ -283,27 +289,22 @@ export class AttendanceBloc extends Bloc<AttendanceEvent, AttendanceState> {
     return next.copyWith({ searchedCandidates: searchCandidates(filtered, next.search) });
   }
 
-  private async _onCandidateSelected(
-    event: CandidateSelected,
-    emit: Emitter<AttendanceState>,
-  ): Promise<void> {
+  private async _onCandidateSelected(event: CandidateSelected, signal: AbortSignal): Promise<void> {
     try {
-      const answer = await this._repository.getCandidateDetail(event.candidate);
-      if (emit.isDone) return;
+      const answer = await this._repository.getCandidateDetail(event.candidate, { signal });
       this._screens.openEmployeeHub(answer.data, event.candidate);
     } catch (e) {
-      reportFailure(e);
+      showFailure(e, this.fx);
     }
   }
 
-  private async _onShowCandidateStatus(
-    event: ShowCandidateStatus,
-    emit: Emitter<AttendanceState>,
-  ): Promise<void> {
+  private async _onShowCandidateStatus(event: ShowCandidateStatus, signal: AbortSignal): Promise<void> {
     const id = wholeNumber(event.candidate.candidateId);
     if (id === null) return;
     try {
-      const data = await this._repository.getAttendanceLocation(id, dayText(this.state.selectedDate));
+      const data = await this._repository.getAttendanceLocation(id, dayText(this.state.selectedDate), {
+        signal,
+      });
       const clockIn = positionOf(data, 'clock_in');
       const clockOut = positionOf(data, 'clock_out');
       // One lookup after the other.
@@ -311,7 +312,8 @@ export class AttendanceBloc extends Bloc<AttendanceEvent, AttendanceState> {
         clockIn && (await this._places.getAddressFromLatLng(clockIn.latitude, clockIn.longitude));
       const outPlace =
         clockOut && (await this._places.getAddressFromLatLng(clockOut.latitude, clockOut.longitude));
-      if (emit.isDone) return;
+      // The lookups take no signal: a page closed meanwhile opens no sheet.
+      if (signal.aborted) return;
       this._screens.showLocationDetails(
         inPlace,
         outPlace,
@@ -319,21 +321,26 @@ export class AttendanceBloc extends Bloc<AttendanceEvent, AttendanceState> {
         data,
       );
     } catch (e) {
-      reportFailure(e);
+      showFailure(e, this.fx);
     }
   }
 
-  private async _onLocationHistory(event: LocationHistory, emit: Emitter<AttendanceState>): Promise<void> {
+  private async _onLocationHistory(
+    event: LocationHistory,
+    emit: Emitter<AttendanceState>,
+    signal: AbortSignal,
+  ): Promise<void> {
     const id = wholeNumber(event.candidate.candidateId);
     if (id === null) return;
     try {
-      const points = await this._liveTracking.getLiveTrackingData(dayText(this.state.selectedDate), id);
-      if (emit.isDone) return;
+      const points = await this._liveTracking.getLiveTrackingData(dayText(this.state.selectedDate), id, {
+        signal,
+      });
       // Plain text order of the times, earliest first.
       const historyList = [...points].sort((a, b) => (a.time < b.time ? -1 : a.time > b.time ? 1 : 0));
       emit(this.state.copyWith({ historyList }));
     } catch (e) {
-      if (!emit.isDone) reportFailure(e);
+      showFailure(e, this.fx);
     }
   }
 }

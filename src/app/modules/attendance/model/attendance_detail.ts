@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 import { Candidate } from '@/app/data/models/candidate';
 import { Department } from '@/app/data/models/department';
-import { JsonModel, fieldTexts, orElse, parseModel, required, schemaOf } from '@/app/data/models/json_model';
+import { Model, fromJsonOf, orElse, required, schemaOf } from '@/app/data/models/json_model';
 import { int, list, type Schema } from '@/app/data/models/json_schema';
 
 /** A list whose elements `item` reads; anything that is not a list reads as an empty one. */
@@ -18,17 +18,21 @@ export const attendanceLabels = ['Attendee', 'Present', 'Late', 'Absent', 'Early
 export type AttendanceLabel = (typeof attendanceLabels)[number];
 
 /** The day's attendance report of a company: six counts and the employees of the day. */
-export class AttendanceDetail extends JsonModel('AttendanceDetail', {
-  // Declared in the order `toJson` writes them.
-  totalAttendee: required('total_attendee', int),
-  late: required('late', int),
-  present: required('present', int),
-  absent: required('absent', int),
-  earlyCheckOut: required('early_check_out', int),
-  leave: required('Leave', int),
-  candidates: orElse('candidates', listOrEmpty(schemaOf(Candidate)), () => []),
-  departments: orElse('departments', listOrEmpty(schemaOf(Department)), () => []),
-}) {
+export class AttendanceDetail extends Model(
+  'AttendanceDetail',
+  {
+    // Declared in the order `toJson` writes them.
+    totalAttendee: required('total_attendee', int),
+    late: required('late', int),
+    present: required('present', int),
+    absent: required('absent', int),
+    earlyCheckOut: required('early_check_out', int),
+    leave: required('Leave', int),
+    candidates: orElse('candidates', listOrEmpty(schemaOf(Candidate)), () => []),
+    departments: orElse('departments', listOrEmpty(schemaOf(Department)), () => []),
+  },
+  { separator: ', ' },
+) {
   /** No counts and no employees: the report before one has arrived. */
   static readonly empty = new AttendanceDetail({
     totalAttendee: 0,
@@ -39,9 +43,7 @@ export class AttendanceDetail extends JsonModel('AttendanceDetail', {
     leave: 0,
   });
 
-  static fromJson(json: unknown): AttendanceDetail {
-    return parseModel(AttendanceDetail, json);
-  }
+  static override readonly fromJson = fromJsonOf(AttendanceDetail);
 
   /** The six counts by chip label, in the chips' order. */
   toEntriesJson(): ReadonlyMap<AttendanceLabel, number> {
@@ -53,9 +55,5 @@ export class AttendanceDetail extends JsonModel('AttendanceDetail', {
       ['Early Out', this.earlyCheckOut],
       ['Leave', this.leave],
     ]);
-  }
-
-  override toString(): string {
-    return `AttendanceDetail(${fieldTexts(this).join(', ')})`;
   }
 }

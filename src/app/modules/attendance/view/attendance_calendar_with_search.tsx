@@ -1,4 +1,4 @@
-import { useRef, type FormEvent } from 'react';
+import type { FormEvent } from 'react';
 import { startOfDay } from '@/app/utils/day_math';
 import { format } from '@/app/utils/date_format';
 import { appSettings } from '@/core/app_settings';
@@ -35,7 +35,8 @@ const longDates = new Map<string, Intl.DateTimeFormat>();
 
 /** The day as the date bar shows it: BS "MMMM d, y" for BS companies, else the language's long date. */
 export function dateLabel(date: Date, nepali: boolean, language: string): string {
-  if (nepali) return NepaliDateTime.fromLocalDate(date).format('MMMM d, y');
+  // The language comes from the caller, so a change of language reaches the date at once.
+  if (nepali) return NepaliDateTime.fromLocalDate(date).format('MMMM d, y', language === 'ne' ? 'ne' : 'en');
   // English's long date is "March 12, 2026"; written directly, it spares building a formatter.
   if (language === 'en') return format(date, 'MMMM d, yyyy');
   let formatter = longDates.get(language);
@@ -83,30 +84,28 @@ async function pickDate(bloc: AttendanceBloc): Promise<void> {
 }
 
 /**
- * The search field: it starts with the last search, searches on every change and ends the
- * search when emptied; its clear button shows while a search is applied.
+ * The search field, drawn from the controller's search: every change searches, emptying it
+ * ends the search; its clear button shows while a search is applied.
  */
 export function SearchField() {
   const bloc = useAttendanceBloc();
   const search = useBlocState(bloc, (s) => s.search);
-  const input = useRef<HTMLInputElement>(null);
   const submit = (e: FormEvent) => {
     e.preventDefault();
-    const text = input.current?.value ?? '';
-    void bloc.add(bloc.state.search !== '' ? new AttendanceSearch(text) : new ClearSearch());
+    const text = bloc.state.search;
+    void bloc.add(text !== '' ? new AttendanceSearch(text) : new ClearSearch());
   };
   return (
     <form className={styles.searchForm} role="search" onSubmit={submit}>
       <div className={styles.searchBox}>
         <input
-          ref={input}
           className={styles.searchInput}
           type="text"
           inputMode="search"
           enterKeyHint="search"
           placeholder="Search"
           aria-label="Search"
-          defaultValue={search}
+          value={search}
           // The user asked to search: the field takes the keyboard at once.
           autoFocus
           onChange={(e) => void bloc.add(new AttendanceSearch(e.target.value))}

@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef } from 'react';
 import { appSettings } from '@/core/app_settings';
 import { useBlocState } from '@/core/bloc';
 import { UserType } from '@/app/data/enum/user_type';
@@ -18,6 +19,18 @@ const chipColours: Readonly<Record<AttendanceLabel, { colour: string; border: st
   Leave: { colour: '#EA00E1', border: '#EA00E1' },
 };
 
+/**
+ * Scrolls the row, and only the row, so that the selected chip is wholly in view: the row is
+ * drawn anew after each day's load and would otherwise start at its first chip.
+ */
+export function keepChipInView(row: HTMLElement, chip: HTMLElement): void {
+  const box = chip.getBoundingClientRect();
+  const start = box.left - row.getBoundingClientRect().left + row.scrollLeft;
+  const end = start + box.width;
+  if (start < row.scrollLeft) row.scrollLeft = start;
+  else if (end > row.scrollLeft + row.clientWidth) row.scrollLeft = end - row.clientWidth;
+}
+
 /** The chips of the day's counts, and the way to the activity counts. */
 export function AttendanceFilter() {
   const bloc = useAttendanceBloc();
@@ -26,8 +39,13 @@ export function AttendanceFilter() {
     selected: s.selectedAttendanceType,
   }));
   const isEmployee = appSettings.userType === UserType.candidate;
+  const row = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const chip = row.current?.querySelector<HTMLElement>('[aria-pressed="true"]');
+    if (row.current && chip) keepChipInView(row.current, chip);
+  }, [selected]);
   return (
-    <div className={styles.chips} role="group" aria-label="Attendance">
+    <div ref={row} className={styles.chips} role="group" aria-label="Attendance">
       {[...detail.toEntriesJson()].map(([label, count]) => {
         const { colour, border } = chipColours[label];
         const isSelected = label === selected;

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { appSettings } from '@/core/app_settings';
 import { useBlocState } from '@/core/bloc';
-import { useLocale } from '@/core/localization';
+import { tr, useLocale } from '@/core/localization';
 import { UserType } from '@/app/data/enum/user_type';
 import type { Candidate } from '@/app/data/models/candidate';
 import { AppColors, withOpacity } from '@/app/theme/colors';
@@ -142,6 +142,12 @@ export function AttendanceList() {
       endSpace={isEmployee ? 0 : 80}
       label="Employees"
       onRefresh={() => void bloc.add(new AttendanceInitial())}
+      // A chip or a search that keeps nobody says so; pulling down still loads again.
+      empty={
+        <p className={styles.emptyText} role="status">
+          {tr('No candidate available', 'कुनै उम्मेदवार छैन')}
+        </p>
+      }
       renderItem={(candidate) => (
         <AttendanceRow candidate={candidate} bloc={bloc} isEmployee={isEmployee} language={language} />
       )}

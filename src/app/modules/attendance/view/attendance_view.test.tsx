@@ -4,13 +4,16 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server } from '@/demo/node';
 import { api } from '@/demo/config';
-import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
 import { setLinkLauncher } from '@/app/data/services/link_launcher';
 import { NavigatorHost } from '@/app/routers/navigator_host';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { dialogRoute } from '@/app/routers/route';
 import { RouteGenerator } from '@/app/composition/route_generator';
+import { getBsLanguage, setBsLanguage } from '@/app/utils/nepali_date';
 import { SnackBarHost, hideCurrentSnackBar } from '@/app/utils/snack_bar';
+import { dateLabel } from './attendance_calendar_with_search';
+import { recordRequests } from '@/test/recorder';
+import { signInAs, type DemoUserName } from '@/test/sign_in';
 import { AttendancePage, AttendanceTab } from './attendance_page';
 import {
   badgeHasPlace,
@@ -22,17 +25,9 @@ import {
 } from './attendance_format';
 import { EmployeePerformanceView } from './employee_performance_view';
 
-const company = '{"id":1,"name":"Himalayan Traders","status":"Active","date_type":"English"}';
-const employer = {
-  token_v2: 'demo-token-employer',
-  loggedInUser_v2: '{"id":2,"name":"Ram Thapa","type":"employer"}',
-  selected_company_v2: company,
-};
-const approver = {
-  token_v2: 'demo-token-approver',
-  loggedInUser_v2: '{"id":3,"name":"Hari Gurung","type":"candidate"}',
-  selected_company_v2: company,
-};
+const employer = 'ram';
+const approver = 'hari';
+const backend = recordRequests();
 const nav = RootNavigatorKey.key;
 
 interface Person {
@@ -90,8 +85,8 @@ function answer(day: Person[], inactive: Person[] = [], offBoard: Person[] = [])
   );
 }
 
-async function show(values: Record<string, string>, page: 'tab' | 'page' | 'performance' = 'tab') {
-  await setUpTestAppSettings(values);
+async function show(who: DemoUserName, page: 'tab' | 'page' | 'performance' = 'tab') {
+  await signInAs(who, { company: { date_type: 'English' } });
   nav.reset();
   nav.setRouteFactory(RouteGenerator.generateRoute);
   render(
@@ -299,7 +294,8 @@ describe('the daily attendance screen', () => {
       act(() => avatar.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, button: 0 })));
       act(() => vi.advanceTimersByTime(600));
       vi.useRealTimers();
-      await act(() => new Promise((r) => setTimeout(r, 50)));
+      // The picture's request has been answered and what follows it has run.
+      await act(() => backend.idle());
     };
     await press('Lost Photo');
     expect(screen.queryByRole('dialog', { name: 'Photo' })).toBeNull();
@@ -387,4 +383,22 @@ describe('the employee list for performance', () => {
     await show(approver, 'performance');
     expect(await screen.findByText('You don’t have any active candidate yet.')).toBeInTheDocument();
   });
+});
+
+describe("the date bar's day", () => {
+  it.each([
+    ['en', 'ne', 'Falgun 28, 2082'],
+    ['ne', 'en', 'फाल्गुण २८, २०८२'],
+  ])(
+    'in a BS company reads in the language shown (%s), whatever the calendar was set to',
+    (language, other, text) => {
+      const before = getBsLanguage();
+      setBsLanguage(other as 'en' | 'ne');
+      try {
+        expect(dateLabel(new Date(2026, 2, 12, 15, 30), true, language)).toBe(text);
+      } finally {
+        setBsLanguage(before);
+      }
+    },
+  );
 });

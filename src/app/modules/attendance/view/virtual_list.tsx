@@ -22,6 +22,8 @@ export interface VirtualListProps<T> {
   gap?: string;
   /** Room after the last row in CSS pixels, so it scrolls clear of a floating button. */
   endSpace?: number;
+  /** Shown in place of the rows while there are none. */
+  empty?: ReactNode;
 }
 
 /**
@@ -38,6 +40,7 @@ export function VirtualList<T>({
   label,
   gap,
   endSpace = 0,
+  empty,
 }: VirtualListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   // Zero until measured (and always in a test document, which lays nothing out).
@@ -162,9 +165,13 @@ export function VirtualList<T>({
           <CircularSpinner size={20} strokeWidth={2} />
         </div>
       ) : null}
-      <div className={styles.content} style={{ height: total }}>
-        {rows}
-      </div>
+      {count === 0 && empty ? (
+        empty
+      ) : (
+        <div className={styles.content} style={{ height: total }}>
+          {rows}
+        </div>
+      )}
     </div>
   );
 }

@@ -6,11 +6,12 @@ import { api } from '@/demo/config';
 import { clockInStore } from '@/demo/data/clock_in_data';
 import { installEffects } from '@/core/effects';
 import { RecordingEffects } from '@/core/effects/recording_effects';
-import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
 import type { Position } from '@/app/data/services/location_service';
 import { kathmandu } from '@/app/data/services/testing/fake_location_service';
 import { FakeWifiService } from '@/app/data/services/wifi_service_fake';
 import { AppColors } from '@/app/theme/colors';
+import { recordRequests } from '@/test/recorder';
+import { signInAs, type DemoUserName } from '@/test/sign_in';
 import { ClockInRepository } from '@/app/modules/clock_in/repository/clock_in_repository';
 import {
   ClockIn,
@@ -25,31 +26,16 @@ import {
   VoteNominee,
 } from './clock_in_bloc';
 
-const sita = { token: 'demo-token-candidate', user: '{"id":1,"name":"Sita Sharma","type":"candidate"}' };
-const hari = { token: 'demo-token-approver', user: '{"id":3,"name":"Hari Gurung","type":"candidate"}' };
-const ram = { token: 'demo-token-employer', user: '{"id":2,"name":"Ram Thapa","type":"employer"}' };
-
 const reload = ['GET candidate/today-details/1', 'GET candidate/eotm?company_id=1'];
 
-interface Seen {
-  line: string;
-  body: Promise<string>;
-}
-
-let seen: Seen[];
-/** Requests the backend has not answered yet. */
-let open = 0;
+const backend = recordRequests();
 let screen: RecordingEffects;
 let wifi: FakeWifiService;
 /** What the next position reading gives: a position, or a failure (no permission). */
 let position: Position | Error;
 
-async function signIn(who: typeof sita, companyId = 1) {
-  await setUpTestAppSettings({
-    token_v2: who.token,
-    loggedInUser_v2: who.user,
-    selected_company_v2: JSON.stringify({ id: companyId, name: 'Himalayan Traders', status: 'Active' }),
-  });
+async function signIn(who: DemoUserName, companyId = 1) {
+  await signInAs(who, { company: { id: companyId } });
 }
 
 function newBloc(): ClockInBloc {
@@ -66,12 +52,13 @@ function newBloc(): ClockInBloc {
 }
 
 /** The requests as "METHOD path?query", in the order the backend saw them. */
-const lines = () => seen.map((s) => s.line);
-/** The body of the request on `line`, as the text the backend received. */
+const lines = () => backend.lines;
+/** The body of the request on `line`, as JSON text with its keys in the order received. */
 const bodyOf = async (line: string) => {
-  const found = seen.filter((s) => s.line === line);
+  await backend.bodies();
+  const found = backend.requests.filter((r) => r.line === line);
   expect(found).toHaveLength(1);
-  return found[0]!.body;
+  return JSON.stringify(found[0]!.body);
 };
 const sheets = () =>
   screen.log.flatMap((e) => (e.type === 'sheet' && e.sheet.kind === 'error' ? [e.sheet.message] : []));
@@ -101,28 +88,12 @@ beforeEach(async () => {
   installEffects(screen);
   wifi = new FakeWifiService();
   position = kathmandu;
-  seen = [];
-  open = 0;
-  server.events.on('request:end', () => open--);
-  server.events.on('request:start', ({ request }) => {
-    open++;
-    const url = new URL(request.url);
-    seen.push({
-      line: `${request.method} ${url.pathname.replace('/api/v2/', '')}${url.search}`,
-      body: request.clone().text(),
-    });
-  });
-  await signIn(sita);
+  await signIn('sita');
 });
 
 afterEach(async () => {
   // A reload still on its way would reach the next test's backend.
-  await vi.waitFor(async () => {
-    expect(open).toBe(0);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(open).toBe(0);
-  });
-  server.events.removeAllListeners();
+  await backend.idle();
   vi.useRealTimers();
 });
 
@@ -182,7 +153,7 @@ describe('the load', () => {
   });
 
   it("refuses the employer's side", async () => {
-    await signIn(ram);
+    await signIn('ram');
     const bloc = newBloc();
     await bloc.add(new ClockInInit());
     expect(bloc.state.loadError).toBe('This action is unauthorized.');
@@ -194,7 +165,7 @@ describe('clock in', () => {
   it('sends the position and the Wi-Fi readings, then reloads into the clocked-in day', async () => {
     const bloc = newBloc();
     await bloc.add(new ClockInInit());
-    const before = seen.length;
+    const before = backend.requests.length;
     const spinner: boolean[] = [];
     bloc.subscribe((s) => {
       if (spinner.at(-1) !== s.processing) spinner.push(s.processing);
@@ -218,7 +189,7 @@ describe('clock in', () => {
   });
 
   it('sends the scanned QR text first, and "unknown" off Wi-Fi', async () => {
-    await signIn(hari, 2);
+    await signIn('hari', 2);
     server.use(
       http.post(api('candidate/attendance-store/:id'), () =>
         HttpResponse.json({ status: 'success', message: 'Clocked in successfully' }),
@@ -274,7 +245,7 @@ describe('clock in', () => {
     );
     const bloc = newBloc();
     await bloc.add(new ClockInInit());
-    const before = seen.length;
+    const before = backend.requests.length;
     await bloc.add(new ClockIn(''));
     expect(lines().slice(before)).toEqual(['POST candidate/attendance-store/1']);
     expect(bloc.state.processing).toBe(false);
@@ -283,7 +254,7 @@ describe('clock in', () => {
   });
 
   it('the demo refuses a QR rule without the code', async () => {
-    await signIn(hari, 2);
+    await signIn('hari', 2);
     const bloc = newBloc();
     await bloc.add(new ClockIn(''));
     expect(sheets()).toEqual(['Please scan the QR code of your office.']);
@@ -315,7 +286,7 @@ describe('a clocked-in day', () => {
     const bloc = await clockedIn();
     const attendanceId = bloc.state.todayDetails.attendanceId!;
     setClock('12:30:00');
-    let before = seen.length;
+    let before = backend.requests.length;
     await bloc.add(new StartBreak());
     await reloaded(bloc, before);
     expect(lines().slice(before)).toEqual([
@@ -329,7 +300,7 @@ describe('a clocked-in day', () => {
     expect(running.startTime).toBe('12:30:00');
 
     setClock('12:50:00');
-    before = seen.length;
+    before = backend.requests.length;
     await bloc.add(new EndBreak());
     await reloaded(bloc, before);
     expect(lines().slice(before)).toEqual([
@@ -348,7 +319,7 @@ describe('a clocked-in day', () => {
 
   it('a second tap on the break control sends one request', async () => {
     const bloc = await clockedIn();
-    const before = seen.length;
+    const before = backend.requests.length;
     await Promise.all([bloc.add(new StartBreak()), bloc.add(new StartBreak())]);
     await reloaded(bloc, before);
     expect(lines().filter((l) => l.startsWith('POST candidate/attendance-break-store/'))).toHaveLength(1);
@@ -368,7 +339,7 @@ describe('a clocked-in day', () => {
         HttpResponse.json({ status: 'error', message: 'Not now.' }, { status: 422 }),
       ),
     );
-    const before = seen.length;
+    const before = backend.requests.length;
     await bloc.add(event());
     expect(lines().slice(before)).toHaveLength(1);
     expect(sheets()).toEqual(['Not now.']);
@@ -382,7 +353,7 @@ describe('a clocked-in day', () => {
     await bloc.add(new SetupTimer());
     const liveAtEnd = bloc.state.todayEarnings;
 
-    const before = seen.length;
+    const before = backend.requests.length;
     await bloc.add(new ClockOut('', '27.7172', '85.324'));
     await reloaded(bloc, before);
     const path = `POST candidate/attendance-update/1/${attendanceId}`;
@@ -464,11 +435,11 @@ describe('the vote', () => {
     // Annapurna Tech's vote is open for Sita from the 25th.
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2025, 0, 27, 11, 0, 0));
-    await signIn(sita, 4);
+    await signIn('sita', 4);
     const bloc = newBloc();
     await bloc.add(new ClockInInit());
     expect(bloc.state.employeeMonthCandidateModel.isVoted).toBe(false);
-    const before = seen.length;
+    const before = backend.requests.length;
     await bloc.add(new VoteNominee(86));
     await vi.waitFor(() => expect(bloc.state.employeeMonthCandidateModel.isVoted).toBe(true));
     expect(lines().slice(before)).toEqual([
@@ -480,7 +451,7 @@ describe('the vote', () => {
   });
 
   it('a refused vote shows the sheet and "Failed to vote"', async () => {
-    await signIn(hari);
+    await signIn('hari');
     await newBloc().add(new VoteNominee(81));
     expect(sheets()).toEqual(['You cannot vote for yourself.']);
     expect(redSnacks()).toEqual(['Failed to vote']);

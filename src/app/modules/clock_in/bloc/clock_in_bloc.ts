@@ -1,13 +1,14 @@
 import { Bloc, droppable, restartable, type Emitter } from '@/core/bloc';
-import { effects } from '@/core/effects';
+import { effects, type Effects } from '@/core/effects';
 import { EmployeeMonthCandidateModel } from '@/app/data/models/eotm_candidate';
 import { isJsonMap } from '@/app/data/models/json_schema';
 import { TodayDetails } from '@/app/data/models/today_details';
-import { reportFailure, wasShown } from '@/app/data/providers/network/answer_check';
+import { AppException } from '@/app/data/models/response/app_exception';
 import { devLogger } from '@/app/data/services/dev_log';
 import type { Position } from '@/app/data/services/location_service';
 import type { WifiService } from '@/app/data/services/wifi_service';
 import { AppColors } from '@/app/theme/colors';
+import { showFailure } from '@/app/utils/show_failure';
 import type { Locations } from '@/app/utils/locations';
 import { coordinateText, macText, ssidText, unknownReading } from '@/app/modules/clock_in/model/wire_text';
 import {
@@ -66,20 +67,6 @@ const lazyPositions: PositionSource = {
 
 const mockedMessage = 'Please use your real location to clock in';
 
-function redSnackBar(message: string): void {
-  effects().showSnackBar(message, { color: AppColors.error });
-}
-
-/**
- * A failed request: the client's error sheet has said why, so the action's own message
- * follows; a failure nothing has shown yet (a refused answer, an unreadable one) is shown
- * by the failure reporter instead, so its reason is seen once.
- */
-function reportActionFailure(error: unknown, message: string): void {
-  if (wasShown(error)) redSnackBar(message);
-  else reportFailure(error);
-}
-
 /**
  * The employee's working day: today's record and the employee-of-the-month cycle, the
  * attendance and break requests with the device's readings, the background position posts,
@@ -91,45 +78,46 @@ export class ClockInBloc extends Bloc<ClockInEvent, ClockInState> {
     private readonly _repository: Repo = new ClockInRepository(),
     private readonly _locations: PositionSource = lazyPositions,
     private readonly _wifi: WifiService = lazyWifi,
+    private readonly fx: Effects = effects(),
   ) {
     super(new ClockInState());
-    this.on(ClockInInit, (_, emit) => this._onClockInInit(emit), restartable());
-    this.on(SetupTimer, (_, emit) => this._onSetupTimer(emit));
+    this.on(ClockInInit, (_, { emit, signal }) => this._onClockInInit(emit, signal), restartable());
+    this.on(SetupTimer, (_, { emit }) => this._onSetupTimer(emit));
     // A second tap while an action's request is on its way sends nothing.
-    this.on(ClockIn, (e, emit) => this._onClockIn(e, emit), droppable());
-    this.on(ClockOut, (e, emit) => this._onClockOut(e, emit), droppable());
-    this.on(StartBreak, () => this._onStartBreak(), droppable());
-    this.on(EndBreak, () => this._onEndBreak(), droppable());
-    this.on(PostLocation, () => this._onPostLocation());
-    this.on(VoteNominee, (e) => this._onVoteNominee(e), droppable());
-    this.on(VotingBottomSheetShown, (_, emit) =>
+    this.on(ClockIn, (e, { emit, signal }) => this._onClockIn(e, emit, signal), droppable());
+    this.on(ClockOut, (e, { emit, signal }) => this._onClockOut(e, emit, signal), droppable());
+    this.on(StartBreak, (_, { signal }) => this._onStartBreak(signal), droppable());
+    this.on(EndBreak, (_, { signal }) => this._onEndBreak(signal), droppable());
+    this.on(PostLocation, (_, { signal }) => this._onPostLocation(signal));
+    this.on(VoteNominee, (e, { signal }) => this._onVoteNominee(e, signal), droppable());
+    this.on(VotingBottomSheetShown, (_, { emit }) =>
       emit(this.state.copyWith({ isVotingBottomSheetShown: !this.state.isVotingBottomSheetShown })),
     );
-    this.on(ToggleTodayEarnings, (_, emit) =>
+    this.on(ToggleTodayEarnings, (_, { emit }) =>
       emit(this.state.copyWith({ isTodayEarningsVisible: !this.state.isTodayEarningsVisible })),
     );
-    this.on(ToggleTotalEarnings, (_, emit) =>
+    this.on(ToggleTotalEarnings, (_, { emit }) =>
       emit(this.state.copyWith({ isTotalEarningsVisible: !this.state.isTotalEarningsVisible })),
     );
   }
 
-  private async _onClockInInit(emit: Emitter<ClockInState>): Promise<void> {
+  private async _onClockInInit(emit: Emitter<ClockInState>, signal: AbortSignal): Promise<void> {
     emit(this.state.copyWith({ isLoading: true, loadError: null }));
     try {
-      const answer = await this._repository.getCandidateTodayDetailResponse();
+      const answer = await this._repository.getCandidateTodayDetailResponse({ signal });
       emit(this.state.copyWith({ todayDetails: TodayDetails.fromJson(answer.data) }));
     } catch (e) {
       // The record shown so far stays; the screen offers to load again.
-      emit(this.state.copyWith({ isLoading: false, loadError: reportFailure(e) }));
+      emit(this.state.copyWith({ isLoading: false, loadError: showFailure(e, this.fx) }));
       return;
     }
     let cycle = EmployeeMonthCandidateModel.empty;
     try {
-      const answer = await this._repository.getEmployeeOfTheMonth();
+      const answer = await this._repository.getEmployeeOfTheMonth({ signal });
       // No cycle running: the badge and the vote sheet stay away.
       if (isJsonMap(answer.data)) cycle = EmployeeMonthCandidateModel.fromJson(answer.data);
     } catch (e) {
-      reportFailure(e);
+      showFailure(e, this.fx);
     }
     emit(this.state.copyWith({ employeeMonthCandidateModel: cycle, isLoading: false }));
   }
@@ -138,26 +126,29 @@ export class ClockInBloc extends Bloc<ClockInEvent, ClockInState> {
     emit(this.state.copyWith(tick(this.state.todayDetails, new Date())));
   }
 
-  private async _onClockIn(event: ClockIn, emit: Emitter<ClockInState>): Promise<void> {
+  private async _onClockIn(event: ClockIn, emit: Emitter<ClockInState>, signal: AbortSignal): Promise<void> {
     try {
       const position = await this._position();
       if (!position) return;
       if (position.isMocked) {
-        redSnackBar(mockedMessage);
+        this._redSnackBar(mockedMessage);
         return;
       }
       emit(this.state.copyWith({ processing: true }));
       const network = await this._readNetwork();
       try {
-        await this._repository.storeAttendance({
-          qr: event.qr,
-          latitude: coordinateText(position.latitude),
-          longitude: coordinateText(position.longitude),
-          ...network,
-        });
+        await this._repository.storeAttendance(
+          {
+            qr: event.qr,
+            latitude: coordinateText(position.latitude),
+            longitude: coordinateText(position.longitude),
+            ...network,
+          },
+          { signal },
+        );
       } catch (e) {
-        // The client's sheet gives the backend's reason; the clock-in adds none of its own.
-        reportFailure(e);
+        // The backend's reason is shown once; the clock-in adds none of its own.
+        showFailure(e, this.fx);
         return;
       }
       void this.add(new ClockInInit());
@@ -166,70 +157,87 @@ export class ClockInBloc extends Bloc<ClockInEvent, ClockInState> {
     }
   }
 
-  private async _onClockOut(event: ClockOut, emit: Emitter<ClockInState>): Promise<void> {
+  private async _onClockOut(
+    event: ClockOut,
+    emit: Emitter<ClockInState>,
+    signal: AbortSignal,
+  ): Promise<void> {
     emit(this.state.copyWith({ processing: true }));
     try {
       const attendanceId = this.state.todayDetails.attendanceId;
       const network = await this._readNetwork();
-      await this._repository.clockOut(attendanceId, {
-        qr: event.qr,
-        latitude: event.latitude,
-        longitude: event.longitude,
-        ...network,
-      });
+      await this._repository.clockOut(
+        attendanceId,
+        { qr: event.qr, latitude: event.latitude, longitude: event.longitude, ...network },
+        { signal },
+      );
       void this.add(new ClockInInit());
     } catch (e) {
-      reportActionFailure(e, 'Failed to clock out');
+      this._reportActionFailure(e, 'Failed to clock out');
     } finally {
       emit(this.state.copyWith({ processing: false }));
     }
   }
 
-  private async _onStartBreak(): Promise<void> {
+  private async _onStartBreak(signal: AbortSignal): Promise<void> {
     try {
       const attendanceId = this.state.todayDetails.attendanceId;
-      await this._repository.breakStore(attendanceId, await this._readNetwork());
+      await this._repository.breakStore(attendanceId, await this._readNetwork(), { signal });
       void this.add(new ClockInInit());
     } catch (e) {
-      reportActionFailure(e, 'Failed to start break');
+      this._reportActionFailure(e, 'Failed to start break');
     }
   }
 
-  private async _onEndBreak(): Promise<void> {
+  private async _onEndBreak(signal: AbortSignal): Promise<void> {
     try {
       const breakId = this.state.todayDetails.currentBreak?.id ?? null;
-      await this._repository.breakUpdate(breakId, await this._readNetwork());
+      await this._repository.breakUpdate(breakId, await this._readNetwork(), { signal });
       void this.add(new ClockInInit());
     } catch (e) {
-      reportActionFailure(e, 'Failed to end break');
+      this._reportActionFailure(e, 'Failed to end break');
     }
   }
 
   // A post leaves `processing` alone: a clock-in or clock-out under way keeps its spinner.
-  private async _onPostLocation(): Promise<void> {
+  private async _onPostLocation(signal: AbortSignal): Promise<void> {
     const position = await this._position();
     if (!position) return;
     if (position.isMocked) {
-      redSnackBar(mockedMessage);
+      this._redSnackBar(mockedMessage);
       return;
     }
     try {
       await this._repository.storeLocation(
         coordinateText(position.latitude),
         coordinateText(position.longitude),
+        { signal },
       );
     } catch (e) {
-      reportActionFailure(e, 'Failed to post location');
+      this._reportActionFailure(e, 'Failed to post location');
     }
   }
 
-  private async _onVoteNominee(event: VoteNominee): Promise<void> {
+  private async _onVoteNominee(event: VoteNominee, signal: AbortSignal): Promise<void> {
     try {
-      await this._repository.vote(event.nomineeId);
+      await this._repository.vote(event.nomineeId, { signal });
       void this.add(new ClockInInit());
     } catch (e) {
-      reportActionFailure(e, 'Failed to vote');
+      this._reportActionFailure(e, 'Failed to vote');
     }
+  }
+
+  private _redSnackBar(message: string): void {
+    this.fx.showSnackBar(message, { color: AppColors.error });
+  }
+
+  /**
+   * A failed request, shown once: a failure of the backend client by its sheet, followed by
+   * the action's own message; a refused or unreadable answer by its own text instead.
+   */
+  private _reportActionFailure(error: unknown, message: string): void {
+    showFailure(error, this.fx);
+    if (error instanceof AppException) this._redSnackBar(message);
   }
 
   /** A fresh position, or null when there is none (the permission sheet has asked for it). */

@@ -19,14 +19,35 @@ export function countdownText(dutyTime: string, now: Date): string {
   return formattedDuration(duty - time);
 }
 
+/** Seconds of the day's breaks up to `now`, a running one included. */
+export function breakSecondsUntil(details: TodayDetails, now: Date): number {
+  const seconds = (start: string | null, end: string | null) =>
+    start === null
+      ? 0
+      : Math.max(0, secondsBetween(toDate(start, now), end === null ? now : toDate(end, now)));
+  let total = details.breaks.reduce((sum, b) => sum + seconds(b.startTime, b.endTime), 0);
+  const running = details.currentBreak;
+  if (running !== null && !details.breaks.some((b) => b.id === running.id)) {
+    total += seconds(running.startTime, null);
+  }
+  return total;
+}
+
 /**
- * Money earned from clock-in to `now`. Once past the duty end on a day with overtime (any
- * overtime text but "0.00"), the whole day's amount takes the overtime ratio.
+ * Money earned from clock-in to `now`, by the rule the backend's final figure follows: break
+ * time earns nothing, and on a day with overtime (any overtime text but "0.00") only the time
+ * past the duty end takes the overtime ratio.
  */
 export function liveEarnings(details: TodayDetails, elapsedSeconds: number, now: Date): number {
-  const amount = (elapsedSeconds * (details.perMinuteSalary ?? 0)) / 60;
-  const overtime = details.overtimeHr !== '0.00' && now > toDate(details.dutyEndTime, now);
-  return overtime ? amount * (details.overtimeRatio ?? 1) : amount;
+  const rate = (details.perMinuteSalary ?? 0) / 60;
+  const worked = Math.max(0, elapsedSeconds - breakSecondsUntil(details, now));
+  const start = toDate(details.startTime, now);
+  const dutyEnd = toDate(details.dutyEndTime, now);
+  const overtimeSeconds =
+    details.overtimeHr === '0.00' || secondsOfDay(details.dutyEndTime) === null
+      ? 0
+      : Math.max(0, secondsBetween(start > dutyEnd ? start : dutyEnd, now));
+  return (worked - overtimeSeconds) * rate + overtimeSeconds * rate * (details.overtimeRatio ?? 1);
 }
 
 /** What one tick of the clock changes, at the phone's time `now`. */

@@ -1,23 +1,14 @@
 import { appSettings } from '@/core/app_settings';
-import { decodeJson } from '@/app/data/models/json_schema';
 import { ResponseCode } from '@/app/data/models/response/response_code';
 import { ResponseData } from '@/app/data/models/response/response_data';
 import { ResponseMessage } from '@/app/data/models/response/response_message';
-import { accepted } from '@/app/data/providers/network/answer_check';
-import { headersList } from '@/app/data/providers/network/headers';
+import { apiPath, Requests } from '@/app/data/providers/network/request';
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
 
-const responseData = (text: string) => accepted(ResponseData.fromJson(decodeJson(text, 'ResponseData')));
-const responseCode = (text: string) => accepted(ResponseCode.fromJson(decodeJson(text, 'ResponseCode')));
-const responseMessage = (text: string) =>
-  accepted(ResponseMessage.fromJson(decodeJson(text, 'ResponseMessage')));
-
-/** A whole number that names something in a path; anything else is refused before sending. */
-function idSegment(id: number | null | undefined): string {
-  if (id === null || id === undefined || !Number.isSafeInteger(id) || id < 0) {
-    throw new Error(`Invalid id: ${String(id)}`);
-  }
-  return String(id);
+/** What a request may carry besides its own arguments. */
+export interface Sending {
+  /** Aborting it cancels the request. */
+  readonly signal?: AbortSignal;
 }
 
 /** The network readings that go with every attendance and break request, as wire texts. */
@@ -37,58 +28,72 @@ function attendanceBody({ qr, latitude, longitude, ssid, mac }: AttendanceReadin
   return { ...(qr !== '' && { qr }), latitude, longitude, ssid, mac };
 }
 
-type Client = Pick<ApiResponseHandler, 'fetch' | 'upload'>;
-
 /**
  * The employee's attendance requests at the selected company, read at the time of each call.
- * Every answer is status-checked: one whose status is not "success" fails with
- * `FailedAnswerException` carrying its message.
+ * Only an answer whose status is "success" is accepted.
  */
 export class ClockInRepository {
-  constructor(private readonly _api: Client = new ApiResponseHandler()) {}
+  private readonly _requests: Requests;
 
-  private get _companyId(): string {
-    return idSegment(appSettings.selectedCompany.id);
+  constructor(api: ApiResponseHandler = new ApiResponseHandler()) {
+    this._requests = new Requests(api);
+  }
+
+  private get _companyId(): number {
+    return appSettings.selectedCompany.id;
   }
 
   /** Today's record; its data is a `TodayDetails` object. */
-  getCandidateTodayDetailResponse(): Promise<ResponseData> {
-    return this._api.fetch(`candidate/today-details/${this._companyId}`, headersList(), responseData);
+  getCandidateTodayDetailResponse({ signal }: Sending = {}): Promise<ResponseData> {
+    return this._requests.get(ResponseData, apiPath`candidate/today-details/${this._companyId}`, { signal });
   }
 
   /** The current employee-of-the-month cycle; its data is an `EmployeeMonthCandidateModel` object. */
-  getEmployeeOfTheMonth(): Promise<ResponseData> {
-    return this._api.fetch(`/candidate/eotm?company_id=${this._companyId}`, headersList(), responseData);
+  getEmployeeOfTheMonth({ signal }: Sending = {}): Promise<ResponseData> {
+    return this._requests.get(ResponseData, '/candidate/eotm', {
+      // The company id travels in the query here, checked as any id is.
+      query: [['company_id', apiPath`${this._companyId}`]],
+      signal,
+    });
   }
 
-  storeAttendance(readings: AttendanceReadings): Promise<ResponseCode> {
-    const path = `candidate/attendance-store/${this._companyId}`;
-    return this._api.upload(path, attendanceBody(readings), headersList(), responseCode);
+  storeAttendance(readings: AttendanceReadings, { signal }: Sending = {}): Promise<ResponseCode> {
+    const path = apiPath`candidate/attendance-store/${this._companyId}`;
+    return this._requests.post(ResponseCode, path, attendanceBody(readings), { signal });
   }
 
-  clockOut(attendanceId: number | null, readings: AttendanceReadings): Promise<ResponseMessage> {
-    const path = `candidate/attendance-update/${this._companyId}/${idSegment(attendanceId)}`;
-    return this._api.upload(path, attendanceBody(readings), headersList(), responseMessage);
+  clockOut(
+    attendanceId: number | null,
+    readings: AttendanceReadings,
+    { signal }: Sending = {},
+  ): Promise<ResponseMessage> {
+    const path = apiPath`candidate/attendance-update/${this._companyId}/${attendanceId}`;
+    return this._requests.post(ResponseMessage, path, attendanceBody(readings), { signal });
   }
 
-  breakStore(attendanceId: number | null, { ssid, mac }: NetworkReadings): Promise<ResponseCode> {
-    const path = `candidate/attendance-break-store/${idSegment(attendanceId)}`;
-    return this._api.upload(path, { ssid, mac }, headersList(), responseCode);
+  breakStore(attendanceId: number | null, { ssid, mac }: NetworkReadings, { signal }: Sending = {}) {
+    const path = apiPath`candidate/attendance-break-store/${attendanceId}`;
+    return this._requests.post(ResponseCode, path, { ssid, mac }, { signal });
   }
 
-  breakUpdate(breakId: number | null, { ssid, mac }: NetworkReadings): Promise<ResponseCode> {
-    const path = `candidate/attendance-break-update/${idSegment(breakId)}`;
-    return this._api.upload(path, { ssid, mac }, headersList(), responseCode);
+  breakUpdate(breakId: number | null, { ssid, mac }: NetworkReadings, { signal }: Sending = {}) {
+    const path = apiPath`candidate/attendance-break-update/${breakId}`;
+    return this._requests.post(ResponseCode, path, { ssid, mac }, { signal });
   }
 
   /** A background position; the answer's "upcoming_time" is not used. */
-  storeLocation(latitude: string, longitude: string): Promise<ResponseData> {
-    const path = `candidate/locations/store-location-detail/${this._companyId}`;
-    return this._api.upload(path, { latitude, longitude }, headersList(), responseData);
+  storeLocation(latitude: string, longitude: string, { signal }: Sending = {}): Promise<ResponseData> {
+    const path = apiPath`candidate/locations/store-location-detail/${this._companyId}`;
+    return this._requests.post(ResponseData, path, { latitude, longitude }, { signal });
   }
 
-  vote(nomineeId: number): Promise<ResponseData> {
-    const body = { nominee_id: nomineeId, company_id: Number(this._companyId) };
-    return this._api.upload('/candidate/eotm/vote', body, headersList(), responseData);
+  vote(nomineeId: number, { signal }: Sending = {}): Promise<ResponseData> {
+    const companyId = Number(apiPath`${this._companyId}`);
+    return this._requests.post(
+      ResponseData,
+      '/candidate/eotm/vote',
+      { nominee_id: nomineeId, company_id: companyId },
+      { signal },
+    );
   }
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
+import { signInAs } from '@/test/sign_in';
 import { ResponseData } from '@/app/data/models/response/response_data';
 import { setBackgroundLocationService } from '@/app/data/services/background_location_service';
 import { FakeBackgroundLocationService } from '@/app/data/services/background_location_service_fake';
@@ -47,7 +47,7 @@ const markerAngle = (container: HTMLElement) =>
 
 describe('the clock face', () => {
   beforeEach(async () => {
-    await setUpTestAppSettings({ loggedInUser_v2: '{"id":1,"name":"Sita Sharma","type":"candidate"}' });
+    await signInAs('sita', { company: null });
     setBackgroundLocationService(new FakeBackgroundLocationService());
     vi.useFakeTimers();
     vi.setSystemTime(new Date(2025, 0, 5, 10, 19, 59));

@@ -1,10 +1,19 @@
 import { effects } from '@/core/effects';
+import { tr } from '@/core/localization';
+import { isNativePlatform } from '@/core/platform';
 import type { TodayDetails } from '@/app/data/models/today_details';
 import { biometricsService } from '@/app/data/services/biometrics_service';
 import { devLogger } from '@/app/data/services/dev_log';
 import { LocalAuth } from '@/app/data/services/local_auth';
-import { locationService, type Position } from '@/app/data/services/location_service';
+import {
+  locationService,
+  type LocationPermission,
+  type LocationService,
+  type Position,
+} from '@/app/data/services/location_service';
+import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { AppColors } from '@/app/theme/colors';
+import { showActionBottomSheet } from '@/app/utils/bottom_sheets';
 
 /** Which attendance action a QR scan is for. */
 export type AttendanceKey = 'ClockIn' | 'ClockOut';
@@ -14,17 +23,54 @@ export type QrAction = (qr: string) => void;
 
 export const mockedLocationMessage = 'Please use your real location to clock in';
 
+/** A browser has no settings page of the app to open: where the user allows it there. */
+export const browserLocationHelp = () =>
+  tr(
+    "Allow location for this site in your browser's settings, then try again.",
+    'ब्राउजरको सेटिङमा यो साइटलाई स्थान प्रयोग गर्न अनुमति दिनुहोस्, अनि फेरि प्रयास गर्नुहोस्।',
+  );
+
+const granted = (p: LocationPermission) => p === 'whileInUse' || p === 'always';
+
+/**
+ * Why the action stopped, on a sheet: "Allow" asks once more and, still refused, opens the
+ * app's page in the system settings (a browser, which has none, says where to allow it);
+ * "Cancel" only closes it. Each choice closes the sheet once, however often it is tapped.
+ */
+function askForLocation(location: LocationService): void {
+  const navigator = RootNavigatorKey.key;
+  let answered = false;
+  const answer = (action: () => Promise<void>) => () => {
+    if (answered) return;
+    answered = true;
+    navigator.pop();
+    void action().catch((e: unknown) => devLogger.error(`Location permission: ${String(e)}`));
+  };
+  showActionBottomSheet(
+    'Ravek would like to access your location',
+    answer(async () => {
+      if (granted(await location.requestPermission().catch(() => 'denied' as const))) return;
+      if (isNativePlatform()) await location.openAppSettings();
+      else effects().showSnackBar(browserLocationHelp(), { color: AppColors.error });
+    }),
+    'Allow',
+    answer(async () => undefined),
+    'Cancel',
+    { title: 'Permission Required' },
+  );
+}
+
 /**
  * The location permission, then a fresh high-accuracy position that is not mocked; null when
- * the action must stop here. A permission not yet decided is asked for; a refused one opens
- * the app's page in the system settings.
+ * the action must stop here. A permission not yet decided is asked for; a refused one is
+ * explained on the permission sheet, which leads to the settings.
  */
 export async function realPosition(): Promise<Position | null> {
   const location = locationService();
   let permission = await location.checkPermission();
   if (permission === 'denied') permission = await location.requestPermission();
-  if (permission === 'denied' || permission === 'deniedForever') {
-    await location.openAppSettings().catch(() => undefined);
+  if (!granted(permission)) {
+    askForLocation(location);
     return null;
   }
   let position: Position;

@@ -1,6 +1,5 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
 import { ResponseData } from '@/app/data/models/response/response_data';
 import { NavigatorHost } from '@/app/routers/navigator_host';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
@@ -18,12 +17,11 @@ import {
   type ClockInEvent,
 } from '@/app/modules/clock_in/bloc/clock_in_bloc';
 import type { ClockInRepository } from '@/app/modules/clock_in/repository/clock_in_repository';
+import { signInAs } from '@/test/sign_in';
 import { ClockInBlocContext } from './clock_in_bloc_context';
 
 // For the screen's tests: a controller over a fixed record and cycle whose action events are
 // recorded instead of sent, drawn on the root navigator as the dashboard's tab would be.
-
-export const sita = '{"id":1,"name":"Sita Sharma","type":"candidate"}';
 
 /** Today's record at a 10:00 to 17:00 duty with half an hour of early clock-in. */
 export function record(fields: Record<string, unknown> = {}): Record<string, unknown> {
@@ -53,15 +51,7 @@ export interface TestScreen {
 
 /** A loaded controller whose action events are kept in `sent`. */
 export async function loadedBloc(today: Record<string, unknown>, cycle: unknown = null): Promise<TestScreen> {
-  await setUpTestAppSettings({
-    loggedInUser_v2: sita,
-    selected_company_v2: JSON.stringify({
-      id: 1,
-      name: 'Himalayan Traders',
-      status: 'Active',
-      trackable: true,
-    }),
-  });
+  await signInAs('sita', { company: { trackable: true } });
   const repository = {
     getCandidateTodayDetailResponse: async () => new ResponseData('success', null, today),
     getEmployeeOfTheMonth: async () => new ResponseData('success', null, cycle),

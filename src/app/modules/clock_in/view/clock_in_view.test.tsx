@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
-import { server } from '@/demo/node';
 import { UserType } from '@/app/data/enum/user_type';
 import { TodayDetails } from '@/app/data/models/today_details';
 import { setBackgroundLocationService } from '@/app/data/services/background_location_service';
@@ -14,9 +12,12 @@ import { ClockInInit, PostLocation } from '@/app/modules/clock_in/bloc/clock_in_
 import { getLocationPermission, isTrackingOn, trackingSettings } from './background_location_tracking';
 import { CenteredTextWidget } from './clock';
 import { ClockInPage } from './clock_in_page';
-import { loadedBloc, record, showOnRoot, sita } from './clock_in_test_screen';
+import { loadedBloc, record, showOnRoot } from './clock_in_test_screen';
 import { ClockInView } from './clock_in_view';
+import { recordRequests } from '@/test/recorder';
+import { signInAs } from '@/test/sign_in';
 
+const backend = recordRequests();
 let tracking: FakeBackgroundLocationService;
 let location: FakeLocationService;
 
@@ -91,19 +92,11 @@ describe('the vote sheet', () => {
     vi.setSystemTime(new Date(2025, 0, 27, 11, 0, 0));
     const { bloc } = await loadedBloc(record(), cycle());
     // The sheet's controller asks the backend as Sita at Annapurna Tech, whose vote opens on the 25th.
-    await setUpTestAppSettings({
-      token_v2: 'demo-token-candidate',
-      loggedInUser_v2: sita,
-      selected_company_v2: JSON.stringify({ id: 4, name: 'Annapurna Tech', status: 'Active' }),
-    });
-    const votes: string[] = [];
-    server.events.on('request:start', ({ request }) => {
-      if (request.url.includes('eotm/vote'))
-        void request
-          .clone()
-          .text()
-          .then((b) => votes.push(b));
-    });
+    await signInAs('sita', { company: { id: 4, name: 'Annapurna Tech' } });
+    const votes = async () => {
+      await backend.bodies();
+      return backend.matching('POST candidate/eotm/vote').map((r) => JSON.stringify(r.body));
+    };
     showOnRoot(bloc, <ClockInView />);
     const sheet = await screen.findByRole('dialog', { name: 'Employee Of The Month' });
 
@@ -121,9 +114,8 @@ describe('the vote sheet', () => {
       confirm.click();
       confirm.click();
     });
-    await waitFor(() => expect(votes).toEqual(['{"nominee_id":87,"company_id":4}']));
+    await waitFor(async () => expect(await votes()).toEqual(['{"nominee_id":87,"company_id":4}']));
     expect(RootNavigatorKey.key.routes.map((r) => r.name)).toEqual(['/dashboard_page']);
-    server.events.removeAllListeners();
   });
 });
 
@@ -196,7 +188,7 @@ describe('background tracking', () => {
   });
 
   it('ends with the page', async () => {
-    await setUpTestAppSettings({ token_v2: 'demo-token-candidate', loggedInUser_v2: sita });
+    await signInAs('sita', { company: null });
     await tracking.start(trackingSettings, () => undefined);
     const page = render(<ClockInPage />);
     page.unmount();

@@ -141,14 +141,68 @@ describe('the gate before a clock-in', () => {
     ],
     ['no position can be taken', () => (location.position = new Error('timeout')), false],
     ['the position is mocked', () => (location.position = { ...kathmandu, isMocked: true }), false],
-  ])('stops before authenticating when %s', async (_, refuse, opensSettings) => {
+  ])('stops before authenticating when %s', async (_, refuse, asksForPermission) => {
     refuse();
     const { sent } = await showButton('11:00:00');
     await userEvent.click(screen.getByRole('button', { name: 'Clock In' }));
-    await settle();
-    expect(location.settingsOpened).toBe(opensSettings ? 1 : 0);
+    if (asksForPermission) await screen.findByRole('dialog', { name: 'Permission Required' });
+    else await settle();
+    expect(screen.queryByRole('dialog', { name: 'Permission Required' }) !== null).toBe(asksForPermission);
     expect(biometrics.reasons).toEqual([]);
     expect(sent).toEqual([]);
+  });
+
+  describe('with the location permission refused', () => {
+    const g = globalThis as { Capacitor?: unknown };
+    afterEach(() => delete g.Capacitor);
+
+    async function refusedTap() {
+      location.permission = 'deniedForever';
+      location.grantOnRequest = 'deniedForever';
+      const t = await showButton('11:00:00');
+      await userEvent.click(screen.getByRole('button', { name: 'Clock In' }));
+      const sheet = await screen.findByRole('dialog', { name: 'Permission Required' });
+      expect(within(sheet).getByText('Ravek would like to access your location')).toBeInTheDocument();
+      return { ...t, sheet };
+    }
+
+    it('says why on the phone; "Allow" asks again and, still refused, opens the settings', async () => {
+      g.Capacitor = { isNativePlatform: () => true, getPlatform: () => 'android' };
+      const { sheet, sent } = await refusedTap();
+      expect(location.settingsOpened).toBe(0);
+      await userEvent.click(within(sheet).getByRole('button', { name: 'Allow' }));
+      await waitFor(() => expect(location.settingsOpened).toBe(1));
+      expect(location.requests).toBe(1);
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      expect(sent).toEqual([]);
+      expect(redSnacks()).toEqual([]);
+    });
+
+    it('in a browser, which has no settings page, says where to allow it', async () => {
+      const { sheet } = await refusedTap();
+      await userEvent.click(within(sheet).getByRole('button', { name: 'Allow' }));
+      await waitFor(() =>
+        expect(redSnacks()).toEqual([
+          "Allow location for this site in your browser's settings, then try again.",
+        ]),
+      );
+      expect(location.settingsOpened).toBe(0);
+    });
+
+    it('"Cancel" only closes the sheet; "Allow" with the permission given opens nothing', async () => {
+      let { sheet } = await refusedTap();
+      await userEvent.click(within(sheet).getByRole('button', { name: 'Cancel' }));
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      expect([location.requests, location.settingsOpened]).toEqual([0, 0]);
+
+      await userEvent.click(screen.getByRole('button', { name: 'Clock In' }));
+      sheet = await screen.findByRole('dialog', { name: 'Permission Required' });
+      location.grantOnRequest = 'whileInUse';
+      await userEvent.click(within(sheet).getByRole('button', { name: 'Allow' }));
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      expect([location.requests, location.settingsOpened]).toEqual([1, 0]);
+      expect(redSnacks()).toEqual([]);
+    });
   });
 
   it('shows the mocked-position message in red', async () => {

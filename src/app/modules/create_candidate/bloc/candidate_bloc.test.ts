@@ -1,13 +1,13 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { format } from '@/app/utils/date_format';
 import { server } from '@/demo/node';
 import { api } from '@/demo/config';
 import { companyJson, dashboardStore } from '@/demo/data/dashboard_data';
 import { staffOf, type DemoStaff } from '@/demo/data/attendance_data';
-import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
-import { installEffects } from '@/core/effects';
+import { recordRequests } from '@/test/recorder';
+import { signInAs } from '@/test/sign_in';
 import { RecordingEffects } from '@/core/effects/recording_effects';
 import { Honorifics } from '@/app/data/enum/honorifics';
 import { MaritalStatus } from '@/app/data/enum/marital_status';
@@ -49,41 +49,18 @@ import {
   type CandidateEvent,
 } from './candidate_bloc';
 
-const employer = {
-  token_v2: 'demo-token-employer',
-  loggedInUser_v2: '{"id":2,"name":"Ram Thapa","type":"employer"}',
-};
 const companyOf = (id: number) => dashboardStore().companies.find((c) => c.id === id)!;
 
+const backend = recordRequests();
 let shown: RecordingEffects;
-let asked: string[];
-let bodies: { path: string; body: Record<string, unknown> }[];
-let reading: Promise<void>[];
 
 async function setUp(companyId = 1, company: Record<string, unknown> = {}) {
-  await setUpTestAppSettings({
-    ...employer,
-    selected_company_v2: JSON.stringify({ ...companyJson(companyOf(companyId)), ...company }),
-  });
+  await signInAs('ram', { company: { ...companyJson(companyOf(companyId)), ...company } });
   shown = new RecordingEffects();
-  installEffects(shown);
-  asked = [];
-  bodies = [];
-  reading = [];
-  server.events.on('request:start', ({ request }) => {
-    const path = new URL(request.url).pathname.replace('/api/v2/', '');
-    asked.push(`${request.method} ${path}`);
-    if (request.method === 'POST') {
-      reading.push(
-        request
-          .clone()
-          .json()
-          .then((body: Record<string, unknown>) => void bodies.push({ path, body })),
-      );
-    }
-  });
 }
-afterEach(() => server.events.removeAllListeners());
+
+/** Every request so far, as "METHOD path". */
+const asked = () => backend.requests.map((r) => `${r.method} ${r.path}`);
 
 /** The company request as the dashboard's repository makes it. */
 const companyRequests = () => ({
@@ -104,15 +81,9 @@ class FakeForm {
 }
 
 /** Holds the answers of one request until released; then the demo backend answers. */
-function hold(method: 'get' | 'post', path: string) {
-  let release!: () => void;
-  const gate = new Promise<void>((r) => (release = r));
-  server.use(
-    http[method](api(path), async () => {
-      await gate;
-    }),
-  );
-  return release;
+function hold(method: 'GET' | 'POST', path: string) {
+  const held = backend.held(method, path);
+  return () => held.release();
 }
 
 const newCandidate = new Candidate({ id: 0, companyId: '', candidateId: '' });
@@ -120,8 +91,8 @@ const candidateOf = (s: DemoStaff) =>
   Candidate.fromJson({ id: s.id, company_id: s.companyId, candidate_id: s.candidateId, name: s.name });
 
 async function opened(candidate = newCandidate, form = new FakeForm()) {
-  const bloc = new CandidateBloc(companyRequests);
-  bloc.state.formKey.attach(form);
+  const bloc = new CandidateBloc(companyRequests, undefined, shown);
+  bloc.formKey.attach(form);
   await bloc.add(new GetCandidateDetailEvent(candidate));
   return bloc;
 }
@@ -132,8 +103,9 @@ async function send(bloc: CandidateBloc, ...events: CandidateEvent[]) {
 
 async function saved(bloc: CandidateBloc) {
   await bloc.add(new CreateUpdateCandidateEvent());
-  await Promise.all(reading);
-  return bodies.at(-1);
+  await backend.bodies();
+  const post = backend.requests.filter((r) => r.method === 'POST').at(-1);
+  return post && { path: post.path, body: post.body as Record<string, unknown> };
 }
 
 const department = (bloc: CandidateBloc, name: string) =>
@@ -344,7 +316,7 @@ describe('the checks of a save, in order', () => {
     await bloc.add(new CreateUpdateCandidateEvent());
     expect(form.checks).toBe(checks);
     expect(redSnacks()).toEqual(snacks);
-    expect(asked.filter((a) => a.startsWith('POST'))).toEqual([]);
+    expect(asked().filter((a) => a.startsWith('POST'))).toEqual([]);
     expect(bloc.state.status).toBe(CandidateStatus.loaded);
   });
 
@@ -377,7 +349,7 @@ describe('a save in flight and a failed save', () => {
       new CandidateBasicSalaryChanged('25000'),
       new AddWeekdayEvent(Weekdays.friday),
     );
-    const release = hold('post', 'employer/candidate/store/:companyId');
+    const release = hold('POST', 'employer/candidate/store/:companyId');
     server.use(
       http.post(api('employer/candidate/store/:companyId'), () =>
         HttpResponse.json({ status: 'error', message: 'The code has already been taken.' }, { status: 422 }),
@@ -388,7 +360,7 @@ describe('a save in flight and a failed save', () => {
     expect(bloc.state.status).toBe(CandidateStatus.buttonLoading);
     release();
     await first;
-    expect(asked.filter((a) => a.startsWith('POST'))).toEqual(['POST employer/candidate/store/1']);
+    expect(asked().filter((a) => a.startsWith('POST'))).toEqual(['POST employer/candidate/store/1']);
     expect(bloc.state.status).toBe(CandidateStatus.loaded);
     expect(bloc.state).toMatchObject({
       fullName: 'Ram Thapa',
@@ -402,16 +374,44 @@ describe('a save in flight and a failed save', () => {
     expect(shown.moves).toEqual([]);
     server.resetHandlers();
     await bloc.add(new CreateUpdateCandidateEvent());
-    expect(asked.filter((a) => a.startsWith('POST'))).toHaveLength(2);
+    expect(asked().filter((a) => a.startsWith('POST'))).toHaveLength(2);
     expect(shown.snackBars).toEqual(['Candidate created successfully']);
+  });
+});
+
+describe('a save the backend does not accept', () => {
+  it.each([
+    ['add', '"Success"', 'Success'],
+    ['add', 'true', true],
+    ['edit', '"Success"', 'Success'],
+    ['edit', 'true', true],
+  ] as const)('%s: an answer with the status %s is no success', async (mode, _case, status) => {
+    await setUp();
+    const staff = staffOf(1)[3]!;
+    const bloc = mode === 'add' ? await opened() : await opened(candidateOf(staff));
+    if (mode === 'add') {
+      await send(
+        bloc,
+        new CandidateFullNameChanged('Ram Thapa'),
+        new CandidateDesignationChanged('Cashier'),
+        new UpdateDepartmentEvent(department(bloc, 'Sales')),
+        new CandidateBasicSalaryChanged('20000'),
+      );
+    }
+    const path = mode === 'add' ? 'employer/candidate/store/:c' : 'employer/candidate/update/:c/:id';
+    server.use(http.post(api(path), () => HttpResponse.json({ status, message: 'Saved' })));
+    await bloc.add(new CreateUpdateCandidateEvent());
+    expect(bloc.state.status).toBe(CandidateStatus.loaded);
+    expect(shown.moves).toEqual([]);
+    expect(snacks().filter((s) => s.color !== AppColors.error)).toEqual([]);
   });
 });
 
 describe('opening the form', () => {
   it('shows the form only once the company defaults are there, however late they come', async () => {
     await setUp();
-    const release = hold('get', 'employer/company/:id');
-    const bloc = new CandidateBloc(companyRequests);
+    const release = hold('GET', 'employer/company/:id');
+    const bloc = new CandidateBloc(companyRequests, undefined, shown);
     const opening = bloc.add(new GetCandidateDetailEvent(newCandidate));
     await expect.poll(() => bloc.state.departmentList?.length).toBe(4);
     await expect.poll(() => bloc.state.staffCode).toBe('EMP-10020');
@@ -452,16 +452,18 @@ describe('opening the form', () => {
   it("keeps the employee's own code in edit mode: no code is asked for, even with a slow department list", async () => {
     await setUp();
     const staff = staffOf(1)[4]!;
-    const release = hold('get', 'employer/all-departments');
-    const bloc = new CandidateBloc(companyRequests);
-    bloc.state.formKey.attach(new FakeForm());
+    const release = hold('GET', 'employer/all-departments');
+    const bloc = new CandidateBloc(companyRequests, undefined, shown);
+    bloc.formKey.attach(new FakeForm());
     const opening = bloc.add(new GetCandidateDetailEvent(candidateOf(staff)));
     await expect.poll(() => bloc.state.staffCode).toBe(staff.code);
     expect(bloc.state.status).toBe(CandidateStatus.loading);
     release();
     await opening;
     expect(bloc.state.status).toBe(CandidateStatus.loaded);
-    expect(asked.filter((a) => a.includes('candidate-code') || a.includes('employer/company/'))).toEqual([]);
+    expect(asked().filter((a) => a.includes('candidate-code') || a.includes('employer/company/'))).toEqual(
+      [],
+    );
     const { body } = (await saved(bloc))!;
     expect(body.code).toBe(staff.code);
   });
@@ -469,14 +471,14 @@ describe('opening the form', () => {
   it('shows a failed record with a retry, never the add form, and the retry edits the employee', async () => {
     await setUp();
     const staff = staffOf(1)[5]!;
-    const release = hold('get', 'employer/candidate/get-candidate/:companyId/:candidateId');
+    const release = hold('GET', 'employer/candidate/get-candidate/:companyId/:candidateId');
     server.use(
       http.get(api('employer/candidate/get-candidate/:companyId/:candidateId'), () =>
         HttpResponse.json({ status: 'error', message: 'Candidate not found.' }, { status: 404 }),
       ),
     );
-    const bloc = new CandidateBloc(companyRequests);
-    bloc.state.formKey.attach(new FakeForm());
+    const bloc = new CandidateBloc(companyRequests, undefined, shown);
+    bloc.formKey.attach(new FakeForm());
     const opening = bloc.add(new GetCandidateDetailEvent(candidateOf(staff)));
     expect(bloc.state.status).toBe(CandidateStatus.loading);
     release();
@@ -489,7 +491,7 @@ describe('opening the form', () => {
     });
     // Nothing else was asked, and a save now adds nobody.
     await bloc.add(new CreateUpdateCandidateEvent());
-    expect(asked).toEqual([`GET employer/candidate/get-candidate/1/${staff.candidateId}`]);
+    expect(asked()).toEqual([`GET employer/candidate/get-candidate/1/${staff.candidateId}`]);
 
     server.resetHandlers();
     await bloc.add(new GetCandidateDetailEvent(candidateOf(staff)));
@@ -514,6 +516,30 @@ describe('opening the form', () => {
     await bloc.add(new GetCandidateDetailEvent(newCandidate));
     expect(bloc.state.status).toBe(CandidateStatus.loaded);
     expect(bloc.state.loadFailure).toBeNull();
+  });
+
+  it.each([
+    ['no "data"', { status: 'success' }],
+    ['"data": null', { status: 'success', data: null }],
+    ['"data" that is no list', { status: 'success', data: { id: 1, name: 'Sales' } }],
+  ])('counts a department list with %s as failed, never as no departments', async (_case, answer) => {
+    await setUp();
+    server.use(http.get(api('employer/all-departments'), () => HttpResponse.json(answer)));
+    const bloc = await opened();
+    expect(bloc.state.status).toBe(CandidateStatus.failure);
+    expect(bloc.state.departmentList).toBeNull();
+    expect(bloc.state.loadFailure).toBe('Something went wrong. Please try again later.');
+    expect(redSnacks()).toEqual(['Something went wrong. Please try again later.']);
+    // Only an empty list is no departments.
+    server.use(
+      http.get(api('employer/all-departments'), () => HttpResponse.json({ status: 'success', data: [] })),
+    );
+    await bloc.add(new GetCandidateDetailEvent(newCandidate));
+    expect(bloc.state).toMatchObject({
+      status: CandidateStatus.loaded,
+      departmentList: [],
+      loadFailure: null,
+    });
   });
 
   it.each([
@@ -590,8 +616,8 @@ describe('opening the form', () => {
     const staff = staffOf(1)[3]!;
     staff.saved = { joining_date: '2024-04-13' };
     const bloc = await opened(candidateOf(staff));
-    expect(bloc.state.displayJoiningDateController.text).toBe('2081-01-01');
-    expect(bloc.state.joiningDateController.text).toBe('2024-04-13');
+    expect(bloc.state.displayJoiningDate).toBe('2081-01-01');
+    expect(bloc.state.joiningDate).toBe('2024-04-13');
   });
 });
 
@@ -611,7 +637,7 @@ describe('the edits', () => {
     ],
   ] as const)('steps %s', async (_case, field, start, event, expected) => {
     await setUp();
-    const bloc = new CandidateBloc(companyRequests);
+    const bloc = new CandidateBloc(companyRequests, undefined, shown);
     // The field's value as a test starts it, without a request.
     (bloc as unknown as { emit(s: unknown): void }).emit(bloc.state.copyWith({ [field]: start }));
     await bloc.add(event);

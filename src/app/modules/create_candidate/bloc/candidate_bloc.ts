@@ -1,9 +1,9 @@
 import { Bloc, droppable, restartable, type Emitter } from '@/core/bloc';
-import { effects } from '@/core/effects';
+import { effects, type Effects } from '@/core/effects';
 import type { CompanyDetailResponse } from '@/app/data/models/company_detail';
-import { reportFailure } from '@/app/data/providers/network/answer_check';
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
 import { AppColors } from '@/app/theme/colors';
+import { showFailure } from '@/app/utils/show_failure';
 import { decrementTimeBy10Minutes, incrementTimeBy10Minutes } from '@/app/utils/time_utils';
 import { CandidateStatus } from '@/app/modules/create_candidate/enum/candidate_status';
 import {
@@ -44,6 +44,7 @@ import {
   GetCandidateDetailEvent,
   GetCompanyDetailEvent,
   GetStaffCodeEvent,
+  JoiningDateChanged,
   RemoveDepartmentEvent,
   RemoveWeekdayEvent,
   UpdateDepartmentEvent,
@@ -51,6 +52,7 @@ import {
   WorkingHoursIncrementEvent,
 } from './candidate_event';
 import { CandidateState, type CandidateStateFields } from './candidate_state';
+import { FormKey } from './form_key';
 import { candidateBody, companyDefaults, recordFields } from './candidate_values';
 
 export * from './candidate_event';
@@ -58,7 +60,7 @@ export { CandidateState } from './candidate_state';
 
 /** The company request the form reads a new employee's defaults with (the dashboard's repository serves it). */
 export interface CompanyDefaultsRequests {
-  getCompanyDetail(id: number): Promise<CompanyDetailResponse>;
+  getCompanyDetail(id: number, options?: { signal?: AbortSignal }): Promise<CompanyDetailResponse>;
 }
 
 export const workingHoursZeroText = 'Working hours cannot be 00:00';
@@ -83,26 +85,37 @@ const red = { color: AppColors.error };
  */
 export class CandidateBloc extends Bloc<CandidateEvent, CandidateState> {
   private readonly _repository: CreateCandidateRepository;
+  /** The screen's form checks its fields through it. */
+  readonly formKey = new FormKey();
 
   constructor(
     /** Makes the company request anew for each read of the defaults. */
     private readonly _companyRequests: () => CompanyDefaultsRequests,
     repository?: CreateCandidateRepository,
+    private readonly fx: Effects = effects(),
   ) {
     super(new CandidateState());
     this._repository = repository ?? new CreateCandidateRepository(new ApiResponseHandler());
     // A retry after a failed opening supersedes the one still running.
-    this.on(GetCandidateDetailEvent, (e, emit) => this._onOpen(e, emit), restartable());
-    this.on(GetCompanyDetailEvent, (_e, emit) => this._onCompanyDetail(emit), restartable());
-    this.on(FetchDepartmentEvent, (_e, emit) => this._onFetchDepartment(emit), restartable());
+    this.on(GetCandidateDetailEvent, (e, { emit, signal }) => this._onOpen(e, emit, signal), restartable());
+    this.on(
+      GetCompanyDetailEvent,
+      (_e, { emit, signal }) => this._onCompanyDetail(emit, signal),
+      restartable(),
+    );
+    this.on(
+      FetchDepartmentEvent,
+      (_e, { emit, signal }) => this._onFetchDepartment(emit, signal),
+      restartable(),
+    );
     // Only the newest code may stand.
-    this.on(GetStaffCodeEvent, (_e, emit) => this._onStaffCode(emit), restartable());
+    this.on(GetStaffCodeEvent, (_e, { emit, signal }) => this._onStaffCode(emit, signal), restartable());
 
     const set = <E extends CandidateEvent>(
       // eslint-disable-next-line @typescript-eslint/no-explicit-any
       type: abstract new (...args: any[]) => E,
       patch: (e: E) => Partial<CandidateStateFields>,
-    ) => this.on(type, (e, emit) => emit(this.state.copyWith(patch(e))));
+    ) => this.on(type, (e, { emit }) => emit(this.state.copyWith(patch(e))));
     set(CandidateHonorificsChanged, (e) => ({ selectedHonorifics: e.honorifics }));
     set(CandidateFullNameChanged, (e) => ({ fullName: e.text }));
     set(CandidateMobileNumberChanged, (e) => ({ mobileNumber: e.text }));
@@ -159,9 +172,10 @@ export class CandidateBloc extends Bloc<CandidateEvent, CandidateState> {
       selectedDepartmentName: e.department.name,
     }));
     set(RemoveDepartmentEvent, () => ({ selectedDepartmentId: null, selectedDepartmentName: null }));
+    set(JoiningDateChanged, (e) => ({ displayJoiningDate: e.shown, joiningDate: e.sent }));
 
     // A second tap while a save is under way sends nothing.
-    this.on(CreateUpdateCandidateEvent, (_e, emit) => this._onSave(emit), droppable());
+    this.on(CreateUpdateCandidateEvent, (_e, { emit, signal }) => this._onSave(emit, signal), droppable());
   }
 
   /** A ten-minute step of one time field; a text that is no "HH:mm" stays as it is. */
@@ -174,7 +188,11 @@ export class CandidateBloc extends Bloc<CandidateEvent, CandidateState> {
     }
   }
 
-  private async _onOpen(event: GetCandidateDetailEvent, emit: Emitter<CandidateState>): Promise<void> {
+  private async _onOpen(
+    event: GetCandidateDetailEvent,
+    emit: Emitter<CandidateState>,
+    signal: AbortSignal,
+  ): Promise<void> {
     emit(this.state.copyWith({ status: CandidateStatus.loading, loadFailure: null }));
     if (event.candidate.id === 0) {
       // The form waits for the company's defaults too, so that none arrive after the employer typed.
@@ -185,12 +203,11 @@ export class CandidateBloc extends Bloc<CandidateEvent, CandidateState> {
       ]);
     } else {
       try {
-        const { response, figures } = await this._repository.getCandidateDetail(event.candidate);
-        if (emit.isDone) return;
+        const { response, figures } = await this._repository.getCandidateDetail(event.candidate, { signal });
         emit(this.state.copyWith(recordFields(response.data, figures, selectedCompany(), this.state)));
       } catch (e) {
         // Without the record there is nothing to edit: the form never falls back to adding.
-        emit(this.state.copyWith({ status: CandidateStatus.failure, loadFailure: reportFailure(e) }));
+        emit(this.state.copyWith({ status: CandidateStatus.failure, loadFailure: showFailure(e, this.fx) }));
         return;
       }
       // The employee keeps the code the record holds.
@@ -200,48 +217,48 @@ export class CandidateBloc extends Bloc<CandidateEvent, CandidateState> {
     emit(this.state.copyWith({ status: failed ? CandidateStatus.failure : CandidateStatus.loaded }));
   }
 
-  private async _onCompanyDetail(emit: Emitter<CandidateState>): Promise<void> {
+  private async _onCompanyDetail(emit: Emitter<CandidateState>, signal: AbortSignal): Promise<void> {
     try {
-      const answer = await this._companyRequests().getCompanyDetail(selectedCompany().id);
+      const answer = await this._companyRequests().getCompanyDetail(selectedCompany().id, { signal });
       emit(this.state.copyWith(companyDefaults(answer.data)));
     } catch (e) {
       // The form's own starting values stay.
-      reportFailure(e);
+      showFailure(e, this.fx);
     }
   }
 
-  private async _onFetchDepartment(emit: Emitter<CandidateState>): Promise<void> {
+  private async _onFetchDepartment(emit: Emitter<CandidateState>, signal: AbortSignal): Promise<void> {
     try {
-      const answer = await this._repository.fetchDepartment();
+      const answer = await this._repository.fetchDepartment({ signal });
       emit(this.state.copyWith({ departmentList: [...answer.data] }));
     } catch (e) {
-      emit(this.state.copyWith({ loadFailure: reportFailure(e) }));
+      emit(this.state.copyWith({ loadFailure: showFailure(e, this.fx) }));
       return;
     }
     // A new employee's code is asked once more with the departments.
     if (!this.state.candidateDetail) await this.add(new GetStaffCodeEvent());
   }
 
-  private async _onStaffCode(emit: Emitter<CandidateState>): Promise<void> {
+  private async _onStaffCode(emit: Emitter<CandidateState>, signal: AbortSignal): Promise<void> {
     if (this.state.candidateDetail) return;
     try {
-      const code = await this._repository.getStaffCode();
+      const code = await this._repository.getStaffCode({ signal });
       emit(this.state.copyWith({ staffCode: code }));
     } catch (e) {
-      reportFailure(e);
+      showFailure(e, this.fx);
     }
   }
 
-  private async _onSave(emit: Emitter<CandidateState>): Promise<void> {
+  private async _onSave(emit: Emitter<CandidateState>, signal: AbortSignal): Promise<void> {
     // Only the shown form saves: never before it opened, nor after a failed opening.
     if (this.state.status !== CandidateStatus.loaded) return;
     if (this.state.workingHours === '00:00') {
-      effects().showSnackBar(workingHoursZeroText, red);
+      this.fx.showSnackBar(workingHoursZeroText, red);
       return;
     }
-    if (!(await this.state.formKey.validate())) return;
+    if (!(await this.formKey.validate())) return;
     if ((this.state.selectedWeekDays ?? []).length === 7) {
-      effects().showSnackBar(allDaysOffText, red);
+      this.fx.showSnackBar(allDaysOffText, red);
       return;
     }
     const isEdit = this.state.candidateDetail !== null;
@@ -250,16 +267,17 @@ export class CandidateBloc extends Bloc<CandidateEvent, CandidateState> {
       await this._repository.createUpdateCandidate(
         candidateBody(this.state),
         isEdit ? this.state.candidateDetail!.candidateId : null,
+        { signal },
       );
     } catch (e) {
       // Everything typed stays, and the form shows it again.
-      reportFailure(e);
+      showFailure(e, this.fx);
       emit(this.state.copyWith({ status: CandidateStatus.loaded }));
       return;
     }
     // The page is on its way out: the form stays hidden, so nothing can be sent twice.
     emit(this.state.copyWith({ status: CandidateStatus.success }));
-    effects().showSnackBar(isEdit ? 'Candidate updated successfully' : 'Candidate created successfully');
-    void effects().pushNamedAndRemoveUntil('/dashboard_page');
+    this.fx.showSnackBar(isEdit ? 'Candidate updated successfully' : 'Candidate created successfully');
+    void this.fx.pushNamedAndRemoveUntil('/dashboard_page');
   }
 }

@@ -113,6 +113,16 @@ export class UpdateDepartmentEvent extends CandidateEvent {
 
 export class RemoveDepartmentEvent extends CandidateEvent {}
 
+/** A joining date picked: as shown in the company's calendar, and as sent (AD "yyyy-MM-dd"). */
+export class JoiningDateChanged extends CandidateEvent {
+  constructor(
+    readonly shown: string,
+    readonly sent: string,
+  ) {
+    super();
+  }
+}
+
 export class CandidateAllowNetworkChanged extends CandidateEvent {
   constructor(readonly allowNetwork: AllowNetwork) {
     super();

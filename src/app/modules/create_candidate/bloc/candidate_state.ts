@@ -7,7 +7,6 @@ import { ProbationPeriod } from '@/app/data/enum/probation_period';
 import type { Weekdays } from '@/app/data/enum/weekdays';
 import type { CandidateDetail } from '@/app/data/models/candidate';
 import { NepaliDateTime } from '@/app/utils/nepali_date';
-import { TextEditingController } from '@/app/widgets/form/text_editing_controller';
 import { AllowNetwork } from '@/app/modules/create_candidate/enum/allow_network';
 import { CandidateStatus } from '@/app/modules/create_candidate/enum/candidate_status';
 import { SalaryCount } from '@/app/modules/create_candidate/enum/salary_count';
@@ -15,7 +14,6 @@ import { SalaryType } from '@/app/modules/create_candidate/enum/salary_type';
 import type { CandidateFigures } from '@/app/modules/create_candidate/repo/candidate_figures';
 import type { Department } from '@/app/data/models/department';
 import { selectedCompany } from '@/app/modules/create_candidate/repo/create_candidate_repository';
-import { FormKey } from './form_key';
 
 /** Every value of the employee form. null stands for "not given". */
 export interface CandidateStateFields {
@@ -41,12 +39,10 @@ export interface CandidateStateFields {
   basicSalary: string | null;
   allowance: string | null;
   probationPeriod: ProbationPeriod;
-  /** The screen's form checks its fields through it; every copy of the state keeps it. */
-  formKey: FormKey;
-  /** The joining date as shown, in the company's calendar; the date picker writes into it. */
-  displayJoiningDateController: TextEditingController;
-  /** The joining date as sent, AD "yyyy-MM-dd"; the date picker writes into it. */
-  joiningDateController: TextEditingController;
+  /** The joining date as shown, in the company's calendar, "yyyy-MM-dd". */
+  displayJoiningDate: string;
+  /** The joining date as sent, AD "yyyy-MM-dd". */
+  joiningDate: string;
   /** "HH:mm"; null reads as "08:00". */
   workingHours: string | null;
   breakTime: string;
@@ -98,9 +94,8 @@ function startFields(): CandidateStateFields {
     basicSalary: null,
     allowance: null,
     probationPeriod: ProbationPeriod.oneMonth,
-    formKey: new FormKey(),
-    displayJoiningDateController: new TextEditingController(todayShown()),
-    joiningDateController: new TextEditingController(format(new Date(), 'yyyy-MM-dd')),
+    displayJoiningDate: todayShown(),
+    joiningDate: format(new Date(), 'yyyy-MM-dd'),
     workingHours: null,
     breakTime: '00:00',
     dutyTimeStart: null,
@@ -117,7 +112,7 @@ function startFields(): CandidateStateFields {
   };
 }
 
-/** The employee form's state; compared by value over all fields (text holders and form key by identity). */
+/** The employee form's state; compared by value over all fields. */
 export class CandidateState implements CandidateStateFields {
   readonly selectedHonorifics!: Honorifics;
   readonly fullName!: string | null;
@@ -137,9 +132,8 @@ export class CandidateState implements CandidateStateFields {
   readonly basicSalary!: string | null;
   readonly allowance!: string | null;
   readonly probationPeriod!: ProbationPeriod;
-  readonly formKey!: FormKey;
-  readonly displayJoiningDateController!: TextEditingController;
-  readonly joiningDateController!: TextEditingController;
+  readonly displayJoiningDate!: string;
+  readonly joiningDate!: string;
   readonly workingHours!: string | null;
   readonly breakTime!: string;
   readonly dutyTimeStart!: string | null;

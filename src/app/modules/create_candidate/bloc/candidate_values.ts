@@ -7,7 +7,6 @@ import { getWeekdays } from '@/app/data/enum/weekdays';
 import type { CandidateDetail } from '@/app/data/models/candidate';
 import type { Company } from '@/app/data/models/company';
 import { NepaliDateTime, parseIsoDate } from '@/app/utils/nepali_date';
-import { TextEditingController } from '@/app/widgets/form/text_editing_controller';
 import { getAllowNetwork } from '@/app/modules/create_candidate/enum/allow_network';
 import { getSalaryCount } from '@/app/modules/create_candidate/enum/salary_count';
 import { getSalaryType } from '@/app/modules/create_candidate/enum/salary_type';
@@ -77,17 +76,15 @@ export function recordFields(
 ): Partial<CandidateStateFields> {
   const department = d.department;
   if (!department) throw new UnreadableRecordError('CandidateDetail: "departments" is missing');
-  const married = MaritalStatus.values.find((m) => m.value === d.marriageStatus);
+  const married = MaritalStatus.fromValue(d.marriageStatus);
   return {
     fullName: d.name,
     staffCode: d.code,
     mobileNumber: d.phone,
     email: d.email,
     designation: d.designation,
-    joiningDateController: new TextEditingController(d.joiningDate),
-    displayJoiningDateController: new TextEditingController(
-      shownJoiningDate(d.joiningDate, company.dateType === DateType.nepali, now),
-    ),
+    joiningDate: d.joiningDate,
+    displayJoiningDate: shownJoiningDate(d.joiningDate, company.dateType === DateType.nepali, now),
     selectedDepartmentId: department.id,
     selectedDepartmentName: department.name,
     selectedAllowNetwork: getAllowNetwork(d.allowNetworkAccess),
@@ -137,7 +134,7 @@ export function candidateBody(s: CandidateState, now = new Date()): CandidateBod
     salary: s.selectedSalaryEntryType.value,
     salary_amount: amount(s.basicSalary),
     allowance_amount: amount(s.allowance),
-    joining_date: s.joiningDateController.text,
+    joining_date: s.joiningDate,
     working_hours: s.workingHours ?? '08:00',
     duty_time: s.dutyTimeStart !== null ? s.dutyTimeStart.slice(0, 5) : format(now, 'HH:mm'),
     probation_period: s.probationPeriod.value,

@@ -2,14 +2,12 @@ import { appSettings } from '@/core/app_settings';
 import type { Candidate } from '@/app/data/models/candidate';
 import { CandidateDetailResponse } from '@/app/data/models/candidate';
 import { Company } from '@/app/data/models/company';
-import { JsonFormatError, decodeJson, isJsonMap } from '@/app/data/models/json_schema';
-import { ResponseData } from '@/app/data/models/response/response_data';
+import { JsonFormatError, isJsonMap } from '@/app/data/models/json_schema';
 import { ResponseMessage } from '@/app/data/models/response/response_message';
-import { FailedAnswerException, accepted } from '@/app/data/providers/network/answer_check';
-import { headersList } from '@/app/data/providers/network/headers';
+import { Requests, apiPath, type Reads } from '@/app/data/providers/network/request';
 import type { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
+import { DepartmentListResponse } from '@/app/modules/create_candidate/model/department_list_response';
 import { CandidateFigures } from './candidate_figures';
-import { DepartmentListResponse } from '@/app/data/models/department';
 
 /** The save's JSON body, in the order the backend reads its keys. */
 export type CandidateBody = {
@@ -58,71 +56,64 @@ export function selectedCompany(): Company {
   }
 }
 
-/** An id written into a path: a whole number, or the request is refused before it is sent. */
-function idSegment(id: number | string): string {
-  const text = String(id);
-  if (!/^\d+$/.test(text)) throw new Error(`Invalid id: ${text}`);
-  return encodeURIComponent(text);
-}
+const companyId = () => selectedCompany().id;
 
-const company = () => idSegment(selectedCompany().id);
+type Options = { signal?: AbortSignal };
 
-/** The decoded answer; one whose status is not "success" is refused with its message before it is read. */
-function acceptedJson(text: string, what: string): unknown {
-  const json = decodeJson(text, what);
-  if (isJsonMap(json) && json.status !== 'success') {
-    throw new FailedAnswerException(typeof json.message === 'string' ? json.message : null);
-  }
-  return json;
-}
-
-function loadedCandidate(text: string): LoadedCandidate {
-  const json = acceptedJson(text, 'CandidateDetailResponse');
-  const response = accepted(CandidateDetailResponse.fromJson(json));
-  const data = isJsonMap(json) ? json.data : undefined;
-  return { response, figures: CandidateFigures.fromJson(data) };
-}
+/** An employee record with its leave and overtime figures, read from the same answer. */
+const loadedCandidate: Reads<LoadedCandidate> = {
+  fromJson: (json) => ({
+    response: CandidateDetailResponse.fromJson(json),
+    figures: CandidateFigures.fromJson(isJsonMap(json) ? json.data : undefined),
+  }),
+};
 
 /** The proposed employee code: the text under "data" (a number is taken as its digits). */
-function staffCode(text: string): string {
-  const data = accepted(ResponseData.fromJson(acceptedJson(text, 'ResponseData'))).data;
-  if (typeof data === 'string') return data;
-  if (typeof data === 'number' && Number.isInteger(data)) return String(data);
-  throw new JsonFormatError('StaffCode: "data" should be text');
-}
+const staffCode: Reads<string> = {
+  fromJson(json) {
+    const data = isJsonMap(json) ? json.data : undefined;
+    if (typeof data === 'string') return data;
+    if (typeof data === 'number' && Number.isInteger(data)) return String(data);
+    throw new JsonFormatError('StaffCode: "data" should be text');
+  },
+};
 
 /** The employee form's requests; every one but the department list names the selected company. */
 export class CreateCandidateRepository {
-  constructor(private readonly _api: Pick<ApiResponseHandler, 'fetch' | 'upload'>) {}
+  private readonly _requests: Requests;
+
+  constructor(api: ApiResponseHandler) {
+    this._requests = new Requests(api);
+  }
 
   /** The full record of the employee the form edits. */
-  getCandidateDetail(candidate: Candidate): Promise<LoadedCandidate> {
-    return this._api.fetch(
-      `employer/candidate/get-candidate/${company()}/${idSegment(candidate.candidateId)}`,
-      headersList(),
+  getCandidateDetail(candidate: Candidate, { signal }: Options = {}): Promise<LoadedCandidate> {
+    return this._requests.get(
       loadedCandidate,
+      apiPath`employer/candidate/get-candidate/${companyId()}/${candidate.candidateId}`,
+      { signal },
     );
   }
 
   /** The code the backend proposes for a new employee. */
-  getStaffCode(): Promise<string> {
-    return this._api.fetch(`employer/company/candidate-code/${company()}`, headersList(), staffCode);
+  getStaffCode({ signal }: Options = {}): Promise<string> {
+    return this._requests.get(staffCode, apiPath`employer/company/candidate-code/${companyId()}`, { signal });
   }
 
-  fetchDepartment(): Promise<DepartmentListResponse> {
-    return this._api.fetch('employer/all-departments', headersList(), (text) =>
-      accepted(DepartmentListResponse.fromJson(acceptedJson(text, 'DepartmentListResponse'))),
-    );
+  fetchDepartment({ signal }: Options = {}): Promise<DepartmentListResponse> {
+    return this._requests.get(DepartmentListResponse, 'employer/all-departments', { signal });
   }
 
   /** Adds an employee, or with `candidateId` updates that employee. */
-  createUpdateCandidate(body: CandidateBody, candidateId?: string | null): Promise<ResponseMessage> {
+  createUpdateCandidate(
+    body: CandidateBody,
+    candidateId?: string | null,
+    { signal }: Options = {},
+  ): Promise<ResponseMessage> {
     const path =
       candidateId === undefined || candidateId === null
-        ? `employer/candidate/store/${company()}`
-        : `employer/candidate/update/${company()}/${idSegment(candidateId)}`;
-    return this._api.upload(path, body, headersList(), (text) =>
-      accepted(ResponseMessage.fromJson(acceptedJson(text, 'ResponseMessage'))),
-    );
+        ? apiPath`employer/candidate/store/${companyId()}`
+        : apiPath`employer/candidate/update/${companyId()}/${candidateId}`;
+    return this._requests.post(ResponseMessage, path, body, { signal });
   }
 }

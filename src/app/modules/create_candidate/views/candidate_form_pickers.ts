@@ -1,20 +1,35 @@
 import { createContext, useContext } from 'react';
-import { DatePickerHelper, type TextHolder } from '@/app/utils/date_picker_helper';
+import { DatePickerHelper } from '@/app/utils/date_picker_helper';
 import { showTimePicker, type TimeOfDay } from '@/app/widgets/time_picker_dialog';
+
+/** A joining date as shown (the company's calendar) and as sent (AD), both "yyyy-MM-dd". */
+export interface JoiningDate {
+  shown: string;
+  sent: string;
+}
 
 /** The pickers the employee form opens: the duty start's time and the joining date. */
 export interface CandidateFormPickers {
   /** Resolves with the picked time, or undefined when cancelled. */
   pickTime(initial: TimeOfDay): Promise<TimeOfDay | undefined>;
-  /** A past day in the company's calendar, written into both holders; a cancelled pick writes nothing. */
-  pickJoiningDate(shown: TextHolder, isNepali: boolean, sent: TextHolder): Promise<void>;
+  /**
+   * A past day in the company's calendar, starting from the shown and sent texts: resolves with
+   * both texts of the picked day, or undefined when cancelled.
+   */
+  pickJoiningDate(current: JoiningDate, isNepali: boolean): Promise<JoiningDate | undefined>;
 }
 
 /** The app's time picker and its AD and BS date pickers. */
 export const screenPickers: CandidateFormPickers = {
   pickTime: (initial) => showTimePicker(initial),
-  pickJoiningDate: (shown, isNepali, sent) =>
-    new DatePickerHelper().selectAndSetDate(shown, isNepali, sent, { disableFutureDates: true }),
+  pickJoiningDate: async (current, isNepali) => {
+    // The helper writes the picked day into holders of its own; cancelled, it writes nothing.
+    const shown = { text: current.shown };
+    const sent = { text: current.sent };
+    await new DatePickerHelper().selectAndSetDate(shown, isNepali, sent, { disableFutureDates: true });
+    const picked = { shown: shown.text, sent: sent.text };
+    return picked.shown === current.shown && picked.sent === current.sent ? undefined : picked;
+  },
 };
 
 export const CandidateFormPickersContext = createContext<CandidateFormPickers>(screenPickers);

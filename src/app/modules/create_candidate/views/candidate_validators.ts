@@ -1,58 +1,66 @@
+import * as v from 'valibot';
 import { tr } from '@/core/localization';
 
 // A required field's message: its label in the active language, then the English words.
-const required = (label: string) => `${label} is required`;
-const isBlank = (value: string | null | undefined) => value === null || value === undefined || value === '';
+const required = (label: () => string) => () => `${label()} is required`;
 
-/** The employee's full name: given, in Latin letters and spaces only. */
-export function validateFullName(value: string | null | undefined): string | null {
-  if (isBlank(value)) return required(tr('Full Name', 'पुरा नाम'));
-  return /^[a-zA-Z\s]+$/.test(value!) ? null : 'Only letters and spaces are allowed';
-}
-
-export function validateDesignation(value: string | null | undefined): string | null {
-  return isBlank(value) ? required(tr('Designation', 'पद विवरण')) : null;
-}
-
-/** The joining date as sent (AD). */
-export function validateJoiningDate(sent: string): string | null {
-  return sent === '' ? required(tr('Joining Date', 'सामेल मिति')) : null;
-}
-
-/** The picked department's name; typing alone picks none. */
-export function validateDepartment(picked: string | null): string | null {
-  return picked === null ? required(tr('Department', 'विभाग')) : null;
-}
-
-export function validateMaritalStatus(value: unknown): string | null {
-  return value === undefined || value === null ? required(tr('Marital Status', 'वैवाहिक स्थिति')) : null;
-}
-
-export function validateSalaryType(value: unknown): string | null {
-  return value === undefined || value === null ? required(tr('Salary Type', 'तलबको प्रकार')) : null;
-}
+// An absent text counts as an empty one.
+const text = v.nullish(v.string(), '');
+const filled = (label: () => string) => v.pipe(text, v.nonEmpty(required(label)));
+const chosen = (label: () => string) =>
+  v.custom<unknown>((value) => value !== undefined && value !== null, required(label));
 
 // An amount goes out as a JSON number: digits, with an optional decimal part.
-const amountPattern = /^\d+(\.\d+)?$/;
-const notAnAmount = () => tr('Please enter a valid amount', 'कृपया मान्य रकम लेख्नुहोस्');
+const amount = (label: () => string) =>
+  v.pipe(
+    filled(label),
+    v.trim(),
+    v.regex(/^\d+(\.\d+)?$/, () => tr('Please enter a valid amount', 'कृपया मान्य रकम लेख्नुहोस्')),
+  );
 
-export function validateSalary(value: string | null | undefined): string | null {
-  if (isBlank(value)) return required(tr('Basic Salary', 'आधारभूत तलब'));
-  return amountPattern.test(value!.trim()) ? null : notAnAmount();
+/** The checks of the employee form, one per field that has any, as the fields show their messages. */
+export const candidateFormChecks = {
+  /** Given, in Latin letters and spaces only. */
+  fullName: v.pipe(
+    filled(() => tr('Full Name', 'पुरा नाम')),
+    v.regex(/^[a-zA-Z\s]+$/, 'Only letters and spaces are allowed'),
+  ),
+  designation: filled(() => tr('Designation', 'पद विवरण')),
+  /** The joining date as sent (AD). */
+  joiningDate: filled(() => tr('Joining Date', 'सामेल मिति')),
+  /** The picked department's name; typing alone picks none. */
+  department: v.string(required(() => tr('Department', 'विभाग'))),
+  maritalStatus: chosen(() => tr('Marital Status', 'वैवाहिक स्थिति')),
+  salaryType: chosen(() => tr('Salary Type', 'तलबको प्रकार')),
+  salary: amount(() => tr('Basic Salary', 'आधारभूत तलब')),
+  allowance: amount(() => tr('Allowance', 'छुट')),
+  ssid: filled(() => 'SSID'),
+  /** As sent (lower-cased): ten hexadecimal characters besides its separators. */
+  macAddress: v.pipe(
+    v.nullish(v.string(), ''),
+    v.nonEmpty('Mac address is required'),
+    v.check(
+      (mac) => mac.toLowerCase().replace(/[^0-9a-f]/g, '').length === 10,
+      'MAC address should be 10 characters long',
+    ),
+  ),
+};
+
+/** A field's check: the message of its first failed rule, or null. */
+function check(schema: v.GenericSchema) {
+  return (value: unknown): string | null => {
+    const result = v.safeParse(schema, value, { abortEarly: true });
+    return result.success ? null : (result.issues[0]?.message ?? null);
+  };
 }
 
-export function validateAllowance(value: string | null | undefined): string | null {
-  if (isBlank(value)) return required(tr('Allowance', 'छुट'));
-  return amountPattern.test(value!.trim()) ? null : notAnAmount();
-}
-
-export function validateSsid(value: string | null | undefined): string | null {
-  return isBlank(value) ? 'SSID is required' : null;
-}
-
-/** The access point's address as sent (lower-cased): ten hexadecimal characters besides its separators. */
-export function validateMacAddress(value: string | null | undefined): string | null {
-  if (isBlank(value)) return 'Mac address is required';
-  const hex = value!.toLowerCase().replace(/[^0-9a-f]/g, '');
-  return hex.length === 10 ? null : 'MAC address should be 10 characters long';
-}
+export const validateFullName = check(candidateFormChecks.fullName);
+export const validateDesignation = check(candidateFormChecks.designation);
+export const validateJoiningDate = check(candidateFormChecks.joiningDate);
+export const validateDepartment = check(candidateFormChecks.department);
+export const validateMaritalStatus = check(candidateFormChecks.maritalStatus);
+export const validateSalaryType = check(candidateFormChecks.salaryType);
+export const validateSalary = check(candidateFormChecks.salary);
+export const validateAllowance = check(candidateFormChecks.allowance);
+export const validateSsid = check(candidateFormChecks.ssid);
+export const validateMacAddress = check(candidateFormChecks.macAddress);

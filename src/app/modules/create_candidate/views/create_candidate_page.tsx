@@ -15,7 +15,6 @@ import { CustomSearchFormField } from '@/app/widgets/custom_search_form_field';
 import { CustomTextFormField } from '@/app/widgets/custom_text_form_field';
 import { Form, useAppForm } from '@/app/widgets/form/form';
 import { FocusNode } from '@/app/widgets/form/focus_node';
-import { TextEditingController } from '@/app/widgets/form/text_editing_controller';
 import { RavekCheckboxListTile } from '@/app/widgets/ravek_checkbox_list_tile';
 import { RavekRadioListTile } from '@/app/widgets/ravek_radio_list_tile';
 import {
@@ -47,6 +46,7 @@ import {
   CandidateWifiSSIDChanged,
   CreateUpdateCandidateEvent,
   DutyTimeStartEvent,
+  JoiningDateChanged,
   RemoveDepartmentEvent,
   RemoveWeekdayEvent,
   UpdateDepartmentEvent,
@@ -92,32 +92,31 @@ function SectionTitleWithWidget({ title, children }: { title: string; children: 
 /** The department field: a picked department counts; typing something else drops the pick. */
 function DepartmentField() {
   const bloc = useCandidateBloc();
-  const [controller] = useState(() => new TextEditingController(bloc.state.selectedDepartmentName ?? ''));
+  // What the field shows: the picked department's name, or what is being typed.
+  const [text, setText] = useState(() => bloc.state.selectedDepartmentName ?? '');
   const [focusNode] = useState(() => new FocusNode());
-  useEffect(
-    () =>
-      controller.subscribe(() => {
-        const picked = bloc.state.selectedDepartmentName;
-        if (picked !== null && controller.text !== picked) void bloc.add(new RemoveDepartmentEvent());
-      }),
-    [bloc, controller],
-  );
+  const typed = (next: string) => {
+    setText(next);
+    const picked = bloc.state.selectedDepartmentName;
+    if (picked !== null && next !== picked) void bloc.add(new RemoveDepartmentEvent());
+  };
   const label = tr('Department', 'विभाग');
   return (
     <CustomSearchFormField<Department>
       name="department"
       label={label}
       hint={label}
-      controller={controller}
+      text={text}
+      onTextChanged={typed}
       focusNode={focusNode}
       itemLabel={(d) => d.name}
-      suggestionsCallback={(text) => {
-        const query = text.toLowerCase();
-        return (bloc.state.departmentList ?? []).filter((d) => d.name.toLowerCase().includes(query));
+      suggestionsCallback={(query) => {
+        const wanted = query.toLowerCase();
+        return (bloc.state.departmentList ?? []).filter((d) => d.name.toLowerCase().includes(wanted));
       }}
       onSelected={(d) => {
         void bloc.add(new UpdateDepartmentEvent(d));
-        controller.setText(d.name);
+        setText(d.name);
       }}
       onClear={() => void bloc.add(new RemoveDepartmentEvent())}
       validator={() => validateDepartment(bloc.state.selectedDepartmentName)}
@@ -213,7 +212,7 @@ export function CreateCandidatePage() {
   const pickers = useCandidateFormPickers();
   const form = useAppForm();
   const s = useBlocState(bloc);
-  const { formKey } = s;
+  const { formKey } = bloc;
   useEffect(() => formKey.attach({ validate: () => form.validate() }), [formKey, form]);
 
   const add = (event: Parameters<typeof bloc.add>[0]) => void bloc.add(event);
@@ -235,6 +234,12 @@ export function CreateCandidatePage() {
     add(new DutyTimeStartEvent(format(new Date(2000, 0, 1, picked.hour, picked.minute), 'HH:mm')));
   };
 
+  const pickJoiningDate = async () => {
+    const { displayJoiningDate: shown, joiningDate: sent } = bloc.state;
+    const picked = await pickers.pickJoiningDate({ shown, sent }, isNepali);
+    if (picked) add(new JoiningDateChanged(picked.shown, picked.sent));
+  };
+
   return (
     <Form form={form} className={styles.form} aria-label={tr('Candidate Details', 'कर्मचारी विवरण')}>
       <SectionTitle title={tr('Candidate Details', 'कर्मचारी विवरण')} />
@@ -245,7 +250,7 @@ export function CreateCandidatePage() {
             label="Honorifics"
             hint="Select"
             items={Honorifics.values.map((h) => ({ value: h, child: h.label }))}
-            initialValue={s.selectedHonorifics}
+            value={s.selectedHonorifics}
             onChanged={(h) => add(new CandidateHonorificsChanged(h))}
           />
         </div>
@@ -255,7 +260,7 @@ export function CreateCandidatePage() {
             label={tr('Full Name', 'पुरा नाम')}
             hint="eg. Sita Sharma"
             textInputAction="next"
-            initialValue={s.fullName ?? ''}
+            value={s.fullName ?? ''}
             onChanged={(t) => add(new CandidateFullNameChanged(t))}
             validator={validateFullName}
           />
@@ -267,7 +272,7 @@ export function CreateCandidatePage() {
         hint="eg. 98XXXXXXXX"
         keyboardType="phone"
         textInputAction="next"
-        initialValue={s.mobileNumber ?? ''}
+        value={s.mobileNumber ?? ''}
         onChanged={(t) => add(new CandidateMobileNumberChanged(t))}
       />
       <CustomTextFormField
@@ -275,14 +280,14 @@ export function CreateCandidatePage() {
         label={tr('Email', 'इमेल')}
         hint="eg. sita.sharma@example.com"
         textInputAction="next"
-        initialValue={s.email ?? ''}
+        value={s.email ?? ''}
         onChanged={(t) => add(new CandidateEmailChanged(t))}
       />
       <CustomTextFormField
         name="designation"
         label={tr('Designation', 'पद विवरण')}
         hint="eg. Manager, Developer"
-        initialValue={s.designation ?? ''}
+        value={s.designation ?? ''}
         onChanged={(t) => add(new CandidateDesignationChanged(t))}
         validator={validateDesignation}
       />
@@ -291,12 +296,10 @@ export function CreateCandidatePage() {
         label={tr('Joining Date', 'सामेल मिति')}
         hint="yyyy-mm-dd"
         readOnly
-        controller={s.displayJoiningDateController}
+        value={s.displayJoiningDate}
         suffixIcon={<RavekIcon codePoint={RavekIcons.calendar} size={22} color={AppColors.primary} />}
-        onTap={() =>
-          void pickers.pickJoiningDate(s.displayJoiningDateController, isNepali, s.joiningDateController)
-        }
-        validator={() => validateJoiningDate(bloc.state.joiningDateController.text)}
+        onTap={() => void pickJoiningDate()}
+        validator={() => validateJoiningDate(bloc.state.joiningDate)}
       />
       <DepartmentField />
       <CustomDropdownFormField<MaritalStatus>
@@ -304,7 +307,7 @@ export function CreateCandidatePage() {
         label={tr('Marital Status', 'वैवाहिक स्थिति')}
         hint="Select"
         items={MaritalStatus.values.map((m) => ({ value: m, child: m.label }))}
-        initialValue={s.selectedMaritalStatus}
+        value={s.selectedMaritalStatus}
         onChanged={(m) => add(new CandidateMaritalStatusChanged(m))}
         validator={validateMaritalStatus}
       />
@@ -324,7 +327,7 @@ export function CreateCandidatePage() {
           label={tr('Salary', 'तलब')}
           hint="eg. 20000"
           keyboardType="number"
-          initialValue={s.basicSalary ?? ''}
+          value={s.basicSalary ?? ''}
           onChanged={(t) => add(new CandidateBasicSalaryChanged(t))}
           validator={validateSalary}
         />
@@ -334,7 +337,7 @@ export function CreateCandidatePage() {
             label={tr('Allowance', 'छुट')}
             hint="eg. 2000"
             keyboardType="number"
-            initialValue={s.allowance ?? ''}
+            value={s.allowance ?? ''}
             onChanged={(t) => add(new CandidateAllowanceChanged(t))}
             validator={validateAllowance}
           />
@@ -355,7 +358,7 @@ export function CreateCandidatePage() {
             label={tr('Salary Type', 'तलबको प्रकार')}
             hint="Select"
             items={SalaryType.values.map((t) => ({ value: t, child: t.value }))}
-            initialValue={s.selectedSalaryPeriodType}
+            value={s.selectedSalaryPeriodType}
             onChanged={(t) => add(new CandidateSalaryPeriodTypeChanged(t))}
             validator={validateSalaryType}
           />
@@ -384,7 +387,7 @@ export function CreateCandidatePage() {
                 name="probationPeriod"
                 label=""
                 items={ProbationPeriod.values.map((p) => ({ value: p, child: p.label }))}
-                initialValue={s.probationPeriod}
+                value={s.probationPeriod}
                 onChanged={(p) => add(new CandidateProbationPeriodChanged(p))}
               />
             </SectionTitleWithWidget>
@@ -447,7 +450,7 @@ export function CreateCandidatePage() {
               name="SSID"
               label="SSID*"
               hint="Enter WiFi SSID"
-              initialValue={s.wifiSSID ?? ''}
+              value={s.wifiSSID ?? ''}
               onChanged={(t) => add(new CandidateWifiSSIDChanged(t))}
               validator={validateSsid}
             />
@@ -458,7 +461,7 @@ export function CreateCandidatePage() {
               name="Mac address"
               label="Mac address*"
               hint="Enter Mac address (eg. 123ABX7890)"
-              initialValue={s.macAddress ?? ''}
+              value={s.macAddress ?? ''}
               onChanged={(t) => add(new CandidateMacAddressChanged(t.toLowerCase()))}
               validator={validateMacAddress}
             />

@@ -6,18 +6,17 @@ import { server } from '@/demo/node';
 import { api } from '@/demo/config';
 import { companyJson, dashboardStore } from '@/demo/data/dashboard_data';
 import { staffOf } from '@/demo/data/attendance_data';
-import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
+import { recordRequests } from '@/test/recorder';
+import { signInAs } from '@/test/sign_in';
 import { Candidate } from '@/app/data/models/candidate';
 import { NavigatorHost } from '@/app/routers/navigator_host';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { dialogRoute } from '@/app/routers/route';
-import type { TextHolder } from '@/app/utils/date_picker_helper';
 import { hideCurrentSnackBar, SnackBarHost } from '@/app/utils/snack_bar';
 import type { TimeOfDay } from '@/app/widgets/time_picker_dialog';
 import { RouteGenerator } from '@/app/composition/route_generator';
 import { CandidateFormPickersContext, type CandidateFormPickers } from './candidate_form_pickers';
 
-const employer = { token_v2: 'demo-token-employer', loggedInUser_v2: '{"id":2,"name":"","type":"employer"}' };
 const nav = RootNavigatorKey.key;
 
 /** The pickers as a test drives them: the time and the day to pick, or a cancel. */
@@ -27,31 +26,28 @@ class FakePickers implements CandidateFormPickers {
   pickTime() {
     return Promise.resolve(this.time);
   }
-  pickJoiningDate(shown: TextHolder, _isNepali: boolean, sent: TextHolder) {
-    if (this.day) {
-      shown.text = this.day.shown;
-      sent.text = this.day.sent;
-    }
-    return Promise.resolve();
+  pickJoiningDate() {
+    return Promise.resolve(this.day);
   }
 }
 
 let pickers: FakePickers;
-let posted: { path: string; body: Record<string, unknown> }[];
-let reading: Promise<void>[];
+const backend = recordRequests();
 
+/** The saves sent so far, each with its body. */
 const bodies = async () => {
-  await Promise.all(reading);
-  return posted;
+  await backend.bodies();
+  return backend.requests
+    .filter((r) => r.method === 'POST')
+    .map((r) => ({ path: r.path, body: r.body as Record<string, unknown> }));
 };
 
-async function open(candidate: Candidate, { companyId = 1, language = 'en' } = {}) {
+async function open(
+  candidate: Candidate,
+  { companyId = 1, language = 'en' }: { companyId?: number; language?: 'en' | 'ne' } = {},
+) {
   const company = dashboardStore().companies.find((c) => c.id === companyId)!;
-  await setUpTestAppSettings({
-    ...employer,
-    selected_company_v2: JSON.stringify(companyJson(company)),
-    selected_language_v2: language,
-  });
+  await signInAs('ram', { company: companyJson(company), language });
   nav.reset();
   nav.setRouteFactory((s) =>
     s.name === '/dashboard_page' ? dialogRoute(() => <p>Dashboard</p>, s) : RouteGenerator.generateRoute(s),
@@ -82,24 +78,9 @@ async function pickDepartment(typed: string, name: string) {
 
 beforeEach(() => {
   pickers = new FakePickers();
-  posted = [];
-  reading = [];
   hideCurrentSnackBar();
-  server.events.on('request:start', ({ request }) => {
-    if (request.method !== 'POST') return;
-    const path = new URL(request.url).pathname.replace('/api/v2/', '');
-    reading.push(
-      request
-        .clone()
-        .json()
-        .then((body: Record<string, unknown>) => void posted.push({ path, body })),
-    );
-  });
 });
-afterEach(() => {
-  server.events.removeAllListeners();
-  act(() => nav.reset());
-});
+afterEach(() => act(() => nav.reset()));
 
 describe('adding an employee', () => {
   it('fills the form as the employer would and ends on the dashboard with the new employee', async () => {

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installEffects } from '@/core/effects';
 import { RecordingEffects } from '@/core/effects/recording_effects';
 import { ResponseData } from '@/app/data/models/response/response_data';
 import { ResponseMessage } from '@/app/data/models/response/response_message';
@@ -25,7 +24,7 @@ function setUp() {
     getOnboardingDetail: vi.fn(() => Promise.resolve(OnBoardingModel.fromJson({ data: [{ id: 41 }] }))),
     storeOffBoarding: vi.fn(() => Promise.resolve(new ResponseData('success', 'Off boarded'))),
   };
-  const bloc = new EmployeeDetailBloc(repo);
+  const bloc = new EmployeeDetailBloc(repo, screen);
   const statuses: EmployeeDetailStatus[] = [];
   bloc.subscribe((s) => statuses.push(s.status));
   return { bloc, repo, statuses };
@@ -36,14 +35,13 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
   screen = new RecordingEffects();
-  installEffects(screen);
 });
 
 describe('EmployeeDetailBloc', () => {
   it('sends the invitation with the status unchanged and closes the hub once', async () => {
     const { bloc, repo, statuses } = setUp();
     await bloc.add(new InvitationStatusChangeEvent('', '1010004'));
-    expect(repo.sendInvitation).toHaveBeenCalledWith('1010004', '');
+    expect(repo.sendInvitation).toHaveBeenCalledWith('1010004', '', { signal: expect.any(AbortSignal) });
     expect(statuses).toEqual(['loading', 'success']);
     expect(pops()).toBe(1);
   });
@@ -70,7 +68,7 @@ describe('EmployeeDetailBloc', () => {
 
   it('sends nothing while the form is invalid', async () => {
     const { bloc, repo, statuses } = setUp();
-    bloc.state.formKey.validator = () => Promise.resolve(false);
+    bloc.formKey.validator = () => Promise.resolve(false);
     await bloc.add(new StoreOffBoardingEvent(41));
     expect(repo.storeOffBoarding).not.toHaveBeenCalled();
     expect(statuses).toEqual([]);
@@ -78,31 +76,31 @@ describe('EmployeeDetailBloc', () => {
 
   it('stores the typed values with empty id lists and closes the sheet and the hub', async () => {
     const { bloc, repo, statuses } = setUp();
-    bloc.state.formKey.validator = () => Promise.resolve(true);
-    const sent = bloc.state.leaveDateSendController;
-    sent.text = '2026-12-31';
+    bloc.formKey.validator = () => Promise.resolve(true);
     await bloc.add(new OffBoardingTypingEvent(OffBoardingType.resign));
     await bloc.add(new NotesChangeEvent('  '));
-    await bloc.add(new LeaveDateSendingEvent(sent));
-    const shown = bloc.state.leaveDateController;
+    await bloc.add(new LeaveDateSendingEvent('2083-09-16', '2026-12-31'));
     await bloc.add(new StoreOffBoardingEvent(41));
     await settle();
-    expect(repo.storeOffBoarding).toHaveBeenCalledWith({
-      leavingDate: '2026-12-31',
-      notes: '  ',
-      type: 'resign',
-      onBoardingId: 41,
-      equipmentIds: [],
-      documentIds: [],
-    });
+    expect(repo.storeOffBoarding).toHaveBeenCalledWith(
+      {
+        leavingDate: '2026-12-31',
+        notes: '  ',
+        type: 'resign',
+        onBoardingId: 41,
+        equipmentIds: [],
+        documentIds: [],
+      },
+      { signal: expect.any(AbortSignal) },
+    );
     expect(statuses.slice(-2)).toEqual(['loading', 'success']);
     expect(pops()).toBe(2);
-    expect(bloc.state.leaveDateController).toBe(shown);
+    expect(bloc.state.leaveDate).toBe('2083-09-16');
   });
 
   it('keeps the sheet open when the store fails', async () => {
     const { bloc, repo } = setUp();
-    bloc.state.formKey.validator = () => Promise.resolve(true);
+    bloc.formKey.validator = () => Promise.resolve(true);
     await bloc.add(new OffBoardingTypingEvent(OffBoardingType.layoff));
     repo.storeOffBoarding.mockRejectedValueOnce(new Error('refused'));
     await bloc.add(new StoreOffBoardingEvent(41));

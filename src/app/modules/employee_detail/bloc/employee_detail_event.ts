@@ -1,4 +1,3 @@
-import type { TextEditingController } from '@/app/widgets/form/text_editing_controller';
 import type { OffBoardingType } from '@/app/modules/employee_detail/repo/employee_detail_repo';
 
 export abstract class EmployeeDetailEvent {
@@ -41,8 +40,12 @@ export class NotesChangeEvent extends EmployeeDetailEvent {
   }
 }
 
+/** A leaving day picked: as the field shows it (AD or BS), and as sent (AD "yyyy-MM-dd"). */
 export class LeaveDateSendingEvent extends EmployeeDetailEvent {
-  constructor(readonly controller: TextEditingController) {
+  constructor(
+    readonly shown: string,
+    readonly sent: string,
+  ) {
     super();
   }
 }

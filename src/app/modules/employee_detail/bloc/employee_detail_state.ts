@@ -1,5 +1,4 @@
 import { patched } from '@/core/bloc';
-import { TextEditingController } from '@/app/widgets/form/text_editing_controller';
 import type { OnBoardingModel } from '@/app/modules/employee_detail/model/on_boarding_model';
 import type { OffBoardingType } from '@/app/modules/employee_detail/repo/employee_detail_repo';
 
@@ -26,45 +25,40 @@ export class FormKey {
 interface Patchable {
   readonly status: EmployeeDetailStatus;
   readonly offBoardingType: OffBoardingType | null;
-  /** The leaving day as sent: AD "yyyy-MM-dd". */
-  readonly leaveDateSendController: TextEditingController;
+  /** The leaving day as sent: AD "yyyy-MM-dd"; empty until picked. */
+  readonly leaveDateSend: string;
+  /** The leaving day as the field shows it (AD or BS); empty until picked. */
+  readonly leaveDate: string;
   readonly notes: string | null;
   readonly onBoardingModel: OnBoardingModel | null;
   /** Why the on-boarding record could not be loaded; null otherwise. */
   readonly loadFailure: string | null;
 }
 
-interface Fields extends Patchable {
-  /** The leaving day as the field shows it (AD or BS). */
-  readonly leaveDateController: TextEditingController;
-  readonly formKey: FormKey;
-}
+type Fields = Patchable;
 
 export class EmployeeDetailState implements Fields {
   readonly status!: EmployeeDetailStatus;
   readonly offBoardingType!: OffBoardingType | null;
-  readonly leaveDateSendController!: TextEditingController;
-  readonly leaveDateController!: TextEditingController;
+  readonly leaveDateSend!: string;
+  readonly leaveDate!: string;
   readonly notes!: string | null;
   readonly onBoardingModel!: OnBoardingModel | null;
   readonly loadFailure!: string | null;
-  readonly formKey!: FormKey;
 
   constructor(fields: Partial<Fields> = {}) {
     Object.assign(this, {
       status: 'initial',
       offBoardingType: null,
-      leaveDateSendController: new TextEditingController(),
-      leaveDateController: new TextEditingController(),
+      leaveDateSend: '',
+      leaveDate: '',
       notes: null,
       onBoardingModel: null,
       loadFailure: null,
-      formKey: new FormKey(),
       ...fields,
     });
   }
 
-  /** The shown date's controller and the form key are always carried over. */
   copyWith(patch: { readonly [K in keyof Patchable]?: Patchable[K] }): EmployeeDetailState {
     return new EmployeeDetailState(patched<Fields>(this, patch));
   }

@@ -1,9 +1,8 @@
 import { appSettings } from '@/core/app_settings';
-import { decodeJson } from '@/app/data/models/json_schema';
+import { JsonFormatError } from '@/app/data/models/json_schema';
 import { ResponseData } from '@/app/data/models/response/response_data';
 import { ResponseMessage } from '@/app/data/models/response/response_message';
-import { accepted } from '@/app/data/providers/network/answer_check';
-import { headersList } from '@/app/data/providers/network/headers';
+import { Requests, apiPath, type Reads } from '@/app/data/providers/network/request';
 import type { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
 import { OnBoardingModel } from '@/app/modules/employee_detail/model/on_boarding_model';
 
@@ -20,14 +19,18 @@ export const offBoardingTypes: readonly OffBoardingType[] = [
   OffBoardingType.layoff,
 ];
 
-/** A whole number that names something in a path or a query; anything else is refused before sending. */
-function idText(id: number | string): string {
-  const text = String(id);
-  if (!/^\d+$/.test(text)) throw new Error(`Invalid id: ${text}`);
-  return text;
-}
+const companyId = () => appSettings.selectedCompany.id;
 
-const companyId = () => idText(appSettings.selectedCompany.id);
+type Options = { signal?: AbortSignal };
+
+/** The on-boarding answer; one without its list is unreadable, never an employee without a record. */
+const onBoardingAnswer: Reads<OnBoardingModel> = {
+  fromJson(json) {
+    const answer = OnBoardingModel.fromJson(json);
+    if (answer.data === null) throw new JsonFormatError('OnBoardingModel: "data" is missing');
+    return answer;
+  },
+};
 
 export interface OffBoardingRequest {
   leavingDate: string;
@@ -40,28 +43,35 @@ export interface OffBoardingRequest {
 
 /** The employee hub's requests: the invitation, the on-boarding record and off-boarding. */
 export class EmployeeDetailRepo {
-  constructor(private readonly _api: ApiResponseHandler) {}
+  private readonly _requests: Requests;
 
-  sendInvitation(candidateId: string, status: string): Promise<ResponseMessage> {
-    return this._api.upload(
-      `employer/${companyId()}/invitation/store`,
+  constructor(api: ApiResponseHandler) {
+    this._requests = new Requests(api);
+  }
+
+  sendInvitation(candidateId: string, status: string, { signal }: Options = {}): Promise<ResponseMessage> {
+    return this._requests.post(
+      ResponseMessage,
+      apiPath`employer/${companyId()}/invitation/store`,
       { candidate_id: candidateId, status },
-      headersList(),
-      (body) => accepted(ResponseMessage.fromJson(decodeJson(body, 'ResponseMessage'))),
+      { signal },
     );
   }
 
-  getOnboardingDetail(candidateId: string): Promise<OnBoardingModel> {
-    return this._api.fetch(
-      'employer/onboarding',
-      headersList(),
-      (body) => accepted(OnBoardingModel.fromJson(decodeJson(body, 'OnBoardingModel'))),
-      { query: { company_id: companyId(), candidate_id: idText(candidateId) } },
-    );
+  getOnboardingDetail(candidateId: string, { signal }: Options = {}): Promise<OnBoardingModel> {
+    return this._requests.get(onBoardingAnswer, 'employer/onboarding', {
+      // The candidate id is checked as an id, though it travels in the query.
+      query: [
+        ['company_id', companyId()],
+        ['candidate_id', apiPath`${candidateId}`],
+      ],
+      signal,
+    });
   }
 
-  storeOffBoarding(r: OffBoardingRequest): Promise<ResponseData> {
-    return this._api.upload(
+  storeOffBoarding(r: OffBoardingRequest, { signal }: Options = {}): Promise<ResponseData> {
+    return this._requests.post(
+      ResponseData,
       'employer/offboarding/store',
       {
         type: r.type,
@@ -71,8 +81,7 @@ export class EmployeeDetailRepo {
         equipment_ids: [...r.equipmentIds],
         document_ids: [...r.documentIds],
       },
-      headersList(),
-      (body) => accepted(ResponseData.fromJson(decodeJson(body, 'ResponseData'))),
+      { signal },
     );
   }
 }

@@ -1,13 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { server } from '@/demo/node';
-import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
+import { HttpResponse } from 'msw';
 import { NavigatorHost } from '@/app/routers/navigator_host';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { dialogRoute } from '@/app/routers/route';
 import { hideCurrentSnackBar, SnackBarHost } from '@/app/utils/snack_bar';
 import { showCustomBottomSheet } from '@/app/utils/bottom_sheets';
+import { recordRequests } from '@/test/recorder';
+import { signInAs } from '@/test/sign_in';
 import { CreateOffBoardingPage } from './create_off_boarding_page';
 
 // The shared date helper is tested on its own: here the picker shows a BS day and sends its AD day.
@@ -21,26 +22,17 @@ vi.mock('@/app/utils/date_picker_helper', () => ({
   },
 }));
 
-const employer = {
-  token_v2: 'demo-token-employer',
-  loggedInUser_v2: '{"id":2,"name":"Ram Thapa","type":"employer"}',
-  selected_company_v2: '{"id":1,"name":"Himalayan Traders","status":"Active","date_type":"nepali"}',
-};
 const nav = RootNavigatorKey.key;
-let sent: string[];
+const backend = recordRequests();
+/** The requests so far, each with its body as sent. */
+async function sent(): Promise<string[]> {
+  await backend.bodies();
+  return backend.requests.map((r) => (r.body === null ? r.line : `${r.line} ${JSON.stringify(r.body)}`));
+}
 
 /** Opens the sheet over a hub for an employee of Himalayan Traders. */
 async function showSheet(candidateId: string) {
-  await setUpTestAppSettings(employer);
-  sent = [];
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    const path = `${request.method} ${url.pathname.replace('/api/v2/', '')}${url.search}`;
-    void request
-      .clone()
-      .text()
-      .then((body) => sent.push(body ? `${path} ${body}` : path));
-  });
+  await signInAs('ram', { company: { date_type: 'nepali' } });
   nav.reset();
   render(
     <>
@@ -61,7 +53,6 @@ async function openSheet(candidateId: string) {
 }
 
 afterEach(() => {
-  server.events.removeAllListeners();
   act(() => {
     hideCurrentSnackBar();
     nav.reset();
@@ -78,21 +69,23 @@ describe('off-boarding sheet', () => {
       'Please enter notes',
     ])
       expect(await within(form).findByText(message)).toBeInTheDocument();
-    expect(sent.some((s) => s.includes('offboarding/store'))).toBe(false);
+    expect((await sent()).some((s) => s.includes('offboarding/store'))).toBe(false);
   });
 
   it('sends the type, the AD day, the notes as typed and empty id lists, then closes sheet and hub', async () => {
     const form = await openSheet('11012');
-    expect(sent).toContain('GET employer/onboarding?company_id=1&candidate_id=11012');
+    expect(await sent()).toContain('GET employer/onboarding?company_id=1&candidate_id=11012');
     const user = userEvent.setup();
     await user.click(within(form).getByRole('button', { name: /Off Boarding Type/ }));
     await user.click(await screen.findByRole('option', { name: 'Resign' }));
     await user.click(within(form).getByPlaceholderText('Please select date'));
-    expect(within(form).getByPlaceholderText('Please select date')).toHaveValue('2083-09-16');
+    await waitFor(() =>
+      expect(within(form).getByPlaceholderText('Please select date')).toHaveValue('2083-09-16'),
+    );
     await user.type(within(form).getByRole('textbox', { name: 'Notes' }), ' Moving abroad');
     await user.click(within(form).getByRole('button', { name: 'Remove' }));
-    await waitFor(() =>
-      expect(sent).toContain(
+    await waitFor(async () =>
+      expect(await sent()).toContain(
         'POST employer/offboarding/store {"type":"resign","leaving_date":"2026-12-31","notes":" Moving abroad",' +
           '"on_boarding_id":100013,"equipment_ids":[],"document_ids":[]}',
       ),
@@ -122,10 +115,17 @@ describe('off-boarding sheet', () => {
     const retry = await screen.findByRole('button', { name: 'Retry', hidden: true });
     expect(screen.queryByRole('form', { name: 'Off Boarding', hidden: true })).toBeNull();
     act(() => retry.click());
-    await waitFor(() =>
-      expect(sent.filter((s) => s === 'GET employer/onboarding?company_id=1&candidate_id=999')).toHaveLength(
-        2,
-      ),
+    await waitFor(async () =>
+      expect(
+        (await sent()).filter((s) => s === 'GET employer/onboarding?company_id=1&candidate_id=999'),
+      ).toHaveLength(2),
     );
+  });
+
+  it('counts an on-boarding answer without its list as failed, never as an employee without a record', async () => {
+    backend.held('GET', 'employer/onboarding', () => HttpResponse.json({ status: 'success' })).release();
+    await showSheet('11012');
+    expect(await screen.findByRole('button', { name: 'Retry' })).toBeInTheDocument();
+    expect(screen.queryByRole('note')).toBeNull();
   });
 });

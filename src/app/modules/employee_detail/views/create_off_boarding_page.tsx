@@ -37,7 +37,7 @@ export function CreateOffBoardingPage({ candidateId }: { candidateId: string }) 
   const guarded = useSheetActions();
   const form = useAppForm();
   const picking = useRef(false);
-  const formKey = state.formKey;
+  const { formKey } = bloc;
   useEffect(() => formKey.bind(() => form.validate()), [formKey, form]);
 
   if (state.loadFailure !== null) {
@@ -66,12 +66,13 @@ export function CreateOffBoardingPage({ candidateId }: { candidateId: string }) 
     if (picking.current) return;
     picking.current = true;
     try {
-      await new DatePickerHelper().selectAndSetDate(
-        state.leaveDateController,
-        isNepali,
-        state.leaveDateSendController,
-      );
-      void bloc.add(new LeaveDateSendingEvent(state.leaveDateSendController));
+      // The helper writes the picked day into holders of its own; cancelled, it writes nothing.
+      const shown = { text: state.leaveDate };
+      const sent = { text: state.leaveDateSend };
+      await new DatePickerHelper().selectAndSetDate(shown, isNepali, sent);
+      if (shown.text !== state.leaveDate || sent.text !== state.leaveDateSend) {
+        void bloc.add(new LeaveDateSendingEvent(shown.text, sent.text));
+      }
     } finally {
       picking.current = false;
     }
@@ -85,7 +86,7 @@ export function CreateOffBoardingPage({ candidateId }: { candidateId: string }) 
         label="Off Boarding Type"
         hint="Select Type"
         items={typeItems}
-        initialValue={state.offBoardingType ?? undefined}
+        value={state.offBoardingType}
         onChanged={(t) => void bloc.add(new OffBoardingTypingEvent(t))}
         validator={(t) => (t === undefined ? 'Please select off boarding type' : null)}
       />
@@ -94,7 +95,7 @@ export function CreateOffBoardingPage({ candidateId }: { candidateId: string }) 
         name="leaving_date"
         label=""
         hint="Please select date"
-        controller={state.leaveDateController}
+        value={state.leaveDate}
         readOnly
         onTap={() => void pickDate()}
         suffixIcon={<RavekIcon codePoint={RavekIcons.calendar} size={20} color="#22408B" />}
@@ -107,7 +108,7 @@ export function CreateOffBoardingPage({ candidateId }: { candidateId: string }) 
         label="Notes"
         hint="Description ..."
         maxLines={4}
-        initialValue={state.notes ?? ''}
+        value={state.notes ?? ''}
         onChanged={(text) => void bloc.add(new NotesChangeEvent(text))}
         validator={(text) => (text === '' ? 'Please enter notes' : null)}
       />

@@ -1,34 +1,27 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { server } from '@/demo/node';
-import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
 import { Candidate, CandidateDetail } from '@/app/data/models/candidate';
 import { NavigatorHost } from '@/app/routers/navigator_host';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { dialogRoute } from '@/app/routers/route';
 import { Redirect } from '@/app/utils/redirect';
 import { hideCurrentSnackBar, SnackBarHost } from '@/app/utils/snack_bar';
+import { recordRequests } from '@/test/recorder';
+import { signInAs } from '@/test/sign_in';
 import { EmployeeDetailPage } from './employee_detail_page';
 
-const employer = {
-  token_v2: 'demo-token-employer',
-  loggedInUser_v2: '{"id":2,"name":"Ram Thapa","type":"employer"}',
-  selected_company_v2: '{"id":1,"name":"Himalayan Traders","status":"Active","date_type":"english"}',
-};
 const nav = RootNavigatorKey.key;
-let sent: string[];
+const backend = recordRequests();
+
+/** The requests so far, each with its body as sent. */
+async function sent(): Promise<string[]> {
+  await backend.bodies();
+  return backend.requests.map((r) => (r.body === null ? r.line : `${r.line} ${JSON.stringify(r.body)}`));
+}
 
 async function showHub(detail: Record<string, unknown>, candidateId = '11012') {
-  await setUpTestAppSettings(employer);
-  sent = [];
-  server.events.on('request:start', ({ request }) => {
-    const path = `${request.method} ${new URL(request.url).pathname.replace('/api/v2/', '')}`;
-    void request
-      .clone()
-      .text()
-      .then((body) => sent.push(body ? `${path} ${body}` : path));
-  });
+  await signInAs('ram', { company: { date_type: 'english' } });
   nav.reset();
   render(
     <>
@@ -53,7 +46,6 @@ async function showHub(detail: Record<string, unknown>, candidateId = '11012') {
 }
 
 afterEach(() => {
-  server.events.removeAllListeners();
   vi.restoreAllMocks();
   act(() => {
     hideCurrentSnackBar();
@@ -75,8 +67,8 @@ describe('employee hub', () => {
     expect(chip.closest('button') !== null).toBe(sends);
     if (!sends) return;
     await userEvent.setup().click(chip);
-    await waitFor(() =>
-      expect(sent).toContain(
+    await waitFor(async () =>
+      expect(await sent()).toContain(
         `POST employer/1/invitation/store {"candidate_id":"11012","status":"${status}"}`,
       ),
     );

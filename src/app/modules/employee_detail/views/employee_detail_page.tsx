@@ -12,6 +12,7 @@ import { RavekIcon, RavekIcons } from '@/app/theme/ravek_icons';
 import { showCustomBottomSheet } from '@/app/utils/bottom_sheets';
 import { Redirect } from '@/app/utils/redirect';
 import { CustomAppBar } from '@/app/widgets/appbar';
+import hit from '@/app/widgets/hit_area.module.css';
 import { Scaffold } from '@/app/widgets/scaffold';
 import { UserImage } from '@/app/widgets/user_image';
 import {
@@ -102,7 +103,7 @@ export function EmployeeDetailPage({ data, candidate }: { data: CandidateDetail;
           </div>
           <button
             type="button"
-            className={styles.edit}
+            className={`${styles.edit} ${hit.hitArea}`}
             onClick={() => void nav().pushNamed('/create_candidate', candidate)}
           >
             Edit
@@ -114,7 +115,7 @@ export function EmployeeDetailPage({ data, candidate }: { data: CandidateDetail;
           <span className={styles.spacer} />
           <button
             type="button"
-            className={styles.iconButton}
+            className={`${styles.iconButton} ${hit.hitArea}`}
             aria-label="Location tracking"
             onClick={() => push(() => <registry.recordPages.LiveTrackingPage data={data} />)}
           >
@@ -125,7 +126,7 @@ export function EmployeeDetailPage({ data, candidate }: { data: CandidateDetail;
           </span>
           <button
             type="button"
-            className={styles.callButton}
+            className={`${styles.callButton} ${hit.hitArea}`}
             aria-label="Call"
             onClick={() => void new Redirect().call(dialledNumber(data.phone))}
           >

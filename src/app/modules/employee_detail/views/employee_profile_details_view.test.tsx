@@ -2,22 +2,18 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { server } from '@/demo/node';
+import { api } from '@/demo/config';
 import { http, HttpResponse } from 'msw';
-import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
+import { signInAs, demoUsers } from '@/test/sign_in';
 import { NavigatorHost } from '@/app/routers/navigator_host';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { RouteGenerator } from '@/app/composition/route_generator';
 import { hideCurrentSnackBar, SnackBarHost } from '@/app/utils/snack_bar';
 
-const employer = {
-  token_v2: 'demo-token-employer',
-  loggedInUser_v2: '{"id":2,"name":"Ram Thapa","type":"employer"}',
-  selected_company_v2: '{"id":1,"name":"Himalayan Traders","status":"Active"}',
-};
 const nav = RootNavigatorKey.key;
 
-async function showProfile(id: number) {
-  await setUpTestAppSettings(employer);
+async function showProfile(id: number, language: 'en' | 'ne' = 'en') {
+  await signInAs('ram', { language });
   nav.reset();
   nav.setRouteFactory(RouteGenerator.generateRoute);
   render(
@@ -73,6 +69,21 @@ describe('employee profile details', () => {
     await userEvent.setup().click(await screen.findByRole('tab', { name: 'Professional' }));
     expect(screen.getByText('2020-01-01')).toBeInTheDocument();
     expect(screen.getByText('N/A')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['en', 'Married'],
+    ['ne', 'विवाहित'],
+  ] as const)("shows Hari's marital status as his employee record gives it (%s)", async (language, label) => {
+    const record = (await (
+      await fetch(api('employer/candidate/get-candidate/1/3'), {
+        headers: { Authorization: `Bearer ${demoUsers.ram.token}`, Accept: 'application/json' },
+      })
+    ).json()) as { data: { marriage_status: string } };
+    expect(record.data.marriage_status).toBe('Married');
+    await showProfile(3, language);
+    const row = (await screen.findByText('Marital Status:')).parentElement!;
+    expect(row).toHaveTextContent(label);
   });
 
   it('offers to try again when the profile cannot be read', async () => {

@@ -1,4 +1,6 @@
 import type { ComponentType } from 'react';
+import { useLocale } from '@/core/localization';
+import { MaritalStatus } from '@/app/data/enum/marital_status';
 import { CustomAppBar } from '@/app/widgets/appbar';
 import { CurvedBodyWidget } from '@/app/widgets/curve_body_widget';
 import { CustomEmptyWidget } from '@/app/widgets/custom_empty_widget';
@@ -108,6 +110,7 @@ export function employeeProfileDetailsPage(parts: ProfileParts) {
     parts;
 
   function Tabs({ p }: { p: ProfileRecord | null }) {
+    useLocale();
     const jobs = p?.professionalDetails ?? [];
     return (
       <CustomTabBar
@@ -131,7 +134,7 @@ export function employeeProfileDetailsPage(parts: ProfileParts) {
               gender={p?.gender ?? null}
               bloodGroup={p?.bloodGroup ?? null}
               qualification={p?.academicQualification ?? null}
-              maritalStatus={p?.maritalStatus ?? null}
+              maritalStatus={MaritalStatus.labelOf(p?.maritalStatus ?? null)}
             />
           </div>,
           <div key="professional" className={styles.tabPane}>

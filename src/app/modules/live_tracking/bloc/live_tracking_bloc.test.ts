@@ -15,7 +15,15 @@ import {
 } from './live_tracking_bloc';
 
 const employee = (candidateId: string, trackable = false) => new CandidateDetail({ candidateId, trackable });
-const pt = (id: number, time: string) => new LiveTrackingHistory(id, '2025-01-05', time, '27.7', '85.3', 'a');
+const pt = (id: number, time: string) =>
+  new LiveTrackingHistory({
+    id,
+    date: '2025-01-05',
+    time,
+    latitude: '27.7',
+    longitude: '85.3',
+    address: 'a',
+  });
 
 let screen: RecordingEffects;
 beforeEach(() => {

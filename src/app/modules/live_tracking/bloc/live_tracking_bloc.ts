@@ -1,6 +1,7 @@
 import { format } from '@/app/utils/date_format';
 import { Bloc, droppable, restartable, type Emitter } from '@/core/bloc';
-import { reportFailure } from '@/app/data/providers/network/answer_check';
+import { effects, type Effects } from '@/core/effects';
+import { showFailure } from '@/app/utils/show_failure';
 import { latestFirst } from '@/app/modules/live_tracking/model/live_tracking_history';
 import type { LiveTrackingRepository } from '@/app/modules/live_tracking/repository/live_tracking_repository';
 import {
@@ -24,12 +25,23 @@ function employeeId(candidateId: string): number | null {
 
 /** One employee's tracking switch and the recorded positions of a chosen day. */
 export class LiveTrackingBloc extends Bloc<LiveTrackingEvent, LiveTrackingState> {
-  constructor(private readonly _repo: Repo) {
+  constructor(
+    private readonly _repo: Repo,
+    private readonly fx: Effects = effects(),
+  ) {
     super(new LiveTrackingState());
-    this.on(LiveTrackingInitialEvent, (e, emit) => this._onInitial(e, emit));
-    this.on(LiveTrackingChangeStatusEvent, (e, emit) => this._onChangeStatus(e, emit), droppable());
-    this.on(LiveTrackingAllHistoryEvent, (e, emit) => this._onAllHistory(e, emit), restartable());
-    this.on(LiveTrackingChangeSelectedDateEvent, (e, emit) => this._onSelectedDateChange(e, emit));
+    this.on(LiveTrackingInitialEvent, (e, { emit }) => this._onInitial(e, emit));
+    this.on(
+      LiveTrackingChangeStatusEvent,
+      (e, { emit, signal }) => this._onChangeStatus(e, emit, signal),
+      droppable(),
+    );
+    this.on(
+      LiveTrackingAllHistoryEvent,
+      (e, { emit, signal }) => this._onAllHistory(e, emit, signal),
+      restartable(),
+    );
+    this.on(LiveTrackingChangeSelectedDateEvent, (e, { emit }) => this._onSelectedDateChange(e, emit));
   }
 
   private _onInitial(e: LiveTrackingInitialEvent, emit: Emitter<LiveTrackingState>): void {
@@ -46,15 +58,16 @@ export class LiveTrackingBloc extends Bloc<LiveTrackingEvent, LiveTrackingState>
   private async _onChangeStatus(
     e: LiveTrackingChangeStatusEvent,
     emit: Emitter<LiveTrackingState>,
+    signal: AbortSignal,
   ): Promise<void> {
     const before = this.state.trackable;
     emit(this.state.copyWith({ trackable: e.value }));
     try {
       const id = employeeId(this.state.employeeDetail.candidateId);
       if (id === null) throw new Error(`Invalid id: ${this.state.employeeDetail.candidateId}`);
-      await this._repo.updateLiveTrackingData(id, e.value);
+      await this._repo.updateLiveTrackingData(id, e.value, { signal });
     } catch (error) {
-      reportFailure(error);
+      showFailure(error, this.fx);
       emit(this.state.copyWith({ trackable: before }));
     }
   }
@@ -62,6 +75,7 @@ export class LiveTrackingBloc extends Bloc<LiveTrackingEvent, LiveTrackingState>
   private async _onAllHistory(
     e: LiveTrackingAllHistoryEvent,
     emit: Emitter<LiveTrackingState>,
+    signal: AbortSignal,
   ): Promise<void> {
     const day = this.state.selectedDate ?? new Date();
     // The list of another day or employee never shows under this one.
@@ -77,7 +91,7 @@ export class LiveTrackingBloc extends Bloc<LiveTrackingEvent, LiveTrackingState>
     try {
       const id = employeeId(e.detail.candidateId);
       if (id === null) throw new Error(`Invalid id: ${e.detail.candidateId}`);
-      const points = await this._repo.getLiveTrackingData(format(day, 'yyyy-MM-dd'), id);
+      const points = await this._repo.getLiveTrackingData(format(day, 'yyyy-MM-dd'), id, { signal });
       emit(
         this.state.copyWith({
           historyList: [...points].sort(latestFirst),
@@ -85,8 +99,7 @@ export class LiveTrackingBloc extends Bloc<LiveTrackingEvent, LiveTrackingState>
         }),
       );
     } catch (error) {
-      if (emit.isDone) return;
-      emit(this.state.copyWith({ status: LiveTrackingStatus.failure, message: reportFailure(error) }));
+      emit(this.state.copyWith({ status: LiveTrackingStatus.failure, message: showFailure(error, this.fx) }));
     }
   }
 

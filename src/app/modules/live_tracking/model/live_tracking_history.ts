@@ -1,5 +1,6 @@
 import * as v from 'valibot';
-import { int, parseJson, str } from '@/app/data/models/json_schema';
+import { fieldTexts, JsonModel, orElse, required, sameFields } from '@/app/data/models/json_model';
+import { int, object, parseJson, str } from '@/app/data/models/json_schema';
 import { devLogger } from '@/app/data/services/dev_log';
 import { Locations } from '@/app/utils/locations';
 
@@ -9,20 +10,15 @@ const decimalText = v.pipe(
   v.check((t) => t.trim() !== '' && Number.isFinite(Number(t)), 'a text holding a decimal number'),
 );
 
-const pointSchema = v.pipe(
-  v.custom<Record<string, unknown>>(
-    (x) => typeof x === 'object' && x !== null && !Array.isArray(x),
-    'an object',
-  ),
-  v.object({
-    id: int,
-    date: v.nullish(str, ''),
-    time: v.nullish(str, ''),
-    latitude: decimalText,
-    longitude: decimalText,
-    address: v.optional(v.unknown()),
-  }),
-);
+/** A point as it arrives: its "address" may be missing, null or of any type. */
+const pointSchema = object({
+  id: int,
+  date: v.nullish(str, ''),
+  time: v.nullish(str, ''),
+  latitude: decimalText,
+  longitude: decimalText,
+  address: v.optional(v.unknown()),
+});
 
 /** The address of a place as one line: its street (or name) and its country, what there is of them. */
 function addressLine(street: string, name: string, country: string): string {
@@ -30,16 +26,14 @@ function addressLine(street: string, name: string, country: string): string {
 }
 
 /** One recorded position of an employee. */
-export class LiveTrackingHistory {
-  constructor(
-    readonly id: number,
-    readonly date: string,
-    readonly time: string,
-    readonly latitude: string,
-    readonly longitude: string,
-    readonly address: string,
-  ) {}
-
+export class LiveTrackingHistory extends JsonModel('LiveTrackingHistory', {
+  id: required('id', int),
+  date: orElse('date', str, ''),
+  time: orElse('time', str, ''),
+  latitude: required('latitude', decimalText),
+  longitude: required('longitude', decimalText),
+  address: orElse('address', str, ''),
+}) {
   /** Reads a point; one without an address gets the address of its position from the geocoder. */
   static async fromJson(
     json: unknown,
@@ -58,25 +52,15 @@ export class LiveTrackingHistory {
       );
       address = 'unknown';
     }
-    return new LiveTrackingHistory(p.id, p.date, p.time, p.latitude, p.longitude, address);
+    return new LiveTrackingHistory({ ...p, address });
   }
 
-  toJson(): Record<string, unknown> {
-    return {
-      id: this.id,
-      date: this.date,
-      time: this.time,
-      latitude: this.latitude,
-      longitude: this.longitude,
-      address: this.address,
-    };
+  equals(other: unknown): boolean {
+    return other instanceof LiveTrackingHistory && sameFields<LiveTrackingHistory>(this, other);
   }
 
-  toString(): string {
-    return (
-      `LiveTrackingHistory(id: ${this.id}, date: ${this.date}, time: ${this.time}, ` +
-      `latitude: ${this.latitude}, longitude: ${this.longitude}, address: ${this.address})`
-    );
+  override toString(): string {
+    return `LiveTrackingHistory(${fieldTexts(this).join(', ')})`;
   }
 }
 

@@ -1,40 +1,23 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '@/demo/node';
 import { api } from '@/demo/config';
-import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
 import { installEffects } from '@/core/effects';
 import { RecordingEffects } from '@/core/effects/recording_effects';
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
 import { localDate } from '@/app/utils/nepali_date';
 import { historyDayText } from '@/app/modules/live_tracking/views/live_tracking_history_page';
+import { recordRequests } from '@/test/recorder';
+import { signInAs } from '@/test/sign_in';
 import { LiveTrackingRepository } from './live_tracking_repository';
 
-let asked: string[];
-let forms: string[];
+const backend = recordRequests();
 
 beforeEach(async () => {
-  await setUpTestAppSettings({
-    token_v2: 'demo-token-employer',
-    loggedInUser_v2: '{"id":2,"name":"Ram Thapa","type":"employer"}',
-    selected_company_v2: '{"id":1,"name":"Himalayan Traders","status":"Active","date_type":"English"}',
-  });
+  await signInAs('ram', { company: { date_type: 'English' } });
   installEffects(new RecordingEffects());
-  asked = [];
-  forms = [];
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    asked.push(`${request.method} ${url.pathname.replace('/api/v2/', '')}${url.search}`);
-    if (request.method === 'POST') {
-      void request
-        .clone()
-        .formData()
-        .then((f) => forms.push(JSON.stringify(Object.fromEntries(f))));
-    }
-  });
 });
-afterEach(() => server.events.removeAllListeners());
 
 describe('the requests', () => {
   it('asks for a day of points and reads each with its address', async () => {
@@ -59,21 +42,22 @@ describe('the requests', () => {
       '2025-01-05',
       1,
     );
-    expect(asked).toEqual(['GET employer/locations/get-history-list/1/1?filterdate=2025-01-05']);
+    expect(backend.lines).toEqual(['GET employer/locations/get-history-list/1/1?filterdate=2025-01-05']);
     expect(points.map((p) => p.address)).toEqual(['A']);
   });
 
   it('switches tracking with the one form field "status"', async () => {
     await new LiveTrackingRepository(new ApiResponseHandler()).updateLiveTrackingData(1, false);
-    await new Promise((r) => setTimeout(r, 0));
-    expect(asked).toEqual(['POST employer/locations/change-status/1/1']);
-    expect(forms).toEqual(['{"status":"false"}']);
+    expect(backend.lines).toEqual(['POST employer/locations/change-status/1/1']);
+    expect(await backend.bodies()).toEqual([[['status', 'false']]]);
   });
 
   it.each([
-    [false, 'Jan 5, 2025'],
-    [true, '2081-09-21'],
-  ])('the history day in BS %s reads %s', (bs, text) => {
-    expect(historyDayText(localDate(2025, 1, 5), bs)).toBe(text);
+    [false, 'en', 'Jan 5, 2025'],
+    [false, 'ne', '२०२५ जनवरी ५'],
+    [true, 'en', 'Poush 21, 2081'],
+    [true, 'ne', 'पौष २१, २०८१'],
+  ])('the history day in BS %s and language %s reads %s', (bs, language, text) => {
+    expect(historyDayText(localDate(2025, 1, 5), bs, language)).toBe(text);
   });
 });

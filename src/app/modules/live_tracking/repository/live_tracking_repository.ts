@@ -1,46 +1,56 @@
 import { appSettings } from '@/core/app_settings';
-import { decodeJson, JsonFormatError } from '@/app/data/models/json_schema';
+import { JsonFormatError } from '@/app/data/models/json_schema';
 import { ResponseData } from '@/app/data/models/response/response_data';
 import { ResponseMessage } from '@/app/data/models/response/response_message';
-import { accepted } from '@/app/data/providers/network/answer_check';
-import { headersList } from '@/app/data/providers/network/headers';
+import { apiPath, Requests, type Reads } from '@/app/data/providers/network/request';
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
 import { LiveTrackingHistory } from '@/app/modules/live_tracking/model/live_tracking_history';
 
-/** A whole number written into a path; anything else is refused before sending. */
-export function idSegment(id: number | string): string {
-  const text = String(id);
-  if (!/^\d+$/.test(text)) throw new Error(`Invalid id: ${text}`);
-  return text;
+/** What a request may carry besides its own arguments. */
+export interface Sending {
+  /** Aborting it cancels the request. */
+  readonly signal?: AbortSignal;
 }
 
-const companyId = () => idSegment(appSettings.selectedCompany.id);
+const companyId = () => appSettings.selectedCompany.id;
+
+/** The answer's "data" list of points, each still to be read. */
+const HistoryList: Reads<readonly unknown[]> = {
+  fromJson: (json) => {
+    const { data } = ResponseData.fromJson(json);
+    if (!Array.isArray(data)) throw new JsonFormatError('ResponseData: "data" should be a list');
+    return data;
+  },
+};
 
 /** An employee's recorded positions and the switch of the backend's live tracking. */
 export class LiveTrackingRepository {
-  constructor(private readonly _api: ApiResponseHandler) {}
+  private readonly _requests: Requests;
+
+  constructor(api: ApiResponseHandler) {
+    this._requests = new Requests(api);
+  }
 
   /** The points of one day ("yyyy-MM-dd"), each read with its address, the lookups side by side. */
-  async getLiveTrackingData(date: string, employeeId: number): Promise<LiveTrackingHistory[]> {
-    const data = await this._api.fetch(
-      `employer/locations/get-history-list/${companyId()}/${idSegment(employeeId)}`,
-      headersList(),
-      (body) => accepted(ResponseData.fromJson(decodeJson(body, 'ResponseData'))).data,
-      { query: { filterdate: date } },
-    );
-    if (!Array.isArray(data)) throw new JsonFormatError('ResponseData: "data" should be a list');
+  async getLiveTrackingData(
+    date: string,
+    employeeId: number,
+    { signal }: Sending = {},
+  ): Promise<LiveTrackingHistory[]> {
+    const path = apiPath`employer/locations/get-history-list/${companyId()}/${employeeId}`;
+    const data = await this._requests.get(HistoryList, path, { query: [['filterdate', date]], signal });
     return Promise.all(data.map((point) => LiveTrackingHistory.fromJson(point)));
   }
 
-  updateLiveTrackingData(employeeId: number, on: boolean): Promise<ResponseMessage> {
+  updateLiveTrackingData(
+    employeeId: number,
+    on: boolean,
+    { signal }: Sending = {},
+  ): Promise<ResponseMessage> {
     const form = new FormData();
     form.append('status', on ? 'true' : 'false');
-    return this._api.upload(
-      `employer/locations/change-status/${companyId()}/${idSegment(employeeId)}`,
-      form,
-      headersList(),
-      (body) => accepted(ResponseMessage.fromJson(decodeJson(body, 'ResponseMessage'))),
-    );
+    const path = apiPath`employer/locations/change-status/${companyId()}/${employeeId}`;
+    return this._requests.post(ResponseMessage, path, form, { signal });
   }
 }
 

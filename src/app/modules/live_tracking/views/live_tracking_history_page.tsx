@@ -37,9 +37,19 @@ function usesBs(): boolean {
   }
 }
 
-/** The day as the history shows it: "MMM d, yyyy" in AD, the BS date "yyyy-MM-dd" in BS. */
-export function historyDayText(day: Date, bs: boolean): string {
-  return bs ? NepaliDateTime.fromLocalDate(day).format('yyyy-MM-dd') : format(day, 'MMM d, yyyy');
+let nepaliAdDays: Intl.DateTimeFormat | null = null;
+
+/**
+ * The day as the history shows it, in the company's calendar and the user's language: "MMM d,
+ * yyyy" in AD ("Jan 5, 2025"), the same form in BS with the BS month's name ("Poush 21, 2081";
+ * its short English names are no names anyone reads), in Nepali with its names and digits.
+ */
+export function historyDayText(day: Date, bs: boolean, language: string): string {
+  const ne = language === 'ne';
+  if (bs) return NepaliDateTime.fromLocalDate(day).format('MMMM d, yyyy', ne ? 'ne' : 'en');
+  if (!ne) return format(day, 'MMM d, yyyy');
+  nepaliAdDays ??= new Intl.DateTimeFormat('ne', { year: 'numeric', month: 'short', day: 'numeric' });
+  return nepaliAdDays.format(day);
 }
 
 function FilterSheet({ bloc, detail, bs }: { bloc: LiveTrackingBloc; detail: CandidateDetail; bs: boolean }) {
@@ -87,13 +97,16 @@ function FilterSheet({ bloc, detail, bs }: { bloc: LiveTrackingBloc; detail: Can
 }
 
 function HistoryBody({ bloc, detail }: { bloc: LiveTrackingBloc; detail: CandidateDetail }) {
+  const language = useLocale().code;
   const state = useBlocState(bloc);
   const bs = usesBs();
   if (state.status === LiveTrackingStatus.loading) return <LoadingAnimation />;
   return (
     <div className={styles.body}>
       <div className={styles.dayRow}>
-        <span data-testid="history-day">{historyDayText(state.selectedDate ?? new Date(), bs)}</span>
+        <span data-testid="history-day">
+          {historyDayText(state.selectedDate ?? new Date(), bs, language)}
+        </span>
         <CardIcon
           svgUrl={filterPicture}
           label={tr('Filter by', 'फिल्टर गर्नुहोस्')}

@@ -1,13 +1,11 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { http, HttpResponse } from 'msw';
-import { server } from '@/demo/node';
-import { api } from '@/demo/config';
-import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
-import { installEffects } from '@/core/effects';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpResponse } from 'msw';
 import { RecordingEffects } from '@/core/effects/recording_effects';
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
 import { TeamStructureRepo } from '@/app/modules/team_structure/repo/team_structure_repo';
+import { recordRequests } from '@/test/recorder';
+import { signInAs } from '@/test/sign_in';
 import {
   ActiveCandidateList,
   AddCandidate,
@@ -20,35 +18,24 @@ import {
   TeamStructureSelected,
 } from './team_bloc';
 
-let sent: string[];
-let bodies: unknown[];
+const backend = recordRequests();
 let screen: RecordingEffects;
 
 beforeEach(async () => {
-  await setUpTestAppSettings({
-    token_v2: 'demo-token-employer',
-    loggedInUser_v2: '{"id":2,"name":"Ram Thapa","type":"employer"}',
-    selected_company_v2: '{"id":1,"name":"Himalayan Traders","status":"Active"}',
-  });
+  await signInAs('ram');
   screen = new RecordingEffects();
-  installEffects(screen);
-  sent = [];
-  bodies = [];
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    sent.push(`${request.method} ${url.pathname.replace('/api/v2/', '')}${url.search}`);
-    if (request.method === 'POST')
-      void request
-        .clone()
-        .json()
-        .then((b: unknown) => bodies.push(b));
-  });
 });
-afterEach(() => server.events.removeAllListeners());
+
+const sent = () => backend.lines;
+/** The body of the last request that changed something. */
+async function lastPost() {
+  await backend.bodies();
+  return backend.requests.filter((r) => r.method === 'POST').at(-1)?.body;
+}
 
 /** A member page's controller on the department `id`, its members loaded. */
 async function memberPage(id: number, onChanged = vi.fn()) {
-  const bloc = new TeamBloc(new TeamStructureRepo(new ApiResponseHandler()), onChanged);
+  const bloc = new TeamBloc(new TeamStructureRepo(new ApiResponseHandler()), onChanged, screen);
   await bloc.add(new SelectedDepartment(id));
   await bloc.add(new TeamStructureSelected(id));
   return { bloc, onChanged };
@@ -58,7 +45,7 @@ const names = (bloc: TeamBloc) => bloc.state.departmentBasedCandidateList.map((m
 
 describe('TeamBloc', () => {
   it('loads the departments with their counts', async () => {
-    const bloc = new TeamBloc(new TeamStructureRepo(new ApiResponseHandler()));
+    const bloc = new TeamBloc(new TeamStructureRepo(new ApiResponseHandler()), undefined, screen);
     await bloc.add(new TeamStructureInitial());
     expect(bloc.state.status).toBe('success');
     expect(bloc.state.structureList.map((d) => [d.name, d.candidateCount])).toEqual([
@@ -67,7 +54,7 @@ describe('TeamBloc', () => {
       ['Accounts', 4],
       ['Human Resources', 0],
     ]);
-    expect(sent).toEqual(['GET employer/deparment-with-candidate-count?company_id=1']);
+    expect(sent()).toEqual(['GET employer/deparment-with-candidate-count?company_id=1']);
   });
 
   it('adds the chosen employee as head with integers only, then loads the members and the counts again', async () => {
@@ -76,19 +63,19 @@ describe('TeamBloc', () => {
     const sita = bloc.state.activeCandidateList.find((c) => c.name === 'Sita Sharma')!;
     await bloc.add(new SelectedActiveCandidate(sita.candidateId));
     await bloc.add(new CheckAsHead(true));
-    sent.length = 0;
+    const before = sent().length;
     const statuses: string[] = [];
     bloc.subscribe((s) => statuses.push(s.status));
     await bloc.add(new AddCandidate());
     await vi.waitFor(() => expect(bloc.state.status).toBe('success'));
-    expect(bodies.at(-1)).toEqual({
+    expect(await lastPost()).toEqual({
       company_id: 1,
       candidate_id: 1,
       department_id: 4,
       is_department_head: 1,
     });
     expect(statuses).toEqual(['loading', 'initial', 'loading', 'success']);
-    expect(sent).toEqual([
+    expect(sent().slice(before)).toEqual([
       'POST employer/candidate/add-candidate-to-department',
       'GET employer/candidate/department-wise-candidate?company_id=1&department_id=4',
     ]);
@@ -107,7 +94,7 @@ describe('TeamBloc', () => {
     expect(second.id).not.toBe(second.candidateId);
     await bloc.add(new TeamStructureRemoveCandidate(second.candidateId, 1));
     await vi.waitFor(() => expect(bloc.state.status).toBe('success'));
-    expect(bodies.at(-1)).toEqual({ company_id: 1, department_id: 1, candidate_id: second.candidateId });
+    expect(await lastPost()).toEqual({ company_id: 1, department_id: 1, candidate_id: second.candidateId });
     expect(names(bloc)).not.toContain(second.name);
     expect(names(bloc)).toHaveLength(3);
     expect(onChanged).toHaveBeenCalledTimes(1);
@@ -125,11 +112,11 @@ describe('TeamBloc', () => {
   });
 
   it('marks a failed first load, so its page can offer to try again', async () => {
-    server.use(
-      http.get(api('employer/candidate/department-wise-candidate'), () =>
+    backend
+      .held('GET', 'employer/candidate/department-wise-candidate', () =>
         HttpResponse.json({ status: 'error', message: 'Department is busy' }),
-      ),
-    );
+      )
+      .release();
     const { bloc } = await memberPage(1);
     expect([bloc.state.status, bloc.state.failedLoad, bloc.state.errorMessage]).toEqual([
       'failure',
@@ -137,5 +124,32 @@ describe('TeamBloc', () => {
       'Department is busy',
     ]);
     expect(screen.snackBars).toEqual(['Department is busy']);
+  });
+
+  it.each([
+    ['no "data"', { status: 'success' }],
+    ['"data": null', { status: 'success', data: null }],
+  ])('counts a member list with %s as failed, never as no members', async (_case, answer) => {
+    backend
+      .held('GET', 'employer/candidate/department-wise-candidate', () => HttpResponse.json(answer))
+      .release();
+    const { bloc } = await memberPage(1);
+    expect([bloc.state.status, bloc.state.failedLoad]).toEqual(['failure', 'members']);
+    expect(screen.snackBars).toEqual(['Something went wrong. Please try again later.']);
+  });
+
+  it('cancels an older load of the members when a newer one starts', async () => {
+    const { bloc } = await memberPage(1);
+    const members = backend.held('GET', 'employer/candidate/department-wise-candidate');
+    const older = bloc.add(new TeamStructureSelected(1));
+    await members.arrived();
+    void bloc.add(new TeamStructureSelected(2));
+    await members.arrived(2);
+    const first = backend.matching('GET employer/candidate/department-wise-candidate').at(-2)!;
+    expect(first.signal.aborted).toBe(true);
+    members.release();
+    await older;
+    await vi.waitFor(() => expect(bloc.state.status).toBe('success'));
+    expect(screen.snackBars).toEqual([]);
   });
 });

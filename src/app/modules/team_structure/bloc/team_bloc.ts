@@ -1,6 +1,7 @@
 import { Bloc, droppable, restartable, type Emitter } from '@/core/bloc';
 import { appSettings } from '@/core/app_settings';
-import { reportFailure } from '@/app/data/providers/network/answer_check';
+import { effects, type Effects } from '@/core/effects';
+import { showFailure } from '@/app/utils/show_failure';
 import type { TeamStructureRepo } from '@/app/modules/team_structure/repo/team_structure_repo';
 import {
   ActiveCandidateList,
@@ -36,43 +37,56 @@ export class TeamBloc extends Bloc<TeamEvent, TeamState> {
   constructor(
     private readonly _repo: Repo,
     private readonly _onMembersChanged: () => void = () => {},
+    private readonly fx: Effects = effects(),
   ) {
     super(new TeamState());
-    // Loads: only the newest answer shows. Add and remove: a second tap sends nothing.
-    this.on(TeamStructureInitial, (_e, emit) => this._onInitial(emit), restartable());
-    this.on(TeamStructureSelected, (e, emit) => this._onSelected(e, emit), restartable());
-    this.on(ActiveCandidateList, (_e, emit) => this._onActiveCandidateList(emit), restartable());
-    this.on(SelectedDepartment, (e, emit) =>
+    // Loads: only the newest answer shows (an older request is cancelled). Add and remove: a
+    // second tap sends nothing.
+    this.on(TeamStructureInitial, (_e, { emit, signal }) => this._onInitial(emit, signal), restartable());
+    this.on(TeamStructureSelected, (e, { emit, signal }) => this._onSelected(e, emit, signal), restartable());
+    this.on(
+      ActiveCandidateList,
+      (_e, { emit, signal }) => this._onActiveCandidateList(emit, signal),
+      restartable(),
+    );
+    this.on(SelectedDepartment, (e, { emit }) =>
       emit(this.state.copyWith({ selectedDepartmentId: e.departmentId })),
     );
-    this.on(SelectedActiveCandidate, (e, emit) =>
+    this.on(SelectedActiveCandidate, (e, { emit }) =>
       emit(this.state.copyWith({ selectedCandidateId: e.candidateId })),
     );
-    this.on(CheckAsHead, (e, emit) => emit(this.state.copyWith({ isHead: e.isHead })));
-    this.on(AddCandidate, (_e, emit) => this._onAddCandidate(emit), droppable());
-    this.on(TeamStructureRemoveCandidate, (e, emit) => this._onRemoveCandidate(e, emit), droppable());
+    this.on(CheckAsHead, (e, { emit }) => emit(this.state.copyWith({ isHead: e.isHead })));
+    this.on(AddCandidate, (_e, { emit, signal }) => this._onAddCandidate(emit, signal), droppable());
+    this.on(
+      TeamStructureRemoveCandidate,
+      (e, { emit, signal }) => this._onRemoveCandidate(e, emit, signal),
+      droppable(),
+    );
   }
 
   private _failed(emit: Emitter<TeamState>, error: unknown, load: TeamLoad | null): void {
-    if (emit.isDone) return;
-    const errorMessage = reportFailure(error);
+    const errorMessage = showFailure(error, this.fx);
     emit(this.state.copyWith({ status: 'failure', errorMessage, failedLoad: load ?? this.state.failedLoad }));
   }
 
-  private async _onInitial(emit: Emitter<TeamState>): Promise<void> {
+  private async _onInitial(emit: Emitter<TeamState>, signal: AbortSignal): Promise<void> {
     emit(this.state.copyWith({ status: 'loading' }));
     try {
-      const answer = await this._repo.getAllAvailableDepartmentWithCount();
+      const answer = await this._repo.getAllAvailableDepartmentWithCount({ signal });
       emit(this.state.copyWith({ status: 'success', structureList: answer.data, failedLoad: null }));
     } catch (e) {
       this._failed(emit, e, 'departments');
     }
   }
 
-  private async _onSelected(event: TeamStructureSelected, emit: Emitter<TeamState>): Promise<void> {
+  private async _onSelected(
+    event: TeamStructureSelected,
+    emit: Emitter<TeamState>,
+    signal: AbortSignal,
+  ): Promise<void> {
     emit(this.state.copyWith({ status: 'loading' }));
     try {
-      const answer = await this._repo.getAllAvailableDepartmentBasedCandidate(event.departmentId);
+      const answer = await this._repo.getAllAvailableDepartmentBasedCandidate(event.departmentId, { signal });
       emit(
         this.state.copyWith({
           status: 'success',
@@ -85,10 +99,10 @@ export class TeamBloc extends Bloc<TeamEvent, TeamState> {
     }
   }
 
-  private async _onActiveCandidateList(emit: Emitter<TeamState>): Promise<void> {
+  private async _onActiveCandidateList(emit: Emitter<TeamState>, signal: AbortSignal): Promise<void> {
     emit(this.state.copyWith({ status: 'loading' }));
     try {
-      const answer = await this._repo.getAllActiveCandidate();
+      const answer = await this._repo.getAllActiveCandidate({ signal });
       emit(
         this.state.copyWith({
           status: 'success',
@@ -101,15 +115,18 @@ export class TeamBloc extends Bloc<TeamEvent, TeamState> {
     }
   }
 
-  private async _onAddCandidate(emit: Emitter<TeamState>): Promise<void> {
+  private async _onAddCandidate(emit: Emitter<TeamState>, signal: AbortSignal): Promise<void> {
     emit(this.state.copyWith({ status: 'loading' }));
     try {
-      await this._repo.addCandidate({
-        company_id: appSettings.selectedCompany.id,
-        candidate_id: this.state.selectedCandidateId,
-        department_id: this.state.selectedDepartmentId,
-        is_department_head: this.state.isHead ? 1 : 0,
-      });
+      await this._repo.addCandidate(
+        {
+          company_id: appSettings.selectedCompany.id,
+          candidate_id: this.state.selectedCandidateId,
+          department_id: this.state.selectedDepartmentId,
+          is_department_head: this.state.isHead ? 1 : 0,
+        },
+        { signal },
+      );
     } catch (e) {
       this._failed(emit, e, null);
       return;
@@ -122,10 +139,11 @@ export class TeamBloc extends Bloc<TeamEvent, TeamState> {
   private async _onRemoveCandidate(
     event: TeamStructureRemoveCandidate,
     emit: Emitter<TeamState>,
+    signal: AbortSignal,
   ): Promise<void> {
     emit(this.state.copyWith({ status: 'loading' }));
     try {
-      await this._repo.removeCandidate(event.candidateId, event.departmentId);
+      await this._repo.removeCandidate(event.candidateId, event.departmentId, { signal });
     } catch (e) {
       this._failed(emit, e, null);
       return;

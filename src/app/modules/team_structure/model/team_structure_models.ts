@@ -1,4 +1,4 @@
-import { JsonModel, orElse, parseModel, schemaOf } from '@/app/data/models/json_model';
+import { JsonModel, orElse, parseModel, required, schemaOf } from '@/app/data/models/json_model';
 import { int, list, str } from '@/app/data/models/json_schema';
 
 /** One department with the number of its members. */
@@ -8,8 +8,9 @@ export class DepartmentDataModel extends JsonModel('DepartmentDataModel', {
   name: orElse('name', str, ''),
 }) {}
 
+// An answer without its list is unreadable, never a company without departments or members.
 export class AvailableDepartmentModel extends JsonModel('AvailableDepartmentModel', {
-  data: orElse('data', list(schemaOf(DepartmentDataModel)), () => []),
+  data: required('data', list(schemaOf(DepartmentDataModel))),
 }) {
   static fromJson(json: unknown): AvailableDepartmentModel {
     return parseModel(AvailableDepartmentModel, json);
@@ -46,7 +47,7 @@ export class DepartmentBasedCandidate extends JsonModel('DepartmentBasedCandidat
 }) {}
 
 export class DepartmentBasedCandidateModel extends JsonModel('DepartmentBasedCandidateModel', {
-  data: orElse('data', list(schemaOf(DepartmentBasedCandidate)), () => []),
+  data: required('data', list(schemaOf(DepartmentBasedCandidate))),
 }) {
   static fromJson(json: unknown): DepartmentBasedCandidateModel {
     return parseModel(DepartmentBasedCandidateModel, json);
@@ -68,11 +69,11 @@ export class ActiveCandidateData extends JsonModel('ActiveCandidateData', {
 }) {}
 
 export class ActiveCandidateResponse extends JsonModel('ActiveCandidateResponse', {
-  activeCandidates: orElse('active_candidates', list(schemaOf(ActiveCandidateData)), () => []),
+  activeCandidates: required('active_candidates', list(schemaOf(ActiveCandidateData))),
 }) {}
 
 export class ActiveCandidateModel extends JsonModel('ActiveCandidateModel', {
-  data: orElse('data', schemaOf(ActiveCandidateResponse), {}),
+  data: required('data', schemaOf(ActiveCandidateResponse)),
 }) {
   static fromJson(json: unknown): ActiveCandidateModel {
     return parseModel(ActiveCandidateModel, json);

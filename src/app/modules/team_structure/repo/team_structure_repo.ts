@@ -1,8 +1,6 @@
 import { appSettings } from '@/core/app_settings';
-import { decodeJson } from '@/app/data/models/json_schema';
 import { ResponseData } from '@/app/data/models/response/response_data';
-import { accepted } from '@/app/data/providers/network/answer_check';
-import { headersList } from '@/app/data/providers/network/headers';
+import { Requests, apiPath } from '@/app/data/providers/network/request';
 import type { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
 import {
   ActiveCandidateModel,
@@ -10,61 +8,69 @@ import {
   DepartmentBasedCandidateModel,
 } from '@/app/modules/team_structure/model/team_structure_models';
 
-function wholeNumber(id: number): number {
-  if (!Number.isInteger(id) || id < 0) throw new Error(`Invalid id: ${id}`);
-  return id;
-}
+type Options = { signal?: AbortSignal };
 
-const companyId = () => wholeNumber(appSettings.selectedCompany.id);
-
-/** Reads an answer whose envelope must say "success", then the model from the same JSON. */
-function readAccepted<T>(body: string, what: string, read: (json: unknown) => T): T {
-  const json = decodeJson(body, what);
-  accepted(ResponseData.fromJson(json));
-  return read(json);
-}
+const companyId = () => appSettings.selectedCompany.id;
 
 /** The departments of the selected company and their members; every path is the employer's. */
 export class TeamStructureRepo {
-  constructor(private readonly _api: ApiResponseHandler) {}
+  private readonly _requests: Requests;
 
-  getAllAvailableDepartmentWithCount(): Promise<AvailableDepartmentModel> {
-    return this._api.fetch(
-      '/employer/deparment-with-candidate-count',
-      headersList(),
-      (body) => readAccepted(body, 'AvailableDepartmentModel', AvailableDepartmentModel.fromJson),
-      { query: { company_id: companyId() } },
-    );
+  constructor(api: ApiResponseHandler) {
+    this._requests = new Requests(api);
   }
 
-  getAllAvailableDepartmentBasedCandidate(departmentId: number): Promise<DepartmentBasedCandidateModel> {
-    return this._api.fetch(
+  getAllAvailableDepartmentWithCount({ signal }: Options = {}): Promise<AvailableDepartmentModel> {
+    return this._requests.get(AvailableDepartmentModel, '/employer/deparment-with-candidate-count', {
+      query: [['company_id', companyId()]],
+      signal,
+    });
+  }
+
+  getAllAvailableDepartmentBasedCandidate(
+    departmentId: number,
+    { signal }: Options = {},
+  ): Promise<DepartmentBasedCandidateModel> {
+    return this._requests.get(
+      DepartmentBasedCandidateModel,
       '/employer/candidate/department-wise-candidate',
-      headersList(),
-      (body) => readAccepted(body, 'DepartmentBasedCandidateModel', DepartmentBasedCandidateModel.fromJson),
-      { query: { company_id: companyId(), department_id: wholeNumber(departmentId) } },
+      {
+        query: [
+          ['company_id', companyId()],
+          ['department_id', departmentId],
+        ],
+        signal,
+      },
     );
   }
 
-  getAllActiveCandidate(): Promise<ActiveCandidateModel> {
-    return this._api.fetch(`/employer/candidate/get-candidates/${companyId()}`, headersList(), (body) =>
-      readAccepted(body, 'ActiveCandidateModel', ActiveCandidateModel.fromJson),
+  getAllActiveCandidate({ signal }: Options = {}): Promise<ActiveCandidateModel> {
+    return this._requests.get(
+      ActiveCandidateModel,
+      apiPath`/employer/candidate/get-candidates/${companyId()}`,
+      {
+        signal,
+      },
     );
   }
 
   /** Body {"company_id", "candidate_id", "department_id", "is_department_head"}, all integers. */
-  addCandidate(body: Record<string, number>): Promise<ResponseData> {
-    return this._api.upload('/employer/candidate/add-candidate-to-department', body, headersList(), (text) =>
-      readAccepted(text, 'ResponseData', ResponseData.fromJson),
-    );
+  addCandidate(body: Record<string, number>, { signal }: Options = {}): Promise<ResponseData> {
+    return this._requests.post(ResponseData, '/employer/candidate/add-candidate-to-department', body, {
+      signal,
+    });
   }
 
-  removeCandidate(candidateId: number, departmentId: number): Promise<ResponseData> {
-    return this._api.upload(
+  removeCandidate(
+    candidateId: number,
+    departmentId: number,
+    { signal }: Options = {},
+  ): Promise<ResponseData> {
+    return this._requests.post(
+      ResponseData,
       '/employer/candidate/delete-candidate-from-department',
       { company_id: companyId(), department_id: departmentId, candidate_id: candidateId },
-      headersList(),
-      (text) => readAccepted(text, 'ResponseData', ResponseData.fromJson),
+      { signal },
     );
   }
 }

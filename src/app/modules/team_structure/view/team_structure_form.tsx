@@ -4,7 +4,6 @@ import { tr, useLocale } from '@/core/localization';
 import { usePopRoute } from '@/app/routers/navigator_host';
 import { AppColors } from '@/app/theme/colors';
 import { CustomButton } from '@/app/widgets/custom_button';
-import { CustomDropdownFormField } from '@/app/widgets/custom_dropdown_form_field';
 import { Form, useAppForm } from '@/app/widgets/form/form';
 import { LoadFailure } from '@/app/widgets/load_failure';
 import { RavekCheckboxListTile } from '@/app/widgets/ravek_checkbox_list_tile';
@@ -16,6 +15,7 @@ import {
   SelectedActiveCandidate,
   type TeamBloc,
 } from '@/app/modules/team_structure/bloc/team_bloc';
+import { CandidatePicker } from './candidate_picker';
 import styles from './team_structure.module.css';
 
 export const selectCandidateMessage = 'Please select a candidate';
@@ -45,19 +45,19 @@ export function TeamStructureForm({ bloc }: { bloc: TeamBloc }) {
       {failed ? (
         <LoadFailure message={errorMessage} onRetry={() => void bloc.add(new ActiveCandidateList())} />
       ) : null}
-      <CustomDropdownFormField<number>
-        name="Search"
-        label="Search"
-        items={active.map((c) => ({ value: c.candidateId, child: c.name }))}
-        initialValue={selectedId === -1 ? undefined : selectedId}
-        // A choice that a later list no longer holds is no choice.
-        validator={(id) =>
-          id === undefined || id === -1 || !active.some((c) => c.candidateId === id)
-            ? selectCandidateMessage
-            : null
-        }
-        onChanged={(id) => {
-          void bloc.add(new SelectedActiveCandidate(id ?? -1));
+      <CandidatePicker
+        candidates={active}
+        selectedId={selectedId}
+        // The choice lives in the controller; the form only checks it. A choice that a later
+        // list no longer holds is no choice.
+        validator={() => {
+          const s = bloc.state;
+          return s.activeCandidateList.some((c) => c.candidateId === s.selectedCandidateId)
+            ? null
+            : selectCandidateMessage;
+        }}
+        onPick={(id) => {
+          void bloc.add(new SelectedActiveCandidate(id));
           // A choice made after a refused "Add" takes the message away.
           if (checked.current) void form.trigger();
         }}

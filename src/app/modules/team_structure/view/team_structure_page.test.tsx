@@ -1,27 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { server } from '@/demo/node';
-import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
 import { NavigatorHost } from '@/app/routers/navigator_host';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { dialogRoute } from '@/app/routers/route';
 import { SnackBarHost } from '@/app/utils/snack_bar';
+import { recordRequests } from '@/test/recorder';
+import { signInAs } from '@/test/sign_in';
 import { TeamStructurePage } from './team_structure_page';
 
 const nav = RootNavigatorKey.key;
-let posts: string[];
+const backend = recordRequests();
+const posts = () => backend.matching('POST ').map((r) => r.path);
 
 beforeEach(async () => {
-  await setUpTestAppSettings({
-    token_v2: 'demo-token-employer',
-    loggedInUser_v2: '{"id":2,"name":"Ram Thapa","type":"employer"}',
-    selected_company_v2: '{"id":1,"name":"Himalayan Traders","status":"Active"}',
-  });
-  posts = [];
-  server.events.on('request:start', ({ request }) => {
-    if (request.method === 'POST') posts.push(new URL(request.url).pathname.replace('/api/v2/', ''));
-  });
+  await signInAs('ram');
   nav.reset();
   render(
     <>
@@ -31,10 +24,7 @@ beforeEach(async () => {
   );
   act(() => void nav.push(dialogRoute(() => <TeamStructurePage />, { name: 'team_structure' })));
 });
-afterEach(() => {
-  server.events.removeAllListeners();
-  act(() => nav.reset());
-});
+afterEach(() => act(() => nav.reset()));
 
 const departments = () => screen.findByRole('list', { name: 'Departments' });
 
@@ -63,15 +53,15 @@ describe('team structure', () => {
     const sheet = screen.getByRole('dialog', { name: 'Add New Member' });
     await user.click(within(sheet).getByRole('button', { name: 'Add' }));
     expect(within(sheet).getByText('Please select a candidate')).toBeInTheDocument();
-    expect(posts).toEqual([]);
+    expect(posts()).toEqual([]);
 
-    await user.click(await within(sheet).findByRole('button', { name: 'Search' }));
+    await user.click(await within(sheet).findByRole('combobox', { name: 'Search' }));
     await user.click(within(sheet).getByRole('option', { name: 'Hari Gurung' }));
     await waitFor(() => expect(within(sheet).queryByText('Please select a candidate')).toBeNull());
     await user.click(within(sheet).getByRole('button', { name: 'Add' }));
     expect(screen.queryByRole('dialog', { name: 'Add New Member' })).toBeNull();
     expect(await screen.findByText('Candidate Added Successfully')).toBeInTheDocument();
-    expect(posts).toEqual(['employer/candidate/add-candidate-to-department']);
+    expect(posts()).toEqual(['employer/candidate/add-candidate-to-department']);
     await user.click(screen.getByRole('button', { name: 'Ok' }));
     const members = await screen.findByRole('list', { name: 'Members' });
     expect(within(members).getByText('Hari Gurung')).toBeInTheDocument();

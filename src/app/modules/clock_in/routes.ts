@@ -1,0 +1,8 @@
+import { lazyPage } from '@/app/routers/lazy_page';
+import { moduleManifest } from '@/app/routers/module_manifest';
+
+export const clockInModule = moduleManifest({
+  provides: {
+    tabs: { ClockInPage: lazyPage(() => import('./view/clock_in_page'), { frame: false }) },
+  },
+});
