@@ -11,9 +11,11 @@ import { createCandidateModule } from '@/app/modules/create_candidate/routes';
 import { createCompanyModule } from '@/app/modules/create_company/routes';
 import { employeeDetailModule } from '@/app/modules/employee_detail/routes';
 import { holidayModule } from '@/app/modules/holiday/routes';
+import { hrPolicyModule } from '@/app/modules/hr_policy/routes';
 import { leaveModule } from '@/app/modules/leave/routes';
 import { liveTrackingModule } from '@/app/modules/live_tracking/routes';
 import { missingAttendanceLeaveModule } from '@/app/modules/missing_attendance_leave/routes';
+import { officialDocumentModule } from '@/app/modules/offical_document/routes';
 import { profileModule } from '@/app/modules/profile/routes';
 import { teamStructureModule } from '@/app/modules/team_structure/routes';
 import { workFromHomeModule } from '@/app/modules/work_from_home/routes';
@@ -49,7 +51,6 @@ const routesToCome: Part = {
     '/employee_month_page': {},
     '/payroll': {},
     '/upcoming_birthday': {},
-    '/hr_policy': {},
     '/create_employee_month': {},
     '/asset_management_page': {},
     '/setupListPage': {},
@@ -59,8 +60,6 @@ const routesToCome: Part = {
     '/grievance_list_page': {},
     '/my_bank_view': {},
     '/pay_slip': {},
-    '/candidate_hr_policy_list_view': {},
-    '/official_document_view': { arg: anObject },
     '/appraisal_view': { arg: v.string() },
     '/about_us': { presentation: 'platform' },
   } satisfies Record<string, TableRoute>,
@@ -84,6 +83,8 @@ export const laterModules = [
   missingAttendanceLeaveModule,
   activityModule,
   liveTrackingModule,
+  officialDocumentModule,
+  hrPolicyModule,
 ] as const;
 
 export const later = joinManifests([...laterModules, routesToCome]);
