@@ -16,6 +16,7 @@ import { attendanceRequestHandlers } from './handlers/attendance_request';
 import { employeeDetailHandlers } from './handlers/employee_detail';
 import { activityHandlers } from './handlers/activity';
 import { liveTrackingHandlers } from './handlers/live_tracking';
+import { grievanceHandlers } from './handlers/grievance';
 
 /** Every handler of the demo backend. Feature modules add their lists here. */
 export const handlers: RequestHandler[] = [
@@ -36,4 +37,5 @@ export const handlers: RequestHandler[] = [
   ...employeeDetailHandlers,
   ...activityHandlers,
   ...liveTrackingHandlers,
+  ...grievanceHandlers,
 ];

@@ -67,7 +67,6 @@ export const standIns = {
     inboxTabs: {
       OvertimeListMainPage: standInTab('OvertimeListMainPage'),
       EmployeeWarningView: standInTab('EmployeeWarningView'),
-      GrievanceListPage: standInTab('GrievanceListPage'),
       ExpensesClaimListPage: standInTab('ExpensesClaimListPage'),
       AdvanceRequestListPage: standInTab('AdvanceRequestListPage'),
     },
