@@ -140,7 +140,9 @@ test('the employer reads an anonymous grievance from the inbox without its autho
   const wires = panel.getByRole('button', { name: /Loose wires near the counter/ });
   await expect(wires).toContainText('Anonymous');
   await expect(wires).not.toContainText('Hari Gurung');
-  await expect(panel.getByRole('button', { name: /Overtime hours not counted/ })).toContainText('Sita Sharma');
+  await expect(panel.getByRole('button', { name: /Overtime hours not counted/ })).toContainText(
+    'Sita Sharma',
+  );
   await shot(page, 'employer-inbox');
 
   await wires.tap();

@@ -91,7 +91,7 @@ function GrievanceRow({
     <button type="button" className={styles.row} onClick={open}>
       {companySide ? (
         <span className={styles.avatar}>
-          <UserImage imageUrl={author?.image ?? ''} name={author?.name ?? ''} height={40} width={40} />
+          <UserImage imageUrl={author?.image ?? ''} name={author?.name ?? anonymous} height={40} width={40} />
         </span>
       ) : null}
       <span className={styles.rowMain}>
