@@ -169,3 +169,58 @@ test('the employer reads an anonymous grievance from the inbox without its autho
   await page.goBack();
   await expect(wires).toContainText('NOTICED');
 });
+
+test('in Nepali the grievances show Nepali texts and BS dates, the form and filter too', async ({ page }) => {
+  await page.addLocatorHandler(page.getByRole('dialog', { name: 'मासिक उत्कृष्ट कर्मचारी' }), () =>
+    page.goBack(),
+  );
+  await page.goto('/');
+  const language = page.locator('[data-route="/language"]');
+  await language.getByRole('combobox', { name: 'Select Language' }).selectOption('ne');
+  await language.getByRole('button', { name: 'Get Started' }).tap();
+  await page.locator('[data-route="/welcome"]').getByRole('button', { name: 'कर्मचारी' }).tap();
+  const login = top(page);
+  await login.getByPlaceholder('ईमेल वा मोबाइल नम्बर').fill('9800000001');
+  await login.getByPlaceholder('पासवर्ड').fill('password123');
+  await login.getByRole('button', { name: 'लग - इन' }).tap();
+  await expect(dashboard(page).getByRole('heading', { name: 'Himalayan Traders' })).toBeVisible();
+  await dashboard(page)
+    .getByRole('navigation', { name: 'ड्यासबोर्ड' })
+    .getByRole('button', { name: 'सेटिङहरू' })
+    .tap();
+  await dashboard(page)
+    .getByRole('button', { name: /कर्मचारी\s*समाधान/ })
+    .tap();
+  const list = page.locator('[data-route="/grievance_list_page"]');
+  await expect(list.getByRole('heading', { level: 2, name: 'कर्मचारी समाधान' })).toBeVisible();
+  await expect(list.getByText(/^प्रकार: /).first()).toBeVisible();
+  await expect(list).toContainText('पौष');
+  await shot(page, 'ne-list');
+
+  await list.getByRole('button', { name: 'फिल्टर' }).tap();
+  const filter = page.getByRole('dialog', { name: 'फिल्टर गर्नुहोस्' });
+  await expect(filter.getByRole('button', { name: 'हटाउनुहोस्' })).toBeVisible();
+  await shot(page, 'ne-filter');
+  await filter.getByRole('button', { name: 'REQUESTED' }).tap();
+  await filter.getByRole('button', { name: 'फिल्टर' }).tap();
+  await expect(filter).toHaveCount(0);
+
+  await list.getByRole('button', { name: 'थप्नु' }).tap();
+  const form = page.getByRole('dialog', { name: 'कर्मचारी समाधान (असाधारण)' });
+  await expect(form.getByRole('button', { name: 'स्वीकार' })).toBeVisible();
+  await shot(page, 'ne-form');
+  await page.goBack();
+  await expect(form).toHaveCount(0);
+
+  await list
+    .getByRole('button', { name: /प्रकार: /, exact: false })
+    .first()
+    .tap();
+  const detail = top(page);
+  await expect(detail.getByRole('heading', { name: 'कर्मचारी समाधान विवरण' })).toBeVisible();
+  await expect(detail.getByText('जोडिएको').first()).toBeVisible();
+  await shot(page, 'ne-detail');
+  await detail.getByRole('button', { name: 'जोडिएको' }).tap();
+  await expect(top(page).getByRole('heading', { name: 'Images' })).toBeVisible();
+  await shot(page, 'ne-gallery');
+});
