@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setLinkLauncher } from '@/app/data/services/link_launcher';
@@ -16,6 +16,10 @@ function recordOpened(): string[] {
   return opened;
 }
 
+beforeAll(() => {
+  // jsdom lays nothing out and has no element scrolling; the arrows' scroll is the browser's.
+  Element.prototype.scrollTo ??= function scrollTo() {};
+});
 afterEach(() => setLinkLauncher(null));
 
 describe('ImageSliderPage', () => {
