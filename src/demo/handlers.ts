@@ -19,6 +19,7 @@ import { liveTrackingHandlers } from './handlers/live_tracking';
 import { employeeWarningHandlers } from './handlers/employee_warning';
 import { birthdayHandlers } from './handlers/birthday';
 import { officialDocumentHandlers } from './handlers/official_documents';
+import { grievanceHandlers } from './handlers/grievance';
 
 /** Every handler of the demo backend. Feature modules add their lists here. */
 export const handlers: RequestHandler[] = [
@@ -42,4 +43,5 @@ export const handlers: RequestHandler[] = [
   ...employeeWarningHandlers,
   ...birthdayHandlers,
   ...officialDocumentHandlers,
+  ...grievanceHandlers,
 ];

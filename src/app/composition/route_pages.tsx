@@ -9,6 +9,7 @@ import { companyDetailModule } from '@/app/modules/company_detail/routes';
 import { companyDocumentsModule } from '@/app/modules/company_documents/routes';
 import { createCandidateModule } from '@/app/modules/create_candidate/routes';
 import { createCompanyModule } from '@/app/modules/create_company/routes';
+import { employeeGrievanceModule } from '@/app/modules/employee_grievance/routes';
 import { employeeDetailModule } from '@/app/modules/employee_detail/routes';
 import { employeeWarningModule } from '@/app/modules/employee_warning/routes';
 import { holidayModule } from '@/app/modules/holiday/routes';
@@ -56,7 +57,6 @@ const routesToCome: Part = {
     '/canStandupListPage': {},
     '/notice_page': {},
     '/standup_page': {},
-    '/grievance_list_page': {},
     '/my_bank_view': {},
     '/pay_slip': {},
     '/appraisal_view': { arg: v.string() },
@@ -86,6 +86,7 @@ export const laterModules = [
   upcomingBirthdaysModule,
   officialDocumentModule,
   hrPolicyModule,
+  employeeGrievanceModule,
 ] as const;
 
 export const later = joinManifests([...laterModules, routesToCome]);
