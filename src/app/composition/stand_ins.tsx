@@ -69,7 +69,6 @@ export const standIns = {
       EmployeeWarningView: standInTab('EmployeeWarningView'),
       GrievanceListPage: standInTab('GrievanceListPage'),
       ExpensesClaimListPage: standInTab('ExpensesClaimListPage'),
-      AdvanceRequestListPage: standInTab('AdvanceRequestListPage'),
     },
     pages: { EventPage: standInPage('EventPage') },
     recordPages: {
