@@ -262,3 +262,43 @@ test('a list that failed to load says so and loads again on Retry', async ({ pag
   await failure.getByRole('button', { name: 'Retry' }).tap();
   await expect(rows(inbox)).toHaveCount(9);
 });
+
+test('in Nepali the list and the detail show Nepali texts and BS dates', async ({ page }) => {
+  await page.clock.setFixedTime(today);
+  // The month's vote may open over the dashboard at any moment: back closes it.
+  await page.addLocatorHandler(page.getByRole('dialog', { name: 'मासिक उत्कृष्ट कर्मचारी' }), () =>
+    page.goBack(),
+  );
+  await page.goto('/');
+  const language = page.locator('[data-route="/language"]');
+  await language.getByRole('combobox', { name: 'Select Language' }).selectOption('ne');
+  await language.getByRole('button', { name: 'Get Started' }).tap();
+  await page.locator('[data-route="/welcome"]').getByRole('button', { name: 'कर्मचारी' }).tap();
+  const login = top(page);
+  await login.getByPlaceholder('ईमेल वा मोबाइल नम्बर').fill('9800000001');
+  await login.getByPlaceholder('पासवर्ड').fill('password123');
+  await login.getByRole('button', { name: 'लग - इन' }).tap();
+  await expect(dashboard(page).getByRole('heading', { name: 'Himalayan Traders' })).toBeVisible();
+  await dashboard(page)
+    .getByRole('navigation', { name: 'ड्यासबोर्ड' })
+    .getByRole('button', { name: 'सेटिङहरू' })
+    .tap();
+  await dashboard(page)
+    .getByRole('button', { name: /अग्रिम\s+अनुरोध/ })
+    .tap();
+  await expect(list(page).getByRole('heading', { name: 'अग्रिम अनुरोध', level: 2 })).toBeVisible();
+  const first = list(page).getByRole('button', { name: /अवधि: / }).first();
+  await expect(first).toContainText('अनुरोध रकम: 20000.00');
+  await expect(first).toContainText('4 महिना');
+  await expect(first).toContainText('जेष्ठ ०५, २०८३');
+  await shot(page, 'ne-list');
+  await first.tap();
+  const detail = top(page);
+  await expect(detail.getByRole('heading', { name: 'अग्रिम अनुरोध विवरण' })).toBeVisible();
+  await expect(detail.getByRole('button', { name: 'अनुरोध रद्द गर्नुहोस्' })).toBeVisible();
+  await shot(page, 'ne-detail');
+  await detail.getByRole('button', { name: 'अद्यावधिक गर्नुहोस्' }).tap();
+  const edit = page.getByRole('dialog', { name: 'अद्यावधिक गर्नुहोस्' });
+  await expect(edit.getByRole('textbox', { name: 'कटौती' })).toHaveValue('आषाढ ०१, २०८३');
+  await shot(page, 'ne-update-form');
+});
