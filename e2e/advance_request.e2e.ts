@@ -39,7 +39,9 @@ async function openSuccess(page: Page, text: string) {
   return done;
 }
 
-test('an employee asks for an advance, changes it, cancels another and filters the list', async ({ page }) => {
+test('an employee asks for an advance, changes it, cancels another and filters the list', async ({
+  page,
+}) => {
   await page.clock.setFixedTime(today);
   await signIn(page, 'Employee', '9800000001');
   await dashboard(page)
@@ -194,7 +196,9 @@ test('the employer approves an advance with an amount and a message, and rejects
   const detail = top(page);
   await expect(detail.getByRole('heading', { name: 'Sita Sharma' })).toBeVisible();
   await expect(detail.getByRole('button', { name: 'Cancel Request' })).toHaveCount(0);
-  await detail.getByRole('textbox', { name: 'Approver Message' }).fill('Approved for 15000 over four months.');
+  await detail
+    .getByRole('textbox', { name: 'Approver Message' })
+    .fill('Approved for 15000 over four months.');
   await detail.getByRole('textbox', { name: 'Approved Amount' }).fill('500');
   await detail.getByRole('button', { name: 'Rejected' }).tap();
   await expect(detail.getByText('Amount should be greater than 1000')).toBeVisible();
@@ -287,7 +291,9 @@ test('in Nepali the list and the detail show Nepali texts and BS dates', async (
     .getByRole('button', { name: /अग्रिम\s+अनुरोध/ })
     .tap();
   await expect(list(page).getByRole('heading', { name: 'अग्रिम अनुरोध', level: 2 })).toBeVisible();
-  const first = list(page).getByRole('button', { name: /अवधि: / }).first();
+  const first = list(page)
+    .getByRole('button', { name: /अवधि: / })
+    .first();
   await expect(first).toContainText('अनुरोध रकम: 20000.00');
   await expect(first).toContainText('4 महिना');
   await expect(first).toContainText('जेष्ठ ०५, २०८३');
