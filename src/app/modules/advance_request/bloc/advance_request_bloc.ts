@@ -13,6 +13,7 @@ import {
   AdvanceRequestDateChanged,
   AdvanceRequestDecision,
   AdvanceRequestFilterDateChanged,
+  AdvanceRequestFormDiscarded,
   AdvanceRequestInitial,
   AdvanceRequestListLoad,
   AdvanceRequestSelected,
@@ -105,6 +106,7 @@ export class AdvanceRequestBloc extends Bloc<AdvanceRequestEvent, AdvanceRequest
     this.on(UpdateSelectedDepartment, (e, { emit }) =>
       emit(this.state.copyWith({ selectedDepartment: e.department })),
     );
+    this.on(AdvanceRequestFormDiscarded, (_e, { emit }) => emit(this.state.copyWith(emptyForm)));
     this.on(AdvanceRequestAmountChanged, (e, { emit }) => this._typed(emit, 'amount', e.amount));
     this.on(InstallmentChanged, (e, { emit }) => this._typed(emit, 'installment', e.installment));
     this.on(ReasonChanged, (e, { emit }) => this._typed(emit, 'reasons', e.reason));

@@ -66,6 +66,9 @@ export class UpdateSelectedDepartment extends AdvanceRequestEvent {
   }
 }
 
+/** The form's sheet was closed without sending: what was typed in it is forgotten. */
+export class AdvanceRequestFormDiscarded extends AdvanceRequestEvent {}
+
 /** Sends the form as a new request (the form has validated it). */
 export class CreateAdvanceRequest extends AdvanceRequestEvent {}
 

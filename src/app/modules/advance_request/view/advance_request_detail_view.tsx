@@ -5,11 +5,7 @@ import { tr, useLocale } from '@/core/localization';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { AppColors } from '@/app/theme/colors';
 import { RavekIcon, RavekIcons } from '@/app/theme/ravek_icons';
-import {
-  showActionBottomSheet,
-  showCustomBottomSheet,
-  showSuccessfulBottomSheet,
-} from '@/app/utils/bottom_sheets';
+import { showActionBottomSheet, showSuccessfulBottomSheet } from '@/app/utils/bottom_sheets';
 import { DateConverter } from '@/app/utils/date_converter';
 import { CustomAppBar } from '@/app/widgets/appbar';
 import { CurvedBodyWidget } from '@/app/widgets/curve_body_widget';
@@ -33,7 +29,7 @@ import {
 import type { AdvanceRequestDetail } from '@/app/modules/advance_request/model/advance_request_detail';
 import { isEmployee } from '@/app/modules/advance_request/repo/advance_request_repo';
 import { companyUsesBs, longDate, monthsText, readAmount } from './advance_format';
-import { AdvanceRequestForm } from './advance_request_form';
+import { openAdvanceRequestForm } from './advance_request_form';
 import { CustomOutlinedButton } from './widget/custom_outlined_button';
 import { ApprovedAmountWidget, DeductionWidget, PaybackList } from './widget/payback_list';
 import styles from './styles';
@@ -158,8 +154,7 @@ export function AdvanceRequestDetailBody({
   const pending = status === 'pending';
   const approved = detail.approvedAmount !== null;
   const deduction = <DeductionWidget deductionStart={detail.deductionStart} isBs={isBs} />;
-  const edit = () =>
-    showCustomBottomSheet(<AdvanceRequestForm bloc={bloc} />, { label: tr('Update', 'अद्यावधिक गर्नुहोस्') });
+  const edit = () => openAdvanceRequestForm(bloc, tr('Update', 'अद्यावधिक गर्नुहोस्'));
 
   let decider = null;
   if (status === 'approved' || status === 'payback') {

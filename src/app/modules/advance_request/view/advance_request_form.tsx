@@ -5,7 +5,7 @@ import { tr, useLocale } from '@/core/localization';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { AppColors } from '@/app/theme/colors';
 import { RavekIcon, RavekIcons } from '@/app/theme/ravek_icons';
-import { showActionBottomSheet, useSheetActions } from '@/app/utils/bottom_sheets';
+import { showActionBottomSheet, showCustomBottomSheet, useSheetActions } from '@/app/utils/bottom_sheets';
 import { format } from '@/app/utils/date_format';
 import { DatePickerHelper, type TextHolder } from '@/app/utils/date_picker_helper';
 import { localDate, NepaliDateTime } from '@/app/utils/nepali_date';
@@ -19,6 +19,7 @@ import { CircularSpinner } from '@/app/widgets/loading_animation';
 import {
   AdvanceRequestAmountChanged,
   AdvanceRequestDateChanged,
+  AdvanceRequestFormDiscarded,
   AdvanceRequestStateStatus,
   CreateAdvanceRequest,
   InstallmentChanged,
@@ -84,7 +85,7 @@ function chosenText(date: string, isBs: boolean): string {
  * The sheet in which an employee asks for an advance, or changes the pending one the controller
  * holds. Every value is the controller's: the fields show and report it.
  */
-export function AdvanceRequestForm({ bloc }: { bloc: AdvanceRequestBloc }) {
+export function AdvanceRequestForm({ bloc, onSent }: { bloc: AdvanceRequestBloc; onSent?: () => void }) {
   useLocale();
   const s = useBlocState(bloc);
   const form = useAppForm();
@@ -133,6 +134,7 @@ export function AdvanceRequestForm({ bloc }: { bloc: AdvanceRequestBloc }) {
     if (!update) {
       void form.validate().then((ok) => {
         if (!ok) return;
+        onSent?.();
         void bloc.add(new CreateAdvanceRequest());
         close();
       });
@@ -144,6 +146,7 @@ export function AdvanceRequestForm({ bloc }: { bloc: AdvanceRequestBloc }) {
         close();
         void form.validate().then((ok) => {
           if (!ok) return;
+          onSent?.();
           void bloc.add(new UpdateAdvanceRequest());
           close();
         });
@@ -213,4 +216,18 @@ export function AdvanceRequestForm({ bloc }: { bloc: AdvanceRequestBloc }) {
       </div>
     </Form>
   );
+}
+
+/**
+ * Opens the form in a sheet over `bloc`. A sheet closed without sending forgets what was typed in
+ * it; after a send the values stay until the backend accepted them, for another try.
+ */
+export function openAdvanceRequestForm(bloc: AdvanceRequestBloc, label: string): void {
+  let sent = false;
+  showCustomBottomSheet(<AdvanceRequestForm bloc={bloc} onSent={() => (sent = true)} />, {
+    label,
+    onDismiss: () => {
+      if (!sent) void bloc.add(new AdvanceRequestFormDiscarded());
+    },
+  });
 }

@@ -26,7 +26,7 @@ import { isEmployee } from '@/app/modules/advance_request/repo/advance_request_r
 import { companyUsesBs, longDate, monthsText } from './advance_format';
 import { AdvanceRequestDetailPage } from './advance_request_detail_page';
 import { AdvanceRequestFilterSheet } from './advance_request_filter_sheet';
-import { AdvanceRequestForm } from './advance_request_form';
+import { openAdvanceRequestForm } from './advance_request_form';
 import styles from './styles';
 
 const notFound = 'Advance request not found';
@@ -175,9 +175,7 @@ export function AdvanceRequestListView({ bloc }: { bloc: AdvanceRequestBloc }) {
   if (!employee) return <div className={`${styles.tab} ${styles.page}`}>{body}</div>;
   const openForm = () => {
     void bloc.add(new AdvanceRequestInitial());
-    showCustomBottomSheet(<AdvanceRequestForm bloc={bloc} />, {
-      label: `${tr('Advanced', 'उन्नत')} ${tr('Request', 'अनुरोध')}`,
-    });
+    openAdvanceRequestForm(bloc, `${tr('Advanced', 'उन्नत')} ${tr('Request', 'अनुरोध')}`);
   };
   return (
     <Scaffold appBar={<CustomAppBar title={tr('Advance\nRequest', 'अग्रिम\nअनुरोध')} />}>

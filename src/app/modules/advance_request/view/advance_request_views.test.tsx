@@ -132,6 +132,21 @@ describe('what each side may do with a pending request', () => {
     expect(screen.queryByRole('textbox', { name: 'Approver Message' })).toBeNull();
   });
 
+  it('an edit sheet closed without sending forgets what was typed in it', async () => {
+    await openDetail('sita', {});
+    const u = userEvent.setup();
+    await u.click(screen.getByRole('button', { name: 'Update' }));
+    let sheet = await screen.findByRole('dialog', { name: 'Update' });
+    const amount = () => within(sheet).getByRole('textbox', { name: 'Advanced Amount' });
+    expect(amount()).toHaveProperty('value', '20000.00');
+    await u.clear(amount());
+    await u.type(amount(), '18000');
+    act(() => void nav.pop());
+    await u.click(screen.getByRole('button', { name: 'Update' }));
+    sheet = await screen.findByRole('dialog', { name: 'Update' });
+    expect(amount()).toHaveProperty('value', '20000.00');
+  });
+
   it('the employer decides it, sees no pencil nor cancel, and a small amount refuses "Rejected" too', async () => {
     await openDetail('ram', {});
     const u = userEvent.setup();
