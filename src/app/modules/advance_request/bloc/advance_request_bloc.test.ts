@@ -89,7 +89,7 @@ describe('the list', () => {
     await bloc.add(new UpdateSelectedDepartment(0));
     await bloc.add(new FilterAdvanceRequests(null, '', null));
     expect(backend.lines).toEqual([
-      'GET employer/advance-payment-request/get-list/1?filterstatus=pending&filterdate=',
+      'GET employer/advance-payment-request/get-list/1?filterstatus=pending&filterdate=&filterdepartment',
       'GET employer/available-department?company_id=1',
       'GET employer/advance-payment-request/get-list/1?filterstatus=pending&filterdate=&filterdepartment=1',
       'GET employer/advance-payment-request/get-list/1?filterstatus=&filterdate=&filterdepartment=0',

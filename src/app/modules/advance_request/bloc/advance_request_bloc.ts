@@ -139,8 +139,8 @@ export class AdvanceRequestBloc extends Bloc<AdvanceRequestEvent, AdvanceRequest
       ['filterstatus', status],
       ['filterdate', filterDate === '' ? '' : filterDate.slice(0, 10)],
     ];
-    // A department never chosen sends no value at all.
-    if (!isEmployee()) query.push(['filterdepartment', selectedDepartment ?? undefined]);
+    // A department never chosen sends the key without a value.
+    if (!isEmployee()) query.push(['filterdepartment', selectedDepartment]);
     return query;
   }
 
