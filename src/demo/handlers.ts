@@ -12,6 +12,7 @@ import { leaveHandlers } from './handlers/leave';
 import { leaveTypeHandlers } from './handlers/leave_types';
 import { missingAttendanceHandlers } from './handlers/missing_attendance';
 import { wfhHandlers } from './handlers/wfh';
+import { advanceRequestHandlers } from './handlers/advance_request';
 import { attendanceRequestHandlers } from './handlers/attendance_request';
 import { employeeDetailHandlers } from './handlers/employee_detail';
 import { activityHandlers } from './handlers/activity';
@@ -36,6 +37,7 @@ export const handlers: RequestHandler[] = [
   ...missingAttendanceHandlers, // before leave: it answers for the employees without an account
   ...leaveHandlers,
   ...wfhHandlers,
+  ...advanceRequestHandlers,
   ...attendanceRequestHandlers,
   ...employeeDetailHandlers,
   ...activityHandlers,

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import * as v from 'valibot';
 import { NotFoundPage } from '@/app/routers/not_found_page';
 import { activityModule } from '@/app/modules/activity/routes';
+import { advanceRequestModule } from '@/app/modules/advance_request/routes';
 import { addApproverModule } from '@/app/modules/add_approver/routes';
 import { attendanceRequestModule } from '@/app/modules/attendance_request/routes';
 import { authenticationModule } from '@/app/modules/authentication/routes';
@@ -47,7 +48,6 @@ const routesToCome: Part = {
     '/document_details': {},
     '/change_phone': {},
     '/document_view': { arg: anObject },
-    '/advance_request_list_page': {},
     '/employer_payment_view': {},
     '/employee_month_page': {},
     '/payroll': {},
@@ -75,6 +75,7 @@ export const laterModules = [
   addApproverModule,
   companyDocumentsModule,
   workFromHomeModule,
+  advanceRequestModule,
   attendanceRequestModule,
   createCandidateModule,
   createCompanyModule,

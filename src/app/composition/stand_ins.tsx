@@ -67,7 +67,6 @@ export const standIns = {
     inboxTabs: {
       OvertimeListMainPage: standInTab('OvertimeListMainPage'),
       ExpensesClaimListPage: standInTab('ExpensesClaimListPage'),
-      AdvanceRequestListPage: standInTab('AdvanceRequestListPage'),
     },
     pages: { EventPage: standInPage('EventPage') },
     recordPages: {
