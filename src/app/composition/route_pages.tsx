@@ -15,6 +15,7 @@ import { holidayModule } from '@/app/modules/holiday/routes';
 import { leaveModule } from '@/app/modules/leave/routes';
 import { liveTrackingModule } from '@/app/modules/live_tracking/routes';
 import { missingAttendanceLeaveModule } from '@/app/modules/missing_attendance_leave/routes';
+import { overtimeModule } from '@/app/modules/overtime/routes';
 import { profileModule } from '@/app/modules/profile/routes';
 import { teamStructureModule } from '@/app/modules/team_structure/routes';
 import { upcomingBirthdaysModule } from '@/app/modules/upcomming_birthdays/routes';
@@ -29,7 +30,6 @@ const routesToCome: Part = {
     '/update_profile': {},
     '/expenses_claim_request': {},
     '/change_email': {},
-    '/over_time_view': { arg: anObject },
     '/preferences': {},
     '/employee_upcoming_events_page': {},
     '/generate_reports': {},
@@ -85,6 +85,7 @@ export const laterModules = [
   liveTrackingModule,
   employeeWarningModule,
   upcomingBirthdaysModule,
+  overtimeModule,
 ] as const;
 
 export const later = joinManifests([...laterModules, routesToCome]);

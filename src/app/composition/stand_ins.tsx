@@ -65,7 +65,6 @@ export const standIns = {
       StandupPage: standInTab<{ showAppBar?: boolean }>('StandupPage'),
     },
     inboxTabs: {
-      OvertimeListMainPage: standInTab('OvertimeListMainPage'),
       GrievanceListPage: standInTab('GrievanceListPage'),
       ExpensesClaimListPage: standInTab('ExpensesClaimListPage'),
       AdvanceRequestListPage: standInTab('AdvanceRequestListPage'),
