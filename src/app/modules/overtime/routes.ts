@@ -5,10 +5,13 @@ import { moduleManifest, route } from '@/app/routers/module_manifest';
 
 export const overtimeModule = moduleManifest({
   routes: {
-    '/over_time_view': route(lazyPage(() => import('./view/overtime_view')), {
-      arg: v.instance(Candidate),
-      props: (candidate: Candidate) => ({ candidate }),
-    }),
+    '/over_time_view': route(
+      lazyPage(() => import('./view/overtime_view')),
+      {
+        arg: v.instance(Candidate),
+        props: (candidate: Candidate) => ({ candidate }),
+      },
+    ),
   },
   provides: {
     inboxTabs: {

@@ -96,9 +96,15 @@ export class OvertimeBloc extends Bloc<OvertimeEvent, OvertimeState> {
     this.on(OvertimeEndDateEvent, (e, { emit }) => emit(this.state.copyWith({ sendEndDate: e.date })));
     // The field shows what was typed; only a real time can be sent (see the decision).
     this.on(UpdateTime, (e, { emit }) => emit(this.state.copyWith({ alterOvertimeTime: e.time })));
-    this.on(AlterOvertime, (_e, { emit }) => emit(this.state.copyWith({ alterOvertime: !this.state.alterOvertime })));
-    this.on(OvertimeDateChangeEvent, (e, { emit }) => emit(this.state.copyWith({ selectedDateTime: e.date })));
-    this.on(OvertimeStatusChangeEvent, (e, { emit }) => emit(this.state.copyWith({ requestStatus: e.status })));
+    this.on(AlterOvertime, (_e, { emit }) =>
+      emit(this.state.copyWith({ alterOvertime: !this.state.alterOvertime })),
+    );
+    this.on(OvertimeDateChangeEvent, (e, { emit }) =>
+      emit(this.state.copyWith({ selectedDateTime: e.date })),
+    );
+    this.on(OvertimeStatusChangeEvent, (e, { emit }) =>
+      emit(this.state.copyWith({ requestStatus: e.status })),
+    );
     this.on(OvertimeDepartmentChangeEvent, (e, { emit }) =>
       emit(this.state.copyWith({ departmentId: e.departmentId })),
     );
@@ -121,7 +127,9 @@ export class OvertimeBloc extends Bloc<OvertimeEvent, OvertimeState> {
   private async _onFetch(e: OvertimeFetchEvent, emit: Emitter<OvertimeState>, signal: AbortSignal) {
     emit(this.state.copyWith({ status: Status.loading, candidate: e.candidate }));
     try {
-      const answer = await this._repo.getOvertime(Number(e.candidate.candidateId), this.state.date, { signal });
+      const answer = await this._repo.getOvertime(Number(e.candidate.candidateId), this.state.date, {
+        signal,
+      });
       emit(this.state.copyWith({ status: Status.loaded, overtimeList: answer.data, errorMessage: null }));
     } catch (error) {
       this._failed(emit, error);
@@ -130,7 +138,12 @@ export class OvertimeBloc extends Bloc<OvertimeEvent, OvertimeState> {
 
   private _period(): { start: string; end: string; hours: string; ratio: string } {
     const s = this.state;
-    return { start: s.sendStartDate, end: s.sendEndDate, hours: s.overtimeHours ?? '', ratio: s.overtimeRatio ?? '' };
+    return {
+      start: s.sendStartDate,
+      end: s.sendEndDate,
+      hours: s.overtimeHours ?? '',
+      ratio: s.overtimeRatio ?? '',
+    };
   }
 
   /** A period that ends before it starts is refused before anything is sent. */
@@ -178,7 +191,13 @@ export class OvertimeBloc extends Bloc<OvertimeEvent, OvertimeState> {
     // "99:99" or an empty time is no total: it is refused, never sent as 00:00.
     if (!isRealTime(e.totalTime)) {
       this.fx.showSnackBar(invalidTimeText, { color: AppColors.error });
-      emit(this.state.copyWith({ status: Status.error, errorMessage: invalidTimeText, decisionButton: e.button }));
+      emit(
+        this.state.copyWith({
+          status: Status.error,
+          errorMessage: invalidTimeText,
+          decisionButton: e.button,
+        }),
+      );
       return;
     }
     emit(this.state.copyWith({ status: Status.loading, decisionButton: e.button }));

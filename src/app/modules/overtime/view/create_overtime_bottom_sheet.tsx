@@ -68,11 +68,20 @@ export function CreateOvertimeBottomSheet({ candidate, edit, onSaved }: Overtime
   const bloc = useBloc(
     () => new OvertimeBloc(new OvertimeRepo(new ApiResponseHandler())),
     (b) =>
-      void b.add(new UpdateOvertimeEvent(candidate, edit?.ratio ?? '', edit?.hours ?? '', edit?.start ?? '', edit?.end ?? '')),
+      void b.add(
+        new UpdateOvertimeEvent(
+          candidate,
+          edit?.ratio ?? '',
+          edit?.hours ?? '',
+          edit?.start ?? '',
+          edit?.end ?? '',
+        ),
+      ),
   );
   const state = useBlocState(bloc);
   const picking = useRef(false);
-  const endCheck = (end: string) => checkRequired(end) ?? (endsBeforeStart(bloc.state.sendStartDate, end) ? endBeforeStartText : null);
+  const endCheck = (end: string) =>
+    checkRequired(end) ?? (endsBeforeStart(bloc.state.sendStartDate, end) ? endBeforeStartText : null);
   // A newly picked start checks the end against it again once the end was filled.
   useEffect(() => {
     if (state.sendEndDate !== '') void form.trigger('end');
@@ -103,7 +112,9 @@ export function CreateOvertimeBottomSheet({ candidate, edit, onSaved }: Overtime
     try {
       const value: TextHolder = { text: which === 'start' ? state.sendStartDate : state.sendEndDate };
       await new DatePickerHelper().selectAndSetDate({ text: '' }, bs, value);
-      void bloc.add(which === 'start' ? new OvertimeStartDateEvent(value.text) : new OvertimeEndDateEvent(value.text));
+      void bloc.add(
+        which === 'start' ? new OvertimeStartDateEvent(value.text) : new OvertimeEndDateEvent(value.text),
+      );
     } finally {
       picking.current = false;
     }
@@ -154,7 +165,11 @@ export function CreateOvertimeBottomSheet({ candidate, edit, onSaved }: Overtime
         validator={checkRequired}
       />
       <div className={styles.formButton}>
-        <CustomButton text={edit ? 'Update' : 'Create'} isLoading={state.status === Status.loading} onPressed={submit} />
+        <CustomButton
+          text={edit ? 'Update' : 'Create'}
+          isLoading={state.status === Status.loading}
+          onPressed={submit}
+        />
       </div>
     </Form>
   );

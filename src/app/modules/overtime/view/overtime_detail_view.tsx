@@ -34,7 +34,10 @@ import styles from './styles';
 
 /** The decision's checks: a message that is not only blanks, and a real total time. */
 export const decisionSchema = v.object({
-  message: v.pipe(v.string(), v.check((t) => t.trim() !== '', 'Please enter approver message')),
+  message: v.pipe(
+    v.string(),
+    v.check((t) => t.trim() !== '', 'Please enter approver message'),
+  ),
   totalTime: v.pipe(
     v.string(),
     v.nonEmpty('Please enter 00:00 format'),
@@ -87,7 +90,9 @@ function DecisionForm({ bloc, request }: { bloc: OvertimeBloc; request: Overtime
     void form.validate().then((ok) => {
       if (!ok) return;
       const message = String(form.getValues('message') ?? '');
-      void bloc.add(new UpdateOvertimeStatus(request.id ?? 0, status, message, bloc.state.alterOvertimeTime, button));
+      void bloc.add(
+        new UpdateOvertimeStatus(request.id ?? 0, status, message, bloc.state.alterOvertimeTime, button),
+      );
     });
   };
   const iconColor = alter ? AppColors.primary : '#DDDDDD';
@@ -111,7 +116,12 @@ function DecisionForm({ bloc, request }: { bloc: OvertimeBloc; request: Overtime
           onChange={() => void bloc.add(new AlterOvertime())}
           style={{ accentColor: AppColors.primary, width: 20, height: 20 }}
         />
-        <button type="button" className={styles.stepButton} aria-label="-" onClick={() => step(stepDown(time))}>
+        <button
+          type="button"
+          className={styles.stepButton}
+          aria-label="-"
+          onClick={() => step(stepDown(time))}
+        >
           <RavekIcon codePoint={RavekIcons.minus} size={20} color={iconColor} />
         </button>
         <CustomTextFormField
@@ -180,10 +190,17 @@ export function OvertimeDetailView({ request }: { request: OvertimeData }) {
   const start = request.overtimeStart ?? '';
   const end = request.overtimeEnd ?? '';
   const day = safe(() =>
-    request.date ? (bs ? DateConverter.toNepaliFormattedDate(request.date) : DateConverter.toFormattedDate(request.date)) : '',
+    request.date
+      ? bs
+        ? DateConverter.toNepaliFormattedDate(request.date)
+        : DateConverter.toFormattedDate(request.date)
+      : '',
   );
   const clock = (t: string) => safe(() => (t ? formatToTime(DateConverter.toDateTime(t)) : ''));
-  const message = request.approverMessage === null || request.approverMessage === undefined ? '' : String(request.approverMessage);
+  const message =
+    request.approverMessage === null || request.approverMessage === undefined
+      ? ''
+      : String(request.approverMessage);
   const title = employee ? tr('Details', 'विवरण') : (request.candidateName ?? '');
   return (
     <Scaffold appBar={<CustomAppBar title={title} />}>

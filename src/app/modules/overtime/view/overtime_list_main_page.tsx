@@ -58,11 +58,22 @@ export interface OvertimeListItemProps {
 }
 
 /** One request of the list: earnings and hours, for the employer with the employee's name and picture. */
-export function OvertimeListItem({ name, imageUrl, date, earned, elapsed, status, onTap }: OvertimeListItemProps) {
+export function OvertimeListItem({
+  name,
+  imageUrl,
+  date,
+  earned,
+  elapsed,
+  status,
+  onTap,
+}: OvertimeListItemProps) {
   const employee = isEmployee();
   // The employee's own "Pending" reads as received; every other badge is upper-cased.
   const badge = decided.has(status) ? (
-    <StatusChip status={status.toUpperCase()} label={employee && status === 'Pending' ? status : status.toUpperCase()} />
+    <StatusChip
+      status={status.toUpperCase()}
+      label={employee && status === 'Pending' ? status : status.toUpperCase()}
+    />
   ) : null;
   const earnedLine = (
     <span>
@@ -252,7 +263,11 @@ export function OvertimeListView({ bloc }: { bloc: OvertimeBloc }) {
         name={r.candidateName ?? ''}
         imageUrl={r.profileImage ?? ''}
         date={safe(() =>
-          r.date ? (bs ? DateConverter.toNepaliFormattedDate(r.date) : DateConverter.toFormattedDate(r.date)) : '',
+          r.date
+            ? bs
+              ? DateConverter.toNepaliFormattedDate(r.date)
+              : DateConverter.toFormattedDate(r.date)
+            : '',
         )}
         earned={r.earnedSalary ?? ''}
         elapsed={safe(() => calculateElapsedTime(r.overtimeStart ?? '', r.overtimeEnd ?? ''))}

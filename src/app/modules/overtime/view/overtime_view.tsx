@@ -6,8 +6,18 @@ import { ApiResponseHandler } from '@/app/data/providers/network/response_handle
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { AppColors } from '@/app/theme/colors';
 import { RavekIcon, RavekIcons } from '@/app/theme/ravek_icons';
-import { showActionBottomSheet, showCustomBottomSheet, showErrorBottomSheet, useSheetActions } from '@/app/utils/bottom_sheets';
-import { convertDate, convertDateRange, convertDateRangeNepali, engToNepDate } from '@/app/utils/date_converter';
+import {
+  showActionBottomSheet,
+  showCustomBottomSheet,
+  showErrorBottomSheet,
+  useSheetActions,
+} from '@/app/utils/bottom_sheets';
+import {
+  convertDate,
+  convertDateRange,
+  convertDateRangeNepali,
+  engToNepDate,
+} from '@/app/utils/date_converter';
 import { NepaliDateTime } from '@/app/utils/nepali_date';
 import { CupertinoNepaliDatePicker } from '@/app/utils/nepali_date/cupertino_nepali_date_picker';
 import { WheelColumn, WheelRow } from '@/app/utils/nepali_date/wheel_column';
@@ -99,7 +109,13 @@ function openActions(bloc: OvertimeBloc, item: OverTimeData) {
     () =>
       openOvertimeSheet({
         candidate: bloc.state.candidate,
-        edit: { id: item.id ?? 0, start: item.startMonthDay ?? '', end: item.endMonthDay ?? '', ratio: item.ratio ?? '', hours: item.allowedOvertimeHours ?? '' },
+        edit: {
+          id: item.id ?? 0,
+          start: item.startMonthDay ?? '',
+          end: item.endMonthDay ?? '',
+          ratio: item.ratio ?? '',
+          hours: item.allowedOvertimeHours ?? '',
+        },
         onSaved: () => void bloc.add(new OvertimeFetchEvent(bloc.state.candidate)),
       }),
     'Update',
@@ -230,7 +246,9 @@ export function OvertimeViewPage({ bloc }: { bloc: OvertimeBloc }) {
           <h2 className={styles.name}>{state.candidate.name}</h2>
           <CustomFilterIconWidget
             onTap={() =>
-              showCustomBottomSheet(<YearFilterSheet bloc={bloc} bs={bs} />, { label: tr('Filter by', 'फिल्टर गर्नुहोस्') })
+              showCustomBottomSheet(<YearFilterSheet bloc={bloc} bs={bs} />, {
+                label: tr('Filter by', 'फिल्टर गर्नुहोस्'),
+              })
             }
           />
         </div>
