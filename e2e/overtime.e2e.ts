@@ -160,3 +160,42 @@ test('employee: reads her own requests with earnings and hours, and one request�
   await expect(detail.getByRole('button', { name: 'Approved' })).toHaveCount(0);
   await shot(page, 'employee-detail');
 });
+
+type Hook = { ravekTest: { pushNamed(name: string): void } };
+
+test('in Nepali: the employer’s overtime tab and an employee’s allowances read in Nepali at once', async ({
+  page,
+}) => {
+  await page.addLocatorHandler(page.getByRole('dialog', { name: 'मासिक उत्कृष्ट कर्मचारी' }), () =>
+    page.goBack(),
+  );
+  await page.goto('/');
+  await page.getByRole('combobox', { name: 'Select Language' }).selectOption('नेपाली');
+  await page.getByRole('button', { name: 'Get Started' }).tap();
+  await page.locator('[data-route="/welcome"]').getByRole('button', { name: 'कम्पनी' }).tap();
+  const login = top(page);
+  await login.getByRole('textbox', { name: 'ईमेल वा मोबाइल नम्बर' }).fill('9800000002');
+  await login.getByRole('textbox', { name: 'पासवर्ड' }).fill('password123');
+  await login.getByRole('button', { name: 'लग - इन' }).tap();
+  await expect(dashboard(page).getByRole('heading', { name: 'Himalayan Traders' })).toBeVisible();
+
+  await page.evaluate(() => (window as unknown as Hook).ravekTest.pushNamed('/company_inbox_screen'));
+  const inbox = top(page);
+  await inbox.getByRole('tab', { name: 'ओभरटाइम' }).tap();
+  const first = inbox.getByRole('button', { name: /ओभरटाइम आम्दनी/ }).first();
+  await expect(first).toContainText('अत्याधिक कामको समय');
+  await expect(first).toContainText(/[०-९]{4}/);
+  await shot(page, 'employer-list-nepali');
+  await inbox.getByRole('button', { name: 'फिल्टर' }).tap();
+  await expect(page.getByRole('dialog', { name: 'फिल्टर गर्नुहोस्' }).getByText('विभाग')).toBeVisible();
+  await shot(page, 'filter-nepali');
+  await page.goBack();
+  await page.goBack();
+
+  await dashboard(page).getByRole('button', { name: 'Sita Sharma', exact: true }).tap();
+  await top(page).getByRole('button', { name: 'ओभरटाइम' }).tap();
+  const view = page.locator('[data-route="/over_time_view"]');
+  await expect(view.getByText('2.5hrs').first()).toBeVisible();
+  await expect(view.getByRole('article').first()).toContainText(/[०-९]{4}-[०-९]{2}-[०-९]{2}/);
+  await shot(page, 'allowances-nepali');
+});

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import * as v from 'valibot';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
@@ -82,10 +82,11 @@ export function CreateOvertimeBottomSheet({ candidate, edit, onSaved }: Overtime
   const picking = useRef(false);
   const endCheck = (end: string) =>
     checkRequired(end) ?? (endsBeforeStart(bloc.state.sendStartDate, end) ? endBeforeStartText : null);
-  // A newly picked start checks the end against it again once the end was filled.
+  // Once the form was checked, a newly picked day is checked again at once (the end against the start).
+  const [checked, setChecked] = useState(false);
   useEffect(() => {
-    if (state.sendEndDate !== '') void form.trigger('end');
-  }, [form, state.sendStartDate, state.sendEndDate]);
+    if (checked) void form.trigger(['start', 'end']);
+  }, [form, checked, state.sendStartDate, state.sendEndDate]);
 
   useBlocListener(
     bloc,
@@ -121,6 +122,7 @@ export function CreateOvertimeBottomSheet({ candidate, edit, onSaved }: Overtime
   };
 
   const submit = guarded(() => {
+    setChecked(true);
     void form.validate().then((ok) => {
       if (!ok) return;
       if (edit) void bloc.add(new UpdateOvertimeSubmitEvent(edit.id));

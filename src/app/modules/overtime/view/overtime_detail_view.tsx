@@ -124,15 +124,17 @@ function DecisionForm({ bloc, request }: { bloc: OvertimeBloc; request: Overtime
         >
           <RavekIcon codePoint={RavekIcons.minus} size={20} color={iconColor} />
         </button>
-        <CustomTextFormField
-          name="totalTime"
-          label=""
-          hint="00:00"
-          value={time}
-          readOnly={!alter}
-          onChanged={(text) => void bloc.add(new UpdateTime(text))}
-          validator={checkTotalTime}
-        />
+        <div className={styles.timeField}>
+          <CustomTextFormField
+            name="totalTime"
+            label=""
+            hint="00:00"
+            value={time}
+            readOnly={!alter}
+            onChanged={(text) => void bloc.add(new UpdateTime(text))}
+            validator={checkTotalTime}
+          />
+        </div>
         <button type="button" className={styles.stepButton} aria-label="+" onClick={() => step(stepUp(time))}>
           <RavekIcon codePoint={RavekIcons.plus} size={20} color={iconColor} />
         </button>
