@@ -85,7 +85,7 @@ export function CreateOvertimeBottomSheet({ candidate, edit, onSaved }: Overtime
   // Once the form was checked, a newly picked day is checked again at once (the end against the start).
   const [checked, setChecked] = useState(false);
   useEffect(() => {
-    if (checked) void form.trigger(['start', 'end']);
+    if (checked) void form.trigger();
   }, [form, checked, state.sendStartDate, state.sendEndDate]);
 
   useBlocListener(
