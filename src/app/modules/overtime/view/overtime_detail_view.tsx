@@ -124,7 +124,7 @@ function DecisionForm({ bloc, request }: { bloc: OvertimeBloc; request: Overtime
         >
           <RavekIcon codePoint={RavekIcons.minus} size={20} color={iconColor} />
         </button>
-        <div className={styles.timeField}>
+        <div className={styles.timeField} data-off={alter ? undefined : ''}>
           <CustomTextFormField
             name="totalTime"
             label=""
