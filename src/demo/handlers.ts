@@ -18,6 +18,7 @@ import { activityHandlers } from './handlers/activity';
 import { liveTrackingHandlers } from './handlers/live_tracking';
 import { employeeWarningHandlers } from './handlers/employee_warning';
 import { birthdayHandlers } from './handlers/birthday';
+import { noticeHandlers } from './handlers/notice';
 
 /** Every handler of the demo backend. Feature modules add their lists here. */
 export const handlers: RequestHandler[] = [
@@ -40,4 +41,5 @@ export const handlers: RequestHandler[] = [
   ...liveTrackingHandlers,
   ...employeeWarningHandlers,
   ...birthdayHandlers,
+  ...noticeHandlers,
 ];

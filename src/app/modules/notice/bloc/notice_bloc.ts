@@ -56,7 +56,13 @@ export function mergedUpdate(state: NoticeState, record: DetailData | null): Not
 }
 
 /** The form's fields as a store or an update leaves them. */
-const clearedForm = { attachments: null, selectDepartments: [], title: '', description: '', date: '' } as const;
+const clearedForm = {
+  attachments: null,
+  selectDepartments: [],
+  title: '',
+  description: '',
+  date: '',
+} as const;
 
 /**
  * The notice page: the list of both tabs, and the form that writes a new notice or changes a
@@ -81,7 +87,11 @@ export class NoticesBloc extends Bloc<NoticeEvent, NoticeState> {
     this.on(StoreNotice, (_, { emit, signal }) => this._onStoreNotice(emit, signal), droppable());
     this.on(SingleNotice, (e, { emit, signal }) => this._onSingleNotice(e, emit, signal), restartable());
     this.on(UpdateNotice, (e, { emit, signal }) => this._onUpdateNotice(e, emit, signal), droppable());
-    this.on(FetchAllDepartments, (_, { emit, signal }) => this._onFetchAllDepartments(emit, signal), restartable());
+    this.on(
+      FetchAllDepartments,
+      (_, { emit, signal }) => this._onFetchAllDepartments(emit, signal),
+      restartable(),
+    );
   }
 
   private async _onNoticeInitial(emit: Emitter<NoticeState>, signal: AbortSignal): Promise<void> {

@@ -9,7 +9,12 @@ export function FullSizeImage({ imageUrl }: { imageUrl: string }) {
   const [failed, setFailed] = useState(imageUrl === '');
   return (
     <div className={styles.full} data-testid="full-size-image">
-      <button type="button" className={styles.close} aria-label="Close" onClick={() => RootNavigatorKey.key.pop()}>
+      <button
+        type="button"
+        className={styles.close}
+        aria-label="Close"
+        onClick={() => RootNavigatorKey.key.pop()}
+      >
         <CloseIcon />
       </button>
       {failed ? (
@@ -21,4 +26,5 @@ export function FullSizeImage({ imageUrl }: { imageUrl: string }) {
   );
 }
 
-FullSizeImage.route = (imageUrl: string): PageRoute => dialogRoute(() => <FullSizeImage imageUrl={imageUrl} />);
+FullSizeImage.route = (imageUrl: string): PageRoute =>
+  dialogRoute(() => <FullSizeImage imageUrl={imageUrl} />);

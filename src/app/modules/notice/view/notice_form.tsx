@@ -109,7 +109,8 @@ export function NoticeForm({ bloc, isEdit }: { bloc: NoticesBloc; isEdit: boolea
   const pickImage = async () => {
     const { files, refused } = await pickFiles({ allowedExtensions: imageKinds });
     if (files[0]) void bloc.add(new AttachmentsChanged(files[0]));
-    else if (refused.length > 0) effects().showSnackBar('Please select a valid image', { color: AppColors.error });
+    else if (refused.length > 0)
+      effects().showSnackBar('Please select a valid image', { color: AppColors.error });
   };
 
   const send = () =>
@@ -137,7 +138,9 @@ export function NoticeForm({ bloc, isEdit }: { bloc: NoticesBloc; isEdit: boolea
   return (
     <Form form={form} className={styles.form} aria-label={isUpdate ? 'Update Notice' : 'Create New Notice'}>
       <h2 className={styles.formHeading}>
-        {isUpdate ? `${tr('Update', 'अद्यावधिक गर्नुहोस्')} ${tr('Notice', 'सूचना')}` : tr('Create New Notice', 'सूचना सिर्जना गर्नुहोस्')}
+        {isUpdate
+          ? `${tr('Update', 'अद्यावधिक गर्नुहोस्')} ${tr('Notice', 'सूचना')}`
+          : tr('Create New Notice', 'सूचना सिर्जना गर्नुहोस्')}
       </h2>
       <CustomTextFormField
         name="title"

@@ -36,7 +36,10 @@ describe('noticeHtml', () => {
   });
 
   it('cuts inside an element and closes it, dropping what follows', () => {
-    const html = noticeHtml(`<p>${'x'.repeat(120)}<b>bold words</b><img src="a.png"></p><p>after</p>`, listCut);
+    const html = noticeHtml(
+      `<p>${'x'.repeat(120)}<b>bold words</b><img src="a.png"></p><p>after</p>`,
+      listCut,
+    );
     expect(html).toBe(`<p>${'x'.repeat(120)}<b>bold w...</b></p>`);
   });
 });

@@ -1,5 +1,11 @@
 // The module's own small icons, drawn in the app's line style.
-const line = { fill: 'none', stroke: 'currentColor', strokeWidth: 1.8, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
+const line = {
+  fill: 'none',
+  stroke: 'currentColor',
+  strokeWidth: 1.8,
+  strokeLinecap: 'round',
+  strokeLinejoin: 'round',
+} as const;
 
 export function NoticeIcon({ size = 14 }: { size?: number }) {
   return (

@@ -77,7 +77,9 @@ function NoticeItem({ bloc, notice, isBs }: { bloc: NoticesBloc; notice: Notices
     >
       <div className={styles.header}>
         <NoticeIcon />
-        <span className={styles.headerText}>{`${notice.status} on ${scheduleDay(notice.scheduleTime, isBs)}`}</span>
+        <span
+          className={styles.headerText}
+        >{`${notice.status} on ${scheduleDay(notice.scheduleTime, isBs)}`}</span>
         {editable && (
           <button
             type="button"
@@ -96,7 +98,10 @@ function NoticeItem({ bloc, notice, isBs }: { bloc: NoticesBloc; notice: Notices
         )}
       </div>
       <h3 className={styles.title}>{notice.title}</h3>
-      <div className={styles.html} dangerouslySetInnerHTML={{ __html: noticeHtml(notice.description, listCut) }} />
+      <div
+        className={styles.html}
+        dangerouslySetInnerHTML={{ __html: noticeHtml(notice.description, listCut) }}
+      />
       {notice.image !== '' && (
         <button
           type="button"
@@ -115,7 +120,15 @@ function NoticeItem({ bloc, notice, isBs }: { bloc: NoticesBloc; notice: Notices
 }
 
 /** The notices of one tab: all of them, or those whose status is `filter`. */
-export function NoticesListView({ bloc, isBs, filter }: { bloc: NoticesBloc; isBs: boolean; filter?: string }) {
+export function NoticesListView({
+  bloc,
+  isBs,
+  filter,
+}: {
+  bloc: NoticesBloc;
+  isBs: boolean;
+  filter?: string;
+}) {
   useLocale();
   const state = useBlocState(bloc);
   const shown = filter === undefined ? state.notices : state.notices.filter((n) => n.status === filter);
