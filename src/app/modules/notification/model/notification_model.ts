@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { Model, required, schemaOf } from '@/app/data/models/json_model';
+import { fromJsonOf, Model, required, schemaOf } from '@/app/data/models/json_model';
 import { int, list, object, str } from '@/app/data/models/json_schema';
 
 export enum NotificationType {
@@ -45,6 +45,8 @@ export class NotificationModel extends Model('NotificationModel', {
   /** "" while unread. */
   readAt: required('read_at', str),
 }) {
+  static override readonly fromJson = fromJsonOf(NotificationModel);
+
   get isRead(): boolean {
     return this.readAt !== '';
   }
