@@ -50,6 +50,7 @@ test('the employer writes a notice for one department with a picture and edits a
   await page.getByRole('dialog').last().getByRole('button', { name: 'OK' }).tap();
   await page.getByRole('dialog').last().getByRole('button', { name: 'OK' }).tap();
   await expect(form.getByRole('textbox', { name: 'Date' })).not.toHaveValue('');
+  await expect(form.getByText('Please select the date')).toHaveCount(0);
   await form.getByRole('button', { name: 'Select Departments' }).tap();
   await form.getByRole('option', { name: 'Sales' }).tap();
   await form.getByRole('heading', { name: 'Create New Notice' }).tap();
