@@ -24,6 +24,8 @@ import { profileModule } from '@/app/modules/profile/routes';
 import { teamStructureModule } from '@/app/modules/team_structure/routes';
 import { upcomingBirthdaysModule } from '@/app/modules/upcomming_birthdays/routes';
 import { workFromHomeModule } from '@/app/modules/work_from_home/routes';
+import { noticeModule } from '@/app/modules/notice/routes';
+import { notificationModule } from '@/app/modules/notification/routes';
 import { checkedArgument, joinManifests, type Part, type TableRoute } from './join';
 
 // The routes of modules that are not in the app yet: each opens "Page Not Found" until its module
@@ -55,7 +57,6 @@ const routesToCome: Part = {
     '/asset_management_page': {},
     '/setupListPage': {},
     '/canStandupListPage': {},
-    '/notice_page': {},
     '/standup_page': {},
     '/my_bank_view': {},
     '/pay_slip': {},
@@ -89,6 +90,8 @@ export const laterModules = [
   hrPolicyModule,
   employeeGrievanceModule,
   overtimeModule,
+  noticeModule,
+  notificationModule,
 ] as const;
 
 export const later = joinManifests([...laterModules, routesToCome]);

@@ -60,8 +60,6 @@ export class StandInRatingView implements RatingPrompt {
 export const standIns = {
   provides: {
     tabs: {
-      NotificationPage: standInTab('NotificationPage'),
-      Noticespage: standInTab('Noticespage'),
       StandupPage: standInTab<{ showAppBar?: boolean }>('StandupPage'),
     },
     inboxTabs: {

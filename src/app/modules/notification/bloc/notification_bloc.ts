@@ -1,0 +1,116 @@
+import { Bloc, droppable, restartable, type Emitter } from '@/core/bloc';
+import { effects, type Effects } from '@/core/effects';
+import { format } from '@/app/utils/date_format';
+import { showFailure } from '@/app/utils/show_failure';
+import type { NotificationRepo } from '@/app/modules/notification/repo/notification_repo';
+import {
+  NotificationInitial,
+  UpdateReadStatus,
+  VerifyInvitation,
+  type NotificationEvent,
+} from './notification_event';
+import { NotificationState, NotificationStateStatus } from './notification_state';
+
+export * from './notification_event';
+export { NotificationState, NotificationStateStatus, notificationStatusText } from './notification_state';
+
+/** The local time as the read mark holds it: "yyyy-MM-dd HH:mm:ss.SSS". */
+function readTimeNow(): string {
+  const now = new Date();
+  return `${format(now, 'yyyy-MM-dd HH:mm:ss')}.${String(now.getMilliseconds()).padStart(3, '0')}`;
+}
+
+type Repo = Pick<NotificationRepo, 'fetchNotifications' | 'updateReadStatus' | 'verifyInvitation'>;
+
+/** The notification list: a tap marks a notification read, an invitation is accepted or declined. */
+export class NotificationBloc extends Bloc<NotificationEvent, NotificationState> {
+  // Read marks sent or on their way: each notification's is sent once.
+  private readonly _sent = new Set<string>();
+  // Notifications this list marked read itself.
+  private readonly _markedHere = new Set<string>();
+
+  constructor(
+    private readonly _repo: Repo,
+    private readonly fx: Effects = effects(),
+  ) {
+    super(new NotificationState());
+    this.on(NotificationInitial, (_, { emit, signal }) => this._onInitial(emit, signal), restartable());
+    this.on(UpdateReadStatus, (e, { emit }) => this._onUpdateReadStatus(e, emit));
+    // One answer at a time: a second tap while one is on its way sends nothing.
+    this.on(
+      VerifyInvitation,
+      (e, { emit, signal }) => this._onVerifyInvitation(e, emit, signal),
+      droppable(),
+    );
+  }
+
+  private async _onInitial(emit: Emitter<NotificationState>, signal: AbortSignal): Promise<void> {
+    try {
+      const answer = await this._repo.fetchNotifications({ signal });
+      emit(
+        this.state.copyWith({
+          status: NotificationStateStatus.success,
+          notificationsList: answer.notifications,
+          errorMessage: null,
+        }),
+      );
+    } catch (e) {
+      const message = showFailure(e, this.fx);
+      if (message !== '')
+        emit(this.state.copyWith({ status: NotificationStateStatus.error, errorMessage: message }));
+    }
+  }
+
+  private async _onUpdateReadStatus(e: UpdateReadStatus, emit: Emitter<NotificationState>): Promise<void> {
+    const item = this.state.notificationsList.find((n) => n.id === e.id);
+    // Sent already, or read before this list was loaded: nothing to send again.
+    if (this._sent.has(e.id) || (item?.isRead && !this._markedHere.has(e.id))) return;
+    this._sent.add(e.id);
+    if (e.markNow && item && !item.isRead) {
+      this._markedHere.add(e.id);
+      emit(
+        this.state.copyWith({
+          notificationsList: this.state.notificationsList.map((n) =>
+            n.id === e.id ? n.copyWithReadAt(readTimeNow()) : n,
+          ),
+        }),
+      );
+    }
+    try {
+      await this._repo.updateReadStatus(e.id);
+    } catch (err) {
+      // The row stays read; the next tap sends the mark again.
+      this._sent.delete(e.id);
+      showFailure(err, this.fx);
+    }
+  }
+
+  private async _onVerifyInvitation(
+    e: VerifyInvitation,
+    emit: Emitter<NotificationState>,
+    signal: AbortSignal,
+  ): Promise<void> {
+    if (this.state.answered.includes(e.invitationId)) return;
+    emit(
+      // The list stays on screen: the card shows its answer on its way.
+      this.state.copyWith({ answering: e.invitationId, failedAnswer: null }),
+    );
+    try {
+      await this._repo.verifyInvitation(e.accept, e.companyId, e.invitationId, { signal });
+      emit(
+        this.state.copyWith({
+          answering: null,
+          answered: [...this.state.answered, e.invitationId],
+        }),
+      );
+    } catch (err) {
+      const message = showFailure(err, this.fx);
+      emit(
+        this.state.copyWith({
+          answering: null,
+          failedAnswer: message === '' ? null : { ...e, message },
+        }),
+      );
+    }
+  }
+}
