@@ -150,3 +150,22 @@ test("employer: the hub's designation under the name reads at 4.5:1 at the least
   });
   expect(contrast).toBeGreaterThanOrEqual(4.5);
 });
+
+test("employer: an employee's empty Document tab shows the documents picture, not the holiday one", async ({
+  page,
+}) => {
+  await signIn(page);
+  await openFromDay(page, 'Hari Gurung');
+  await top(page)
+    .getByRole('button', { name: /Employee\s+Details/ })
+    .tap();
+  const profile = top(page);
+  await profile.getByRole('tab', { name: 'Document' }).tap();
+  await expect(profile.getByText('Documents not found')).toBeVisible();
+  // The picture of the empty state that says so (the other tabs' panes stand beside it).
+  const empty = profile
+    .locator('div')
+    .filter({ has: page.getByText('Documents not found') })
+    .last();
+  await expect(empty.locator('img[data-picture]')).toHaveAttribute('data-picture', 'documents');
+});
