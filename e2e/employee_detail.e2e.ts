@@ -169,3 +169,37 @@ test("employer: an employee's empty Document tab shows the documents picture, no
     .last();
   await expect(empty.locator('img[data-picture]')).toHaveAttribute('data-picture', 'documents');
 });
+
+test('employer: the hub’s "Off Boarding(Exit)" reads at 4.5:1 on its pale red fill', async ({ page }) => {
+  await signIn(page);
+  await openFromDay(page, 'Sita Sharma');
+  const label = top(page).getByRole('button', { name: 'Off Boarding(Exit)' }).getByText('Off Boarding(Exit)');
+  await expect(label).toBeVisible();
+  const contrast = await label.evaluate((el) => {
+    const parse = (c: string) => (c.match(/[\d.]+/g) ?? []).map(Number);
+    // The fills behind the text, nearest first, laid over white from the farthest in.
+    const fills: number[][] = [];
+    for (let e: Element | null = el; e; e = e.parentElement) {
+      const [r = 0, g = 0, b = 0, a = 1] = parse(getComputedStyle(e).backgroundColor);
+      if (getComputedStyle(e).backgroundColor === 'rgba(0, 0, 0, 0)') continue;
+      fills.push([r, g, b, a]);
+      if (a === 1) break;
+    }
+    const fill = fills
+      .reverse()
+      .reduce(
+        (under, [r, g, b, a]) => [r!, g!, b!].map((v, i) => v * a! + under[i]! * (1 - a!)),
+        [255, 255, 255],
+      );
+    const lum = (c: number[]) => {
+      const [r, g, b] = c.map((v) => {
+        const s = v / 255;
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+    };
+    const [hi, lo] = [lum(parse(getComputedStyle(el).color)), lum(fill)].sort((a, b) => b - a);
+    return (hi! + 0.05) / (lo! + 0.05);
+  });
+  expect(contrast).toBeGreaterThanOrEqual(4.5);
+});
