@@ -122,3 +122,84 @@ test("employer: the hub's Edit, location and call buttons each take taps over at
     expect(area.height, name).toBeGreaterThanOrEqual(44);
   }
 });
+
+test("employer: the hub's designation under the name reads at 4.5:1 at the least", async ({ page }) => {
+  await signIn(page);
+  await openFromDay(page, 'Sita Sharma');
+  const designation = top(page).getByText('Machine Operator', { exact: true });
+  await expect(designation).toBeVisible();
+  const contrast = await designation.evaluate((el) => {
+    const parse = (c: string) => (c.match(/[\d.]+/g) ?? []).map(Number);
+    let fill = [255, 255, 255];
+    for (let e: Element | null = el; e; e = e.parentElement) {
+      const [r = 0, g = 0, b = 0, a = 1] = parse(getComputedStyle(e).backgroundColor);
+      if (a === 1 && getComputedStyle(e).backgroundColor !== 'rgba(0, 0, 0, 0)') {
+        fill = [r, g, b];
+        break;
+      }
+    }
+    const lum = (c: number[]) => {
+      const [r, g, b] = c.map((v) => {
+        const s = v / 255;
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+    };
+    const [hi, lo] = [lum(parse(getComputedStyle(el).color)), lum(fill)].sort((a, b) => b - a);
+    return (hi! + 0.05) / (lo! + 0.05);
+  });
+  expect(contrast).toBeGreaterThanOrEqual(4.5);
+});
+
+test("employer: an employee's empty Document tab shows the documents picture, not the holiday one", async ({
+  page,
+}) => {
+  await signIn(page);
+  await openFromDay(page, 'Hari Gurung');
+  await top(page)
+    .getByRole('button', { name: /Employee\s+Details/ })
+    .tap();
+  const profile = top(page);
+  await profile.getByRole('tab', { name: 'Document' }).tap();
+  await expect(profile.getByText('Documents not found')).toBeVisible();
+  // The picture of the empty state that says so (the other tabs' panes stand beside it).
+  const empty = profile
+    .locator('div')
+    .filter({ has: page.getByText('Documents not found') })
+    .last();
+  await expect(empty.locator('img[data-picture]')).toHaveAttribute('data-picture', 'documents');
+});
+
+test('employer: the hub’s "Off Boarding(Exit)" reads at 4.5:1 on its pale red fill', async ({ page }) => {
+  await signIn(page);
+  await openFromDay(page, 'Sita Sharma');
+  const label = top(page).getByRole('button', { name: 'Off Boarding(Exit)' }).getByText('Off Boarding(Exit)');
+  await expect(label).toBeVisible();
+  const contrast = await label.evaluate((el) => {
+    const parse = (c: string) => (c.match(/[\d.]+/g) ?? []).map(Number);
+    // The fills behind the text, nearest first, laid over white from the farthest in.
+    const fills: number[][] = [];
+    for (let e: Element | null = el; e; e = e.parentElement) {
+      const [r = 0, g = 0, b = 0, a = 1] = parse(getComputedStyle(e).backgroundColor);
+      if (getComputedStyle(e).backgroundColor === 'rgba(0, 0, 0, 0)') continue;
+      fills.push([r, g, b, a]);
+      if (a === 1) break;
+    }
+    const fill = fills
+      .reverse()
+      .reduce(
+        (under, [r, g, b, a]) => [r!, g!, b!].map((v, i) => v * a! + under[i]! * (1 - a!)),
+        [255, 255, 255],
+      );
+    const lum = (c: number[]) => {
+      const [r, g, b] = c.map((v) => {
+        const s = v / 255;
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+    };
+    const [hi, lo] = [lum(parse(getComputedStyle(el).color)), lum(fill)].sort((a, b) => b - a);
+    return (hi! + 0.05) / (lo! + 0.05);
+  });
+  expect(contrast).toBeGreaterThanOrEqual(4.5);
+});

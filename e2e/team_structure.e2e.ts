@@ -67,3 +67,36 @@ test('employer: finds the last employee of the add sheet on screen, and the sear
   await page.getByRole('button', { name: 'Ok' }).tap();
   await expect(members.getByText('Hari Gurung')).toBeVisible();
 });
+
+test("employer: the members' designations in a department read at 4.5:1 at the least", async ({ page }) => {
+  await signIn(page, 'Company', '9800000002');
+  await page.evaluate(() => window.ravekTest!.pushNamed('team_structure'));
+  await top(page).getByRole('button', { name: /Sales/ }).tap();
+  const designation = top(page)
+    .getByRole('list', { name: 'Members' })
+    .getByText('Accountant', { exact: true });
+  await expect(designation).toBeVisible();
+  const contrast = await designation.evaluate((el) => {
+    const parse = (c: string) => (c.match(/[\d.]+/g) ?? []).map(Number);
+    let fill = [255, 255, 255];
+    for (let e: Element | null = el; e; e = e.parentElement) {
+      const [r = 0, g = 0, b = 0, a = 1] = parse(getComputedStyle(e).backgroundColor);
+      if (a === 1 && getComputedStyle(e).backgroundColor !== 'rgba(0, 0, 0, 0)') {
+        fill = [r, g, b];
+        break;
+      }
+    }
+    const [tr = 0, tg = 0, tb = 0, ta = 1] = parse(getComputedStyle(el).color);
+    const text = [tr, tg, tb].map((v, i) => v * ta + fill[i]! * (1 - ta));
+    const lum = (c: number[]) => {
+      const [r, g, b] = c.map((v) => {
+        const s = v / 255;
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+    };
+    const [hi, lo] = [lum(text), lum(fill)].sort((a, b) => b - a);
+    return (hi! + 0.05) / (lo! + 0.05);
+  });
+  expect(contrast).toBeGreaterThanOrEqual(4.5);
+});

@@ -211,3 +211,29 @@ test('a page not available yet shows its own picture, not the holiday one', asyn
   await expect(standIn.locator('img')).toHaveAttribute('data-picture', 'unavailable');
   await expect(standIn.locator('img')).toHaveAttribute('src', /empty_unavailable/);
 });
+
+test('an employee’s empty work-from-home and attendance-request lists show the requests picture', async ({
+  page,
+}) => {
+  // Both lists are answered with no rows.
+  await page.addInitScript(() => {
+    const real = window.fetch.bind(window);
+    window.fetch = async (input, init) => {
+      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+      const answer = await real(input, init);
+      if (!/work-from-home-request\/get-list|get-attendance-request-list/.test(url)) return answer;
+      const body = (await answer.json()) as { data: unknown };
+      return Response.json({ ...body, data: [] });
+    };
+  });
+  await signIn(page, 'Employee', '9800000001');
+  for (const [tile, text] of [
+    ['WFH Request', 'Work from home request not found'],
+    ['Attendance Request', 'Attendance request not found'],
+  ] as const) {
+    await openSettingsTile(page, tile);
+    await expect(top(page).getByText(text)).toBeVisible();
+    await expect(top(page).locator('img[data-picture]'), tile).toHaveAttribute('data-picture', 'requests');
+    await top(page).getByRole('button', { name: 'Back' }).tap();
+  }
+});

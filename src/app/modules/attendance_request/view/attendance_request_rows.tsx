@@ -59,7 +59,8 @@ export function AttendanceRequestRows({
   let content;
   if (status === Status.loading) content = <LoadingAnimation />;
   else if (failure !== null) content = <LoadFailure message={failure} onRetry={reload} />;
-  else if (status !== Status.loaded || rows.length === 0) content = <CustomEmptyWidget message={emptyText} />;
+  else if (status !== Status.loaded || rows.length === 0)
+    content = <CustomEmptyWidget message={emptyText} picture="requests" />;
   else {
     content = (
       <div className={styles.list}>

@@ -122,7 +122,8 @@ const documentName = (d: ProfileDocument) => {
 
 /** The personal documents by name, read-only. */
 export function DocumentDetailsWidget({ documents }: { documents: readonly ProfileDocument[] | null }) {
-  if (!documents || documents.length === 0) return <CustomEmptyWidget message="Documents not found" />;
+  if (!documents || documents.length === 0)
+    return <CustomEmptyWidget message="Documents not found" picture="documents" />;
   return (
     <ul className={styles.documents}>
       {documents.map((d, i) => (

@@ -130,7 +130,7 @@ function ListBody({ bloc, isBs, companySide }: { bloc: WFHBloc; isBs: boolean; c
   else if (failure !== null && rows.length === 0) {
     content = <LoadFailure message={failure} onRetry={() => void bloc.add(new WFHInitial())} />;
   } else if (rows.length === 0 && status !== WFHStateStatus.filter) {
-    content = <CustomEmptyWidget message={notFound} />;
+    content = <CustomEmptyWidget message={notFound} picture="requests" />;
   } else {
     content = (
       <div className={styles.list}>
@@ -138,7 +138,7 @@ function ListBody({ bloc, isBs, companySide }: { bloc: WFHBloc; isBs: boolean; c
           <h2 className={styles.headerTitle}>{listTitle()}</h2>
           <CustomFilterIconWidget onTap={openFilter} />
         </div>
-        {rows.length === 0 ? <CustomEmptyWidget message={notFound} /> : null}
+        {rows.length === 0 ? <CustomEmptyWidget message={notFound} picture="requests" /> : null}
         {rows.map((row, i) => (
           <WfhRow key={row.id ?? `row-${i}`} bloc={bloc} row={row} isBs={isBs} companySide={companySide} />
         ))}
