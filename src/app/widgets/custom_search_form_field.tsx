@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState, useSyncExternalStore, type KeyboardEvent } from 'react';
+import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
 import { errorMessage } from '@/app/data/models/response/app_exception';
 import { AppColors } from '@/app/theme/colors';
 import { AppIcon } from '@/app/theme/app_icons';
@@ -6,7 +6,7 @@ import { InputDecorator, inputClasses } from '@/app/theme/input_decorator';
 import { tr, useLocale } from '@/core/localization';
 import { useFormField, type Validator } from './form/form';
 import type { FocusNode } from './form/focus_node';
-import { TextEditingController } from './form/text_editing_controller';
+import type { TextEditingController } from './form/text_editing_controller';
 import { useControllerSync } from './form/use_controller_sync';
 import { useFocusTarget } from './form/use_focus_target';
 import { LoadingAnimation } from './loading_animation';
@@ -18,6 +18,10 @@ export const SEARCH_DEBOUNCE_MS = 300;
 export interface CustomSearchFormFieldProps<E> {
   name: string;
   label: string;
+  /**
+   * A text mirror kept in step with the box.
+   * @deprecated Going with the mirrors: pass `text` and `onTextChanged`, or let the box own it.
+   */
   controller?: TextEditingController;
   /**
    * The text, when the caller owns it: the box shows it and reports typing through
@@ -59,19 +63,26 @@ export function CustomSearchFormField<E>({
   const id = useId();
   const listId = `${id}-list`;
   const errorId = `${id}-error`;
-  const [own] = useState(() => new TextEditingController());
-  const ctrl = controller ?? own;
-  const ctrlText = useSyncExternalStore(ctrl.subscribe, ctrl.getText, ctrl.getText);
   const owned = ownedText !== undefined;
-  const text = owned ? ownedText : ctrlText;
-  const textRef = useRef(text);
+  const textRef = useRef(ownedText ?? '');
+  // Checked only with the form; the text is kept under no name of the form, so that
+  // a reset empties the box.
+  const field = useFormField<string>({
+    initialValue: owned ? '' : (controller?.text ?? ''),
+    // A caller-owned text is checked as the caller holds it.
+    validator: owned ? () => validator?.(textRef.current) : validator,
+  });
+  // A caller's (deprecated) mirror and the box hold the same text.
+  useControllerSync(owned ? undefined : controller, field.value, (t) => field.setValue(t));
+  const text = owned ? ownedText : field.value;
   useEffect(() => {
     textRef.current = text;
   });
   const setText = (next: string) => {
     textRef.current = next;
     if (owned) onTextChanged?.(next);
-    else ctrl.setText(next);
+    else if (controller) controller.setText(next);
+    else field.setValue(next);
   };
   const [focused, setFocused] = useState(false);
   const [open, setOpen] = useState(false);
@@ -85,14 +96,6 @@ export function CustomSearchFormField<E>({
     callbackRef.current = suggestionsCallback;
   });
 
-  // Checked only with the form; the text is kept under no name of the form, so that
-  // a reset empties the box.
-  const field = useFormField<string>({
-    initialValue: owned ? '' : ctrl.text,
-    // A caller-owned text is checked as the caller holds it.
-    validator: owned ? () => validator?.(textRef.current) : validator,
-  });
-  useControllerSync(owned ? undefined : ctrl, field.value, (t) => field.setValue(t));
   useFocusTarget(field.focusRef, inputRef);
   const errorText = field.errorText;
 

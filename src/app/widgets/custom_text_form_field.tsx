@@ -30,6 +30,11 @@ export interface CustomTextFormFieldProps {
   onTap?: () => void;
   keyboardType?: KeyboardType;
   textInputAction?: TextInputAction;
+  /**
+   * A text mirror kept in step with the form.
+   * @deprecated Going with the mirrors: pass `value` and `onChanged` (a controller's state), or
+   * let the form own the text.
+   */
   controller?: TextEditingController;
   onChanged?: (text: string) => void;
   validator?: Validator<string>;
@@ -92,7 +97,7 @@ export function CustomTextFormField({
   const [focused, setFocused] = useState(false);
   const inputRef = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
   useFocusTarget(field.focusRef, inputRef);
-  // A caller's controller and the form hold the same text: a change on either side
+  // A caller's (deprecated) mirror and the form hold the same text: a change on either side
   // (a picked date, a reset) reaches the other.
   useControllerSync(owned ? undefined : controller, text, (t) => field.setValue(t, { validate: true }));
   // Once typed in, a caller-owned value shows its own check as it changes.

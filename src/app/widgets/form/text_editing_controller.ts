@@ -1,6 +1,9 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 
-/** A caller-owned text holder for a text field; listeners hear every change. */
+/**
+ * A caller-owned text holder for a text field; listeners hear every change.
+ * @deprecated Going: a value has one owner, a controller's state (the field's `value`) or the form.
+ */
 export class TextEditingController {
   private _text: string;
   private readonly _listeners = new Set<() => void>();
@@ -38,13 +41,11 @@ export class TextEditingController {
   readonly getText = (): string => this._text;
 }
 
-/** A controller created once for the component's life. */
+/**
+ * A controller created once for the component's life.
+ * @deprecated Going with `TextEditingController`.
+ */
 export function useTextEditingController(initialText = ''): TextEditingController {
   const [controller] = useState(() => new TextEditingController(initialText));
   return controller;
-}
-
-/** The controller's text; the component re-renders when it changes. */
-export function useControllerText(controller: TextEditingController): string {
-  return useSyncExternalStore(controller.subscribe, controller.getText, controller.getText);
 }

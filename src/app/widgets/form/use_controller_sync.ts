@@ -5,6 +5,8 @@ import type { TextEditingController } from './text_editing_controller';
  * Keeps a caller's text controller and a form field's text the same: the caller's
  * changes go to the field through `onControllerChange`, the form's (a reset, a
  * `setValue`) are written into the controller.
+ * @deprecated Going with the text mirrors: only the shared fields' deprecated `controller`
+ * props still use it.
  */
 export function useControllerSync(
   controller: TextEditingController | undefined,
