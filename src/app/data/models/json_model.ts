@@ -102,8 +102,9 @@ export interface ModelClass<F extends Fields> {
  * the fields in their order. `schemaOf` and `parseModel` read it. Subclasses add methods only:
  * a property declared in a subclass would overwrite the one the base set.
  *
- * Models are moving to `Model` (below), which adds `fromJson`, `equals` and `toString`; this
- * base stays until no model writes its own.
+ * New models use `Model` (below), which adds `fromJson`, `equals` and `toString`. This base is
+ * going: it stays for the models still moving off it and for a model whose reader cannot be the
+ * base's (a point whose missing address is looked up, so read asynchronously).
  */
 export function JsonModel<F extends Fields>(what: string, fields: F): ModelClass<F> {
   const entries = Object.entries(fields);

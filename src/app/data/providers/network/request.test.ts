@@ -5,7 +5,7 @@ import { server } from '@/demo/node';
 import { api } from '@/demo/config';
 import { installEffects } from '@/core/effects';
 import { RecordingEffects } from '@/core/effects/recording_effects';
-import { JsonModel, optional, parseModel, required, schemaOf } from '@/app/data/models/json_model';
+import { Model, optional, required, schemaOf } from '@/app/data/models/json_model';
 import { int, list, str } from '@/app/data/models/json_schema';
 import { ResponseMessage } from '@/app/data/models/response/response_message';
 import { DepartmentListResponse } from '@/app/data/models/department';
@@ -26,20 +26,12 @@ import {
 } from './request';
 import { ApiResponseHandler } from './response_handler';
 
-class Item extends JsonModel('Item', { id: required('id', int), name: required('name', str) }) {
-  static fromJson(json: unknown): Item {
-    return parseModel(Item, json);
-  }
-}
-class ItemList extends JsonModel('ItemList', {
+class Item extends Model('Item', { id: required('id', int), name: required('name', str) }) {}
+class ItemList extends Model('ItemList', {
   status: optional('status', str),
   message: optional('message', str),
   data: required('data', list(schemaOf(Item))),
-}) {
-  static fromJson(json: unknown): ItemList {
-    return parseModel(ItemList, json);
-  }
-}
+}) {}
 
 const backend = recordRequests();
 let screen: RecordingEffects;
