@@ -1,7 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { dashboard, signIn, top } from './support';
 
-const top = (page: Page) => page.locator('[data-route]').last();
-const dashboard = (page: Page) => page.locator('[data-route="/dashboard_page"]');
 const shots = process.env.SHOTS_DIR;
 /** With SHOTS_DIR set, a picture of the screen once its slides and fades have ended. */
 async function shot(page: Page, name: string) {
@@ -12,19 +11,13 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: `${shots}/attendance-request-${name}.png` });
 }
 
-async function signIn(page: Page, side: 'Employee' | 'Company', phone: string) {
-  // The month's vote may open over the dashboard at any moment: back closes it.
-  await page.addLocatorHandler(page.getByRole('dialog', { name: 'Employee Of The Month' }), () =>
-    page.goBack(),
+/** The texts under `root` that are cut (an ellipsis or a clip hides part of them). */
+async function cutTexts(root: Locator): Promise<string[]> {
+  return root.evaluate((el) =>
+    [el, ...el.querySelectorAll('*')]
+      .filter((e) => e.scrollWidth > e.clientWidth + 1 && getComputedStyle(e).overflowX !== 'visible')
+      .map((e) => (e as HTMLElement).innerText),
   );
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Get Started' }).tap();
-  await page.locator('[data-route="/welcome"]').getByRole('button', { name: side }).tap();
-  const login = top(page);
-  await login.getByPlaceholder('Email or Phone Number').fill(phone);
-  await login.getByPlaceholder('Password').fill('password123');
-  await login.getByRole('button', { name: 'Login' }).tap();
-  await expect(dashboard(page)).toBeVisible();
 }
 
 async function openSettingsTile(page: Page, tile: string) {
@@ -50,6 +43,7 @@ test('an employee asks for a forgotten clock-in and edits it', async ({ page }) 
   const list = top(page);
   const rows = list.getByRole('button', { name: /Clock In:/ });
   await expect(rows).toHaveCount(4);
+  expect(await cutTexts(list)).toEqual([]);
   await shot(page, 'employee-list');
 
   await list.getByRole('button', { name: 'Add' }).tap();
@@ -65,6 +59,8 @@ test('an employee asks for a forgotten clock-in and edits it', async ({ page }) 
   await form.getByRole('button', { name: 'Submit' }).tap();
   await okOnSuccess(page, 'Attendance request submitted successfully');
   await expect(form).toHaveCount(0);
+  // The new request shows at once.
+  await expect(rows).toHaveCount(5);
 
   // The list shows the new request once it is opened again.
   await page.goBack();
@@ -84,6 +80,9 @@ test('an employee asks for a forgotten clock-in and edits it', async ({ page }) 
   await edit.getByRole('button', { name: 'Submit' }).tap();
   await okOnSuccess(page, 'Attendance request submitted successfully');
   await expect(edit).toHaveCount(0);
+  // The page shows the request as saved.
+  await expect(detail.getByText('Forgot to clock in; the gate scanner was off')).toBeVisible();
+  await expect(detail.getByText('Forgot to clock in at the gate')).toHaveCount(0);
   await page.goBack();
   await top(page)
     .getByRole('button', { name: /Requested Clock In: 00:00:00/ })
@@ -99,6 +98,8 @@ test('an employer approves with the overtime raised by one step', async ({ page 
   const panel = inbox.getByRole('tabpanel').filter({ hasText: 'Attendance Request' });
   const hari = panel.getByRole('button', { name: /Hari Gurung/ }).filter({ hasText: 'PENDING' });
   await expect(hari).toHaveCount(1);
+  // No time of a row is cut.
+  expect(await cutTexts(panel)).toEqual([]);
   await shot(page, 'employer-list');
   // The decider's filter offers the company's departments.
   await panel.getByRole('button', { name: 'Filter' }).tap();
@@ -119,7 +120,17 @@ test('an employer approves with the overtime raised by one step', async ({ page 
   await expect(detail.getByLabel('Overtime value')).toHaveText('00:40');
   await shot(page, 'decision-filled');
   await detail.getByRole('button', { name: 'Approved' }).tap();
+  const done = page.getByRole('dialog', { name: 'Success' });
+  await expect(done.getByText('Attendance Request Approved Successfully')).toBeVisible();
+  await shot(page, 'approved');
+  await done.getByRole('button', { name: 'Ok' }).tap();
   await expect(top(page)).toHaveAttribute('data-route', '/company_inbox_screen');
+  // The row shows the decision.
+  await expect(hari).toHaveCount(0);
+  await expect(
+    panel.getByRole('button', { name: /Hari Gurung/ }).filter({ hasText: 'APPROVED' }),
+  ).not.toHaveCount(0);
+  await shot(page, 'employer-list-approved');
 });
 
 test('a refused decision says so and keeps the form', async ({ page }) => {
@@ -160,4 +171,28 @@ test('a refused decision says so and keeps the form', async ({ page }) => {
   await shot(page, 'decision-refused');
   await error.getByRole('button', { name: 'Ok' }).tap();
   await expect(detail.getByRole('textbox', { name: 'Approver Message' })).toHaveValue('Fine');
+});
+
+test('a list answer without its data is a failure with a retry, not an empty list', async ({ page }) => {
+  // The first list request is answered "success" with no list.
+  await page.addInitScript(() => {
+    const real = window.fetch.bind(window);
+    let answered = false;
+    window.fetch = (input, init) => {
+      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+      if (!answered && url.includes('get-attendance-request-list')) {
+        answered = true;
+        return Promise.resolve(Response.json({ status: 'success', message: 'Fetched' }));
+      }
+      return real(input, init);
+    };
+  });
+  await signIn(page, 'Employee', '9800000001');
+  await openSettingsTile(page, 'Attendance Request');
+  const list = top(page);
+  const failure = list.getByRole('alert');
+  await expect(failure.getByText('Something went wrong. Please try again later.')).toBeVisible();
+  await expect(list.getByText('Attendance request not found')).toHaveCount(0);
+  await failure.getByRole('button', { name: 'Retry' }).tap();
+  await expect(list.getByRole('button', { name: /Clock In:/ })).toHaveCount(4);
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { dashboard, signIn, top } from './support';
+import { dashboard, pdf, signIn, top } from './support';
 
 const shots = process.env.E2E_PORT ? `test-results-${process.env.E2E_PORT}` : 'test-results';
 /** A picture of the screen once slides and sheets have come to rest. */
@@ -310,26 +310,3 @@ test('employee: employment details that fail to load say so and load again on "R
   await expect(details.getByText('Failed to load company details')).toHaveCount(0);
   await expect(details.getByText('Himalayan Traders')).toBeVisible();
 });
-
-/** A one-page PDF with a line of text. */
-function pdf(title: string): Buffer {
-  const content = `BT /F1 22 Tf 72 760 Td (${title}) Tj ET\n`;
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${content.length} >>\nstream\n${content}endstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  ];
-  let text = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objects.forEach((body, i) => {
-    offsets.push(text.length);
-    text += `${i + 1} 0 obj\n${body}\nendobj\n`;
-  });
-  const xref = text.length;
-  text += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  for (const o of offsets) text += `${String(o).padStart(10, '0')} 00000 n \n`;
-  text += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(text);
-}

@@ -16,6 +16,9 @@ import { attendanceRequestHandlers } from './handlers/attendance_request';
 import { employeeDetailHandlers } from './handlers/employee_detail';
 import { activityHandlers } from './handlers/activity';
 import { liveTrackingHandlers } from './handlers/live_tracking';
+import { employeeWarningHandlers } from './handlers/employee_warning';
+import { birthdayHandlers } from './handlers/birthday';
+import { officialDocumentHandlers } from './handlers/official_documents';
 
 /** Every handler of the demo backend. Feature modules add their lists here. */
 export const handlers: RequestHandler[] = [
@@ -36,4 +39,7 @@ export const handlers: RequestHandler[] = [
   ...employeeDetailHandlers,
   ...activityHandlers,
   ...liveTrackingHandlers,
+  ...employeeWarningHandlers,
+  ...birthdayHandlers,
+  ...officialDocumentHandlers,
 ];

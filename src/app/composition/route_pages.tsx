@@ -10,12 +10,16 @@ import { companyDocumentsModule } from '@/app/modules/company_documents/routes';
 import { createCandidateModule } from '@/app/modules/create_candidate/routes';
 import { createCompanyModule } from '@/app/modules/create_company/routes';
 import { employeeDetailModule } from '@/app/modules/employee_detail/routes';
+import { employeeWarningModule } from '@/app/modules/employee_warning/routes';
 import { holidayModule } from '@/app/modules/holiday/routes';
+import { hrPolicyModule } from '@/app/modules/hr_policy/routes';
 import { leaveModule } from '@/app/modules/leave/routes';
 import { liveTrackingModule } from '@/app/modules/live_tracking/routes';
 import { missingAttendanceLeaveModule } from '@/app/modules/missing_attendance_leave/routes';
+import { officialDocumentModule } from '@/app/modules/offical_document/routes';
 import { profileModule } from '@/app/modules/profile/routes';
 import { teamStructureModule } from '@/app/modules/team_structure/routes';
+import { upcomingBirthdaysModule } from '@/app/modules/upcomming_birthdays/routes';
 import { workFromHomeModule } from '@/app/modules/work_from_home/routes';
 import { checkedArgument, joinManifests, type Part, type TableRoute } from './join';
 
@@ -43,13 +47,9 @@ const routesToCome: Part = {
     '/change_phone': {},
     '/document_view': { arg: anObject },
     '/advance_request_list_page': {},
-    '/company_birthday_view': {},
-    '/employee_warning': {},
     '/employer_payment_view': {},
     '/employee_month_page': {},
     '/payroll': {},
-    '/upcoming_birthday': {},
-    '/hr_policy': {},
     '/create_employee_month': {},
     '/asset_management_page': {},
     '/setupListPage': {},
@@ -59,8 +59,6 @@ const routesToCome: Part = {
     '/grievance_list_page': {},
     '/my_bank_view': {},
     '/pay_slip': {},
-    '/candidate_hr_policy_list_view': {},
-    '/official_document_view': { arg: anObject },
     '/appraisal_view': { arg: v.string() },
     '/about_us': { presentation: 'platform' },
   } satisfies Record<string, TableRoute>,
@@ -84,6 +82,10 @@ export const laterModules = [
   missingAttendanceLeaveModule,
   activityModule,
   liveTrackingModule,
+  employeeWarningModule,
+  upcomingBirthdaysModule,
+  officialDocumentModule,
+  hrPolicyModule,
 ] as const;
 
 export const later = joinManifests([...laterModules, routesToCome]);

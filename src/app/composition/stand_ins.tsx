@@ -66,7 +66,6 @@ export const standIns = {
     },
     inboxTabs: {
       OvertimeListMainPage: standInTab('OvertimeListMainPage'),
-      EmployeeWarningView: standInTab('EmployeeWarningView'),
       GrievanceListPage: standInTab('GrievanceListPage'),
       ExpensesClaimListPage: standInTab('ExpensesClaimListPage'),
       AdvanceRequestListPage: standInTab('AdvanceRequestListPage'),

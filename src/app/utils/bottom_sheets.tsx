@@ -1,11 +1,12 @@
 import { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { useBackHandler, useNavigator, useRoute } from '@/app/routers/navigator_host';
-import { modalRoute } from '@/app/routers/route';
+import { modalRoute, type PageRoute } from '@/app/routers/route';
 import { AppColors, withOpacity } from '@/app/theme/colors';
 import { AppIcon } from '@/app/theme/app_icons';
 import { RavekIcon, RavekIcons } from '@/app/theme/ravek_icons';
 import { CustomButton } from '@/app/widgets/custom_button';
+import { CircularSpinner } from '@/app/widgets/loading_animation';
 import styles from './bottom_sheets.module.css';
 
 /**
@@ -88,10 +89,22 @@ interface ActionSheetProps {
   confirmLabel: string;
   onCancel: () => void;
   cancelLabel: string;
+  useBusy?: () => boolean;
 }
 
-function ActionSheet({ title, message, onConfirm, confirmLabel, onCancel, cancelLabel }: ActionSheetProps) {
+const notBusy = () => false;
+
+function ActionSheet({
+  title,
+  message,
+  onConfirm,
+  confirmLabel,
+  onCancel,
+  cancelLabel,
+  useBusy = notBusy,
+}: ActionSheetProps) {
   const guarded = useSheetActions();
+  const busy = useBusy();
   return (
     <div className={styles.action}>
       {title ? (
@@ -104,9 +117,12 @@ function ActionSheet({ title, message, onConfirm, confirmLabel, onCancel, cancel
         type="button"
         className={styles.textButton}
         style={{ color: withOpacity(AppColors.primary, 0.8) }}
+        disabled={busy}
+        aria-busy={busy || undefined}
+        aria-label={busy ? confirmLabel : undefined}
         onClick={guarded(onConfirm)}
       >
-        {confirmLabel}
+        {busy ? <CircularSpinner size={20} strokeWidth={2} color={AppColors.primary} /> : confirmLabel}
       </button>
       <hr className={styles.divider} />
       <button
@@ -123,7 +139,9 @@ function ActionSheet({ title, message, onConfirm, confirmLabel, onCancel, cancel
 
 /**
  * A confirm-or-cancel sheet. Neither button closes it: the callbacks pop it
- * (usually by popping the root navigator once) and then act.
+ * (usually by popping the root navigator once) and then act. A sheet that stays open while its
+ * request runs passes `useBusy`, a hook saying whether it runs: the confirm button then ignores
+ * taps and shows a spinner.
  */
 export function showActionBottomSheet(
   message: string,
@@ -131,7 +149,7 @@ export function showActionBottomSheet(
   confirmLabel: string,
   onCancel: () => void,
   cancelLabel: string,
-  { title }: { title?: string } = {},
+  { title, useBusy }: { title?: string; useBusy?: () => boolean } = {},
 ): void {
   showCustomBottomSheet(
     <ActionSheet
@@ -141,6 +159,7 @@ export function showActionBottomSheet(
       confirmLabel={confirmLabel}
       onCancel={onCancel}
       cancelLabel={cancelLabel}
+      useBusy={useBusy}
     />,
     { label: title ?? message },
   );
@@ -245,4 +264,16 @@ export function showWarningBottomSheet(message: string, onOk: () => void, title:
     />,
     { label: title },
   );
+}
+
+/**
+ * Closes every sheet between `page` and the top route (a success sheet whose "Ok" closes itself),
+ * so that "Ok" leads back to the page whatever sheets led there.
+ */
+export function closeSheetsBelowTop(page: PageRoute | undefined): void {
+  const navigator = RootNavigatorKey.key;
+  const routes = navigator.routes;
+  const from = page ? routes.indexOf(page) : -1;
+  if (from < 0) return;
+  for (const route of routes.slice(from + 1, -1)) navigator.removeRoute(route);
 }

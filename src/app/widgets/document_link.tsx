@@ -73,11 +73,16 @@ export function openDocument(link: string | null | undefined): void {
     void downloadDocument(text);
     return;
   }
-  if (webLink(text) === null) {
-    void showSnackBar(`Could not launch ${text}`, { color: AppColors.error });
+  openPdfView(text);
+}
+
+/** Shows a stored PDF in the PDF viewer; only a web link is opened. */
+export function openPdfView(link: string): void {
+  if (webLink(link) === null) {
+    void showSnackBar(`Could not launch ${link}`, { color: AppColors.error });
     return;
   }
-  void RootNavigatorKey.key.push(platformRoute(() => <Pdfview documentUrl={text} />));
+  void RootNavigatorKey.key.push(platformRoute(() => <Pdfview documentUrl={link} />));
 }
 
 const pdfIcon = 'assets/icons/pdf.svg';

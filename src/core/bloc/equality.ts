@@ -10,7 +10,9 @@ export function deepEqual(a: unknown, b: unknown): boolean {
     for (let i = 0; i < a.length; i++) if (!deepEqual(a[i], bb[i])) return false;
     return true;
   }
-  if (a instanceof Map || a instanceof Set) return false;
+  // Files and other blobs have no own fields to compare: two are equal only when they are one.
+  if (a instanceof Map || a instanceof Set || (typeof Blob !== 'undefined' && a instanceof Blob))
+    return false;
   const ka = Object.keys(a);
   const kb = Object.keys(b);
   if (ka.length !== kb.length) return false;

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { api } from '@/demo/config';
 import { authUser, fail, jsonBody, ok, signedInAs } from '@/demo/http';
+import { fileAnswer, formOf, titleOf, uploadedFile } from '@/demo/forms';
 import { staffJson, staffOf } from '@/demo/data/attendance_data';
 import { dashboardStore, type DemoCompany } from '@/demo/data/dashboard_data';
 import {
@@ -23,7 +24,6 @@ import {
 } from '@/demo/data/company_admin_data';
 
 const documentKinds = ['pdf', 'doc', 'docx', 'xls', 'xlsx', 'jpg', 'jpeg', 'png'];
-const maxDocumentBytes = 10 * 1024 * 1024;
 
 /** A whole number given as a number or as decimal digits; null for anything else. */
 const wholeNumber = (value: unknown): number | null =>
@@ -48,33 +48,8 @@ function administered(request: Request, id: unknown): DemoCompany | Response {
   return company;
 }
 
-const kindOf = (name: string) => name.slice(name.lastIndexOf('.') + 1).toLowerCase();
-
 /** The document form's file, or the answer to give; null when none was sent. */
-function documentFile(form: FormData): File | null | Response {
-  const file = form.get('document');
-  if (file === null) return null;
-  if (typeof file === 'string') return fail('The document must be a file.', 422);
-  if (!documentKinds.includes(kindOf(file.name))) {
-    return fail(`The document must be a file of type: ${documentKinds.join(', ')}.`, 422);
-  }
-  if (file.size > maxDocumentBytes)
-    return fail('The document must not be greater than 10240 kilobytes.', 422);
-  return file;
-}
-
-async function formOf(request: Request): Promise<FormData | null> {
-  try {
-    return await request.formData();
-  } catch {
-    return null;
-  }
-}
-
-function titleOf(form: FormData): string | null {
-  const title = form.get('title');
-  return typeof title === 'string' && title.trim() !== '' ? title.trim() : null;
-}
+const documentFile = (form: FormData) => uploadedFile(form, 'document', documentKinds);
 
 const documentHandlers = [
   http.get(api('employer/document/list/:companyId'), ({ request, params }) => {
@@ -133,12 +108,7 @@ const documentHandlers = [
   http.get(api('demo/company-documents/:id/:name'), ({ params }) => {
     const found = companyAdminStore().documents.find((d) => String(d.id) === params.id);
     if (!found) return new HttpResponse(null, { status: 404 });
-    return new HttpResponse(found.file, {
-      headers: {
-        'Content-Type': found.file.type || 'application/octet-stream',
-        'Access-Control-Allow-Origin': '*',
-      },
-    });
+    return fileAnswer(found.file);
   }),
 ];
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
+import { signInAs } from '@/test/sign_in';
 import { installEffects } from '@/core/effects';
 import { RecordingEffects } from '@/core/effects/recording_effects';
 import { AppException } from '@/app/data/models/response/app_exception';
@@ -32,7 +32,6 @@ import {
 } from './attendance_request_bloc';
 
 let screen: RecordingEffects;
-const settle = () => new Promise((done) => setTimeout(done, 0));
 
 function fakeRepo(detail: Record<string, unknown> | null = null) {
   return {
@@ -65,17 +64,14 @@ const pending = {
 };
 
 beforeEach(async () => {
-  await setUpTestAppSettings({
-    loggedInUser_v2: '{"id":1,"name":"Sita Sharma","type":"candidate"}',
-    selected_company_v2: '{"id":1,"name":"Himalayan Traders","date_type":"English"}',
-  });
+  await signInAs('sita', { company: { date_type: 'English' } });
   screen = new RecordingEffects();
   installEffects(screen);
 });
 
 async function loaded(detail: Record<string, unknown> | null = pending) {
   const repo = fakeRepo(detail);
-  const bloc = new AttendanceRequestBloc(repo);
+  const bloc = new AttendanceRequestBloc(repo, screen);
   await bloc.add(new AttendanceRequestDetailEvent(detail ? 9 : null));
   return { bloc, repo };
 }
@@ -128,7 +124,8 @@ describe('the detail', () => {
       overtime: '01:30',
       reason: 'Forgot',
       sendDate: '2024-03-05 00:00:00.000',
-      displayDate: '2024-03-05 00:00:00.000',
+      // A day as the form shows it, not the raw date-time.
+      displayDate: 'March 05, 2024',
     });
   });
 
@@ -137,7 +134,7 @@ describe('the detail', () => {
     repo.fetchAttendanceRequestDetail.mockRejectedValueOnce(
       new AppException('Attendance request not found.'),
     );
-    const bloc = new AttendanceRequestBloc(repo);
+    const bloc = new AttendanceRequestBloc(repo, screen);
     await bloc.add(new AttendanceRequestDetailEvent(9));
     expect(bloc.state).toMatchObject({ status: Status.error, loadFailure: 'Attendance request not found.' });
     await bloc.add(new AttendanceRequestDetailEvent(9));
@@ -163,7 +160,10 @@ describe('store and update', () => {
     await bloc.add(new ReasonEvent('Forgot to clock in'));
     for (const s of steps) await bloc.add(s === 'tick' ? new CheckBoxEvent() : new IncrementTime());
     await bloc.add(new AttendanceRequestStoreEvent());
-    expect(repo.storeAttendanceRequest).toHaveBeenCalledWith({ ...form, overtime });
+    expect(repo.storeAttendanceRequest).toHaveBeenCalledWith(
+      { ...form, overtime },
+      { signal: expect.any(AbortSignal) },
+    );
     expect(bloc.state.status).toBe(Status.success);
     const sheet = screen.log.find((l) => l.type === 'sheet');
     expect(sheet).toMatchObject({
@@ -174,13 +174,17 @@ describe('store and update', () => {
   it('an edit sends the loaded day and keeps the requested overtime unless changed, and its Ok closes two more routes', async () => {
     const { bloc, repo } = await loaded();
     await bloc.add(new UpdateAttendanceRequestEvent(9));
-    expect(repo.updateAttendanceRequest).toHaveBeenCalledWith('9', {
-      clockIn: '09:00:00',
-      clockOut: '17:00:00',
-      date: '2024-03-05',
-      overtime: '01:30:00',
-      reason: 'Forgot',
-    });
+    expect(repo.updateAttendanceRequest).toHaveBeenCalledWith(
+      '9',
+      {
+        clockIn: '09:00:00',
+        clockOut: '17:00:00',
+        date: '2024-03-05',
+        overtime: '01:30:00',
+        reason: 'Forgot',
+      },
+      { signal: expect.any(AbortSignal) },
+    );
     const sheet = screen.log.find((l) => l.type === 'sheet');
     if (sheet?.type !== 'sheet' || sheet.sheet.kind !== 'success') throw new Error('no success sheet');
     expect(sheet.sheet.message).toBe('Attendance request updated successfully');
@@ -226,8 +230,16 @@ describe('the decision', () => {
       if (s === 'clock') await bloc.add(new ClockInEvent('08:00:00'));
     }
     await bloc.add(new UpdateStatusEvent(9, 'approved', 'ok'));
-    expect(repo.updateStatus).toHaveBeenCalledWith('9', { ...approved, message: 'ok', status: 'approved' });
+    expect(repo.updateStatus).toHaveBeenCalledWith(
+      '9',
+      { ...approved, message: 'ok', status: 'approved' },
+      { signal: expect.any(AbortSignal) },
+    );
     expect(screen.log.filter((l) => l.type === 'pop')).toHaveLength(1);
+    // The page closes, then says what was done.
+    expect(screen.log.find((l) => l.type === 'sheet')).toMatchObject({
+      sheet: { kind: 'success', message: 'Attendance Request Approved Successfully' },
+    });
   });
 
   it('sends one decision for two taps, and a failure leaves the page in error', async () => {
@@ -242,6 +254,7 @@ describe('the decision', () => {
     expect(repo.updateStatus).toHaveBeenCalledWith(
       '9',
       expect.objectContaining({ message: '', overtime: '00:00:00' }),
+      { signal: expect.any(AbortSignal) },
     );
     expect(bloc.state).toMatchObject({
       status: Status.error,
@@ -249,33 +262,35 @@ describe('the decision', () => {
       errorMessage: 'This request has already been decided.',
     });
     expect(screen.log.some((l) => l.type === 'pop')).toBe(false);
+    expect(screen.log.some((l) => l.type === 'sheet')).toBe(false);
   });
 });
 
 describe('the list and its filters', () => {
   it('loads with the chosen filters, and Clear loads without any', async () => {
     const repo = fakeRepo();
-    const bloc = new AttendanceRequestBloc(repo);
+    const bloc = new AttendanceRequestBloc(repo, screen);
     expect(bloc.state.selectedDateTime).toBeNull();
     await bloc.add(new StatusChangeEvent('Pending'));
     await bloc.add(new DepartmentChangeEvent(4));
     await bloc.add(new DateEvent(new Date(2024, 2, 5)));
     await bloc.add(new ClearHistoryEvent());
-    await settle();
+    // Clear loads the list again by itself.
+    await vi.waitFor(() => expect(bloc.state.status).toBe(Status.loaded));
     expect(bloc.state).toMatchObject({
       requestedStatus: null,
       departmentId: null,
       selectedDateTime: null,
       status: Status.loaded,
     });
-    expect(repo.getAttendanceRequest).toHaveBeenLastCalledWith({});
+    expect(repo.getAttendanceRequest).toHaveBeenLastCalledWith({}, { signal: expect.any(AbortSignal) });
   });
 
   it('shows a failed list with its message, and departments apart from the list', async () => {
     const repo = fakeRepo();
     repo.getAttendanceRequest.mockRejectedValueOnce(new AppException('Company not found.'));
     repo.fetchDepartment.mockRejectedValueOnce(new AppException('Server error'));
-    const bloc = new AttendanceRequestBloc(repo);
+    const bloc = new AttendanceRequestBloc(repo, screen);
     await Promise.all([bloc.add(new GetAttendanceRequestListEvent()), bloc.add(new FetchDepartmentEvent())]);
     expect(bloc.state).toMatchObject({
       status: Status.error,

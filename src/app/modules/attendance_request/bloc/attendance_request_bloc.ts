@@ -1,9 +1,9 @@
 import { format } from '@/app/utils/date_format';
-import { Bloc, droppable, restartable, type Emitter } from '@/core/bloc';
+import { Bloc, droppable, restartable, type Emitter, type HandlerContext } from '@/core/bloc';
 import { appSettings } from '@/core/app_settings';
-import { effects } from '@/core/effects';
+import { effects, type Effects } from '@/core/effects';
 import { DateType } from '@/app/data/enum/date_type';
-import { reportFailure } from '@/app/data/providers/network/answer_check';
+import { showFailure } from '@/app/utils/show_failure';
 import { DateConverter } from '@/app/utils/date_converter';
 import { decrementTimeBy10Minutes, incrementTimeBy10Minutes } from '@/app/utils/time_utils';
 import { dateTimeText } from '@/app/modules/attendance_request/model/attendance_request_models';
@@ -46,6 +46,10 @@ type Repo = Pick<
   | 'fetchDepartment'
 >;
 
+/** A date text as the form's date field shows it: "MMMM dd, yyyy" in the company's calendar. */
+export const shownDay = (text: string, isBs: boolean) =>
+  isBs ? DateConverter.toNepaliFormattedDate(text) : DateConverter.toFormattedDate(text);
+
 /** The "HH:mm" of an "HH:mm:ss" text; null for none. */
 const hhmm = (time: string | null | undefined) => (time ? time.slice(0, 5) : null);
 
@@ -54,42 +58,47 @@ export const withSeconds = (time: string) => (time.length === 5 ? `${time}:00` :
 
 /** One controller for each attendance request screen: a list, the form, or one request's detail. */
 export class AttendanceRequestBloc extends Bloc<AttendanceRequestEvent, AttendanceRequestState> {
-  constructor(private readonly _repo: Repo) {
+  constructor(
+    private readonly _repo: Repo,
+    private readonly fx: Effects = effects(),
+  ) {
     super(new AttendanceRequestState());
     // Only the newest list answer shows.
     this.on(
       GetAttendanceRequestListEvent,
-      (e, emit) => this._onGetAttendanceRequestList(e, emit),
+      (e, ctx) => this._onGetAttendanceRequestList(e, ctx),
       restartable(),
     );
-    this.on(DateEvent, (e, emit) =>
+    this.on(DateEvent, (e, { emit }) =>
       emit(this.state.copyWith({ selectedDate: e.date, selectedDateTime: e.date })),
     );
-    this.on(ClockInEvent, (e, emit) => emit(this.state.copyWith({ clockIn: e.clockIn })));
-    this.on(ClockOutEvent, (e, emit) => emit(this.state.copyWith({ clockOut: e.clockOut })));
-    this.on(ReasonEvent, (e, emit) => emit(this.state.copyWith({ reason: e.reason })));
-    this.on(PickedDateEvent, (e, emit) =>
+    this.on(ClockInEvent, (e, { emit }) => emit(this.state.copyWith({ clockIn: e.clockIn })));
+    this.on(ClockOutEvent, (e, { emit }) => emit(this.state.copyWith({ clockOut: e.clockOut })));
+    this.on(ReasonEvent, (e, { emit }) => emit(this.state.copyWith({ reason: e.reason })));
+    this.on(PickedDateEvent, (e, { emit }) =>
       emit(this.state.copyWith({ displayDate: e.display, sendDate: e.send })),
     );
     // A second tap on "Submit" or on a decision button while one is on its way sends nothing.
-    this.on(AttendanceRequestStoreEvent, (_e, emit) => this._onStore(emit), droppable());
-    this.on(IncrementTime, (_e, emit) => this._step(emit, incrementTimeBy10Minutes));
-    this.on(DecrementTime, (_e, emit) => this._step(emit, decrementTimeBy10Minutes));
-    this.on(CheckBoxEvent, (_e, emit) => this._onCheckBox(emit));
-    this.on(AttendanceRequestDetailEvent, (e, emit) => this._onDetail(e, emit), restartable());
-    this.on(UpdateAttendanceRequestEvent, (e, emit) => this._onUpdate(e, emit), droppable());
-    this.on(ApproverMessageEvent, (e, emit) => emit(this.state.copyWith({ approverMessage: e.message })));
-    this.on(ClockInToggle, (_e, emit) =>
+    this.on(AttendanceRequestStoreEvent, (_e, ctx) => this._onStore(ctx), droppable());
+    this.on(IncrementTime, (_e, { emit }) => this._step(emit, incrementTimeBy10Minutes));
+    this.on(DecrementTime, (_e, { emit }) => this._step(emit, decrementTimeBy10Minutes));
+    this.on(CheckBoxEvent, (_e, { emit }) => this._onCheckBox(emit));
+    this.on(AttendanceRequestDetailEvent, (e, ctx) => this._onDetail(e, ctx), restartable());
+    this.on(UpdateAttendanceRequestEvent, (e, ctx) => this._onUpdate(e, ctx), droppable());
+    this.on(ApproverMessageEvent, (e, { emit }) => emit(this.state.copyWith({ approverMessage: e.message })));
+    this.on(ClockInToggle, (_e, { emit }) =>
       emit(this.state.copyWith({ clockInVisible: !this.state.clockInVisible })),
     );
-    this.on(ClockOutToggle, (_e, emit) =>
+    this.on(ClockOutToggle, (_e, { emit }) =>
       emit(this.state.copyWith({ clockOutVisible: !this.state.clockOutVisible })),
     );
-    this.on(UpdateStatusEvent, (e, emit) => this._onUpdateStatus(e, emit), droppable());
-    this.on(DepartmentChangeEvent, (e, emit) => emit(this.state.copyWith({ departmentId: e.departmentId })));
-    this.on(FetchDepartmentEvent, (_e, emit) => this._onFetchDepartment(emit), restartable());
-    this.on(StatusChangeEvent, (e, emit) => emit(this.state.copyWith({ requestedStatus: e.status })));
-    this.on(ClearHistoryEvent, (_e, emit) => {
+    this.on(UpdateStatusEvent, (e, ctx) => this._onUpdateStatus(e, ctx), droppable());
+    this.on(DepartmentChangeEvent, (e, { emit }) =>
+      emit(this.state.copyWith({ departmentId: e.departmentId })),
+    );
+    this.on(FetchDepartmentEvent, (_e, ctx) => this._onFetchDepartment(ctx), restartable());
+    this.on(StatusChangeEvent, (e, { emit }) => emit(this.state.copyWith({ requestedStatus: e.status })));
+    this.on(ClearHistoryEvent, (_e, { emit }) => {
       emit(
         this.state.copyWith({
           selectedDateTime: null,
@@ -104,22 +113,20 @@ export class AttendanceRequestBloc extends Bloc<AttendanceRequestEvent, Attendan
 
   private async _onGetAttendanceRequestList(
     e: GetAttendanceRequestListEvent,
-    emit: Emitter<AttendanceRequestState>,
+    { emit, signal }: HandlerContext<AttendanceRequestState>,
   ): Promise<void> {
-    emit(this.state.copyWith({ status: Status.loading, loadFailure: null }));
+    emit(this.state.copyWith({ status: Status.loading, loadFailure: null, listFilter: e.filter }));
     try {
-      const answer = await this._repo.getAttendanceRequest(e.filter);
-      if (emit.isDone) return;
+      const answer = await this._repo.getAttendanceRequest(e.filter, { signal });
       emit(this.state.copyWith({ status: Status.loaded, attendanceRequestList: answer.data }));
     } catch (error) {
-      if (!emit.isDone)
-        emit(this.state.copyWith({ status: Status.error, loadFailure: reportFailure(error) }));
+      emit(this.state.copyWith({ status: Status.error, loadFailure: showFailure(error, this.fx) }));
     }
   }
 
   private async _onDetail(
     e: AttendanceRequestDetailEvent,
-    emit: Emitter<AttendanceRequestState>,
+    { emit, signal }: HandlerContext<AttendanceRequestState>,
   ): Promise<void> {
     if (!e.id) {
       emit(this.state.copyWith({ status: Status.loaded }));
@@ -127,8 +134,7 @@ export class AttendanceRequestBloc extends Bloc<AttendanceRequestEvent, Attendan
     }
     emit(this.state.copyWith({ status: Status.loading, loadFailure: null }));
     try {
-      const answer = await this._repo.fetchAttendanceRequestDetail(e.id);
-      if (emit.isDone) return;
+      const answer = await this._repo.fetchAttendanceRequestDetail(e.id, { signal });
       const d = answer.data;
       const date = d?.attendanceDate ?? null;
       const sendDate = date ? dateTimeText(date) : '';
@@ -142,12 +148,12 @@ export class AttendanceRequestBloc extends Bloc<AttendanceRequestEvent, Attendan
           overtime: hhmm(d?.requestedOvertime) ?? '00:00',
           reason: d?.requestReason ?? '',
           sendDate,
-          displayDate: isBs && sendDate ? DateConverter.toNepaliFormattedDate(sendDate) : sendDate,
+          // Shown as a day in the company's calendar, as a picked one is; never the raw date-time.
+          displayDate: sendDate ? shownDay(sendDate, isBs) : '',
         }),
       );
     } catch (error) {
-      if (!emit.isDone)
-        emit(this.state.copyWith({ status: Status.error, loadFailure: reportFailure(error) }));
+      emit(this.state.copyWith({ status: Status.error, loadFailure: showFailure(error, this.fx) }));
     }
   }
 
@@ -172,43 +178,43 @@ export class AttendanceRequestBloc extends Bloc<AttendanceRequestEvent, Attendan
     };
   }
 
-  private async _onStore(emit: Emitter<AttendanceRequestState>): Promise<void> {
+  private async _onStore({ emit, signal }: HandlerContext<AttendanceRequestState>): Promise<void> {
     const form = this._form();
     emit(this.state.copyWith({ status: Status.loading }));
     try {
-      await this._repo.storeAttendanceRequest(form);
+      await this._repo.storeAttendanceRequest(form, { signal });
       emit(this.state.copyWith({ status: Status.success, errorMessage: null }));
-      void effects().showSheet({
+      void this.fx.showSheet({
         kind: 'success',
         title: 'Success',
         message: 'Attendance Request submitted successfully',
-        onOk: () => effects().pop(),
+        onOk: () => this.fx.pop(),
       });
     } catch (error) {
-      emit(this.state.copyWith({ status: Status.loaded, errorMessage: reportFailure(error) }));
+      emit(this.state.copyWith({ status: Status.loaded, errorMessage: showFailure(error, this.fx) }));
     }
   }
 
   private async _onUpdate(
     e: UpdateAttendanceRequestEvent,
-    emit: Emitter<AttendanceRequestState>,
+    { emit, signal }: HandlerContext<AttendanceRequestState>,
   ): Promise<void> {
     const form = this._form();
     emit(this.state.copyWith({ status: Status.loading }));
     try {
-      await this._repo.updateAttendanceRequest(String(e.id), form);
+      await this._repo.updateAttendanceRequest(String(e.id), form, { signal });
       emit(this.state.copyWith({ status: Status.success, errorMessage: null }));
-      void effects().showSheet({
+      void this.fx.showSheet({
         kind: 'success',
         title: 'Success',
         message: 'Attendance request updated successfully',
         onOk: () => {
-          effects().pop();
-          effects().pop();
+          this.fx.pop();
+          this.fx.pop();
         },
       });
     } catch (error) {
-      emit(this.state.copyWith({ status: Status.loaded, errorMessage: reportFailure(error) }));
+      emit(this.state.copyWith({ status: Status.loaded, errorMessage: showFailure(error, this.fx) }));
     }
   }
 
@@ -230,7 +236,10 @@ export class AttendanceRequestBloc extends Bloc<AttendanceRequestEvent, Attendan
    * The decision with the approved values: what the decider switched on and changed, else what
    * the employee asked for.
    */
-  private async _onUpdateStatus(e: UpdateStatusEvent, emit: Emitter<AttendanceRequestState>): Promise<void> {
+  private async _onUpdateStatus(
+    e: UpdateStatusEvent,
+    { emit, signal }: HandlerContext<AttendanceRequestState>,
+  ): Promise<void> {
     const s = this.state;
     const d = s.attendanceRequestDetail;
     const asked = (time: string | null | undefined) => time ?? '00:00:00';
@@ -239,30 +248,47 @@ export class AttendanceRequestBloc extends Bloc<AttendanceRequestEvent, Attendan
       : (hhmm(d?.approvedOvertime) ?? hhmm(d?.requestedOvertime) ?? '00:00');
     emit(s.copyWith({ deciding: true }));
     try {
-      await this._repo.updateStatus(String(e.id), {
-        clockIn: s.clockInVisible ? s.clockIn : asked(d?.requestedClockIn),
-        clockOut: s.clockOutVisible ? s.clockOut : asked(d?.requestedClockOut),
-        message: e.approverMessage ?? '',
-        overtime: withSeconds(overtime),
-        status: e.status,
-      });
+      await this._repo.updateStatus(
+        String(e.id),
+        {
+          clockIn: s.clockInVisible ? s.clockIn : asked(d?.requestedClockIn),
+          clockOut: s.clockOutVisible ? s.clockOut : asked(d?.requestedClockOut),
+          message: e.approverMessage ?? '',
+          overtime: withSeconds(overtime),
+          status: e.status,
+        },
+        { signal },
+      );
       emit(this.state.copyWith({ status: Status.loaded, deciding: false, errorMessage: null }));
-      effects().pop();
+      this.fx.pop();
+      // Said once the page is closed, over the list that now shows the decision.
+      void this.fx.showSheet({
+        kind: 'success',
+        title: 'Success',
+        message:
+          e.status === 'approved'
+            ? 'Attendance Request Approved Successfully'
+            : 'Attendance Request rejected Successfully',
+      });
     } catch (error) {
       emit(
-        this.state.copyWith({ status: Status.error, deciding: false, errorMessage: reportFailure(error) }),
+        this.state.copyWith({
+          status: Status.error,
+          deciding: false,
+          errorMessage: showFailure(error, this.fx),
+        }),
       );
     }
   }
 
-  private async _onFetchDepartment(emit: Emitter<AttendanceRequestState>): Promise<void> {
+  private async _onFetchDepartment({ emit, signal }: HandlerContext<AttendanceRequestState>): Promise<void> {
     // Departments have their own failure: the list's status belongs to the list.
     emit(this.state.copyWith({ departmentFailure: null }));
     try {
-      const answer = await this._repo.fetchDepartment();
-      if (!emit.isDone) emit(this.state.copyWith({ departmentDataModel: answer }));
+      const answer = await this._repo.fetchDepartment({ signal });
+      emit(this.state.copyWith({ departmentDataModel: answer }));
     } catch (error) {
-      if (!emit.isDone) emit(this.state.copyWith({ departmentFailure: reportFailure(error) }));
+      emit(this.state.copyWith({ departmentFailure: showFailure(error, this.fx) }));
     }
   }
 }

@@ -1,4 +1,5 @@
 import { patched } from '@/core/bloc';
+import type { GetAttendanceRequestListEvent } from './attendance_request_event';
 import type { DepartmentListResponse } from '@/app/data/models/department';
 import type {
   AttendanceRequestDetailData,
@@ -49,6 +50,8 @@ interface Fields {
   readonly departmentFailure: string | null;
   /** A decision is on its way. */
   readonly deciding: boolean;
+  /** The filters of the last list request, for loading the list again after a change. */
+  readonly listFilter: GetAttendanceRequestListEvent['filter'];
 }
 
 export class AttendanceRequestState implements Fields {
@@ -74,6 +77,7 @@ export class AttendanceRequestState implements Fields {
   readonly loadFailure!: string | null;
   readonly departmentFailure!: string | null;
   readonly deciding!: boolean;
+  readonly listFilter!: GetAttendanceRequestListEvent['filter'];
 
   constructor(fields: Partial<Fields> = {}) {
     Object.assign(this, {
@@ -99,6 +103,7 @@ export class AttendanceRequestState implements Fields {
       loadFailure: null,
       departmentFailure: null,
       deciding: false,
+      listFilter: {},
       ...fields,
     });
   }

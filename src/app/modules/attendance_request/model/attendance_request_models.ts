@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 import { format } from '@/app/utils/date_format';
-import { JsonModel, fieldTexts, optional, orElse, parseModel, schemaOf } from '@/app/data/models/json_model';
+import { Model, optional, orElse, required, schemaOf } from '@/app/data/models/json_model';
 import { bool, int, list, str } from '@/app/data/models/json_schema';
 import { parseIsoDate } from '@/app/utils/nepali_date';
 
@@ -38,7 +38,7 @@ const lenientDate = v.pipe(
 const date = (key: string) => orElse(key, lenientDate, '').write(wireDay);
 
 /** One row of an attendance request list. */
-export class AttendanceRequestListData extends JsonModel('AttendanceRequestListData', {
+export class AttendanceRequestListData extends Model('AttendanceRequestListData', {
   id: optional('id', int),
   candidateId: optional('candidate_id', int),
   name: optional('name', str),
@@ -50,23 +50,16 @@ export class AttendanceRequestListData extends JsonModel('AttendanceRequestListD
   requestedClockOut: optional('requested_clock_out', str),
   approvedClockIn: optional('approved_clock_in', str),
   approvedClockOut: optional('approved_clock_out', str),
-}) {
-  static fromJson(json: unknown): AttendanceRequestListData {
-    return parseModel(AttendanceRequestListData, json);
-  }
-}
+}) {}
 
 /** The answer of the list request. */
-export class AttendanceRequestListResponse extends JsonModel('AttendanceRequestListResponse', {
+export class AttendanceRequestListResponse extends Model('AttendanceRequestListResponse', {
   status: optional('status', str),
-  data: orElse('data', list(schemaOf(AttendanceRequestListData)), () => []),
+  // A missing list is no empty list: only "data": [] is.
+  data: required('data', list(schemaOf(AttendanceRequestListData))),
   count: optional('count', int),
   message: optional('message', str),
-}) {
-  static fromJson(json: unknown): AttendanceRequestListResponse {
-    return parseModel(AttendanceRequestListResponse, json);
-  }
-}
+}) {}
 
 const detailFields = {
   id: optional('id', int),
@@ -91,11 +84,8 @@ const detailFields = {
 };
 
 /** One attendance request in full. */
-export class AttendanceRequestDetailData extends JsonModel('AttendanceRequestDetailData', detailFields) {
-  static fromJson(json: unknown): AttendanceRequestDetailData {
-    return parseModel(AttendanceRequestDetailData, json);
-  }
-
+export class AttendanceRequestDetailData extends Model('AttendanceRequestDetailData', detailFields) {
+  /** The values alone, each followed by ", "; a date as its full text. */
   override toString(): string {
     const self = this as unknown as Record<string, unknown>;
     return Object.keys(detailFields)
@@ -108,16 +98,12 @@ export class AttendanceRequestDetailData extends JsonModel('AttendanceRequestDet
 }
 
 /** The answer of the detail request. */
-export class AttendanceRequestDetailResponse extends JsonModel('AttendanceRequestDetailResponse', {
-  status: optional('status', str),
-  message: optional('message', str),
-  data: optional('data', schemaOf(AttendanceRequestDetailData)),
-}) {
-  static fromJson(json: unknown): AttendanceRequestDetailResponse {
-    return parseModel(AttendanceRequestDetailResponse, json);
-  }
-
-  override toString(): string {
-    return `AttendanceRequestDetailResponse(${fieldTexts(this).join(', ')})`;
-  }
-}
+export class AttendanceRequestDetailResponse extends Model(
+  'AttendanceRequestDetailResponse',
+  {
+    status: optional('status', str),
+    message: optional('message', str),
+    data: optional('data', schemaOf(AttendanceRequestDetailData)),
+  },
+  { separator: ', ' },
+) {}

@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { server } from '@/demo/node';
-import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { recordRequests } from '@/test/recorder';
+import { signInAs } from '@/test/sign_in';
 import { installEffects } from '@/core/effects';
 import { RecordingEffects } from '@/core/effects/recording_effects';
 import { JsonFormatError } from '@/app/data/models/json_schema';
@@ -11,55 +11,23 @@ import {
   AttendanceRequestDetailResponse,
   AttendanceRequestListResponse,
 } from '@/app/modules/attendance_request/model/attendance_request_models';
+import { queryText } from '@/app/data/providers/network/request';
 import { AttendanceRequestRepo, filterQuery } from './attendance_request_repo';
 
-interface Seen {
-  method: string;
-  path: string;
-  query: string;
-  body: unknown;
-}
-let seen: Seen[];
+const backend = recordRequests();
+const employee = () => signInAs('sita');
+const employer = () => signInAs('ram');
 
-const employee = {
-  token_v2: 'demo-token-candidate',
-  loggedInUser_v2: '{"id":1,"name":"Sita Sharma","type":"candidate"}',
-  selected_company_v2: '{"id":1,"name":"Himalayan Traders","status":"Active"}',
-};
-const employer = {
-  token_v2: 'demo-token-employer',
-  loggedInUser_v2: '{"id":2,"name":"Ram Thapa","type":"employer"}',
-  selected_company_v2: '{"id":1,"name":"Himalayan Traders","status":"Active"}',
-};
-
-beforeEach(() => {
-  installEffects(new RecordingEffects());
-  seen = [];
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    const entry: Seen = {
-      method: request.method,
-      path: url.pathname.replace('/api/v2/', ''),
-      query: url.search,
-      body: null,
-    };
-    seen.push(entry);
-    if (request.method === 'POST')
-      void request
-        .clone()
-        .json()
-        .then((b: unknown) => (entry.body = b));
-  });
-});
-afterEach(() => server.events.removeAllListeners());
+beforeEach(() => installEffects(new RecordingEffects()));
 
 const repo = () => new AttendanceRequestRepo(new ApiResponseHandler());
-const settle = () => new Promise((done) => setTimeout(done, 0));
 
 describe('the models', () => {
-  it('reads a list without data as no rows, and rows with missing or unreadable dates', () => {
-    expect(AttendanceRequestListResponse.fromJson({ status: 'success' }).data).toEqual([]);
-    expect(AttendanceRequestListResponse.fromJson({ data: null }).data).toEqual([]);
+  it('refuses a list without data, and reads rows with missing or unreadable dates', () => {
+    // Only "data": [] is an empty list.
+    expect(() => AttendanceRequestListResponse.fromJson({ status: 'success' })).toThrow(JsonFormatError);
+    expect(() => AttendanceRequestListResponse.fromJson({ data: null })).toThrow(JsonFormatError);
+    expect(AttendanceRequestListResponse.fromJson({ data: [] }).data).toEqual([]);
     const rows = AttendanceRequestListResponse.fromJson({
       data: [{ id: 3, created_at: '' }, { created_at: 'yesterday' }, { created_at: '2024-03-05T10:20:00Z' }],
     }).data;
@@ -91,14 +59,14 @@ describe('the models', () => {
 
 describe('the filter query', () => {
   it.each([
-    [{}, {}],
-    [{ date: null, departmentId: null, status: '' }, {}],
-    [{ departmentId: 0, status: 'Pending' }, { filterstatus: 'Pending' }],
+    [{}, ''],
+    [{ date: null, departmentId: null, status: '' }, ''],
+    [{ departmentId: 0, status: 'Pending' }, 'filterstatus=Pending'],
     [
       { date: '2024-03-05', departmentId: 4, status: 'Approved' },
-      { filterstatus: 'Approved', department_id: 4, filterdate: '2024-03-05' },
+      'filterstatus=Approved&department_id=4&filterdate=2024-03-05',
     ],
-  ])('%j sends %j', (filter, query) => expect(filterQuery(filter)).toEqual(query));
+  ])('%j sends %j', (filter, query) => expect(queryText(filterQuery(filter))).toBe(query));
 });
 
 describe('AttendanceRequestRepo', () => {
@@ -106,20 +74,20 @@ describe('AttendanceRequestRepo', () => {
     ['an employee', employee, 'candidate'],
     ['an employer', employer, 'employer'],
   ])('lists and opens by the side of %s', async (_, settings, side) => {
-    await setUpTestAppSettings(settings);
+    await settings();
     const list = await repo().getAttendanceRequest({ status: 'Pending', date: null });
     expect(list.data.length).toBeGreaterThan(0);
     expect(list.data.every((r) => r.status === 'pending')).toBe(true);
     const detail = await repo().fetchAttendanceRequestDetail(list.data[0]!.id!);
     expect(detail.data?.status).toBe('pending');
-    expect(seen.map((s) => [s.path, s.query])).toEqual([
-      [`${side}/attendance-request/get-attendance-request-list/1`, '?filterstatus=Pending'],
-      [`${side}/attendance-request/get-attendance-request-detail/1/${list.data[0]!.id}`, ''],
+    expect(backend.lines).toEqual([
+      `GET ${side}/attendance-request/get-attendance-request-list/1?filterstatus=Pending`,
+      `GET ${side}/attendance-request/get-attendance-request-detail/1/${list.data[0]!.id}`,
     ]);
   });
 
   it("stores and updates the employee's request with the body in its order", async () => {
-    await setUpTestAppSettings(employee);
+    await employee();
     const form = {
       clockIn: '09:00:00',
       clockOut: '17:30:00',
@@ -129,8 +97,8 @@ describe('AttendanceRequestRepo', () => {
     };
     await repo().storeAttendanceRequest(form);
     await repo().updateAttendanceRequest('701', { ...form, overtime: '01:00:00' });
-    await settle();
-    expect(seen.map((s) => [s.path, JSON.stringify(s.body)])).toEqual([
+    const bodies = await backend.bodies();
+    expect(backend.requests.map((s, i) => [s.path, JSON.stringify(bodies[i])])).toEqual([
       [
         'candidate/attendance-request/store-attendance-request/1',
         '{"attendance_date":"2024-03-05","requested_clock_in":"09:00:00","requested_clock_out":"17:30:00","reason":"Forgot","overtime":"00:00:00"}',
@@ -143,7 +111,7 @@ describe('AttendanceRequestRepo', () => {
   });
 
   it('decides on the employer path, and an employee is refused there', async () => {
-    await setUpTestAppSettings(employer);
+    await employer();
     const d = {
       clockIn: '09:00:00',
       clockOut: '17:00:00',
@@ -152,8 +120,8 @@ describe('AttendanceRequestRepo', () => {
       status: 'approved' as const,
     };
     await repo().updateStatus(701, d);
-    await settle();
-    expect(seen[0]).toMatchObject({
+    await backend.bodies();
+    expect(backend.requests[0]).toMatchObject({
       path: 'employer/attendance-request/update-attendance-request-status/1/701',
       body: {
         message: 'ok',
@@ -163,7 +131,7 @@ describe('AttendanceRequestRepo', () => {
         overtime: '00:10:00',
       },
     });
-    expect(Object.keys(seen[0]!.body as object)).toEqual([
+    expect(Object.keys(backend.requests[0]!.body as object)).toEqual([
       'message',
       'status',
       'approved_clock_in',
@@ -172,13 +140,13 @@ describe('AttendanceRequestRepo', () => {
     ]);
     // Decided once: a second decision is refused.
     await expect(repo().updateStatus(701, d)).rejects.toThrow('This request has already been decided.');
-    await setUpTestAppSettings(employee);
+    await employee();
     await expect(repo().updateStatus(705, d)).rejects.toThrow('This action is unauthorized.');
   });
 
   it('asks for the departments with the company in the path text', async () => {
-    await setUpTestAppSettings(employer);
+    await employer();
     await repo().fetchDepartment();
-    expect(seen.map((s) => s.path + s.query)).toEqual(['employer/available-department?company_id=1']);
+    expect(backend.lines).toEqual(['GET employer/available-department?company_id=1']);
   });
 });

@@ -1,34 +1,15 @@
 import { appSettings } from '@/core/app_settings';
 import { UserType } from '@/app/data/enum/user_type';
 import { DepartmentListResponse } from '@/app/data/models/department';
-import { decodeJson } from '@/app/data/models/json_schema';
 import { ResponseData } from '@/app/data/models/response/response_data';
-import { accepted, type Envelope } from '@/app/data/providers/network/answer_check';
-import { headersList } from '@/app/data/providers/network/headers';
+import { apiPath, Requests, type Query } from '@/app/data/providers/network/request';
 import type { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
 import {
   AttendanceRequestDetailResponse,
   AttendanceRequestListResponse,
 } from '@/app/modules/attendance_request/model/attendance_request_models';
 
-/** Reads an answer with `fromJson` and refuses one whose status is not "success". */
-function answer<T extends Envelope>(what: string, fromJson: (json: unknown) => T) {
-  return (text: string): T => accepted(fromJson(decodeJson(text, what)));
-}
-
-const listAnswer = answer('AttendanceRequestListResponse', AttendanceRequestListResponse.fromJson);
-const detailAnswer = answer('AttendanceRequestDetailResponse', AttendanceRequestDetailResponse.fromJson);
-const dataAnswer = answer('ResponseData', ResponseData.fromJson);
-const departmentAnswer = answer('DepartmentListResponse', DepartmentListResponse.fromJson);
-
-/** An id written into a path: a whole number, or the request is refused before it is sent. */
-function idSegment(id: number | string): string {
-  const text = String(id);
-  if (!/^\d+$/.test(text)) throw new Error(`Invalid id: ${text}`);
-  return text;
-}
-
-const companyId = () => idSegment(appSettings.selectedCompany.id);
+const companyId = () => appSettings.selectedCompany.id;
 
 /** List and detail live in the employee's area for employees, in the employer's for everyone else. */
 const side = () => (appSettings.userType === UserType.candidate ? 'candidate' : 'employer');
@@ -63,16 +44,12 @@ export interface AttendanceRequestDecision {
 }
 
 /** The filter query: a filter that is unset or empty is left out. */
-export function filterQuery({
-  date,
-  departmentId,
-  status,
-}: AttendanceRequestFilter): Record<string, unknown> {
-  const query: Record<string, unknown> = {};
-  if (status) query.filterstatus = status;
-  if (departmentId) query.department_id = departmentId;
-  if (date) query.filterdate = date;
-  return query;
+export function filterQuery({ date, departmentId, status }: AttendanceRequestFilter): Query {
+  return [
+    ['filterstatus', status || undefined],
+    ['department_id', departmentId || undefined],
+    ['filterdate', date || undefined],
+  ];
 }
 
 const formBody = (f: AttendanceRequestForm) => ({
@@ -83,50 +60,70 @@ const formBody = (f: AttendanceRequestForm) => ({
   overtime: f.overtime,
 });
 
+type Signal = { signal?: AbortSignal };
+
 /** The attendance requests of the selected company: list, detail, store, update and decision. */
 export class AttendanceRequestRepo {
-  constructor(private readonly _api: ApiResponseHandler) {}
+  private readonly _requests: Requests;
 
-  getAttendanceRequest(filter: AttendanceRequestFilter = {}): Promise<AttendanceRequestListResponse> {
-    return this._api.fetch(
-      `${side()}/attendance-request/get-attendance-request-list/${companyId()}`,
-      headersList(),
-      listAnswer,
-      { query: filterQuery(filter) },
-    );
+  constructor(api: ApiResponseHandler) {
+    this._requests = new Requests(api);
   }
 
-  fetchAttendanceRequestDetail(id: number): Promise<AttendanceRequestDetailResponse> {
-    return this._api.fetch(
-      `${side()}/attendance-request/get-attendance-request-detail/${companyId()}/${idSegment(id)}`,
-      headersList(),
-      detailAnswer,
-    );
+  getAttendanceRequest(
+    filter: AttendanceRequestFilter = {},
+    { signal }: Signal = {},
+  ): Promise<AttendanceRequestListResponse> {
+    const path =
+      side() === 'candidate'
+        ? apiPath`candidate/attendance-request/get-attendance-request-list/${companyId()}`
+        : apiPath`employer/attendance-request/get-attendance-request-list/${companyId()}`;
+    return this._requests.get(AttendanceRequestListResponse, path, { query: filterQuery(filter), signal });
+  }
+
+  fetchAttendanceRequestDetail(
+    id: number,
+    { signal }: Signal = {},
+  ): Promise<AttendanceRequestDetailResponse> {
+    const path =
+      side() === 'candidate'
+        ? apiPath`candidate/attendance-request/get-attendance-request-detail/${companyId()}/${id}`
+        : apiPath`employer/attendance-request/get-attendance-request-detail/${companyId()}/${id}`;
+    return this._requests.get(AttendanceRequestDetailResponse, path, { signal });
   }
 
   /** Always the employee's own request, whoever is signed in. */
-  storeAttendanceRequest(form: AttendanceRequestForm): Promise<ResponseData> {
-    return this._api.upload(
-      `candidate/attendance-request/store-attendance-request/${companyId()}`,
+  storeAttendanceRequest(form: AttendanceRequestForm, { signal }: Signal = {}): Promise<ResponseData> {
+    return this._requests.post(
+      ResponseData,
+      apiPath`candidate/attendance-request/store-attendance-request/${companyId()}`,
       formBody(form),
-      headersList(),
-      dataAnswer,
+      { signal },
     );
   }
 
-  updateAttendanceRequest(id: number | string, form: AttendanceRequestForm): Promise<ResponseData> {
-    return this._api.upload(
-      `candidate/attendance-request/update-attendance-request/${companyId()}/${idSegment(id)}`,
+  updateAttendanceRequest(
+    id: number | string,
+    form: AttendanceRequestForm,
+    { signal }: Signal = {},
+  ): Promise<ResponseData> {
+    return this._requests.post(
+      ResponseData,
+      apiPath`candidate/attendance-request/update-attendance-request/${companyId()}/${id}`,
       formBody(form),
-      headersList(),
-      dataAnswer,
+      { signal },
     );
   }
 
   /** The decision always goes to the employer's area. */
-  updateStatus(id: number | string, d: AttendanceRequestDecision): Promise<ResponseData> {
-    return this._api.upload(
-      `employer/attendance-request/update-attendance-request-status/${companyId()}/${idSegment(id)}`,
+  updateStatus(
+    id: number | string,
+    d: AttendanceRequestDecision,
+    { signal }: Signal = {},
+  ): Promise<ResponseData> {
+    return this._requests.post(
+      ResponseData,
+      apiPath`employer/attendance-request/update-attendance-request-status/${companyId()}/${id}`,
       {
         message: d.message,
         status: d.status,
@@ -134,16 +131,15 @@ export class AttendanceRequestRepo {
         approved_clock_out: d.clockOut,
         overtime: d.overtime,
       },
-      headersList(),
-      dataAnswer,
+      { signal },
     );
   }
 
-  fetchDepartment(): Promise<DepartmentListResponse> {
-    return this._api.fetch(
-      `employer/available-department?company_id=${companyId()}`,
-      headersList(),
-      departmentAnswer,
+  fetchDepartment({ signal }: Signal = {}): Promise<DepartmentListResponse> {
+    return this._requests.get(
+      DepartmentListResponse,
+      apiPath`employer/available-department?company_id=${companyId()}`,
+      { signal },
     );
   }
 }

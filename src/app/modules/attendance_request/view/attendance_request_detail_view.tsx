@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import * as v from 'valibot';
 import { format } from '@/app/utils/date_format';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
@@ -10,6 +11,7 @@ import { CustomButton } from '@/app/widgets/custom_button';
 import { CustomTextFormField } from '@/app/widgets/custom_text_form_field';
 import { CustomTimerFormField } from '@/app/widgets/custom_timer_form_field';
 import { Form, useAppForm } from '@/app/widgets/form/form';
+import { schemaCheck } from '@/app/widgets/form/schema_check';
 import { LoadFailure } from '@/app/widgets/load_failure';
 import { LoadingAnimation } from '@/app/widgets/loading_animation';
 import { Scaffold } from '@/app/widgets/scaffold';
@@ -35,6 +37,10 @@ import { fullText, isCandidate, timeOfDay } from './attendance_request_format';
 import styles from '@/app/modules/attendance_request/view/styles';
 
 const hhmmss = (d: Date) => format(d, 'HH:mm:ss');
+
+/** The decision's check: a message; blanks count as one. */
+export const approverMessageSchema = v.pipe(v.string(), v.nonEmpty('Please enter approver message'));
+const messageCheck = schemaCheck(approverMessageSchema);
 
 function detailInputs(d: AttendanceRequestDetailData | null, id: number) {
   return {
@@ -129,9 +135,9 @@ function ApprovalForm({ bloc, id }: { bloc: AttendanceRequestBloc; id: number })
         hint="eg: Torvanel"
         maxLines={4}
         textInputAction="newline"
-        initialValue={s.approverMessage ?? ''}
+        value={s.approverMessage ?? ''}
         onChanged={(text) => void bloc.add(new ApproverMessageEvent(text))}
-        validator={(text) => (text === '' ? 'Please enter approver message' : null)}
+        validator={messageCheck}
       />
       <TimeRow
         on={s.clockInVisible}
@@ -181,13 +187,34 @@ function ApprovalForm({ bloc, id }: { bloc: AttendanceRequestBloc; id: number })
   );
 }
 
-/** One attendance request: its details, and for a decider the approval form while it waits. */
-export function AttendanceRequestDetailView({ id, name }: { id: number; name: string }) {
+/**
+ * One attendance request: its details, and for a decider the approval form while it waits.
+ * `onChanged` is told after a decision or an edit, so the list below can show it.
+ */
+export function AttendanceRequestDetailView({
+  id,
+  name,
+  onChanged,
+}: {
+  id: number;
+  name: string;
+  onChanged?: () => void;
+}) {
   useLocale();
   const bloc = useBloc(
     () => new AttendanceRequestBloc(new AttendanceRequestRepo(new ApiResponseHandler())),
     (b) => void b.add(new AttendanceRequestDetailEvent(id)),
   );
+  useBlocListener(
+    bloc,
+    () => onChanged?.(),
+    (prev, next) => prev.deciding && !next.deciding && next.status === Status.loaded,
+  );
+  // An edit made here shows here at once, and in the list.
+  const edited = () => {
+    void bloc.add(new AttendanceRequestDetailEvent(id));
+    onChanged?.();
+  };
   const status = useBlocState(bloc, (s) => s.status);
   const detail = useBlocState(bloc, (s) => s.attendanceRequestDetail);
   const failure = useBlocState(bloc, (s) => s.loadFailure);
@@ -203,7 +230,7 @@ export function AttendanceRequestDetailView({ id, name }: { id: number; name: st
   } else {
     body = (
       <div className={styles.page}>
-        <AttendanceRequestDetailWidget {...detailInputs(detail, id)} />
+        <AttendanceRequestDetailWidget {...detailInputs(detail, id)} onEdited={edited} />
         {!candidate && detail?.status === 'pending' ? <ApprovalForm bloc={bloc} id={id} /> : null}
       </div>
     );

@@ -32,7 +32,10 @@ export function AttendanceRequestListView() {
     showCustomBottomSheet(<AttendanceRequestFilterSheet bloc={bloc} departments={false} />, {
       label: tr('Filter by', 'फिल्टर गर्नुहोस्'),
     });
-  const openForm = () => showCustomBottomSheet(<CreateAttendanceRequest />, { label: 'Attendance Request' });
+  // A new request shows in the list as soon as it is saved.
+  const saved = () => void bloc.add(new GetAttendanceRequestListEvent(bloc.state.listFilter));
+  const openForm = () =>
+    showCustomBottomSheet(<CreateAttendanceRequest onSaved={saved} />, { label: 'Attendance Request' });
   return (
     <Scaffold appBar={<CustomAppBar title={tr('Attendance\nRequest', 'उपस्थिति\nअनुरोध')} capitalizeTitle />}>
       <CurvedBodyWidget>

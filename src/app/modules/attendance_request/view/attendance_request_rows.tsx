@@ -19,7 +19,7 @@ import { AttendanceRequestDetailView } from './attendance_request_detail_view';
 import { fullText, shownDate } from './attendance_request_format';
 import styles from '@/app/modules/attendance_request/view/styles';
 
-function rowInputs(row: AttendanceRequestListData) {
+function rowInputs(row: AttendanceRequestListData, changed: () => void) {
   return {
     requestedClockIn: row.requestedClockIn ?? '',
     requestedClockOut: row.requestedClockOut ?? '',
@@ -30,9 +30,10 @@ function rowInputs(row: AttendanceRequestListData) {
     date: row.createdAt ? shownDate(fullText(row.createdAt)) : '',
     onTap: () =>
       void RootNavigatorKey.key.push(
-        platformRoute(() => <AttendanceRequestDetailView id={row.id ?? 0} name={row.name ?? ''} />, {
-          name: 'attendance_request_detail',
-        }),
+        platformRoute(
+          () => <AttendanceRequestDetailView id={row.id ?? 0} name={row.name ?? ''} onChanged={changed} />,
+          { name: 'attendance_request_detail' },
+        ),
       ),
   };
 }
@@ -53,6 +54,8 @@ export function AttendanceRequestRows({
   const rows = useBlocState(bloc, (s) => s.attendanceRequestList);
   const failure = useBlocState(bloc, (s) => s.loadFailure);
   const reload = () => void bloc.add(refresh());
+  // A decision or an edit on the detail page: the list as last asked for, with the change.
+  const changed = () => void bloc.add(new GetAttendanceRequestListEvent(bloc.state.listFilter));
   let content;
   if (status === Status.loading) content = <LoadingAnimation />;
   else if (failure !== null) content = <LoadFailure message={failure} onRetry={reload} />;
@@ -64,12 +67,12 @@ export function AttendanceRequestRows({
           withAvatars ? (
             <AttendanceRequestApproverListItem
               key={row.id ?? `row-${i}`}
-              {...rowInputs(row)}
+              {...rowInputs(row, changed)}
               profileImage={row.profileImage ?? ''}
               name={row.name ?? ''}
             />
           ) : (
-            <AttendanceRequestListItem key={row.id ?? `row-${i}`} {...rowInputs(row)} />
+            <AttendanceRequestListItem key={row.id ?? `row-${i}`} {...rowInputs(row, changed)} />
           ),
         )}
       </div>

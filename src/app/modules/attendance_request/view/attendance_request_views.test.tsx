@@ -7,7 +7,8 @@ import { format } from '@/app/utils/date_format';
 import { server } from '@/demo/node';
 import { api } from '@/demo/config';
 import { attendanceRequestStore } from '@/demo/data/attendance_request_data';
-import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
+import { recordRequests } from '@/test/recorder';
+import { signInAs } from '@/test/sign_in';
 import { NavigatorHost } from '@/app/routers/navigator_host';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { platformRoute } from '@/app/routers/route';
@@ -29,30 +30,17 @@ vi.mock('@/app/utils/date_picker_helper', () => ({
   },
 }));
 
-const users = {
-  employee: {
-    token_v2: 'demo-token-candidate',
-    loggedInUser_v2: '{"id":1,"name":"Sita Sharma","type":"candidate"}',
-  },
-  employer: {
-    token_v2: 'demo-token-employer',
-    loggedInUser_v2: '{"id":2,"name":"Ram Thapa","type":"employer"}',
-  },
-};
+const users = { employee: 'sita', employer: 'ram' } as const;
 const nav = RootNavigatorKey.key;
-let bodies: unknown[];
+const backend = recordRequests();
+/** The bodies of the requests that changed something. */
+const posted = async () => {
+  const all = await backend.bodies();
+  return all.filter((_, i) => backend.requests[i]!.method === 'POST');
+};
 
 async function show(user: keyof typeof users, page: () => React.ReactNode) {
-  await setUpTestAppSettings({
-    ...users[user],
-    selected_company_v2: JSON.stringify({
-      id: 1,
-      name: 'Himalayan Traders',
-      status: 'Active',
-      date_type: 'English',
-    }),
-    selected_language_v2: 'en',
-  });
+  await signInAs(users[user], { company: { date_type: 'English' }, language: 'en' });
   nav.reset();
   nav.setRouteFactory(RouteGenerator.generateRoute);
   render(
@@ -74,17 +62,8 @@ const requestOf = (candidateId: number, status: string) =>
 
 beforeEach(() => {
   hideCurrentSnackBar();
-  bodies = [];
-  server.events.on('request:start', ({ request }) => {
-    if (request.method === 'POST')
-      void request
-        .clone()
-        .json()
-        .then((b: unknown) => bodies.push(b));
-  });
 });
 afterEach(() => {
-  server.events.removeAllListeners();
   act(() => nav.reset());
 });
 
@@ -127,7 +106,7 @@ describe('the decision', () => {
     await show('employer', () => <AttendanceRequestDetailView id={r.id} name="Hari Gurung" />);
     await u.click(await screen.findByRole('button', { name: 'Approved' }));
     expect(await screen.findByText('Please enter approver message')).toBeInTheDocument();
-    expect(bodies).toEqual([]);
+    expect(await posted()).toEqual([]);
     await u.type(screen.getByRole('textbox', { name: 'Approver Message' }), 'Fine');
     await u.click(screen.getByRole('button', { name: 'Increase overtime' }));
     expect(screen.getByLabelText('Overtime value')).toHaveTextContent('00:30');
@@ -136,7 +115,7 @@ describe('the decision', () => {
     expect(screen.getByLabelText('Overtime value')).toHaveTextContent('00:40');
     await u.click(screen.getByRole('button', { name: 'Approved' }));
     await waitFor(() => expect(screen.queryByRole('heading', { name: 'Details' })).toBeNull());
-    expect(bodies).toEqual([
+    expect(await posted()).toEqual([
       {
         message: 'Fine',
         status: 'approved',
@@ -172,6 +151,59 @@ describe('the decision', () => {
 });
 
 describe("the employee's list", () => {
+  it.each([
+    ['a refusal', { status: 'error', message: 'Company is under review' }, 'Company is under review'],
+    // Only "data": [] is an empty list: an answer without its list failed.
+    ['a success without data', { status: 'success' }, 'Something went wrong. Please try again later.'],
+    [
+      'a success with null data',
+      { status: 'success', data: null },
+      'Something went wrong. Please try again later.',
+    ],
+  ])('a list that failed to load (%s) says so and loads again on Retry', async (_, answer, text) => {
+    const u = userEvent.setup();
+    server.use(
+      http.get(
+        api('candidate/attendance-request/get-attendance-request-list/:id'),
+        () => HttpResponse.json(answer),
+        { once: true },
+      ),
+    );
+    await show('employee', () => <AttendanceRequestListMainPage />);
+    const alert = await screen.findByRole('alert');
+    expect(within(alert).getByText(text)).toBeInTheDocument();
+    expect(screen.queryByText('Attendance request not found')).toBeNull();
+    await u.click(within(alert).getByRole('button', { name: 'Retry' }));
+    expect(await screen.findAllByRole('button', { name: /Clock In:/ })).toHaveLength(4);
+  });
+
+  it.each([
+    ['"Success"', { status: 'Success', message: 'Stored' }, 'Stored'],
+    ['true', { status: true, message: 'Stored' }, 'Something went wrong. Please try again later.'],
+  ])('a request answered with status %s is not taken as stored', async (_, answer, text) => {
+    const u = userEvent.setup();
+    server.use(
+      http.post(api('candidate/attendance-request/store-attendance-request/:id'), () =>
+        HttpResponse.json(answer),
+      ),
+    );
+    await show('employee', () => <AttendanceRequestListMainPage />);
+    await screen.findAllByRole('button', { name: /Clock In:/ });
+    await u.click(screen.getByRole('button', { name: 'Add' }));
+    const form = await screen.findByRole('dialog', { name: 'Attendance Request' });
+    picks.day = format(addDays(new Date(), -3), 'yyyy-MM-dd');
+    await u.click(within(form).getByRole('textbox', { name: 'Date' }));
+    await u.type(within(form).getByRole('textbox', { name: 'Reason For Request' }), 'Forgot to clock in');
+    await u.click(within(form).getByRole('button', { name: 'Submit' }));
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    // The form stays with what was typed, and nothing says it was stored.
+    expect(await within(form).findByRole('textbox', { name: 'Reason For Request' })).toHaveValue(
+      'Forgot to clock in',
+    );
+    expect(screen.queryByText('Attendance request submitted successfully')).toBeNull();
+    expect(screen.queryByText('Attendance Request submitted successfully')).toBeNull();
+  });
+
   it('shows the own rows and asks for a forgotten clock-in with a picked date', async () => {
     const u = userEvent.setup();
     await show('employee', () => <AttendanceRequestListMainPage />);
@@ -188,15 +220,15 @@ describe("the employee's list", () => {
     expect(within(form).getAllByText('This field cannot be empty.')).toHaveLength(2);
     picks.day = format(addDays(new Date(), -3), 'yyyy-MM-dd');
     await u.click(within(form).getByRole('textbox', { name: 'Date' }));
+    // The picked day is shown as a loaded one is, never as the raw date.
+    expect(within(form).getByRole('textbox', { name: 'Date' })).toHaveValue(
+      format(addDays(new Date(), -3), 'MMMM dd, yyyy'),
+    );
     await u.type(within(form).getByRole('textbox', { name: 'Reason For Request' }), 'Forgot to clock in');
     await u.click(within(form).getByRole('button', { name: 'Submit' }));
-    const sheets = await screen.findAllByText(
-      'Attendance request submitted successfully',
-      {},
-      { timeout: 3000 },
-    );
+    const sheets = await screen.findAllByText('Attendance request submitted successfully');
     expect(sheets.length).toBeGreaterThan(0);
-    expect(bodies).toEqual([
+    expect(await posted()).toEqual([
       {
         attendance_date: picks.day,
         requested_clock_in: '00:00:00',

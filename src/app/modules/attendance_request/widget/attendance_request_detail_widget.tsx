@@ -32,6 +32,8 @@ export interface AttendanceRequestDetailWidgetProps {
   createdAt: string;
   canEdit: boolean;
   id: number;
+  /** Told when an edit of the request was saved. */
+  onEdited?: () => void;
 }
 
 function Item({ label, value }: { label: string; value: ReactNode }) {
@@ -57,7 +59,9 @@ export function AttendanceRequestDetailWidget(p: AttendanceRequestDetailWidgetPr
     </span>
   );
   const edit = () =>
-    showCustomBottomSheet(<CreateAttendanceRequest id={p.id} />, { label: 'Update Attendance Request' });
+    showCustomBottomSheet(<CreateAttendanceRequest id={p.id} onSaved={p.onEdited} />, {
+      label: 'Update Attendance Request',
+    });
   const requested = (
     <Pair>
       <Item label={tr('Requested Clock In', 'उपस्थित अनुरोध')} value={clockText(p.requestedClockIn)} />

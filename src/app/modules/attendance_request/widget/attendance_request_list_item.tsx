@@ -33,16 +33,27 @@ function StatusBadge({ status }: { status: string }) {
   );
 }
 
-function lines(p: AttendanceRequestRowProps, approved: boolean) {
+type Line = readonly [label: string, value: string];
+
+function lines(p: AttendanceRequestRowProps, approved: boolean): [Line, Line] {
   return approved
     ? [
-        `${tr('Approved Clock In', 'उपस्थित स्वीकृत')}: ${p.approvedClockIn}`,
-        `${tr('Approved Clock Out', 'स्वीकृत स्वीकृत')}: ${p.approvedClockOut}`,
+        [tr('Approved Clock In', 'उपस्थित स्वीकृत'), p.approvedClockIn],
+        [tr('Approved Clock Out', 'स्वीकृत स्वीकृत'), p.approvedClockOut],
       ]
     : [
-        `${tr('Requested Clock In', 'उपस्थित अनुरोध')}: ${p.requestedClockIn}`,
-        `${tr('Requested Clock Out', 'समाप्ती अनुरोध')}: ${p.requestedClockOut}`,
+        [tr('Requested Clock In', 'उपस्थित अनुरोध'), p.requestedClockIn],
+        [tr('Requested Clock Out', 'समाप्ती अनुरोध'), p.requestedClockOut],
       ];
+}
+
+/** "Label: value"; a line too long for the row wraps, and the time is never cut. */
+function RowLine({ line: [label, value], className }: { line: Line; className?: string }) {
+  return (
+    <span className={className}>
+      {label}: <span className={styles.rowValue}>{value}</span>
+    </span>
+  );
 }
 
 /** The employee's row: requested times while waiting or refused, the approved ones otherwise. */
@@ -51,8 +62,8 @@ export function AttendanceRequestListItem(p: AttendanceRequestRowProps) {
   return (
     <button type="button" className={styles.row} onClick={p.onTap}>
       <span className={styles.rowMain}>
-        <span className={styles.rowLine12}>{first}</span>
-        <span className={styles.rowLine12}>{second}</span>
+        <RowLine line={first} className={styles.rowLine12} />
+        <RowLine line={second} className={styles.rowLine12} />
       </span>
       <span className={styles.rowSide}>
         <span className={styles.rowCreated}>{p.date}</span>
@@ -74,8 +85,8 @@ export function AttendanceRequestApproverListItem(
       </span>
       <span className={styles.rowMain}>
         <span className={styles.rowName}>{p.name}</span>
-        <span className={styles.rowLine}>{first}</span>
-        <span className={styles.rowLine}>{second}</span>
+        <RowLine line={first} className={styles.rowLine} />
+        <RowLine line={second} className={styles.rowLine} />
       </span>
       <span className={styles.rowSide}>
         <span className={styles.rowCreated}>{p.date}</span>

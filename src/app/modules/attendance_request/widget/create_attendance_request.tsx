@@ -1,4 +1,5 @@
-import { useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import * as v from 'valibot';
 import { format } from '@/app/utils/date_format';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
@@ -12,7 +13,7 @@ import { CustomButton } from '@/app/widgets/custom_button';
 import { CustomTextFormField } from '@/app/widgets/custom_text_form_field';
 import { CustomTimerFormField } from '@/app/widgets/custom_timer_form_field';
 import { Form, useAppForm } from '@/app/widgets/form/form';
-import { useTextEditingController } from '@/app/widgets/form/text_editing_controller';
+import { schemaCheck } from '@/app/widgets/form/schema_check';
 import { LoadFailure } from '@/app/widgets/load_failure';
 import { LoadingAnimation } from '@/app/widgets/loading_animation';
 import {
@@ -26,6 +27,7 @@ import {
   IncrementTime,
   PickedDateEvent,
   ReasonEvent,
+  shownDay,
   Status,
   UpdateAttendanceRequestEvent,
 } from '@/app/modules/attendance_request/bloc/attendance_request_bloc';
@@ -34,7 +36,22 @@ import { companyUsesBs, timeOfDay } from '@/app/modules/attendance_request/view/
 import styles from '@/app/modules/attendance_request/view/styles';
 import { OvertimeStepper } from './overtime_stepper';
 
-const requiredText = (text: string) => (text.trim() === '' ? 'This field cannot be empty.' : null);
+const emptyMessage = 'This field cannot be empty.';
+
+/** The checks of the values the controller holds. */
+export const requestFormSchema = v.object({
+  /** The picked day as sent: at least "yyyy-MM-dd". */
+  date: v.pipe(v.string(), v.minLength(10, emptyMessage)),
+  reason: v.pipe(
+    v.string(),
+    v.check((text) => text.trim() !== '', emptyMessage),
+  ),
+});
+
+const checks = {
+  date: schemaCheck(requestFormSchema.entries.date),
+  reason: schemaCheck(requestFormSchema.entries.reason),
+};
 const hhmmss = (d: Date) => format(d, 'HH:mm:ss');
 
 function RequestForm({ bloc, id }: { bloc: AttendanceRequestBloc; id?: number }) {
@@ -43,22 +60,25 @@ function RequestForm({ bloc, id }: { bloc: AttendanceRequestBloc; id?: number })
   const s = bloc.state;
   const checkBox = useBlocState(bloc, (x) => x.checkBox);
   const overtime = useBlocState(bloc, (x) => x.overtime);
-  const shownDate = useTextEditingController(s.displayDate);
+  const sendDate = useBlocState(bloc, (x) => x.sendDate);
+  const reason = useBlocState(bloc, (x) => x.reason ?? '');
   const picking = useRef(false);
   const isBs = companyUsesBs();
+  // Once the form was checked, a newly picked day is checked again at once.
+  const [checked, setChecked] = useState(false);
+  useEffect(() => {
+    if (checked) void form.trigger();
+  }, [form, checked, sendDate]);
 
-  // The date is picked, never typed: the field shows the day that is sent.
+  // The date is picked, never typed: the field shows the day that is sent, in the company's calendar.
   const pickDate = async () => {
     if (picking.current) return;
     picking.current = true;
     try {
-      const shown: TextHolder = { text: shownDate.text };
       const sent: TextHolder = { text: bloc.state.sendDate };
-      await new DatePickerHelper().selectAndSetDate(shown, isBs, sent, { disableFutureDates: true });
+      await new DatePickerHelper().selectAndSetDate({ text: '' }, isBs, sent, { disableFutureDates: true });
       if (sent.text !== bloc.state.sendDate) {
-        shownDate.text = shown.text;
-        void bloc.add(new PickedDateEvent(shown.text, sent.text));
-        void form.trigger('Date');
+        void bloc.add(new PickedDateEvent(shownDay(sent.text, isBs), sent.text));
       }
     } finally {
       picking.current = false;
@@ -66,6 +86,7 @@ function RequestForm({ bloc, id }: { bloc: AttendanceRequestBloc; id?: number })
   };
 
   const submit = guarded(() => {
+    setChecked(true);
     void form.validate().then((ok) => {
       if (!ok) return;
       void bloc.add(id ? new UpdateAttendanceRequestEvent(id) : new AttendanceRequestStoreEvent());
@@ -107,21 +128,21 @@ function RequestForm({ bloc, id }: { bloc: AttendanceRequestBloc; id?: number })
         name="Date"
         label={tr('Date', 'मिति')}
         hint="yyyy-mm-dd"
-        controller={shownDate}
+        value={sendDate ? shownDay(sendDate, isBs) : ''}
         readOnly
         suffixIcon={<RavekIcon codePoint={RavekIcons.calendar} size={20} color={AppColors.primary} />}
         onTap={() => void pickDate()}
-        validator={() => (bloc.state.sendDate.length < 10 ? 'This field cannot be empty.' : null)}
+        validator={() => checks.date(sendDate)}
       />
       <CustomTextFormField
         name="reason"
         label="Reason For Request"
         hint="eg: Forget to clock in"
-        initialValue={s.reason ?? ''}
+        value={reason}
         maxLines={4}
         textInputAction="newline"
         onChanged={(text) => void bloc.add(new ReasonEvent(text))}
-        validator={requiredText}
+        validator={checks.reason}
       />
       <div className={styles.formButton}>
         <CustomButton text={tr('Submit', 'स्वीकार')} backgroundColor={AppColors.primary} onPressed={submit} />
@@ -145,8 +166,11 @@ function RequestForm({ bloc, id }: { bloc: AttendanceRequestBloc; id?: number })
   );
 }
 
-/** The employee's form for a new request, or for a change to a pending one (`id` given). */
-export function CreateAttendanceRequest({ id }: { id?: number }) {
+/**
+ * The employee's form for a new request, or for a change to a pending one (`id` given).
+ * `onSaved` is told once the backend has taken it, so the page below can show it.
+ */
+export function CreateAttendanceRequest({ id, onSaved }: { id?: number; onSaved?: () => void }) {
   useLocale();
   const bloc = useBloc(
     () => new AttendanceRequestBloc(new AttendanceRequestRepo(new ApiResponseHandler())),
@@ -158,7 +182,8 @@ export function CreateAttendanceRequest({ id }: { id?: number }) {
   // On top of the controller's sheet, which opens right after the state: "Ok" closes both and the form.
   useBlocListener(
     bloc,
-    () =>
+    () => {
+      onSaved?.();
       queueMicrotask(() =>
         showSuccessfulBottomSheet('Attendance request submitted successfully', 'Success', {
           onOk: () => {
@@ -166,7 +191,8 @@ export function CreateAttendanceRequest({ id }: { id?: number }) {
             RootNavigatorKey.key.pop();
           },
         }),
-      ),
+      );
+    },
     (prev, next) => prev.status !== next.status && next.status === Status.success,
   );
 

@@ -2,12 +2,12 @@ import { useBlocListener, useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
 import { useRoute } from '@/app/routers/navigator_host';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
-import type { PageRoute } from '@/app/routers/route';
 import { AppColors, withOpacity } from '@/app/theme/colors';
 import { chipTextColor } from '@/app/utils/status_colors';
 import { SvgGlyph } from '@/app/theme/icon_svg';
 import { RavekIcon, RavekIcons } from '@/app/theme/ravek_icons';
 import {
+  closeSheetsBelowTop,
   showActionBottomSheet,
   showCustomBottomSheet,
   showSuccessfulBottomSheet,
@@ -33,7 +33,10 @@ import {
   type DocumentBadge,
 } from '@/app/modules/company_documents/model/company_document_model';
 import { CreateUpdateCompanyDocumentView } from './create_update_company_document_view';
-import styles from './company_documents.module.css';
+import list from '@/app/widgets/document_list.module.css';
+import own from './company_documents.module.css';
+
+const styles = { ...list, ...own };
 
 export const badgeColors: Readonly<Record<DocumentBadge, string>> = {
   Pending: '#FFA500',
@@ -181,15 +184,6 @@ const successTexts: Partial<Record<CompanyDocumentStateStatus, string>> = {
   update: 'Document updated successfully',
   delete: 'Document deleted successfully',
 };
-
-/** Closes every sheet between the page and the top one (the success sheet closes itself). */
-function closeSheetsBelowTop(page: PageRoute | undefined) {
-  const navigator = RootNavigatorKey.key;
-  const routes = navigator.routes;
-  const from = page ? routes.indexOf(page) : -1;
-  if (from < 0) return;
-  for (const route of routes.slice(from + 1, -1)) navigator.removeRoute(route);
-}
 
 /** The list page of the selected company's documents. */
 export function CompanyDocumentView({ bloc }: { bloc: CompanyDocumentBloc }) {

@@ -1,11 +1,12 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest';
-import { delay, http, HttpResponse } from 'msw';
+import { describe, expect, it } from 'vitest';
+import { http, HttpResponse } from 'msw';
 import { format } from '@/app/utils/date_format';
 import { server } from '@/demo/node';
 import { api } from '@/demo/config';
 import { missingEntryStore } from '@/demo/data/missing_attendance_data';
-import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
+import { recordRequests } from '@/test/recorder';
+import { signInAs } from '@/test/sign_in';
 import { installEffects } from '@/core/effects';
 import { RecordingEffects } from '@/core/effects/recording_effects';
 import type { Candidate } from '@/app/data/models/candidate';
@@ -27,46 +28,27 @@ import {
   TabChanged,
 } from './attendance_leave_bloc';
 
-const company = '{"id":1,"name":"Himalayan Traders","status":"Active","is_approver":1}';
-const employer = {
-  token_v2: 'demo-token-employer',
-  loggedInUser_v2: '{"id":2,"name":"Ram Thapa","type":"employer"}',
-  selected_company_v2: company,
-};
-const approver = {
-  token_v2: 'demo-token-approver',
-  loggedInUser_v2: '{"id":3,"name":"Hari Gurung","type":"candidate"}',
-  selected_company_v2: company,
-};
-const notApprover = {
-  token_v2: 'demo-token-candidate',
-  loggedInUser_v2: '{"id":1,"name":"Sita Sharma","type":"candidate"}',
-  selected_company_v2: company,
-};
-
+const backend = recordRequests();
 let screen: RecordingEffects;
-let asked: string[];
-let bodies: unknown[];
+const employer = 'ram';
+const approver = 'hari';
+const notApprover = 'sita';
 
-async function setUp(values: Record<string, string>) {
-  await setUpTestAppSettings(values);
+async function setUp(who: 'ram' | 'hari' | 'sita') {
+  await signInAs(who, { company: { is_approver: 1 } });
   screen = new RecordingEffects();
   installEffects(screen);
-  asked = [];
-  bodies = [];
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    asked.push(`${request.method} ${url.pathname.replace('/api/v2/', '')}${url.search}`);
-    if (request.method === 'POST')
-      void request
-        .clone()
-        .json()
-        .then((b) => bodies.push(b));
-  });
 }
 
+const asked = () => backend.lines;
+/** The JSON bodies of the entries sent so far. */
+const bodies = async () => {
+  const all = await backend.bodies();
+  return all.filter((_, i) => backend.requests[i]!.method === 'POST');
+};
+
 async function loaded() {
-  const bloc = new AttendanceLeaveBloc(new MissingAttendanceLeaveRepo(new ApiResponseHandler()));
+  const bloc = new AttendanceLeaveBloc(new MissingAttendanceLeaveRepo(new ApiResponseHandler()), screen);
   await bloc.add(new FetchCandidates());
   return bloc;
 }
@@ -74,10 +56,23 @@ async function loaded() {
 const byName = (list: readonly Candidate[], name: string) => list.find((c) => c.name === name)!;
 const today = () => format(new Date(), 'yyyy-MM-dd');
 
-/** Lets the leave-types request that choosing an employee sends come back. */
-const settled = () => delay(30);
+/** Resolves once the state passes `done`, at once when it already does. */
+function until(bloc: AttendanceLeaveBloc, done: (s: AttendanceLeaveBloc['state']) => boolean) {
+  return new Promise<void>((resolve) => {
+    if (done(bloc.state)) return resolve();
+    const off = bloc.subscribe((s) => {
+      if (!done(s)) return;
+      off();
+      resolve();
+    });
+  });
+}
 
-afterEach(() => server.events.removeAllListeners());
+/** Chooses an employee and waits for the leave types that the choice loads. */
+async function choose(bloc: AttendanceLeaveBloc, candidate: Candidate) {
+  await bloc.add(new SelectedCandidateChanged(candidate));
+  await until(bloc, (s) => s.status !== Status.loading);
+}
 
 describe('the employees', () => {
   it('offers only those whose status is exactly "Active", in the answer order', async () => {
@@ -95,7 +90,7 @@ describe('the employees', () => {
       ),
     );
     const bloc = await loaded();
-    expect(asked).toEqual(['GET employer/all-candidate/1?search=']);
+    expect(asked()).toEqual(['GET employer/all-candidate/1?search=']);
     expect(bloc.state.candidates.map((c) => c.name)).toEqual(['Gita Rai', 'Anil Basnet']);
     expect(bloc.state.status).toBe(Status.success);
   });
@@ -133,23 +128,19 @@ describe('the leave types', () => {
     const bloc = await loaded();
     const sita = byName(bloc.state.candidates, 'Sita Sharma');
     const hari = byName(bloc.state.candidates, 'Hari Gurung');
-    let first = true;
-    server.use(
-      http.get(api('employer/candidateLeave/all-candidate-leave-types/:c/:e'), async () => {
-        if (first) {
-          first = false;
-          await delay(60);
-        }
-        return undefined;
-      }),
-    );
+    const types = backend.held('GET', 'employer/candidateLeave/all-candidate-leave-types/:c/:e');
     await bloc.add(new SelectedCandidateChanged(sita));
+    await types.arrived(1);
     await bloc.add(new SelectedCandidateChanged(hari));
-    await delay(100);
-    expect(asked.slice(1)).toEqual([
+    await types.arrived(2);
+    expect(asked().slice(1)).toEqual([
       'GET employer/candidateLeave/all-candidate-leave-types/1/1',
       'GET employer/candidateLeave/all-candidate-leave-types/1/3',
     ]);
+    // The older choice's request is cancelled, not answered and then ignored.
+    expect(backend.requests[1]!.signal.aborted).toBe(true);
+    types.release();
+    await until(bloc, (s) => s.status === Status.success);
     expect(bloc.state.selectedCandidate).toBe(hari);
     const hariTypes = bloc.state.leaveTypes;
     expect(hariTypes.length).toBeGreaterThan(0);
@@ -159,24 +150,21 @@ describe('the leave types', () => {
   it('an employee without an account gets the company’s types, so a leave can be entered for anyone', async () => {
     await setUp(employer);
     const bloc = await loaded();
-    await bloc.add(new SelectedCandidateChanged(bloc.state.candidates[5]!));
-    await settled();
+    await choose(bloc, bloc.state.candidates[5]!);
     expect(bloc.state.leaveTypes.map((t) => t.title)).toContain('Sick Leave');
   });
 
   it('an empty "company_leaves" gives no types; a choice among the old ones is dropped', async () => {
     await setUp(approver);
     const bloc = await loaded();
-    await bloc.add(new SelectedCandidateChanged(byName(bloc.state.candidates, 'Sita Sharma')));
-    await settled();
+    await choose(bloc, byName(bloc.state.candidates, 'Sita Sharma'));
     await bloc.add(new LeaveTypeChanged(bloc.state.leaveTypes[0]!.id));
     server.use(
       http.get(api('candidate/approver/candidate-all-leave-types/:c/:e'), () =>
         HttpResponse.json({ status: 'success', data: { company_leaves: [] } }),
       ),
     );
-    await bloc.add(new SelectedCandidateChanged(bloc.state.candidates[4]!));
-    await settled();
+    await choose(bloc, bloc.state.candidates[4]!);
     expect(bloc.state).toMatchObject({ leaveTypes: [], leaveTypeId: 0, status: Status.success });
   });
 });
@@ -186,16 +174,15 @@ describe('the entries', () => {
     await setUp(employer);
     const bloc = await loaded();
     const sita = byName(bloc.state.candidates, 'Sita Sharma');
-    await bloc.add(new SelectedCandidateChanged(sita));
-    await settled();
+    await choose(bloc, sita);
     await bloc.add(new DateChanged(today()));
     await bloc.add(new ClockInChanged('09:30'));
     await bloc.add(new ClockOutChanged('18:00'));
     await Promise.all([bloc.add(new AddAttendance()), bloc.add(new AddAttendance())]);
-    expect(asked.filter((a) => a.startsWith('POST'))).toEqual([
+    expect(asked().filter((a) => a.startsWith('POST'))).toEqual([
       'POST employer/candidate/missing-attendance-submit',
     ]);
-    expect(bodies).toEqual([
+    expect(await bodies()).toEqual([
       {
         start_time: '09:30:00',
         end_time: '18:00:00',
@@ -219,8 +206,7 @@ describe('the entries', () => {
   it('a refused attendance keeps every value', async () => {
     await setUp(employer);
     const bloc = await loaded();
-    await bloc.add(new SelectedCandidateChanged(byName(bloc.state.candidates, 'Sita Sharma')));
-    await settled();
+    await choose(bloc, byName(bloc.state.candidates, 'Sita Sharma'));
     await bloc.add(new DateChanged(today()));
     await bloc.add(new ClockInChanged('18:00'));
     await bloc.add(new ClockOutChanged('09:00'));
@@ -239,13 +225,12 @@ describe('the entries', () => {
     await setUp(approver);
     const bloc = await loaded();
     await bloc.add(new TabChanged(1));
-    await bloc.add(new SelectedCandidateChanged(byName(bloc.state.candidates, 'Sita Sharma')));
-    await settled();
+    await choose(bloc, byName(bloc.state.candidates, 'Sita Sharma'));
     await bloc.add(new LeaveTypeChanged(12));
     await bloc.add(new DateRangeChanged(today(), today()));
     await bloc.add(new AddLeave());
-    expect(asked.at(-1)).toBe('POST candidate/approver/missing-leave-submit');
-    expect(bodies).toEqual([
+    expect(asked().at(-1)).toBe('POST candidate/approver/missing-leave-submit');
+    expect(await bodies()).toEqual([
       { start_date: today(), end_date: today(), company_id: '1', candidate_id: '1', leave_type_id: '12' },
     ]);
     expect(bloc.state).toMatchObject({ status: Status.leaveAdded, leaveTypeId: 12, fromDate: today() });
@@ -253,7 +238,7 @@ describe('the entries', () => {
 
   it('an employee who is no approver is refused by the backend', async () => {
     await setUp(notApprover);
-    const bloc = new AttendanceLeaveBloc(new MissingAttendanceLeaveRepo(new ApiResponseHandler()));
+    const bloc = new AttendanceLeaveBloc(new MissingAttendanceLeaveRepo(new ApiResponseHandler()), screen);
     await bloc.add(new AddAttendance());
     expect(bloc.state).toMatchObject({ status: Status.error, errorMessage: 'This action is unauthorized.' });
     expect(missingEntryStore().attendances).toEqual([]);
@@ -263,8 +248,7 @@ describe('the entries', () => {
     await setUp(employer);
     const bloc = await loaded();
     await bloc.add(new TabChanged(1));
-    await bloc.add(new SelectedCandidateChanged(bloc.state.candidates[0]!));
-    await settled();
+    await choose(bloc, bloc.state.candidates[0]!);
     await bloc.add(new RemoveCandidate());
     expect(bloc.state).toMatchObject({ selectedCandidate: null, selectedIndex: 1 });
     expect(bloc.state.candidates).toHaveLength(12);

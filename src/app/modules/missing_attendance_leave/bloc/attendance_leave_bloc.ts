@@ -1,7 +1,8 @@
 import { appSettings } from '@/core/app_settings';
-import { Bloc, deepEqual, droppable, restartable, type Emitter } from '@/core/bloc';
+import { Bloc, deepEqual, droppable, restartable, type Emitter, type HandlerContext } from '@/core/bloc';
+import { effects, type Effects } from '@/core/effects';
 import { JsonFormatError, isJsonMap } from '@/app/data/models/json_schema';
-import { reportFailure } from '@/app/data/providers/network/answer_check';
+import { showFailure } from '@/app/utils/show_failure';
 import { devError } from '@/app/data/providers/network/log';
 import type { MissingAttendanceLeaveRepo } from '@/app/modules/missing_attendance_leave/repo/missing_attendance_leave_repo';
 import {
@@ -55,29 +56,32 @@ export function leaveTypeChoices(data: unknown): LeaveTypeChoice[] {
 
 /** Missing attendance and missing leave of one chosen employee; both tabs share it. */
 export class AttendanceLeaveBloc extends Bloc<AttendanceLeaveEvent, AttendanceLeaveState> {
-  constructor(private readonly _repo: Repo) {
+  constructor(
+    private readonly _repo: Repo,
+    private readonly fx: Effects = effects(),
+  ) {
     super(new AttendanceLeaveState());
-    this.on(FetchCandidates, (_e, emit) => this._onFetchCandidates(emit), restartable());
-    this.on(AttendanceLeaveInitial, (_e, emit) => emit(this.state.copyWith({ status: Status.loading })));
-    this.on(TabChanged, (e, emit) => emit(this.state.copyWith({ selectedIndex: e.index })));
-    this.on(SelectedCandidateChanged, (e, emit) => {
+    this.on(FetchCandidates, (_e, ctx) => this._onFetchCandidates(ctx), restartable());
+    this.on(AttendanceLeaveInitial, (_e, { emit }) => emit(this.state.copyWith({ status: Status.loading })));
+    this.on(TabChanged, (e, { emit }) => emit(this.state.copyWith({ selectedIndex: e.index })));
+    this.on(SelectedCandidateChanged, (e, { emit }) => {
       emit(this.state.copyWith({ selectedCandidate: e.candidate }));
       void this.add(new FetchLeaveTypes());
     });
     // The employee chosen last decides the leave types, whatever answer comes in last.
-    this.on(FetchLeaveTypes, (_e, emit) => this._onFetchLeaveTypes(emit), restartable());
-    this.on(DateChanged, (e, emit) => emit(this.state.copyWith({ date: e.date })));
-    this.on(ClockInChanged, (e, emit) => emit(this.state.copyWith({ clockIn: e.time })));
-    this.on(ClockOutChanged, (e, emit) => emit(this.state.copyWith({ clockOut: e.time })));
+    this.on(FetchLeaveTypes, (_e, ctx) => this._onFetchLeaveTypes(ctx), restartable());
+    this.on(DateChanged, (e, { emit }) => emit(this.state.copyWith({ date: e.date })));
+    this.on(ClockInChanged, (e, { emit }) => emit(this.state.copyWith({ clockIn: e.time })));
+    this.on(ClockOutChanged, (e, { emit }) => emit(this.state.copyWith({ clockOut: e.time })));
     // Either tab's clear icon: no employee is chosen any more, and the tab stays where it is.
-    this.on(RemoveCandidate, (_e, emit) => emit(this.state.copyWith({ selectedCandidate: null })));
+    this.on(RemoveCandidate, (_e, { emit }) => emit(this.state.copyWith({ selectedCandidate: null })));
     // A second tap while an entry is on its way sends nothing.
-    this.on(AddAttendance, (_e, emit) => this._onAddAttendance(emit), droppable());
-    this.on(LeaveTypeChanged, (e, emit) => emit(this.state.copyWith({ leaveTypeId: e.leaveTypeId })));
-    this.on(DateRangeChanged, (e, emit) =>
+    this.on(AddAttendance, (_e, ctx) => this._onAddAttendance(ctx), droppable());
+    this.on(LeaveTypeChanged, (e, { emit }) => emit(this.state.copyWith({ leaveTypeId: e.leaveTypeId })));
+    this.on(DateRangeChanged, (e, { emit }) =>
       emit(this.state.copyWith({ fromDate: e.fromDate, toDate: e.toDate })),
     );
-    this.on(AddLeave, (_e, emit) => this._onAddLeave(emit), droppable());
+    this.on(AddLeave, (_e, ctx) => this._onAddLeave(ctx), droppable());
   }
 
   /** The state after a failure: everything kept, the failure said once. */
@@ -86,40 +90,38 @@ export class AttendanceLeaveBloc extends Bloc<AttendanceLeaveEvent, AttendanceLe
     error: unknown,
     patch: { adding?: boolean } = {},
   ): void {
-    emit(this.state.copyWith({ status: Status.error, errorMessage: reportFailure(error), ...patch }));
+    emit(this.state.copyWith({ status: Status.error, errorMessage: showFailure(error, this.fx), ...patch }));
   }
 
-  private async _onFetchCandidates(emit: Emitter<AttendanceLeaveState>): Promise<void> {
+  private async _onFetchCandidates({ emit, signal }: HandlerContext<AttendanceLeaveState>): Promise<void> {
     emit(this.state.copyWith({ status: Status.loading, candidatesFailure: null }));
     try {
-      const candidates = await this._repo.searchCandidate(companyId());
-      if (emit.isDone) return;
+      const candidates = await this._repo.searchCandidate(companyId(), { signal });
       emit(this.state.copyWith({ status: Status.success, candidates }));
     } catch (e) {
-      if (emit.isDone) return;
       this._failed(emit, e);
       emit(this.state.copyWith({ candidatesFailure: this.state.errorMessage }));
     }
   }
 
-  private async _onFetchLeaveTypes(emit: Emitter<AttendanceLeaveState>): Promise<void> {
+  private async _onFetchLeaveTypes({ emit, signal }: HandlerContext<AttendanceLeaveState>): Promise<void> {
     emit(this.state.copyWith({ status: Status.loading }));
     try {
       const answer = await this._repo.getLeaveTypes(
         this.state.selectedCandidate?.candidateId ?? '',
         companyId(),
+        { signal },
       );
       const leaveTypes = leaveTypeChoices(answer.data);
-      if (emit.isDone) return;
       // A choice among another employee's types is no choice among these.
       const same = deepEqual(leaveTypes, this.state.leaveTypes);
       emit(this.state.copyWith({ status: Status.success, leaveTypes, ...(same ? {} : { leaveTypeId: 0 }) }));
     } catch (e) {
-      if (!emit.isDone) this._failed(emit, e);
+      this._failed(emit, e);
     }
   }
 
-  private async _onAddAttendance(emit: Emitter<AttendanceLeaveState>): Promise<void> {
+  private async _onAddAttendance({ emit, signal }: HandlerContext<AttendanceLeaveState>): Promise<void> {
     const s = this.state;
     emit(s.copyWith({ status: Status.loading, adding: true }));
     try {
@@ -129,6 +131,7 @@ export class AttendanceLeaveBloc extends Bloc<AttendanceLeaveEvent, AttendanceLe
         companyId(),
         s.clockOut,
         s.clockIn,
+        { signal },
       );
       emit(
         this.state.copyWith({
@@ -145,7 +148,7 @@ export class AttendanceLeaveBloc extends Bloc<AttendanceLeaveEvent, AttendanceLe
     }
   }
 
-  private async _onAddLeave(emit: Emitter<AttendanceLeaveState>): Promise<void> {
+  private async _onAddLeave({ emit, signal }: HandlerContext<AttendanceLeaveState>): Promise<void> {
     const s = this.state;
     emit(s.copyWith({ status: Status.loading, adding: true }));
     try {
@@ -155,6 +158,7 @@ export class AttendanceLeaveBloc extends Bloc<AttendanceLeaveEvent, AttendanceLe
         s.toDate,
         String(s.leaveTypeId),
         s.fromDate,
+        { signal },
       );
       emit(this.state.copyWith({ status: Status.leaveAdded, adding: false }));
     } catch (e) {

@@ -1,66 +1,49 @@
 import { appSettings } from '@/core/app_settings';
 import { UserType } from '@/app/data/enum/user_type';
 import { Candidate } from '@/app/data/models/candidate';
-import { JsonFormatError, decodeJson, isJsonMap } from '@/app/data/models/json_schema';
+import { JsonFormatError, isJsonMap } from '@/app/data/models/json_schema';
 import { ResponseCode } from '@/app/data/models/response/response_code';
 import { ResponseData } from '@/app/data/models/response/response_data';
 import { ResponseMessage } from '@/app/data/models/response/response_message';
-import { accepted, type Envelope } from '@/app/data/providers/network/answer_check';
-import { headersList } from '@/app/data/providers/network/headers';
+import { apiPath, Requests, type Reads } from '@/app/data/providers/network/request';
 import type { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
 
-/** Reads an answer with `fromJson` and refuses one whose status is not "success". */
-function answer<T extends Envelope>(what: string, fromJson: (json: unknown) => T) {
-  return (text: string): T => accepted(fromJson(decodeJson(text, what)));
-}
-
-const responseData = answer('ResponseData', ResponseData.fromJson);
-
-/** An id written into a path: a whole number, or the request is refused before it is sent. */
-function idSegment(id: number | string): string {
-  const text = String(id);
-  if (!/^\d+$/.test(text)) throw new Error(`Invalid id: ${text}`);
-  return encodeURIComponent(text);
-}
-
 /** The company's active employees, in the answer's order ("Active" exactly; any other status is left out). */
-function activeCandidates(text: string): Candidate[] {
-  const data = responseData(text).data;
-  const list = isJsonMap(data) ? data.candidates : undefined;
-  if (!Array.isArray(list)) throw new JsonFormatError('CandidateList: "data.candidates" should be a list');
-  return list.map((c) => Candidate.fromJson(c)).filter((c) => c.status === 'Active');
-}
+const activeCandidates: Reads<Candidate[]> = {
+  fromJson(json) {
+    const data = ResponseData.fromJson(json).data;
+    const list = isJsonMap(data) ? data.candidates : undefined;
+    if (!Array.isArray(list)) throw new JsonFormatError('CandidateList: "data.candidates" should be a list');
+    return list.map((c) => Candidate.fromJson(c)).filter((c) => c.status === 'Active');
+  },
+};
 
 // An employee user enters entries as an approver of the company; everyone else as the employer.
-const side = () =>
-  appSettings.userType === UserType.candidate ? 'candidate/approver' : 'employer/candidate';
+const isCandidate = () => appSettings.userType === UserType.candidate;
+
+type Signal = { signal?: AbortSignal };
 
 /** Missing attendance and missing leave of the company's employees. */
 export class MissingAttendanceLeaveRepo {
-  constructor(private readonly _api: ApiResponseHandler) {}
+  private readonly _requests: Requests;
 
-  /** The active employees; every user reads them from the employer's list. */
-  searchCandidate(companyId: number): Promise<Candidate[]> {
-    return this._api.fetch(
-      `employer/all-candidate/${idSegment(companyId)}`,
-      headersList(),
-      activeCandidates,
-      {
-        query: { search: '' },
-      },
-    );
+  constructor(api: ApiResponseHandler) {
+    this._requests = new Requests(api);
   }
 
-  getLeaveTypes(candidateId: string, companyId: number): Promise<ResponseData> {
-    const path =
-      appSettings.userType === UserType.candidate
-        ? 'candidate/approver/candidate-all-leave-types'
-        : 'employer/candidateLeave/all-candidate-leave-types';
-    return this._api.fetch(
-      `${path}/${idSegment(companyId)}/${idSegment(candidateId)}`,
-      headersList(),
-      responseData,
-    );
+  /** The active employees; every user reads them from the employer's list. */
+  searchCandidate(companyId: number, { signal }: Signal = {}): Promise<Candidate[]> {
+    return this._requests.get(activeCandidates, apiPath`employer/all-candidate/${companyId}`, {
+      query: [['search', '']],
+      signal,
+    });
+  }
+
+  getLeaveTypes(candidateId: string, companyId: number, { signal }: Signal = {}): Promise<ResponseData> {
+    const path = isCandidate()
+      ? apiPath`candidate/approver/candidate-all-leave-types/${companyId}/${candidateId}`
+      : apiPath`employer/candidateLeave/all-candidate-leave-types/${companyId}/${candidateId}`;
+    return this._requests.get(ResponseData, path, { signal });
   }
 
   addMissingAttendance(
@@ -69,9 +52,14 @@ export class MissingAttendanceLeaveRepo {
     companyId: number,
     clockOut: string,
     clockIn: string,
+    { signal }: Signal = {},
   ): Promise<ResponseMessage> {
-    return this._api.upload(
-      `${side()}/missing-attendance-submit`,
+    const path = isCandidate()
+      ? apiPath`candidate/approver/missing-attendance-submit`
+      : apiPath`employer/candidate/missing-attendance-submit`;
+    return this._requests.post(
+      ResponseMessage,
+      path,
       {
         start_time: `${clockIn}:00`,
         end_time: `${clockOut}:00`,
@@ -80,8 +68,7 @@ export class MissingAttendanceLeaveRepo {
         attendance_date: date,
         overtime: '00:00',
       },
-      headersList(),
-      answer('ResponseMessage', ResponseMessage.fromJson),
+      { signal },
     );
   }
 
@@ -91,9 +78,14 @@ export class MissingAttendanceLeaveRepo {
     toDate: string,
     leaveTypeId: string,
     fromDate: string,
+    { signal }: Signal = {},
   ): Promise<ResponseCode> {
-    return this._api.upload(
-      `${side()}/missing-leave-submit`,
+    const path = isCandidate()
+      ? apiPath`candidate/approver/missing-leave-submit`
+      : apiPath`employer/candidate/missing-leave-submit`;
+    return this._requests.post(
+      ResponseCode,
+      path,
       {
         start_date: fromDate,
         end_date: toDate,
@@ -101,8 +93,7 @@ export class MissingAttendanceLeaveRepo {
         candidate_id: candidateId,
         leave_type_id: leaveTypeId,
       },
-      headersList(),
-      answer('ResponseCode', ResponseCode.fromJson),
+      { signal },
     );
   }
 }

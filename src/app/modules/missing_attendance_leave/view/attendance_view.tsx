@@ -1,4 +1,5 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import * as v from 'valibot';
 import { appSettings } from '@/core/app_settings';
 import { useBlocListener, useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
@@ -13,7 +14,7 @@ import { CustomTextFormField } from '@/app/widgets/custom_text_form_field';
 import { CustomTimerFormField } from '@/app/widgets/custom_timer_form_field';
 import { Form, useAppForm } from '@/app/widgets/form/form';
 import { FocusNode } from '@/app/widgets/form/focus_node';
-import { useTextEditingController } from '@/app/widgets/form/text_editing_controller';
+import { schemaCheck } from '@/app/widgets/form/schema_check';
 import {
   AddAttendance,
   AttendanceLeaveInitial,
@@ -24,18 +25,26 @@ import {
   type AttendanceLeaveBloc,
 } from '@/app/modules/missing_attendance_leave/bloc/attendance_leave_bloc';
 import { CandidateField, requiredMessage } from './candidate_field';
-import { OverrideWarning, calendarIcon, successTitle } from './entry_parts';
+import { OverrideWarning, calendarIcon, shownDay, successTitle } from './entry_parts';
 import styles from './missing_attendances.module.css';
 
 const required = (value: Date | undefined) => (value ? null : requiredMessage);
+
+const checks = { date: schemaCheck(v.pipe(v.string(), v.nonEmpty('please select date range'))) };
 
 /** The Attendance tab: a day of attendance (date, clock-in, clock-out) for one employee. */
 export function AttendanceView({ bloc }: { bloc: AttendanceLeaveBloc }) {
   useLocale();
   const form = useAppForm();
-  const employee = useTextEditingController();
-  const shownDate = useTextEditingController();
-  const dateValue = useRef<TextHolder>({ text: '' });
+  // The employee text is the tab's own; only a pick counts (see CandidateField).
+  const [employee, setEmployee] = useState('');
+  // The day the date field shows, AD; it goes to the controller too. Empty whenever the tab is shown.
+  const [pickedDay, setPickedDay] = useState('');
+  // Once the form was checked, a newly picked day is checked again at once.
+  const [checked, setChecked] = useState(false);
+  useEffect(() => {
+    if (checked) void form.trigger();
+  }, [form, checked, pickedDay]);
   const [focusNode] = useState(() => new FocusNode());
   const [picked, setPicked] = useState<Candidate | null>(null);
   const picking = useRef(false);
@@ -46,9 +55,9 @@ export function AttendanceView({ bloc }: { bloc: AttendanceLeaveBloc }) {
     bloc,
     () => {
       form.reset();
-      employee.clear();
-      shownDate.clear();
-      dateValue.current.text = '';
+      setEmployee('');
+      setPickedDay('');
+      setChecked(false);
       setPicked(null);
       focusNode.unfocus();
       void bloc.add(new AttendanceLeaveInitial());
@@ -62,10 +71,12 @@ export function AttendanceView({ bloc }: { bloc: AttendanceLeaveBloc }) {
     if (picking.current) return;
     picking.current = true;
     try {
-      await new DatePickerHelper().selectAndSetDate(shownDate, isBs, dateValue.current, {
-        disableFutureDates: true,
-      });
-      void bloc.add(new DateChanged(dateValue.current.text));
+      const day: TextHolder = { text: '' };
+      await new DatePickerHelper().selectAndSetDate({ text: '' }, isBs, day, { disableFutureDates: true });
+      // A cancelled picker changes nothing.
+      if (day.text === '') return;
+      setPickedDay(day.text);
+      void bloc.add(new DateChanged(day.text));
     } finally {
       picking.current = false;
     }
@@ -75,7 +86,8 @@ export function AttendanceView({ bloc }: { bloc: AttendanceLeaveBloc }) {
     <Form form={form} className={styles.form} aria-label={tr('Attendance', 'उपस्थित')}>
       <CandidateField
         bloc={bloc}
-        controller={employee}
+        text={employee}
+        onText={setEmployee}
         focusNode={focusNode}
         picked={picked}
         onPicked={setPicked}
@@ -86,11 +98,12 @@ export function AttendanceView({ bloc }: { bloc: AttendanceLeaveBloc }) {
         name="Date"
         label={tr('Date', 'मिति')}
         hint={tr('Select date', 'मिति चयन गर्नुहोस्')}
-        controller={shownDate}
+        // Formatted as it is drawn, so a change of language reaches it.
+        value={pickedDay ? shownDay(pickedDay, isBs) : ''}
         suffixIcon={calendarIcon}
         readOnly
         onTap={() => void pickDate()}
-        validator={(text) => (text === '' ? 'please select date range' : null)}
+        validator={checks.date}
       />
       <CustomTimerFormField
         name="clockIn"
@@ -113,7 +126,10 @@ export function AttendanceView({ bloc }: { bloc: AttendanceLeaveBloc }) {
           text={tr('Add', 'थप्नु')}
           backgroundColor={AppColors.primary}
           isLoading={adding}
-          onPressed={form.submit(() => bloc.add(new AddAttendance()))}
+          onPressed={() => {
+            setChecked(true);
+            void form.submit(() => bloc.add(new AddAttendance()))();
+          }}
         />
       </div>
       <OverrideWarning />

@@ -4,7 +4,6 @@ import { useBlocState } from '@/core/bloc';
 import type { Candidate } from '@/app/data/models/candidate';
 import { CustomSearchFormField } from '@/app/widgets/custom_search_form_field';
 import type { FocusNode } from '@/app/widgets/form/focus_node';
-import type { TextEditingController } from '@/app/widgets/form/text_editing_controller';
 import {
   RemoveCandidate,
   SelectedCandidateChanged,
@@ -32,7 +31,9 @@ export function candidateCheck(text: string, picked: Candidate | null): string |
 
 export interface CandidateFieldProps {
   bloc: AttendanceLeaveBloc;
-  controller: TextEditingController;
+  /** The tab's employee text: the box shows it and reports every change to `onText`. */
+  text: string;
+  onText: (text: string) => void;
   focusNode: FocusNode;
   /** The employee picked in this tab, if any. */
   picked: Candidate | null;
@@ -44,7 +45,8 @@ export interface CandidateFieldProps {
 /** The employee field of both tabs: a type-ahead over the company's active employees. */
 export function CandidateField({
   bloc,
-  controller,
+  text,
+  onText,
   focusNode,
   picked,
   onPicked,
@@ -64,12 +66,13 @@ export function CandidateField({
         name="candidate"
         label={tr('Candidate', 'उम्मेदवार')}
         hint={tr('Select candidate', 'उम्मेदवारहरू चयन गर्नुहोस्')}
-        controller={controller}
+        text={text}
+        onTextChanged={onText}
         focusNode={focusNode}
         suggestionsCallback={(text) => candidateSuggestions(candidates, text)}
         itemLabel={(c) => c.name}
         onSelected={(c) => {
-          controller.setText(c.name);
+          onText(c.name);
           onPicked(c);
           void bloc.add(new SelectedCandidateChanged(c));
         }}
@@ -77,7 +80,7 @@ export function CandidateField({
           onPicked(null);
           void bloc.add(new RemoveCandidate());
         }}
-        validator={(text) => candidateCheck(text, picked)}
+        validator={() => candidateCheck(text, picked)}
       />
     </div>
   );

@@ -1,4 +1,5 @@
 import { tr } from '@/core/localization';
+import { DateConverter } from '@/app/utils/date_converter';
 import { AppColors } from '@/app/theme/colors';
 import { AppIcon } from '@/app/theme/app_icons';
 import { RavekIcon, RavekIcons } from '@/app/theme/ravek_icons';
@@ -18,4 +19,9 @@ export function OverrideWarning() {
 
 export function successTitle(): string {
   return tr('Success', 'सफल');
+}
+
+/** A picked AD day as the fields show it: "MMMM dd, yyyy" in the company's calendar. */
+export function shownDay(day: string, isBs: boolean): string {
+  return isBs ? DateConverter.toNepaliFormattedDate(day) : DateConverter.toFormattedDate(day);
 }

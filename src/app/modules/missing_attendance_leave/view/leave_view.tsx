@@ -1,4 +1,5 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import * as v from 'valibot';
 import { appSettings } from '@/core/app_settings';
 import { useBlocListener, useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
@@ -12,7 +13,7 @@ import { CustomDropdownFormField } from '@/app/widgets/custom_dropdown_form_fiel
 import { CustomTextFormField } from '@/app/widgets/custom_text_form_field';
 import { Form, useAppForm } from '@/app/widgets/form/form';
 import { FocusNode } from '@/app/widgets/form/focus_node';
-import { useTextEditingController } from '@/app/widgets/form/text_editing_controller';
+import { schemaCheck } from '@/app/widgets/form/schema_check';
 import {
   AddLeave,
   AttendanceLeaveStateStatus,
@@ -21,15 +22,24 @@ import {
   type AttendanceLeaveBloc,
 } from '@/app/modules/missing_attendance_leave/bloc/attendance_leave_bloc';
 import { CandidateField } from './candidate_field';
-import { OverrideWarning, calendarIcon, successTitle } from './entry_parts';
+import { OverrideWarning, calendarIcon, shownDay, successTitle } from './entry_parts';
+
+const checks = { range: schemaCheck(v.pipe(v.string(), v.nonEmpty('Please select date range'))) };
 import styles from './missing_attendances.module.css';
 
 /** The Leave tab: a leave (date range and leave type) for one employee. */
 export function LeaveView({ bloc }: { bloc: AttendanceLeaveBloc }) {
   useLocale();
   const form = useAppForm();
-  const employee = useTextEditingController();
-  const range = useTextEditingController();
+  // The employee text is the tab's own; only a pick counts (see CandidateField).
+  const [employee, setEmployee] = useState('');
+  // The AD days the range field shows; they go to the controller too. Empty whenever the tab is shown.
+  const [range, setRange] = useState<readonly [string, string] | null>(null);
+  const [checked, setChecked] = useState(false);
+  // Once the form was checked, a newly picked range is checked again at once.
+  useEffect(() => {
+    if (checked) void form.trigger();
+  }, [form, checked, range]);
   const [focusNode] = useState(() => new FocusNode());
   const [picked, setPicked] = useState<Candidate | null>(null);
   const picking = useRef(false);
@@ -42,8 +52,9 @@ export function LeaveView({ bloc }: { bloc: AttendanceLeaveBloc }) {
     bloc,
     () => {
       form.reset();
-      employee.clear();
-      range.clear();
+      setEmployee('');
+      setRange(null);
+      setChecked(false);
       setPicked(null);
       focusNode.unfocus();
       showSuccessfulBottomSheet('Leave added successfully', successTitle());
@@ -57,14 +68,12 @@ export function LeaveView({ bloc }: { bloc: AttendanceLeaveBloc }) {
     try {
       const start = { text: '' };
       const end = { text: '' };
-      const shownStart = { text: '' };
-      const shownEnd = { text: '' };
-      await new DatePickerHelper().selectAndSetDateRange(shownEnd, shownStart, isBs, end, start, {
+      await new DatePickerHelper().selectAndSetDateRange({ text: '' }, { text: '' }, isBs, end, start, {
         disableFutureDates: true,
       });
       // A cancelled picker changes nothing.
       if (start.text === '' || end.text === '') return;
-      range.setText(`${shownStart.text}-${shownEnd.text}`);
+      setRange([start.text.slice(0, 10), end.text.slice(0, 10)]);
       void bloc.add(new DateRangeChanged(start.text.slice(0, 10), end.text.slice(0, 10)));
     } finally {
       picking.current = false;
@@ -75,7 +84,8 @@ export function LeaveView({ bloc }: { bloc: AttendanceLeaveBloc }) {
     <Form form={form} className={styles.form} aria-label={tr('Leave', 'छुट्टी')}>
       <CandidateField
         bloc={bloc}
-        controller={employee}
+        text={employee}
+        onText={setEmployee}
         focusNode={focusNode}
         picked={picked}
         onPicked={setPicked}
@@ -85,12 +95,13 @@ export function LeaveView({ bloc }: { bloc: AttendanceLeaveBloc }) {
         name="Date"
         label={tr('Date', 'मिति')}
         hint="Please Select"
-        controller={range}
+        // Both days as the other fields show a day, formatted as drawn so a change of language reaches them.
+        value={range ? `${shownDay(range[0], isBs)} - ${shownDay(range[1], isBs)}` : ''}
         suffixIcon={calendarIcon}
         keyboardType="datetime"
         readOnly
         onTap={() => void pickRange()}
-        validator={(text) => (text === '' ? 'Please select date range' : null)}
+        validator={checks.range}
       />
       {/* A new list of types (another employee's) starts without a choice. */}
       <CustomDropdownFormField<number>
@@ -107,7 +118,10 @@ export function LeaveView({ bloc }: { bloc: AttendanceLeaveBloc }) {
           text={tr('Add', 'थप्नु')}
           backgroundColor={AppColors.primary}
           isLoading={adding}
-          onPressed={form.submit(() => bloc.add(new AddLeave()))}
+          onPressed={() => {
+            setChecked(true);
+            void form.submit(() => bloc.add(new AddLeave()))();
+          }}
         />
       </div>
       <OverrideWarning />

@@ -6,7 +6,8 @@ import { format } from '@/app/utils/date_format';
 import { server } from '@/demo/node';
 import { api } from '@/demo/config';
 import { missingEntryStore } from '@/demo/data/missing_attendance_data';
-import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
+import { recordRequests } from '@/test/recorder';
+import { signInAs } from '@/test/sign_in';
 import { Candidate } from '@/app/data/models/candidate';
 import { NavigatorHost } from '@/app/routers/navigator_host';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
@@ -44,27 +45,19 @@ vi.mock('@/app/utils/date_picker_helper', () => ({
   },
 }));
 
-const company = '{"id":1,"name":"Himalayan Traders","status":"Active","date_type":"English","is_approver":1}';
-const users = {
-  employer: {
-    token_v2: 'demo-token-employer',
-    loggedInUser_v2: '{"id":2,"name":"Ram Thapa","type":"employer"}',
-  },
-  approver: {
-    token_v2: 'demo-token-approver',
-    loggedInUser_v2: '{"id":3,"name":"Hari Gurung","type":"candidate"}',
-  },
-  other: {
-    token_v2: 'demo-token-candidate',
-    loggedInUser_v2: '{"id":1,"name":"Sita Sharma","type":"candidate"}',
-  },
-};
+const users = { employer: 'ram', approver: 'hari', other: 'sita' } as const;
 const nav = RootNavigatorKey.key;
 const today = () => format(new Date(), 'yyyy-MM-dd');
-let posted: unknown[];
+const shownToday = () => format(new Date(), 'MMMM dd, yyyy');
+const backend = recordRequests();
+/** The JSON bodies of the entries sent so far. */
+const posted = async () => {
+  const all = await backend.bodies();
+  return all.filter((_, i) => backend.requests[i]!.method === 'POST');
+};
 
 async function openPage(user: keyof typeof users) {
-  await setUpTestAppSettings({ ...users[user], selected_company_v2: company, selected_language_v2: 'en' });
+  await signInAs(users[user], { company: { date_type: 'English', is_approver: 1 }, language: 'en' });
   nav.reset();
   nav.setRouteFactory(RouteGenerator.generateRoute);
   render(
@@ -88,17 +81,8 @@ async function chooseEmployee(u: ReturnType<typeof userEvent.setup>, typed: stri
 
 beforeEach(() => {
   hideCurrentSnackBar();
-  posted = [];
-  server.events.on('request:start', ({ request }) => {
-    if (request.method === 'POST')
-      void request
-        .clone()
-        .json()
-        .then((b) => posted.push(b));
-  });
 });
 afterEach(() => {
-  server.events.removeAllListeners();
   act(() => nav.reset());
 });
 
@@ -148,7 +132,7 @@ describe('the Attendance tab', () => {
 
     const sheet = await screen.findByRole('dialog', { name: 'Success' });
     expect(within(sheet).getByText('Attendance added successfully')).toBeInTheDocument();
-    expect(posted).toEqual([
+    expect(await posted()).toEqual([
       {
         start_time: '09:05:00',
         end_time: '17:40:00',
@@ -164,7 +148,7 @@ describe('the Attendance tab', () => {
     expect(field('Clock In')).toHaveValue('');
     await u.click(screen.getByRole('button', { name: 'Add' }));
     expect(await screen.findAllByText('This field cannot be empty.')).toHaveLength(3);
-    expect(posted).toHaveLength(1);
+    expect(await posted()).toHaveLength(1);
   });
 
   it('a typed name that was not picked sends nothing', async () => {
@@ -182,7 +166,7 @@ describe('the Attendance tab', () => {
     await u.click(field('Clock Out'));
     await u.click(screen.getByRole('button', { name: 'Add' }));
     expect(await screen.findByText('Please select a candidate from the list')).toBeInTheDocument();
-    expect(posted).toEqual([]);
+    expect(await posted()).toEqual([]);
   });
 
   it('a refused entry keeps the form as it was', async () => {
@@ -205,7 +189,8 @@ describe('the Attendance tab', () => {
     await u.click(screen.getByRole('button', { name: 'Add' }));
     expect(await screen.findByText('Payroll for this month is closed.')).toBeInTheDocument();
     expect(employeeBox()).toHaveValue('Hari Gurung');
-    expect(field('Date')).toHaveValue(today());
+    // A picked day is shown as a day, never as the raw date.
+    expect(field('Date')).toHaveValue(shownToday());
     expect(field('Clock In')).toHaveValue('09:00');
     expect(screen.queryByRole('dialog', { name: 'Success' })).toBeNull();
   });
@@ -219,7 +204,7 @@ describe('the Leave tab', () => {
     await chooseEmployee(u, 'sita', 'Sita Sharma');
     picks.range = [today(), today()];
     await u.click(field('Date'));
-    expect(field('Date')).toHaveValue(`${today()}-${today()}`);
+    expect(field('Date')).toHaveValue(`${shownToday()} - ${shownToday()}`);
     await u.click(await screen.findByRole('button', { name: /Leave Type/ }));
     await u.click(screen.getByRole('option', { name: 'Casual Leave' }));
     server.use(
@@ -234,12 +219,12 @@ describe('the Leave tab', () => {
     expect(within(error).getByText('Leave is locked.')).toBeInTheDocument();
     await u.click(within(error).getByRole('button', { name: 'Ok' }));
     expect(employeeBox()).toHaveValue('Sita Sharma');
-    expect(field('Date')).toHaveValue(`${today()}-${today()}`);
+    expect(field('Date')).toHaveValue(`${shownToday()} - ${shownToday()}`);
 
     await u.click(screen.getByRole('button', { name: 'Add' }));
     const sheet = await screen.findByRole('dialog', { name: 'Success' });
     expect(within(sheet).getByText('Leave added successfully')).toBeInTheDocument();
-    expect(posted.at(-1)).toEqual({
+    expect((await posted()).at(-1)).toEqual({
       start_date: today(),
       end_date: today(),
       company_id: '1',
@@ -273,7 +258,7 @@ describe('the Leave tab', () => {
     expect(field('Date')).toHaveValue('');
     await u.click(screen.getByRole('button', { name: /Leave Type/ }));
     expect(screen.getByRole('option', { name: 'Casual Leave' })).toBeInTheDocument();
-    expect(posted).toEqual([]);
+    expect(await posted()).toEqual([]);
   });
 });
 

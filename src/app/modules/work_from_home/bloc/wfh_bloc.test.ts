@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { server } from '@/demo/node';
 import { api } from '@/demo/config';
 import { wfhStore } from '@/demo/data/wfh_data';
-import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
+import { recordRequests } from '@/test/recorder';
+import { signInAs } from '@/test/sign_in';
 import { installEffects } from '@/core/effects';
 import { RecordingEffects } from '@/core/effects/recording_effects';
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
@@ -31,41 +32,24 @@ import {
   detailColorOf,
 } from './wfh_bloc';
 
-const company = '{"id":1,"name":"Himalayan Traders","status":"Active","date_type":"English"}';
-const employee = {
-  token_v2: 'demo-token-candidate',
-  loggedInUser_v2: '{"id":1,"name":"Sita Sharma","type":"candidate"}',
-  selected_company_v2: company,
-};
-const employer = {
-  token_v2: 'demo-token-employer',
-  loggedInUser_v2: '{"id":2,"name":"Ram Thapa","type":"employer"}',
-  selected_company_v2: company,
-};
-
+const backend = recordRequests();
 let screen: RecordingEffects;
-let asked: string[];
-let forms: Record<string, string>[];
 
-async function setUp(values: Record<string, string>) {
-  await setUpTestAppSettings(values);
+/** Signs a demo user in (an AD company); the client's own sheets and the controller's effects are recorded. */
+async function setUp(who: 'sita' | 'ram') {
+  await signInAs(who, { company: { date_type: 'English' } });
   screen = new RecordingEffects();
   installEffects(screen);
-  asked = [];
-  forms = [];
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    asked.push(`${request.method} ${url.pathname.replace('/api/v2/', '')}${url.search}`);
-    if (request.method === 'POST') {
-      void request
-        .clone()
-        .formData()
-        .then((f) => forms.push(Object.fromEntries([...f.entries()].map(([k, v]) => [k, String(v)]))));
-    }
-  });
 }
 
-const makeBloc = () => new WFHBloc(new WFHRepo(new ApiResponseHandler()));
+const asked = () => backend.lines;
+/** The multipart forms sent so far, as objects. */
+const forms = async () =>
+  (await backend.bodies())
+    .filter((b): b is [string, string][] => Array.isArray(b))
+    .map((entries) => Object.fromEntries(entries));
+
+const makeBloc = () => new WFHBloc(new WFHRepo(new ApiResponseHandler()), screen);
 const day = (offset: number) => {
   const d = new Date();
   d.setDate(d.getDate() + offset);
@@ -78,7 +62,6 @@ const pendingOf = (candidateId: number) =>
 const snacks = () => screen.log.filter((e) => e.type === 'snackBar');
 
 afterEach(() => {
-  server.events.removeAllListeners();
   vi.useRealTimers();
 });
 
@@ -86,7 +69,7 @@ describe('the list', () => {
   it.each([
     [
       'an employee, nothing chosen',
-      employee,
+      'sita',
       '',
       null,
       null,
@@ -94,7 +77,7 @@ describe('the list', () => {
     ],
     [
       'an employee, a status and a day; no department is sent',
-      employee,
+      'sita',
       'approved',
       new Date(2025, 0, 5),
       3,
@@ -102,7 +85,7 @@ describe('the list', () => {
     ],
     [
       'the employer, nothing chosen',
-      employer,
+      'ram',
       '',
       null,
       null,
@@ -110,27 +93,27 @@ describe('the list', () => {
     ],
     [
       'the employer, everything chosen',
-      employer,
+      'ram',
       'pending',
       new Date(2025, 11, 31, 14, 5, 9, 42),
       2,
       'employer/work-from-home-request/get-request-list/1?status=pending&filterdate=2025-12-31%2014%3A05%3A09.042&department_id=2',
     ],
   ])('a filter by %s is asked with its keys in order', async (_, user, status, date, department, query) => {
-    await setUp(user);
+    await setUp(user as 'sita' | 'ram');
     const bloc = makeBloc();
     if (date) await bloc.add(new DateChanged(date));
     if (department !== null) await bloc.add(new DepartmentChanged(department));
     await bloc.add(new FilterWFH(status));
-    expect(asked).toEqual([`GET ${query}`]);
+    expect(asked()).toEqual([`GET ${query}`]);
     expect(bloc.state.status).toBe(WFHStateStatus.filter);
   });
 
   it('the plain load sends no query and gives the rows in the answer order', async () => {
-    await setUp(employee);
+    await setUp('sita');
     const bloc = makeBloc();
     await bloc.add(new WFHInitial());
-    expect(asked).toEqual(['GET candidate/work-from-home-request/get-list/1']);
+    expect(asked()).toEqual(['GET candidate/work-from-home-request/get-list/1']);
     expect(bloc.state.status).toBe(WFHStateStatus.success);
     expect(bloc.state.wfhList.map((r) => r.status)).toEqual(['pending', 'approved', 'rejected', 'cancelled']);
   });
@@ -138,16 +121,20 @@ describe('the list', () => {
   it.each([
     ['no "data"', { status: 'success' }],
     ['"data" null', { status: 'success', data: null }],
-  ])('an answer with %s gives no rows', async (_, body) => {
-    await setUp(employee);
+  ])('an answer with %s is a failed load, not an empty list', async (_, body) => {
+    await setUp('sita');
     server.use(http.get(api('candidate/work-from-home-request/get-list/:id'), () => HttpResponse.json(body)));
     const bloc = makeBloc();
     await bloc.add(new WFHInitial());
-    expect(bloc.state).toMatchObject({ status: WFHStateStatus.success, wfhList: [], loadFailure: null });
+    expect(bloc.state).toMatchObject({
+      status: WFHStateStatus.error,
+      wfhList: [],
+      loadFailure: 'Something went wrong. Please try again later.',
+    });
   });
 
   it('a failed reload keeps the rows, says so once and can be tried again', async () => {
-    await setUp(employee);
+    await setUp('sita');
     const bloc = makeBloc();
     await bloc.add(new WFHInitial());
     server.use(
@@ -165,28 +152,25 @@ describe('the list', () => {
     expect(bloc.state).toMatchObject({ status: WFHStateStatus.success, loadFailure: null });
   });
 
-  it('only the newest load shows: a slow plain load does not overwrite a filter sent after it', async () => {
-    await setUp(employee);
-    let first = true;
-    server.use(
-      http.get(api('candidate/work-from-home-request/get-list/:id'), async () => {
-        if (first) {
-          first = false;
-          await delay(50);
-        }
-        return undefined;
-      }),
-    );
+  it('only the newest load shows: a plain load superseded by a filter is cancelled', async () => {
+    await setUp('sita');
+    const lists = backend.held('GET', 'candidate/work-from-home-request/get-list/:id');
     const bloc = makeBloc();
     const plain = bloc.add(new WFHInitial());
-    await bloc.add(new FilterWFH('cancelled'));
-    await plain;
+    await lists.arrived(1);
+    const filter = bloc.add(new FilterWFH('cancelled'));
+    await lists.arrived(2);
+    expect(backend.requests[0]!.signal.aborted).toBe(true);
+    lists.release();
+    await Promise.all([plain, filter]);
     expect(bloc.state.status).toBe(WFHStateStatus.filter);
     expect(bloc.state.wfhList.map((r) => r.status)).toEqual(['cancelled']);
+    // A cancelled load is no failure: nothing is said.
+    expect(screen.log).toEqual([]);
   });
 
   it('a failed department load ends in the error status, never in loading', async () => {
-    await setUp(employer);
+    await setUp('ram');
     server.use(
       http.get(api('employer/available-department'), () =>
         HttpResponse.json({ message: 'Down' }, { status: 500 }),
@@ -200,7 +184,7 @@ describe('the list', () => {
 
 describe('the form', () => {
   it('a new request sends the form, empties it and ends in initial; a refusal keeps what was typed', async () => {
-    await setUp(employee);
+    await setUp('sita');
     const bloc = makeBloc();
     await bloc.add(new StartDateChanged(day(10)));
     await bloc.add(new EndDateChanged(day(9)));
@@ -213,7 +197,7 @@ describe('the form', () => {
 
     await bloc.add(new EndDateChanged(day(11)));
     await bloc.add(new CreateWFH());
-    expect(forms.at(-1)).toEqual({
+    expect((await forms()).at(-1)).toEqual({
       start_date: day(10),
       end_date: day(11),
       team_leader: 'Hari Gurung',
@@ -229,34 +213,34 @@ describe('the form', () => {
   });
 
   it('an update without changes sends the loaded request as it is', async () => {
-    await setUp(employee);
+    await setUp('sita');
     const r = pendingOf(1);
     const bloc = makeBloc();
     await bloc.add(new WFHDetailInitial(r.id));
     expect(bloc.state).toMatchObject({ fromDate: r.startDate, toDate: r.endDate, detailColor: '#FFA500' });
     await bloc.add(new UpdateWFH(r.id));
-    expect(asked.at(-1)).toBe(`POST candidate/work-from-home-request/update/1/${r.id}`);
-    expect(forms).toEqual([
+    expect(asked().at(-1)).toBe(`POST candidate/work-from-home-request/update/1/${r.id}`);
+    expect(await forms()).toEqual([
       { start_date: r.startDate, end_date: r.endDate, team_leader: r.teamLeader, description: r.description },
     ]);
     expect(bloc.state.status).toBe(WFHStateStatus.update);
   });
 
   it('a second tap on submit while the first is on its way sends nothing', async () => {
-    await setUp(employee);
+    await setUp('sita');
     const bloc = makeBloc();
     await bloc.add(new StartDateChanged(day(20)));
     await bloc.add(new EndDateChanged(day(20)));
     await bloc.add(new TeamLeaderChanged('Hari'));
     await bloc.add(new DescriptionChanged('Errands'));
     await Promise.all([bloc.add(new CreateWFH()), bloc.add(new CreateWFH())]);
-    expect(asked.filter((a) => a.startsWith('POST'))).toHaveLength(1);
+    expect(asked().filter((a) => a.startsWith('POST'))).toHaveLength(1);
   });
 });
 
 describe('the detail', () => {
   it('a duration that is not two days around " - " gives no dates', async () => {
-    await setUp(employee);
+    await setUp('sita');
     server.use(
       http.get(api('candidate/work-from-home-request/edit/:id'), () =>
         HttpResponse.json({ status: 'success', data: { duration: '2025-01-05', status: 'Odd' } }),
@@ -280,7 +264,7 @@ describe('the detail', () => {
   });
 
   it('the employer approves with the message; a 201 answer counts as success', async () => {
-    await setUp(employer);
+    await setUp('ram');
     const r = pendingOf(1);
     server.use(
       http.post(api('employer/work-from-home-request/update-status/:id'), () =>
@@ -290,13 +274,13 @@ describe('the detail', () => {
     const bloc = makeBloc();
     await bloc.add(new WFHMessageChanged('Enjoy the quiet.'));
     await Promise.all([bloc.add(new WFHApproved(r.id)), bloc.add(new WFHRejected(r.id))]);
-    expect(asked).toEqual([`POST employer/work-from-home-request/update-status/${r.id}`]);
-    expect(forms).toEqual([{ message: 'Enjoy the quiet.', status: 'approved' }]);
+    expect(asked()).toEqual([`POST employer/work-from-home-request/update-status/${r.id}`]);
+    expect(await forms()).toEqual([{ message: 'Enjoy the quiet.', status: 'approved' }]);
     expect(bloc.state.status).toBe(WFHStateStatus.approved);
   });
 
   it('a decision that gets a 401 signs out like every other call', async () => {
-    await setUp(employer);
+    await setUp('ram');
     server.use(
       http.post(api('employer/work-from-home-request/update-status/:id'), () =>
         HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 }),
@@ -309,7 +293,7 @@ describe('the detail', () => {
   });
 
   it('the demo backend refuses a decision from an employee', async () => {
-    await setUp(employee);
+    await setUp('sita');
     const bloc = makeBloc();
     await bloc.add(new WFHMessageChanged('ok'));
     await bloc.add(new WFHApproved(pendingOf(1).id));
@@ -321,11 +305,11 @@ describe('the detail', () => {
   });
 
   it('cancelling sends one GET and ends in cancel; a refusal is said with "General Error: "', async () => {
-    await setUp(employee);
+    await setUp('sita');
     const r = pendingOf(1);
     const bloc = makeBloc();
     await Promise.all([bloc.add(new CancelWFH(r.id)), bloc.add(new CancelWFH(r.id))]);
-    expect(asked).toEqual([`GET candidate/work-from-home-request/cancel-status/${r.id}`]);
+    expect(asked()).toEqual([`GET candidate/work-from-home-request/cancel-status/${r.id}`]);
     expect(bloc.state.status).toBe(WFHStateStatus.cancel);
     expect(r.status).toBe('cancelled');
 
@@ -335,6 +319,6 @@ describe('the detail', () => {
       message: 'General Error: Only a pending request can be cancelled.',
     });
     // Refused once, and not asked again by itself.
-    expect(asked.filter((a) => a.includes('cancel-status'))).toHaveLength(2);
+    expect(asked().filter((a) => a.includes('cancel-status'))).toHaveLength(2);
   });
 });

@@ -1,7 +1,9 @@
-import { Bloc, droppable, restartable, type Emitter } from '@/core/bloc';
-import { reportFailure } from '@/app/data/providers/network/answer_check';
+import { Bloc, droppable, restartable, type Emitter, type HandlerContext } from '@/core/bloc';
+import { effects, type Effects } from '@/core/effects';
+import { showFailure } from '@/app/utils/show_failure';
 import { AppColors } from '@/app/theme/colors';
 import { durationEnd, durationStart, splitDuration } from '@/app/modules/work_from_home/model/wfh_duration';
+import { WorkFromHomeListData } from '@/app/modules/work_from_home/model/work_from_home_list_response_model';
 import { filterParams, isEmployee, type WFHRepo } from '@/app/modules/work_from_home/repo/wfh_repo';
 import {
   CancelWFH,
@@ -20,6 +22,7 @@ import {
   WFHDetailInitial,
   WFHListLoad,
   WFHMessageChanged,
+  WFHRowChanged,
   type WFHEvent,
 } from './wfh_event';
 import { WFHState, WFHStateStatus } from './wfh_state';
@@ -51,31 +54,50 @@ const emptyForm = { selectedStartDate: '', selectedEndDate: '', teamLeader: '', 
  * form, or one request's detail with its edit form, cancellation and decision.
  */
 export class WFHBloc extends Bloc<WFHEvent, WFHState> {
-  constructor(private readonly _repo: Repo) {
+  constructor(
+    private readonly _repo: Repo,
+    private readonly fx: Effects = effects(),
+  ) {
     super(new WFHState());
     // A newer load of the list (a pull, another filter) supersedes one still on its way.
     this.on(
       WFHListLoad,
-      (e, emit) => (e instanceof FilterWFH ? this._onFilterWFH(e, emit) : this._onInitial(emit)),
+      (e, ctx) => (e instanceof FilterWFH ? this._onFilterWFH(e, ctx) : this._onInitial(ctx)),
       restartable(),
     );
-    this.on(WFHDetailInitial, (e, emit) => this._onDetailInitial(e, emit), restartable());
-    this.on(DepartmentList, (_e, emit) => this._onDepartmentList(emit), restartable());
-    this.on(DepartmentChanged, (e, emit) => emit(this.state.copyWith({ department: e.department })));
-    this.on(DateChanged, (e, emit) => emit(this.state.copyWith({ selectedDate: e.date })));
-    this.on(StartDateChanged, (e, emit) => emit(this.state.copyWith({ selectedStartDate: e.date })));
-    this.on(EndDateChanged, (e, emit) => emit(this.state.copyWith({ selectedEndDate: e.date })));
-    this.on(TeamLeaderChanged, (e, emit) => emit(this.state.copyWith({ teamLeader: e.teamLeader })));
-    this.on(DescriptionChanged, (e, emit) => emit(this.state.copyWith({ description: e.description })));
+    this.on(WFHDetailInitial, (e, ctx) => this._onDetailInitial(e, ctx), restartable());
+    this.on(DepartmentList, (_e, ctx) => this._onDepartmentList(ctx), restartable());
+    this.on(DepartmentChanged, (e, { emit }) => emit(this.state.copyWith({ department: e.department })));
+    this.on(DateChanged, (e, { emit }) => emit(this.state.copyWith({ selectedDate: e.date })));
+    this.on(StartDateChanged, (e, { emit }) => emit(this.state.copyWith({ selectedStartDate: e.date })));
+    this.on(EndDateChanged, (e, { emit }) => emit(this.state.copyWith({ selectedEndDate: e.date })));
+    this.on(TeamLeaderChanged, (e, { emit }) => emit(this.state.copyWith({ teamLeader: e.teamLeader })));
+    this.on(DescriptionChanged, (e, { emit }) => emit(this.state.copyWith({ description: e.description })));
     // A second tap while a decision, cancellation or save is on its way sends nothing.
-    this.on(WFHDecision, (e, emit) => this._onDecision(e, emit), droppable());
-    this.on(CancelWFH, (e, emit) => this._onCancelWFH(e, emit), droppable());
-    this.on(WFHMessageChanged, (e, emit) =>
+    this.on(WFHDecision, (e, ctx) => this._onDecision(e, ctx), droppable());
+    this.on(CancelWFH, (e, ctx) => this._onCancelWFH(e, ctx), droppable());
+    this.on(WFHMessageChanged, (e, { emit }) =>
       emit(this.state.copyWith({ approvedOrRejectedMessage: e.message })),
     );
-    this.on(StatusChanged, (e, emit) => emit(this.state.copyWith({ wfhstatus: e.status })));
-    this.on(CreateWFH, (_e, emit) => this._onCreateWFH(emit), droppable());
-    this.on(UpdateWFH, (e, emit) => this._onUpdateWFH(e, emit), droppable());
+    this.on(StatusChanged, (e, { emit }) => emit(this.state.copyWith({ wfhstatus: e.status })));
+    this.on(CreateWFH, (_e, ctx) => this._onCreateWFH(ctx), droppable());
+    this.on(UpdateWFH, (e, ctx) => this._onUpdateWFH(e, ctx), droppable());
+    this.on(WFHRowChanged, (e, { emit }) => emit(this._withRow(e)));
+  }
+
+  /** The list with the one changed request's row showing it as it is now. */
+  private _withRow({ id, detail }: WFHRowChanged): WFHState {
+    const rows = this.state.wfhList.map((row) =>
+      row.id === id
+        ? new WorkFromHomeListData({
+            ...row,
+            duration: detail.duration,
+            days: detail.days,
+            status: detail.status,
+          })
+        : row,
+    );
+    return this.state.copyWith({ wfhList: rows });
   }
 
   private _loading(emit: Emitter<WFHState>): void {
@@ -91,7 +113,7 @@ export class WFHBloc extends Bloc<WFHEvent, WFHState> {
     error: unknown,
     { load = false, prefix = '' }: { load?: boolean; prefix?: string } = {},
   ): void {
-    const message = reportFailure(error);
+    const message = showFailure(error, this.fx);
     emit(
       this.state.copyWith({
         status: WFHStateStatus.error,
@@ -101,47 +123,47 @@ export class WFHBloc extends Bloc<WFHEvent, WFHState> {
     );
   }
 
-  private async _onInitial(emit: Emitter<WFHState>): Promise<void> {
+  private async _onInitial({ emit, signal }: HandlerContext<WFHState>): Promise<void> {
     this._loading(emit);
     try {
-      const answer = await this._repo.getWfh();
-      if (emit.isDone) return;
+      const answer = await this._repo.getWfh({ signal });
       emit(this.state.copyWith({ status: WFHStateStatus.success, wfhList: answer.data, loadFailure: null }));
     } catch (e) {
-      if (!emit.isDone) this._failed(emit, e, { load: true });
+      this._failed(emit, e, { load: true });
     }
   }
 
-  private async _onFilterWFH(event: FilterWFH, emit: Emitter<WFHState>): Promise<void> {
+  private async _onFilterWFH(event: FilterWFH, { emit, signal }: HandlerContext<WFHState>): Promise<void> {
     this._loading(emit);
     const { selectedDate, department } = this.state;
     try {
       const answer = await this._repo.getWfh({
         bodyParam: filterParams(event.status, selectedDate, department, { companySide: !isEmployee() }),
+        signal,
       });
-      if (emit.isDone) return;
       emit(this.state.copyWith({ status: WFHStateStatus.filter, wfhList: answer.data, loadFailure: null }));
     } catch (e) {
-      if (!emit.isDone) this._failed(emit, e, { load: true });
+      this._failed(emit, e, { load: true });
     }
   }
 
-  private async _onDepartmentList(emit: Emitter<WFHState>): Promise<void> {
+  private async _onDepartmentList({ emit, signal }: HandlerContext<WFHState>): Promise<void> {
     this._loading(emit);
     try {
-      const answer = await this._repo.fetchDepartments();
-      if (emit.isDone) return;
+      const answer = await this._repo.fetchDepartments({ signal });
       emit(this.state.copyWith({ status: WFHStateStatus.success, departments: answer.data }));
     } catch (e) {
-      if (!emit.isDone) this._failed(emit, e);
+      this._failed(emit, e);
     }
   }
 
-  private async _onDetailInitial(event: WFHDetailInitial, emit: Emitter<WFHState>): Promise<void> {
+  private async _onDetailInitial(
+    event: WFHDetailInitial,
+    { emit, signal }: HandlerContext<WFHState>,
+  ): Promise<void> {
     this._loading(emit);
     try {
-      const answer = await this._repo.wfhDetail(event.id);
-      if (emit.isDone) return;
+      const answer = await this._repo.wfhDetail(event.id, { signal });
       const detail = answer.data;
       const days = splitDuration(detail?.duration);
       emit(
@@ -155,48 +177,57 @@ export class WFHBloc extends Bloc<WFHEvent, WFHState> {
         }),
       );
     } catch (e) {
-      if (!emit.isDone) this._failed(emit, e, { load: true });
+      this._failed(emit, e, { load: true });
     }
   }
 
-  private async _onCreateWFH(emit: Emitter<WFHState>): Promise<void> {
+  private async _onCreateWFH({ emit, signal }: HandlerContext<WFHState>): Promise<void> {
     const s = this.state;
     this._loading(emit);
     try {
-      await this._repo.storeWfh({
-        startDate: s.selectedStartDate.slice(0, 10),
-        endDate: s.selectedEndDate.slice(0, 10),
-        teamLeader: s.teamLeader,
-        description: s.description,
-      });
+      await this._repo.storeWfh(
+        {
+          startDate: s.selectedStartDate.slice(0, 10),
+          endDate: s.selectedEndDate.slice(0, 10),
+          teamLeader: s.teamLeader,
+          description: s.description,
+        },
+        { signal },
+      );
       emit(this.state.copyWith({ status: WFHStateStatus.initial, ...emptyForm }));
     } catch (e) {
       this._failed(emit, e);
     }
   }
 
-  private async _onUpdateWFH(event: UpdateWFH, emit: Emitter<WFHState>): Promise<void> {
+  private async _onUpdateWFH(event: UpdateWFH, { emit, signal }: HandlerContext<WFHState>): Promise<void> {
     const s = this.state;
     const loaded = s.wfhDetail;
     this._loading(emit);
     try {
-      await this._repo.updateWfh(event.id, {
-        startDate:
-          s.selectedStartDate !== '' ? s.selectedStartDate.slice(0, 10) : durationStart(loaded?.duration),
-        endDate: s.selectedEndDate !== '' ? s.selectedEndDate.slice(0, 10) : durationEnd(loaded?.duration),
-        teamLeader: s.teamLeader !== '' ? s.teamLeader : (loaded?.teamLeader ?? ''),
-        description: s.description !== '' ? s.description : (loaded?.description ?? ''),
-      });
+      await this._repo.updateWfh(
+        event.id,
+        {
+          startDate:
+            s.selectedStartDate !== '' ? s.selectedStartDate.slice(0, 10) : durationStart(loaded?.duration),
+          endDate: s.selectedEndDate !== '' ? s.selectedEndDate.slice(0, 10) : durationEnd(loaded?.duration),
+          teamLeader: s.teamLeader !== '' ? s.teamLeader : (loaded?.teamLeader ?? ''),
+          description: s.description !== '' ? s.description : (loaded?.description ?? ''),
+        },
+        { signal },
+      );
       emit(this.state.copyWith({ status: WFHStateStatus.update, ...emptyForm }));
     } catch (e) {
       this._failed(emit, e);
     }
   }
 
-  private async _onDecision(event: WFHDecision, emit: Emitter<WFHState>): Promise<void> {
+  private async _onDecision(event: WFHDecision, { emit, signal }: HandlerContext<WFHState>): Promise<void> {
     this._loading(emit);
     try {
-      await this._repo.updateStatus(event.id, this.state.approvedOrRejectedMessage, event.decision);
+      await this._repo.updateStatus(event.id, this.state.approvedOrRejectedMessage, event.decision, {
+        signal,
+      });
       emit(
         this.state.copyWith({
           status: event.decision === 'approved' ? WFHStateStatus.approved : WFHStateStatus.rejected,
@@ -207,10 +238,10 @@ export class WFHBloc extends Bloc<WFHEvent, WFHState> {
     }
   }
 
-  private async _onCancelWFH(event: CancelWFH, emit: Emitter<WFHState>): Promise<void> {
+  private async _onCancelWFH(event: CancelWFH, { emit, signal }: HandlerContext<WFHState>): Promise<void> {
     this._loading(emit);
     try {
-      await this._repo.statusChange(event.id);
+      await this._repo.statusChange(event.id, { signal });
       emit(this.state.copyWith({ status: WFHStateStatus.cancel }));
     } catch (e) {
       this._failed(emit, e, { prefix: 'General Error: ' });

@@ -1,3 +1,5 @@
+import type { WorkFromHomeRequestData } from '@/app/modules/work_from_home/model/work_from_home_request_response';
+
 /** Everything the work-from-home screens tell their controller. */
 export abstract class WFHEvent {}
 
@@ -99,6 +101,16 @@ export class CreateWFH extends WFHEvent {}
 
 export class UpdateWFH extends WFHEvent {
   constructor(readonly id: number) {
+    super();
+  }
+}
+
+/** A request changed on its detail page: its row in the list takes its new days and status. */
+export class WFHRowChanged extends WFHEvent {
+  constructor(
+    readonly id: number,
+    readonly detail: WorkFromHomeRequestData,
+  ) {
     super();
   }
 }

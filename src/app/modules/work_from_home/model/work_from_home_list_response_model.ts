@@ -1,36 +1,28 @@
-import { JsonModel, fieldTexts, optional, orElse, parseModel, schemaOf } from '@/app/data/models/json_model';
+import { Model, optional, required, schemaOf } from '@/app/data/models/json_model';
 import { int, list, str } from '@/app/data/models/json_schema';
 
 /** One row of the work-from-home list. */
-export class WorkFromHomeListData extends JsonModel('WorkFromHomeListData', {
-  id: optional('id', int),
-  candidateName: optional('candidate_name', str),
-  candidateImage: optional('candidate_image', str),
-  /** "yyyy-MM-dd - yyyy-MM-dd". */
-  duration: optional('duration', str),
-  days: optional('days', int),
-  /** "pending", "approved", "rejected" or "cancelled". */
-  status: optional('status', str),
-  createdAt: optional('created_at', str),
-}) {
-  static fromJson(json: unknown): WorkFromHomeListData {
-    return parseModel(WorkFromHomeListData, json);
-  }
-
-  override toString(): string {
-    return `WorkFromHomeListData(${fieldTexts(this)
-      .map((t) => `${t}, `)
-      .join('')})`;
-  }
-}
+export class WorkFromHomeListData extends Model(
+  'WorkFromHomeListData',
+  {
+    id: optional('id', int),
+    candidateName: optional('candidate_name', str),
+    candidateImage: optional('candidate_image', str),
+    /** "yyyy-MM-dd - yyyy-MM-dd". */
+    duration: optional('duration', str),
+    days: optional('days', int),
+    /** "pending", "approved", "rejected" or "cancelled". */
+    status: optional('status', str),
+    createdAt: optional('created_at', str),
+  },
+  // For logs: each field followed by ", ".
+  { separator: ', ', trailingSeparator: true },
+) {}
 
 /** The answer of both list requests. */
-export class WorkFromHomeListResponseModel extends JsonModel('WorkFromHomeListResponseModel', {
+export class WorkFromHomeListResponseModel extends Model('WorkFromHomeListResponseModel', {
   status: optional('status', str),
   message: optional('message', str),
-  data: orElse('data', list(schemaOf(WorkFromHomeListData)), () => []),
-}) {
-  static fromJson(json: unknown): WorkFromHomeListResponseModel {
-    return parseModel(WorkFromHomeListResponseModel, json);
-  }
-}
+  // A missing list is no empty list: only "data": [] is.
+  data: required('data', list(schemaOf(WorkFromHomeListData))),
+}) {}

@@ -2,43 +2,12 @@ import { format } from '@/app/utils/date_format';
 import { appSettings } from '@/core/app_settings';
 import { UserType } from '@/app/data/enum/user_type';
 import { DepartmentListResponse } from '@/app/data/models/department';
-import { decodeJson } from '@/app/data/models/json_schema';
 import { ResponseMessage } from '@/app/data/models/response/response_message';
-import { accepted, type Envelope } from '@/app/data/providers/network/answer_check';
-import { headersList } from '@/app/data/providers/network/headers';
 import { devError } from '@/app/data/providers/network/log';
+import { apiPath, Requests, type Query } from '@/app/data/providers/network/request';
 import type { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
 import { WorkFromHomeListResponseModel } from '@/app/modules/work_from_home/model/work_from_home_list_response_model';
 import { WorkFromHomeRequestResponse } from '@/app/modules/work_from_home/model/work_from_home_request_response';
-
-/** One query parameter; a null value is written as the key alone, without "=". */
-export type QueryParam = readonly [key: string, value: string | null];
-
-/** Reads an answer with `fromJson` and refuses one whose status is not "success". */
-function answer<T extends Envelope>(what: string, fromJson: (json: unknown) => T) {
-  return (text: string): T => accepted(fromJson(decodeJson(text, what)));
-}
-
-const listAnswer = answer('WorkFromHomeListResponseModel', WorkFromHomeListResponseModel.fromJson);
-const requestAnswer = answer('WorkFromHomeRequestResponse', WorkFromHomeRequestResponse.fromJson);
-const messageAnswer = answer('ResponseMessage', ResponseMessage.fromJson);
-const departmentAnswer = answer('DepartmentListResponse', DepartmentListResponse.fromJson);
-
-/** An id written into a path: a whole number, or the request is refused before it is sent. */
-function idSegment(id: number | string): string {
-  const text = String(id);
-  if (!/^\d+$/.test(text)) throw new Error(`Invalid id: ${text}`);
-  return encodeURIComponent(text);
-}
-
-/** The parameters in their order, values encoded; the key alone for a null value. */
-export function queryText(params: readonly QueryParam[]): string {
-  return params
-    .map(([key, value]) =>
-      value === null ? encodeURIComponent(key) : `${encodeURIComponent(key)}=${encodeURIComponent(value)}`,
-    )
-    .join('&');
-}
 
 /** A filter date as the list request takes it: "yyyy-MM-dd HH:mm:ss.SSS". */
 export function filterDateText(date: Date): string {
@@ -47,24 +16,23 @@ export function filterDateText(date: Date): string {
 
 /**
  * The filter of the list: status (an empty one still sent with "="), date and, for the company
- * side, the department, in that order.
+ * side, the department, in that order; an unset date or department is sent as the key alone.
  */
 export function filterParams(
   status: string,
   date: Date | null,
   department: number | null,
   { companySide }: { companySide: boolean },
-): QueryParam[] {
-  const params: QueryParam[] = [
+): Query {
+  return [
     ['status', status],
     ['filterdate', date === null ? null : filterDateText(date)],
+    ...(companySide ? ([['department_id', department]] as const) : []),
   ];
-  if (companySide) params.push(['department_id', department === null ? null : String(department)]);
-  return params;
 }
 
 export const isEmployee = () => appSettings.userType === UserType.candidate;
-const companyId = () => idSegment(appSettings.selectedCompany.id);
+const companyId = () => appSettings.selectedCompany.id;
 
 /** What one request's form sends. */
 export interface WfhForm {
@@ -97,76 +65,88 @@ async function logged<T>(line: string, call: () => Promise<T>): Promise<T> {
   }
 }
 
+type Signal = { signal?: AbortSignal };
+
 /** The work-from-home requests of the selected company: list, detail, form, cancel and decision. */
 export class WFHRepo {
-  constructor(private readonly _api: ApiResponseHandler) {}
+  private readonly _requests: Requests;
+
+  constructor(api: ApiResponseHandler) {
+    this._requests = new Requests(api);
+  }
 
   /** An employee's own requests, or every employee's for the company side, optionally filtered. */
-  getWfh({ bodyParam }: { bodyParam?: readonly QueryParam[] } = {}): Promise<WorkFromHomeListResponseModel> {
+  getWfh({ bodyParam, signal }: { bodyParam?: Query } & Signal = {}): Promise<WorkFromHomeListResponseModel> {
     const path = isEmployee()
-      ? `candidate/work-from-home-request/get-list/${companyId()}`
-      : `employer/work-from-home-request/get-request-list/${companyId()}`;
-    const query = bodyParam && bodyParam.length > 0 ? `?${queryText(bodyParam)}` : '';
+      ? apiPath`candidate/work-from-home-request/get-list/${companyId()}`
+      : apiPath`employer/work-from-home-request/get-request-list/${companyId()}`;
     return logged('Error fetching event list: ', () =>
-      this._api.fetch(path + query, headersList(), listAnswer),
+      this._requests.get(WorkFromHomeListResponseModel, path, { query: bodyParam, signal }),
     );
   }
 
-  storeWfh(form: WfhForm): Promise<ResponseMessage> {
+  storeWfh(form: WfhForm, { signal }: Signal = {}): Promise<ResponseMessage> {
     return logged('Error creating event: ', () =>
-      this._api.upload(
-        `candidate/work-from-home-request/store/${companyId()}`,
+      this._requests.post(
+        ResponseMessage,
+        apiPath`candidate/work-from-home-request/store/${companyId()}`,
         wfhFormData(form),
-        headersList(),
-        messageAnswer,
+        { signal },
       ),
     );
   }
 
-  updateWfh(id: number, form: WfhForm): Promise<ResponseMessage> {
+  updateWfh(id: number, form: WfhForm, { signal }: Signal = {}): Promise<ResponseMessage> {
     return logged('Error creating event: ', () =>
-      this._api.upload(
-        `candidate/work-from-home-request/update/${companyId()}/${idSegment(id)}`,
+      this._requests.post(
+        ResponseMessage,
+        apiPath`candidate/work-from-home-request/update/${companyId()}/${id}`,
         wfhFormData(form),
-        headersList(),
-        messageAnswer,
+        { signal },
       ),
     );
   }
 
-  wfhDetail(id: number): Promise<WorkFromHomeRequestResponse> {
-    const side = isEmployee() ? 'candidate' : 'employer';
+  wfhDetail(id: number, { signal }: Signal = {}): Promise<WorkFromHomeRequestResponse> {
+    const path = isEmployee()
+      ? apiPath`candidate/work-from-home-request/edit/${id}`
+      : apiPath`employer/work-from-home-request/edit/${id}`;
     return logged('Error fetching detail: ', () =>
-      this._api.fetch(`${side}/work-from-home-request/edit/${idSegment(id)}`, headersList(), requestAnswer),
+      this._requests.get(WorkFromHomeRequestResponse, path, { signal }),
     );
   }
 
   /** Cancels a request. A GET that changes state: sent once, on the user's word, never again by itself. */
-  statusChange(id: number): Promise<WorkFromHomeRequestResponse> {
-    return this._api.fetch(
-      `candidate/work-from-home-request/cancel-status/${idSegment(id)}`,
-      headersList(),
-      requestAnswer,
+  statusChange(id: number, { signal }: Signal = {}): Promise<WorkFromHomeRequestResponse> {
+    return this._requests.get(
+      WorkFromHomeRequestResponse,
+      apiPath`candidate/work-from-home-request/cancel-status/${id}`,
+      { signal },
     );
   }
 
   /** The company side's decision ("approved" or "rejected") with its message. */
-  updateStatus(id: number, message: string, status: 'approved' | 'rejected'): Promise<ResponseMessage> {
+  updateStatus(
+    id: number,
+    message: string,
+    status: 'approved' | 'rejected',
+    { signal }: Signal = {},
+  ): Promise<ResponseMessage> {
     // Through the one backend client, like every other call: 200 and 201 succeed, a 401 signs out.
-    return this._api.upload(
-      `employer/work-from-home-request/update-status/${idSegment(id)}`,
+    return this._requests.post(
+      ResponseMessage,
+      apiPath`employer/work-from-home-request/update-status/${id}`,
       formData({ message, status }),
-      headersList(),
-      messageAnswer,
+      { signal },
     );
   }
 
-  fetchDepartments(): Promise<DepartmentListResponse> {
+  fetchDepartments({ signal }: Signal = {}): Promise<DepartmentListResponse> {
     return logged('Error fetching event list: ', () =>
-      this._api.fetch(
-        `employer/available-department?company_id=${companyId()}`,
-        headersList(),
-        departmentAnswer,
+      this._requests.get(
+        DepartmentListResponse,
+        apiPath`employer/available-department?company_id=${companyId()}`,
+        { signal },
       ),
     );
   }

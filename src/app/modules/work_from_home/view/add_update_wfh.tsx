@@ -1,4 +1,5 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import * as v from 'valibot';
 import { useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
@@ -6,11 +7,10 @@ import { AppColors } from '@/app/theme/colors';
 import { RavekIcon, RavekIcons } from '@/app/theme/ravek_icons';
 import { showActionBottomSheet, useSheetActions } from '@/app/utils/bottom_sheets';
 import { DatePickerHelper, type TextHolder } from '@/app/utils/date_picker_helper';
-import { NepaliDateTime } from '@/app/utils/nepali_date/nepali_date_time';
 import { CustomButton } from '@/app/widgets/custom_button';
 import { CustomTextFormField } from '@/app/widgets/custom_text_form_field';
-import { Form, useAppForm, type Validator } from '@/app/widgets/form/form';
-import { useTextEditingController } from '@/app/widgets/form/text_editing_controller';
+import { Form, useAppForm } from '@/app/widgets/form/form';
+import { schemaCheck } from '@/app/widgets/form/schema_check';
 import {
   CreateWFH,
   DescriptionChanged,
@@ -28,75 +28,81 @@ export const maxTextLength = 300;
 const dateMessage = 'please select date range';
 export const endBeforeStartMessage = 'End date cannot be before start date';
 
-/** An AD day "yyyy-MM-dd" as a picked day is shown: as it is, or its BS day in a BS company. */
-function pickedText(value: string, isBs: boolean): string {
-  if (!isBs) return value;
-  const [y, m, d] = value.split('-').map(Number);
-  return NepaliDateTime.fromAd(y!, m!, d!).format('yyyy-MM-dd');
-}
+const filled = (message: string) =>
+  v.pipe(
+    v.string(),
+    v.check((text) => text.trim() !== '', message),
+  );
 
-export const descriptionCheck: Validator<string> = (text) => {
-  if (text.trim() === '') return 'Please enter description';
-  if (text.length > maxTextLength) return 'Description must not exceed 300 characters';
-  return null;
+/** The form's checks. */
+export const wfhFormSchema = v.object({
+  startDate: v.pipe(v.string(), v.nonEmpty(dateMessage)),
+  endDate: v.pipe(v.string(), v.nonEmpty(dateMessage)),
+  teamLeader: filled('Please enter team leader name'),
+  description: v.pipe(
+    filled('Please enter description'),
+    v.maxLength(maxTextLength, 'Description must not exceed 300 characters'),
+  ),
+});
+
+const checks = {
+  startDate: schemaCheck(wfhFormSchema.entries.startDate),
+  endDate: schemaCheck(wfhFormSchema.entries.endDate),
+  teamLeader: schemaCheck(wfhFormSchema.entries.teamLeader),
+  description: schemaCheck(wfhFormSchema.entries.description),
 };
 
 /**
  * The form of a new request (from the list) or of a change to a pending one (from its detail page,
- * `id` given), shown in a bottom sheet over the controller of the page that opened it.
+ * `id` given), shown in a bottom sheet over the controller of the page that opened it. Its values
+ * are the controller's: the fields show them and send every change.
  */
 export function AddUpdateWFH({ bloc, id }: { bloc: WFHBloc; id?: number }) {
   useLocale();
   const form = useAppForm();
   const guarded = useSheetActions();
   const isBs = companyUsesBs();
-  // The sheet starts from what the controller holds, else from the loaded request.
-  const [start] = useState(() => initialOf(bloc, 'start', isBs));
-  const [end] = useState(() => initialOf(bloc, 'end', isBs));
   const loaded = useBlocState(bloc, (s) => s.wfhDetail);
   const update = loaded !== null;
-  const startShown = useTextEditingController(start.shown);
-  const endShown = useTextEditingController(end.shown);
-  // The AD days the pickers write; the fields show their own texts.
-  const [startValue] = useState<TextHolder>(() => ({ text: start.value }));
-  const [endValue] = useState<TextHolder>(() => ({ text: end.value }));
+  // An edit starts from the request as loaded, for what was not chosen yet.
+  useEffect(() => {
+    const s = bloc.state;
+    if (!s.wfhDetail) return;
+    if (s.selectedStartDate === '') void bloc.add(new StartDateChanged(durationStart(s.wfhDetail.duration)));
+    if (s.selectedEndDate === '') void bloc.add(new EndDateChanged(durationEnd(s.wfhDetail.duration)));
+    if (s.teamLeader === '') void bloc.add(new TeamLeaderChanged(s.wfhDetail.teamLeader ?? ''));
+    if (s.description === '') void bloc.add(new DescriptionChanged(s.wfhDetail.description ?? ''));
+  }, [bloc]);
+  const start = useBlocState(bloc, (s) => s.selectedStartDate.slice(0, 10));
+  const end = useBlocState(bloc, (s) => s.selectedEndDate.slice(0, 10));
+  const teamLeader = useBlocState(bloc, (s) => s.teamLeader);
+  const description = useBlocState(bloc, (s) => s.description);
   const picking = useRef(false);
-  const [texts] = useState(() => ({
-    teamLeader: bloc.state.teamLeader || (loaded?.teamLeader ?? ''),
-    description: bloc.state.description || (loaded?.description ?? ''),
-  }));
-  const teamLeader = useTextEditingController(texts.teamLeader);
-  const description = useTextEditingController(texts.description);
+  // Once the form was checked, a newly picked day is checked again at once (the end against the start).
+  const [checked, setChecked] = useState(false);
+  useEffect(() => {
+    if (checked) void form.trigger();
+  }, [form, checked, start, end]);
 
   const pick = async (which: 'start' | 'end') => {
     if (picking.current) return;
     picking.current = true;
     try {
-      const shown = which === 'start' ? startShown : endShown;
-      const value = which === 'start' ? startValue : endValue;
-      await new DatePickerHelper().selectAndSetDate(shown, isBs, value);
+      const value: TextHolder = { text: which === 'start' ? start : end };
+      await new DatePickerHelper().selectAndSetDate({ text: '' }, isBs, value);
       void bloc.add(which === 'start' ? new StartDateChanged(value.text) : new EndDateChanged(value.text));
-      // Checked once both days are in: a new start may put the end before it.
-      if (endShown.text !== '') void form.trigger('End Date');
     } finally {
       picking.current = false;
     }
   };
 
-  // What the controller sends is what the sheet shows.
-  const sendShown = () => {
-    void bloc.add(new StartDateChanged(startValue.text));
-    void bloc.add(new EndDateChanged(endValue.text));
-    void bloc.add(new TeamLeaderChanged(teamLeader.text));
-    void bloc.add(new DescriptionChanged(description.text));
-  };
   const close = () => RootNavigatorKey.key.pop();
 
   const submit = guarded(() => {
+    setChecked(true);
     if (!update) {
       void form.validate().then((ok) => {
         if (!ok) return;
-        sendShown();
         void bloc.add(new CreateWFH());
         close();
       });
@@ -108,7 +114,6 @@ export function AddUpdateWFH({ bloc, id }: { bloc: WFHBloc; id?: number }) {
         close();
         void form.validate().then((ok) => {
           if (!ok) return;
-          sendShown();
           void bloc.add(new UpdateWFH(id ?? 0));
           close();
         });
@@ -127,49 +132,45 @@ export function AddUpdateWFH({ bloc, id }: { bloc: WFHBloc; id?: number }) {
           ? tr('Update Work From Home (WFH) Request', 'घरबाट काम अनुरोध गर्नुहोस्')
           : tr('Work From Home (WFH) Request', 'घरबाट काम')}
       </h2>
+      {/* A day is shown as a loaded one is, in the company's calendar; the AD day is what is kept. */}
       <CustomTextFormField
         name="Start Date"
         label={tr('Start Date', 'सुरु मिति')}
         hint={tr('Select date', 'मिति चयन गर्नुहोस्')}
-        controller={startShown}
+        value={shownDate(start, isBs)}
         suffixIcon={calendar}
         readOnly
         onTap={() => void pick('start')}
-        validator={(text) => (text === '' ? dateMessage : null)}
+        validator={() => checks.startDate(start)}
       />
       <CustomTextFormField
         name="End Date"
         label={tr('End Date', 'अन्त मिति')}
         hint={tr('Select date', 'मिति चयन गर्नुहोस्')}
-        controller={endShown}
+        value={shownDate(end, isBs)}
         suffixIcon={calendar}
         readOnly
         onTap={() => void pick('end')}
-        validator={(text) => {
-          if (text === '') return dateMessage;
-          const from = startValue.text.slice(0, 10);
-          const to = endValue.text.slice(0, 10);
-          return from !== '' && to !== '' && to < from ? endBeforeStartMessage : null;
-        }}
+        validator={() => checks.endDate(end) ?? (start !== '' && end < start ? endBeforeStartMessage : null)}
       />
       <CustomTextFormField
         name="Team Leader"
         label={tr('Team Leader', 'टीम प्रदाता')}
         hint="eg: Ramesh Adhikari"
-        controller={teamLeader}
+        value={teamLeader}
         maxLines={1}
         onChanged={(text) => void bloc.add(new TeamLeaderChanged(text))}
-        validator={(text) => (text.trim() === '' ? 'Please enter team leader name' : null)}
+        validator={checks.teamLeader}
       />
       <CustomTextFormField
         name="Description"
         label={tr('Description', 'वर्णन')}
         hint="eg. I will be working from home due to health issues"
-        controller={description}
+        value={description}
         maxLines={3}
         textInputAction="newline"
         onChanged={(text) => void bloc.add(new DescriptionChanged(text))}
-        validator={descriptionCheck}
+        validator={checks.description}
       />
       <div className={styles.formButton}>
         <CustomButton
@@ -180,14 +181,4 @@ export function AddUpdateWFH({ bloc, id }: { bloc: WFHBloc; id?: number }) {
       </div>
     </Form>
   );
-}
-
-/** The shown text and the AD value a date field starts with. */
-function initialOf(bloc: WFHBloc, which: 'start' | 'end', isBs: boolean): { shown: string; value: string } {
-  const s = bloc.state;
-  const chosen = (which === 'start' ? s.selectedStartDate : s.selectedEndDate).slice(0, 10);
-  if (chosen !== '') return { shown: pickedText(chosen, isBs), value: chosen };
-  if (!s.wfhDetail) return { shown: '', value: '' };
-  const day = which === 'start' ? durationStart(s.wfhDetail.duration) : durationEnd(s.wfhDetail.duration);
-  return { shown: shownDate(day, isBs), value: day };
 }

@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
+import * as v from 'valibot';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
@@ -14,7 +15,8 @@ import { DateConverter } from '@/app/utils/date_converter';
 import { CustomAppBar } from '@/app/widgets/appbar';
 import { CurvedBodyWidget } from '@/app/widgets/curve_body_widget';
 import { CustomTextFormField } from '@/app/widgets/custom_text_form_field';
-import { Form, useAppForm, type Validator } from '@/app/widgets/form/form';
+import { Form, useAppForm } from '@/app/widgets/form/form';
+import { schemaCheck } from '@/app/widgets/form/schema_check';
 import { LoadingAnimation } from '@/app/widgets/loading_animation';
 import { Scaffold } from '@/app/widgets/scaffold';
 import {
@@ -26,6 +28,7 @@ import {
   WFHRejected,
   WFHStateStatus,
 } from '@/app/modules/work_from_home/bloc/wfh_bloc';
+import type { WorkFromHomeRequestData } from '@/app/modules/work_from_home/model/work_from_home_request_response';
 import { isEmployee, WFHRepo } from '@/app/modules/work_from_home/repo/wfh_repo';
 import { AddUpdateWFH, maxTextLength } from './add_update_wfh';
 import { companyUsesBs, shownDate, shownDuration } from './wfh_format';
@@ -34,11 +37,13 @@ import { LoadFailure } from '@/app/widgets/load_failure';
 import { RefreshList } from '@/app/widgets/refresh_list';
 import styles from '@/app/modules/work_from_home/view/styles';
 
-export const messageCheck: Validator<string> = (text) => {
-  if (text === '') return 'Please enter message';
-  if (text.length > maxTextLength) return 'Approver message must not exceed 300 characters';
-  return null;
-};
+/** The decision's check: a message, at most 300 characters. */
+export const messageSchema = v.pipe(
+  v.string(),
+  v.nonEmpty('Please enter message'),
+  v.maxLength(maxTextLength, 'Approver message must not exceed 300 characters'),
+);
+export const messageCheck = schemaCheck(messageSchema);
 
 const successes: Partial<Record<WFHStateStatus, string>> = {
   [WFHStateStatus.cancel]: 'WFH request cancelled successfully',
@@ -59,6 +64,8 @@ function Item({ label, children, wide }: { label: string; children: ReactNode; w
 /** The company side's answer to a pending request: a message, then approve or reject. */
 function DecisionForm({ bloc, id }: { bloc: WFHBloc; id: number }) {
   const form = useAppForm();
+  // The controller's: a refused decision keeps what was typed.
+  const message = useBlocState(bloc, (s) => s.approvedOrRejectedMessage);
   return (
     <Form form={form} className={styles.decision} aria-label={tr('Approver Message', 'स्वीकृतकर्ता सन्देश')}>
       <hr className={styles.divider} />
@@ -66,8 +73,7 @@ function DecisionForm({ bloc, id }: { bloc: WFHBloc; id: number }) {
         name="message"
         label={tr('Approver Message', 'स्वीकृतकर्ता सन्देश')}
         hint="e.g., Himalayan Traders Pvt. Ltd."
-        // A refused decision keeps what was typed.
-        initialValue={bloc.state.approvedOrRejectedMessage}
+        value={message}
         maxLines={3}
         textInputAction="newline"
         onChanged={(text) => void bloc.add(new WFHMessageChanged(text))}
@@ -189,16 +195,41 @@ function DetailBody({ bloc, id }: { bloc: WFHBloc; id: number }) {
   );
 }
 
+/** Told the request as it is after a change made on its page (a decision, an edit, a cancellation). */
+export type WfhChanged = (detail: WorkFromHomeRequestData) => void;
+
 /** One work-from-home request: to its employee with edit and cancel, to the company side with the decision. */
-export function WfhDetailView({ bloc, id, name }: { bloc: WFHBloc; id: number; name: string }) {
+export function WfhDetailView({
+  bloc,
+  id,
+  name,
+  onChanged,
+}: {
+  bloc: WFHBloc;
+  id: number;
+  name: string;
+  onChanged?: WfhChanged;
+}) {
   useLocale();
+  // Set by a change this page made, until the request is loaded again after it.
+  const changed = useRef(false);
   useBlocListener(
     bloc,
     (s) => {
+      changed.current = true;
       void bloc.add(new WFHDetailInitial(id));
       showSuccessfulBottomSheet(successes[s.status]!, tr('Success', 'सफल'));
     },
     (prev, next) => prev.status !== next.status && successes[next.status] !== undefined,
+  );
+  // The list the page came from shows the request as it is now.
+  useBlocListener(
+    bloc,
+    (s) => {
+      changed.current = false;
+      if (s.wfhDetail) onChanged?.(s.wfhDetail);
+    },
+    (prev, next) => changed.current && prev.status !== next.status && next.status === WFHStateStatus.success,
   );
   return (
     <Scaffold appBar={<CustomAppBar title={isEmployee() ? 'WFH Request Detail' : name} />}>
@@ -215,10 +246,10 @@ export function WfhDetailView({ bloc, id, name }: { bloc: WFHBloc; id: number; n
   );
 }
 
-export function WfhDetailPage({ id, name }: { id: number; name: string }) {
+export function WfhDetailPage({ id, name, onChanged }: { id: number; name: string; onChanged?: WfhChanged }) {
   const bloc = useBloc(
     () => new WFHBloc(new WFHRepo(new ApiResponseHandler())),
     (b) => void b.add(new WFHDetailInitial(id)),
   );
-  return <WfhDetailView bloc={bloc} id={id} name={name} />;
+  return <WfhDetailView bloc={bloc} id={id} name={name} onChanged={onChanged} />;
 }

@@ -1,6 +1,7 @@
 import { useBlocListener, useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
 import type { WorkFromHomeListData } from '@/app/modules/work_from_home/model/work_from_home_list_response_model';
+import type { WorkFromHomeRequestData } from '@/app/modules/work_from_home/model/work_from_home_request_response';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { platformRoute } from '@/app/routers/route';
 import { withOpacity } from '@/app/theme/colors';
@@ -17,6 +18,7 @@ import { UserImage } from '@/app/widgets/user_image';
 import {
   DepartmentList,
   WFHInitial,
+  WFHRowChanged,
   WFHStateStatus,
   type WFHBloc,
 } from '@/app/modules/work_from_home/bloc/wfh_bloc';
@@ -50,18 +52,36 @@ function StatusBadge({ status }: { status: string | null }) {
   );
 }
 
+/** Both days of a duration, each kept whole; a line too narrow for both breaks after " - ". */
+function DurationText({ text }: { text: string }) {
+  const days = text.split(' - ');
+  if (days.length !== 2) return <>{text}</>;
+  return (
+    <>
+      <span className={styles.day}>{days[0]}</span> - <span className={styles.day}>{days[1]}</span>
+    </>
+  );
+}
+
 function WfhRow({
+  bloc,
   row,
   isBs,
   companySide,
 }: {
+  bloc: WFHBloc;
   row: WorkFromHomeListData;
   isBs: boolean;
   companySide: boolean;
 }) {
+  const id = row.id;
+  // A change made on the detail page shows in this row on return.
+  const changed = (detail: WorkFromHomeRequestData) => {
+    if (id !== null) void bloc.add(new WFHRowChanged(id, detail));
+  };
   const open = () =>
     void RootNavigatorKey.key.push(
-      platformRoute(() => <WfhDetailPage id={row.id ?? 0} name={row.candidateName ?? ''} />, {
+      platformRoute(() => <WfhDetailPage id={id ?? 0} name={row.candidateName ?? ''} onChanged={changed} />, {
         name: 'wfh_detail_page',
       }),
     );
@@ -80,7 +100,7 @@ function WfhRow({
       <span className={styles.rowMain}>
         {companySide ? <span className={styles.rowName}>{row.candidateName ?? ''}</span> : null}
         <span className={styles.rowLine}>
-          {tr('Date', 'मिति')}: {shownDuration(row.duration, isBs)}
+          {tr('Date', 'मिति')}: <DurationText text={shownDuration(row.duration, isBs)} />
         </span>
         <span className={styles.rowLine}>
           {tr('Days', 'दिन')}: {row.days ?? ''}
@@ -120,7 +140,7 @@ function ListBody({ bloc, isBs, companySide }: { bloc: WFHBloc; isBs: boolean; c
         </div>
         {rows.length === 0 ? <CustomEmptyWidget message={notFound} /> : null}
         {rows.map((row, i) => (
-          <WfhRow key={row.id ?? `row-${i}`} row={row} isBs={isBs} companySide={companySide} />
+          <WfhRow key={row.id ?? `row-${i}`} bloc={bloc} row={row} isBs={isBs} companySide={companySide} />
         ))}
       </div>
     );
@@ -158,7 +178,14 @@ export function WFHListView({ bloc }: { bloc: WFHBloc }) {
       label: tr('Work From Home (WFH) Request', 'घरबाट काम'),
     });
   return (
-    <Scaffold appBar={<CustomAppBar title={listTitle()} />}>
+    <Scaffold
+      appBar={
+        // The title wraps onto a second line rather than being cut.
+        <div className={styles.wrappedTitle}>
+          <CustomAppBar title={listTitle()} />
+        </div>
+      }
+    >
       <CurvedBodyWidget>{body}</CurvedBodyWidget>
       <button type="button" className={styles.fab} aria-label={tr('Add', 'थप्नु')} onClick={openForm}>
         <RavekIcon codePoint={RavekIcons.plus} size={24} color="#fff" />

@@ -7,11 +7,13 @@ import { format } from '@/app/utils/date_format';
 import { server } from '@/demo/node';
 import { api } from '@/demo/config';
 import { wfhStore } from '@/demo/data/wfh_data';
-import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
+import { recordRequests } from '@/test/recorder';
+import { signInAs } from '@/test/sign_in';
 import { NavigatorHost } from '@/app/routers/navigator_host';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { RouteGenerator } from '@/app/composition/route_generator';
 import { hideCurrentSnackBar, SnackBarHost } from '@/app/utils/snack_bar';
+import { DateConverter } from '@/app/utils/date_converter';
 import { listStatusColor, shownDuration } from './wfh_format';
 
 // The shared date helper is tested on its own: here a tap on a date field picks `picks.day`.
@@ -26,28 +28,17 @@ vi.mock('@/app/utils/date_picker_helper', () => ({
   },
 }));
 
-const company = (dateType: string) =>
-  JSON.stringify({ id: 1, name: 'Himalayan Traders', status: 'Active', date_type: dateType });
-const users = {
-  employee: {
-    token_v2: 'demo-token-candidate',
-    loggedInUser_v2: '{"id":1,"name":"Sita Sharma","type":"candidate"}',
-  },
-  employer: {
-    token_v2: 'demo-token-employer',
-    loggedInUser_v2: '{"id":2,"name":"Ram Thapa","type":"employer"}',
-  },
-};
+/** The demo users of these screens: the employee and the employer. */
+const users = { employee: 'sita', employer: 'ram' } as const;
+const signIn = (user: keyof typeof users, dateType = 'English') =>
+  signInAs(users[user], { company: { date_type: dateType }, language: 'en' });
 const nav = RootNavigatorKey.key;
 const day = (offset: number) => format(addDays(new Date(), offset), 'yyyy-MM-dd');
-let asked: string[];
+const backend = recordRequests();
+const asked = () => backend.lines;
 
 async function openList(user: keyof typeof users, dateType = 'English') {
-  await setUpTestAppSettings({
-    ...users[user],
-    selected_company_v2: company(dateType),
-    selected_language_v2: 'en',
-  });
+  await signIn(user, dateType);
   nav.reset();
   nav.setRouteFactory(RouteGenerator.generateRoute);
   render(
@@ -58,7 +49,7 @@ async function openList(user: keyof typeof users, dateType = 'English') {
   );
   act(() => void nav.pushNamed('/whf_list_page'));
   // The first visit loads the page's code.
-  await screen.findAllByRole('button', { name: /Days: / }, { timeout: 5000 });
+  await screen.findAllByRole('button', { name: /Days: / });
 }
 
 const rows = () => screen.getAllByRole('button', { name: /Days: / });
@@ -74,14 +65,8 @@ const pendingOf = (candidateId: number) =>
 
 beforeEach(() => {
   hideCurrentSnackBar();
-  asked = [];
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    asked.push(`${request.method} ${url.pathname.replace('/api/v2/', '')}${url.search}`);
-  });
 });
 afterEach(() => {
-  server.events.removeAllListeners();
   act(() => nav.reset());
 });
 
@@ -112,7 +97,7 @@ describe('row texts', () => {
 describe('the employee', () => {
   it('sees the own requests without names, opened by the route name', async () => {
     await openList('employee');
-    expect(asked).toContain('GET candidate/work-from-home-request/get-list/1');
+    expect(asked()).toContain('GET candidate/work-from-home-request/get-list/1');
     expect(rows().map((r) => within(r).getByText(/^[A-Z]+$/).textContent)).toEqual([
       'PENDING',
       'APPROVED',
@@ -161,7 +146,7 @@ describe('the employee', () => {
     });
     expect(made.description).toHaveLength(300);
     await waitFor(() => expect(rows()).toHaveLength(5));
-    expect(asked.filter((a) => a.startsWith('POST'))).toHaveLength(1);
+    expect(asked().filter((a) => a.startsWith('POST'))).toHaveLength(1);
   });
 
   it('cancels a pending request only on confirmation, then sees it cancelled', async () => {
@@ -176,7 +161,7 @@ describe('the employee', () => {
     await u.click(screen.getByRole('button', { name: 'Cancel Request' }));
     let ask = await dialog('Are you sure you want to cancel this work from home request?');
     await u.click(within(ask).getByRole('button', { name: 'Cancel' }));
-    expect(asked.some((a) => a.includes('cancel-status'))).toBe(false);
+    expect(asked().some((a) => a.includes('cancel-status'))).toBe(false);
 
     await u.click(screen.getByRole('button', { name: 'Cancel Request' }));
     ask = await dialog('Are you sure you want to cancel this work from home request?');
@@ -187,7 +172,7 @@ describe('the employee', () => {
     expect(await screen.findByText('Cancelled')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Cancel Request' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Update' })).toBeNull();
-    expect(asked.filter((a) => a.includes('cancel-status'))).toHaveLength(1);
+    expect(asked().filter((a) => a.includes('cancel-status'))).toHaveLength(1);
   });
 
   it('updating without changes sends the request as loaded', async () => {
@@ -208,9 +193,29 @@ describe('the employee', () => {
       within(ask.closest('[role="dialog"]') as HTMLElement).getByRole('button', { name: 'Confirm' }),
     );
     await sheetOk(u, 'Success');
-    expect(asked).toContain(`POST candidate/work-from-home-request/update/1/${r.id}`);
+    expect(asked()).toContain(`POST candidate/work-from-home-request/update/1/${r.id}`);
     expect(r).toMatchObject({ startDate: r.startDate, endDate: r.endDate, teamLeader: 'Hari Gurung' });
   });
+
+  it.each(['English', 'Nepali'])(
+    'the edit form of a %s company shows loaded and picked days in one form',
+    async (dateType) => {
+      const u = userEvent.setup();
+      const r = pendingOf(1);
+      await openList('employee', dateType);
+      await u.click(rows()[0]!);
+      await u.click(await screen.findByRole('button', { name: 'Update' }));
+      const form = await dialog('Update');
+      const shown = (ad: string) =>
+        dateType === 'Nepali'
+          ? DateConverter.toNepaliFormattedDate(ad)
+          : format(new Date(`${ad}T00:00`), 'MMMM dd, yyyy');
+      expect(within(form).getByRole('textbox', { name: 'Start Date' })).toHaveValue(shown(r.startDate));
+      picks.day = day(1);
+      await u.click(within(form).getByRole('textbox', { name: 'End Date' }));
+      expect(within(form).getByRole('textbox', { name: 'End Date' })).toHaveValue(shown(day(1)));
+    },
+  );
 
   it('a status with a capital letter offers no action', async () => {
     const u = userEvent.setup();
@@ -230,7 +235,7 @@ describe('the employee', () => {
   });
 
   it('with no requests sees only the empty message, still with the new-request button', async () => {
-    await setUpTestAppSettings({ ...users.employee, selected_company_v2: company('English') });
+    await signIn('employee');
     server.use(
       http.get(api('candidate/work-from-home-request/get-list/:id'), () =>
         HttpResponse.json({ status: 'success', data: [] }),
@@ -245,15 +250,22 @@ describe('the employee', () => {
     expect(screen.getByRole('button', { name: 'Add' })).toBeInTheDocument();
   });
 
-  it('a list that failed to load says so and loads again on Retry', async () => {
+  it.each([
+    ['a refusal', { status: 'error', message: 'Company is suspended' }, 'Company is suspended'],
+    // Only "data": [] is an empty list: an answer without its list failed.
+    ['a success without data', { status: 'success' }, 'Something went wrong. Please try again later.'],
+    [
+      'a success with null data',
+      { status: 'success', data: null },
+      'Something went wrong. Please try again later.',
+    ],
+  ])('a list that failed to load (%s) says so and loads again on Retry', async (_, answer, text) => {
     const u = userEvent.setup();
-    await setUpTestAppSettings({ ...users.employee, selected_company_v2: company('English') });
+    await signIn('employee');
     server.use(
-      http.get(
-        api('candidate/work-from-home-request/get-list/:id'),
-        () => HttpResponse.json({ status: 'error', message: 'Company is suspended' }),
-        { once: true },
-      ),
+      http.get(api('candidate/work-from-home-request/get-list/:id'), () => HttpResponse.json(answer), {
+        once: true,
+      }),
     );
     nav.reset();
     nav.setRouteFactory(RouteGenerator.generateRoute);
@@ -265,7 +277,7 @@ describe('the employee', () => {
     );
     act(() => void nav.pushNamed('/whf_list_page'));
     const alert = await screen.findByRole('alert');
-    expect(within(alert).getByText('Company is suspended')).toBeInTheDocument();
+    expect(within(alert).getByText(text)).toBeInTheDocument();
     expect(screen.queryByText('Work from home request not found')).toBeNull();
     await u.click(within(alert).getByRole('button', { name: 'Retry' }));
     await waitFor(() => expect(rows()).toHaveLength(4));
@@ -284,7 +296,7 @@ describe('the employer', () => {
           : undefined,
       ),
     );
-    expect(asked).toContain('GET employer/work-from-home-request/get-request-list/1');
+    expect(asked()).toContain('GET employer/work-from-home-request/get-request-list/1');
     expect(
       within(rows()[0]!).getByText(/Sita Sharma|Hari Gurung|[A-Z][a-z]+ [A-Z][a-z]+/),
     ).toBeInTheDocument();
@@ -295,7 +307,7 @@ describe('the employer', () => {
     expect(within(sheet).getByRole('button', { name: 'CANCELLED' })).toHaveAttribute('aria-pressed', 'true');
     await u.click(within(sheet).getByRole('button', { name: 'Filter' }));
     expect(await screen.findByText('Work from home request not found')).toBeInTheDocument();
-    expect(asked).toContain(
+    expect(asked()).toContain(
       'GET employer/work-from-home-request/get-request-list/1?status=cancelled&filterdate&department_id',
     );
     expect(screen.getByRole('button', { name: 'Filter' })).toBeInTheDocument();
@@ -336,7 +348,7 @@ describe('the employer', () => {
     expect(screen.getByText('Enjoy the quiet day.')).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Approver Message' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Approved' })).toBeNull();
-    expect(asked.filter((a) => a.includes('update-status'))).toHaveLength(1);
+    expect(asked().filter((a) => a.includes('update-status'))).toHaveLength(1);
   });
 
   it('a rejected request shows the rejecter message and no approver', async () => {

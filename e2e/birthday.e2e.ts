@@ -1,0 +1,76 @@
+import { expect, test, type Page } from '@playwright/test';
+import { dashboard, signIn, top } from './support';
+
+// The birthday page: an employee on her birthday gets the greeting above the lists; the employer
+// gets the same lists without it.
+
+const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+
+async function openBirthdays(page: Page) {
+  await dashboard(page)
+    .getByRole('navigation', { name: 'Dashboard' })
+    .getByRole('button', { name: 'Settings' })
+    .tap();
+  await dashboard(page).getByRole('button', { name: 'Upcoming Birthday' }).tap();
+  return top(page);
+}
+
+// Sita Sharma was born on 12 April; the demo moves a few colleagues' birthdays near the day.
+test.beforeEach(async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.clock.setFixedTime(new Date('2027-04-12T10:00:00+05:45'));
+});
+
+test('an employee on her birthday sees the greeting, today’s and the upcoming birthdays', async ({
+  page,
+}) => {
+  await signIn(page, 'Employee', '9800000001');
+  const birthdays = await openBirthdays(page);
+  await expect(birthdays.getByRole('heading', { name: 'Happy Birthday' })).toBeVisible();
+  await expect(birthdays.getByText('Sita Sharma', { exact: true })).toBeVisible();
+  await expect(birthdays.getByRole('heading', { name: "Today's Birthday" })).toBeVisible();
+  const upcoming = birthdays.getByRole('heading', { name: 'Upcoming Birthdays' }).locator('..');
+  const days = await upcoming.getByText(/^\d+ Days$/).allTextContents();
+  expect(days.map((d) => Number.parseInt(d, 10))).toEqual(
+    [...days.map((d) => Number.parseInt(d, 10))].sort((a, b) => a - b),
+  );
+  expect(days).toContain('3 Days');
+  expect(days).toContain('40 Days');
+  await shot(page, 'birthday-employee');
+});
+
+test('the employer sees the same lists without a greeting', async ({ page }) => {
+  await signIn(page, 'Company', '9800000002');
+  const birthdays = await openBirthdays(page);
+  await expect(birthdays.getByRole('heading', { name: "Today's Birthday" })).toBeVisible();
+  await expect(birthdays.getByRole('heading', { name: 'Upcoming Birthdays' })).toBeVisible();
+  await expect(birthdays.getByText('12 Days')).toBeVisible();
+  await expect(birthdays.getByRole('heading', { name: 'Happy Birthday' })).toHaveCount(0);
+  await shot(page, 'birthday-employer');
+});
+
+test('in Nepali, the greeting, headings and BS dates are Nepali', async ({ page }) => {
+  await page.addLocatorHandler(page.getByRole('dialog', { name: 'मासिक उत्कृष्ट कर्मचारी' }), () =>
+    page.goBack(),
+  );
+  await page.goto('/');
+  const language = page.locator('[data-route="/language"]');
+  await language.getByRole('combobox', { name: 'Select Language' }).selectOption('ne');
+  await language.getByRole('button', { name: 'Get Started' }).tap();
+  await page.locator('[data-route="/welcome"]').getByRole('button', { name: 'कर्मचारी' }).tap();
+  const login = top(page);
+  await login.getByPlaceholder('ईमेल वा मोबाइल नम्बर').fill('9800000001');
+  await login.getByPlaceholder('पासवर्ड').fill('password123');
+  await login.getByRole('button', { name: 'लग - इन' }).tap();
+  await dashboard(page)
+    .getByRole('navigation', { name: 'ड्यासबोर्ड' })
+    .getByRole('button', { name: 'सेटिङहरू' })
+    .tap();
+  await dashboard(page).getByRole('button', { name: 'आगामी जन्मदिन' }).tap();
+  const birthdays = top(page);
+  await expect(birthdays.getByRole('heading', { name: 'जन्मदिनको शुभकामना' })).toBeVisible();
+  await expect(birthdays.getByRole('heading', { name: 'आज जन्मदिन' })).toBeVisible();
+  // Durga Basnet was born on 12 April 1983, 29 Chaitra 2039 in BS.
+  await expect(birthdays.getByText('२९, चैत्र').first()).toBeVisible();
+  await shot(page, 'birthday-employee-ne');
+});
