@@ -11,7 +11,7 @@ import { NepaliDateConverter, NepaliDateTime, localDate } from './nepali_date';
 
 /**
  * A text holder `selectAndSetDate` writes into.
- * @deprecated Going with the text mirrors: use `pickDate` / `pickDateRange`, which return the texts.
+ * @deprecated Going: use `pickDate` / `pickDateRange`, which return the texts.
  */
 export interface TextHolder {
   text: string;
@@ -173,7 +173,7 @@ export class DatePickerHelper {
 
   /**
    * `pickDate` writing into two text holders; a cancel writes nothing.
-   * @deprecated Going with the text mirrors: use `pickDate`.
+   * @deprecated Going: use `pickDate`.
    */
   async selectAndSetDate(
     displayController: TextHolder,
@@ -189,7 +189,7 @@ export class DatePickerHelper {
 
   /**
    * `pickDateRange` writing into four text holders; a cancel writes nothing.
-   * @deprecated Going with the text mirrors: use `pickDateRange`.
+   * @deprecated Going: use `pickDateRange`.
    */
   async selectAndSetDateRange(
     endDisplayController: TextHolder,

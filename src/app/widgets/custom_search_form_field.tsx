@@ -6,8 +6,6 @@ import { InputDecorator, inputClasses } from '@/app/theme/input_decorator';
 import { tr, useLocale } from '@/core/localization';
 import { useFormField, type Validator } from './form/form';
 import type { FocusNode } from './form/focus_node';
-import type { TextEditingController } from './form/text_editing_controller';
-import { useControllerSync } from './form/use_controller_sync';
 import { useFocusTarget } from './form/use_focus_target';
 import { LoadingAnimation } from './loading_animation';
 import styles from './custom_search_form_field.module.css';
@@ -18,11 +16,6 @@ export const SEARCH_DEBOUNCE_MS = 300;
 export interface CustomSearchFormFieldProps<E> {
   name: string;
   label: string;
-  /**
-   * A text mirror kept in step with the box.
-   * @deprecated Going with the mirrors: pass `text` and `onTextChanged`, or let the box own it.
-   */
-  controller?: TextEditingController;
   /**
    * The text, when the caller owns it: the box shows it and reports typing through
    * `onTextChanged` (a clear too, with ""), keeping no text of its own.
@@ -48,7 +41,6 @@ type Suggestions<E> =
 /** A text box that searches as the user types and offers the matches in a box under it. */
 export function CustomSearchFormField<E>({
   label,
-  controller,
   text: ownedText,
   onTextChanged,
   onSelected,
@@ -68,12 +60,10 @@ export function CustomSearchFormField<E>({
   // Checked only with the form; the text is kept under no name of the form, so that
   // a reset empties the box.
   const field = useFormField<string>({
-    initialValue: owned ? '' : (controller?.text ?? ''),
+    initialValue: '',
     // A caller-owned text is checked as the caller holds it.
     validator: owned ? () => validator?.(textRef.current) : validator,
   });
-  // A caller's (deprecated) mirror and the box hold the same text.
-  useControllerSync(owned ? undefined : controller, field.value, (t) => field.setValue(t));
   const text = owned ? ownedText : field.value;
   useEffect(() => {
     textRef.current = text;
@@ -81,7 +71,6 @@ export function CustomSearchFormField<E>({
   const setText = (next: string) => {
     textRef.current = next;
     if (owned) onTextChanged?.(next);
-    else if (controller) controller.setText(next);
     else field.setValue(next);
   };
   const [focused, setFocused] = useState(false);
