@@ -7,12 +7,10 @@ import { EmployeeAppraisalModel } from './employee_appraisal_model';
 import { EmployeeMonthCandidateModel } from './eotm_candidate';
 import {
   fromJsonOf,
-  JsonModel,
   lenient,
   Model,
   optional,
   orElse,
-  parseModel,
   pickFields,
   required,
   schemaOf,
@@ -22,7 +20,7 @@ import { DetailData, NoticesModel } from './notice';
 import { TodayDetails } from './today_details';
 import { UserModel } from './user';
 
-class Sample extends JsonModel('Sample', {
+class Sample extends Model('Sample', {
   id: required('id', int),
   kind: orElse(
     'kind',
@@ -35,11 +33,7 @@ class Sample extends JsonModel('Sample', {
   note: optional('note', str).init(''),
   tags: orElse('tags', list(str), () => []).writeAs('labels'),
   extra: optional('extra', str).write((e) => e ?? undefined),
-}) {
-  static fromJson(json: unknown): Sample {
-    return parseModel(Sample, json);
-  }
-}
+}) {}
 
 describe('a model built from its fields', () => {
   it('fills omitted constructor arguments with their defaults and keeps an explicit null', () => {
