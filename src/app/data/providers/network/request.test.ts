@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { server } from '@/demo/node';
 import { api } from '@/demo/config';
-import { installEffects } from '@/core/effects';
+import { effects, installEffects } from '@/core/effects';
 import { RecordingEffects } from '@/core/effects/recording_effects';
 import { Model, optional, required, schemaOf } from '@/app/data/models/json_model';
 import { int, list, str } from '@/app/data/models/json_schema';
@@ -12,7 +12,7 @@ import { DepartmentListResponse } from '@/app/data/models/department';
 import { ApproverListResponse } from '@/app/data/models/candidate';
 import { recordRequests } from '@/test/recorder';
 import { signInAs } from '@/test/sign_in';
-import { reportFailure } from './answer_check';
+import { showFailure } from '@/app/utils/show_failure';
 import { RequestCancelled } from './failure';
 import {
   apiPath,
@@ -32,6 +32,12 @@ class ItemList extends Model('ItemList', {
   message: optional('message', str),
   data: required('data', list(schemaOf(Item))),
 }) {}
+
+/** Shows a failure as its receiver does (a controller), and passes it on. */
+function shownAndRethrown(e: unknown): never {
+  showFailure(e, effects());
+  throw e;
+}
 
 const backend = recordRequests();
 let screen: RecordingEffects;
@@ -177,7 +183,7 @@ describe('the answer', () => {
     const outcome = await requests.get(ItemList, 'probe').then(
       (l) => ['ok', ...l.data.flatMap((i) => [i.id, i.name])].join(' '),
       (e: Error) => {
-        reportFailure(e);
+        showFailure(e, effects());
         return e instanceof FailedAnswerException ? `${e.name} ${e.message}` : e.name;
       },
     );
@@ -211,9 +217,9 @@ describe('the answer', () => {
 
   it("a failure of the client stays the client's, shown by its sheet", async () => {
     answering(422, { status: 'error', message: 'The name field is required.' });
-    await expect(requests.post(ResponseMessage, 'probe', { name: '' })).rejects.toThrow(
-      'The name field is required.',
-    );
+    // Its receiver shows it, as a controller does.
+    const sent = requests.post(ResponseMessage, 'probe', { name: '' });
+    await expect(sent.catch(shownAndRethrown)).rejects.toThrow('The name field is required.');
     expect(screen.log.map((e) => (e.type === 'sheet' ? e.sheet.kind : e.type))).toEqual(['error']);
   });
 });
