@@ -125,10 +125,13 @@ test('employer: filters the inbox by "Rejected" and a department, clears it, and
   await advance.tap();
   await expect(advance).toHaveAttribute('aria-selected', 'true');
   await expect(advance).toHaveCSS('color', 'rgba(0, 128, 0, 0.8)');
-  const standIn = inbox.locator('[data-stand-in="AdvanceRequestListPage"]');
-  await expect(standIn).toBeVisible();
+  const advancePanel = inbox
+    .getByRole('tabpanel')
+    .filter({ has: page.getByRole('heading', { name: 'Advance Request', level: 2 }) });
+  await expect(advancePanel).toBeVisible();
+  await expect(advancePanel.locator('[data-stand-in]')).toHaveCount(0);
   // The pages have slid to the tab.
-  await expect.poll(async () => Math.round((await standIn.boundingBox())!.x)).toBe(0);
+  await expect.poll(async () => Math.round((await advancePanel.boundingBox())!.x)).toBe(0);
   await shot(page, 'advance-tab');
 });
 

@@ -206,8 +206,8 @@ test('a page not available yet shows its own picture, not the holiday one', asyn
   await signIn(page, 'Company', '9800000002');
   await openSettingsTile(page, 'Message Inbox');
   const inbox = top(page);
-  await inbox.getByRole('tab', { name: 'Advance Request' }).tap();
-  const standIn = inbox.locator('[data-stand-in="AdvanceRequestListPage"]');
+  await inbox.getByRole('tab', { name: 'Expenses Claim' }).tap();
+  const standIn = inbox.locator('[data-stand-in="ExpensesClaimListPage"]');
   await expect(standIn.locator('img')).toHaveAttribute('data-picture', 'unavailable');
   await expect(standIn.locator('img')).toHaveAttribute('src', /empty_unavailable/);
 });

@@ -12,6 +12,7 @@ import { leaveHandlers } from './handlers/leave';
 import { leaveTypeHandlers } from './handlers/leave_types';
 import { missingAttendanceHandlers } from './handlers/missing_attendance';
 import { wfhHandlers } from './handlers/wfh';
+import { advanceRequestHandlers } from './handlers/advance_request';
 import { attendanceRequestHandlers } from './handlers/attendance_request';
 import { employeeDetailHandlers } from './handlers/employee_detail';
 import { activityHandlers } from './handlers/activity';
@@ -19,6 +20,7 @@ import { liveTrackingHandlers } from './handlers/live_tracking';
 import { employeeWarningHandlers } from './handlers/employee_warning';
 import { birthdayHandlers } from './handlers/birthday';
 import { officialDocumentHandlers } from './handlers/official_documents';
+import { grievanceHandlers } from './handlers/grievance';
 
 /** Every handler of the demo backend. Feature modules add their lists here. */
 export const handlers: RequestHandler[] = [
@@ -35,6 +37,7 @@ export const handlers: RequestHandler[] = [
   ...missingAttendanceHandlers, // before leave: it answers for the employees without an account
   ...leaveHandlers,
   ...wfhHandlers,
+  ...advanceRequestHandlers,
   ...attendanceRequestHandlers,
   ...employeeDetailHandlers,
   ...activityHandlers,
@@ -42,4 +45,5 @@ export const handlers: RequestHandler[] = [
   ...employeeWarningHandlers,
   ...birthdayHandlers,
   ...officialDocumentHandlers,
+  ...grievanceHandlers,
 ];

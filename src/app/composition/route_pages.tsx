@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import * as v from 'valibot';
 import { NotFoundPage } from '@/app/routers/not_found_page';
 import { activityModule } from '@/app/modules/activity/routes';
+import { advanceRequestModule } from '@/app/modules/advance_request/routes';
 import { addApproverModule } from '@/app/modules/add_approver/routes';
 import { attendanceRequestModule } from '@/app/modules/attendance_request/routes';
 import { authenticationModule } from '@/app/modules/authentication/routes';
@@ -9,6 +10,7 @@ import { companyDetailModule } from '@/app/modules/company_detail/routes';
 import { companyDocumentsModule } from '@/app/modules/company_documents/routes';
 import { createCandidateModule } from '@/app/modules/create_candidate/routes';
 import { createCompanyModule } from '@/app/modules/create_company/routes';
+import { employeeGrievanceModule } from '@/app/modules/employee_grievance/routes';
 import { employeeDetailModule } from '@/app/modules/employee_detail/routes';
 import { employeeWarningModule } from '@/app/modules/employee_warning/routes';
 import { holidayModule } from '@/app/modules/holiday/routes';
@@ -46,7 +48,6 @@ const routesToCome: Part = {
     '/document_details': {},
     '/change_phone': {},
     '/document_view': { arg: anObject },
-    '/advance_request_list_page': {},
     '/employer_payment_view': {},
     '/employee_month_page': {},
     '/payroll': {},
@@ -56,7 +57,6 @@ const routesToCome: Part = {
     '/canStandupListPage': {},
     '/notice_page': {},
     '/standup_page': {},
-    '/grievance_list_page': {},
     '/my_bank_view': {},
     '/pay_slip': {},
     '/appraisal_view': { arg: v.string() },
@@ -75,6 +75,7 @@ export const laterModules = [
   addApproverModule,
   companyDocumentsModule,
   workFromHomeModule,
+  advanceRequestModule,
   attendanceRequestModule,
   createCandidateModule,
   createCompanyModule,
@@ -86,6 +87,7 @@ export const laterModules = [
   upcomingBirthdaysModule,
   officialDocumentModule,
   hrPolicyModule,
+  employeeGrievanceModule,
 ] as const;
 
 export const later = joinManifests([...laterModules, routesToCome]);

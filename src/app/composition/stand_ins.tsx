@@ -66,9 +66,7 @@ export const standIns = {
     },
     inboxTabs: {
       OvertimeListMainPage: standInTab('OvertimeListMainPage'),
-      GrievanceListPage: standInTab('GrievanceListPage'),
       ExpensesClaimListPage: standInTab('ExpensesClaimListPage'),
-      AdvanceRequestListPage: standInTab('AdvanceRequestListPage'),
     },
     pages: { EventPage: standInPage('EventPage') },
     recordPages: {

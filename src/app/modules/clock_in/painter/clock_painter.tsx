@@ -1,5 +1,5 @@
-import { memo } from 'react';
-import { clockArcs, clockHands, clockMarker, type ClockFace } from './clock_arcs';
+import { memo, type RefObject } from 'react';
+import { clockHands, type Arc, type Marker } from './clock_arcs';
 
 /** The painter's canvas, in design units: the clock's disc less its inner margin. */
 export const clockCanvasSize = 99;
@@ -24,33 +24,55 @@ export function arcPath(c: number, radius: number, start: number, sweep: number)
   return `M ${x0} ${y0} A ${radius} ${radius} 0 ${sweep > 180 ? 1 : 0} 1 ${x1} ${y1}`;
 }
 
-function Hand({
-  c,
+/** The three hands' lines, filled in as they are drawn; the tick turns them through these. */
+export type HandLines = Partial<Record<HandName, SVGLineElement | null>>;
+type HandName = 'second' | 'minute' | 'hour';
+
+const centre = clockCanvasSize / 2;
+
+/**
+ * Turns the hands to `time` by writing their transforms directly: each hand is drawn along
+ * angle 0 and turned about the centre, so a tick re-renders nothing. A hand already there is
+ * left alone.
+ */
+export function turnHands(lines: HandLines, time: Date): void {
+  const angles = clockHands(time);
+  for (const name of ['second', 'minute', 'hour'] as const) {
+    const line = lines[name];
+    const transform = `rotate(${angles[name]} ${centre} ${centre})`;
+    if (line && line.getAttribute('transform') !== transform) line.setAttribute('transform', transform);
+  }
+}
+
+const Hand = memo(function Hand({
+  name,
+  lines,
   length,
-  angle,
   color,
   width,
 }: {
-  c: number;
+  name: HandName;
+  lines: RefObject<HandLines>;
   length: number;
-  angle: number;
   color: string;
   width: number;
 }) {
-  const [x, y] = pointAt(c, length, angle);
   return (
     <line
+      ref={(el) => {
+        lines.current[name] = el;
+      }}
       data-hand={width}
-      x1={c}
-      y1={c}
-      x2={x}
-      y2={y}
+      x1={centre}
+      y1={centre}
+      x2={centre + length}
+      y2={centre}
       stroke={color}
       strokeWidth={width}
       strokeLinecap="round"
     />
   );
-}
+});
 
 /** The minute and hour marks; they never change, so a tick leaves them alone. */
 const TickMarks = memo(function TickMarks({ c, r }: { c: number; r: number }) {
@@ -77,16 +99,28 @@ const TickMarks = memo(function TickMarks({ c, r }: { c: number; r: number }) {
   );
 });
 
+/** What the face shows besides the hands; it changes at most once a minute. */
+export interface ClockDial {
+  readonly arcs: readonly Arc[];
+  readonly marker: Marker | null;
+}
+
 /**
  * The analogue face: hands, the ring with the day's arcs, the marker and the tick marks,
- * painted in this order. Drawn turned by −90° so that angle 0 shows at twelve o'clock.
+ * painted in this order. Drawn turned by −90° so that angle 0 shows at twelve o'clock. The
+ * hands are turned by `turnHands` through `hands`, not by a render.
  */
-export const ClockPainter = memo(function ClockPainter({ face }: { face: ClockFace }) {
+export const ClockPainter = memo(function ClockPainter({
+  dial,
+  hands,
+}: {
+  dial: ClockDial;
+  hands: RefObject<HandLines>;
+}) {
   const size = clockCanvasSize;
   const c = size / 2;
   const r = size / 2;
-  const hands = clockHands(face.currentTime);
-  const marker = clockMarker(face);
+  const { arcs, marker } = dial;
   return (
     <svg
       viewBox={`0 0 ${size} ${size}`}
@@ -98,12 +132,12 @@ export const ClockPainter = memo(function ClockPainter({ face }: { face: ClockFa
       style={{ display: 'block', overflow: 'visible' }}
     >
       <g transform={`rotate(-90 ${c} ${c})`}>
-        <Hand c={c} length={size / 2.5} angle={hands.second} color="#FF9800" width={1} />
-        <Hand c={c} length={size / 3.2} angle={hands.minute} color="#9E9E9E" width={2} />
-        <Hand c={c} length={size / 5} angle={hands.hour} color="#9E9E9E" width={3} />
+        <Hand name="second" lines={hands} length={size / 2.5} color="#FF9800" width={1} />
+        <Hand name="minute" lines={hands} length={size / 3.2} color="#9E9E9E" width={2} />
+        <Hand name="hour" lines={hands} length={size / 5} color="#9E9E9E" width={3} />
         <circle cx={c} cy={c} r={3} fill="#B0BEC5" />
         <circle cx={c} cy={c} r={r + 15} fill="none" stroke="#F5F5F5" strokeWidth={ringWidth} />
-        {clockArcs(face).map((arc, i) => (
+        {arcs.map((arc, i) => (
           <path
             key={i}
             data-arc={`${arc.start} ${arc.sweep}`}

@@ -1,15 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { signInAs } from '@/test/sign_in';
 import { ResponseData } from '@/app/data/models/response/response_data';
 import { setBackgroundLocationService } from '@/app/data/services/background_location_service';
 import { FakeBackgroundLocationService } from '@/app/data/services/background_location_service_fake';
 import { kathmandu } from '@/app/data/services/testing/fake_location_service';
 import { FakeWifiService } from '@/app/data/services/wifi_service_fake';
-import { ClockInBloc, ClockInInit } from '@/app/modules/clock_in/bloc/clock_in_bloc';
+import { ClockInBloc, ClockInInit, ToggleTodayEarnings } from '@/app/modules/clock_in/bloc/clock_in_bloc';
 import type { ClockInRepository } from '@/app/modules/clock_in/repository/clock_in_repository';
 import { ClockInBlocContext } from './clock_in_bloc_context';
 import { CenteredTextWidget, clockText, DateAndColorIndicationWidget } from './clock';
+import { ClockOutClockInButton } from './clock_out_clock_in_button';
+import { TodayEarningAndTotal } from './today_earning_and_total';
 
 const record = {
   id: 501,
@@ -85,6 +88,77 @@ describe('the clock face', () => {
     act(() => vi.advanceTimersByTime(5000));
     expect(bloc.state.elapsedTime).toBe(2400);
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('one tick', () => {
+  const hidden = vi.fn(() => false);
+  beforeEach(async () => {
+    await signInAs('sita', { company: null });
+    setBackgroundLocationService(new FakeBackgroundLocationService());
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date(2025, 0, 5, 10, 19, 20));
+    vi.spyOn(document, 'hidden', 'get').mockImplementation(hidden);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    setBackgroundLocationService(null);
+  });
+
+  async function showDay() {
+    const bloc = loadedBloc();
+    await bloc.add(new ClockInInit());
+    await bloc.add(new ToggleTodayEarnings());
+    const onRender = vi.fn();
+    const view = render(
+      <Profiler id="day" onRender={onRender}>
+        <ClockInBlocContext.Provider value={bloc}>
+          <CenteredTextWidget />
+          <ClockOutClockInButton />
+          <TodayEarningAndTotal />
+        </ClockInBlocContext.Provider>
+      </Profiler>,
+    );
+    const secondHand = () => view.container.querySelector('[data-hand="1"]')!.getAttribute('transform');
+    return { bloc, onRender, secondHand, ...view };
+  }
+
+  it('turns the hands and writes the texts without a render', async () => {
+    const { onRender, secondHand } = await showDay();
+    expect(secondHand()).toBe('rotate(120 49.5 49.5)');
+    expect(screen.getByText('29 min 20 sec')).toBeInTheDocument();
+    const earned = screen.getByRole('button', { name: "Today's Earning" }).textContent;
+    onRender.mockClear();
+
+    act(() => vi.advanceTimersByTime(1000));
+    expect(secondHand()).toBe('rotate(126 49.5 49.5)');
+    expect(screen.getByText('29 min 21 sec')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: "Today's Earning" }).textContent).not.toBe(earned);
+    expect(screen.getByText('10:19 AM')).toBeInTheDocument();
+    expect(onRender).not.toHaveBeenCalled();
+
+    // A new minute moves the ring's arc and marker: only then does the face draw again.
+    act(() => vi.advanceTimersByTime(40_000));
+    expect(screen.getByText('10:20 AM')).toBeInTheDocument();
+    expect(onRender).toHaveBeenCalled();
+  });
+
+  it('stops while the page is hidden and catches up when it shows again', async () => {
+    const { bloc, secondHand } = await showDay();
+    hidden.mockReturnValue(true);
+    act(() => void fireEvent(document, new Event('visibilitychange')));
+    expect(vi.getTimerCount()).toBe(0);
+    act(() => vi.advanceTimersByTime(5000));
+    expect(bloc.state.elapsedTime).toBe(1760);
+
+    hidden.mockReturnValue(false);
+    act(() => void fireEvent(document, new Event('visibilitychange')));
+    await act(() => Promise.resolve());
+    expect(bloc.state.elapsedTime).toBe(1765);
+    expect(secondHand()).toBe('rotate(150 49.5 49.5)');
+    act(() => vi.advanceTimersByTime(1000));
+    expect(bloc.state.elapsedTime).toBe(1766);
   });
 });
 

@@ -1,10 +1,17 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useBlocState } from '@/core/bloc';
 import { SetupTimer } from '@/app/modules/clock_in/bloc/clock_in_event';
-import { clockFaceOf } from '@/app/modules/clock_in/painter/clock_arcs';
-import { ClockPainter } from '@/app/modules/clock_in/painter/clock_painter';
+import type { ClockInState } from '@/app/modules/clock_in/bloc/clock_in_state';
+import { clockArcs, clockFaceOf, clockMarker } from '@/app/modules/clock_in/painter/clock_arcs';
+import {
+  ClockPainter,
+  turnHands,
+  type ClockDial,
+  type HandLines,
+} from '@/app/modules/clock_in/painter/clock_painter';
 import { useBackgroundLocationTracking } from './background_location_tracking';
 import { useClockInBloc } from './clock_in_bloc_context';
+import { useLiveText } from './live_text';
 import styles from './clock.module.css';
 
 /** One entry of the colour legend. */
@@ -23,22 +30,50 @@ export const colorIndications: readonly ColorIndications[] = [
 
 const tickMs = 1000;
 
+/** The ring's arcs and the marker at the state's time: equal from one tick to the next within a minute. */
+function clockDialOf(s: ClockInState): ClockDial {
+  const face = clockFaceOf(s);
+  return { arcs: clockArcs(face), marker: clockMarker(face) };
+}
+
 /**
- * The painted face, and the screen's heartbeat: while it is shown, a tick every second
- * moves the controller's time, countdown, time worked and earnings. Only the parts that
- * read those figures redraw. Placing it also decides about background tracking.
+ * The painted face, and the screen's heartbeat: while it is shown and the page is visible, a
+ * tick every second moves the controller's time, countdown, time worked and earnings. A tick
+ * turns the hands and writes the texts directly; the ring redraws only when its arcs change.
+ * Placing it also decides about background tracking.
  */
 export function Clock() {
   const bloc = useClockInBloc();
   useEffect(() => {
-    // The first tick at once, so the countdown and the time worked never show blank.
-    void bloc.add(new SetupTimer());
-    const timer = setInterval(() => void bloc.add(new SetupTimer()), tickMs);
-    return () => clearInterval(timer);
+    let timer: ReturnType<typeof setInterval> | undefined;
+    const stop = () => {
+      clearInterval(timer);
+      timer = undefined;
+    };
+    const start = () => {
+      // A tick at once, so the countdown and the time worked never show blank or stale.
+      void bloc.add(new SetupTimer());
+      timer ??= setInterval(() => void bloc.add(new SetupTimer()), tickMs);
+    };
+    // A hidden page keeps no clock running; shown again, it catches up at once.
+    const onVisibility = () => (document.hidden ? stop() : start());
+    start();
+    if (document.hidden) stop();
+    document.addEventListener('visibilitychange', onVisibility);
+    return () => {
+      document.removeEventListener('visibilitychange', onVisibility);
+      stop();
+    };
   }, [bloc]);
   useBackgroundLocationTracking(bloc);
-  const face = useBlocState(bloc, clockFaceOf);
-  return <ClockPainter face={face} />;
+  const dial = useBlocState(bloc, clockDialOf);
+  const hands = useRef<HandLines>({});
+  useLayoutEffect(() => {
+    const turn = (s: ClockInState) => turnHands(hands.current, s.currentTime);
+    turn(bloc.state);
+    return bloc.subscribe(turn);
+  }, [bloc]);
+  return <ClockPainter dial={dial} hands={hands} />;
 }
 
 /** The disc that holds the painted clock. */
@@ -69,11 +104,11 @@ export function clockText(date: Date): string {
   return `${pad2(hours % 12 || 12)}:${pad2(date.getMinutes())} ${hours < 12 ? 'AM' : 'PM'}`;
 }
 
-/** The clock's time as "hh:mm a"; redraws only when the minute changes. */
+/** The clock's time as "hh:mm a", written when the minute changes. */
 export function TimeWidget() {
   const bloc = useClockInBloc();
-  const text = useBlocState(bloc, (s) => clockText(s.currentTime));
-  return <p className={styles.time}>{text}</p>;
+  const text = useLiveText<HTMLParagraphElement>(bloc, (s) => clockText(s.currentTime));
+  return <p ref={text} className={styles.time} />;
 }
 
 /** The clock with the digital time over it. */

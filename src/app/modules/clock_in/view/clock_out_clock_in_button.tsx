@@ -20,6 +20,7 @@ import {
 } from '@/app/modules/clock_in/model/clock_in_time';
 import { coordinateText } from '@/app/modules/clock_in/model/wire_text';
 import { useClockInBloc } from './clock_in_bloc_context';
+import { useLiveText } from './live_text';
 import { PlayIcon, StopIcon } from './clock_in_icons';
 import type { AttendanceKey, QrAction } from './clock_in_gate';
 import styles from './clock_out_clock_in_button.module.css';
@@ -63,11 +64,18 @@ export function navigateToQRScannerScreen(action: QrAction, key: AttendanceKey):
   );
 }
 
-/** The time worked today. */
+/** The time worked today, written on each tick. */
 function TimeWorked() {
   const bloc = useClockInBloc();
-  const elapsed = useBlocState(bloc, (s) => s.elapsedTime);
-  return <p className={styles.worked}>{printDuration(elapsed)}</p>;
+  const text = useLiveText<HTMLParagraphElement>(bloc, (s) => printDuration(s.elapsedTime));
+  return <p ref={text} className={styles.worked} />;
+}
+
+/** The countdown to the clock-in window, written on each tick. */
+function Countdown() {
+  const bloc = useClockInBloc();
+  const text = useLiveText<HTMLParagraphElement>(bloc, (s) => `Clock in time starts in \n${s.loginStartIn}`);
+  return <p ref={text} className={styles.countdown} />;
 }
 
 /** The break time: the running break, the day's total with it, or the total as it came. */
@@ -81,6 +89,13 @@ function breakTime(s: ClockInState): { text: string; running: boolean } | null {
   return hasTotal ? { text: total, running: false } : null;
 }
 
+/** The break time, written on each tick; its look follows whether a break runs. */
+function BreakTime({ running }: { running: boolean }) {
+  const bloc = useClockInBloc();
+  const text = useLiveText<HTMLParagraphElement>(bloc, (s) => breakTime(s)?.text ?? '');
+  return <p ref={text} className={running ? styles.breakRunning : styles.breakTotal} />;
+}
+
 /**
  * The action area of the clock-in screen: the time worked, the one button that moves through
  * the day, and the break control. Every attendance action goes through the gate first.
@@ -90,9 +105,11 @@ export function ClockOutClockInButton() {
   const bloc = useClockInBloc();
   const phase = useBlocState(bloc, (s) => buttonPhase(s.todayDetails, s.currentTime));
   const processing = useBlocState(bloc, (s) => s.processing);
-  const countdown = useBlocState(bloc, (s) => (phase === 'countdown' ? s.loginStartIn : ''));
   const onBreak = useBlocState(bloc, (s) => s.isOnBreak);
-  const breakInfo = useBlocState(bloc, (s) => (phase === 'clockOut' ? breakTime(s) : null));
+  // Whether the break time shows, and whether a break runs; its text is written by the tick.
+  const breakRunning = useBlocState(bloc, (s) =>
+    phase === 'clockOut' ? (breakTime(s)?.running ?? null) : null,
+  );
   // One flow at a time: a second tap while the gate is still asking starts nothing.
   const running = useRef(false);
   const run = (flow: () => Promise<void>) => () => {
@@ -164,7 +181,7 @@ export function ClockOutClockInButton() {
       <TimeWorked />
       <div className={styles.control}>
         {phase === 'countdown' ? (
-          <p className={styles.countdown}>{`Clock in time starts in \n${countdown}`}</p>
+          <Countdown />
         ) : phase === 'clockOut' ? (
           <button type="button" className={styles.outlined} onClick={clockOut} aria-busy={processing}>
             {processing ? <CircularSpinner size={24} strokeWidth={2} color="#FF5050" /> : 'Clock out'}
@@ -190,9 +207,7 @@ export function ClockOutClockInButton() {
       </div>
       {phase === 'clockOut' ? (
         <div className={styles.breakArea}>
-          {breakInfo ? (
-            <p className={breakInfo.running ? styles.breakRunning : styles.breakTotal}>{breakInfo.text}</p>
-          ) : null}
+          {breakRunning !== null ? <BreakTime running={breakRunning} /> : null}
           <button type="button" className={styles.breakControl} onClick={changeBreak}>
             <span>
               {onBreak ? tr('Stop Break', 'ब्रेक रोक्नुहोस्').toUpperCase() : tr('START BREAK', 'ब्रेक सुरु गर')}

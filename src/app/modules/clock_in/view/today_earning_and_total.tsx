@@ -3,6 +3,7 @@ import { tr, useLocale } from '@/core/localization';
 import { ToggleTodayEarnings, ToggleTotalEarnings } from '@/app/modules/clock_in/bloc/clock_in_event';
 import { amountText, todayAmount } from '@/app/modules/clock_in/bloc/clock_in_tick';
 import { useClockInBloc } from './clock_in_bloc_context';
+import { useLiveText } from './live_text';
 import paisaBadge from './assets/paisa.svg';
 import rupiyaBadge from './assets/rupiya.svg';
 import styles from './today_earning_and_total.module.css';
@@ -19,7 +20,8 @@ function Badge({ picture, text, weight }: { picture: string; text: string; weigh
 export function TodayEarningAndTotal() {
   useLocale();
   const bloc = useClockInBloc();
-  const today = useBlocState(bloc, (s) =>
+  // Today's figure moves with the tick, so it is written directly.
+  const today = useLiveText<HTMLButtonElement>(bloc, (s) =>
     amountText(todayAmount(s.todayDetails, s.todayEarnings), s.isTodayEarningsVisible),
   );
   const month = useBlocState(bloc, (s) =>
@@ -35,9 +37,8 @@ export function TodayEarningAndTotal() {
           className={styles.today}
           aria-label={tr("Today's Earning", 'आजको कमाई')}
           onClick={() => void bloc.add(new ToggleTodayEarnings())}
-        >
-          {today}
-        </button>
+          ref={today}
+        />
         <Badge picture={paisaBadge} text={tr('Paisa', 'पैसा')} weight={700} />
       </div>
       <p className={styles.label}>{tr('Total Earning in this Month', 'यस महिनाको कुल कमाई')}</p>

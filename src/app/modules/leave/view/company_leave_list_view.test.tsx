@@ -208,10 +208,10 @@ describe('the inbox', () => {
       'Expenses Claim',
       'Advance Request',
     ]);
-    await user.click(screen.getByRole('tab', { name: 'Grievance' }));
+    await user.click(screen.getByRole('tab', { name: 'Expenses Claim' }));
     expect(screen.getByRole('tabpanel').querySelector('[data-stand-in]')).toHaveAttribute(
       'data-stand-in',
-      'GrievanceListPage',
+      'ExpensesClaimListPage',
     );
   });
 });

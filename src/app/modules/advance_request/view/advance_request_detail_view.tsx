@@ -1,0 +1,300 @@
+import type { ReactNode } from 'react';
+import * as v from 'valibot';
+import { useBlocListener, useBlocState } from '@/core/bloc';
+import { tr, useLocale } from '@/core/localization';
+import { RootNavigatorKey } from '@/app/routers/root_navigator';
+import { AppColors } from '@/app/theme/colors';
+import { RavekIcon, RavekIcons } from '@/app/theme/ravek_icons';
+import { showActionBottomSheet, showSuccessfulBottomSheet } from '@/app/utils/bottom_sheets';
+import { DateConverter } from '@/app/utils/date_converter';
+import { CustomAppBar } from '@/app/widgets/appbar';
+import { CurvedBodyWidget } from '@/app/widgets/curve_body_widget';
+import { CustomTextFormField } from '@/app/widgets/custom_text_form_field';
+import { Form, useAppForm } from '@/app/widgets/form/form';
+import { schemaCheck } from '@/app/widgets/form/schema_check';
+import { LoadFailure } from '@/app/widgets/load_failure';
+import { LoadingAnimation } from '@/app/widgets/loading_animation';
+import { RefreshList } from '@/app/widgets/refresh_list';
+import { Scaffold } from '@/app/widgets/scaffold';
+import {
+  AdvanceRequestApprovedAmountChanged,
+  AdvanceRequestApprovedMessageChanged,
+  AdvanceRequestCancel,
+  AdvanceRequestSelected,
+  AdvanceRequestStateStatus as Status,
+  ApproveAdvanceRequest,
+  RejectAdvanceRequest,
+  type AdvanceRequestBloc,
+} from '@/app/modules/advance_request/bloc/advance_request_bloc';
+import type { AdvanceRequestDetail } from '@/app/modules/advance_request/model/advance_request_detail';
+import { isEmployee } from '@/app/modules/advance_request/repo/advance_request_repo';
+import { companyUsesBs, longDate, monthsText, readAmount } from './advance_format';
+import { openAdvanceRequestForm } from './advance_request_form';
+import { CustomOutlinedButton } from './widget/custom_outlined_button';
+import { ApprovedAmountWidget, DeductionWidget, PaybackList } from './widget/payback_list';
+import styles from './styles';
+
+/** The decision's checks: a message, and an approved amount of at least 1000 when one is typed. */
+export const decisionSchema = v.object({
+  message: v.pipe(
+    v.string(),
+    v.nonEmpty('Please enter message'),
+    v.maxLength(300, 'Approver message must not exceed 300 characters'),
+  ),
+  amount: v.pipe(
+    v.string(),
+    v.check((t) => t.trim() === '' || (readAmount(t) ?? 0) >= 1000, 'Amount should be greater than 1000'),
+  ),
+});
+
+const checkMessage = schemaCheck(decisionSchema.entries.message);
+const checkAmount = schemaCheck(decisionSchema.entries.amount);
+
+const outcomes: Partial<Record<Status, () => string>> = {
+  [Status.cancel]: () => tr('Advance request cancelled successfully.', 'अग्रेसन अनुरोध सफलतापूर्वक रद्द गरियो'),
+  [Status.approved]: () => tr('Advance request approved successfully.', 'अग्रेसन अनुरोध सफलतापूर्वक स्वीकृत गरियो'),
+  [Status.rejected]: () => tr('Advance request rejected successfully.', 'अग्रेसन अनुरोध सफलतापूर्वक अस्वीकृत गरियो'),
+  [Status.edit]: () => tr('Advance request updated successfully.', 'अग्रेसन अनुरोध सफलतापूर्वक अद्यावधिक गरियो'),
+};
+
+function Item({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div className={styles.item}>
+      <span className={styles.itemLabel}>{label}</span>
+      <span className={styles.itemValue}>{children}</span>
+    </div>
+  );
+}
+
+/** The employer's or approver's answer to a pending request: a message, an optional amount, the decision. */
+function DecisionForm({
+  bloc,
+  detail,
+  busy,
+}: {
+  bloc: AdvanceRequestBloc;
+  detail: AdvanceRequestDetail;
+  busy: boolean;
+}) {
+  const form = useAppForm();
+  const message = useBlocState(bloc, (s) => s.approvedOrRejectedMessage);
+  const amountLabel = `${tr('Approved', 'स्वीकृत')} ${tr('Amount', 'धनराशी')}`;
+  return (
+    <Form form={form} className={styles.decision} aria-label={tr('Approver Message', 'स्वीकृतकर्ता सन्देश')}>
+      <hr className={styles.decisionDivider} />
+      <CustomTextFormField
+        name="message"
+        label={tr('Approver Message', 'स्वीकृतकर्ता सन्देश')}
+        hint="e.g., Quenta Labs"
+        maxLines={3}
+        keyboardType="multiline"
+        textInputAction="newline"
+        value={message}
+        onChanged={(text) => void bloc.add(new AdvanceRequestApprovedMessageChanged(text))}
+        validator={checkMessage}
+      />
+      <CustomTextFormField
+        name="amount"
+        label={amountLabel}
+        hint="e.g., 15000.00"
+        keyboardType="decimal"
+        initialValue=""
+        // An emptied field, or text that is no number, holds no amount: 0 is sent.
+        onChanged={(text) => void bloc.add(new AdvanceRequestApprovedAmountChanged(readAmount(text) ?? 0))}
+        validator={checkAmount}
+      />
+      <div className={styles.decisionButtons}>
+        <CustomOutlinedButton
+          label={tr('Approved', 'स्वीकृत')}
+          color={AppColors.success}
+          busy={busy}
+          onPressed={() => void form.submit(() => bloc.add(new ApproveAdvanceRequest(detail)))()}
+        />
+        <CustomOutlinedButton
+          label={tr('Rejected', 'अस्वीकार गरियो')}
+          color={AppColors.error}
+          busy={busy}
+          onPressed={() => void form.submit(() => bloc.add(new RejectAdvanceRequest(detail)))()}
+        />
+      </div>
+    </Form>
+  );
+}
+
+function confirmCancel(bloc: AdvanceRequestBloc) {
+  const close = () => RootNavigatorKey.key.pop();
+  // The cancellation is sent on this confirmation only.
+  showActionBottomSheet(
+    tr('Are you sure you want to cancel this advance request?', 'के तपाईं यो अग्रिम अनुरोध रद्द गर्न चाहनुहुन्छ?'),
+    () => {
+      close();
+      void bloc.add(new AdvanceRequestCancel());
+    },
+    tr('Confirm', 'पुष्टि गर्नुहोस्'),
+    close,
+    tr('Cancel', 'रद्द गर्नु'),
+  );
+}
+
+/** What the page shows of one request, laid out by its status and the user. */
+export function AdvanceRequestDetailBody({
+  bloc,
+  detail,
+  busy,
+}: {
+  bloc: AdvanceRequestBloc;
+  detail: AdvanceRequestDetail;
+  busy: boolean;
+}) {
+  const color = useBlocState(bloc, (s) => s.detailColor);
+  const paybacks = useBlocState(bloc, (s) => s.paybackList);
+  const employee = isEmployee();
+  const isBs = companyUsesBs();
+  const status = detail.status;
+  const pending = status === 'pending';
+  const approved = detail.approvedAmount !== null;
+  const deduction = <DeductionWidget deductionStart={detail.deductionStart} isBs={isBs} />;
+  const edit = () => openAdvanceRequestForm(bloc, tr('Update', 'अद्यावधिक गर्नुहोस्'));
+
+  let decider = null;
+  if (status === 'approved' || status === 'payback') {
+    decider = (
+      <Item label={tr('Approver', 'अनुमोदक')}>
+        <span className={styles.approver}>{detail.approvedBy ?? ''}</span>
+      </Item>
+    );
+  } else if (status === 'rejected') {
+    decider = (
+      <Item label={tr('Reject', 'अस्वीकार')}>
+        <span className={styles.approver}>{detail.approvedBy ?? ''}</span>
+      </Item>
+    );
+  }
+  const showsMessage =
+    status === 'approved' ||
+    status === 'rejected' ||
+    (status === 'payback' && detail.approverMessage !== null);
+  const repaying = (status === 'payback' || status === 'paid') && paybacks.length > 0;
+
+  return (
+    <div className={styles.detail}>
+      <div className={styles.createdRow}>
+        <span className={styles.created}>{longDate(detail.createdAt, isBs)}</span>
+        {employee && pending ? (
+          <button
+            type="button"
+            className={styles.editButton}
+            aria-label={tr('Update', 'अद्यावधिक गर्नुहोस्')}
+            onClick={edit}
+          >
+            <RavekIcon codePoint={RavekIcons.edit} size={24} color={AppColors.primary} />
+          </button>
+        ) : null}
+      </div>
+      <hr className={styles.divider} />
+      <h2 className={styles.heading}>{tr('Details', 'विवरण')}</h2>
+      <div className={styles.pair}>
+        <Item label={tr('Requested Amount', 'अनुरोध रकम')}>{detail.requestedAmount}</Item>
+        {approved ? <ApprovedAmountWidget approvedAmount={detail.approvedAmount ?? ''} /> : deduction}
+      </div>
+      <div className={styles.pair}>
+        <Item label={tr('Installment Duration', 'अवधि')}>{monthsText(detail.installmentDuration)}</Item>
+        {approved ? deduction : null}
+      </div>
+      <Item label={tr('Reasons', 'कारणहरू')}>
+        <span className={styles.justified}>{detail.reason}</span>
+      </Item>
+      <div className={styles.pair}>
+        <Item label={tr('Status', 'स्थिति')}>
+          <span style={{ color: color ?? undefined }}>{DateConverter.capitalize(status)}</span>
+        </Item>
+        {decider}
+      </div>
+      {showsMessage ? (
+        <div className={styles.item}>
+          <h3 className={styles.messageLabel}>
+            {status === 'rejected'
+              ? tr('Rejecter Message', 'अस्वीकरण सन्देश')
+              : tr('Approver Message', 'स्वीकृतकर्ता सन्देश')}
+          </h3>
+          <p className={styles.message}>{detail.approverMessage ?? ''}</p>
+        </div>
+      ) : null}
+      {employee && pending ? (
+        <div className={styles.cancel}>
+          <CustomOutlinedButton
+            label={tr('Cancel Request', 'अनुरोध रद्द गर्नुहोस्')}
+            color={AppColors.error}
+            busy={busy}
+            wide
+            onPressed={() => confirmCancel(bloc)}
+          />
+        </div>
+      ) : null}
+      {!employee && pending ? <DecisionForm bloc={bloc} detail={detail} busy={busy} /> : null}
+      {repaying ? (
+        <>
+          <h3 className={styles.paybackHeading}>{tr('Payback Details', 'पेरोल विवरण')}</h3>
+          <PaybackList paybackList={paybacks} isBs={isBs} />
+        </>
+      ) : null}
+    </div>
+  );
+}
+
+function DetailContent({ bloc, id }: { bloc: AdvanceRequestBloc; id: number }) {
+  const status = useBlocState(bloc, (s) => s.status);
+  const detail = useBlocState(bloc, (s) => s.advanceRequestDetail);
+  const failure = useBlocState(bloc, (s) => s.loadFailure);
+  if (status === Status.initial) return <LoadingAnimation />;
+  if (detail === null) {
+    // A failed load says why and offers to load again; otherwise the request is on its way.
+    if (status === Status.failure) {
+      return (
+        <LoadFailure message={failure ?? ''} onRetry={() => void bloc.add(new AdvanceRequestSelected(id))} />
+      );
+    }
+    return <LoadingAnimation />;
+  }
+  return <AdvanceRequestDetailBody bloc={bloc} detail={detail} busy={status === Status.loading} />;
+}
+
+/**
+ * One salary advance request: to its employee with edit and cancel, to the employer or an
+ * approver with the decision; repayments once they have begun. `onChanged` runs after each
+ * successful change, so the page that opened this one can show it too.
+ */
+export function AdvanceRequestDetailView({
+  bloc,
+  id,
+  title,
+  onChanged,
+}: {
+  bloc: AdvanceRequestBloc;
+  id: number;
+  title?: string | null;
+  onChanged?: () => void;
+}) {
+  useLocale();
+  useBlocListener(
+    bloc,
+    (s) => {
+      void bloc.add(new AdvanceRequestSelected(id));
+      onChanged?.();
+      showSuccessfulBottomSheet(outcomes[s.status]!(), tr('Success', 'सफल'));
+    },
+    (prev, next) => prev.status !== next.status && outcomes[next.status] !== undefined,
+  );
+  const pageTitle = isEmployee()
+    ? `${tr('Advance\nRequest', 'अग्रिम\nअनुरोध')} ${tr('Details', 'विवरण')}`
+    : (title ?? '');
+  return (
+    <Scaffold appBar={<CustomAppBar title={pageTitle} />}>
+      <CurvedBodyWidget>
+        <RefreshList onRefresh={() => void bloc.add(new AdvanceRequestSelected(id))} alwaysScrollable>
+          <DetailContent bloc={bloc} id={id} />
+        </RefreshList>
+      </CurvedBodyWidget>
+    </Scaffold>
+  );
+}

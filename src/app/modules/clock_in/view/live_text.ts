@@ -1,0 +1,30 @@
+import { useLayoutEffect, useRef } from 'react';
+import type { ClockInBloc } from '@/app/modules/clock_in/bloc/clock_in_bloc';
+import type { ClockInState } from '@/app/modules/clock_in/bloc/clock_in_state';
+
+/**
+ * Keeps an element's text at `select(state)` by writing it directly on every new state, so the
+ * one-second tick changes a text node and re-renders nothing. The element must have no children
+ * of React's; its text is in place before the first paint.
+ */
+export function useLiveText<E extends HTMLElement>(bloc: ClockInBloc, select: (s: ClockInState) => string) {
+  const ref = useRef<E>(null);
+  const selectRef = useRef(select);
+  useLayoutEffect(() => {
+    selectRef.current = select;
+  });
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    let shown: string | null = null;
+    const write = (s: ClockInState) => {
+      const text = selectRef.current(s);
+      if (text === shown) return;
+      shown = text;
+      el.textContent = text;
+    };
+    write(bloc.state);
+    return bloc.subscribe(write);
+  }, [bloc]);
+  return ref;
+}

@@ -1,0 +1,56 @@
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { setLinkLauncher } from '@/app/data/services/link_launcher';
+import { ImageSliderPage } from './image_slider_page';
+
+const links = [
+  'https://files.ravek.test/1.png',
+  'https://files.ravek.test/2.png',
+  'https://files.ravek.test/3.png',
+];
+
+function recordOpened(): string[] {
+  const opened: string[] = [];
+  setLinkLauncher({ open: (url) => (opened.push(url), Promise.resolve(true)) });
+  return opened;
+}
+
+beforeAll(() => {
+  // jsdom lays nothing out and has no element scrolling; the arrows' scroll is the browser's.
+  Element.prototype.scrollTo ??= function scrollTo() {};
+});
+afterEach(() => setLinkLauncher(null));
+
+describe('ImageSliderPage', () => {
+  it('downloads the picture on screen after the arrows moved to it', async () => {
+    const opened = recordOpened();
+    const user = userEvent.setup();
+    render(<ImageSliderPage imageUrls={links} title="Images" />);
+    expect(screen.getByRole('heading', { name: 'Images' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Previous picture' })).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Next picture' }));
+    await user.click(screen.getByRole('button', { name: 'Next picture' }));
+    expect(screen.queryByRole('button', { name: 'Next picture' })).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Download' }));
+    await user.click(screen.getByRole('button', { name: 'Previous picture' }));
+    await user.click(screen.getByRole('button', { name: 'Download' }));
+    expect(opened).toEqual([links[2], links[1]]);
+  });
+
+  it.each([
+    ['one picture', [links[0]!], 0, links[0]],
+    ['a start index past the end', links, 9, links[2]],
+  ])('with %s opens the one it shows', async (_case, urls, start, expected) => {
+    const opened = recordOpened();
+    render(<ImageSliderPage imageUrls={urls} title="" initialIndex={start} />);
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Download' }));
+    expect(opened).toEqual([expected]);
+  });
+
+  it('has nothing to download with no pictures', () => {
+    render(<ImageSliderPage imageUrls={[]} title="Images" />);
+    expect(screen.getByRole('button', { name: 'Download' })).toBeDisabled();
+    expect(screen.queryAllByRole('group')).toHaveLength(0);
+  });
+});

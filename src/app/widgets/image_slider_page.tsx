@@ -1,0 +1,140 @@
+import { useEffect, useRef, useState } from 'react';
+import { SvgGlyph } from '@/app/theme/icon_svg';
+import { CustomAppBar } from './appbar';
+import { downloadDocument } from './document_link';
+import { Scaffold } from './scaffold';
+import styles from './image_slider_page.module.css';
+
+export interface ImageSliderPageProps {
+  /** The picture addresses, shown in this order. */
+  imageUrls: readonly string[];
+  title: string;
+  /** The picture shown first; 0 when absent, kept within the list. */
+  initialIndex?: number;
+}
+
+function Chevron({ left }: { left: boolean }) {
+  return (
+    <SvgGlyph size={28}>
+      <path d={left ? 'M15 5l-7 7 7 7' : 'M9 5l7 7-7 7'} />
+    </SvgGlyph>
+  );
+}
+
+/** One picture: it fits the screen; a tap zooms it to twice the size that covers the screen and back. */
+function Slide({ url, index, count }: { url: string; index: number; count: number }) {
+  const [zoomed, setZoomed] = useState(false);
+  const [failed, setFailed] = useState(false);
+  return (
+    <div
+      className={styles.slide}
+      role="group"
+      aria-roledescription="slide"
+      aria-label={`${index + 1} / ${count}`}
+      data-zoomed={zoomed || undefined}
+    >
+      {failed ? (
+        <SvgGlyph size={48} color="#FF5050" label="Picture not loaded">
+          <path d="M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18zM12 7.5v5.5M12 16.5v.01" />
+        </SvgGlyph>
+      ) : (
+        <img
+          className={zoomed ? styles.zoomed : styles.fitted}
+          src={url}
+          alt={`${index + 1} / ${count}`}
+          draggable={false}
+          onClick={() => setZoomed((z) => !z)}
+          onError={() => setFailed(true)}
+        />
+      )}
+    </div>
+  );
+}
+
+/**
+ * The full-screen picture gallery: one picture at a time on black, changed by a sideways swipe
+ * or the arrows; the download action hands the shown picture's link to the link opener. It is
+ * pushed as a page of its own and closed with back.
+ */
+export function ImageSliderPage({ imageUrls, title, initialIndex = 0 }: ImageSliderPageProps) {
+  const count = imageUrls.length;
+  const start = Math.min(Math.max(0, Math.trunc(initialIndex)), Math.max(0, count - 1));
+  const [index, setIndex] = useState(start);
+  const track = useRef<HTMLDivElement>(null);
+
+  // Opens on the start picture without a visible scroll.
+  useEffect(() => {
+    const el = track.current;
+    if (el) el.scrollLeft = start * el.clientWidth;
+  }, [start]);
+
+  const onScroll = () => {
+    const el = track.current;
+    if (!el || el.clientWidth === 0) return;
+    const shown = Math.round(el.scrollLeft / el.clientWidth);
+    if (shown !== index && shown >= 0 && shown < count) setIndex(shown);
+  };
+  const go = (to: number) => {
+    const el = track.current;
+    if (!el || to < 0 || to >= count) return;
+    setIndex(to);
+    el.scrollTo({ left: to * el.clientWidth, behavior: 'smooth' });
+  };
+  const shownUrl = imageUrls[index];
+  const download = (
+    <button
+      type="button"
+      className={styles.action}
+      aria-label="Download"
+      disabled={shownUrl === undefined}
+      onClick={() => {
+        if (shownUrl !== undefined) void downloadDocument(shownUrl);
+      }}
+    >
+      <SvgGlyph size={24}>
+        <path d="M12 4v11M7 10.5l5 5 5-5M5 20h14" />
+      </SvgGlyph>
+    </button>
+  );
+
+  return (
+    <Scaffold appBar={<CustomAppBar title={title} actions={download} />} backgroundColor="#000">
+      <div className={styles.gallery} aria-label={title} data-index={index}>
+        <div
+          ref={track}
+          className={styles.track}
+          onScroll={onScroll}
+          onKeyDown={(e) => {
+            if (e.key === 'ArrowLeft') go(index - 1);
+            if (e.key === 'ArrowRight') go(index + 1);
+          }}
+          tabIndex={0}
+        >
+          {imageUrls.map((url, i) => (
+            <Slide key={`${i}-${url}`} url={url} index={i} count={count} />
+          ))}
+        </div>
+        {index > 0 ? (
+          <button
+            type="button"
+            className={`${styles.arrow} ${styles.previous}`}
+            aria-label="Previous picture"
+            onClick={() => go(index - 1)}
+          >
+            <Chevron left />
+          </button>
+        ) : null}
+        {index < count - 1 ? (
+          <button
+            type="button"
+            className={`${styles.arrow} ${styles.next}`}
+            aria-label="Next picture"
+            onClick={() => go(index + 1)}
+          >
+            <Chevron left={false} />
+          </button>
+        ) : null}
+      </div>
+    </Scaffold>
+  );
+}

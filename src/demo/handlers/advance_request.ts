@@ -1,0 +1,242 @@
+import { http } from 'msw';
+import { format } from '@/app/utils/date_format';
+import { api } from '@/demo/config';
+import type { DemoUser } from '@/demo/db';
+import { fail, jsonBody, ok, signedInAs } from '@/demo/http';
+import { dashboardStore, type DemoCompany } from '@/demo/data/dashboard_data';
+import { leaveStore } from '@/demo/data/leave_data';
+import {
+  advanceDetailJson,
+  advanceRowJson,
+  advanceStore,
+  nextAdvanceId,
+  type DemoAdvance,
+} from '@/demo/data/advance_request_data';
+
+const statuses = ['pending', 'approved', 'rejected', 'cancelled', 'payback', 'paid'];
+const isDay = (text: unknown): text is string =>
+  typeof text === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(text) && !Number.isNaN(Date.parse(text));
+const today = () => format(new Date(), 'yyyy-MM-dd');
+const newestFirst = (a: DemoAdvance, b: DemoAdvance) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id;
+/** A number as JSON or as text of digits with at most one point. */
+const numberOf = (value: unknown): number | null => {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && /^(\d+\.?\d*|\.\d+)$/.test(value.trim())) return Number(value);
+  return null;
+};
+
+/** The active company of `id` that the employee works for, or the answer to give instead. */
+function memberCompany(user: DemoUser, id: unknown): DemoCompany | Response {
+  const store = dashboardStore();
+  const company = store.companies.find((c) => String(c.id) === id);
+  const member = store.memberships.some((m) => m.companyId === company?.id && m.candidateId === user.id);
+  if (!company || !member) return fail('Company not found.', 404);
+  if (company.status !== 'Active') return fail('This company is not active.', 403);
+  return company;
+}
+
+/** The company of `id` when the employer owns it, or an approver-type user approves in it. */
+function decidingCompany(user: DemoUser, id: unknown): DemoCompany | Response {
+  const store = dashboardStore();
+  const company = store.companies.find((c) => String(c.id) === id);
+  const decides =
+    company !== undefined &&
+    (company.ownerId === user.id ||
+      (user.userType === 'approver' &&
+        store.memberships.some(
+          (m) => m.companyId === company.id && m.candidateId === user.id && m.isApprover === 1,
+        )));
+  if (!company || !decides) return fail('Company not found.', 404);
+  return company;
+}
+
+function requestIn(company: DemoCompany, id: unknown): DemoAdvance | undefined {
+  return advanceStore().requests.find((r) => String(r.id) === id && r.companyId === company.id);
+}
+
+/** The list's filter: status, the day it was asked for and, for the employer, the department. */
+function filtered(rows: DemoAdvance[], query: URLSearchParams, employer: boolean): DemoAdvance[] | Response {
+  const status = query.get('filterstatus') ?? '';
+  if (status !== '' && !statuses.includes(status)) return fail('The selected filterstatus is invalid.', 422);
+  const date = query.get('filterdate') ?? '';
+  if (date !== '' && !isDay(date)) return fail('The filterdate is not a valid date.', 422);
+  let members: number[] | null = null;
+  const departmentText = employer ? (query.get('filterdepartment') ?? '') : '';
+  if (departmentText !== '' && departmentText !== '0') {
+    const department = leaveStore().departments.find((d) => String(d.id) === departmentText);
+    if (!department) return fail('The selected filterdepartment is invalid.', 422);
+    members = department.memberIds;
+  }
+  return rows.filter(
+    (r) =>
+      (status === '' || r.status === status) &&
+      (date === '' || r.createdAt.slice(0, 10) === date) &&
+      (members === null || members.includes(r.candidateId)),
+  );
+}
+
+type FormValues = Pick<
+  DemoAdvance,
+  'requestedAmount' | 'installmentDuration' | 'reason' | 'deductionStart' | 'manageFromPayroll'
+>;
+
+/** Reads and checks the JSON body of a new or changed request. */
+async function formValues(request: Request): Promise<FormValues | Response> {
+  const body = await jsonBody(request);
+  const amount = numberOf(body.requested_amount);
+  if (amount === null) return fail('The requested amount must be a number.', 422);
+  if (amount < 1000) return fail('The requested amount must be at least 1000.', 422);
+  const months = numberOf(body.installment_duration);
+  if (months === null || !Number.isInteger(months)) {
+    return fail('The installment duration must be an integer.', 422);
+  }
+  if (months < 1) return fail('The installment duration must be at least 1.', 422);
+  const reason = typeof body.reason === 'string' ? body.reason.trim() : '';
+  if (reason === '') return fail('The reason field is required.', 422);
+  if (reason.length > 300) return fail('The reason may not be greater than 300 characters.', 422);
+  const start = body.deduction_start;
+  if (!isDay(start)) return fail('The deduction start is not a valid date.', 422);
+  if (start <= today()) return fail('The deduction start must be a date after today.', 422);
+  const payroll = body.manage_from_payroll;
+  if (payroll !== 0 && payroll !== 1) return fail('The manage from payroll field must be 0 or 1.', 422);
+  return {
+    requestedAmount: amount,
+    installmentDuration: months,
+    reason,
+    deductionStart: start,
+    manageFromPayroll: payroll,
+  };
+}
+
+const employeeHandlers = [
+  http.get(api('candidate/advance-payment-request/get-list/:companyId'), ({ request, params }) => {
+    const user = signedInAs(request, 'candidate');
+    if (user instanceof Response) return user;
+    const company = memberCompany(user, params.companyId);
+    if (company instanceof Response) return company;
+    const own = advanceStore().requests.filter(
+      (r) => r.companyId === company.id && r.candidateId === user.id,
+    );
+    const rows = filtered(own, new URL(request.url).searchParams, false);
+    if (rows instanceof Response) return rows;
+    return ok(rows.sort(newestFirst).map(advanceRowJson), 'Advance requests fetched successfully');
+  }),
+
+  http.get(api('candidate/advance-payment-request/get-detail/:companyId/:id'), ({ request, params }) => {
+    const user = signedInAs(request, 'candidate');
+    if (user instanceof Response) return user;
+    const company = memberCompany(user, params.companyId);
+    if (company instanceof Response) return company;
+    const r = requestIn(company, params.id);
+    if (!r || r.candidateId !== user.id) return fail('Advance request not found.', 404);
+    return ok(advanceDetailJson(r), 'Advance request fetched successfully');
+  }),
+
+  http.post(api('candidate/advance-payment-request/store/:companyId'), async ({ request, params }) => {
+    const user = signedInAs(request, 'candidate');
+    if (user instanceof Response) return user;
+    const company = memberCompany(user, params.companyId);
+    if (company instanceof Response) return company;
+    const values = await formValues(request);
+    if (values instanceof Response) return values;
+    advanceStore().requests.push({
+      ...values,
+      id: nextAdvanceId(),
+      companyId: company.id,
+      candidateId: user.id,
+      approvedAmount: null,
+      status: 'pending',
+      approvedBy: null,
+      approverMessage: null,
+      paybacks: [],
+      createdAt: format(new Date(), 'yyyy-MM-dd HH:mm:ss'),
+    });
+    return ok(null, 'Advance request created successfully');
+  }),
+
+  http.post(api('candidate/advance-payment-request/update/:companyId/:id'), async ({ request, params }) => {
+    const user = signedInAs(request, 'candidate');
+    if (user instanceof Response) return user;
+    const company = memberCompany(user, params.companyId);
+    if (company instanceof Response) return company;
+    const r = requestIn(company, params.id);
+    if (!r || r.candidateId !== user.id) return fail('Advance request not found.', 404);
+    if (r.status !== 'pending') return fail('Only a pending request can be changed.', 422);
+    const values = await formValues(request);
+    if (values instanceof Response) return values;
+    Object.assign(r, values);
+    return ok(null, 'Advance request updated successfully');
+  }),
+
+  // A GET that changes the request, as the backend has it.
+  http.get(api('candidate/advance-payment-request/cancel-request/:companyId/:id'), ({ request, params }) => {
+    const user = signedInAs(request, 'candidate');
+    if (user instanceof Response) return user;
+    const company = memberCompany(user, params.companyId);
+    if (company instanceof Response) return company;
+    const r = requestIn(company, params.id);
+    if (!r || r.candidateId !== user.id) return fail('Advance request not found.', 404);
+    if (r.status !== 'pending') return fail('Only a pending request can be cancelled.', 422);
+    r.status = 'cancelled';
+    return ok(advanceDetailJson(r), 'Advance request cancelled successfully');
+  }),
+];
+
+const employerHandlers = [
+  http.get(api('employer/advance-payment-request/get-list/:companyId'), ({ request, params }) => {
+    const user = signedInAs(request, 'employer');
+    if (user instanceof Response) return user;
+    const company = decidingCompany(user, params.companyId);
+    if (company instanceof Response) return company;
+    const all = advanceStore().requests.filter((r) => r.companyId === company.id);
+    const rows = filtered(all, new URL(request.url).searchParams, true);
+    if (rows instanceof Response) return rows;
+    return ok(rows.sort(newestFirst).map(advanceRowJson), 'Advance requests fetched successfully');
+  }),
+
+  http.get(api('employer/advance-payment-request/get-detail/:companyId/:id'), ({ request, params }) => {
+    const user = signedInAs(request, 'employer');
+    if (user instanceof Response) return user;
+    const company = decidingCompany(user, params.companyId);
+    if (company instanceof Response) return company;
+    const r = requestIn(company, params.id);
+    if (!r) return fail('Advance request not found.', 404);
+    return ok(advanceDetailJson(r), 'Advance request fetched successfully');
+  }),
+
+  // Employees are refused by the side check: only the employer or an approver decides.
+  http.post(
+    api('employer/advance-payment-request/update-status/:companyId/:id'),
+    async ({ request, params }) => {
+      const user = signedInAs(request, 'employer');
+      if (user instanceof Response) return user;
+      const company = decidingCompany(user, params.companyId);
+      if (company instanceof Response) return company;
+      const r = requestIn(company, params.id);
+      if (!r) return fail('Advance request not found.', 404);
+      const body = await jsonBody(request);
+      const { status, message } = body;
+      if (status !== 'approved' && status !== 'rejected') return fail('The selected status is invalid.', 422);
+      if (typeof message !== 'string' || message.trim() === '')
+        return fail('The message field is required.', 422);
+      if (message.length > 300) return fail('The message may not be greater than 300 characters.', 422);
+      let approvedAmount: number | null = null;
+      if (status === 'approved') {
+        const amount = numberOf(body.amount ?? 0);
+        if (amount === null) return fail('The amount must be a number.', 422);
+        // No amount typed: the requested amount is approved.
+        approvedAmount = amount === 0 ? r.requestedAmount : amount;
+        if (approvedAmount < 1000) return fail('The amount must be at least 1000.', 422);
+        if (approvedAmount > r.requestedAmount) {
+          return fail('The amount may not be greater than the requested amount.', 422);
+        }
+      }
+      if (r.status !== 'pending') return fail('This request has already been decided.', 422);
+      Object.assign(r, { status, approverMessage: message.trim(), approvedBy: user.name, approvedAmount });
+      return ok(null, `Advance request ${status} successfully`);
+    },
+  ),
+];
+
+/** Salary advances: the employee's own with edit and cancel, the employer's with decisions. */
+export const advanceRequestHandlers = [...employeeHandlers, ...employerHandlers];
