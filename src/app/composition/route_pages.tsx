@@ -19,6 +19,7 @@ import { leaveModule } from '@/app/modules/leave/routes';
 import { liveTrackingModule } from '@/app/modules/live_tracking/routes';
 import { missingAttendanceLeaveModule } from '@/app/modules/missing_attendance_leave/routes';
 import { officialDocumentModule } from '@/app/modules/offical_document/routes';
+import { overtimeModule } from '@/app/modules/overtime/routes';
 import { profileModule } from '@/app/modules/profile/routes';
 import { teamStructureModule } from '@/app/modules/team_structure/routes';
 import { upcomingBirthdaysModule } from '@/app/modules/upcomming_birthdays/routes';
@@ -33,7 +34,6 @@ const routesToCome: Part = {
     '/update_profile': {},
     '/expenses_claim_request': {},
     '/change_email': {},
-    '/over_time_view': { arg: anObject },
     '/preferences': {},
     '/employee_upcoming_events_page': {},
     '/generate_reports': {},
@@ -88,6 +88,7 @@ export const laterModules = [
   officialDocumentModule,
   hrPolicyModule,
   employeeGrievanceModule,
+  overtimeModule,
 ] as const;
 
 export const later = joinManifests([...laterModules, routesToCome]);

@@ -65,7 +65,6 @@ export const standIns = {
       StandupPage: standInTab<{ showAppBar?: boolean }>('StandupPage'),
     },
     inboxTabs: {
-      OvertimeListMainPage: standInTab('OvertimeListMainPage'),
       ExpensesClaimListPage: standInTab('ExpensesClaimListPage'),
     },
     pages: { EventPage: standInPage('EventPage') },

@@ -1,6 +1,7 @@
 import { format } from '@/app/utils/date_format';
 import { useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
+import { filterRequestStatuses } from '@/app/data/enum/filter_request_status';
 import { tryParseDateTime } from '@/app/data/models/date_time_text';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { AppColors } from '@/app/theme/colors';
@@ -18,7 +19,6 @@ import {
   type LeaveBloc,
 } from '@/app/modules/leave/bloc/leave_bloc';
 import { AdDateWheel } from '@/app/utils/nepali_date/ad_date_wheel';
-import { filterRequestStatuses } from './leave_status';
 import styles from './leave_filter_sheet.module.css';
 
 const adDay = (date: Date) => format(date, 'yyyy-MM-dd');

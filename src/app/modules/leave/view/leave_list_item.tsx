@@ -1,31 +1,11 @@
 import type { KeyboardEvent } from 'react';
-import { withOpacity } from '@/app/theme/colors';
-import { chipTextColor } from '@/app/utils/status_colors';
 import { sp, w } from '@/app/theme/theme';
+import { StatusChip } from '@/app/widgets/status_chip';
 import { UserImage } from '@/app/widgets/user_image';
 import { CancelFilled, CheckCircleFilled } from './leave_icons';
-import { LeaveColors, statusChipColor } from './leave_status';
+import { LeaveColors } from './leave_status';
 import { StepProgressView } from './step_progress_view';
 import styles from './leave_list_item.module.css';
-
-/** The upper-cased status in its colour; a status of no known colour shows no chip. */
-export function StatusChip({ status }: { status: string }) {
-  const color = statusChipColor(status);
-  if (color === null) return null;
-  return (
-    <span
-      className={styles.chip}
-      style={{
-        color: chipTextColor(color),
-        background: withOpacity(color, 0.1),
-        borderColor: withOpacity(color, 0.2),
-      }}
-      data-status={status}
-    >
-      {status}
-    </span>
-  );
-}
 
 /** The pay kind of a row: only "Unpaid" is red with a cross, anything else green with a check. */
 export function RowPayLine({ text }: { text: string }) {

@@ -9,10 +9,10 @@ import {
   leaveSteps,
   shownDate,
   shownDuration,
-  statusChipColor,
   stepLook,
   type StepIcon,
 } from './leave_status';
+import { statusChipColor } from '@/app/widgets/status_chip';
 
 const grey = '#9E9E9E';
 const green = '#4CAF50';

@@ -24,25 +24,6 @@ export const LeaveColors = {
 /** The three steps of every leave request. */
 export const leaveSteps = ['Applied', 'Pre-Approval', 'Approved'] as const;
 
-/** The statuses the employer's filter offers, in this order; each is shown and sent as is. */
-export const filterRequestStatuses = ['Approved', 'Rejected', 'Pending'] as const;
-
-/** The colour of a row's status chip by the upper-cased status; null draws no chip. */
-export function statusChipColor(upperStatus: string): string | null {
-  switch (upperStatus) {
-    case 'PENDING':
-      return LeaveColors.pending;
-    case 'REJECTED':
-      return LeaveColors.rejected;
-    case 'APPROVED':
-      return LeaveColors.approved;
-    case 'CANCELLED':
-      return LeaveColors.cancelled;
-    default:
-      return null;
-  }
-}
-
 /** The colour of a detail page's status word ("Pending", ...); null shows no word. */
 export function leaveStatusColor(status: string | null | undefined): string | null {
   switch (status) {

@@ -1,0 +1,57 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { format } from '@/app/utils/date_format';
+import { recordRequests } from '@/test/recorder';
+import { signInAs, type DemoUserName } from '@/test/sign_in';
+import { NavigatorHost } from '@/app/routers/navigator_host';
+import { RootNavigatorKey } from '@/app/routers/root_navigator';
+import { dialogRoute } from '@/app/routers/route';
+import { SnackBarHost } from '@/app/utils/snack_bar';
+import { OvertimeListMainPage } from './overtime_list_main_page';
+
+const nav = RootNavigatorKey.key;
+const backend = recordRequests();
+const today = () => format(new Date(), 'yyyy-MM-dd');
+
+async function showList(who: DemoUserName) {
+  await signInAs(who, { company: { date_type: 'English' } });
+  nav.reset();
+  render(
+    <>
+      <NavigatorHost navigator={nav} />
+      <SnackBarHost />
+    </>,
+  );
+  act(() => void nav.push(dialogRoute(() => <OvertimeListMainPage />, { name: '/candidate_inbox_screen' })));
+  await screen.findAllByRole('button', { name: /Overtime Earned/ });
+}
+
+afterEach(() => act(() => nav.reset()));
+
+describe('OvertimeListMainPage: the filter', () => {
+  it.each([
+    ['ram', 'request_status', 'department_id=1&'],
+    ['sita', 'status', ''],
+  ] as const)(
+    'as %s, "Filter " sends today when no day was chosen, and a chosen status stays chosen on a second tap',
+    async (who, statusKey, department) => {
+      const user = userEvent.setup();
+      await showList(who);
+      await user.click(screen.getByRole('button', { name: 'Filter' }));
+      const sheet = await screen.findByRole('dialog', { name: 'Filter by' });
+      const pending = within(sheet).getByRole('button', { name: 'Pending' });
+      await user.click(pending);
+      await user.click(pending);
+      expect(pending).toHaveAttribute('aria-pressed', 'true');
+      if (who === 'ram') await user.click(await within(sheet).findByRole('button', { name: 'Sales' }));
+      await user.click(within(sheet).getByRole('button', { name: 'Filter' }));
+      await backend.idle();
+      const path =
+        who === 'ram'
+          ? 'employer/overtime/all-candidate-overtime-requests/1'
+          : 'candidate/candidate-overtime-requests/1/1';
+      expect(backend.lines).toContain(`GET ${path}?date=${today()}&${department}${statusKey}=Pending`);
+    },
+  );
+});
