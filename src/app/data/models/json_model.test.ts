@@ -5,16 +5,7 @@ import { Company } from './company';
 import { DepartmentListResponse } from './department';
 import { EmployeeAppraisalModel } from './employee_appraisal_model';
 import { EmployeeMonthCandidateModel } from './eotm_candidate';
-import {
-  fromJsonOf,
-  lenient,
-  Model,
-  optional,
-  orElse,
-  pickFields,
-  required,
-  schemaOf,
-} from './json_model';
+import { fromJsonOf, lenient, Model, optional, orElse, pickFields, required, schemaOf } from './json_model';
 import { JsonFormatError, int, list, str } from './json_schema';
 import { DetailData, NoticesModel } from './notice';
 import { TodayDetails } from './today_details';
