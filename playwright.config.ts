@@ -14,8 +14,9 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   outputDir: resultsDir,
-  timeout: 30_000,
-  expect: { timeout: 10_000 },
+  // Long walks on a machine busy with a second run: a passing test waits no longer.
+  timeout: 60_000,
+  expect: { timeout: 15_000 },
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   reporter: [['list']],

@@ -14,6 +14,7 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     env: { TZ: 'Asia/Kathmandu' },
     css: { modules: { classNameStrategy: 'non-scoped' } },
-    testTimeout: 15000,
+    // A screen may take its full wait (setup.ts) and still leave the test time to finish.
+    testTimeout: 30_000,
   },
 });

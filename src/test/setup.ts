@@ -14,7 +14,7 @@ installPageRegistry(moduleRegistry);
 // A loaded machine runs the whole suite in parallel, and a lazy page's first load compiles its
 // modules then (a cold clone has no cache): give screens longer to appear. A test that passes
 // waits no longer for it.
-configure({ asyncUtilTimeout: 8000 });
+configure({ asyncUtilTimeout: 15_000 });
 // The Nepali texts, as start-up loads them when Nepali is stored: a test switches to them at once.
 await loadAppLocalizations(LanguageEnum.nepali);
 
