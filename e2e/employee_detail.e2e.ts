@@ -57,7 +57,10 @@ test("employer: reads an employee's profile tabs and off-boards him with a type,
   await expect(profile.getByText('Krishna')).toBeVisible();
   await profile.getByRole('tab', { name: 'Document' }).tap();
   await expect(profile.getByText('Documents not found')).toBeInViewport({ ratio: 1 });
-  await page.waitForTimeout(400);
+  // The tab's slide has ended before the picture.
+  await page.evaluate(() =>
+    Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))),
+  );
   await shot(page, 'profile-document');
   await page.goBack();
 

@@ -9,15 +9,22 @@ export function exposeTestHook(navigator: RootNavigator): void {
     /** Shows `message` in the snack bar, in `color` (CSS) when given. */
     snackBar: (message: string, color?: string): Promise<void> =>
       showSnackBar(message, color === undefined ? {} : { color }),
-    /** GET `path` through `ApiResponseHandler`; gives the body text or the failure's message. */
+    /**
+     * GET `path` through `ApiResponseHandler`; gives the body text, or shows the failure as a
+     * controller does and gives its message.
+     */
     request: async (path: string): Promise<string> => {
-      const [{ ApiResponseHandler, headersList }, { errorMessage }] = await Promise.all([
-        import('@/app/data/providers/network/response_handler'),
-        import('@/app/data/models/response/app_exception'),
-      ]);
+      const [{ ApiResponseHandler, headersList }, { errorMessage }, { showFailure }, { effects }] =
+        await Promise.all([
+          import('@/app/data/providers/network/response_handler'),
+          import('@/app/data/models/response/app_exception'),
+          import('@/app/utils/show_failure'),
+          import('@/core/effects'),
+        ]);
       try {
         return await new ApiResponseHandler().fetch(path, headersList(), (text) => text);
       } catch (e) {
+        showFailure(e, effects());
         return `failed: ${errorMessage(e)}`;
       }
     },

@@ -5,8 +5,7 @@ import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { NavigatorHost } from '@/app/routers/navigator_host';
 import { dialogRoute } from '@/app/routers/route';
 import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
-import { TextEditingController } from '@/app/widgets/form/text_editing_controller';
-import { DatePickerHelper, type SelectDateOptions } from './date_picker_helper';
+import { DatePickerHelper, type SelectDateOptions, type TextHolder } from './date_picker_helper';
 import { NepaliDateTime, setBsLanguage } from './nepali_date';
 import type { NepaliDateTimeRange } from './custom_nepali_date_picker/date_range_picker_dialog';
 
@@ -34,17 +33,17 @@ function mountApp() {
   render(<NavigatorHost navigator={nav} />);
 }
 
+/** A plain text holder the helper writes into. */
+function holder(text = ''): TextHolder {
+  return { text };
+}
+
 function day(label: RegExp | string) {
   return screen.getByRole('button', { name: label });
 }
 
-/** Opens the single-date picker on two fresh controllers (or the given ones). */
-function openDate(
-  isNepali: boolean,
-  options?: SelectDateOptions,
-  display = new TextEditingController(),
-  api = new TextEditingController(),
-) {
+/** Opens the single-date picker on two fresh holders (or the given ones). */
+function openDate(isNepali: boolean, options?: SelectDateOptions, display = holder(), api = holder()) {
   let done!: Promise<void>;
   act(() => {
     done = new DatePickerHelper().selectAndSetDate(display, isNepali, api, options);
@@ -121,12 +120,7 @@ describe('DatePickerHelper.selectAndSetDate, BS', () => {
 
   it('writes nothing when the picker is cancelled', async () => {
     const user = userEvent.setup();
-    const { display, api, done } = openDate(
-      true,
-      undefined,
-      new TextEditingController('kept'),
-      new TextEditingController('kept too'),
-    );
+    const { display, api, done } = openDate(true, undefined, holder('kept'), holder('kept too'));
     await screen.findByRole('dialog');
     await user.click(screen.getByRole('button', { name: 'CANCEL' }));
     await done();
@@ -218,7 +212,7 @@ describe('DatePickerHelper.selectAndSetDate, AD', () => {
 
   it('ends with the backend text when one controller holds both', async () => {
     const user = userEvent.setup();
-    const both = new TextEditingController();
+    const both = holder();
     const { done } = openDate(true, undefined, both, both);
     await screen.findByRole('dialog');
     await user.click(screen.getByRole('button', { name: 'OK' }));
@@ -230,10 +224,10 @@ describe('DatePickerHelper.selectAndSetDate, AD', () => {
 describe('DatePickerHelper.selectAndSetDateRange', () => {
   function openRange(isNepali: boolean, options?: { disableFutureDates?: boolean }) {
     const c = {
-      endDisplay: new TextEditingController(),
-      startDisplay: new TextEditingController(),
-      endApi: new TextEditingController(),
-      startApi: new TextEditingController(),
+      endDisplay: holder(),
+      startDisplay: holder(),
+      endApi: holder(),
+      startApi: holder(),
     };
     let done!: Promise<void>;
     act(() => {

@@ -9,9 +9,24 @@ import { showMaterialDatePicker } from './custom_nepali_date_picker/date_picker_
 import { showMaterialDateRangePicker } from './custom_nepali_date_picker/date_range_picker_dialog';
 import { NepaliDateConverter, NepaliDateTime, localDate } from './nepali_date';
 
-/** A text holder the helper writes into (a form's `TextEditingController`). */
+/**
+ * A text holder `selectAndSetDate` writes into.
+ * @deprecated Going: use `pickDate` / `pickDateRange`, which return the texts.
+ */
 export interface TextHolder {
   text: string;
+}
+
+/** A picked day as the user sees it (`shown`) and as the backend gets it (`sent`: AD, Latin digits). */
+export interface PickedDate {
+  readonly shown: string;
+  readonly sent: string;
+}
+
+/** A picked range, its start not after its end. */
+export interface PickedRange {
+  readonly start: PickedDate;
+  readonly end: PickedDate;
 }
 
 const pickerColors = {
@@ -67,17 +82,15 @@ function dayOf(date: Date): Date {
 }
 
 /**
- * Lets a form pick a date, a date with a time, or a range, in AD or BS, and writes what the user
- * sees and what the backend gets (AD, Latin digits) into the form's two text holders.
+ * Lets a form pick a date, a date with a time, or a range, in AD or BS, and gives what the user
+ * sees and what the backend gets (AD, Latin digits); null when the user cancelled.
  * The pickers open on the root navigator.
  */
 export class DatePickerHelper {
-  async selectAndSetDate(
-    displayController: TextHolder,
+  async pickDate(
     isNepali: boolean,
-    apiController: TextHolder,
     { disableFutureDates, showTime = false }: SelectDateOptions = {},
-  ): Promise<void> {
+  ): Promise<PickedDate | null> {
     const now = new Date();
     const pastOnly = disableFutureDates === true;
     let value: Date;
@@ -89,7 +102,7 @@ export class DatePickerHelper {
         lastDate: pastOnly ? today : NepaliDateTime.of(2090, 1, 1),
         builder: pickerThemeBuilder,
       });
-      if (!picked) return;
+      if (!picked) return null;
       value = new NepaliDateConverter().convertBsToAd(picked.year, picked.month, picked.day);
     } else {
       // The earliest AD day is that of the first BS day the app covers, so both calendars
@@ -100,7 +113,7 @@ export class DatePickerHelper {
         lastDate: pastOnly ? dayOf(now) : localDate(2100, 1, 1),
         builder: pickerThemeBuilder,
       });
-      if (!picked) return;
+      if (!picked) return null;
       value = picked;
     }
 
@@ -115,18 +128,13 @@ export class DatePickerHelper {
     const apiText = format(value, showTime ? 'yyyy-MM-dd HH:mm:ss' : 'yyyy-MM-dd');
     // A BS display shows the day only, in the BS library's language.
     const displayText = isNepali ? NepaliDateTime.fromLocalDate(value).format('yyyy-MM-dd') : apiText;
-    displayController.text = displayText;
-    apiController.text = apiText;
+    return { shown: displayText, sent: apiText };
   }
 
-  async selectAndSetDateRange(
-    endDisplayController: TextHolder,
-    startDisplayController: TextHolder,
+  async pickDateRange(
     isNepali: boolean,
-    endApiController: TextHolder,
-    startApiController: TextHolder,
     { disableFutureDates = false }: { disableFutureDates?: boolean } = {},
-  ): Promise<void> {
+  ): Promise<PickedRange | null> {
     const now = new Date();
     if (isNepali) {
       const today = NepaliDateTime.fromInstant(now).dayOnly();
@@ -137,7 +145,7 @@ export class DatePickerHelper {
         lastDate: disableFutureDates ? today : NepaliDateTime.of(2090, 1, 1),
         builder: rangeThemeBuilder,
       });
-      if (!range) return;
+      if (!range) return null;
       const [start, end] = range.start.isAfter(range.end)
         ? [range.end, range.start]
         : [range.start, range.end];
@@ -145,11 +153,10 @@ export class DatePickerHelper {
       const bsText = (d: NepaliDateTime) => `${d.year}-${pad2(d.month)}-${pad2(d.day)}`;
       const apiText = (d: NepaliDateTime) =>
         format(converter.convertBsToAd(d.year, d.month, d.day), 'yyyy-MM-dd HH:mm:ss');
-      startDisplayController.text = bsText(start);
-      startApiController.text = apiText(start);
-      endDisplayController.text = bsText(end);
-      endApiController.text = apiText(end);
-      return;
+      return {
+        start: { shown: bsText(start), sent: apiText(start) },
+        end: { shown: bsText(end), sent: apiText(end) },
+      };
     }
 
     const range = await showAdDateRangePicker({
@@ -158,12 +165,45 @@ export class DatePickerHelper {
       lastDate: disableFutureDates ? dayOf(now) : localDate(2100, 1, 1),
       builder: pickerThemeBuilder,
     });
-    if (!range) return;
+    if (!range) return null;
     const startText = format(range.start, 'yyyy-MM-dd');
     const endText = format(range.end, 'yyyy-MM-dd');
-    startDisplayController.text = startText;
-    startApiController.text = startText;
-    endDisplayController.text = endText;
-    endApiController.text = endText;
+    return { start: { shown: startText, sent: startText }, end: { shown: endText, sent: endText } };
+  }
+
+  /**
+   * `pickDate` writing into two text holders; a cancel writes nothing.
+   * @deprecated Going: use `pickDate`.
+   */
+  async selectAndSetDate(
+    displayController: TextHolder,
+    isNepali: boolean,
+    apiController: TextHolder,
+    options: SelectDateOptions = {},
+  ): Promise<void> {
+    const picked = await this.pickDate(isNepali, options);
+    if (!picked) return;
+    displayController.text = picked.shown;
+    apiController.text = picked.sent;
+  }
+
+  /**
+   * `pickDateRange` writing into four text holders; a cancel writes nothing.
+   * @deprecated Going: use `pickDateRange`.
+   */
+  async selectAndSetDateRange(
+    endDisplayController: TextHolder,
+    startDisplayController: TextHolder,
+    isNepali: boolean,
+    endApiController: TextHolder,
+    startApiController: TextHolder,
+    options: { disableFutureDates?: boolean } = {},
+  ): Promise<void> {
+    const range = await this.pickDateRange(isNepali, options);
+    if (!range) return;
+    startDisplayController.text = range.start.shown;
+    startApiController.text = range.start.sent;
+    endDisplayController.text = range.end.shown;
+    endApiController.text = range.end.sent;
   }
 }

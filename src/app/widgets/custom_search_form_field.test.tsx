@@ -5,7 +5,7 @@ import { CustomSearchFormField } from './custom_search_form_field';
 import { CustomButton } from './custom_button';
 import { Form, useAppForm } from './form/form';
 import { FocusNode } from './form/focus_node';
-import { TextEditingController } from './form/text_editing_controller';
+import { useState } from 'react';
 
 interface Person {
   id: number;
@@ -61,8 +61,17 @@ describe('CustomSearchFormField', () => {
     ['without onClear', false],
   ])('the clear icon empties the box (%s)', async (_, withClear) => {
     const onClear = vi.fn();
-    const controller = new TextEditingController('Ram');
-    render(field({ controller, onClear: withClear ? onClear : undefined }));
+    // The caller holds the text, as a controller's state would.
+    const controller = { text: 'Ram' };
+    function Box() {
+      const [text, setText] = useState(controller.text);
+      const changed = (t: string) => {
+        controller.text = t;
+        setText(t);
+      };
+      return field({ text, onTextChanged: changed, onClear: withClear ? onClear : undefined });
+    }
+    render(<Box />);
     expect(screen.getByRole('combobox')).toHaveValue('Ram');
     await userEvent.click(screen.getByRole('button', { name: 'Clear' }));
     expect(controller.text).toBe('');

@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState, useSyncExternalStore, type KeyboardEvent } from 'react';
+import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
 import { errorMessage } from '@/app/data/models/response/app_exception';
 import { AppColors } from '@/app/theme/colors';
 import { AppIcon } from '@/app/theme/app_icons';
@@ -6,8 +6,6 @@ import { InputDecorator, inputClasses } from '@/app/theme/input_decorator';
 import { tr, useLocale } from '@/core/localization';
 import { useFormField, type Validator } from './form/form';
 import type { FocusNode } from './form/focus_node';
-import { TextEditingController } from './form/text_editing_controller';
-import { useControllerSync } from './form/use_controller_sync';
 import { useFocusTarget } from './form/use_focus_target';
 import { LoadingAnimation } from './loading_animation';
 import styles from './custom_search_form_field.module.css';
@@ -18,7 +16,6 @@ export const SEARCH_DEBOUNCE_MS = 300;
 export interface CustomSearchFormFieldProps<E> {
   name: string;
   label: string;
-  controller?: TextEditingController;
   /**
    * The text, when the caller owns it: the box shows it and reports typing through
    * `onTextChanged` (a clear too, with ""), keeping no text of its own.
@@ -44,7 +41,6 @@ type Suggestions<E> =
 /** A text box that searches as the user types and offers the matches in a box under it. */
 export function CustomSearchFormField<E>({
   label,
-  controller,
   text: ownedText,
   onTextChanged,
   onSelected,
@@ -59,19 +55,23 @@ export function CustomSearchFormField<E>({
   const id = useId();
   const listId = `${id}-list`;
   const errorId = `${id}-error`;
-  const [own] = useState(() => new TextEditingController());
-  const ctrl = controller ?? own;
-  const ctrlText = useSyncExternalStore(ctrl.subscribe, ctrl.getText, ctrl.getText);
   const owned = ownedText !== undefined;
-  const text = owned ? ownedText : ctrlText;
-  const textRef = useRef(text);
+  const textRef = useRef(ownedText ?? '');
+  // Checked only with the form; the text is kept under no name of the form, so that
+  // a reset empties the box.
+  const field = useFormField<string>({
+    initialValue: '',
+    // A caller-owned text is checked as the caller holds it.
+    validator: owned ? () => validator?.(textRef.current) : validator,
+  });
+  const text = owned ? ownedText : field.value;
   useEffect(() => {
     textRef.current = text;
   });
   const setText = (next: string) => {
     textRef.current = next;
     if (owned) onTextChanged?.(next);
-    else ctrl.setText(next);
+    else field.setValue(next);
   };
   const [focused, setFocused] = useState(false);
   const [open, setOpen] = useState(false);
@@ -85,14 +85,6 @@ export function CustomSearchFormField<E>({
     callbackRef.current = suggestionsCallback;
   });
 
-  // Checked only with the form; the text is kept under no name of the form, so that
-  // a reset empties the box.
-  const field = useFormField<string>({
-    initialValue: owned ? '' : ctrl.text,
-    // A caller-owned text is checked as the caller holds it.
-    validator: owned ? () => validator?.(textRef.current) : validator,
-  });
-  useControllerSync(owned ? undefined : ctrl, field.value, (t) => field.setValue(t));
   useFocusTarget(field.focusRef, inputRef);
   const errorText = field.errorText;
 

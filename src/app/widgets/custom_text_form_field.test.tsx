@@ -6,7 +6,6 @@ import { CustomTextFormField } from './custom_text_form_field';
 import { CustomButton } from './custom_button';
 import { Form, useAppForm, type AppForm } from './form/form';
 import { digitsOnly, lengthLimitingFormatter } from './form/input_formatters';
-import { TextEditingController } from './form/text_editing_controller';
 
 const required = (label: string) => (v: string) => (v.trim() === '' ? `${label} is required` : null);
 
@@ -68,19 +67,31 @@ describe('CustomTextFormField in a form', () => {
     expect(screen.getByText('Too short')).toBeInTheDocument();
   });
 
-  it('a read-only field opens the caller picker on tap and keyboard; its text changes only via the controller', async () => {
-    const controller = new TextEditingController();
-    const onTap = vi.fn(() => controller.setText('2081-01-01'));
-    render(
-      <CustomTextFormField
-        name="date"
-        label="Date"
-        readOnly
-        onTap={onTap}
-        controller={controller}
-        validator={required('Date')}
-      />,
-    );
+  it('a read-only field opens the caller picker on tap and keyboard; its text changes only via the caller', async () => {
+    // The caller owns the date, as a controller's state would: a tap picks one, "Unset" empties it.
+    const onTap = vi.fn();
+    function DateField() {
+      const [date, setDate] = useState('');
+      return (
+        <>
+          <CustomTextFormField
+            name="date"
+            label="Date"
+            readOnly
+            onTap={() => {
+              onTap();
+              setDate('2081-01-01');
+            }}
+            value={date}
+            validator={required('Date')}
+          />
+          <button type="button" onClick={() => setDate('')}>
+            Unset
+          </button>
+        </>
+      );
+    }
+    render(<DateField />);
     const box = screen.getByLabelText('Date');
     expect(box).toHaveAttribute('inputmode', 'none');
     await userEvent.type(box, 'xyz');
@@ -90,7 +101,7 @@ describe('CustomTextFormField in a form', () => {
     box.focus();
     await userEvent.keyboard('{Enter}');
     expect(onTap).toHaveBeenCalledOnce();
-    await act(async () => controller.setText(''));
+    await userEvent.click(screen.getByRole('button', { name: 'Unset' }));
     // A caller-made change counts as a change: the message shows at once.
     expect(screen.getByText('Date is required')).toBeInTheDocument();
   });

@@ -1,11 +1,9 @@
-import { useId, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { AppColors } from '@/app/theme/colors';
 import { h } from '@/app/theme/theme';
 import { InputDecorator, inputClasses } from '@/app/theme/input_decorator';
 import { useFormField, type Validator } from './form/form';
 import { applyFormatters, type InputFormatter } from './form/input_formatters';
-import type { TextEditingController } from './form/text_editing_controller';
-import { useControllerSync } from './form/use_controller_sync';
 import { useFocusTarget } from './form/use_focus_target';
 
 export type KeyboardType =
@@ -17,7 +15,7 @@ export interface CustomTextFormFieldProps {
   label: string;
   maxLines?: number;
   obscureText?: boolean;
-  /** First value when no `controller` is given. */
+  /** First value of a text the form owns. */
   initialValue?: string;
   /**
    * The text, when the caller owns it (a controller's state): the field shows it and reports
@@ -30,7 +28,6 @@ export interface CustomTextFormFieldProps {
   onTap?: () => void;
   keyboardType?: KeyboardType;
   textInputAction?: TextInputAction;
-  controller?: TextEditingController;
   onChanged?: (text: string) => void;
   validator?: Validator<string>;
   inputFormatters?: readonly InputFormatter[];
@@ -70,7 +67,6 @@ export function CustomTextFormField({
   onTap,
   keyboardType,
   textInputAction = 'done',
-  controller,
   onChanged,
   validator,
   inputFormatters,
@@ -84,27 +80,28 @@ export function CustomTextFormField({
   // the caller owns is checked as it is now; the form then holds nothing for it.
   const field = useFormField<string | null>({
     name: owned ? undefined : name,
-    initialValue: owned ? null : controller ? controller.text : (initialValue ?? ''),
+    initialValue: owned ? null : (initialValue ?? ''),
     validator: owned ? validator && (() => validator(value)) : (validator as Validator<string | null>),
   });
-  const [typed, setTyped] = useState(false);
+  // Once typed in or changed by the caller (a picked date), a caller-owned value shows its own
+  // check as it changes.
+  const [changed, setChanged] = useState(false);
+  const firstValue = useRef(value);
+  useEffect(() => {
+    if (owned && value !== firstValue.current) setChanged(true);
+  }, [owned, value]);
   const text = owned ? value : (field.value ?? '');
   const [focused, setFocused] = useState(false);
   const inputRef = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
   useFocusTarget(field.focusRef, inputRef);
-  // A caller's controller and the form hold the same text: a change on either side
-  // (a picked date, a reset) reaches the other.
-  useControllerSync(owned ? undefined : controller, text, (t) => field.setValue(t, { validate: true }));
-  // Once typed in, a caller-owned value shows its own check as it changes.
-  const shownError = owned && typed && validator ? (validator(text) ?? null) : field.errorText;
+  const shownError = owned && changed && validator ? (validator(text) ?? null) : field.errorText;
 
   const multiline = maxLines !== undefined && maxLines > 1;
   const onInput = (raw: string) => {
     if (readOnly) return;
     const next = applyFormatters(inputFormatters, raw, text);
     if (next === text) return;
-    if (owned) setTyped(true);
-    else if (controller) controller.setText(next);
+    if (owned) setChanged(true);
     else field.setValue(next, { validate: true });
     onChanged?.(next);
   };

@@ -1,17 +1,15 @@
-import { useEffect, useId, useRef, useState, useSyncExternalStore, type KeyboardEvent } from 'react';
+import { useId, useRef, useState, type KeyboardEvent } from 'react';
 import { format as formatDate } from '@/app/utils/date_format';
 import { AppColors } from '@/app/theme/colors';
 import { AppIcon } from '@/app/theme/app_icons';
 import { InputDecorator, inputClasses } from '@/app/theme/input_decorator';
 import { useFormField, type Validator } from './form/form';
-import { TextEditingController } from './form/text_editing_controller';
 import { useFocusTarget } from './form/use_focus_target';
 import { useNavigator } from '@/app/routers/navigator_host';
 import { showTimePicker } from './time_picker_dialog';
 
 export interface CustomTimerFormFieldProps {
   name: string;
-  controller?: TextEditingController;
   label: string;
   /** Runs after a pick with the picked time (today's date, or the date of the value it replaces). */
   onChanged?: (value: Date) => void;
@@ -26,7 +24,6 @@ export interface CustomTimerFormFieldProps {
 /** A read-only box that opens the time picker and shows the picked time in `format`. */
 export function CustomTimerFormField({
   name,
-  controller,
   label,
   onChanged,
   validator,
@@ -38,31 +35,14 @@ export function CustomTimerFormField({
   const navigator = useNavigator();
   const id = useId();
   const errorId = `${id}-error`;
-  const [own] = useState(
-    () => new TextEditingController(initialValue ? formatDate(initialValue, format) : ''),
-  );
-  const ctrl = controller ?? own;
-  const text = useSyncExternalStore(ctrl.subscribe, ctrl.getText, ctrl.getText);
-  // Checked only with the form; its value is the picked time.
+  // The form owns the picked time and checks it with the form; the box shows it in `format`.
   const field = useFormField<Date | undefined>({ name, initialValue, validator });
   const value = field.value;
+  const text = value ? formatDate(value, format) : '';
   const [focused, setFocused] = useState(false);
   const inputRef = useRef<HTMLInputElement>(null);
   const opening = useRef(false);
   useFocusTarget(field.focusRef, inputRef);
-
-  // The box shows the value in `format`; a caller's text stays until there is a value to show.
-  const shown = useRef<{ time: number | undefined } | null>(null);
-  useEffect(() => {
-    const time = value?.getTime();
-    if (shown.current === null && time === undefined) {
-      shown.current = { time };
-      return;
-    }
-    if (shown.current?.time === time) return;
-    shown.current = { time };
-    ctrl.setText(value ? formatDate(value, format) : '');
-  }, [ctrl, value, format]);
 
   const open = async () => {
     if (!enabled || opening.current) return;

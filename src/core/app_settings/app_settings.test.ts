@@ -4,7 +4,7 @@ import { DateType } from '@/app/data/enum/date_type';
 import { HolidayType } from '@/app/data/enum/holiday_type';
 import { UserType } from '@/app/data/enum/user_type';
 import { Company } from '@/app/data/models/company';
-import { JsonFormatError } from '@/app/data/models/json_reader';
+import { JsonFormatError } from '@/app/data/models/json_schema';
 import { UserModel } from '@/app/data/models/user';
 import { installEffects } from '@/core/effects';
 import { RecordingEffects } from '@/core/effects/recording_effects';

@@ -26,9 +26,9 @@ class CounterBloc extends Bloc<Ev, St> {
   closedHook = vi.fn();
   constructor() {
     super({ count: 0, status: 'initial', name: 'a' });
-    this.on(Inc, (e, emit) => emit({ ...this.state, count: this.state.count + e.by }));
-    this.on(Rename, (e, emit) => emit({ ...this.state, name: e.name }));
-    this.on(Load, async (_e, emit) => {
+    this.on(Inc, (e, { emit }) => emit({ ...this.state, count: this.state.count + e.by }));
+    this.on(Rename, (e, { emit }) => emit({ ...this.state, name: e.name }));
+    this.on(Load, async (_e, { emit }) => {
       emit({ ...this.state, status: 'loading' });
       await new Promise<void>((r) => (release = r));
       emit({ ...this.state, status: 'success', count: 10 });
@@ -295,36 +295,6 @@ describe('event transformers', () => {
     await bloc.add(new Fetch(1));
     late?.(5);
     expect(bloc.state).toBe(1);
-  });
-
-  it('still takes a handler that uses its context as emit and reads isDone', async () => {
-    const done: boolean[] = [];
-    class Old extends Bloc<Fetch, number> {
-      release: () => void = () => {};
-      constructor() {
-        super(0);
-        this.on(
-          Fetch,
-          async (e, emit) => {
-            emit(e.id * 10);
-            await new Promise<void>((r) => (this.release = r));
-            done.push(emit.isDone);
-            emit(e.id);
-          },
-          restartable(),
-        );
-      }
-    }
-    const bloc = new Old();
-    const first = bloc.add(new Fetch(1));
-    const releaseFirst = bloc.release;
-    const second = bloc.add(new Fetch(2));
-    releaseFirst();
-    await first;
-    bloc.release();
-    await second;
-    expect(done).toEqual([true, false]);
-    expect(bloc.state).toBe(2);
   });
 
   it('aborts the request of a restarted handler, which the backend then sees cancelled', async () => {

@@ -2,22 +2,20 @@ import { deepEqual } from './equality';
 
 /**
  * Emits a state from a handler. An emit after the handler has ended or was aborted
- * is dropped. `isDone` is kept only while older handlers still read it; a handler
- * passes its `signal` on instead.
+ * is dropped, so a handler never asks whether it is still current: it passes its
+ * `signal` on instead.
  */
-export type Emitter<S> = ((state: S) => void) & { readonly isDone: boolean };
+export type Emitter<S> = (state: S) => void;
 
 /**
  * What a handler gets besides its event: `emit`, and the `signal` that is aborted
  * when a newer event restarts the handler or the controller closes. Pass `signal`
  * down to the repository, so that a superseded request is really cancelled.
- *
- * For the move, the context itself is still callable as `emit` (with `isDone`).
  */
-export type HandlerContext<S> = Emitter<S> & {
+export interface HandlerContext<S> {
   readonly emit: Emitter<S>;
   readonly signal: AbortSignal;
-};
+}
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type EventClass<E> = abstract new (...args: any[]) => E;
 export type Handler<E, S> = (event: E, context: HandlerContext<S>) => void | Promise<void>;
@@ -124,15 +122,11 @@ export abstract class Bloc<Event extends object, State> {
     const { signal } = controller;
     let done = false;
     const finished = () => done || this._closed || signal.aborted;
-    const emit = ((state: State) => {
+    const emit: Emitter<State> = (state) => {
       if (finished()) return;
       this.emit(state);
-    }) as HandlerContext<State>;
-    Object.defineProperties(emit, {
-      isDone: { get: finished },
-      emit: { value: emit },
-      signal: { value: signal },
-    });
+    };
+    const context: HandlerContext<State> = { emit, signal };
     entry.active++;
     entry.running.add(controller);
     this._running.add(controller);
@@ -149,7 +143,7 @@ export abstract class Bloc<Event extends object, State> {
     };
     let result: void | Promise<void>;
     try {
-      result = entry.handler(event, emit);
+      result = entry.handler(event, context);
     } catch (error) {
       fail(error);
       return Promise.resolve();

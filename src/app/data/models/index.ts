@@ -15,7 +15,6 @@ export { Department, DepartmentHead, DepartmentListResponse, departmentFields } 
 export { EmployeeAppraisalModel } from './employee_appraisal_model';
 export { EmployeeMonthCandidateModel, Nominee } from './eotm_candidate';
 export {
-  JsonModel,
   Model,
   fromJsonOf,
   lenient,

@@ -5,24 +5,13 @@ import { Company } from './company';
 import { DepartmentListResponse } from './department';
 import { EmployeeAppraisalModel } from './employee_appraisal_model';
 import { EmployeeMonthCandidateModel } from './eotm_candidate';
-import {
-  fromJsonOf,
-  JsonModel,
-  lenient,
-  Model,
-  optional,
-  orElse,
-  parseModel,
-  pickFields,
-  required,
-  schemaOf,
-} from './json_model';
+import { fromJsonOf, lenient, Model, optional, orElse, pickFields, required, schemaOf } from './json_model';
 import { JsonFormatError, int, list, str } from './json_schema';
 import { DetailData, NoticesModel } from './notice';
 import { TodayDetails } from './today_details';
 import { UserModel } from './user';
 
-class Sample extends JsonModel('Sample', {
+class Sample extends Model('Sample', {
   id: required('id', int),
   kind: orElse(
     'kind',
@@ -35,11 +24,7 @@ class Sample extends JsonModel('Sample', {
   note: optional('note', str).init(''),
   tags: orElse('tags', list(str), () => []).writeAs('labels'),
   extra: optional('extra', str).write((e) => e ?? undefined),
-}) {
-  static fromJson(json: unknown): Sample {
-    return parseModel(Sample, json);
-  }
-}
+}) {}
 
 describe('a model built from its fields', () => {
   it('fills omitted constructor arguments with their defaults and keeps an explicit null', () => {

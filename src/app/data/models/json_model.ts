@@ -86,7 +86,7 @@ export type Init<F extends Fields> = { [K in Exclude<keyof F, OptionalName<F>>]:
   [K in OptionalName<F>]?: ValueOf<F[K]>;
 };
 
-export interface ModelClass<F extends Fields> {
+interface ModelClass<F extends Fields> {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   new (...init: {} extends Init<F> ? [init?: Init<F>] : [init: Init<F>]): Values<F> & {
     toJson(): JsonMap;
@@ -97,15 +97,10 @@ export interface ModelClass<F extends Fields> {
 }
 
 /**
- * The base of a JSON model: `class Company extends JsonModel('Company', fields)` gets one readonly
- * property per field, a constructor taking them by name (see `Init`) and `toJson`, which writes
- * the fields in their order. `schemaOf` and `parseModel` read it. Subclasses add methods only:
- * a property declared in a subclass would overwrite the one the base set.
- *
- * Models are moving to `Model` (below), which adds `fromJson`, `equals` and `toString`; this
- * base stays until no model writes its own.
+ * What `Model` builds on: one readonly property per field, a constructor taking them by name
+ * (see `Init`) and `toJson`, which writes the fields in their order.
  */
-export function JsonModel<F extends Fields>(what: string, fields: F): ModelClass<F> {
+function fieldModel<F extends Fields>(what: string, fields: F): ModelClass<F> {
   const entries = Object.entries(fields);
   class Model {
     static readonly what = what;
@@ -209,8 +204,11 @@ export function fromJsonOf<M>(cls: ModelConstructor<M>): (json: unknown) => M {
 }
 
 /**
- * The shared model base: `class Company extends Model('Company', fields)` gets what `JsonModel`
- * gives, and `fromJson`, `equals` and `toString` from the fields:
+ * The shared model base: `class Company extends Model('Company', fields)` gets one readonly
+ * property per field, a constructor taking them by name (see `Init`), `toJson` (the fields' keys
+ * in order), and `fromJson`, `equals` and `toString` from the fields. `schemaOf` and
+ * `parseModel` read it. Subclasses add methods only: a property declared in a subclass would
+ * overwrite the one the base set.
  *
  *   export class Department extends Model('Department', {
  *     id: required('id', int),
@@ -228,7 +226,7 @@ export function Model<F extends Fields>(
   const compared = [...(options.equalFields ?? names), ...byValue];
   const shown: readonly string[] = options.textFields ?? names;
   const separator = options.separator ?? ',';
-  const Base = JsonModel(what, fields) as unknown as new (init?: Record<string, unknown>) => object;
+  const Base = fieldModel(what, fields) as unknown as new (init?: Record<string, unknown>) => object;
   class Full extends Base {
     static get fromJson(): (json: unknown) => unknown {
       return fromJsonOf(this as unknown as ModelConstructor<unknown>);

@@ -4,14 +4,15 @@ import { http, HttpResponse } from 'msw';
 import { server } from '@/demo/node';
 import { api } from '@/demo/config';
 import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
-import { installEffects } from '@/core/effects';
+import { effects, installEffects } from '@/core/effects';
 import { RecordingEffects, type RecordedEffect } from '@/core/effects/recording_effects';
 import { decodeJson } from '@/app/data/models/json_schema';
 import { ResponseData } from '@/app/data/models/response/response_data';
 import { ApiClient } from '@/app/data/services/api_client';
 import { AppColors } from '@/app/theme/colors';
 import { signInAs } from '@/test/sign_in';
-import { accepted, reportFailure } from './answer_check';
+import { showFailure } from '@/app/utils/show_failure';
+import { accepted } from './answer_check';
 import { ApiResponseHandler, headersList } from './response_handler';
 
 const fallback = 'Something went wrong. Please try again later.';
@@ -41,7 +42,7 @@ async function call(): Promise<string> {
     const answer = await new ApiResponseHandler().fetch('probe', headersList(), parse);
     return `ok ${String(answer.message)}`;
   } catch (e) {
-    return reportFailure(e);
+    return showFailure(e, effects());
   }
 }
 
@@ -157,7 +158,10 @@ describe('a 401', () => {
 
 it("shows the second client's failures, which it never shows itself", async () => {
   server.use(http.get(api('claims'), () => HttpResponse.json({ message: 'Claim gone' }, { status: 404 })));
-  const text = await new ApiClient().getRequest('claims').then(() => 'ok', reportFailure);
+  const text = await new ApiClient().getRequest('claims').then(
+    () => 'ok',
+    (e: unknown) => showFailure(e, effects()),
+  );
   expect(text).toBe('Error 404: Claim gone');
   expect(seen(screen.log)).toEqual(['snack red: Error 404: Claim gone']);
 });

@@ -1,14 +1,21 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { HttpResponse } from 'msw';
-import { installEffects } from '@/core/effects';
+import { effects, installEffects } from '@/core/effects';
 import { RecordingEffects } from '@/core/effects/recording_effects';
 import { ApiClient } from '@/app/data/services/api_client';
 import { recordRequests } from '@/test/recorder';
 import { signInAs } from '@/test/sign_in';
-import { failureText, reportFailure } from './answer_check';
+import { showFailure } from '@/app/utils/show_failure';
+import { failureText } from './answer_check';
 import { RequestCancelled } from './failure';
 import { ApiResponseHandler, headersList } from './response_handler';
+
+/** Shows a failure as its receiver does (a controller), and passes it on. */
+function shownAndRethrown(e: unknown): never {
+  showFailure(e, effects());
+  throw e;
+}
 
 const backend = recordRequests();
 let screen: RecordingEffects;
@@ -56,7 +63,7 @@ describe('a cancelled request', () => {
     expect(error).toBeInstanceOf(RequestCancelled);
     expect(held.signals()[0]!.aborted).toBe(true);
     held.release();
-    expect(reportFailure(error)).toBe('');
+    expect(showFailure(error, effects())).toBe('');
     expect(failureText(error)).toBe('');
     expect(screen.log).toEqual([]);
   });
@@ -76,7 +83,8 @@ describe('a cancelled request', () => {
     });
     await expect.poll(() => held.signals().length).toBe(1);
     held.release();
-    await expect(call).rejects.toThrow('Too late');
+    // Its receiver shows it, as a controller does.
+    await expect(call.catch(shownAndRethrown)).rejects.toThrow('Too late');
     expect(screen.log.map((e) => e.type)).toEqual(['sheet']);
   });
 });

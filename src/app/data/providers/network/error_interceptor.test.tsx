@@ -9,6 +9,8 @@ import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { NavigatorHost } from '@/app/routers/navigator_host';
 import { dialogRoute } from '@/app/routers/route';
+import { effects } from '@/core/effects';
+import { showFailure } from '@/app/utils/show_failure';
 import { ApiResponseHandler, headersList } from './response_handler';
 
 const nav = RootNavigatorKey.key;
@@ -38,12 +40,16 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** Calls the backend; a failure is shown by its receiver, as a controller does. */
 async function call(path: string): Promise<string> {
   let message = '';
   await act(async () => {
     await new ApiResponseHandler()
       .fetch(path, headersList(), (t) => t)
-      .catch((e: Error) => (message = e.message));
+      .catch((e: Error) => {
+        showFailure(e, effects());
+        message = e.message;
+      });
   });
   return message;
 }

@@ -20,11 +20,11 @@ function step(run: () => void): void {
 }
 
 /**
- * Whether the backend client shows the sheets of its failures itself. While it does,
- * its failures say they were shown, and `showFailure` does not show them again; once
- * every controller shows what it receives through `showFailure`, this turns false.
+ * Whether the backend client shows the sheets of its failures itself. It does not: every
+ * controller shows what it receives through `showFailure`, once, so the client only hands
+ * the sheets on with the failure.
  */
-export const clientShowsFailures: boolean = true;
+export const clientShowsFailures: boolean = false;
 
 /** The standard "Error" sheet with `message`; its "Ok" closes it. */
 export function errorSheet(message: string): SheetRequest {

@@ -3,16 +3,16 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { server } from '@/demo/node';
 import { api } from '@/demo/config';
-import { installEffects } from '@/core/effects';
+import { effects, installEffects } from '@/core/effects';
 import { RecordingEffects } from '@/core/effects/recording_effects';
-import { JsonModel, optional, parseModel, required, schemaOf } from '@/app/data/models/json_model';
+import { Model, optional, required, schemaOf } from '@/app/data/models/json_model';
 import { int, list, str } from '@/app/data/models/json_schema';
 import { ResponseMessage } from '@/app/data/models/response/response_message';
 import { DepartmentListResponse } from '@/app/data/models/department';
 import { ApproverListResponse } from '@/app/data/models/candidate';
 import { recordRequests } from '@/test/recorder';
 import { signInAs } from '@/test/sign_in';
-import { reportFailure } from './answer_check';
+import { showFailure } from '@/app/utils/show_failure';
 import { RequestCancelled } from './failure';
 import {
   apiPath,
@@ -26,19 +26,17 @@ import {
 } from './request';
 import { ApiResponseHandler } from './response_handler';
 
-class Item extends JsonModel('Item', { id: required('id', int), name: required('name', str) }) {
-  static fromJson(json: unknown): Item {
-    return parseModel(Item, json);
-  }
-}
-class ItemList extends JsonModel('ItemList', {
+class Item extends Model('Item', { id: required('id', int), name: required('name', str) }) {}
+class ItemList extends Model('ItemList', {
   status: optional('status', str),
   message: optional('message', str),
   data: required('data', list(schemaOf(Item))),
-}) {
-  static fromJson(json: unknown): ItemList {
-    return parseModel(ItemList, json);
-  }
+}) {}
+
+/** Shows a failure as its receiver does (a controller), and passes it on. */
+function shownAndRethrown(e: unknown): never {
+  showFailure(e, effects());
+  throw e;
 }
 
 const backend = recordRequests();
@@ -185,7 +183,7 @@ describe('the answer', () => {
     const outcome = await requests.get(ItemList, 'probe').then(
       (l) => ['ok', ...l.data.flatMap((i) => [i.id, i.name])].join(' '),
       (e: Error) => {
-        reportFailure(e);
+        showFailure(e, effects());
         return e instanceof FailedAnswerException ? `${e.name} ${e.message}` : e.name;
       },
     );
@@ -219,9 +217,9 @@ describe('the answer', () => {
 
   it("a failure of the client stays the client's, shown by its sheet", async () => {
     answering(422, { status: 'error', message: 'The name field is required.' });
-    await expect(requests.post(ResponseMessage, 'probe', { name: '' })).rejects.toThrow(
-      'The name field is required.',
-    );
+    // Its receiver shows it, as a controller does.
+    const sent = requests.post(ResponseMessage, 'probe', { name: '' });
+    await expect(sent.catch(shownAndRethrown)).rejects.toThrow('The name field is required.');
     expect(screen.log.map((e) => (e.type === 'sheet' ? e.sheet.kind : e.type))).toEqual(['error']);
   });
 });

@@ -8,9 +8,11 @@ import { appSettings, PrefKeys } from '@/core/app_settings';
 import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { dialogRoute } from '@/app/routers/route';
+import { effects } from '@/core/effects';
 import { AppException } from '@/app/data/models/response/app_exception';
+import { showFailure } from '@/app/utils/show_failure';
 import { ApiResponseHandler, connectTimeoutMs, headersList } from './response_handler';
-import { errorInterceptor } from './error_interceptor';
+import { errorInterceptor, failureSheets } from './error_interceptor';
 import { FailureKind, HttpFailure } from './failure';
 
 const nav = RootNavigatorKey.key;
@@ -57,11 +59,13 @@ function sheets(): string[] {
     });
 }
 
+/** The call's result, or its failure's message once its receiver has shown it (as a controller does). */
 async function outcome(call: Promise<string>): Promise<string> {
   try {
     return `ok ${await call}`;
   } catch (e) {
     expect(e).toBeInstanceOf(AppException);
+    showFailure(e, effects());
     return (e as AppException).message;
   }
 }
@@ -404,6 +408,9 @@ describe('the error handler on failures without an answer', () => {
     ],
   ])('%s opens its own sheet and no error sheet', (_what, error, sheet) => {
     expect(errorInterceptor(error)).toEqual({ signedOut: false });
+    // The handler itself shows nothing; the receiver shows the failure's sheets.
+    expect(sheets()).toEqual([]);
+    showFailure(new AppException(error.message, { sheets: failureSheets(error), shown: false }), effects());
     expect(sheets()).toEqual([sheet]);
   });
 });

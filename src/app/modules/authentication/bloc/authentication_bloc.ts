@@ -132,8 +132,8 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   }
 
   private async _onLogin(emit: Emitter<AuthenticationState>, signal: AbortSignal): Promise<void> {
-    // What is sent, and later stored, is what the fields held at the tap.
-    const phone = this.state.phoneNumber ?? '';
+    // What is sent, and later stored, is what the fields held at the tap, the identity trimmed.
+    const phone = (this.state.phoneNumber ?? '').trim();
     const password = this.state.password ?? '';
     emit(this.state.copyWith({ status: Status.loading }));
     try {

@@ -37,13 +37,15 @@ export function LoginForm({ bloc }: { bloc: AuthenticationBloc }) {
   const form = useAppForm();
   const visible = useBlocState(bloc, (s) => s.isPasswordVisible);
   const loading = useBlocState(bloc, (s) => s.status === Status.loading);
+  const phone = useBlocState(bloc, (s) => s.phoneNumber ?? '');
+  const password = useBlocState(bloc, (s) => s.password ?? '');
 
   return (
     <>
       <DetailSlider bloc={bloc} maxLines={4} onChanged={(i) => new CarouselItemChanged(i)} />
       <Form form={form} className={styles.form} aria-label={l10n.login}>
-        {/* The field shows what was typed; the controller keeps it trimmed. While the
-            request runs the fields stay as they were sent. */}
+        {/* The controller holds what was typed; the sign-in sends the identity trimmed. While
+            the request runs the fields stay as they were sent. */}
         <AuthTextField
           name="phone"
           hint={l10n.emailOrPhoneNumber}
@@ -52,8 +54,9 @@ export function LoginForm({ bloc }: { bloc: AuthenticationBloc }) {
           format={noLeadingSpace}
           autoComplete="username"
           readOnly={loading}
+          value={phone}
           validator={validateLoginIdentity}
-          onChanged={(text) => void bloc.add(new LoginPhoneNumberChanged(text.trim()))}
+          onChanged={(text) => void bloc.add(new LoginPhoneNumberChanged(text))}
         />
         <AuthTextField
           name="password"
@@ -61,6 +64,7 @@ export function LoginForm({ bloc }: { bloc: AuthenticationBloc }) {
           autoComplete="current-password"
           readOnly={loading}
           password={{ visible, onToggle: () => void bloc.add(new TogglePasswordVisibility()) }}
+          value={password}
           validator={validatePassword}
           onChanged={(text) => void bloc.add(new LoginPasswordChanged(text))}
         />

@@ -1,5 +1,5 @@
 import { WeeklyOff } from '@/app/data/models/company';
-import { JsonModel, optional, parseModel, schemaOf } from '@/app/data/models/json_model';
+import { optional, schemaOf, Model } from '@/app/data/models/json_model';
 import { bool, int, list, str } from '@/app/data/models/json_schema';
 
 /** A list is written back only when the answer had one. */
@@ -7,21 +7,21 @@ const listOrNothing = <T extends { toJson(): unknown }>(items: readonly T[] | nu
   items === null ? undefined : items.map((x) => x.toJson());
 
 /** A head of a department (carried, not shown). */
-export class DepartmentHead extends JsonModel('DepartmentHead', {
+export class DepartmentHead extends Model('DepartmentHead', {
   id: optional('id', int),
   nameHolder: optional('name_holder', str),
   name: optional('name', str),
 }) {}
 
 /** A department the employee belongs to. */
-export class Departments extends JsonModel('Departments', {
+export class Departments extends Model('Departments', {
   id: optional('id', int),
   name: optional('name', str),
   departmentHead: optional('department_head', list(schemaOf(DepartmentHead))).write(listOrNothing),
 }) {}
 
 /** One leave the employee took. */
-export class CandidateLeaves extends JsonModel('CandidateLeaves', {
+export class CandidateLeaves extends Model('CandidateLeaves', {
   status: optional('status', str),
   /** A whole number of days, as text. */
   days: optional('days', str),
@@ -31,7 +31,7 @@ export class CandidateLeaves extends JsonModel('CandidateLeaves', {
 }) {}
 
 /** The employee's terms of employment at one company. */
-export class Data extends JsonModel('Data', {
+export class Data extends Model('Data', {
   id: optional('id', int),
   companyId: optional('company_id', int),
   candidateId: optional('candidate_id', int),
@@ -72,12 +72,8 @@ export class Data extends JsonModel('Data', {
 }) {}
 
 /** The answer of the employment-details request. */
-export class CompanyDetailModel extends JsonModel('CompanyDetailModel', {
+export class CompanyDetailModel extends Model('CompanyDetailModel', {
   status: optional('status', str),
   message: optional('message', str),
   data: optional('data', schemaOf(Data)).write((d) => (d === null ? undefined : d.toJson())),
-}) {
-  static fromJson(json: unknown): CompanyDetailModel {
-    return parseModel(CompanyDetailModel, json);
-  }
-}
+}) {}

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { JsonModel, optional, orElse, parseModel, schemaOf } from '@/app/data/models/json_model';
+import { optional, orElse, schemaOf, Model } from '@/app/data/models/json_model';
 import { anyJson, bool, int, list, str, type Schema } from '@/app/data/models/json_schema';
 
 /**
@@ -62,14 +62,14 @@ const createdAt: Schema<CreatedAt | null> = v.pipe(
 );
 
 /** A weekly day off of the company. */
-export class WeekelyOff extends JsonModel('WeekelyOff', {
+export class WeekelyOff extends Model('WeekelyOff', {
   id: optional('id', int),
   /** A day name such as "Saturday". */
   businessLeave: optional('business_leave', str),
 }) {}
 
 /** A company document; only "approved" ones are listed on this page. */
-export class CompanyDocument extends JsonModel('CompanyDocument', {
+export class CompanyDocument extends Model('CompanyDocument', {
   id: optional('id', int),
   title: optional('title', str),
   documentId: optional('document_id', int),
@@ -117,7 +117,7 @@ const fields = {
 const fieldNames = Object.keys(fields) as (keyof typeof fields)[];
 
 /** This page's own record of the company, as the employer's company request answers it. */
-export class Company extends JsonModel('Company', fields) {
+export class Company extends Model('Company', fields) {
   /** Every field's value in order, each followed by ", ". */
   override toString(): string {
     return fieldNames.map((name) => `${printed(this[name])}, `).join('');
@@ -133,17 +133,13 @@ function printed(value: unknown): string {
   return String(value);
 }
 
-export class CompanyDetailData extends JsonModel('CompanyDetailData', {
+export class CompanyDetailData extends Model('CompanyDetailData', {
   company: optional('company', schemaOf(Company)),
 }) {}
 
 /** The answer of the employer's company request, as this page reads it. */
-export class CompanyDetailResponse extends JsonModel('CompanyDetailResponse', {
+export class CompanyDetailResponse extends Model('CompanyDetailResponse', {
   status: optional('status', str),
   message: optional('message', str),
   data: optional('data', schemaOf(CompanyDetailData)),
-}) {
-  static fromJson(json: unknown): CompanyDetailResponse {
-    return parseModel(CompanyDetailResponse, json);
-  }
-}
+}) {}

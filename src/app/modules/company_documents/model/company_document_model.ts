@@ -1,8 +1,8 @@
-import { JsonModel, optional, parseModel, schemaOf } from '@/app/data/models/json_model';
+import { optional, schemaOf, Model } from '@/app/data/models/json_model';
 import { int, list, str } from '@/app/data/models/json_schema';
 
 /** One company document with the review status the backend gave it. */
-export class Data extends JsonModel('Data', {
+export class Data extends Model('Data', {
   /** Sent back as text in the update and delete paths. */
   id: optional('id', int),
   title: optional('title', str),
@@ -12,24 +12,16 @@ export class Data extends JsonModel('Data', {
   companyId: optional('company_id', int),
   /** "pending", "rejected"; anything else counts as verified. */
   status: optional('status', str),
-}) {
-  static fromJson(json: unknown): Data {
-    return parseModel(Data, json);
-  }
-}
+}) {}
 
 /** The document list answer; "data" is kept only when it is a list. */
-export class CompanyDocumentModel extends JsonModel('CompanyDocumentModel', {
+export class CompanyDocumentModel extends Model('CompanyDocumentModel', {
   status: optional('status', str),
   message: optional('message', str),
   data: optional('data', list(schemaOf(Data))).write((d) =>
     d === null ? undefined : d.map((x) => x.toJson()),
   ),
-}) {
-  static fromJson(json: unknown): CompanyDocumentModel {
-    return parseModel(CompanyDocumentModel, json);
-  }
-}
+}) {}
 
 /** How the list shows a review status. */
 export type DocumentBadge = 'Pending' | 'Rejected' | 'Verified';

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { JsonModel, fieldTexts, optional, parseModel } from '@/app/data/models/json_model';
+import { optional, Model } from '@/app/data/models/json_model';
 
 // A number, or a text that reads as one ("12", "1.50"); anything else counts as none.
 const figure = v.pipe(
@@ -15,17 +15,13 @@ const figure = v.pipe(
  * The leave and overtime figures of an employee record. The form does not show them, so an
  * update sends back what the record holds instead of resetting them.
  */
-export class CandidateFigures extends JsonModel('CandidateFigures', {
-  casualLeave: optional('casual_leave', figure),
-  sickLeave: optional('sick_leave', figure),
-  overtimeRatio: optional('overtime_ratio', figure),
-  overtimeHrs: optional('overtime_hrs', figure),
-}) {
-  static fromJson(json: unknown): CandidateFigures {
-    return parseModel(CandidateFigures, json);
-  }
-
-  override toString(): string {
-    return `CandidateFigures(${fieldTexts(this).join(', ')})`;
-  }
-}
+export class CandidateFigures extends Model(
+  'CandidateFigures',
+  {
+    casualLeave: optional('casual_leave', figure),
+    sickLeave: optional('sick_leave', figure),
+    overtimeRatio: optional('overtime_ratio', figure),
+    overtimeHrs: optional('overtime_hrs', figure),
+  },
+  { separator: ', ' },
+) {}

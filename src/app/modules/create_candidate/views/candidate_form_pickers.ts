@@ -23,12 +23,9 @@ export interface CandidateFormPickers {
 export const screenPickers: CandidateFormPickers = {
   pickTime: (initial) => showTimePicker(initial),
   pickJoiningDate: async (current, isNepali) => {
-    // The helper writes the picked day into holders of its own; cancelled, it writes nothing.
-    const shown = { text: current.shown };
-    const sent = { text: current.sent };
-    await new DatePickerHelper().selectAndSetDate(shown, isNepali, sent, { disableFutureDates: true });
-    const picked = { shown: shown.text, sent: sent.text };
-    return picked.shown === current.shown && picked.sent === current.sent ? undefined : picked;
+    const picked = await new DatePickerHelper().pickDate(isNepali, { disableFutureDates: true });
+    if (!picked || (picked.shown === current.shown && picked.sent === current.sent)) return undefined;
+    return { shown: picked.shown, sent: picked.sent };
   },
 };
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appSettings } from '@/core/app_settings';
-import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
+import { signInAs } from '@/test/sign_in';
 import { installEffects } from '@/core/effects';
 import { RecordingEffects } from '@/core/effects/recording_effects';
 import { DateType } from '@/app/data/enum/date_type';
@@ -39,11 +39,9 @@ import {
 } from './create_company_bloc';
 import type { CompanyRequests, CompanySaveValues } from './create_company_values';
 
-const employer = { token_v2: 'demo-token-employer', loggedInUser_v2: '{"id":2,"name":"","type":"employer"}' };
-const stored = (company: Record<string, unknown>) => ({
-  ...employer,
-  selected_company_v2: JSON.stringify({ id: 12, name: 'Sales', status: 'Active', ...company }),
-});
+/** Ram signed in with company 12 ("Sales") selected, its keys changed by `company`. */
+const signedIn = (company: Record<string, unknown>) =>
+  signInAs('ram', { company: { id: 12, name: 'Sales', status: 'Active', ...company } });
 
 interface Call {
   request: 'detail' | 'save' | 'status';
@@ -110,7 +108,7 @@ beforeEach(async () => {
   installEffects(screen);
   requests = new RecordingRequests();
   pickers = new FakePickers();
-  await setUpTestAppSettings(stored({}));
+  await signedIn({});
 });
 
 async function started(isEdit: boolean): Promise<CreateCompanyBloc> {
@@ -304,7 +302,7 @@ describe('editing the selected company', () => {
   };
 
   it('loads the company into the form and saves it back as an update', async () => {
-    await setUpTestAppSettings(stored({ date_type: 'Nepali' }));
+    await signedIn({ date_type: 'Nepali' });
     requests.company = loaded;
     const bloc = new CreateCompanyBloc(requests, pickers);
     const start = bloc.add(new CreateCompanyInitial(true));
@@ -422,7 +420,7 @@ describe('the status', () => {
     ['Suspended', true, 'Company has been activated successfully'],
     ['Inactive', false, 'Company has been suspended successfully'],
   ])('a company stored as %s is sent active=%s', async (status, active, message) => {
-    await setUpTestAppSettings(stored({ status }));
+    await signedIn({ status });
     requests.company = { id: 12, name: 'Sales' };
     const bloc = await started(true);
     await bloc.add(new ChangeStatus());

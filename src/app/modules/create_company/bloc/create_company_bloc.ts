@@ -292,8 +292,9 @@ export class CreateCompanyBloc extends Bloc<CreateCompanyEvent, CreateCompanySta
     if (saved?.id !== id) {
       try {
         saved = (await this._repository.getCompanyDetail(id, { signal })).data;
-      } catch {
+      } catch (e) {
         // The save itself went through; the company list shows the change after the next switch.
+        showFailure(e, this.fx);
         return;
       }
     }

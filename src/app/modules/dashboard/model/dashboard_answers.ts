@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 import { Company } from '@/app/data/models/company';
-import { JsonModel, optional, parseModel, required, schemaOf } from '@/app/data/models/json_model';
+import { optional, required, schemaOf, Model } from '@/app/data/models/json_model';
 import { int, list, object, str } from '@/app/data/models/json_schema';
 import { UserModel } from '@/app/data/models/user';
 import { CandidateInvitations } from './candidate_invitations';
@@ -8,27 +8,19 @@ import { CandidateInvitations } from './candidate_invitations';
 // The dashboard's answers. Each needs its "data": an answer without it is malformed, not empty.
 
 /** The signed-in user's profile. */
-export class ProfileAnswer extends JsonModel('ProfileAnswer', {
+export class ProfileAnswer extends Model('ProfileAnswer', {
   message: optional('message', str),
   data: required('data', schemaOf(UserModel)),
-}) {
-  static fromJson(json: unknown): ProfileAnswer {
-    return parseModel(ProfileAnswer, json);
-  }
-}
+}) {}
 
 /** The user's companies: a bare list under "data". */
-export class CompaniesAnswer extends JsonModel('CompaniesAnswer', {
+export class CompaniesAnswer extends Model('CompaniesAnswer', {
   message: optional('message', str),
   data: required('data', list(schemaOf(Company))),
-}) {
-  static fromJson(json: unknown): CompaniesAnswer {
-    return parseModel(CompaniesAnswer, json);
-  }
-}
+}) {}
 
 /** On how many devices the user is signed in. */
-export class DeviceCountAnswer extends JsonModel('DeviceCountAnswer', {
+export class DeviceCountAnswer extends Model('DeviceCountAnswer', {
   message: optional('message', str),
   data: required(
     'data',
@@ -37,14 +29,10 @@ export class DeviceCountAnswer extends JsonModel('DeviceCountAnswer', {
       v.transform((d) => d.device_count),
     ),
   ),
-}) {
-  static fromJson(json: unknown): DeviceCountAnswer {
-    return parseModel(DeviceCountAnswer, json);
-  }
-}
+}) {}
 
 /** The employee's pending invitations, under "data" → "candidateInvitations". */
-export class InvitationsAnswer extends JsonModel('InvitationsAnswer', {
+export class InvitationsAnswer extends Model('InvitationsAnswer', {
   message: optional('message', str),
   data: required(
     'data',
@@ -53,8 +41,4 @@ export class InvitationsAnswer extends JsonModel('InvitationsAnswer', {
       v.transform((d) => d.candidateInvitations),
     ),
   ),
-}) {
-  static fromJson(json: unknown): InvitationsAnswer {
-    return parseModel(InvitationsAnswer, json);
-  }
-}
+}) {}

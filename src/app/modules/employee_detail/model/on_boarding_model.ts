@@ -1,4 +1,4 @@
-import { JsonModel, optional, parseModel, schemaOf } from '@/app/data/models/json_model';
+import { optional, schemaOf, Model, fromJsonOf } from '@/app/data/models/json_model';
 import { int, list, str } from '@/app/data/models/json_schema';
 
 // Lists are written only when present; a wrong JSON type anywhere fails the whole answer.
@@ -6,53 +6,37 @@ const items = <M extends { toJson(): unknown }>(d: readonly M[] | null) =>
   d === null ? undefined : d.map((x) => x.toJson());
 
 /** One KPI agreed at joining. */
-export class Kpi extends JsonModel('Kpi', {
+export class Kpi extends Model('Kpi', {
   id: optional('id', int),
   name: optional('name', str),
   monthly: optional('monthly', str),
-}) {
-  static fromJson(json: unknown): Kpi {
-    return parseModel(Kpi, json);
-  }
-}
+}) {}
 
 /** One piece of equipment handed over at joining. */
-export class Equipments extends JsonModel('Equipments', {
+export class Equipments extends Model('Equipments', {
   id: optional('id', int),
   name: optional('name', str),
   code: optional('code', str),
   status: optional('status', str),
   quantity: optional('quantity', int),
-}) {
-  static fromJson(json: unknown): Equipments {
-    return parseModel(Equipments, json);
-  }
-}
+}) {}
 
 /** One document handed over at joining. */
-export class Documents extends JsonModel('Documents', {
+export class Documents extends Model('Documents', {
   id: optional('id', int),
   name: optional('name', str),
   quantity: optional('quantity', int),
   filePath: optional('file_path', str),
-}) {
-  static fromJson(json: unknown): Documents {
-    return parseModel(Documents, json);
-  }
-}
+}) {}
 
 /** One weekly day off, by day name. */
-export class WeeklyOff extends JsonModel('WeeklyOff', {
+export class WeeklyOff extends Model('WeeklyOff', {
   id: optional('id', int),
   businessLeave: optional('business_leave', str),
-}) {
-  static fromJson(json: unknown): WeeklyOff {
-    return parseModel(WeeklyOff, json);
-  }
-}
+}) {}
 
 /** One on-boarding record of an employee. */
-export class Data extends JsonModel('Data', {
+export class Data extends Model('Data', {
   /** Sent back as "on_boarding_id" when the employee is off-boarded. */
   id: optional('id', int),
   fullName: optional('full_name', str),
@@ -87,9 +71,7 @@ export class Data extends JsonModel('Data', {
   documents: optional('documents', list(schemaOf(Documents))).write(items),
   weeklyOff: optional('weekly_off', list(schemaOf(WeeklyOff))).write(items),
 }) {
-  static fromJson(json: unknown): Data {
-    return parseModel(Data, json);
-  }
+  static override readonly fromJson = fromJsonOf(Data);
 
   get hasEquipments(): boolean {
     return (this.equipments?.length ?? 0) > 0;
@@ -101,14 +83,12 @@ export class Data extends JsonModel('Data', {
 }
 
 /** The on-boarding answer of one employee. */
-export class OnBoardingModel extends JsonModel('OnBoardingModel', {
+export class OnBoardingModel extends Model('OnBoardingModel', {
   status: optional('status', str),
   message: optional('message', str),
   data: optional('data', list(schemaOf(Data))).write(items),
 }) {
-  static fromJson(json: unknown): OnBoardingModel {
-    return parseModel(OnBoardingModel, json);
-  }
+  static override readonly fromJson = fromJsonOf(OnBoardingModel);
 
   /** The record the off-boarding is kept against; null when the answer holds none. */
   get firstRecord(): Data | null {

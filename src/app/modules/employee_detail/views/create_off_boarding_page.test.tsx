@@ -14,10 +14,8 @@ import { CreateOffBoardingPage } from './create_off_boarding_page';
 // The shared date helper is tested on its own: here the picker shows a BS day and sends its AD day.
 vi.mock('@/app/utils/date_picker_helper', () => ({
   DatePickerHelper: class {
-    selectAndSetDate(display: { text: string }, _bs: boolean, value: { text: string }) {
-      display.text = '2083-09-16';
-      value.text = '2026-12-31';
-      return Promise.resolve();
+    pickDate() {
+      return Promise.resolve({ shown: '2083-09-16', sent: '2026-12-31' });
     }
   },
 }));

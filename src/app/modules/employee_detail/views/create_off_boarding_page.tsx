@@ -66,12 +66,10 @@ export function CreateOffBoardingPage({ candidateId }: { candidateId: string }) 
     if (picking.current) return;
     picking.current = true;
     try {
-      // The helper writes the picked day into holders of its own; cancelled, it writes nothing.
-      const shown = { text: state.leaveDate };
-      const sent = { text: state.leaveDateSend };
-      await new DatePickerHelper().selectAndSetDate(shown, isNepali, sent);
-      if (shown.text !== state.leaveDate || sent.text !== state.leaveDateSend) {
-        void bloc.add(new LeaveDateSendingEvent(shown.text, sent.text));
+      // Cancelled, the picker gives nothing; the same day again changes nothing.
+      const picked = await new DatePickerHelper().pickDate(isNepali);
+      if (picked && (picked.shown !== state.leaveDate || picked.sent !== state.leaveDateSend)) {
+        void bloc.add(new LeaveDateSendingEvent(picked.shown, picked.sent));
       }
     } finally {
       picking.current = false;

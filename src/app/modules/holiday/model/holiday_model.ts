@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 import { format } from '@/app/utils/date_format';
-import { JsonModel, optional, parseModel, required, schemaOf } from '@/app/data/models/json_model';
+import { optional, required, schemaOf, Model, fromJsonOf } from '@/app/data/models/json_model';
 import { int, list, object, str } from '@/app/data/models/json_schema';
 import { localDate, parseIsoDate } from '@/app/utils/nepali_date';
 
@@ -20,14 +20,12 @@ export function wireDay(date: Date): string {
 }
 
 /** One office holiday of the selected company: a dated, named day; a day added in the editor has no id yet. */
-export class HolidayModel extends JsonModel('HolidayModel', {
+export class HolidayModel extends Model('HolidayModel', {
   id: optional('id', int),
   holidayDate: required('holiday_date', holidayDay).write(wireDay),
   holidayName: required('holiday_name', str),
 }) {
-  static fromJson(json: unknown): HolidayModel {
-    return parseModel(HolidayModel, json);
-  }
+  static override readonly fromJson = fromJsonOf(HolidayModel);
 
   copyWith(holidayName: string): HolidayModel {
     return new HolidayModel({ id: this.id, holidayDate: this.holidayDate, holidayName });
@@ -39,25 +37,19 @@ export class HolidayModel extends JsonModel('HolidayModel', {
 }
 
 /** The holidays answer: "data" is the list of holidays (a missing list is a malformed answer). */
-export class HolidayListAnswer extends JsonModel('HolidayListAnswer', {
+export class HolidayListAnswer extends Model('HolidayListAnswer', {
   status: optional('status', str),
   message: optional('message', str),
   data: required('data', list(schemaOf(HolidayModel))),
-}) {
-  static fromJson(json: unknown): HolidayListAnswer {
-    return parseModel(HolidayListAnswer, json);
-  }
-}
+}) {}
 
 /** The years answer: "data"."years" holds the first and the last date of the years with holidays. */
-export class HolidayYearsAnswer extends JsonModel('HolidayYearsAnswer', {
+export class HolidayYearsAnswer extends Model('HolidayYearsAnswer', {
   status: optional('status', str),
   message: optional('message', str),
   data: required('data', object({ years: v.pipe(list(str), v.minLength(2, 'the first and the last date')) })),
 }) {
-  static fromJson(json: unknown): HolidayYearsAnswer {
-    return parseModel(HolidayYearsAnswer, json);
-  }
+  static override readonly fromJson = fromJsonOf(HolidayYearsAnswer);
 
   get firstDate(): string {
     return this.data.years[0]!;

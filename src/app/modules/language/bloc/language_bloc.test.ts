@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { server } from '@/demo/node';
 import { api } from '@/demo/config';
 import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
+import { signInAs } from '@/test/sign_in';
 import { installEffects } from '@/core/effects';
 import { RecordingEffects } from '@/core/effects/recording_effects';
 import { LanguageEnum } from '@/app/data/enum/language_enum';
@@ -25,7 +26,7 @@ const countries = [
 
 describe('LanguageBloc', () => {
   it('loads the country list with a plain GET and the shared headers', async () => {
-    await setUpTestAppSettings({ token_v2: 'demo-token-candidate' });
+    await signInAs('sita', { company: null });
     let seen: { url: string; accept: string | null; auth: string | null } | undefined;
     server.use(
       http.get(api('get-countries'), ({ request }) => {

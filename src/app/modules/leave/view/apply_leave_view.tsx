@@ -1,10 +1,9 @@
-import { useState } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
 import { LeaveTypeEnum } from '@/app/data/enum/leave_enum';
 import { AppColors } from '@/app/theme/colors';
 import { RavekIcon, RavekIcons } from '@/app/theme/ravek_icons';
-import { DatePickerHelper, type TextHolder } from '@/app/utils/date_picker_helper';
+import { DatePickerHelper } from '@/app/utils/date_picker_helper';
 import { CustomAppBar } from '@/app/widgets/appbar';
 import { CurvedBodyWidget } from '@/app/widgets/curve_body_widget';
 import { CustomButton } from '@/app/widgets/custom_button';
@@ -36,23 +35,16 @@ import styles from './apply_leave_view.module.css';
 
 /** Lets the user pick the range in the company's calendar and hands it to the controller. */
 async function pickRange(bloc: LeaveBloc): Promise<void> {
-  const holder = (): TextHolder => ({ text: '' });
-  const [endShown, startShown, endSent, startSent] = [holder(), holder(), holder(), holder()];
-  await new DatePickerHelper().selectAndSetDateRange(
-    endShown,
-    startShown,
-    companyUsesBs(),
-    endSent,
-    startSent,
-  );
-  // A cancelled picker writes nothing.
-  if (startSent.text === '' || endSent.text === '') return;
+  const range = await new DatePickerHelper().pickDateRange(companyUsesBs());
+  // A cancelled picker gives nothing.
+  if (!range) return;
+  const { start, end } = range;
   void bloc.add(
-    new UpdateDurationEvent(`${startShown.text}-${endShown.text}`, {
-      displayStart: startShown.text,
-      displayEnd: endShown.text,
-      sendStart: startSent.text,
-      sendEnd: endSent.text,
+    new UpdateDurationEvent(`${start.shown}-${end.shown}`, {
+      displayStart: start.shown,
+      displayEnd: end.shown,
+      sendStart: start.sent,
+      sendEnd: end.sent,
     }),
   );
 }
@@ -64,13 +56,7 @@ const checkReason = schemaCheck(applyLeaveSchema.entries.reason);
 function ApplyLeaveForm({ bloc }: { bloc: LeaveBloc }) {
   const state = useBlocState(bloc);
   const form = useAppForm();
-  // Every pay-kind tap starts the leave-name choice afresh from the type the controller chose.
-  const [kindTaps, setKindTaps] = useState(0);
-
-  const chooseKind = (kind: LeaveTypeEnum) => {
-    setKindTaps((n) => n + 1);
-    void bloc.add(new AssignLeaveTypeEvent(kind));
-  };
+  const chooseKind = (kind: LeaveTypeEnum) => void bloc.add(new AssignLeaveTypeEvent(kind));
   const chosen = state.availableLeaves.find((l) => l.leaveTypeId === state.applyLeaveTypeId);
   const document = state.applyDocument;
 
@@ -90,13 +76,12 @@ function ApplyLeaveForm({ bloc }: { bloc: LeaveBloc }) {
         />
       </div>
       <CustomDropdownFormField<number>
-        key={kindTaps}
         name="leaveType"
         label={tr('Leave Name', 'बिदाको नाम')}
         hint="Select Leave Type"
         items={state.filteredLeaves.map((l) => ({ value: l.leaveTypeId, child: l.leaveTypeTitle }))}
-        initialValue={state.applyLeaveTypeId ?? undefined}
-        // The controller's choice counts, so a type of the other pay kind never passes.
+        // The controller owns the choice: a pay-kind tap shows the type it chose for that kind.
+        value={state.applyLeaveTypeId}
         validator={() => checkLeaveType(state.applyLeaveTypeId)}
         onChanged={(id) => {
           const item = state.filteredLeaves.find((l) => l.leaveTypeId === id);

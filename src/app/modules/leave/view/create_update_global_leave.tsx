@@ -77,7 +77,7 @@ function GlobalLeaveForm({ bloc, id }: { bloc: LeaveBloc; id?: string }) {
         label="Pay Type"
         hint="eg: Paid"
         items={itemsOf(LeaveTypeEnum.values)}
-        initialValue={s.globalLeaveType}
+        value={s.globalLeaveType}
         onChanged={(v) => void bloc.add(new ChangeGlobalLeaveTypeEvent(v))}
         validator={checks.payType}
       />
@@ -86,7 +86,7 @@ function GlobalLeaveForm({ bloc, id }: { bloc: LeaveBloc; id?: string }) {
         label={tr('Leave Earning Type', 'बिदाको कमाई प्रकार')}
         hint="eg: Probation"
         items={itemsOf(LeaveEarningTypeEnum.values)}
-        initialValue={s.leaveEarningType}
+        value={s.leaveEarningType}
         onChanged={(v) => void bloc.add(new ChangeLeaveEarningTypeEvent(v))}
         validator={checks.earningType}
       />
@@ -112,7 +112,7 @@ function GlobalLeaveForm({ bloc, id }: { bloc: LeaveBloc; id?: string }) {
         label="Duration"
         hint="eg: Yearly"
         items={itemsOf(LeaveDuration.values)}
-        initialValue={s.leaveDuration}
+        value={s.leaveDuration}
         onChanged={(v) => void bloc.add(new ChangeLeaveDurationEvent(v))}
         validator={checks.duration}
       />
@@ -121,7 +121,7 @@ function GlobalLeaveForm({ bloc, id }: { bloc: LeaveBloc; id?: string }) {
         label="Status"
         hint="Active"
         items={itemsOf(LeaveStatusEnum.values)}
-        initialValue={s.leaveStatus}
+        value={s.leaveStatus}
         onChanged={(v) => void bloc.add(new ChangeLeaveStatusEvent(v))}
         validator={checks.status}
       />

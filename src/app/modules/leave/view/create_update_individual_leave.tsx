@@ -53,7 +53,7 @@ function IndividualLeaveForm({
         label="Leave Name"
         hint="Select leave type"
         items={types.map((t) => ({ value: t.id, child: t.title ?? '' }))}
-        initialValue={s.individualLeaveTypeId ?? undefined}
+        value={s.individualLeaveTypeId}
         onChanged={(typeId) => {
           const t = types.find((x) => x.id === typeId);
           void bloc.add(new IndividualLeaveTypeChangedEvent(typeId, t?.days ?? ''));
@@ -93,7 +93,7 @@ function IndividualLeaveForm({
         label="Status"
         hint="Active"
         items={statusItems}
-        initialValue={s.individualLeaveStatus}
+        value={s.individualLeaveStatus}
         onChanged={(v) => void bloc.add(new IndividualLeaveStatusChangedEvent(v))}
         validator={checks.status}
       />

@@ -139,9 +139,11 @@ describe('the leave setup page', () => {
       ),
     );
     await open();
-    expect(await screen.findByText('Server busy', { selector: 'p' })).toBeInTheDocument();
+    // The page shows the failure with Retry, under the error sheet that shows it too.
+    expect(await screen.findByRole('alert', { hidden: true })).toHaveTextContent('Server busy');
+    expect(within(topSheet()).getByText('Server busy')).toBeInTheDocument();
     expect(screen.queryByText('Global Leave Setup has not been configured')).toBeNull();
-    // The client's error sheet first.
+    // The error sheet first.
     await user.click(within(topSheet()).getByRole('button', { name: 'Ok' }));
     await user.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('Global Leave Setup has not been configured')).toBeInTheDocument();

@@ -111,7 +111,9 @@ describe('one employee\u2019s leave types', () => {
       ),
     );
     await open();
-    expect(await screen.findByText('Server busy', { selector: 'p' })).toBeInTheDocument();
+    // The page shows the failure with Retry, under the error sheet that shows it too.
+    expect(await screen.findByRole('alert', { hidden: true })).toHaveTextContent('Server busy');
+    expect(within(topSheet()).getByText('Server busy')).toBeInTheDocument();
     await user.click(within(topSheet()).getByRole('button', { name: 'Ok' }));
     await user.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('Leave has not been assigned yet.')).toBeInTheDocument();

@@ -1,5 +1,12 @@
 import * as v from 'valibot';
-import { fieldTexts, JsonModel, orElse, required, sameFields } from '@/app/data/models/json_model';
+import {
+  Model,
+  orElse,
+  required,
+  type Init,
+  type ModelMethods,
+  type Values,
+} from '@/app/data/models/json_model';
 import { int, object, parseJson, str } from '@/app/data/models/json_schema';
 import { devLogger } from '@/app/data/services/dev_log';
 import { Locations } from '@/app/utils/locations';
@@ -25,15 +32,25 @@ function addressLine(street: string, name: string, country: string): string {
   return [street || name, country].filter((part) => part !== '').join(', ');
 }
 
-/** One recorded position of an employee. */
-export class LiveTrackingHistory extends JsonModel('LiveTrackingHistory', {
+const fields = {
   id: required('id', int),
   date: orElse('date', str, ''),
   time: orElse('time', str, ''),
   latitude: required('latitude', decimalText),
   longitude: required('longitude', decimalText),
   address: orElse('address', str, ''),
-}) {
+};
+
+// The point is read asynchronously (a missing address is looked up), so the base's own
+// synchronous reader is left out of the type its reader replaces.
+const Point: new (init: Init<typeof fields>) => Values<typeof fields> & ModelMethods = Model(
+  'LiveTrackingHistory',
+  fields,
+  { separator: ', ' },
+);
+
+/** One recorded position of an employee. */
+export class LiveTrackingHistory extends Point {
   /** Reads a point; one without an address gets the address of its position from the geocoder. */
   static async fromJson(
     json: unknown,
@@ -53,14 +70,6 @@ export class LiveTrackingHistory extends JsonModel('LiveTrackingHistory', {
       address = 'unknown';
     }
     return new LiveTrackingHistory({ ...p, address });
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof LiveTrackingHistory && sameFields<LiveTrackingHistory>(this, other);
-  }
-
-  override toString(): string {
-    return `LiveTrackingHistory(${fieldTexts(this).join(', ')})`;
   }
 }
 

@@ -1,11 +1,11 @@
-import { JsonModel, optional, parseModel, schemaOf } from '@/app/data/models/json_model';
+import { optional, schemaOf, Model } from '@/app/data/models/json_model';
 import { int, jsonMap, list, str, text, type JsonMap } from '@/app/data/models/json_schema';
 
 const items = <M extends { toJson(): unknown }>(d: readonly M[] | null) =>
   d === null ? undefined : d.map((x) => x.toJson());
 
 /** One former or current employment the user entered. */
-export class ProfessionalDetails extends JsonModel('ProfessionalDetails', {
+export class ProfessionalDetails extends Model('ProfessionalDetails', {
   id: optional('id', int),
   companyName: optional('company_name', str),
   position: optional('position', str),
@@ -13,14 +13,10 @@ export class ProfessionalDetails extends JsonModel('ProfessionalDetails', {
   endDate: optional('end_date', str),
   /** 1 while the user still works there. */
   currentlyWorking: optional('currently_working', int),
-}) {
-  static fromJson(json: unknown): ProfessionalDetails {
-    return parseModel(ProfessionalDetails, json);
-  }
-}
+}) {}
 
 /** What a user entered about themselves. */
-export class ProfileData extends JsonModel('ProfileData', {
+export class ProfileData extends Model('ProfileData', {
   id: optional('id', int),
   nameHolder: optional('name_holder', str),
   name: optional('name', str),
@@ -50,21 +46,13 @@ export class ProfileData extends JsonModel('ProfileData', {
   /** The user's personal documents, each as the backend gives it. */
   documents: optional('documents', list(jsonMap)),
   professionalDetails: optional('professional_details', list(schemaOf(ProfessionalDetails))).write(items),
-}) {
-  static fromJson(json: unknown): ProfileData {
-    return parseModel(ProfileData, json);
-  }
-}
+}) {}
 
 export type ProfileDocument = JsonMap;
 
 /** The profile answer. */
-export class ProfileModel extends JsonModel('ProfileModel', {
+export class ProfileModel extends Model('ProfileModel', {
   status: optional('status', str),
   message: optional('message', str),
   data: optional('data', schemaOf(ProfileData)).write((d) => d?.toJson() ?? null),
-}) {
-  static fromJson(json: unknown): ProfileModel {
-    return parseModel(ProfileModel, json);
-  }
-}
+}) {}

@@ -1,31 +1,27 @@
-import { JsonModel, orElse, parseModel, required, schemaOf } from '@/app/data/models/json_model';
+import { orElse, required, schemaOf, Model } from '@/app/data/models/json_model';
 import { int, list, str } from '@/app/data/models/json_schema';
 
 /** One department with the number of its members. */
-export class DepartmentDataModel extends JsonModel('DepartmentDataModel', {
+export class DepartmentDataModel extends Model('DepartmentDataModel', {
   id: orElse('id', int, 0),
   candidateCount: orElse('candidate_count', int, 0),
   name: orElse('name', str, ''),
 }) {}
 
 // An answer without its list is unreadable, never a company without departments or members.
-export class AvailableDepartmentModel extends JsonModel('AvailableDepartmentModel', {
+export class AvailableDepartmentModel extends Model('AvailableDepartmentModel', {
   data: required('data', list(schemaOf(DepartmentDataModel))),
-}) {
-  static fromJson(json: unknown): AvailableDepartmentModel {
-    return parseModel(AvailableDepartmentModel, json);
-  }
-}
+}) {}
 
 /** One department of a member; `isDepartmentHead` 1 means the member heads it. */
-export class DepartmentHeadModel extends JsonModel('DepartmentHeadModel', {
+export class DepartmentHeadModel extends Model('DepartmentHeadModel', {
   id: orElse('id', int, 0),
   name: orElse('name', str, ''),
   isDepartmentHead: orElse('is_department_head', int, 0),
 }) {}
 
 /** One member of a department. */
-export class DepartmentBasedCandidate extends JsonModel('DepartmentBasedCandidate', {
+export class DepartmentBasedCandidate extends Model('DepartmentBasedCandidate', {
   id: orElse('id', int, 0),
   companyId: orElse('company_id', int, 0),
   candidateId: orElse('candidate_id', int, 0),
@@ -46,16 +42,12 @@ export class DepartmentBasedCandidate extends JsonModel('DepartmentBasedCandidat
   departments: orElse('departments', list(schemaOf(DepartmentHeadModel)), () => []),
 }) {}
 
-export class DepartmentBasedCandidateModel extends JsonModel('DepartmentBasedCandidateModel', {
+export class DepartmentBasedCandidateModel extends Model('DepartmentBasedCandidateModel', {
   data: required('data', list(schemaOf(DepartmentBasedCandidate))),
-}) {
-  static fromJson(json: unknown): DepartmentBasedCandidateModel {
-    return parseModel(DepartmentBasedCandidateModel, json);
-  }
-}
+}) {}
 
 /** One active employee the add sheet offers. */
-export class ActiveCandidateData extends JsonModel('ActiveCandidateData', {
+export class ActiveCandidateData extends Model('ActiveCandidateData', {
   id: orElse('id', int, 0),
   companyId: orElse('company_id', int, 0),
   candidateId: orElse('candidate_id', int, 0),
@@ -68,14 +60,10 @@ export class ActiveCandidateData extends JsonModel('ActiveCandidateData', {
   designation: orElse('designation', str, ''),
 }) {}
 
-export class ActiveCandidateResponse extends JsonModel('ActiveCandidateResponse', {
+export class ActiveCandidateResponse extends Model('ActiveCandidateResponse', {
   activeCandidates: required('active_candidates', list(schemaOf(ActiveCandidateData))),
 }) {}
 
-export class ActiveCandidateModel extends JsonModel('ActiveCandidateModel', {
+export class ActiveCandidateModel extends Model('ActiveCandidateModel', {
   data: required('data', schemaOf(ActiveCandidateResponse)),
-}) {
-  static fromJson(json: unknown): ActiveCandidateModel {
-    return parseModel(ActiveCandidateModel, json);
-  }
-}
+}) {}

@@ -34,8 +34,8 @@ export class WelcomeBloc extends Bloc<WelcomeEvent, WelcomeState> {
 
   constructor() {
     super(new WelcomeState());
-    this.on(UpdateCarouselItems, (e, emit) => emit(this.state.copyWith({ carouselItems: e.items })));
-    this.on(OnItemChange, (e, emit) => emit(this.state.copyWith({ selectedItem: e.index })));
+    this.on(UpdateCarouselItems, (e, { emit }) => emit(this.state.copyWith({ carouselItems: e.items })));
+    this.on(OnItemChange, (e, { emit }) => emit(this.state.copyWith({ selectedItem: e.index })));
     const l10n = AppLocalizations.current;
     this._items = [l10n.welcomeCarousel1, l10n.welcomeCarousel2, l10n.welcomeCarousel3];
   }

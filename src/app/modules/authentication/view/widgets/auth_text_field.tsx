@@ -9,6 +9,11 @@ export interface AuthTextFieldProps {
   name: string;
   hint: string;
   onChanged: (text: string) => void;
+  /**
+   * The text, when the caller owns it (a controller's state): the field shows it and reports
+   * typing through `onChanged`; the form keeps no copy and checks this value.
+   */
+  value?: string;
   /** Checked only when the form is validated. */
   validator?: Validator<string>;
   /** Turns what the user typed into what the field keeps. */
@@ -29,6 +34,7 @@ export function AuthTextField({
   name,
   hint,
   onChanged,
+  value: ownedValue,
   validator,
   format,
   maxLength,
@@ -40,8 +46,13 @@ export function AuthTextField({
   readOnly = false,
 }: AuthTextFieldProps) {
   const id = useId();
-  const field = useFormField<string>({ name, initialValue: '', validator });
-  const value = field.value ?? '';
+  const owned = ownedValue !== undefined;
+  const field = useFormField<string>({
+    name: owned ? undefined : name,
+    initialValue: '',
+    validator: owned ? validator && (() => validator(ownedValue)) : validator,
+  });
+  const value = owned ? ownedValue : (field.value ?? '');
   const error = field.errorText;
   const input = useRef<HTMLInputElement>(null);
   useFocusTarget(field.focusRef, input);
@@ -70,7 +81,7 @@ export function AuthTextField({
             if (readOnly) return;
             const next = format ? format(e.target.value) : e.target.value;
             if (next === value) return;
-            field.setValue(next);
+            if (!owned) field.setValue(next);
             onChanged(next);
           }}
           onKeyDown={(e) => {

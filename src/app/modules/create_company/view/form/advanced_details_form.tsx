@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { appSettings } from '@/core/app_settings';
 import { useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
@@ -7,7 +6,6 @@ import { AppColors } from '@/app/theme/colors';
 import { RavekIcon, RavekIcons } from '@/app/theme/ravek_icons';
 import { DatePickerHelper } from '@/app/utils/date_picker_helper';
 import { CustomTextFormField } from '@/app/widgets/custom_text_form_field';
-import { useTextEditingController } from '@/app/widgets/form/text_editing_controller';
 import {
   AboutChanged,
   AddressChanged,
@@ -72,24 +70,19 @@ function LogoBox() {
 function RegistrationDateField() {
   const bloc = useCreateCompanyBloc();
   const shown = useBlocState(bloc, (s) => s.displayRegistrationDate);
-  const controller = useTextEditingController(shown);
-  useEffect(() => controller.setText(shown), [controller, shown]);
   const label = tr('Registration Date', 'दर्ता मिति');
   const pick = async () => {
-    const display = { text: bloc.state.displayRegistrationDate };
-    const value = { text: bloc.state.registrationDate };
-    const before = value.text;
-    await new DatePickerHelper().selectAndSetDate(display, selectedIsNepali(), value, {
-      disableFutureDates: true,
-    });
-    if (value.text !== before) void bloc.add(new RegistrationDateChanged(value.text, display.text));
+    const before = bloc.state.registrationDate;
+    const picked = await new DatePickerHelper().pickDate(selectedIsNepali(), { disableFutureDates: true });
+    if (picked && picked.sent !== before)
+      void bloc.add(new RegistrationDateChanged(picked.sent, picked.shown));
   };
   return (
     <CustomTextFormField
       name={label}
       label={label}
       hint="yyyy-mm-dd"
-      controller={controller}
+      value={shown}
       readOnly
       onTap={() => void pick()}
       suffixIcon={<RavekIcon codePoint={RavekIcons.calendar} size={20} color={AppColors.primary} />}
