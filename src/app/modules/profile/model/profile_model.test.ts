@@ -12,9 +12,7 @@ describe('ProfileModel', () => {
         name: 'Sita Sharma',
         name_holder: 'Miss',
         no_of_children: '2',
-        documents: [
-          { id: 4, type: 'passport', uploads: [null, { url: 'https://x/p.jpg', id: 9 }] },
-        ],
+        documents: [{ id: 4, type: 'passport', uploads: [null, { url: 'https://x/p.jpg', id: 9 }] }],
         professional_details: [{ id: 7, company_name: 'Himal Traders', currently_working: 1 }],
       },
     });

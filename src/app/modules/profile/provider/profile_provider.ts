@@ -156,9 +156,14 @@ export class ProfileProvider {
   }
 
   updatePersonalDetails(body: PersonalDetailsBody, { signal }: Opts = {}): Promise<ProfileModel> {
-    return this._requests.post(ProfileModel, `${side()}/profile-update-details`, ordered(body, personalKeys), {
-      signal,
-    });
+    return this._requests.post(
+      ProfileModel,
+      `${side()}/profile-update-details`,
+      ordered(body, personalKeys),
+      {
+        signal,
+      },
+    );
   }
 
   updateFamilyDetails(body: FamilyDetailsBody, { signal }: Opts = {}): Promise<ProfileModel> {
@@ -191,7 +196,8 @@ export class ProfileProvider {
     e: ProfessionalEntryBody,
     { signal }: Opts = {},
   ): Promise<ProfileModel> {
-    const path = id === null ? 'candidate/professional-details' : apiPath`candidate/professional-details/${id}`;
+    const path =
+      id === null ? 'candidate/professional-details' : apiPath`candidate/professional-details/${id}`;
     const body = {
       company_name: e.companyName,
       position: e.position,
