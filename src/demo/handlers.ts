@@ -21,11 +21,13 @@ import { employeeWarningHandlers } from './handlers/employee_warning';
 import { birthdayHandlers } from './handlers/birthday';
 import { officialDocumentHandlers } from './handlers/official_documents';
 import { grievanceHandlers } from './handlers/grievance';
+import { profileHandlers } from './handlers/profile';
 
 /** Every handler of the demo backend. Feature modules add their lists here. */
 export const handlers: RequestHandler[] = [
   ...statusProbeHandlers,
   ...authHandlers,
+  ...profileHandlers, // before the dashboard's: its get-profile gives the whole profile
   ...dashboardHandlers,
   ...attendanceHandlers,
   ...clockInHandlers,

@@ -134,16 +134,16 @@ export class ProfileProvider {
   }
 
   /** The signed-in user's own profile. */
-  getProfile({ signal }: Opts = {}): Promise<ProfileModel> {
+  async getProfile({ signal }: Opts = {}): Promise<ProfileModel> {
     return this._requests.get(ProfileModel, `${side()}/get-profile`, { signal });
   }
 
   /** Another user's profile, by that user's id (a whole number; anything else rejects unsent). */
-  getEmployerProfile(id: number, { signal }: Opts = {}): Promise<ProfileModel> {
+  async getEmployerProfile(id: number, { signal }: Opts = {}): Promise<ProfileModel> {
     return this._requests.get(ProfileModel, apiPath`candidate/get-profile/${id}`, { signal });
   }
 
-  updateProfile(u: ProfileUpdate, { signal }: Opts = {}): Promise<ResponseMessage> {
+  async updateProfile(u: ProfileUpdate, { signal }: Opts = {}): Promise<ResponseMessage> {
     const form = new FormData();
     form.append('title', u.honorific.value);
     form.append('name', u.name);
@@ -155,7 +155,7 @@ export class ProfileProvider {
     return this._requests.post(ResponseMessage, `${side()}/profile-update`, form, { signal });
   }
 
-  updatePersonalDetails(body: PersonalDetailsBody, { signal }: Opts = {}): Promise<ProfileModel> {
+  async updatePersonalDetails(body: PersonalDetailsBody, { signal }: Opts = {}): Promise<ProfileModel> {
     return this._requests.post(
       ProfileModel,
       `${side()}/profile-update-details`,
@@ -166,17 +166,17 @@ export class ProfileProvider {
     );
   }
 
-  updateFamilyDetails(body: FamilyDetailsBody, { signal }: Opts = {}): Promise<ProfileModel> {
+  async updateFamilyDetails(body: FamilyDetailsBody, { signal }: Opts = {}): Promise<ProfileModel> {
     return this._requests.post(ProfileModel, `${side()}/profile-update-family`, ordered(body, familyKeys), {
       signal,
     });
   }
 
-  profileAddDocument(d: DocumentForm, { signal }: Opts = {}): Promise<ResponseData> {
+  async profileAddDocument(d: DocumentForm, { signal }: Opts = {}): Promise<ResponseData> {
     return this._requests.post(ResponseData, 'candidate/profile-add-document', documentForm(d), { signal });
   }
 
-  profileUpdateDocument(
+  async profileUpdateDocument(
     documentId: number,
     d: DocumentForm,
     deleteIds: readonly (number | null)[],
@@ -191,7 +191,7 @@ export class ProfileProvider {
   }
 
   /** A new entry without an id, else the update of entry `id`. */
-  storeUpdateProfessionalDetails(
+  async storeUpdateProfessionalDetails(
     id: number | null,
     e: ProfessionalEntryBody,
     { signal }: Opts = {},
@@ -208,11 +208,11 @@ export class ProfileProvider {
     return this._requests.post(ProfileModel, path, body, { signal });
   }
 
-  removeProfessionalDetails(id: number, { signal }: Opts = {}): Promise<ProfileModel> {
+  async removeProfessionalDetails(id: number, { signal }: Opts = {}): Promise<ProfileModel> {
     return this._requests.delete(ProfileModel, apiPath`candidate/professional-details/${id}`, { signal });
   }
 
-  changeEmail(email: string, confirmEmail: string, { signal }: Opts = {}): Promise<ResponseData> {
+  async changeEmail(email: string, confirmEmail: string, { signal }: Opts = {}): Promise<ResponseData> {
     return this._requests.post(
       ResponseData,
       `${side()}/change-email`,
@@ -221,11 +221,11 @@ export class ProfileProvider {
     );
   }
 
-  changePhoneNumber(newPhone: string, { signal }: Opts = {}): Promise<ResponseData> {
+  async changePhoneNumber(newPhone: string, { signal }: Opts = {}): Promise<ResponseData> {
     return this._requests.post(ResponseData, `${side()}/change-phone`, { new_phone: newPhone }, { signal });
   }
 
-  changePassword(
+  async changePassword(
     confirm: string,
     newPassword: string,
     current: string,
