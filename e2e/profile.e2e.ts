@@ -86,3 +86,28 @@ test('the employer updates the own profile with a new phone number and reaches t
   await profile.getByRole('button', { name: 'Update' }).tap();
   await expect(top(page).getByText(/Enter the OTP sent to/)).toBeVisible();
 });
+
+test('in Nepali, the hub shows its Nepali texts', async ({ page }) => {
+  await page.addLocatorHandler(page.getByRole('dialog', { name: 'मासिक उत्कृष्ट कर्मचारी' }), () =>
+    page.goBack(),
+  );
+  await page.goto('/');
+  const language = page.locator('[data-route="/language"]');
+  await language.getByRole('combobox', { name: 'Select Language' }).selectOption('ne');
+  await language.getByRole('button', { name: 'Get Started' }).tap();
+  await page.locator('[data-route="/welcome"]').getByRole('button', { name: 'कर्मचारी' }).tap();
+  const login = top(page);
+  await login.getByPlaceholder('ईमेल वा मोबाइल नम्बर').fill('9800000001');
+  await login.getByPlaceholder('पासवर्ड').fill('password123');
+  await login.getByRole('button', { name: 'लग - इन' }).tap();
+  await expect(dashboard(page)).toBeVisible();
+  const menu = dashboard(page).getByRole('button', { name: /menu|मेनु/i });
+  await menu.first().tap();
+  await page.getByRole('navigation').getByRole('button', { name: 'Sita Sharma' }).first().tap();
+  const profile = top(page);
+  await expect(profile.getByRole('heading', { name: 'मेरो प्रोफाइल' })).toBeVisible();
+  await expect(profile.getByRole('heading', { name: 'पाश्र्वचित्र' })).toBeVisible();
+  await expect(profile.getByRole('button', { name: 'व्यक्तिगत विवरण' })).toBeVisible();
+  await expect(profile.getByRole('button', { name: 'अद्यावधिक गर्नुहोस्' })).toBeVisible();
+  await shot(page, 'profile-employee-ne');
+});
