@@ -139,7 +139,8 @@ const initialFields = (today: Date): Fields => ({
 
 type Patch = { readonly [K in keyof Fields]?: Fields[K] | null };
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+// The state's fields are declared once, in `Fields`.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
 export interface ProfileState extends Fields {}
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class ProfileState {

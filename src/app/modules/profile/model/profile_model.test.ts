@@ -24,8 +24,8 @@ describe('ProfileModel', () => {
       '',
       null,
     ]);
-    expect(d.documents?.[0].uploads?.map((u) => [u.url, u.id])).toEqual([['https://x/p.jpg', 9]]);
-    expect(d.professionalDetails?.[0].companyName).toBe('Himal Traders');
+    expect(d.documents?.[0]?.uploads?.map((u) => [u.url, u.id])).toEqual([['https://x/p.jpg', 9]]);
+    expect(d.professionalDetails?.[0]?.companyName).toBe('Himal Traders');
   });
 
   it.each([

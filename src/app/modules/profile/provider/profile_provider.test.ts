@@ -12,7 +12,9 @@ const provider = () => new ProfileProvider();
 const last = async () => {
   await backend.idle();
   await backend.bodies();
-  return backend.requests[backend.requests.length - 1];
+  const r = backend.requests.at(-1);
+  if (!r) throw new Error('no request');
+  return r;
 };
 const settled = (p: Promise<unknown>) => p.catch(() => undefined);
 
