@@ -77,10 +77,11 @@ test('the employer updates the own profile with a new phone number and reaches t
 
   await profile.getByRole('checkbox', { name: 'Change Number' }).tap();
   await profile.getByLabel('Changed Number', { exact: true }).fill('9812345678');
-  await profile.getByLabel('Confirm Changed Number').fill('9812345670');
   await profile.getByRole('button', { name: 'Update' }).tap();
-  // A sub-form that does not check out sends nothing.
-  await expect(profile.getByText('Phone numbers do not match').first()).toBeVisible();
+  // A sub-form that does not check out sends nothing and says why.
+  await expect(profile.getByText('Confirm Changed Number is required')).toBeVisible();
+  await profile.getByLabel('Confirm Changed Number').fill('9812345670');
+  await expect(profile.getByText('Phone numbers do not match')).toBeVisible();
   await profile.getByLabel('Confirm Changed Number').fill('9812345678');
   await shot(page, 'profile-employer');
   await profile.getByRole('button', { name: 'Update' }).tap();

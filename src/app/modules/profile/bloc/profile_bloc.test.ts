@@ -169,7 +169,7 @@ describe('UpdateProfile', () => {
     await bloc.add(new ProfileConfirmNewPhoneNumberChanged(confirm));
     await bloc.add(new UpdateProfile());
     expect(backend.lines).toEqual([]);
-    expect(bloc.state.showChangeErrors).toBe(true);
+    expect(bloc.state.changeChecks).toBe(1);
   });
 
   it('keeps the saved profile and the page when the change fails', async () => {

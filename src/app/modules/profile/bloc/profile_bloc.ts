@@ -37,8 +37,8 @@ interface Fields {
   readonly confirmNewPhoneNumber: string | null;
   /** Why the last request failed, where a handler keeps it. */
   readonly errorMessage: string | null;
-  /** Set when "Update" found a change sub-form invalid: its fields show their messages. */
-  readonly showChangeErrors: boolean;
+  /** Counts the updates refused for an invalid change sub-form; each makes its fields show their messages. */
+  readonly changeChecks: number;
   readonly profilePermanentAddress: string | null;
   readonly profileTemporaryAddress: string | null;
   readonly profileBio: string | null;
@@ -95,7 +95,7 @@ const initialFields = (today: Date): Fields => ({
   newPhoneNUmber: null,
   confirmNewPhoneNumber: null,
   errorMessage: null,
-  showChangeErrors: false,
+  changeChecks: 0,
   profilePermanentAddress: null,
   profileTemporaryAddress: null,
   profileBio: null,
@@ -404,7 +404,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       (s.profileChangePhoneNumber && !isValid(changePhoneSchema, phoneForm(s))) ||
       (!s.profileChangePhoneNumber && s.profileChangeEmail && !isValid(changeEmailSchema, emailForm(s)));
     if (changeInvalid) {
-      emit(s.copyWith({ showChangeErrors: true }));
+      emit(s.copyWith({ changeChecks: s.changeChecks + 1 }));
       return;
     }
     emit(s.copyWith({ status: 'loading' }));

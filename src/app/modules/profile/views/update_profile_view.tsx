@@ -1,4 +1,4 @@
-import { lazy, Suspense, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { appSettings } from '@/core/app_settings';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { effects } from '@/core/effects';
@@ -282,8 +282,6 @@ function UpdateProfileForm({ bloc, state }: { bloc: Bloc; state: ProfileState })
 }
 
 function ChangeForms({ bloc, state }: { bloc: Bloc; state: ProfileState }) {
-  const phoneIssues = state.showChangeErrors ? fieldIssues(changePhoneSchema, phoneForm(state)) : {};
-  const emailIssues = state.showChangeErrors ? fieldIssues(changeEmailSchema, emailForm(state)) : {};
   const phoneCheck = (key: string) => () =>
     fieldIssues(changePhoneSchema, phoneForm(bloc.state))[key] ?? null;
   const emailCheck = (key: string) => () =>
@@ -310,7 +308,6 @@ function ChangeForms({ bloc, state }: { bloc: Bloc; state: ProfileState }) {
             validator={phoneCheck('newNumber')}
             onChanged={(t) => void bloc.add(new ProfileNewPhoneNumberChanged(t))}
           />
-          {phoneIssues.newNumber && <FieldError text={phoneIssues.newNumber} />}
           <CustomTextFormField
             name="confirm changed number"
             label={tr('Confirm Changed Number', 'निश्चित संख्या निश्चित गर्नुहोस्')}
@@ -321,7 +318,6 @@ function ChangeForms({ bloc, state }: { bloc: Bloc; state: ProfileState }) {
             validator={phoneCheck('confirmNumber')}
             onChanged={(t) => void bloc.add(new ProfileConfirmNewPhoneNumberChanged(t))}
           />
-          {phoneIssues.confirmNumber && <FieldError text={phoneIssues.confirmNumber} />}
         </>
       )}
       <RavekCheckboxListTile
@@ -343,7 +339,6 @@ function ChangeForms({ bloc, state }: { bloc: Bloc; state: ProfileState }) {
             validator={emailCheck('newEmail')}
             onChanged={(t) => void bloc.add(new ProfileNewEmailChanged(t))}
           />
-          {emailIssues.newEmail && <FieldError text={emailIssues.newEmail} />}
           <CustomTextFormField
             name="confirm changed email"
             label={tr('Confirm Changed Email', 'निश्चित इमेल निश्चित गर्नुहोस्')}
@@ -354,23 +349,18 @@ function ChangeForms({ bloc, state }: { bloc: Bloc; state: ProfileState }) {
             validator={emailCheck('confirmEmail')}
             onChanged={(t) => void bloc.add(new ProfileConfirmNewEmailChanged(t))}
           />
-          {emailIssues.confirmEmail && <FieldError text={emailIssues.confirmEmail} />}
         </>
       )}
     </div>
   );
 }
 
-function FieldError({ text }: { text: string }) {
-  return (
-    <p role="alert" style={{ color: '#FF5050', fontSize: 12, margin: 0 }}>
-      {text}
-    </p>
-  );
-}
-
 function CompanyProfile({ bloc, state }: { bloc: Bloc; state: ProfileState }) {
   const form = useAppForm();
+  // An update refused for its change sub-form shows the sub-form's messages.
+  useEffect(() => {
+    if (state.changeChecks > 0) void form.trigger();
+  }, [form, state.changeChecks]);
   return (
     <Form form={form} className={styles.form} aria-label={tr('Personal Details', 'व्यक्तिगत विवरण')}>
       <div style={{ alignSelf: 'center' }}>
