@@ -23,11 +23,13 @@ import { officialDocumentHandlers } from './handlers/official_documents';
 import { grievanceHandlers } from './handlers/grievance';
 import { overtimeHandlers } from './handlers/overtime';
 import { noticeHandlers } from './handlers/notice';
+import { profileHandlers } from './handlers/profile';
 
 /** Every handler of the demo backend. Feature modules add their lists here. */
 export const handlers: RequestHandler[] = [
   ...statusProbeHandlers,
   ...authHandlers,
+  ...profileHandlers, // before the dashboard's: its get-profile gives the whole profile
   ...dashboardHandlers,
   ...attendanceHandlers,
   ...clockInHandlers,

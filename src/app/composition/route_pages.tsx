@@ -33,7 +33,6 @@ import { checkedArgument, joinManifests, type Part, type TableRoute } from './jo
 const anObject = v.custom<object>((a) => typeof a === 'object' && a !== null);
 const routesToCome: Part = {
   routes: {
-    '/update_profile': {},
     '/expenses_claim_request': {},
     '/change_email': {},
     '/preferences': {},

@@ -1,63 +1,479 @@
 import { Bloc, patched, restartable, type Emitter } from '@/core/bloc';
 import { effects, type Effects } from '@/core/effects';
+import { appSettings } from '@/core/app_settings';
+import { DocumentTypeStatus } from '@/app/data/enum/document_type_status';
+import { GenderStatus } from '@/app/data/enum/gender_status';
+import { getHonorifics, Honorifics } from '@/app/data/enum/honorifics';
+import { MaritalStatus } from '@/app/data/enum/marital_status';
 import { showFailure } from '@/app/utils/show_failure';
 import type { ProfileModel } from '@/app/modules/profile/model/profile_model';
 import type { ProfileProvider } from '@/app/modules/profile/provider/profile_provider';
+import { changeEmailSchema, changePhoneSchema, isValid } from './profile_checks';
 
-export type ProfileStatus = 'initial' | 'loading' | 'loaded' | 'error';
+export type ProfileStatus =
+  'initial' | 'loading' | 'loaded' | 'success' | 'error' | 'updatePersonalLoading' | 'updateFamilyLoading';
+
+/** A date as "yyyy-MM-dd" in local time. */
+export function dayText(d: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${String(d.getFullYear()).padStart(4, '0')}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
+
+interface Fields {
+  readonly status: ProfileStatus;
+  readonly profileName: string | null;
+  /** The newly picked and cropped picture, sent with the next update. */
+  readonly profileImage: File | null;
+  readonly profileEmail: string;
+  readonly profilePhone: string | null;
+  readonly profileDob: string;
+  readonly profileMaritalStatus: MaritalStatus | null;
+  readonly profileGenderStatus: GenderStatus | null;
+  readonly profileHonorific: Honorifics | null;
+  /** The change-number box of the employer's page. */
+  readonly profileChangePhoneNumber: boolean;
+  readonly profileChangeEmail: boolean;
+  readonly newPhoneNUmber: string | null;
+  readonly confirmNewPhoneNumber: string | null;
+  /** Why the last request failed, where a handler keeps it. */
+  readonly errorMessage: string | null;
+  /** Counts the updates refused for an invalid change sub-form; each makes its fields show their messages. */
+  readonly changeChecks: number;
+  readonly profilePermanentAddress: string | null;
+  readonly profileTemporaryAddress: string | null;
+  readonly profileBio: string | null;
+  readonly profileNationality: string | null;
+  readonly profileReligion: string | null;
+  readonly profileEthnicity: string | null;
+  readonly profileBloodGroup: string | null;
+  readonly profileAcademicQualification: string | null;
+  readonly profileModel: ProfileModel | null;
+  readonly emergencyContact: string | null;
+  readonly newEmail: string | null;
+  readonly confirmNewEmail: string | null;
+  readonly isLoading: boolean;
+  readonly profileFatherName: string | null;
+  readonly profileFatherOccupation: string | null;
+  readonly profileMotherName: string | null;
+  readonly profileMotherOccupation: string | null;
+  readonly profileGrandFatherName: string | null;
+  readonly profileSpouseName: string | null;
+  readonly profileSpouseNoOfChildren: string | null;
+  readonly profileSpouseBoys: string | null;
+  readonly profileSpouseGirls: string | null;
+  readonly profileDocumentFile: readonly (File | null)[] | null;
+  readonly profileDocumentType: DocumentTypeStatus | null;
+  readonly profileDocumentNumber: string | null;
+  readonly profileOtherDocumentName: string | null;
+  readonly profileIssuedDistrict: string | null;
+  readonly companyName: string;
+  readonly position: string;
+  readonly companyStartDate: string;
+  readonly companyEndDate: string;
+  readonly currentlyWorking: boolean;
+  readonly currentPassword: string | null;
+  readonly newPassword: string | null;
+  readonly confirmNewPassword: string | null;
+  readonly isConfirmPasswordVisible: boolean;
+  readonly isCurrentPasswordVisible: boolean;
+  readonly isNewPasswordVisible: boolean;
+  readonly profileIssuedDate: string | null;
+}
+
+const initialFields = (today: Date): Fields => ({
+  status: 'initial',
+  profileName: null,
+  profileImage: null,
+  profileEmail: '',
+  profilePhone: null,
+  profileDob: dayText(today),
+  profileMaritalStatus: null,
+  profileGenderStatus: null,
+  profileHonorific: null,
+  profileChangePhoneNumber: false,
+  profileChangeEmail: false,
+  newPhoneNUmber: null,
+  confirmNewPhoneNumber: null,
+  errorMessage: null,
+  changeChecks: 0,
+  profilePermanentAddress: null,
+  profileTemporaryAddress: null,
+  profileBio: null,
+  profileNationality: null,
+  profileReligion: null,
+  profileEthnicity: null,
+  profileBloodGroup: null,
+  profileAcademicQualification: null,
+  profileModel: null,
+  emergencyContact: null,
+  newEmail: null,
+  confirmNewEmail: null,
+  isLoading: true,
+  profileFatherName: null,
+  profileFatherOccupation: null,
+  profileMotherName: null,
+  profileMotherOccupation: null,
+  profileGrandFatherName: null,
+  profileSpouseName: null,
+  profileSpouseNoOfChildren: null,
+  profileSpouseBoys: null,
+  profileSpouseGirls: null,
+  profileDocumentFile: null,
+  profileDocumentType: null,
+  profileDocumentNumber: null,
+  profileOtherDocumentName: null,
+  profileIssuedDistrict: null,
+  companyName: '',
+  position: '',
+  companyStartDate: '',
+  companyEndDate: '',
+  currentlyWorking: false,
+  currentPassword: null,
+  newPassword: null,
+  confirmNewPassword: null,
+  isConfirmPasswordVisible: false,
+  isCurrentPasswordVisible: false,
+  isNewPasswordVisible: false,
+  profileIssuedDate: null,
+});
+
+type Patch = { readonly [K in keyof Fields]?: Fields[K] | null };
+
+// The state's fields are declared once, in `Fields`.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface ProfileState extends Fields {}
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class ProfileState {
+  constructor(fields: Fields = initialFields(new Date())) {
+    Object.assign(this, fields);
+  }
+
+  /** A none value keeps the old one: no field goes back to none. */
+  copyWith(patch: Patch): ProfileState {
+    const kept = Object.fromEntries(Object.entries(patch).filter(([, v]) => v !== null)) as Partial<Fields>;
+    return new ProfileState(patched<Fields>(this, kept));
+  }
+}
 
 export abstract class ProfileEvent {
   declare private readonly _profileEvent: void;
 }
 
-/** Loads the profile of the user with this id. */
+/** Loads the signed-in user's own profile. */
+export class GetProfile extends ProfileEvent {}
+
+/** Loads the profile of the user with this id, for the company side. */
 export class GetEmployerProfile extends ProfileEvent {
   constructor(readonly id: number) {
     super();
   }
 }
 
-interface Fields {
-  readonly status: ProfileStatus;
-  readonly profileModel: ProfileModel | null;
-  /** Why the last load failed; null otherwise. */
-  readonly loadFailure: string | null;
+/** Saves the profile form, then the ticked change of phone number or e-mail. */
+export class UpdateProfile extends ProfileEvent {}
+
+/** Picks a picture, crops it and keeps it for the next update. */
+export class PickImage extends ProfileEvent {}
+
+type SetterField = {
+  [K in keyof Fields]: Fields[K] extends
+    string | boolean | null | Honorifics | MaritalStatus | GenderStatus | DocumentTypeStatus
+    ? K
+    : never;
+}[keyof Fields];
+
+/** An event that sets one field of the state to the value it carries. */
+export abstract class SetterEvent<K extends SetterField = SetterField> extends ProfileEvent {
+  abstract readonly field: K;
+  constructor(readonly value: Fields[K] | null) {
+    super();
+  }
 }
 
-export class ProfileState implements Fields {
-  readonly status!: ProfileStatus;
-  readonly profileModel!: ProfileModel | null;
-  readonly loadFailure!: string | null;
-
-  constructor(fields: Partial<Fields> = {}) {
-    Object.assign(this, { status: 'initial', profileModel: null, loadFailure: null, ...fields });
-  }
-
-  copyWith(patch: { readonly [K in keyof Fields]?: Fields[K] }): ProfileState {
-    return new ProfileState(patched<Fields>(this, patch));
-  }
+function setter<K extends SetterField>(field: K) {
+  return class extends SetterEvent<K> {
+    readonly field = field;
+  };
 }
 
-type Provider = Pick<ProfileProvider, 'getEmployerProfile'>;
+export class ProfileNameChanged extends setter('profileName') {}
+export class ProfileEmailChanged extends setter('profileEmail') {}
+export class ProfileDobChanged extends setter('profileDob') {}
+export class ProfileHonorificChanged extends setter('profileHonorific') {}
+export class ProfileMaritalStatusChanged extends setter('profileMaritalStatus') {}
+export class ProfileGenderStatusChanged extends setter('profileGenderStatus') {}
+export class ProfileTemporaryAddressChanged extends setter('profileTemporaryAddress') {}
+export class ProfilePermanentAddressChanged extends setter('profilePermanentAddress') {}
+export class ProfileBioChanged extends setter('profileBio') {}
+export class ProfileNationalityChanged extends setter('profileNationality') {}
+export class ProfileReligionChanged extends setter('profileReligion') {}
+export class ProfileEthnicityChanged extends setter('profileEthnicity') {}
+export class ProfileBloodGroupChanged extends setter('profileBloodGroup') {}
+export class ProfileAcademicQualificationChanged extends setter('profileAcademicQualification') {}
+export class ProfileEmergencyContactChanged extends setter('emergencyContact') {}
+export class ChangeProfilePhoneNumber extends setter('profilePhone') {}
+export class CompanyProfilePhoneNumberChanged extends setter('profilePhone') {}
+export class ProfileFatherNameChanged extends setter('profileFatherName') {}
+export class ProfileFatherOccupationChanged extends setter('profileFatherOccupation') {}
+export class ProfileMotherNameChanged extends setter('profileMotherName') {}
+export class ProfileMotherOccupationChanged extends setter('profileMotherOccupation') {}
+export class ProfileGrandFatherNameChanged extends setter('profileGrandFatherName') {}
+export class ProfileSpouseNameChanged extends setter('profileSpouseName') {}
+export class ProfileSpouseNoOfChildrenChanged extends setter('profileSpouseNoOfChildren') {}
+export class ProfileSpouseBoysChanged extends setter('profileSpouseBoys') {}
+export class ProfileSpouseGirlsChanged extends setter('profileSpouseGirls') {}
+export class ProfileDocumentTypeChanged extends setter('profileDocumentType') {}
+export class ProfileDocumentNumberChanged extends setter('profileDocumentNumber') {}
+export class ProfileOtherDocumentNameChanged extends setter('profileOtherDocumentName') {}
+/** None is stored as "". */
+export class ProfileIssuedDateChanged extends setter('profileIssuedDate') {}
+export class ProfileIssuedDistrictChanged extends setter('profileIssuedDistrict') {}
+export class CompanyNameChanged extends setter('companyName') {}
+export class CompanyPositionChanged extends setter('position') {}
+export class CompanyStartDateChanged extends setter('companyStartDate') {}
+export class CompanyEndDateChanged extends setter('companyEndDate') {}
+export class ProfileNewPhoneNumberChanged extends setter('newPhoneNUmber') {}
+export class ProfileConfirmNewPhoneNumberChanged extends setter('confirmNewPhoneNumber') {}
+export class ProfileNewEmailChanged extends setter('newEmail') {}
+export class ProfileConfirmNewEmailChanged extends setter('confirmNewEmail') {}
+export class ProfileChangePhoneNumber extends setter('profileChangePhoneNumber') {}
+export class ProfileChangeEmail extends setter('profileChangeEmail') {}
+export class ProfileCurrentPasswordChanged extends setter('currentPassword') {}
+export class ProfileNewPasswordChanged extends setter('newPassword') {}
+export class ProfileConfirmNewPasswordChanged extends setter('confirmNewPassword') {}
+export class ProfileIsCurrentPasswordVisibleChanged extends setter('isCurrentPasswordVisible') {}
+export class ProfileIsNewPasswordVisibleChanged extends setter('isNewPasswordVisible') {}
+export class ProfileIsConfirmPasswordVisibleChanged extends setter('isConfirmPasswordVisible') {}
 
-/** A user's profile, loaded by id. */
+const setterEvents = [
+  ProfileNameChanged,
+  ProfileEmailChanged,
+  ProfileDobChanged,
+  ProfileHonorificChanged,
+  ProfileMaritalStatusChanged,
+  ProfileGenderStatusChanged,
+  ProfileTemporaryAddressChanged,
+  ProfilePermanentAddressChanged,
+  ProfileBioChanged,
+  ProfileNationalityChanged,
+  ProfileReligionChanged,
+  ProfileEthnicityChanged,
+  ProfileBloodGroupChanged,
+  ProfileAcademicQualificationChanged,
+  ProfileEmergencyContactChanged,
+  ChangeProfilePhoneNumber,
+  CompanyProfilePhoneNumberChanged,
+  ProfileFatherNameChanged,
+  ProfileFatherOccupationChanged,
+  ProfileMotherNameChanged,
+  ProfileMotherOccupationChanged,
+  ProfileGrandFatherNameChanged,
+  ProfileSpouseNameChanged,
+  ProfileSpouseNoOfChildrenChanged,
+  ProfileSpouseBoysChanged,
+  ProfileSpouseGirlsChanged,
+  ProfileDocumentTypeChanged,
+  ProfileDocumentNumberChanged,
+  ProfileOtherDocumentNameChanged,
+  ProfileIssuedDateChanged,
+  ProfileIssuedDistrictChanged,
+  CompanyNameChanged,
+  CompanyPositionChanged,
+  CompanyStartDateChanged,
+  CompanyEndDateChanged,
+  ProfileNewPhoneNumberChanged,
+  ProfileConfirmNewPhoneNumberChanged,
+  ProfileNewEmailChanged,
+  ProfileConfirmNewEmailChanged,
+  ProfileChangePhoneNumber,
+  ProfileChangeEmail,
+  ProfileCurrentPasswordChanged,
+  ProfileNewPasswordChanged,
+  ProfileConfirmNewPasswordChanged,
+  ProfileIsCurrentPasswordVisibleChanged,
+  ProfileIsNewPasswordVisibleChanged,
+  ProfileIsConfirmPasswordVisibleChanged,
+] as const;
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type SetterClass = abstract new (...args: any[]) => SetterEvent;
+
+/** Where a picture comes from: the picker, then the crop step (none when the user left it). */
+export interface PictureSource {
+  pick(): Promise<File | null>;
+  crop(image: File): Promise<File | null>;
+}
+
+type Provider = Pick<
+  ProfileProvider,
+  'getProfile' | 'getEmployerProfile' | 'updateProfile' | 'changePhoneNumber' | 'changeEmail'
+>;
+
+const replaceAll = () => false;
+const noPictures: PictureSource = { pick: async () => null, crop: async () => null };
+
+/** The profile pages' controller: the signed-in user's profile and its forms, or an employee's profile. */
 export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   constructor(
     private readonly _provider: Provider,
     private readonly fx: Effects = effects(),
+    private readonly _pictures: PictureSource = noPictures,
+    today: Date = new Date(),
   ) {
-    super(new ProfileState());
+    super(new ProfileState(initialFields(today)));
+    for (const type of setterEvents as readonly SetterClass[])
+      this.on(type, (e, { emit }) => this._onSet(e, emit));
+    this.on(GetProfile, (_, { emit, signal }) => this._onGetProfile(emit, signal), restartable());
     // A load for another id cancels the one on its way.
-    this.on(GetEmployerProfile, (e, { emit, signal }) => this._onGet(e, emit, signal), restartable());
+    this.on(GetEmployerProfile, (e, { emit, signal }) => this._onGetEmployer(e, emit, signal), restartable());
+    this.on(UpdateProfile, (_, { emit, signal }) => this._onUpdateProfile(emit, signal));
+    this.on(PickImage, (_, { emit }) => this._onPickImage(emit));
   }
 
-  private async _onGet(e: GetEmployerProfile, emit: Emitter<ProfileState>, signal: AbortSignal) {
-    emit(this.state.copyWith({ status: 'loading', loadFailure: null }));
+  private _onSet(e: SetterEvent, emit: Emitter<ProfileState>) {
+    const value = e instanceof ProfileIssuedDateChanged ? (e.value ?? '') : e.value;
+    emit(this.state.copyWith({ [e.field]: value }));
+  }
+
+  private async _onGetProfile(emit: Emitter<ProfileState>, signal: AbortSignal) {
+    emit(this.state.copyWith({ status: 'loading', errorMessage: '' }));
+    try {
+      const answer = await this._provider.getProfile({ signal });
+      const d = answer.data;
+      if (!d) {
+        emit(
+          this.state.copyWith({
+            status: 'error',
+            errorMessage: answer.message || 'Something went wrong. Please try again later.',
+          }),
+        );
+        return;
+      }
+      const user = appSettings.loggedInUser;
+      emit(
+        this.state.copyWith({
+          status: 'loaded',
+          profileModel: answer,
+          profileName: d.name,
+          // E-mail and phone are those of the stored user, not of the answer.
+          profileEmail: user.email,
+          profilePhone: user.phone,
+          profileDob: d.dob,
+          profileHonorific: getHonorifics(d.nameHolder),
+          profileGenderStatus: GenderStatus.values.find((g) => g.value === d.gender) ?? null,
+          profileMaritalStatus: MaritalStatus.fromValue(d.maritalStatus) ?? null,
+          profileTemporaryAddress: d.temporaryAddress,
+          profilePermanentAddress: d.permanentAddress,
+          profileBio: d.bio,
+          profileNationality: d.nationality,
+          profileReligion: d.religion,
+          profileEthnicity: d.ethnicity,
+          profileBloodGroup: d.bloodGroup,
+          profileAcademicQualification: d.academicQualification,
+          emergencyContact: d.emergencyContactPhone,
+          profileFatherName: d.fatherName,
+          profileFatherOccupation: d.fatherOccupation,
+          profileMotherName: d.motherName,
+          profileMotherOccupation: d.motherOccupation,
+          profileGrandFatherName: d.grandfatherName,
+          profileSpouseName: d.spouseName,
+          profileSpouseNoOfChildren: d.noOfChildren,
+          profileSpouseBoys: d.boy,
+          profileSpouseGirls: d.girl,
+        }),
+      );
+    } catch (error) {
+      emit(this.state.copyWith({ status: 'error', errorMessage: showFailure(error, this.fx) }));
+    }
+  }
+
+  private async _onGetEmployer(e: GetEmployerProfile, emit: Emitter<ProfileState>, signal: AbortSignal) {
+    emit(this.state.copyWith({ status: 'loading', errorMessage: '' }));
     try {
       const profileModel = await this._provider.getEmployerProfile(e.id, { signal });
       emit(this.state.copyWith({ status: 'loaded', profileModel }));
     } catch (error) {
-      emit(this.state.copyWith({ status: 'error', loadFailure: showFailure(error, this.fx) }));
+      emit(this.state.copyWith({ status: 'error', errorMessage: showFailure(error, this.fx) }));
+    }
+  }
+
+  private async _onUpdateProfile(emit: Emitter<ProfileState>, signal: AbortSignal) {
+    const s = this.state;
+    // A ticked change is asked for only with a valid sub-form; nothing is sent before.
+    const changeInvalid =
+      (s.profileChangePhoneNumber && !isValid(changePhoneSchema, phoneForm(s))) ||
+      (!s.profileChangePhoneNumber && s.profileChangeEmail && !isValid(changeEmailSchema, emailForm(s)));
+    if (changeInvalid) {
+      emit(s.copyWith({ changeChecks: s.changeChecks + 1 }));
+      return;
+    }
+    emit(s.copyWith({ status: 'loading' }));
+    try {
+      await this._provider.updateProfile(
+        {
+          dob: s.profileDob,
+          email: s.profileEmail,
+          honorific: s.profileHonorific ?? Honorifics.mr,
+          picture: s.profileImage,
+          maritalStatus: s.profileMaritalStatus ?? MaritalStatus.unmarried,
+          name: s.profileName ?? '',
+          phone: s.profilePhone ?? '',
+        },
+        { signal },
+      );
+      const now = this.state;
+      if (now.profileChangePhoneNumber) {
+        const number = now.confirmNewPhoneNumber ?? '';
+        await this._provider.changePhoneNumber(number, { signal });
+        void this.fx.pushNamedAndRemoveUntil('/mobile_opt', replaceAll, {
+          phoneNumber: now.profilePhone ?? '',
+          isChangePhoneNumber: true,
+          changePhoneNumber: number,
+          isChangeEmail: false,
+        });
+      } else if (now.profileChangeEmail) {
+        const email = now.newEmail ?? '';
+        const confirm = now.confirmNewEmail ?? '';
+        await this._provider.changeEmail(email, confirm, { signal });
+        void this.fx.pushNamedAndRemoveUntil('/mobile_opt', replaceAll, {
+          phoneNumber: email,
+          isChangePhoneNumber: false,
+          changePhoneNumber: confirm,
+          isChangeEmail: true,
+        });
+      } else {
+        this.fx.showSnackBar('Profile updated successfully');
+        void this.fx.pushNamedAndRemoveUntil('/refresh_dashboard', replaceAll);
+      }
+    } catch (error) {
+      showFailure(error, this.fx);
+    }
+    emit(this.state.copyWith({ status: 'loaded' }));
+  }
+
+  private async _onPickImage(emit: Emitter<ProfileState>) {
+    try {
+      const picked = await this._pictures.pick();
+      if (!picked) return;
+      // Leaving the crop step keeps the page and its edits as they were.
+      const cropped = await this._pictures.crop(picked);
+      if (cropped) emit(this.state.copyWith({ profileImage: cropped }));
+    } catch {
+      this.fx.showSnackBar('Please select a valid image', { color: '#FF5050' });
     }
   }
 }
+
+/** The values of the employer's change-number sub-form. */
+export const phoneForm = (s: ProfileState) => ({
+  newNumber: s.newPhoneNUmber ?? '',
+  confirmNumber: s.confirmNewPhoneNumber ?? '',
+  typedNumber: s.newPhoneNUmber ?? '',
+});
+
+/** The values of the employer's change-e-mail sub-form. */
+export const emailForm = (s: ProfileState) => ({
+  newEmail: s.newEmail ?? '',
+  confirmEmail: s.confirmNewEmail ?? '',
+  typedEmail: s.newEmail ?? '',
+});

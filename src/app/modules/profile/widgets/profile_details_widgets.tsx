@@ -1,5 +1,7 @@
 import { CustomEmptyWidget } from '@/app/widgets/custom_empty_widget';
-import type { ProfileDocument } from '@/app/modules/profile/model/profile_model';
+import type { JsonMap } from '@/app/data/models/json_schema';
+
+type ProfileDocument = JsonMap;
 import { RowTitleWidget } from './row_title_widget';
 import styles from './profile_widgets.module.css';
 

@@ -1,3 +1,4 @@
+import type { JsonMap } from '@/app/data/models/json_schema';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
 import { GetEmployerProfile, ProfileBloc } from '@/app/modules/profile/bloc/profile_bloc';
@@ -16,10 +17,11 @@ function useEmployerProfile(id: number) {
     (b) => void b.add(new GetEmployerProfile(id)),
   );
   const state = useBlocState(bloc);
+  const data = state.profileModel?.data;
   return {
     status: state.status,
-    profile: state.profileModel?.data ?? null,
-    failure: state.loadFailure,
+    profile: data ? { ...data, documents: data.documents?.map((d) => d.toJson() as JsonMap) ?? null } : null,
+    failure: state.status === 'error' ? state.errorMessage : null,
     retry: () => void bloc.add(new GetEmployerProfile(id)),
   };
 }

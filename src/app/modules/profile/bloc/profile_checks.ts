@@ -1,0 +1,126 @@
+import * as v from 'valibot';
+import { tr } from '@/core/localization';
+
+/** A required field's message: the label in the active language, then "is required". */
+const required = (en: string, ne: string) => () => tr(`${en} is required`, `${ne} आवश्यक छ`);
+
+const trimmed = v.pipe(v.nullish(v.string(), ''), v.trim());
+
+// Local part: dot-joined runs without white space or specials, or a quoted text; domain: a
+// bracketed IPv4-style address or labels ending in one of two or more letters.
+const emailPattern =
+  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
+
+export const isEmail = (text: string) => emailPattern.test(text);
+
+const phoneShape = /^(?=.{9,16}$)[+]*[(]{0,1}[0-9]{1,4}[)]{0,1}[-\s./0-9]*$/;
+const specials = /[!@#$%^&*(),.?":{}|<>]/;
+
+/** True when the text holds one of the characters a phone number may not. */
+export const containsSpecialCharacters = (text: string) => specials.test(text);
+
+const phone = (en: string, ne: string) =>
+  v.pipe(
+    trimmed,
+    v.nonEmpty(required(en, ne)),
+    v.check((t) => phoneShape.test(t) && t.length === 10, 'Enter a valid phone'),
+    v.check(
+      (t) => ['98', '96', '97'].some((p) => t.startsWith(p)),
+      'Phone number must start with 98, 96, or 97',
+    ),
+    v.check((t) => !containsSpecialCharacters(t), 'Phone number should not contain special characters'),
+  );
+
+const email = (en: string, ne: string) =>
+  v.pipe(trimmed, v.nonEmpty(required(en, ne)), v.check(isEmail, 'Enter a valid email'));
+
+/** The employer's change-number sub-form. The confirmation is compared with the new number as typed. */
+export const changePhoneSchema = v.pipe(
+  v.object({
+    newNumber: phone('Changed Number', 'संख्या परिवर्तन भयो'),
+    confirmNumber: phone('Confirm Changed Number', 'निश्चित संख्या निश्चित गर्नुहोस्'),
+    typedNumber: v.string(),
+  }),
+  v.forward(
+    v.partialCheck(
+      [['confirmNumber'], ['typedNumber']],
+      (s) => s.confirmNumber === s.typedNumber,
+      'Phone numbers do not match',
+    ),
+    ['confirmNumber'],
+  ),
+);
+
+/** The employer's change-e-mail sub-form; the confirmation must match the new address exactly. */
+export const changeEmailSchema = v.pipe(
+  v.object({
+    newEmail: email('Changed Email', 'इमेल परिवर्तन भयो'),
+    confirmEmail: email('Confirm Changed Email', 'निश्चित इमेल निश्चित गर्नुहोस्'),
+    typedEmail: v.string(),
+  }),
+  v.forward(
+    v.partialCheck(
+      [['confirmEmail'], ['typedEmail']],
+      (s) => s.confirmEmail === s.typedEmail,
+      'Emails does not match',
+    ),
+    ['confirmEmail'],
+  ),
+);
+
+/** Age in whole years on `today`. */
+export function ageOn(birth: Date, today: Date): number {
+  const before =
+    today.getMonth() < birth.getMonth() ||
+    (today.getMonth() === birth.getMonth() && today.getDate() < birth.getDate());
+  return today.getFullYear() - birth.getFullYear() - (before ? 1 : 0);
+}
+
+/** "yyyy-MM-dd" as a local date (a date-only text is not UTC); none for anything else. */
+export function localDate(text: string): Date | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!m) return null;
+  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  return d.getMonth() === Number(m[2]) - 1 ? d : null;
+}
+
+/** The checks of the employer's own profile form; they show under the fields and never stop "Update". */
+export const profileFormChecks = {
+  name: v.pipe(
+    trimmed,
+    v.nonEmpty(required('Full Name', 'पुरा नाम')),
+    v.maxLength(40, 'Maximum length exceeded'),
+    v.regex(/^[a-zA-Z ]+$/, 'Full name should only contain letters and spaces'),
+  ),
+  email: v.pipe(trimmed, v.nonEmpty(required('Email', 'इमेल')), v.check(isEmail, 'Invalid email')),
+  dob: v.pipe(
+    trimmed,
+    v.nonEmpty('Date is required'),
+    v.check((t) => {
+      const d = localDate(t);
+      return d === null || ageOn(d, new Date()) >= 16;
+    }, 'Must be at least 16 years old'),
+  ),
+  mobile: v.pipe(trimmed, v.nonEmpty(required('Mobile', 'मोबाइल'))),
+};
+
+/** The first message of `schema` on `value`, or none. */
+export function firstIssue(schema: v.GenericSchema, value: unknown): string | null {
+  const r = v.safeParse(schema, value);
+  return r.success ? null : r.issues[0].message;
+}
+
+/** The messages of an object schema by field (its first per field). */
+export function fieldIssues(schema: v.GenericSchema, value: unknown): Record<string, string> {
+  const r = v.safeParse(schema, value);
+  if (r.success) return {};
+  const flat = v.flatten(r.issues).nested ?? {};
+  return Object.fromEntries(Object.entries(flat).map(([k, m]) => [k, (m as string[])[0]])) as Record<
+    string,
+    string
+  >;
+}
+
+export function isValid(schema: v.GenericSchema, value: unknown): boolean {
+  return v.safeParse(schema, value).success;
+}

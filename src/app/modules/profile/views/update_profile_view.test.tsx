@@ -1,0 +1,65 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { server } from '@/demo/node';
+import { api } from '@/demo/config';
+import { recordRequests } from '@/test/recorder';
+import { signInAs } from '@/test/sign_in';
+import { NavigatorHost } from '@/app/routers/navigator_host';
+import { RootNavigatorKey } from '@/app/routers/root_navigator';
+import { dialogRoute } from '@/app/routers/route';
+import { SnackBarHost } from '@/app/utils/snack_bar';
+import UpdateProfileView from './update_profile_view';
+
+const nav = RootNavigatorKey.key;
+const backend = recordRequests();
+const user = userEvent.setup();
+
+afterEach(() => act(() => nav.reset()));
+
+function show() {
+  nav.reset();
+  nav.setRouteFactory((s) => dialogRoute(() => <p>{s.name}</p>, s));
+  render(
+    <>
+      <NavigatorHost navigator={nav} />
+      <SnackBarHost />
+    </>,
+  );
+  act(() => void nav.push(dialogRoute(() => <UpdateProfileView />, { name: '/update_profile' })));
+}
+
+const routeNames = () => nav.routes.map((r) => r.name);
+
+describe('My Profile', () => {
+  it('an employee without phone or e-mail gets those entries greyed out and doing nothing', async () => {
+    await signInAs('sita', {
+      stored: { loggedInUser_v2: JSON.stringify({ id: 1, name: 'Sita Sharma', type: 'candidate' }) },
+    });
+    show();
+    await screen.findByText('Keeps the books tidy and the tea hot.');
+    await user.click(screen.getByRole('button', { name: 'Change Phone Number' }));
+    await user.click(screen.getByRole('button', { name: 'Change Email' }));
+    expect(routeNames()).toEqual(['/update_profile']);
+    expect(screen.getByRole('button', { name: 'Change Phone Number' })).toHaveStyle({ color: '#ABABAB' });
+    await user.click(screen.getByRole('button', { name: 'Change Password' }));
+    expect(routeNames()).toEqual(['/update_profile', '/change_password']);
+  });
+
+  it('a failed load shows its message and Retry, which loads again', async () => {
+    await signInAs('ram');
+    server.use(
+      http.get(
+        api('employer/get-profile'),
+        () => HttpResponse.json({ status: 'success', message: 'Profile is being set up', data: null }),
+        { once: true },
+      ),
+    );
+    show();
+    expect(await screen.findByText('Profile is being set up')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('heading', { name: 'Personal Details' })).toBeInTheDocument();
+    expect(backend.lines).toEqual(['GET employer/get-profile', 'GET employer/get-profile']);
+  });
+});
