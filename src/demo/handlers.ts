@@ -21,6 +21,7 @@ import { employeeWarningHandlers } from './handlers/employee_warning';
 import { birthdayHandlers } from './handlers/birthday';
 import { officialDocumentHandlers } from './handlers/official_documents';
 import { grievanceHandlers } from './handlers/grievance';
+import { appraisalHandlers } from './handlers/appraisal';
 
 /** Every handler of the demo backend. Feature modules add their lists here. */
 export const handlers: RequestHandler[] = [
@@ -46,4 +47,5 @@ export const handlers: RequestHandler[] = [
   ...birthdayHandlers,
   ...officialDocumentHandlers,
   ...grievanceHandlers,
+  ...appraisalHandlers,
 ];

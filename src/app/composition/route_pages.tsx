@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import * as v from 'valibot';
 import { NotFoundPage } from '@/app/routers/not_found_page';
 import { activityModule } from '@/app/modules/activity/routes';
+import { appraisalsModule } from '@/app/modules/appraisals/routes';
 import { advanceRequestModule } from '@/app/modules/advance_request/routes';
 import { addApproverModule } from '@/app/modules/add_approver/routes';
 import { attendanceRequestModule } from '@/app/modules/attendance_request/routes';
@@ -59,7 +60,6 @@ const routesToCome: Part = {
     '/standup_page': {},
     '/my_bank_view': {},
     '/pay_slip': {},
-    '/appraisal_view': { arg: v.string() },
     '/about_us': { presentation: 'platform' },
   } satisfies Record<string, TableRoute>,
 };
@@ -88,6 +88,7 @@ export const laterModules = [
   officialDocumentModule,
   hrPolicyModule,
   employeeGrievanceModule,
+  appraisalsModule,
 ] as const;
 
 export const later = joinManifests([...laterModules, routesToCome]);
