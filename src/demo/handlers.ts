@@ -22,6 +22,7 @@ import { birthdayHandlers } from './handlers/birthday';
 import { officialDocumentHandlers } from './handlers/official_documents';
 import { grievanceHandlers } from './handlers/grievance';
 import { appraisalHandlers } from './handlers/appraisal';
+import { reportHandlers } from './handlers/reports';
 
 /** Every handler of the demo backend. Feature modules add their lists here. */
 export const handlers: RequestHandler[] = [
@@ -48,4 +49,5 @@ export const handlers: RequestHandler[] = [
   ...officialDocumentHandlers,
   ...grievanceHandlers,
   ...appraisalHandlers,
+  ...reportHandlers,
 ];

@@ -14,6 +14,7 @@ import { createCompanyModule } from '@/app/modules/create_company/routes';
 import { employeeGrievanceModule } from '@/app/modules/employee_grievance/routes';
 import { employeeDetailModule } from '@/app/modules/employee_detail/routes';
 import { employeeWarningModule } from '@/app/modules/employee_warning/routes';
+import { generateReportsModule } from '@/app/modules/generate_reports/routes';
 import { holidayModule } from '@/app/modules/holiday/routes';
 import { hrPolicyModule } from '@/app/modules/hr_policy/routes';
 import { leaveModule } from '@/app/modules/leave/routes';
@@ -37,7 +38,6 @@ const routesToCome: Part = {
     '/over_time_view': { arg: anObject },
     '/preferences': {},
     '/employee_upcoming_events_page': {},
-    '/generate_reports': {},
     '/help_support': {},
     '/support_list_page': {},
     '/personal_details': {},
@@ -89,6 +89,7 @@ export const laterModules = [
   hrPolicyModule,
   employeeGrievanceModule,
   appraisalsModule,
+  generateReportsModule,
 ] as const;
 
 export const later = joinManifests([...laterModules, routesToCome]);
