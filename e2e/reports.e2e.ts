@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { dashboard, top } from './support';
+import { dashboard, pdf, top } from './support';
 
 // Generated reports from the settings tab, and salary revisions from the employee hub and the
 // employee's own settings. Screenshots go to the run's output folder, for checking by eye.
@@ -47,8 +47,14 @@ async function openSettingsTile(page: Page, name: RegExp, ne = false) {
   await tile.tap();
 }
 
-/** The address of the report file the app opens in a new tab. */
+/**
+ * The address of the report file the app opens in a new tab. The demo backend's host is not a
+ * real one, so the tab is answered here.
+ */
 async function reportOpened(page: Page): Promise<string> {
+  await page
+    .context()
+    .route(/report\.pdf$/, (route) => route.fulfill({ contentType: 'application/pdf', body: pdf('report') }));
   const request = await page.context().waitForEvent('request', (r) => /report\.pdf$/.test(r.url()));
   return request.url();
 }
@@ -56,6 +62,8 @@ async function reportOpened(page: Page): Promise<string> {
 test('employer: an organisation structure report, then an employee-of-the-month report for one department', async ({
   page,
 }) => {
+  // A long walk: two reports, a month sheet and a department sheet.
+  test.slow();
   await signIn(page, 'en', '9800000002');
   await openSettingsTile(page, /Generate Reports/);
   const reports = page.locator('[data-route="/generate_reports"]');
@@ -112,6 +120,7 @@ test('employer: adds a salary revision for an employee from the hub', async ({ p
   await expect(form.getByText('Basic Salary is required')).toBeVisible();
   await form.getByLabel('Select Date').tap();
   await page.getByRole('dialog').last().getByRole('button', { name: /^OK$/i }).tap();
+  await expect(form.getByText('Date is required')).toHaveCount(0);
   await form.getByRole('radio', { name: 'Breakdown' }).tap();
   await form.getByLabel('Basic Salary').fill('45000');
   await form.getByLabel('Allowance').fill('5000');

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { appSettings } from '@/core/app_settings';
 import { tr, useLocale } from '@/core/localization';
@@ -55,6 +55,11 @@ export function CreateAppraisals({ candidateId, onSaved }: { candidateId: string
   const route = useRoute();
   const picking = useRef(false);
   const isBs = appSettings.selectedCompany.dateType === DateType.nepali;
+  // Once Save was tried, a newly picked date clears its message at once.
+  const [tried, setTried] = useState(false);
+  useEffect(() => {
+    if (tried) void form.trigger();
+  }, [form, tried, state.date]);
   useBlocListener(
     bloc,
     () => {
@@ -100,6 +105,7 @@ export function CreateAppraisals({ candidateId, onSaved }: { candidateId: string
     />
   );
   const counts: SalaryCount[] = ['fixed', 'breakdown'];
+  const save = form.submit(() => void bloc.add(new UpdateEmployeeAppraisalEvent(candidateId)));
   return (
     <Form form={form} className={styles.form} aria-label="Salary Appraisal">
       <h2 className={styles.title}>Salary Appraisal</h2>
