@@ -168,7 +168,10 @@ export function CreateAppraisals({ candidateId, onSaved }: { candidateId: string
         onPressed={
           loading
             ? undefined
-            : form.submit(() => void bloc.add(new UpdateEmployeeAppraisalEvent(candidateId)))
+            : () => {
+                setTried(true);
+                void save();
+              }
         }
       />
     </Form>
