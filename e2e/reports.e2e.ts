@@ -154,3 +154,13 @@ for (const language of ['en', 'ne'] as const) {
     await shot(page, `appraisals-employee-${language}`);
   });
 }
+
+test('employer: the report page in Nepali', async ({ page }) => {
+  await signIn(page, 'ne', '9800000002');
+  await openSettingsTile(page, /अनुकुल रिपोर्टहरू/, true);
+  const reports = page.locator('[data-route="/generate_reports"]');
+  await expect(reports.getByRole('heading', { name: 'अनुकुल रिपोर्टहरू' })).toBeVisible();
+  await expect(reports.getByRole('button', { name: 'कर्मचारीहरू छनौट गर्नुहोस्' })).toBeVisible();
+  await expect(reports.getByLabel('मिति छान्नुहोस्')).toBeVisible();
+  await shot(page, 'reports-ne');
+});
