@@ -24,6 +24,8 @@ import { grievanceHandlers } from './handlers/grievance';
 import { overtimeHandlers } from './handlers/overtime';
 import { noticeHandlers } from './handlers/notice';
 import { profileHandlers } from './handlers/profile';
+import { appraisalHandlers } from './handlers/appraisal';
+import { reportHandlers } from './handlers/reports';
 
 /** Every handler of the demo backend. Feature modules add their lists here. */
 export const handlers: RequestHandler[] = [
@@ -52,4 +54,6 @@ export const handlers: RequestHandler[] = [
   ...grievanceHandlers,
   ...overtimeHandlers,
   ...noticeHandlers,
+  ...appraisalHandlers,
+  ...reportHandlers,
 ];

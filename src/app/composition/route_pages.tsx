@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import * as v from 'valibot';
 import { NotFoundPage } from '@/app/routers/not_found_page';
 import { activityModule } from '@/app/modules/activity/routes';
+import { appraisalsModule } from '@/app/modules/appraisals/routes';
 import { advanceRequestModule } from '@/app/modules/advance_request/routes';
 import { addApproverModule } from '@/app/modules/add_approver/routes';
 import { attendanceRequestModule } from '@/app/modules/attendance_request/routes';
@@ -13,6 +14,7 @@ import { createCompanyModule } from '@/app/modules/create_company/routes';
 import { employeeGrievanceModule } from '@/app/modules/employee_grievance/routes';
 import { employeeDetailModule } from '@/app/modules/employee_detail/routes';
 import { employeeWarningModule } from '@/app/modules/employee_warning/routes';
+import { generateReportsModule } from '@/app/modules/generate_reports/routes';
 import { holidayModule } from '@/app/modules/holiday/routes';
 import { hrPolicyModule } from '@/app/modules/hr_policy/routes';
 import { leaveModule } from '@/app/modules/leave/routes';
@@ -37,7 +39,6 @@ const routesToCome: Part = {
     '/change_email': {},
     '/preferences': {},
     '/employee_upcoming_events_page': {},
-    '/generate_reports': {},
     '/help_support': {},
     '/support_list_page': {},
     '/personal_details': {},
@@ -59,7 +60,6 @@ const routesToCome: Part = {
     '/standup_page': {},
     '/my_bank_view': {},
     '/pay_slip': {},
-    '/appraisal_view': { arg: v.string() },
     '/about_us': { presentation: 'platform' },
   } satisfies Record<string, TableRoute>,
 };
@@ -91,6 +91,8 @@ export const laterModules = [
   overtimeModule,
   noticeModule,
   notificationModule,
+  appraisalsModule,
+  generateReportsModule,
 ] as const;
 
 export const later = joinManifests([...laterModules, routesToCome]);

@@ -1,0 +1,166 @@
+import { expect, test, type Page } from '@playwright/test';
+import { dashboard, pdf, top } from './support';
+
+// Generated reports from the settings tab, and salary revisions from the employee hub and the
+// employee's own settings. Screenshots go to the run's output folder, for checking by eye.
+
+async function shot(page: Page, name: string) {
+  await page.evaluate(async () => {
+    const finite = document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity);
+    await Promise.all(finite.map((a) => a.finished.catch(() => undefined)));
+  });
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+}
+
+const sheet = (page: Page, name: string) => page.getByRole('dialog', { name });
+
+async function signIn(page: Page, language: 'en' | 'ne', phone: string) {
+  const ne = language === 'ne';
+  await page.addLocatorHandler(
+    page.getByRole('dialog', { name: ne ? 'मासिक उत्कृष्ट कर्मचारी' : 'Employee Of The Month' }),
+    () => page.goBack(),
+  );
+  await page.clock.setFixedTime(new Date('2026-03-12T15:30:00+05:45'));
+  await page.goto('/');
+  const start = page.locator('[data-route="/language"]');
+  if (ne) await start.getByRole('combobox', { name: 'Select Language' }).selectOption('ne');
+  await start.getByRole('button', { name: 'Get Started' }).tap();
+  const employer = phone === '9800000002';
+  await page
+    .locator('[data-route="/welcome"]')
+    .getByRole('button', { name: employer ? (ne ? 'कम्पनी' : 'Company') : ne ? 'कर्मचारी' : 'Employee' })
+    .tap();
+  const login = top(page);
+  await login.getByPlaceholder(ne ? 'ईमेल वा मोबाइल नम्बर' : 'Email or Phone Number').fill(phone);
+  await login.getByPlaceholder(ne ? 'पासवर्ड' : 'Password').fill('password123');
+  await login.getByRole('button', { name: ne ? 'लग - इन' : 'Login' }).tap();
+  await expect(dashboard(page).getByRole('heading', { name: 'Himalayan Traders' })).toBeVisible();
+}
+
+async function openSettingsTile(page: Page, name: RegExp, ne = false) {
+  await dashboard(page)
+    .getByRole('navigation', { name: ne ? 'ड्यासबोर्ड' : 'Dashboard' })
+    .getByRole('button', { name: ne ? 'सेटिङहरू' : 'Settings' })
+    .tap();
+  const tile = dashboard(page).getByRole('button', { name });
+  await tile.scrollIntoViewIfNeeded();
+  await tile.tap();
+}
+
+/**
+ * The address of the report file the app opens in a new tab. The demo backend's host is not a
+ * real one, so the tab is answered here.
+ */
+async function reportOpened(page: Page): Promise<string> {
+  await page
+    .context()
+    .route(/report\.pdf$/, (route) => route.fulfill({ contentType: 'application/pdf', body: pdf('report') }));
+  const request = await page.context().waitForEvent('request', (r) => /report\.pdf$/.test(r.url()));
+  return request.url();
+}
+
+test('employer: an organisation structure report, then an employee-of-the-month report for one department', async ({
+  page,
+}) => {
+  // A long walk: two reports, a month sheet and a department sheet.
+  test.slow();
+  await signIn(page, 'en', '9800000002');
+  await openSettingsTile(page, /Generate Reports/);
+  const reports = page.locator('[data-route="/generate_reports"]');
+  await expect(reports.getByText('0 Departments Selected')).toBeVisible();
+  await expect(reports.getByText('0 Employees Selected')).toBeVisible();
+  await reports.getByRole('button', { name: 'Generate Report' }).tap();
+  await expect(reports.getByText('Select report type')).toHaveCount(2);
+  await expect(reports.getByText('Select date range', { exact: true })).toBeVisible();
+  await shot(page, 'reports-empty');
+
+  await reports.getByRole('button', { name: 'Report Type' }).tap();
+  await page.getByRole('option', { name: 'Organization Structure Report' }).tap();
+  await expect(reports.getByLabel('Select Date Range')).toHaveCount(0);
+  const first = reportOpened(page);
+  await reports.getByRole('button', { name: 'Generate Report' }).tap();
+  expect(await first).toMatch(/\/demo\/reports\/\d+\/report\.pdf$/);
+
+  await reports.getByRole('button', { name: 'Report Type' }).tap();
+  await page.getByRole('option', { name: 'EOTM Report' }).tap();
+  await reports.getByLabel('Select date').tap();
+  const month = sheet(page, 'Date');
+  await month.getByRole('button', { name: 'Ok' }).tap();
+  await expect(reports.getByLabel('Select date')).toHaveValue('2082-11');
+
+  await reports.getByRole('button', { name: 'Select department' }).tap();
+  const departments = sheet(page, 'Departments');
+  await departments.getByRole('checkbox', { name: 'Sales' }).tap();
+  await expect(departments.getByRole('checkbox', { name: 'Sales' })).toBeChecked();
+  await expect(departments.getByRole('button', { name: 'Select All' })).toBeVisible();
+  await shot(page, 'reports-departments');
+  await page.goBack();
+  await expect(reports.getByText('1 Departments Selected')).toBeVisible();
+  await shot(page, 'reports-eotm');
+
+  const second = reportOpened(page);
+  await reports.getByRole('button', { name: 'Generate Report' }).tap();
+  expect(await second).toMatch(/\/demo\/reports\/\d+\/report\.pdf$/);
+  await expect(reports.getByRole('button', { name: 'Generate Report' })).toBeEnabled();
+});
+
+test('employer: adds a salary revision for an employee from the hub', async ({ page }) => {
+  await signIn(page, 'en', '9800000002');
+  await dashboard(page).getByRole('button', { name: 'Sita Sharma', exact: true }).tap();
+  await top(page).getByRole('button', { name: 'Appraisal' }).tap();
+  const appraisals = page.locator('[data-route="/appraisal_view"]');
+  const list = appraisals.getByRole('list', { name: 'Appraisals' });
+  await expect(list.getByRole('region', { name: /^Salary / })).toHaveCount(2);
+  await expect(list.getByRole('region', { name: /^Position / })).toContainText('Senior Sales Officer');
+
+  await appraisals.getByRole('button', { name: 'Add Appraisal' }).tap();
+  const form = sheet(page, 'Salary Appraisal');
+  await form.getByRole('button', { name: 'Save' }).tap();
+  await expect(form.getByText('Date is required')).toBeVisible();
+  await expect(form.getByText('Basic Salary is required')).toBeVisible();
+  await form.getByLabel('Select Date').tap();
+  await page.getByRole('dialog').last().getByRole('button', { name: /^OK$/i }).tap();
+  await expect(form.getByText('Date is required')).toHaveCount(0);
+  await form.getByRole('radio', { name: 'Breakdown' }).tap();
+  await form.getByLabel('Basic Salary').fill('45000');
+  await form.getByLabel('Allowance').fill('5000');
+  await form.getByLabel('Bonus').fill('2500');
+  await form.getByRole('checkbox', { name: 'Post Appraisal' }).tap();
+  await form.getByLabel('Position').fill('Sales Lead');
+  await expect(form.getByRole('button', { name: 'Save' })).toBeInViewport({ ratio: 1 });
+  await shot(page, 'appraisal-form');
+  await form.getByRole('button', { name: 'Save' }).tap();
+  const success = sheet(page, 'Success');
+  await expect(success.getByText('Appraisal saved successfully')).toBeVisible();
+  await success.getByRole('button', { name: 'Ok' }).tap();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(list.getByRole('region', { name: /^Salary / })).toHaveCount(3);
+  await expect(list.getByRole('region', { name: /^Salary / }).first()).toContainText('52500');
+  await expect(list.getByRole('region', { name: /^Position / }).first()).toContainText('Sales Lead');
+  await shot(page, 'appraisals-employer');
+});
+
+for (const language of ['en', 'ne'] as const) {
+  test(`employee: reads their own salary revisions (${language})`, async ({ page }) => {
+    const ne = language === 'ne';
+    await signIn(page, language, '9800000001');
+    await openSettingsTile(page, ne ? /मेरो मूल्याङ्कन/ : /My\s+Appraisal/, ne);
+    const appraisals = page.locator('[data-route="/appraisal_view"]');
+    await expect(appraisals.getByRole('heading', { name: 'All' })).toBeVisible();
+    const list = appraisals.getByRole('list', { name: 'Appraisals' });
+    await expect(list.getByRole('region', { name: /^Salary / })).toHaveCount(2);
+    await expect(list.getByText('40000')).toBeVisible();
+    await expect(appraisals.getByRole('button', { name: 'Add Appraisal' })).toHaveCount(0);
+    await shot(page, `appraisals-employee-${language}`);
+  });
+}
+
+test('employer: the report page in Nepali', async ({ page }) => {
+  await signIn(page, 'ne', '9800000002');
+  await openSettingsTile(page, /अनुकुल रिपोर्टहरू/, true);
+  const reports = page.locator('[data-route="/generate_reports"]');
+  await expect(reports.getByRole('heading', { name: 'अनुकुल रिपोर्टहरू' })).toBeVisible();
+  await expect(reports.getByRole('button', { name: 'कर्मचारीहरू छनौट गर्नुहोस्' })).toBeVisible();
+  await expect(reports.getByLabel('मिति छान्नुहोस्')).toBeVisible();
+  await shot(page, 'reports-ne');
+});

@@ -1,0 +1,108 @@
+import { Bloc, droppable, restartable, type Emitter } from '@/core/bloc';
+import { effects, type Effects } from '@/core/effects';
+import { showFailure } from '@/app/utils/show_failure';
+import type { AppraisalEntry, AppraisalsRepo } from '@/app/modules/appraisals/repo/appraisals_repo';
+import {
+  AllowanceChangeEvent,
+  AppraisalsEvent,
+  BasicSalaryChangeEvent,
+  BonusChangeEvent,
+  DateChangeEvent,
+  FetchEmployeeAppraisalEvent,
+  PositionChangeEvent,
+  PositionExistsChangeEvent,
+  SalaryBreakDownChangeEvent,
+  SalaryTypeChangeEvent,
+  UpdateEmployeeAppraisalEvent,
+} from './appraisals_event';
+import { AppraisalsState } from './appraisals_state';
+
+export * from './appraisals_event';
+export { AppraisalsState, type AppraisalsStatus } from './appraisals_state';
+
+type Repo = Pick<AppraisalsRepo, 'getAppraisal' | 'updateAppraisal'>;
+
+/**
+ * What a save sends. A value the form hides (allowance and bonus of a fixed salary, the
+ * position while its tick is off) goes as "0", as one never entered does.
+ */
+export function appraisalEntry(s: AppraisalsState): AppraisalEntry {
+  const entered = (text: string | null, shown = true) => (shown && text ? text : '0');
+  const breakdown = s.salaryBreakDown === 'breakdown';
+  return {
+    date: s.apiDate,
+    salaryType: s.salaryType,
+    salaryCount: s.salaryBreakDown,
+    basicSalary: entered(s.basicSalary),
+    allowance: entered(s.allowance, breakdown),
+    bonus: entered(s.bonus, breakdown),
+    positionAppraisal: s.positionExists,
+    position: entered(s.position, s.positionExists),
+  };
+}
+
+/** An employee's salary revisions: the list page loads them, the entry sheet adds one. */
+export class AppraisalsBloc extends Bloc<AppraisalsEvent, AppraisalsState> {
+  constructor(
+    private readonly _repo: Repo,
+    private readonly fx: Effects = effects(),
+  ) {
+    super(new AppraisalsState());
+    // Only the newest list answer shows; a second Save while one runs sends nothing.
+    this.on(
+      FetchEmployeeAppraisalEvent,
+      (e, { emit, signal }) => this._onFetch(e, emit, signal),
+      restartable(),
+    );
+    this.on(
+      UpdateEmployeeAppraisalEvent,
+      (e, { emit, signal }) => this._onSave(e, emit, signal),
+      droppable(),
+    );
+    this.on(DateChangeEvent, (e, { emit }) => emit(this.state.copyWith({ date: e.shown, apiDate: e.sent })));
+    this.on(SalaryTypeChangeEvent, (e, { emit }) => emit(this.state.copyWith({ salaryType: e.salaryType })));
+    this.on(SalaryBreakDownChangeEvent, (e, { emit }) =>
+      emit(this.state.copyWith({ salaryBreakDown: e.salaryBreakDown })),
+    );
+    this.on(BasicSalaryChangeEvent, (e, { emit }) => emit(this.state.copyWith({ basicSalary: e.text })));
+    this.on(AllowanceChangeEvent, (e, { emit }) => emit(this.state.copyWith({ allowance: e.text })));
+    this.on(BonusChangeEvent, (e, { emit }) => emit(this.state.copyWith({ bonus: e.text })));
+    this.on(PositionExistsChangeEvent, (_e, { emit }) =>
+      emit(this.state.copyWith({ positionExists: !this.state.positionExists })),
+    );
+    this.on(PositionChangeEvent, (e, { emit }) => emit(this.state.copyWith({ position: e.text })));
+  }
+
+  private async _onFetch(
+    event: FetchEmployeeAppraisalEvent,
+    emit: Emitter<AppraisalsState>,
+    signal: AbortSignal,
+  ): Promise<void> {
+    emit(this.state.copyWith({ status: 'loading' }));
+    try {
+      const answer = await this._repo.getAppraisal(event.candidateId, { signal });
+      emit(this.state.copyWith({ status: 'loaded', employeeAppraisalResponse: answer, loadFailure: null }));
+    } catch (e) {
+      // The last list stays; the page offers to try again.
+      emit(this.state.copyWith({ status: 'error', loadFailure: showFailure(e, this.fx) }));
+    }
+  }
+
+  private async _onSave(
+    event: UpdateEmployeeAppraisalEvent,
+    emit: Emitter<AppraisalsState>,
+    signal: AbortSignal,
+  ): Promise<void> {
+    emit(this.state.copyWith({ status: 'loading' }));
+    try {
+      // An answer whose status is not "success" rejects here, with its message.
+      await this._repo.updateAppraisal(event.candidateId, appraisalEntry(this.state), { signal });
+    } catch (e) {
+      showFailure(e, this.fx);
+      emit(this.state.copyWith({ status: 'error' }));
+      return;
+    }
+    emit(this.state.copyWith({ status: 'success' }));
+    void this.add(new FetchEmployeeAppraisalEvent(event.candidateId));
+  }
+}
