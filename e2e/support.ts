@@ -23,6 +23,31 @@ export async function signIn(page: Page, side: 'Employee' | 'Company', phone: st
   await expect(dashboard(page).getByRole('heading', { name: 'Himalayan Traders' })).toBeVisible();
 }
 
+/**
+ * From a first start in Nepali through the welcome screen and the sign-in screen of one side to
+ * the dashboard's settings. This loads the app: set the clock and add init scripts before.
+ */
+export async function signInNepali(page: Page, side: 'कर्मचारी' | 'कम्पनी', phone: string) {
+  // The month's vote may open over the dashboard at any moment: back closes it.
+  await page.addLocatorHandler(page.getByRole('dialog', { name: 'मासिक उत्कृष्ट कर्मचारी' }), () =>
+    page.goBack(),
+  );
+  await page.goto('/');
+  const language = page.locator('[data-route="/language"]');
+  await language.getByRole('combobox', { name: 'Select Language' }).selectOption('ne');
+  await language.getByRole('button', { name: 'Get Started' }).tap();
+  await page.locator('[data-route="/welcome"]').getByRole('button', { name: side }).tap();
+  const login = top(page);
+  await login.getByPlaceholder('ईमेल वा मोबाइल नम्बर').fill(phone);
+  await login.getByPlaceholder('पासवर्ड').fill('password123');
+  await login.getByRole('button', { name: 'लग - इन' }).tap();
+  await expect(dashboard(page).getByRole('heading', { name: 'Himalayan Traders' })).toBeVisible();
+  await dashboard(page)
+    .getByRole('navigation', { name: 'ड्यासबोर्ड' })
+    .getByRole('button', { name: 'सेटिङहरू' })
+    .tap();
+}
+
 /** A one-page PDF with a line of text. */
 export function pdf(title: string): Buffer {
   const content = `BT /F1 22 Tf 72 760 Td (${title}) Tj ET\n`;
