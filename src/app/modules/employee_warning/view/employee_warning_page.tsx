@@ -4,17 +4,14 @@ import { tr, useLocale } from '@/core/localization';
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { dialogRoute, type PageRoute } from '@/app/routers/route';
-import { RavekIcon, RavekIcons } from '@/app/theme/ravek_icons';
 import { showCustomBottomSheet } from '@/app/utils/bottom_sheets';
-import { CustomAppBar } from '@/app/widgets/appbar';
-import { CurvedBodyWidget } from '@/app/widgets/curve_body_widget';
 import { CustomEmptyWidget } from '@/app/widgets/custom_empty_widget';
 import { CustomFilterIconWidget } from '@/app/widgets/custom_filter_icon_widget';
 import { CustomListItem } from '@/app/widgets/custom_list_item';
 import { LoadFailure } from '@/app/widgets/load_failure';
 import { LoadingAnimation } from '@/app/widgets/loading_animation';
 import { RefreshList } from '@/app/widgets/refresh_list';
-import { Scaffold } from '@/app/widgets/scaffold';
+import { RequestListScaffold } from '@/app/widgets/request_list_scaffold';
 import {
   EmployeeWarningBloc,
   GetWarningListEvent,
@@ -95,14 +92,9 @@ export function EmployeeWarningPage() {
       label: tr('New Warning', 'नयाँ चेतावनी'),
     });
   return (
-    <Scaffold appBar={<CustomAppBar title={tr('Employee Warning', 'कर्मचारी\nचेतावनी')} />}>
-      <CurvedBodyWidget>
-        <EmployeeWarningList bloc={bloc} />
-      </CurvedBodyWidget>
-      <button type="button" className={styles.fab} aria-label={tr('Add', 'थप्नु')} onClick={openForm}>
-        <RavekIcon codePoint={RavekIcons.plus} size={24} color="#fff" />
-      </button>
-    </Scaffold>
+    <RequestListScaffold title={tr('Employee Warning', 'कर्मचारी\nचेतावनी')} onAdd={openForm}>
+      <EmployeeWarningList bloc={bloc} />
+    </RequestListScaffold>
   );
 }
 
