@@ -1,26 +1,12 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { dashboard, signIn, signInNepali, top } from './support';
+import { dashboard, screenshots, signIn, signInNepali, top } from './support';
 
 // Thursday 21 May 2026 in Kathmandu: BS 2083-02-07. The demo advances are dated from this day.
 const today = new Date('2026-05-21T10:00:00+05:45');
 
 const list = (page: Page) => page.locator('[data-route="/advance_request_list_page"]');
 const rows = (scope: Locator) => scope.getByRole('button', { name: /Installment Duration/ });
-const shots = process.env.SHOTS_DIR;
-
-/** With SHOTS_DIR set, a picture of the screen once its slides and fades have ended. */
-async function shot(page: Page, name: string) {
-  if (!shots) return;
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-  await page.screenshot({ path: `${shots}/advance-${name}.png` });
-}
+const shot = screenshots('advance');
 
 /** Picks the day `days` after today in the date dialog that a tap on the deduction field opens. */
 async function pickDayAfter(page: Page, form: Locator, days: number) {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { dashboard, signIn, signInNepali, top } from './support';
+import { dashboard, openSettingsTile, signIn, signInNepali, top } from './support';
 
 // The birthday page: an employee on her birthday gets the greeting above the lists; the employer
 // gets the same lists without it.
@@ -7,11 +7,7 @@ import { dashboard, signIn, signInNepali, top } from './support';
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
 async function openBirthdays(page: Page) {
-  await dashboard(page)
-    .getByRole('navigation', { name: 'Dashboard' })
-    .getByRole('button', { name: 'Settings' })
-    .tap();
-  await dashboard(page).getByRole('button', { name: 'Upcoming Birthday' }).tap();
+  await openSettingsTile(page, 'Upcoming Birthday');
   return top(page);
 }
 

@@ -1,23 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { dashboard, signIn, signInNepali, top } from './support';
+import { dashboard, openSettingsTile, screenshots, signIn, signInNepali, top } from './support';
 
-const shots = process.env.SHOTS_DIR;
-/** With SHOTS_DIR set, a picture of the screen once its slides and fades have ended. */
-async function shot(page: Page, name: string) {
-  if (!shots) return;
-  await page.evaluate(() =>
-    Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))),
-  );
-  await page.screenshot({ path: `${shots}/warning-${name}.png` });
-}
-
-async function openSettingsTile(page: Page, tile: string) {
-  await dashboard(page)
-    .getByRole('navigation', { name: 'Dashboard' })
-    .getByRole('button', { name: 'Settings' })
-    .tap();
-  await dashboard(page).getByRole('button', { name: tile }).tap();
-}
+const shot = screenshots('warning');
 
 /** Signs out from the drawer and in again as `phone` on `side`, without reloading the demo data. */
 async function switchUser(page: Page, side: 'Employee' | 'Company', phone: string) {

@@ -1,29 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { dashboard, signIn, signInNepali, top } from './support';
+import { dashboard, openSettingsTile, screenshots, signIn, signInNepali, top } from './support';
 
-const shots = process.env.SHOTS_DIR;
-/** With SHOTS_DIR set, a picture of the screen once its slides and fades have ended. */
-async function shot(page: Page, name: string) {
-  if (!shots) return;
-  await page.evaluate(() =>
-    Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))),
-  );
-  await page.screenshot({ path: `${shots}/grievance-${name}.png` });
-}
+const shot = screenshots('grievance');
 
 // A 2 x 2 picture in PNG.
 const png = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
   'base64',
 );
-
-async function openSettingsTile(page: Page, tile: string) {
-  await dashboard(page)
-    .getByRole('navigation', { name: 'Dashboard' })
-    .getByRole('button', { name: 'Settings' })
-    .tap();
-  await dashboard(page).getByRole('button', { name: tile }).tap();
-}
 
 async function okOnSuccess(page: Page, text: string) {
   const done = page.getByRole('dialog', { name: 'Success' });

@@ -48,6 +48,36 @@ export async function signInNepali(page: Page, side: 'कर्मचारी' 
     .tap();
 }
 
+/** Opens a tile of the dashboard's Settings tab (English). */
+export async function openSettingsTile(page: Page, tile: string) {
+  await dashboard(page)
+    .getByRole('navigation', { name: 'Dashboard' })
+    .getByRole('button', { name: 'Settings' })
+    .tap();
+  await dashboard(page).getByRole('button', { name: tile }).tap();
+}
+
+/**
+ * With SHOTS_DIR set, a function that takes a picture of the screen as `<prefix>-<name>.png`
+ * once its slides and fades have ended (endless animations are not waited for); else one that
+ * does nothing.
+ */
+export function screenshots(prefix: string): (page: Page, name: string) => Promise<void> {
+  const dir = process.env.SHOTS_DIR;
+  return async (page, name) => {
+    if (!dir) return;
+    await page.evaluate(() =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+          .map((a) => a.finished.catch(() => undefined)),
+      ),
+    );
+    await page.screenshot({ path: `${dir}/${prefix}-${name}.png` });
+  };
+}
+
 /** A one-page PDF with a line of text. */
 export function pdf(title: string): Buffer {
   const content = `BT /F1 22 Tf 72 760 Td (${title}) Tj ET\n`;
