@@ -1,26 +1,12 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { dashboard, signIn, top } from './support';
+import { dashboard, screenshots, signIn, signInNepali, top } from './support';
 
 // Thursday 21 May 2026 in Kathmandu: BS 2083-02-07. The demo advances are dated from this day.
 const today = new Date('2026-05-21T10:00:00+05:45');
 
 const list = (page: Page) => page.locator('[data-route="/advance_request_list_page"]');
 const rows = (scope: Locator) => scope.getByRole('button', { name: /Installment Duration/ });
-const shots = process.env.SHOTS_DIR;
-
-/** With SHOTS_DIR set, a picture of the screen once its slides and fades have ended. */
-async function shot(page: Page, name: string) {
-  if (!shots) return;
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-  await page.screenshot({ path: `${shots}/advance-${name}.png` });
-}
+const shot = screenshots('advance');
 
 /** Picks the day `days` after today in the date dialog that a tap on the deduction field opens. */
 async function pickDayAfter(page: Page, form: Locator, days: number) {
@@ -269,24 +255,7 @@ test('a list that failed to load says so and loads again on Retry', async ({ pag
 
 test('in Nepali the list and the detail show Nepali texts and BS dates', async ({ page }) => {
   await page.clock.setFixedTime(today);
-  // The month's vote may open over the dashboard at any moment: back closes it.
-  await page.addLocatorHandler(page.getByRole('dialog', { name: 'मासिक उत्कृष्ट कर्मचारी' }), () =>
-    page.goBack(),
-  );
-  await page.goto('/');
-  const language = page.locator('[data-route="/language"]');
-  await language.getByRole('combobox', { name: 'Select Language' }).selectOption('ne');
-  await language.getByRole('button', { name: 'Get Started' }).tap();
-  await page.locator('[data-route="/welcome"]').getByRole('button', { name: 'कर्मचारी' }).tap();
-  const login = top(page);
-  await login.getByPlaceholder('ईमेल वा मोबाइल नम्बर').fill('9800000001');
-  await login.getByPlaceholder('पासवर्ड').fill('password123');
-  await login.getByRole('button', { name: 'लग - इन' }).tap();
-  await expect(dashboard(page).getByRole('heading', { name: 'Himalayan Traders' })).toBeVisible();
-  await dashboard(page)
-    .getByRole('navigation', { name: 'ड्यासबोर्ड' })
-    .getByRole('button', { name: 'सेटिङहरू' })
-    .tap();
+  await signInNepali(page, 'कर्मचारी', '9800000001');
   await dashboard(page)
     .getByRole('button', { name: /अग्रिम\s+अनुरोध/ })
     .tap();

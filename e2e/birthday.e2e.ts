@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { dashboard, signIn, top } from './support';
+import { dashboard, openSettingsTile, signIn, signInNepali, top } from './support';
 
 // The birthday page: an employee on her birthday gets the greeting above the lists; the employer
 // gets the same lists without it.
@@ -7,11 +7,7 @@ import { dashboard, signIn, top } from './support';
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
 async function openBirthdays(page: Page) {
-  await dashboard(page)
-    .getByRole('navigation', { name: 'Dashboard' })
-    .getByRole('button', { name: 'Settings' })
-    .tap();
-  await dashboard(page).getByRole('button', { name: 'Upcoming Birthday' }).tap();
+  await openSettingsTile(page, 'Upcoming Birthday');
   return top(page);
 }
 
@@ -50,22 +46,7 @@ test('the employer sees the same lists without a greeting', async ({ page }) => 
 });
 
 test('in Nepali, the greeting, headings and BS dates are Nepali', async ({ page }) => {
-  await page.addLocatorHandler(page.getByRole('dialog', { name: 'मासिक उत्कृष्ट कर्मचारी' }), () =>
-    page.goBack(),
-  );
-  await page.goto('/');
-  const language = page.locator('[data-route="/language"]');
-  await language.getByRole('combobox', { name: 'Select Language' }).selectOption('ne');
-  await language.getByRole('button', { name: 'Get Started' }).tap();
-  await page.locator('[data-route="/welcome"]').getByRole('button', { name: 'कर्मचारी' }).tap();
-  const login = top(page);
-  await login.getByPlaceholder('ईमेल वा मोबाइल नम्बर').fill('9800000001');
-  await login.getByPlaceholder('पासवर्ड').fill('password123');
-  await login.getByRole('button', { name: 'लग - इन' }).tap();
-  await dashboard(page)
-    .getByRole('navigation', { name: 'ड्यासबोर्ड' })
-    .getByRole('button', { name: 'सेटिङहरू' })
-    .tap();
+  await signInNepali(page, 'कर्मचारी', '9800000001');
   await dashboard(page).getByRole('button', { name: 'आगामी जन्मदिन' }).tap();
   const birthdays = top(page);
   await expect(birthdays.getByRole('heading', { name: 'जन्मदिनको शुभकामना' })).toBeVisible();

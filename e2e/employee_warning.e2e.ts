@@ -1,23 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { dashboard, signIn, top } from './support';
+import { dashboard, openSettingsTile, screenshots, signIn, signInNepali, top } from './support';
 
-const shots = process.env.SHOTS_DIR;
-/** With SHOTS_DIR set, a picture of the screen once its slides and fades have ended. */
-async function shot(page: Page, name: string) {
-  if (!shots) return;
-  await page.evaluate(() =>
-    Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))),
-  );
-  await page.screenshot({ path: `${shots}/warning-${name}.png` });
-}
-
-async function openSettingsTile(page: Page, tile: string) {
-  await dashboard(page)
-    .getByRole('navigation', { name: 'Dashboard' })
-    .getByRole('button', { name: 'Settings' })
-    .tap();
-  await dashboard(page).getByRole('button', { name: tile }).tap();
-}
+const shot = screenshots('warning');
 
 /** Signs out from the drawer and in again as `phone` on `side`, without reloading the demo data. */
 async function switchUser(page: Page, side: 'Employee' | 'Company', phone: string) {
@@ -131,27 +115,6 @@ test('an employer issues a warning, the employee acknowledges it, the employer s
   await expect(rows.first()).toContainText('Noticed');
   await shot(page, 'employer-noticed');
 });
-
-/** From a first start in Nepali through the sign-in of one side to the dashboard's settings. */
-async function signInNepali(page: Page, side: 'कर्मचारी' | 'कम्पनी', phone: string) {
-  await page.addLocatorHandler(page.getByRole('dialog', { name: 'मासिक उत्कृष्ट कर्मचारी' }), () =>
-    page.goBack(),
-  );
-  await page.goto('/');
-  const language = page.locator('[data-route="/language"]');
-  await language.getByRole('combobox', { name: 'Select Language' }).selectOption('ne');
-  await language.getByRole('button', { name: 'Get Started' }).tap();
-  await page.locator('[data-route="/welcome"]').getByRole('button', { name: side }).tap();
-  const login = top(page);
-  await login.getByPlaceholder('ईमेल वा मोबाइल नम्बर').fill(phone);
-  await login.getByPlaceholder('पासवर्ड').fill('password123');
-  await login.getByRole('button', { name: 'लग - इन' }).tap();
-  await expect(dashboard(page).getByRole('heading', { name: 'Himalayan Traders' })).toBeVisible();
-  await dashboard(page)
-    .getByRole('navigation', { name: 'ड्यासबोर्ड' })
-    .getByRole('button', { name: 'सेटिङहरू' })
-    .tap();
-}
 
 const englishMonths = /Baisakh|Jestha|Asar|Shrawan|Bhadra|Asoj|Kartik|Mangsir|Poush|Magh|Falgun|Chaitra/;
 

@@ -1,29 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { dashboard, signIn, top } from './support';
+import { dashboard, openSettingsTile, screenshots, signIn, signInNepali, top } from './support';
 
-const shots = process.env.SHOTS_DIR;
-/** With SHOTS_DIR set, a picture of the screen once its slides and fades have ended. */
-async function shot(page: Page, name: string) {
-  if (!shots) return;
-  await page.evaluate(() =>
-    Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))),
-  );
-  await page.screenshot({ path: `${shots}/grievance-${name}.png` });
-}
+const shot = screenshots('grievance');
 
 // A 2 x 2 picture in PNG.
 const png = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
   'base64',
 );
-
-async function openSettingsTile(page: Page, tile: string) {
-  await dashboard(page)
-    .getByRole('navigation', { name: 'Dashboard' })
-    .getByRole('button', { name: 'Settings' })
-    .tap();
-  await dashboard(page).getByRole('button', { name: tile }).tap();
-}
 
 async function okOnSuccess(page: Page, text: string) {
   const done = page.getByRole('dialog', { name: 'Success' });
@@ -171,23 +155,7 @@ test('the employer reads an anonymous grievance from the inbox without its autho
 });
 
 test('in Nepali the grievances show Nepali texts and BS dates, the form and filter too', async ({ page }) => {
-  await page.addLocatorHandler(page.getByRole('dialog', { name: 'मासिक उत्कृष्ट कर्मचारी' }), () =>
-    page.goBack(),
-  );
-  await page.goto('/');
-  const language = page.locator('[data-route="/language"]');
-  await language.getByRole('combobox', { name: 'Select Language' }).selectOption('ne');
-  await language.getByRole('button', { name: 'Get Started' }).tap();
-  await page.locator('[data-route="/welcome"]').getByRole('button', { name: 'कर्मचारी' }).tap();
-  const login = top(page);
-  await login.getByPlaceholder('ईमेल वा मोबाइल नम्बर').fill('9800000001');
-  await login.getByPlaceholder('पासवर्ड').fill('password123');
-  await login.getByRole('button', { name: 'लग - इन' }).tap();
-  await expect(dashboard(page).getByRole('heading', { name: 'Himalayan Traders' })).toBeVisible();
-  await dashboard(page)
-    .getByRole('navigation', { name: 'ड्यासबोर्ड' })
-    .getByRole('button', { name: 'सेटिङहरू' })
-    .tap();
+  await signInNepali(page, 'कर्मचारी', '9800000001');
   await dashboard(page)
     .getByRole('button', { name: /कर्मचारी\s*समाधान/ })
     .tap();

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { dashboard, signIn } from './support';
+import { dashboard, signIn, signInNepali } from './support';
 
 /** The names of the routes on the stack, bottom first. */
 const stack = (page: Page) =>
@@ -93,24 +93,7 @@ test("a snack bar shown over an open sheet leaves the sheet's buttons uncovered"
 });
 
 test('with Nepali chosen at first start, BS dates are Nepali at once, without a reload', async ({ page }) => {
-  // The month's vote may open over the dashboard at any moment: back closes it.
-  await page.addLocatorHandler(page.getByRole('dialog', { name: 'मासिक उत्कृष्ट कर्मचारी' }), () =>
-    page.goBack(),
-  );
-  await page.goto('/');
-  const language = page.locator('[data-route="/language"]');
-  await language.getByRole('combobox', { name: 'Select Language' }).selectOption('ne');
-  await language.getByRole('button', { name: 'Get Started' }).tap();
-  await page.locator('[data-route="/welcome"]').getByRole('button', { name: 'कर्मचारी' }).tap();
-  const login = page.locator('[data-route]').last();
-  await login.getByPlaceholder('ईमेल वा मोबाइल नम्बर').fill('9800000001');
-  await login.getByPlaceholder('पासवर्ड').fill('password123');
-  await login.getByRole('button', { name: 'लग - इन' }).tap();
-  await expect(dashboard(page).getByRole('heading', { name: 'Himalayan Traders' })).toBeVisible();
-  await dashboard(page)
-    .getByRole('navigation', { name: 'ड्यासबोर्ड' })
-    .getByRole('button', { name: 'सेटिङहरू' })
-    .tap();
+  await signInNepali(page, 'कर्मचारी', '9800000001');
 
   const englishMonths = /Baisakh|Jestha|Asar|Shrawan|Bhadra|Asoj|Kartik|Mangsir|Poush|Magh|Falgun|Chaitra/;
   await dashboard(page)

@@ -23,6 +23,61 @@ export async function signIn(page: Page, side: 'Employee' | 'Company', phone: st
   await expect(dashboard(page).getByRole('heading', { name: 'Himalayan Traders' })).toBeVisible();
 }
 
+/**
+ * From a first start in Nepali through the welcome screen and the sign-in screen of one side to
+ * the dashboard's settings. This loads the app: set the clock and add init scripts before.
+ */
+export async function signInNepali(page: Page, side: 'कर्मचारी' | 'कम्पनी', phone: string) {
+  // The month's vote may open over the dashboard at any moment: back closes it.
+  await page.addLocatorHandler(page.getByRole('dialog', { name: 'मासिक उत्कृष्ट कर्मचारी' }), () =>
+    page.goBack(),
+  );
+  await page.goto('/');
+  const language = page.locator('[data-route="/language"]');
+  await language.getByRole('combobox', { name: 'Select Language' }).selectOption('ne');
+  await language.getByRole('button', { name: 'Get Started' }).tap();
+  await page.locator('[data-route="/welcome"]').getByRole('button', { name: side }).tap();
+  const login = top(page);
+  await login.getByPlaceholder('ईमेल वा मोबाइल नम्बर').fill(phone);
+  await login.getByPlaceholder('पासवर्ड').fill('password123');
+  await login.getByRole('button', { name: 'लग - इन' }).tap();
+  await expect(dashboard(page).getByRole('heading', { name: 'Himalayan Traders' })).toBeVisible();
+  await dashboard(page)
+    .getByRole('navigation', { name: 'ड्यासबोर्ड' })
+    .getByRole('button', { name: 'सेटिङहरू' })
+    .tap();
+}
+
+/** Opens a tile of the dashboard's Settings tab (English). */
+export async function openSettingsTile(page: Page, tile: string) {
+  await dashboard(page)
+    .getByRole('navigation', { name: 'Dashboard' })
+    .getByRole('button', { name: 'Settings' })
+    .tap();
+  await dashboard(page).getByRole('button', { name: tile }).tap();
+}
+
+/**
+ * With SHOTS_DIR set, a function that takes a picture of the screen as `<prefix>-<name>.png`
+ * once its slides and fades have ended (endless animations are not waited for); else one that
+ * does nothing.
+ */
+export function screenshots(prefix: string): (page: Page, name: string) => Promise<void> {
+  const dir = process.env.SHOTS_DIR;
+  return async (page, name) => {
+    if (!dir) return;
+    await page.evaluate(() =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+          .map((a) => a.finished.catch(() => undefined)),
+      ),
+    );
+    await page.screenshot({ path: `${dir}/${prefix}-${name}.png` });
+  };
+}
+
 /** A one-page PDF with a line of text. */
 export function pdf(title: string): Buffer {
   const content = `BT /F1 22 Tf 72 760 Td (${title}) Tj ET\n`;

@@ -219,3 +219,12 @@ export function recordRequests(): Recorder {
   afterEach(() => recorder.stop());
   return recorder;
 }
+
+/** A multipart request's parts in order, a file as its name and its text; none for another body. */
+export async function formParts(request: RecordedRequest): Promise<[string, string][]> {
+  const parts: [string, string][] = [];
+  for (const [key, value] of request.form ?? []) {
+    parts.push([key, typeof value === 'string' ? value : `${value.name}: ${await value.text()}`]);
+  }
+  return parts;
+}

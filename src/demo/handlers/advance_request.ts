@@ -1,9 +1,9 @@
 import { http } from 'msw';
 import { format } from '@/app/utils/date_format';
+import { asDecider, asMember } from '@/demo/companies';
 import { api } from '@/demo/config';
-import type { DemoUser } from '@/demo/db';
-import { fail, jsonBody, ok, signedInAs } from '@/demo/http';
-import { dashboardStore, type DemoCompany } from '@/demo/data/dashboard_data';
+import { fail, jsonBody, ok } from '@/demo/http';
+import type { DemoCompany } from '@/demo/data/dashboard_data';
 import { leaveStore } from '@/demo/data/leave_data';
 import {
   advanceDetailJson,
@@ -24,31 +24,6 @@ const numberOf = (value: unknown): number | null => {
   if (typeof value === 'string' && /^(\d+\.?\d*|\.\d+)$/.test(value.trim())) return Number(value);
   return null;
 };
-
-/** The active company of `id` that the employee works for, or the answer to give instead. */
-function memberCompany(user: DemoUser, id: unknown): DemoCompany | Response {
-  const store = dashboardStore();
-  const company = store.companies.find((c) => String(c.id) === id);
-  const member = store.memberships.some((m) => m.companyId === company?.id && m.candidateId === user.id);
-  if (!company || !member) return fail('Company not found.', 404);
-  if (company.status !== 'Active') return fail('This company is not active.', 403);
-  return company;
-}
-
-/** The company of `id` when the employer owns it, or an approver-type user approves in it. */
-function decidingCompany(user: DemoUser, id: unknown): DemoCompany | Response {
-  const store = dashboardStore();
-  const company = store.companies.find((c) => String(c.id) === id);
-  const decides =
-    company !== undefined &&
-    (company.ownerId === user.id ||
-      (user.userType === 'approver' &&
-        store.memberships.some(
-          (m) => m.companyId === company.id && m.candidateId === user.id && m.isApprover === 1,
-        )));
-  if (!company || !decides) return fail('Company not found.', 404);
-  return company;
-}
 
 function requestIn(company: DemoCompany, id: unknown): DemoAdvance | undefined {
   return advanceStore().requests.find((r) => String(r.id) === id && r.companyId === company.id);
@@ -110,10 +85,9 @@ async function formValues(request: Request): Promise<FormValues | Response> {
 
 const employeeHandlers = [
   http.get(api('candidate/advance-payment-request/get-list/:companyId'), ({ request, params }) => {
-    const user = signedInAs(request, 'candidate');
-    if (user instanceof Response) return user;
-    const company = memberCompany(user, params.companyId);
-    if (company instanceof Response) return company;
+    const signedIn = asMember(request, params.companyId);
+    if (signedIn instanceof Response) return signedIn;
+    const { user, company } = signedIn;
     const own = advanceStore().requests.filter(
       (r) => r.companyId === company.id && r.candidateId === user.id,
     );
@@ -123,20 +97,18 @@ const employeeHandlers = [
   }),
 
   http.get(api('candidate/advance-payment-request/get-detail/:companyId/:id'), ({ request, params }) => {
-    const user = signedInAs(request, 'candidate');
-    if (user instanceof Response) return user;
-    const company = memberCompany(user, params.companyId);
-    if (company instanceof Response) return company;
+    const signedIn = asMember(request, params.companyId);
+    if (signedIn instanceof Response) return signedIn;
+    const { user, company } = signedIn;
     const r = requestIn(company, params.id);
     if (!r || r.candidateId !== user.id) return fail('Advance request not found.', 404);
     return ok(advanceDetailJson(r), 'Advance request fetched successfully');
   }),
 
   http.post(api('candidate/advance-payment-request/store/:companyId'), async ({ request, params }) => {
-    const user = signedInAs(request, 'candidate');
-    if (user instanceof Response) return user;
-    const company = memberCompany(user, params.companyId);
-    if (company instanceof Response) return company;
+    const signedIn = asMember(request, params.companyId);
+    if (signedIn instanceof Response) return signedIn;
+    const { user, company } = signedIn;
     const values = await formValues(request);
     if (values instanceof Response) return values;
     advanceStore().requests.push({
@@ -155,10 +127,9 @@ const employeeHandlers = [
   }),
 
   http.post(api('candidate/advance-payment-request/update/:companyId/:id'), async ({ request, params }) => {
-    const user = signedInAs(request, 'candidate');
-    if (user instanceof Response) return user;
-    const company = memberCompany(user, params.companyId);
-    if (company instanceof Response) return company;
+    const signedIn = asMember(request, params.companyId);
+    if (signedIn instanceof Response) return signedIn;
+    const { user, company } = signedIn;
     const r = requestIn(company, params.id);
     if (!r || r.candidateId !== user.id) return fail('Advance request not found.', 404);
     if (r.status !== 'pending') return fail('Only a pending request can be changed.', 422);
@@ -170,10 +141,9 @@ const employeeHandlers = [
 
   // A GET that changes the request, as the backend has it.
   http.get(api('candidate/advance-payment-request/cancel-request/:companyId/:id'), ({ request, params }) => {
-    const user = signedInAs(request, 'candidate');
-    if (user instanceof Response) return user;
-    const company = memberCompany(user, params.companyId);
-    if (company instanceof Response) return company;
+    const signedIn = asMember(request, params.companyId);
+    if (signedIn instanceof Response) return signedIn;
+    const { user, company } = signedIn;
     const r = requestIn(company, params.id);
     if (!r || r.candidateId !== user.id) return fail('Advance request not found.', 404);
     if (r.status !== 'pending') return fail('Only a pending request can be cancelled.', 422);
@@ -184,10 +154,9 @@ const employeeHandlers = [
 
 const employerHandlers = [
   http.get(api('employer/advance-payment-request/get-list/:companyId'), ({ request, params }) => {
-    const user = signedInAs(request, 'employer');
-    if (user instanceof Response) return user;
-    const company = decidingCompany(user, params.companyId);
-    if (company instanceof Response) return company;
+    const signedIn = asDecider(request, params.companyId);
+    if (signedIn instanceof Response) return signedIn;
+    const { company } = signedIn;
     const all = advanceStore().requests.filter((r) => r.companyId === company.id);
     const rows = filtered(all, new URL(request.url).searchParams, true);
     if (rows instanceof Response) return rows;
@@ -195,10 +164,9 @@ const employerHandlers = [
   }),
 
   http.get(api('employer/advance-payment-request/get-detail/:companyId/:id'), ({ request, params }) => {
-    const user = signedInAs(request, 'employer');
-    if (user instanceof Response) return user;
-    const company = decidingCompany(user, params.companyId);
-    if (company instanceof Response) return company;
+    const signedIn = asDecider(request, params.companyId);
+    if (signedIn instanceof Response) return signedIn;
+    const { company } = signedIn;
     const r = requestIn(company, params.id);
     if (!r) return fail('Advance request not found.', 404);
     return ok(advanceDetailJson(r), 'Advance request fetched successfully');
@@ -208,10 +176,9 @@ const employerHandlers = [
   http.post(
     api('employer/advance-payment-request/update-status/:companyId/:id'),
     async ({ request, params }) => {
-      const user = signedInAs(request, 'employer');
-      if (user instanceof Response) return user;
-      const company = decidingCompany(user, params.companyId);
-      if (company instanceof Response) return company;
+      const signedIn = asDecider(request, params.companyId);
+      if (signedIn instanceof Response) return signedIn;
+      const { user, company } = signedIn;
       const r = requestIn(company, params.id);
       if (!r) return fail('Advance request not found.', 404);
       const body = await jsonBody(request);

@@ -1,9 +1,8 @@
 import { http } from 'msw';
 import { format } from '@/app/utils/date_format';
+import { asDecider, asMember } from '@/demo/companies';
 import { api } from '@/demo/config';
-import type { DemoUser } from '@/demo/db';
-import { fail, jsonBody, ok, signedInAs } from '@/demo/http';
-import { dashboardStore, type DemoCompany } from '@/demo/data/dashboard_data';
+import { fail, jsonBody, ok } from '@/demo/http';
 import { leaveStore } from '@/demo/data/leave_data';
 import {
   attendanceRequestDetailJson,
@@ -20,35 +19,6 @@ const isTime = (text: unknown): text is string =>
 const today = () => format(new Date(), 'yyyy-MM-dd');
 const newestFirst = (a: DemoAttendanceRequest, b: DemoAttendanceRequest) =>
   b.createdAt.localeCompare(a.createdAt) || b.id - a.id;
-
-function memberCompany(user: DemoUser, id: unknown): DemoCompany | Response {
-  const store = dashboardStore();
-  const company = store.companies.find((c) => String(c.id) === id);
-  const member = store.memberships.some((m) => m.companyId === company?.id && m.candidateId === user.id);
-  if (!company || !member) return fail('Company not found.', 404);
-  if (company.status !== 'Active') return fail('This company is not active.', 403);
-  return company;
-}
-
-/** The employer owns the company, or an approver-type user approves in it. */
-function decides(user: DemoUser, companyId: number): boolean {
-  const store = dashboardStore();
-  const company = store.companies.find((c) => c.id === companyId);
-  if (!company) return false;
-  if (company.ownerId === user.id) return true;
-  return (
-    user.userType === 'approver' &&
-    store.memberships.some(
-      (m) => m.companyId === companyId && m.candidateId === user.id && m.isApprover === 1,
-    )
-  );
-}
-
-function ownCompany(user: DemoUser, id: unknown): DemoCompany | Response {
-  const company = dashboardStore().companies.find((c) => String(c.id) === id);
-  if (!company || !decides(user, company.id)) return fail('Company not found.', 404);
-  return company;
-}
 
 const requestOf = (companyId: number, id: unknown) =>
   attendanceRequestStore().requests.find((r) => r.companyId === companyId && String(r.id) === id);
@@ -105,10 +75,9 @@ const base = 'attendance-request';
 
 const employeeHandlers = [
   http.get(api(`candidate/${base}/get-attendance-request-list/:companyId`), ({ request, params }) => {
-    const user = signedInAs(request, 'candidate');
-    if (user instanceof Response) return user;
-    const company = memberCompany(user, params.companyId);
-    if (company instanceof Response) return company;
+    const signedIn = asMember(request, params.companyId);
+    if (signedIn instanceof Response) return signedIn;
+    const { user, company } = signedIn;
     const own = attendanceRequestStore().requests.filter(
       (r) => r.companyId === company.id && r.candidateId === user.id,
     );
@@ -121,20 +90,18 @@ const employeeHandlers = [
   }),
 
   http.get(api(`candidate/${base}/get-attendance-request-detail/:companyId/:id`), ({ request, params }) => {
-    const user = signedInAs(request, 'candidate');
-    if (user instanceof Response) return user;
-    const company = memberCompany(user, params.companyId);
-    if (company instanceof Response) return company;
+    const signedIn = asMember(request, params.companyId);
+    if (signedIn instanceof Response) return signedIn;
+    const { user, company } = signedIn;
     const r = requestOf(company.id, params.id);
     if (!r || r.candidateId !== user.id) return fail('Attendance request not found.', 404);
     return ok(attendanceRequestDetailJson(r), 'Attendance request fetched successfully');
   }),
 
   http.post(api(`candidate/${base}/store-attendance-request/:companyId`), async ({ request, params }) => {
-    const user = signedInAs(request, 'candidate');
-    if (user instanceof Response) return user;
-    const company = memberCompany(user, params.companyId);
-    if (company instanceof Response) return company;
+    const signedIn = asMember(request, params.companyId);
+    if (signedIn instanceof Response) return signedIn;
+    const { user, company } = signedIn;
     const values = await formValues(request);
     if (values instanceof Response) return values;
     const store = attendanceRequestStore();
@@ -165,10 +132,9 @@ const employeeHandlers = [
   http.post(
     api(`candidate/${base}/update-attendance-request/:companyId/:id`),
     async ({ request, params }) => {
-      const user = signedInAs(request, 'candidate');
-      if (user instanceof Response) return user;
-      const company = memberCompany(user, params.companyId);
-      if (company instanceof Response) return company;
+      const signedIn = asMember(request, params.companyId);
+      if (signedIn instanceof Response) return signedIn;
+      const { user, company } = signedIn;
       const r = requestOf(company.id, params.id);
       if (!r || r.candidateId !== user.id) return fail('Attendance request not found.', 404);
       if (r.status !== 'pending') return fail('Only a pending request can be changed.', 422);
@@ -182,10 +148,9 @@ const employeeHandlers = [
 
 const employerHandlers = [
   http.get(api(`employer/${base}/get-attendance-request-list/:companyId`), ({ request, params }) => {
-    const user = signedInAs(request, 'employer');
-    if (user instanceof Response) return user;
-    const company = ownCompany(user, params.companyId);
-    if (company instanceof Response) return company;
+    const signedIn = asDecider(request, params.companyId);
+    if (signedIn instanceof Response) return signedIn;
+    const { company } = signedIn;
     const all = attendanceRequestStore().requests.filter((r) => r.companyId === company.id);
     const rows = filtered(all, new URL(request.url).searchParams);
     if (rows instanceof Response) return rows;
@@ -196,10 +161,9 @@ const employerHandlers = [
   }),
 
   http.get(api(`employer/${base}/get-attendance-request-detail/:companyId/:id`), ({ request, params }) => {
-    const user = signedInAs(request, 'employer');
-    if (user instanceof Response) return user;
-    const company = ownCompany(user, params.companyId);
-    if (company instanceof Response) return company;
+    const signedIn = asDecider(request, params.companyId);
+    if (signedIn instanceof Response) return signedIn;
+    const { company } = signedIn;
     const r = requestOf(company.id, params.id);
     if (!r) return fail('Attendance request not found.', 404);
     return ok(
@@ -212,10 +176,9 @@ const employerHandlers = [
   http.post(
     api(`employer/${base}/update-attendance-request-status/:companyId/:id`),
     async ({ request, params }) => {
-      const user = signedInAs(request, 'employer');
-      if (user instanceof Response) return user;
-      const company = ownCompany(user, params.companyId);
-      if (company instanceof Response) return company;
+      const signedIn = asDecider(request, params.companyId);
+      if (signedIn instanceof Response) return signedIn;
+      const { user, company } = signedIn;
       const r = requestOf(company.id, params.id);
       if (!r) return fail('Attendance request not found.', 404);
       const { message, status, approved_clock_in, approved_clock_out, overtime } = await jsonBody(request);

@@ -1,4 +1,5 @@
 import { http } from 'msw';
+import { worksFor } from '@/demo/companies';
 import { api } from '@/demo/config';
 import { fail, ok, signedInAs } from '@/demo/http';
 import { dashboardStore } from '@/demo/data/dashboard_data';
@@ -12,10 +13,7 @@ export const birthdayHandlers = [
     if (user instanceof Response) return user;
     const companyId = companyIdOf(params.companyId);
     if (companyId === null) return fail('The company id field is required.', 422);
-    const member = dashboardStore().memberships.some(
-      (m) => m.companyId === companyId && m.candidateId === user.id,
-    );
-    if (!member) return fail('This action is unauthorized.', 403);
+    if (!worksFor(user.id, companyId)) return fail('This action is unauthorized.', 403);
     return ok(birthdaysOf(companyId, user.id, new Date()), 'Upcoming birthdays');
   }),
 

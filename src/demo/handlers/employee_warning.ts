@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { format } from '@/app/utils/date_format';
+import { decides, worksFor } from '@/demo/companies';
 import { api } from '@/demo/config';
 import type { DemoUser } from '@/demo/db';
 import { authUser, fail, ok, signedInAs } from '@/demo/http';
@@ -17,28 +18,15 @@ const wholeNumber = (text: unknown) => (typeof text === 'string' && /^\d+$/.test
 const newestFirst = (a: DemoWarning, b: DemoWarning) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id;
 const fileKinds = ['jpg', 'jpeg', 'png', 'pdf', 'doc', 'docx'];
 
-/** Whether the user runs the company: its owner, or an approver-type user who approves in it. */
-function runs(user: DemoUser, company: DemoCompany): boolean {
-  if (company.ownerId === user.id) return true;
-  return (
-    user.userType === 'approver' &&
-    dashboardStore().memberships.some(
-      (m) => m.companyId === company.id && m.candidateId === user.id && m.isApprover === 1,
-    )
-  );
-}
-
 function companyRun(user: DemoUser, id: unknown): DemoCompany | Response {
   const company = dashboardStore().companies.find((c) => c.id === wholeNumber(id));
-  if (!company || !runs(user, company)) return fail('Company not found.', 404);
+  if (!company || !decides(user, company.id)) return fail('Company not found.', 404);
   return company;
 }
 
 function companyWorkedFor(user: DemoUser, id: unknown): DemoCompany | Response {
-  const store = dashboardStore();
-  const company = store.companies.find((c) => c.id === wholeNumber(id));
-  const member = store.memberships.some((m) => m.companyId === company?.id && m.candidateId === user.id);
-  if (!company || !member) return fail('Company not found.', 404);
+  const company = dashboardStore().companies.find((c) => c.id === wholeNumber(id));
+  if (!company || !worksFor(user.id, company.id)) return fail('Company not found.', 404);
   return company;
 }
 
@@ -122,7 +110,7 @@ export const employeeWarningHandlers = [
     if (user instanceof Response) return user;
     const warning = warningOf(params.id);
     const company = dashboardStore().companies.find((c) => c.id === warning?.companyId);
-    if (!warning || !company || !runs(user, company)) return fail('Employee warning not found.', 404);
+    if (!warning || !company || !decides(user, company.id)) return fail('Employee warning not found.', 404);
     return ok(warningDetailJson(warning), 'Employee warning fetched successfully');
   }),
 

@@ -1,8 +1,7 @@
 import { http, HttpResponse } from 'msw';
+import { asDecider, asMember, decides } from '@/demo/companies';
 import { api } from '@/demo/config';
-import type { DemoUser } from '@/demo/db';
 import { authUser, fail, jsonBody, ok, signedInAs } from '@/demo/http';
-import { dashboardStore, type DemoCompany } from '@/demo/data/dashboard_data';
 import {
   grievanceDetailJson,
   grievanceRowJson,
@@ -23,30 +22,6 @@ const now = () => {
   const two = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 };
-
-/** The active company `id` the employee works for, or the answer to give instead. */
-function memberCompany(user: DemoUser, id: unknown): DemoCompany | Response {
-  const store = dashboardStore();
-  const company = store.companies.find((c) => String(c.id) === id);
-  const member = store.memberships.some((m) => m.companyId === company?.id && m.candidateId === user.id);
-  if (!company || !member) return fail('Company not found.', 404);
-  if (company.status !== 'Active') return fail('This company is not active.', 403);
-  return company;
-}
-
-/** Whether the employer owns the company, or an approver-type user approves in it. */
-function decides(user: DemoUser, companyId: number): boolean {
-  const store = dashboardStore();
-  const company = store.companies.find((c) => c.id === companyId);
-  if (!company) return false;
-  if (company.ownerId === user.id) return true;
-  return (
-    user.userType === 'approver' &&
-    store.memberships.some(
-      (m) => m.companyId === companyId && m.candidateId === user.id && m.isApprover === 1,
-    )
-  );
-}
 
 const grievanceOf = (id: unknown) => grievanceStore().grievances.find((g) => String(g.id) === String(id));
 
@@ -119,10 +94,9 @@ function stored(grievanceId: number, images: File[]): string[] {
 
 const employeeHandlers = [
   http.get(api('candidate/grievance/list/:companyId'), ({ request, params }) => {
-    const user = signedInAs(request, 'candidate');
-    if (user instanceof Response) return user;
-    const company = memberCompany(user, params.companyId);
-    if (company instanceof Response) return company;
+    const signedIn = asMember(request, params.companyId);
+    if (signedIn instanceof Response) return signedIn;
+    const { user, company } = signedIn;
     const own = grievanceStore().grievances.filter(
       (g) => g.companyId === company.id && g.candidateId === user.id,
     );
@@ -153,10 +127,9 @@ const employeeHandlers = [
   }),
 
   http.post(api('candidate/grievance/store/:companyId'), async ({ request, params }) => {
-    const user = signedInAs(request, 'candidate');
-    if (user instanceof Response) return user;
-    const company = memberCompany(user, params.companyId);
-    if (company instanceof Response) return company;
+    const signedIn = asMember(request, params.companyId);
+    if (signedIn instanceof Response) return signedIn;
+    const { user, company } = signedIn;
     const values = await formValues(request, { update: false });
     if (values instanceof Response) return values;
     const id = nextGrievanceId();
@@ -199,10 +172,9 @@ const employeeHandlers = [
 
 const employerHandlers = [
   http.get(api('employer/grievance/list/:companyId'), ({ request, params }) => {
-    const user = signedInAs(request, 'employer');
-    if (user instanceof Response) return user;
-    const company = dashboardStore().companies.find((c) => String(c.id) === params.companyId);
-    if (!company || !decides(user, company.id)) return fail('Company not found.', 404);
+    const signedIn = asDecider(request, params.companyId);
+    if (signedIn instanceof Response) return signedIn;
+    const { company } = signedIn;
     const all = grievanceStore().grievances.filter((g) => g.companyId === company.id);
     const rows = filtered(all, new URL(request.url).searchParams, true);
     if (rows instanceof Response) return rows;

@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { worksFor } from '@/demo/companies';
 import { api } from '@/demo/config';
 import { fileAnswer, formOf, titleOf, uploadedFile } from '@/demo/forms';
 import { fail, ok, signedInAs } from '@/demo/http';
@@ -39,10 +40,7 @@ function memberOf(request: Request, id: unknown): { userId: number; company: Dem
   if (user instanceof Response) return user;
   const company = companyOf(id);
   if (!company) return fail('Company not found.', 404);
-  const member = dashboardStore().memberships.some(
-    (m) => m.companyId === company.id && m.candidateId === user.id,
-  );
-  if (!member) return fail('This action is unauthorized.', 403);
+  if (!worksFor(user.id, company.id)) return fail('This action is unauthorized.', 403);
   return { userId: user.id, company };
 }
 

@@ -1,9 +1,8 @@
 import { http } from 'msw';
 import { format } from '@/app/utils/date_format';
+import { asDecider, asMember, decides } from '@/demo/companies';
 import { api } from '@/demo/config';
-import type { DemoUser } from '@/demo/db';
 import { fail, ok, signedInAs } from '@/demo/http';
-import { dashboardStore, type DemoCompany } from '@/demo/data/dashboard_data';
 import { leaveStore } from '@/demo/data/leave_data';
 import { nextWfhId, wfhDetailJson, wfhRowJson, wfhStore, type DemoWfh } from '@/demo/data/wfh_data';
 
@@ -12,36 +11,6 @@ const isDay = (text: unknown): text is string =>
 const today = () => format(new Date(), 'yyyy-MM-dd');
 const newestFirst = (a: DemoWfh, b: DemoWfh) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id;
 const statuses = ['pending', 'approved', 'rejected', 'cancelled'];
-
-/** The active company of `id` that the employee works for, or the answer to give instead. */
-function memberCompany(user: DemoUser, id: unknown): DemoCompany | Response {
-  const store = dashboardStore();
-  const company = store.companies.find((c) => String(c.id) === id);
-  const member = store.memberships.some((m) => m.companyId === company?.id && m.candidateId === user.id);
-  if (!company || !member) return fail('Company not found.', 404);
-  if (company.status !== 'Active') return fail('This company is not active.', 403);
-  return company;
-}
-
-/** Whether the employer owns the company, or an approver-type user approves in it. */
-function decides(user: DemoUser, companyId: number): boolean {
-  const store = dashboardStore();
-  const company = store.companies.find((c) => c.id === companyId);
-  if (!company) return false;
-  if (company.ownerId === user.id) return true;
-  return (
-    user.userType === 'approver' &&
-    store.memberships.some(
-      (m) => m.companyId === companyId && m.candidateId === user.id && m.isApprover === 1,
-    )
-  );
-}
-
-function ownCompany(user: DemoUser, id: unknown): DemoCompany | Response {
-  const company = dashboardStore().companies.find((c) => String(c.id) === id);
-  if (!company || !decides(user, company.id)) return fail('Company not found.', 404);
-  return company;
-}
 
 const requestOf = (id: unknown) => wfhStore().requests.find((r) => String(r.id) === id);
 
@@ -109,10 +78,9 @@ function overlapsAnother(
 
 const employeeHandlers = [
   http.get(api('candidate/work-from-home-request/get-list/:companyId'), ({ request, params }) => {
-    const user = signedInAs(request, 'candidate');
-    if (user instanceof Response) return user;
-    const company = memberCompany(user, params.companyId);
-    if (company instanceof Response) return company;
+    const signedIn = asMember(request, params.companyId);
+    if (signedIn instanceof Response) return signedIn;
+    const { user, company } = signedIn;
     const own = wfhStore().requests.filter((r) => r.companyId === company.id && r.candidateId === user.id);
     const rows = filtered(own, new URL(request.url).searchParams);
     if (rows instanceof Response) return rows;
@@ -120,10 +88,9 @@ const employeeHandlers = [
   }),
 
   http.post(api('candidate/work-from-home-request/store/:companyId'), async ({ request, params }) => {
-    const user = signedInAs(request, 'candidate');
-    if (user instanceof Response) return user;
-    const company = memberCompany(user, params.companyId);
-    if (company instanceof Response) return company;
+    const signedIn = asMember(request, params.companyId);
+    if (signedIn instanceof Response) return signedIn;
+    const { user, company } = signedIn;
     const values = await formValues(request);
     if (values instanceof Response) return values;
     const r: DemoWfh = {
@@ -142,10 +109,9 @@ const employeeHandlers = [
   }),
 
   http.post(api('candidate/work-from-home-request/update/:companyId/:id'), async ({ request, params }) => {
-    const user = signedInAs(request, 'candidate');
-    if (user instanceof Response) return user;
-    const company = memberCompany(user, params.companyId);
-    if (company instanceof Response) return company;
+    const signedIn = asMember(request, params.companyId);
+    if (signedIn instanceof Response) return signedIn;
+    const { user, company } = signedIn;
     const r = requestOf(params.id);
     if (!r || r.companyId !== company.id || r.candidateId !== user.id) {
       return fail('Work from home request not found.', 404);
@@ -182,10 +148,9 @@ const employeeHandlers = [
 
 const employerHandlers = [
   http.get(api('employer/work-from-home-request/get-request-list/:companyId'), ({ request, params }) => {
-    const user = signedInAs(request, 'employer');
-    if (user instanceof Response) return user;
-    const company = ownCompany(user, params.companyId);
-    if (company instanceof Response) return company;
+    const signedIn = asDecider(request, params.companyId);
+    if (signedIn instanceof Response) return signedIn;
+    const { company } = signedIn;
     const all = wfhStore().requests.filter((r) => r.companyId === company.id);
     const rows = filtered(all, new URL(request.url).searchParams);
     if (rows instanceof Response) return rows;

@@ -2,16 +2,12 @@ import { useState } from 'react';
 import { useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
 import { tryParseDateTime } from '@/app/data/models/date_time_text';
-import { RootNavigatorKey } from '@/app/routers/root_navigator';
-import { AppColors } from '@/app/theme/colors';
-import { useSheetActions } from '@/app/utils/bottom_sheets';
 import { format } from '@/app/utils/date_format';
 import { AdDateWheel } from '@/app/utils/nepali_date/ad_date_wheel';
 import { BsDayWheel } from '@/app/utils/nepali_date/bs_day_wheel';
-import { CustomButton, DialogButton } from '@/app/widgets/custom_button';
 import { CustomDropdownFormField } from '@/app/widgets/custom_dropdown_form_field';
-import { FilterChipWidget } from '@/app/widgets/filter_chip_widget';
 import { LoadFailure } from '@/app/widgets/load_failure';
+import { RequestFilterSheet } from '@/app/widgets/request_filter_sheet';
 import {
   AdvanceRequestFilterDateChanged,
   AdvanceRequestInitial,
@@ -44,7 +40,6 @@ export function AdvanceRequestFilterSheet({
 }) {
   useLocale();
   const state = useBlocState(bloc);
-  const act = useSheetActions();
   const [status, setStatus] = useState(() => bloc.state.selectStatus ?? '');
   const [day, setDay] = useState<Date | null>(null);
   const [department, setDepartment] = useState<number | null>(null);
@@ -91,57 +86,29 @@ export function AdvanceRequestFilterSheet({
   }
 
   return (
-    <div className={styles.sheet}>
-      <h2 className={styles.sheetTitle}>{tr('Filter by', 'फिल्टर गर्नुहोस्')}</h2>
-      <h3 className={styles.sheetLabel}>{tr('Status', 'स्थिति')}</h3>
-      <div className={styles.chips}>
-        {filterStatuses.map((label) => (
-          <FilterChipWidget
-            key={label}
-            label={label}
-            selected={status === label.toLowerCase()}
-            // A tap always chooses: only "Clear" takes the status away.
-            onSelected={() => {
-              setStatus(label.toLowerCase());
-              void bloc.add(new UpdateAdvanceRequestStatus(label.toLowerCase()));
-            }}
-          />
-        ))}
-      </div>
+    <RequestFilterSheet
+      statuses={filterStatuses}
+      status={status}
+      onStatus={(chosen) => {
+        setStatus(chosen);
+        void bloc.add(new UpdateAdvanceRequestStatus(chosen));
+      }}
+      wheel={wheel}
+      onClear={() => {
+        setDay(null);
+        setDepartment(null);
+        void bloc.add(new UpdateAdvanceRequestStatus(''));
+        void bloc.add(new AdvanceRequestInitial());
+        void bloc.add(new AdvanceRequestFilterDateChanged(new Date()));
+        void bloc.add(new UpdateSelectedDepartment(0));
+      }}
+      onFilter={() =>
+        void bloc.add(new FilterAdvanceRequests(day ? format(day, 'yyyy-MM-dd') : null, status, department))
+      }
+      titleClassName={styles.sheetTitle}
+      wheelClassName={styles.wheel}
+    >
       {departmentField}
-      <hr className={styles.divider} />
-      <h3 className={styles.sheetLabel}>{tr('Date', 'मिति')}</h3>
-      <div className={styles.wheel}>{wheel}</div>
-      <div className={styles.sheetButtons}>
-        <DialogButton
-          text={tr('Clear', 'हटाउनुहोस्')}
-          color={AppColors.white}
-          textColor={AppColors.primary}
-          borderColor={AppColors.primary}
-          onTap={act(() => {
-            setDay(null);
-            setDepartment(null);
-            void bloc.add(new UpdateAdvanceRequestStatus(''));
-            void bloc.add(new AdvanceRequestInitial());
-            void bloc.add(new AdvanceRequestFilterDateChanged(new Date()));
-            void bloc.add(new UpdateSelectedDepartment(0));
-            RootNavigatorKey.key.pop();
-          })}
-        />
-        <div className={styles.sheetFilter}>
-          <CustomButton
-            text={tr('Filter ', 'फिल्टर')}
-            backgroundColor={AppColors.primary}
-            textColor={AppColors.white}
-            onPressed={act(() => {
-              void bloc.add(
-                new FilterAdvanceRequests(day ? format(day, 'yyyy-MM-dd') : null, status, department),
-              );
-              RootNavigatorKey.key.pop();
-            })}
-          />
-        </div>
-      </div>
-    </div>
+    </RequestFilterSheet>
   );
 }

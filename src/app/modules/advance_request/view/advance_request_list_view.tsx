@@ -3,16 +3,13 @@ import { tr, useLocale } from '@/core/localization';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { platformRoute } from '@/app/routers/route';
 import { withOpacity } from '@/app/theme/colors';
-import { RavekIcon, RavekIcons } from '@/app/theme/ravek_icons';
 import { showCustomBottomSheet, showSuccessfulBottomSheet } from '@/app/utils/bottom_sheets';
-import { CustomAppBar } from '@/app/widgets/appbar';
-import { CurvedBodyWidget } from '@/app/widgets/curve_body_widget';
 import { CustomEmptyWidget } from '@/app/widgets/custom_empty_widget';
 import { CustomFilterIconWidget } from '@/app/widgets/custom_filter_icon_widget';
 import { LoadFailure } from '@/app/widgets/load_failure';
 import { LoadingAnimation } from '@/app/widgets/loading_animation';
 import { RefreshList } from '@/app/widgets/refresh_list';
-import { Scaffold } from '@/app/widgets/scaffold';
+import { RequestListScaffold } from '@/app/widgets/request_list_scaffold';
 import { UserImage } from '@/app/widgets/user_image';
 import {
   AdvanceRequestInitial,
@@ -178,11 +175,8 @@ export function AdvanceRequestListView({ bloc }: { bloc: AdvanceRequestBloc }) {
     openAdvanceRequestForm(bloc, `${tr('Advanced', 'उन्नत')} ${tr('Request', 'अनुरोध')}`);
   };
   return (
-    <Scaffold appBar={<CustomAppBar title={tr('Advance\nRequest', 'अग्रिम\nअनुरोध')} />}>
-      <CurvedBodyWidget>{body}</CurvedBodyWidget>
-      <button type="button" className={styles.fab} aria-label={tr('Add', 'थप्नु')} onClick={openForm}>
-        <RavekIcon codePoint={RavekIcons.plus} size={24} color="#fff" />
-      </button>
-    </Scaffold>
+    <RequestListScaffold title={tr('Advance\nRequest', 'अग्रिम\nअनुरोध')} onAdd={openForm}>
+      {body}
+    </RequestListScaffold>
   );
 }

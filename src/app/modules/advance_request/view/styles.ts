@@ -1,9 +1,4 @@
-import shared from '@/app/widgets/request_list.module.css';
+import { requestListStyles } from '@/app/widgets/request_list_styles';
 import own from './advance_request.module.css';
 
-/** The shared request list rules with this module's own on top; a class named in both carries both. */
-const styles: Record<string, string> = { ...shared };
-for (const [name, local] of Object.entries(own)) {
-  styles[name] = styles[name] ? `${styles[name]} ${local}` : local;
-}
-export default styles;
+export default requestListStyles(own);

@@ -11,7 +11,7 @@ import {
   GetDocumentsEvent,
   UpdateDocumentEvent,
 } from '@/app/modules/company_documents/bloc/company_document_bloc';
-import { recordRequests } from '@/test/recorder';
+import { formParts, recordRequests } from '@/test/recorder';
 import { signInAs } from '@/test/sign_in';
 import { CompanyDocumentRepo } from './company_document_repo';
 
@@ -29,15 +29,7 @@ const repo = () => new CompanyDocumentRepo(new ApiResponseHandler());
 /** Each request as method, path and its form parts (a file as its name and text). */
 async function sent() {
   await backend.idle();
-  return Promise.all(
-    backend.matching('').map(async (r) => {
-      const parts: [string, string][] = [];
-      for (const [key, value] of r.form ?? []) {
-        parts.push([key, typeof value === 'string' ? value : `${value.name}: ${await value.text()}`]);
-      }
-      return [r.method, r.path, parts] as const;
-    }),
-  );
+  return Promise.all(backend.matching('').map(async (r) => [r.method, r.path, await formParts(r)] as const));
 }
 
 describe('CompanyDocumentRepo', () => {

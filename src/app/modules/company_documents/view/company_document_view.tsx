@@ -5,16 +5,14 @@ import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { AppColors, withOpacity } from '@/app/theme/colors';
 import { chipTextColor } from '@/app/utils/status_colors';
 import { SvgGlyph } from '@/app/theme/icon_svg';
-import { RavekIcon, RavekIcons } from '@/app/theme/ravek_icons';
 import {
   closeSheetsBelowTop,
   showActionBottomSheet,
   showCustomBottomSheet,
   showSuccessfulBottomSheet,
 } from '@/app/utils/bottom_sheets';
-import { CustomAppBar } from '@/app/widgets/appbar';
-import { CurvedBodyWidget } from '@/app/widgets/curve_body_widget';
 import { CustomEmptyWidget } from '@/app/widgets/custom_empty_widget';
+import { DocumentListPage } from '@/app/widgets/document_list_page';
 import { DocumentKindIcon, openDocument } from '@/app/widgets/document_link';
 import { LoadFailure } from '@/app/widgets/load_failure';
 import { LoadingAnimation } from '@/app/widgets/loading_animation';
@@ -201,21 +199,11 @@ export function CompanyDocumentView({ bloc }: { bloc: CompanyDocumentBloc }) {
     (previous, current) => previous.status !== current.status,
   );
   return (
-    <div className={styles.page}>
-      <CustomAppBar title={tr('Company Documents', 'कम्पनी दस्तावेज')} />
-      <CurvedBodyWidget>
-        <div className={styles.body}>
-          <Body bloc={bloc} />
-          <button
-            type="button"
-            className={styles.fab}
-            aria-label="Create Documents"
-            onClick={() => openForm(bloc)}
-          >
-            <RavekIcon codePoint={RavekIcons.plus} size={26} color={AppColors.white} />
-          </button>
-        </div>
-      </CurvedBodyWidget>
-    </div>
+    <DocumentListPage
+      title={tr('Company Documents', 'कम्पनी दस्तावेज')}
+      add={{ label: 'Create Documents', onTap: () => openForm(bloc) }}
+    >
+      <Body bloc={bloc} />
+    </DocumentListPage>
   );
 }

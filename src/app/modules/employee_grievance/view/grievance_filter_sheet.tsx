@@ -1,14 +1,10 @@
 import { useState } from 'react';
 import { useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
-import { RootNavigatorKey } from '@/app/routers/root_navigator';
-import { AppColors } from '@/app/theme/colors';
-import { useSheetActions } from '@/app/utils/bottom_sheets';
 import { AdDateWheel } from '@/app/utils/nepali_date/ad_date_wheel';
 import { BsDayWheel } from '@/app/utils/nepali_date/bs_day_wheel';
-import { CustomButton, DialogButton } from '@/app/widgets/custom_button';
 import { CustomDropdownFormField } from '@/app/widgets/custom_dropdown_form_field';
-import { FilterChipWidget } from '@/app/widgets/filter_chip_widget';
+import { RequestFilterSheet } from '@/app/widgets/request_filter_sheet';
 import {
   ClearFilterData,
   DepartmentChanged,
@@ -54,25 +50,23 @@ export function GrievanceFilterSheet({
   // The sheet's own choices: the status starts from the last one chosen, the department afresh.
   const [status, setStatus] = useState(() => bloc.state.selectStatus ?? '');
   const [department, setDepartment] = useState<number | null>(null);
-  const guarded = useSheetActions();
-  const close = () => RootNavigatorKey.key.pop();
   return (
-    <div className={styles.sheet}>
-      <h2 className={styles.sheetTitle}>{tr('Filter by', 'फिल्टर गर्नुहोस्')}</h2>
-      <h3 className={styles.sheetLabel}>{tr('Status', 'स्थिति')}</h3>
-      <div className={styles.chips}>
-        {chips.map((label) => (
-          <FilterChipWidget
-            key={label}
-            label={label}
-            selected={status === label.toLowerCase()}
-            onSelected={() => {
-              setStatus(label.toLowerCase());
-              void bloc.add(new UpdateEmployeeGrievanceStatus(label.toLowerCase()));
-            }}
-          />
-        ))}
-      </div>
+    <RequestFilterSheet
+      statuses={chips}
+      status={status}
+      onStatus={(chosen) => {
+        setStatus(chosen);
+        void bloc.add(new UpdateEmployeeGrievanceStatus(chosen));
+      }}
+      wheel={<DateWheel bloc={bloc} isBs={isBs} />}
+      onClear={() => {
+        void bloc.add(new ClearFilterData());
+        void bloc.add(new EmployeeGrievanceInitial());
+      }}
+      onFilter={() => void bloc.add(new FilterEmployeeGrievances(status, department))}
+      titleClassName={styles.sheetTitle}
+      wheelClassName={styles.wheel}
+    >
       {companySide ? (
         <>
           <hr className={styles.divider} />
@@ -89,34 +83,6 @@ export function GrievanceFilterSheet({
           />
         </>
       ) : null}
-      <hr className={styles.divider} />
-      <h3 className={styles.sheetLabel}>{tr('Date', 'मिति')}</h3>
-      <div className={styles.wheel}>
-        <DateWheel bloc={bloc} isBs={isBs} />
-      </div>
-      <div className={styles.sheetButtons}>
-        <DialogButton
-          text={tr('Clear', 'हटाउनुहोस्')}
-          color={AppColors.white}
-          textColor={AppColors.primary}
-          borderColor={AppColors.primary}
-          onTap={guarded(() => {
-            void bloc.add(new ClearFilterData());
-            void bloc.add(new EmployeeGrievanceInitial());
-            close();
-          })}
-        />
-        <div className={styles.sheetFilter}>
-          <CustomButton
-            text={tr('Filter ', 'फिल्टर')}
-            backgroundColor={AppColors.primary}
-            onPressed={guarded(() => {
-              void bloc.add(new FilterEmployeeGrievances(status, department));
-              close();
-            })}
-          />
-        </div>
-      </div>
-    </div>
+    </RequestFilterSheet>
   );
 }

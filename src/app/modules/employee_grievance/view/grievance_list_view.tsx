@@ -2,17 +2,14 @@ import { useBlocListener, useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { platformRoute } from '@/app/routers/route';
-import { AppColors, withOpacity } from '@/app/theme/colors';
-import { RavekIcon, RavekIcons } from '@/app/theme/ravek_icons';
+import { withOpacity } from '@/app/theme/colors';
 import { showCustomBottomSheet, showSuccessfulBottomSheet } from '@/app/utils/bottom_sheets';
-import { CustomAppBar } from '@/app/widgets/appbar';
-import { CurvedBodyWidget } from '@/app/widgets/curve_body_widget';
 import { CustomEmptyWidget } from '@/app/widgets/custom_empty_widget';
 import { CustomFilterIconWidget } from '@/app/widgets/custom_filter_icon_widget';
 import { LoadFailure } from '@/app/widgets/load_failure';
 import { LoadingAnimation } from '@/app/widgets/loading_animation';
 import { RefreshList } from '@/app/widgets/refresh_list';
-import { Scaffold } from '@/app/widgets/scaffold';
+import { RequestListScaffold } from '@/app/widgets/request_list_scaffold';
 import { UserImage } from '@/app/widgets/user_image';
 import {
   AllDepartments,
@@ -203,16 +200,11 @@ export function GrievanceListView({ bloc }: { bloc: EmployeeGrievanceBloc }) {
   const body = <ListBody bloc={bloc} isBs={isBs} companySide={companySide} />;
   if (companySide) return <div className={styles.tab}>{body}</div>;
   return (
-    <Scaffold appBar={<CustomAppBar title={tr('Employee\nGrievance', 'कर्मचारी\nसमाधान')} />}>
-      <CurvedBodyWidget>{body}</CurvedBodyWidget>
-      <button
-        type="button"
-        className={styles.fab}
-        aria-label={tr('Add', 'थप्नु')}
-        onClick={() => openCreateForm(bloc)}
-      >
-        <RavekIcon codePoint={RavekIcons.plus} size={24} color={AppColors.white} />
-      </button>
-    </Scaffold>
+    <RequestListScaffold
+      title={tr('Employee\nGrievance', 'कर्मचारी\nसमाधान')}
+      onAdd={() => openCreateForm(bloc)}
+    >
+      {body}
+    </RequestListScaffold>
   );
 }

@@ -4,26 +4,20 @@ import { tr, useLocale } from '@/core/localization';
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { dialogRoute, type PageRoute } from '@/app/routers/route';
-import { RavekIcon, RavekIcons } from '@/app/theme/ravek_icons';
 import { showCustomBottomSheet } from '@/app/utils/bottom_sheets';
-import { CustomAppBar } from '@/app/widgets/appbar';
-import { CurvedBodyWidget } from '@/app/widgets/curve_body_widget';
 import { CustomEmptyWidget } from '@/app/widgets/custom_empty_widget';
-import { CustomFilterIconWidget } from '@/app/widgets/custom_filter_icon_widget';
 import { CustomListItem } from '@/app/widgets/custom_list_item';
 import { LoadFailure } from '@/app/widgets/load_failure';
 import { LoadingAnimation } from '@/app/widgets/loading_animation';
-import { RefreshList } from '@/app/widgets/refresh_list';
-import { Scaffold } from '@/app/widgets/scaffold';
+import { RequestListScaffold } from '@/app/widgets/request_list_scaffold';
 import {
   EmployeeWarningBloc,
   GetWarningListEvent,
 } from '@/app/modules/employee_warning/bloc/employee_warning_bloc';
-import { warningStatusOptions } from '@/app/modules/employee_warning/model/employee_warning_model';
 import { EmployeeWarningRepo } from '@/app/modules/employee_warning/repo/employee_warning_repo';
 import { CreateWarningPage } from './create_warning_page';
 import { EmployeeWarningDetail } from './employee_warning_detail';
-import { showWarningFilter } from './warning_filter_sheet';
+import { WarningListFrame } from './warning_list_frame';
 import { companyIsNepali, issuedOn } from './warning_dates';
 import styles from './styles';
 
@@ -65,21 +59,9 @@ export function EmployeeWarningList({ bloc }: { bloc: EmployeeWarningBloc }) {
     );
   }
   return (
-    <div className={styles.page}>
-      <div className={styles.header}>
-        <h2 className={styles.headerTitle}>Employee Warning</h2>
-        <CustomFilterIconWidget
-          onTap={() => showWarningFilter({ bloc, statuses: warningStatusOptions, isNepali })}
-        />
-      </div>
-      <RefreshList
-        className={styles.content}
-        onRefresh={() => void bloc.add(new GetWarningListEvent())}
-        alwaysScrollable
-      >
-        {content}
-      </RefreshList>
-    </div>
+    <WarningListFrame bloc={bloc} title="Employee Warning" isNepali={isNepali} className={styles.page}>
+      {content}
+    </WarningListFrame>
   );
 }
 
@@ -95,14 +77,9 @@ export function EmployeeWarningPage() {
       label: tr('New Warning', 'नयाँ चेतावनी'),
     });
   return (
-    <Scaffold appBar={<CustomAppBar title={tr('Employee Warning', 'कर्मचारी\nचेतावनी')} />}>
-      <CurvedBodyWidget>
-        <EmployeeWarningList bloc={bloc} />
-      </CurvedBodyWidget>
-      <button type="button" className={styles.fab} aria-label={tr('Add', 'थप्नु')} onClick={openForm}>
-        <RavekIcon codePoint={RavekIcons.plus} size={24} color="#fff" />
-      </button>
-    </Scaffold>
+    <RequestListScaffold title={tr('Employee Warning', 'कर्मचारी\nचेतावनी')} onAdd={openForm}>
+      <EmployeeWarningList bloc={bloc} />
+    </RequestListScaffold>
   );
 }
 

@@ -5,21 +5,16 @@ import { ApiResponseHandler } from '@/app/data/providers/network/response_handle
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { withOpacity } from '@/app/theme/colors';
 import { CustomEmptyWidget } from '@/app/widgets/custom_empty_widget';
-import { CustomFilterIconWidget } from '@/app/widgets/custom_filter_icon_widget';
 import { LoadFailure } from '@/app/widgets/load_failure';
 import { LoadingAnimation } from '@/app/widgets/loading_animation';
-import { RefreshList } from '@/app/widgets/refresh_list';
 import {
   EmployeeWarningBloc,
   GetWarningListEvent,
 } from '@/app/modules/employee_warning/bloc/employee_warning_bloc';
-import {
-  warningStatusOptions,
-  type EmployeeWarningListData,
-} from '@/app/modules/employee_warning/model/employee_warning_model';
+import type { EmployeeWarningListData } from '@/app/modules/employee_warning/model/employee_warning_model';
 import { EmployeeWarningRepo } from '@/app/modules/employee_warning/repo/employee_warning_repo';
 import { EmployeeWarningDetail } from './employee_warning_detail';
-import { showWarningFilter } from './warning_filter_sheet';
+import { WarningListFrame } from './warning_list_frame';
 import { companyIsNepali, issuedOn } from './warning_dates';
 import styles from './styles';
 
@@ -106,21 +101,14 @@ export function EmployeeWarningView() {
     content = <CustomEmptyWidget message="Employee warning not found" picture="requests" />;
   }
   return (
-    <div className={`${styles.tab} ${styles.page}`}>
-      <div className={styles.header}>
-        <h2 className={styles.headerTitle}>{tr('Employee Warning List', 'कर्मचारी चेतावनी सूची')}</h2>
-        <CustomFilterIconWidget
-          onTap={() => showWarningFilter({ bloc, statuses: warningStatusOptions, isNepali })}
-        />
-      </div>
-      <RefreshList
-        className={styles.content}
-        onRefresh={() => void bloc.add(new GetWarningListEvent())}
-        alwaysScrollable
-      >
-        {content}
-      </RefreshList>
-    </div>
+    <WarningListFrame
+      bloc={bloc}
+      title={tr('Employee Warning List', 'कर्मचारी चेतावनी सूची')}
+      isNepali={isNepali}
+      className={`${styles.tab} ${styles.page}`}
+    >
+      {content}
+    </WarningListFrame>
   );
 }
 

@@ -14,7 +14,7 @@ import {
   UpdatePolicyEvent,
   UpdatePolicyInitials,
 } from '@/app/modules/hr_policy/bloc/hr_policy_bloc';
-import { recordRequests } from '@/test/recorder';
+import { formParts, recordRequests } from '@/test/recorder';
 import { signInAs } from '@/test/sign_in';
 import { HrPolicyRepo } from './hr_policy_repo';
 
@@ -32,15 +32,7 @@ const pdf = (name: string) => new File(['%PDF-1.4 policy'], name, { type: 'appli
 /** Each request as method, path and its form parts (a file as its name and text). */
 async function sent() {
   await backend.idle();
-  return Promise.all(
-    backend.matching('').map(async (r) => {
-      const parts: [string, string][] = [];
-      for (const [key, value] of r.form ?? []) {
-        parts.push([key, typeof value === 'string' ? value : `${value.name}: ${await value.text()}`]);
-      }
-      return [r.method, r.line, parts] as const;
-    }),
-  );
+  return Promise.all(backend.matching('').map(async (r) => [r.method, r.line, await formParts(r)] as const));
 }
 
 describe('HrPolicyRepo', () => {

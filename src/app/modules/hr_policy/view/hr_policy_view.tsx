@@ -6,13 +6,10 @@ import { ApiResponseHandler } from '@/app/data/providers/network/response_handle
 import { useRoute } from '@/app/routers/navigator_host';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import type { PageRoute } from '@/app/routers/route';
-import { AppColors } from '@/app/theme/colors';
 import { SvgGlyph } from '@/app/theme/icon_svg';
-import { RavekIcon, RavekIcons } from '@/app/theme/ravek_icons';
 import { showActionBottomSheet, showCustomBottomSheet } from '@/app/utils/bottom_sheets';
-import { CustomAppBar } from '@/app/widgets/appbar';
-import { CurvedBodyWidget } from '@/app/widgets/curve_body_widget';
 import { CustomEmptyWidget } from '@/app/widgets/custom_empty_widget';
+import { DocumentListPage } from '@/app/widgets/document_list_page';
 import { DocumentKindIcon, openPdfView } from '@/app/widgets/document_link';
 import { LoadFailure } from '@/app/widgets/load_failure';
 import { LoadingAnimation } from '@/app/widgets/loading_animation';
@@ -148,24 +145,16 @@ export function HrPolicyView({ bloc }: { bloc: HrPolicyBloc }) {
   useLocale();
   const page: PageProps = { bloc, route: useRoute() };
   return (
-    <div className={styles.page}>
-      <CustomAppBar title={tr('HR\nPolicy', 'मानव\nसंसाधन नीति')} />
-      <CurvedBodyWidget>
-        <div className={styles.body}>
-          <Body page={page} />
-          {isEmployee() ? null : (
-            <button
-              type="button"
-              className={styles.fab}
-              aria-label={tr('Add Documents', 'दस्तावेज थप्नुहोस्')}
-              onClick={() => openSheet(page)}
-            >
-              <RavekIcon codePoint={RavekIcons.plus} size={26} color={AppColors.white} />
-            </button>
-          )}
-        </div>
-      </CurvedBodyWidget>
-    </div>
+    <DocumentListPage
+      title={tr('HR\nPolicy', 'मानव\nसंसाधन नीति')}
+      add={
+        isEmployee()
+          ? undefined
+          : { label: tr('Add Documents', 'दस्तावेज थप्नुहोस्'), onTap: () => openSheet(page) }
+      }
+    >
+      <Body page={page} />
+    </DocumentListPage>
   );
 }
 

@@ -15,7 +15,7 @@ import {
   StoreDocumentEvent,
   ChangeTitleEvent,
 } from '@/app/modules/offical_document/bloc/official_document_bloc';
-import { recordRequests } from '@/test/recorder';
+import { formParts, recordRequests } from '@/test/recorder';
 import { signInAs } from '@/test/sign_in';
 import { OfficialDocumentRepo } from './official_document_repo';
 
@@ -33,15 +33,7 @@ const pdf = (name: string, text = '%PDF-1.4 letter') => new File([text], name, {
 /** Each request as method, path and its form parts (a file as its name and text). */
 async function sent() {
   await backend.idle();
-  return Promise.all(
-    backend.matching('').map(async (r) => {
-      const parts: [string, string][] = [];
-      for (const [key, value] of r.form ?? []) {
-        parts.push([key, typeof value === 'string' ? value : `${value.name}: ${await value.text()}`]);
-      }
-      return [r.method, r.path, parts] as const;
-    }),
-  );
+  return Promise.all(backend.matching('').map(async (r) => [r.method, r.path, await formParts(r)] as const));
 }
 
 describe('OfficialDocumentRepo', () => {

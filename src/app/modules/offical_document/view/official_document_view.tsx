@@ -7,16 +7,14 @@ import { useRoute } from '@/app/routers/navigator_host';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { AppColors } from '@/app/theme/colors';
 import { SvgGlyph } from '@/app/theme/icon_svg';
-import { RavekIcon, RavekIcons } from '@/app/theme/ravek_icons';
 import {
   closeSheetsBelowTop,
   showActionBottomSheet,
   showCustomBottomSheet,
   showSuccessfulBottomSheet,
 } from '@/app/utils/bottom_sheets';
-import { CustomAppBar } from '@/app/widgets/appbar';
-import { CurvedBodyWidget } from '@/app/widgets/curve_body_widget';
 import { CustomEmptyWidget } from '@/app/widgets/custom_empty_widget';
+import { DocumentListPage } from '@/app/widgets/document_list_page';
 import { DocumentForm } from '@/app/widgets/document_form';
 import { DocumentKindIcon, openDocument } from '@/app/widgets/document_link';
 import { LoadFailure } from '@/app/widgets/load_failure';
@@ -174,24 +172,16 @@ export function OfficialDocumentView({
     (previous, current) => previous.status !== current.status,
   );
   return (
-    <div className={styles.page}>
-      <CustomAppBar title={tr('Official\nDocuments', 'आधिकारिक\nदस्तावेज')} />
-      <CurvedBodyWidget>
-        <div className={styles.body}>
-          <Body page={page} />
-          {isEmployee() ? null : (
-            <button
-              type="button"
-              className={styles.fab}
-              aria-label={tr('Create Documents', 'दस्तावेज सिर्जना गर्नुहोस्')}
-              onClick={() => openCreate(page)}
-            >
-              <RavekIcon codePoint={RavekIcons.plus} size={26} color={AppColors.white} />
-            </button>
-          )}
-        </div>
-      </CurvedBodyWidget>
-    </div>
+    <DocumentListPage
+      title={tr('Official\nDocuments', 'आधिकारिक\nदस्तावेज')}
+      add={
+        isEmployee()
+          ? undefined
+          : { label: tr('Create Documents', 'दस्तावेज सिर्जना गर्नुहोस्'), onTap: () => openCreate(page) }
+      }
+    >
+      <Body page={page} />
+    </DocumentListPage>
   );
 }
 

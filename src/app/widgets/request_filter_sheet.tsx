@@ -1,0 +1,81 @@
+import type { ReactNode } from 'react';
+import { tr, useLocale } from '@/core/localization';
+import { RootNavigatorKey } from '@/app/routers/root_navigator';
+import { AppColors } from '@/app/theme/colors';
+import { useSheetActions } from '@/app/utils/bottom_sheets';
+import { CustomButton, DialogButton } from '@/app/widgets/custom_button';
+import { FilterChipWidget } from '@/app/widgets/filter_chip_widget';
+import styles from '@/app/widgets/request_list.module.css';
+
+/**
+ * The frame of a request list's filter sheet: status chips, what the module puts under them
+ * (a department field), a date wheel, and "Clear" and "Filter", each of which closes the sheet.
+ * A chip stands for its label in lower case; a tap always chooses, only "Clear" takes it away.
+ */
+export function RequestFilterSheet({
+  statuses,
+  status,
+  onStatus,
+  children,
+  wheel,
+  onClear,
+  onFilter,
+  titleClassName,
+  wheelClassName = styles.wheel,
+}: {
+  statuses: readonly string[];
+  status: string;
+  onStatus: (status: string) => void;
+  children?: ReactNode;
+  wheel: ReactNode;
+  onClear: () => void;
+  onFilter: () => void;
+  titleClassName?: string;
+  wheelClassName?: string;
+}) {
+  useLocale();
+  const act = useSheetActions();
+  return (
+    <div className={styles.sheet}>
+      <h2 className={titleClassName}>{tr('Filter by', 'फिल्टर गर्नुहोस्')}</h2>
+      <h3 className={styles.sheetLabel}>{tr('Status', 'स्थिति')}</h3>
+      <div className={styles.chips}>
+        {statuses.map((label) => (
+          <FilterChipWidget
+            key={label}
+            label={label}
+            selected={status === label.toLowerCase()}
+            onSelected={() => onStatus(label.toLowerCase())}
+          />
+        ))}
+      </div>
+      {children}
+      <hr className={styles.divider} />
+      <h3 className={styles.sheetLabel}>{tr('Date', 'मिति')}</h3>
+      <div className={wheelClassName}>{wheel}</div>
+      <div className={styles.sheetButtons}>
+        <DialogButton
+          text={tr('Clear', 'हटाउनुहोस्')}
+          color={AppColors.white}
+          textColor={AppColors.primary}
+          borderColor={AppColors.primary}
+          onTap={act(() => {
+            onClear();
+            RootNavigatorKey.key.pop();
+          })}
+        />
+        <div className={styles.sheetFilter}>
+          <CustomButton
+            text={tr('Filter ', 'फिल्टर')}
+            backgroundColor={AppColors.primary}
+            textColor={AppColors.white}
+            onPressed={act(() => {
+              onFilter();
+              RootNavigatorKey.key.pop();
+            })}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}
