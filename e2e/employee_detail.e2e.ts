@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { textContrast } from './support';
 
 // The employee hub as the employer Ram Thapa reaches it from Himalayan Traders' attendance tab.
 // The screenshots in the test's output folder are for checking by eye.
@@ -131,26 +132,7 @@ test("employer: the hub's designation under the name reads at 4.5:1 at the least
   await openFromDay(page, 'Sita Sharma');
   const designation = top(page).getByText('Machine Operator', { exact: true });
   await expect(designation).toBeVisible();
-  const contrast = await designation.evaluate((el) => {
-    const parse = (c: string) => (c.match(/[\d.]+/g) ?? []).map(Number);
-    let fill = [255, 255, 255];
-    for (let e: Element | null = el; e; e = e.parentElement) {
-      const [r = 0, g = 0, b = 0, a = 1] = parse(getComputedStyle(e).backgroundColor);
-      if (a === 1 && getComputedStyle(e).backgroundColor !== 'rgba(0, 0, 0, 0)') {
-        fill = [r, g, b];
-        break;
-      }
-    }
-    const lum = (c: number[]) => {
-      const [r, g, b] = c.map((v) => {
-        const s = v / 255;
-        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-      });
-      return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
-    };
-    const [hi, lo] = [lum(parse(getComputedStyle(el).color)), lum(fill)].sort((a, b) => b - a);
-    return (hi! + 0.05) / (lo! + 0.05);
-  });
+  const contrast = await textContrast(designation);
   expect(contrast).toBeGreaterThanOrEqual(4.5);
 });
 

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { dashboard, signIn } from './support';
+import { dashboard, signIn, textContrast } from './support';
 
 const calendar = (page: Page) => page.locator('[data-route="/holiday_page"]');
 const editor = (page: Page) => page.locator('[data-route="/edit_holiday"]');
@@ -112,32 +112,6 @@ test('employer adds tomorrow as "Festival" and deletes next week’s holiday', a
   await expect(section(page, 'Jestha')).toContainText('8FRIFestival');
   await expect(section(page, 'Jestha')).not.toContainText('Ganatantra Diwas');
 });
-
-/** The contrast of an element's text with the first opaque fill behind it. */
-function textContrast(target: Locator) {
-  return target.evaluate((el) => {
-    const parse = (c: string) => (c.match(/[\d.]+/g) ?? []).map(Number);
-    let fill = [255, 255, 255];
-    for (let e: Element | null = el; e; e = e.parentElement) {
-      const [r = 0, g = 0, b = 0, a = 1] = parse(getComputedStyle(e).backgroundColor);
-      if (a === 1 && getComputedStyle(e).backgroundColor !== 'rgba(0, 0, 0, 0)') {
-        fill = [r, g, b];
-        break;
-      }
-    }
-    const [tr = 0, tg = 0, tb = 0, ta = 1] = parse(getComputedStyle(el).color);
-    const text = [tr, tg, tb].map((v, i) => v * ta + fill[i]! * (1 - ta));
-    const lum = (c: number[]) => {
-      const [r, g, b] = c.map((v) => {
-        const s = v / 255;
-        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-      });
-      return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
-    };
-    const [hi, lo] = [lum(text), lum(fill)].sort((a, b) => b - a);
-    return (hi! + 0.05) / (lo! + 0.05);
-  });
-}
 
 test('the holiday names of the list read at 4.5:1 at the least', async ({ page }) => {
   await signInToday(page, 'Employee', '9800000001');

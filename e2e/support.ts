@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** The page on top of the navigator's stack. */
 export const top = (page: Page) => page.locator('[data-route]').last();
@@ -99,4 +99,30 @@ export function pdf(title: string): Buffer {
   for (const o of offsets) text += `${String(o).padStart(10, '0')} 00000 n \n`;
   text += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
   return Buffer.from(text);
+}
+
+/** The contrast of an element's text with the first opaque fill behind it. */
+export function textContrast(target: Locator) {
+  return target.evaluate((el) => {
+    const parse = (c: string) => (c.match(/[\d.]+/g) ?? []).map(Number);
+    let fill = [255, 255, 255];
+    for (let e: Element | null = el; e; e = e.parentElement) {
+      const [r = 0, g = 0, b = 0, a = 1] = parse(getComputedStyle(e).backgroundColor);
+      if (a === 1 && getComputedStyle(e).backgroundColor !== 'rgba(0, 0, 0, 0)') {
+        fill = [r, g, b];
+        break;
+      }
+    }
+    const [tr = 0, tg = 0, tb = 0, ta = 1] = parse(getComputedStyle(el).color);
+    const text = [tr, tg, tb].map((v, i) => v * ta + fill[i]! * (1 - ta));
+    const lum = (c: number[]) => {
+      const [r, g, b] = c.map((v) => {
+        const s = v / 255;
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+    };
+    const [hi, lo] = [lum(text), lum(fill)].sort((a, b) => b - a);
+    return (hi! + 0.05) / (lo! + 0.05);
+  });
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signIn, top } from './support';
+import { signIn, textContrast, top } from './support';
 
 // The employer Ram Thapa's team structure of Himalayan Traders.
 // The screenshots in the test's output folder are for checking by eye.
@@ -76,27 +76,6 @@ test("employer: the members' designations in a department read at 4.5:1 at the l
     .getByRole('list', { name: 'Members' })
     .getByText('Accountant', { exact: true });
   await expect(designation).toBeVisible();
-  const contrast = await designation.evaluate((el) => {
-    const parse = (c: string) => (c.match(/[\d.]+/g) ?? []).map(Number);
-    let fill = [255, 255, 255];
-    for (let e: Element | null = el; e; e = e.parentElement) {
-      const [r = 0, g = 0, b = 0, a = 1] = parse(getComputedStyle(e).backgroundColor);
-      if (a === 1 && getComputedStyle(e).backgroundColor !== 'rgba(0, 0, 0, 0)') {
-        fill = [r, g, b];
-        break;
-      }
-    }
-    const [tr = 0, tg = 0, tb = 0, ta = 1] = parse(getComputedStyle(el).color);
-    const text = [tr, tg, tb].map((v, i) => v * ta + fill[i]! * (1 - ta));
-    const lum = (c: number[]) => {
-      const [r, g, b] = c.map((v) => {
-        const s = v / 255;
-        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-      });
-      return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
-    };
-    const [hi, lo] = [lum(text), lum(fill)].sort((a, b) => b - a);
-    return (hi! + 0.05) / (lo! + 0.05);
-  });
+  const contrast = await textContrast(designation);
   expect(contrast).toBeGreaterThanOrEqual(4.5);
 });
