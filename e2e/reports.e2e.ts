@@ -1,51 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
-import { dashboard, pdf, top } from './support';
+import {
+  dashboard,
+  pdf,
+  top,
+  openSettingsTileIn as openSettingsTile,
+  settledShot as shot,
+  sheetNamed as sheet,
+  signInOnFirstStart as signIn,
+} from './support';
 
 // Generated reports from the settings tab, and salary revisions from the employee hub and the
 // employee's own settings. Screenshots go to the run's output folder, for checking by eye.
-
-async function shot(page: Page, name: string) {
-  await page.evaluate(async () => {
-    const finite = document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity);
-    await Promise.all(finite.map((a) => a.finished.catch(() => undefined)));
-  });
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-}
-
-const sheet = (page: Page, name: string) => page.getByRole('dialog', { name });
-
-async function signIn(page: Page, language: 'en' | 'ne', phone: string) {
-  const ne = language === 'ne';
-  await page.addLocatorHandler(
-    page.getByRole('dialog', { name: ne ? 'मासिक उत्कृष्ट कर्मचारी' : 'Employee Of The Month' }),
-    () => page.goBack(),
-  );
-  await page.clock.setFixedTime(new Date('2026-03-12T15:30:00+05:45'));
-  await page.goto('/');
-  const start = page.locator('[data-route="/language"]');
-  if (ne) await start.getByRole('combobox', { name: 'Select Language' }).selectOption('ne');
-  await start.getByRole('button', { name: 'Get Started' }).tap();
-  const employer = phone === '9800000002';
-  await page
-    .locator('[data-route="/welcome"]')
-    .getByRole('button', { name: employer ? (ne ? 'कम्पनी' : 'Company') : ne ? 'कर्मचारी' : 'Employee' })
-    .tap();
-  const login = top(page);
-  await login.getByPlaceholder(ne ? 'ईमेल वा मोबाइल नम्बर' : 'Email or Phone Number').fill(phone);
-  await login.getByPlaceholder(ne ? 'पासवर्ड' : 'Password').fill('password123');
-  await login.getByRole('button', { name: ne ? 'लग - इन' : 'Login' }).tap();
-  await expect(dashboard(page).getByRole('heading', { name: 'Himalayan Traders' })).toBeVisible();
-}
-
-async function openSettingsTile(page: Page, name: RegExp, ne = false) {
-  await dashboard(page)
-    .getByRole('navigation', { name: ne ? 'ड्यासबोर्ड' : 'Dashboard' })
-    .getByRole('button', { name: ne ? 'सेटिङहरू' : 'Settings' })
-    .tap();
-  const tile = dashboard(page).getByRole('button', { name });
-  await tile.scrollIntoViewIfNeeded();
-  await tile.tap();
-}
 
 /**
  * The address of the report file the app opens in a new tab. The demo backend's host is not a

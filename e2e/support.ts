@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 /** The page on top of the navigator's stack. */
 export const top = (page: Page) => page.locator('[data-route]').last();
@@ -125,4 +125,51 @@ export function textContrast(target: Locator) {
     const [hi, lo] = [lum(text), lum(fill)].sort((a, b) => b - a);
     return (hi! + 0.05) / (lo! + 0.05);
   });
+}
+
+/** A screenshot once the page's finite animations have ended, into the run's output folder. */
+export async function settledShot(page: Page, name: string) {
+  await page.evaluate(async () => {
+    const finite = document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity);
+    await Promise.all(finite.map((a) => a.finished.catch(() => undefined)));
+  });
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+}
+
+/** A sheet or dialog by its name. */
+export const sheetNamed = (page: Page, name: string) => page.getByRole('dialog', { name });
+
+/** A first start on a fixed day in `language`, through the welcome screen to the dashboard. */
+export async function signInOnFirstStart(page: Page, language: 'en' | 'ne', phone: string) {
+  const ne = language === 'ne';
+  await page.addLocatorHandler(
+    page.getByRole('dialog', { name: ne ? 'मासिक उत्कृष्ट कर्मचारी' : 'Employee Of The Month' }),
+    () => page.goBack(),
+  );
+  await page.clock.setFixedTime(new Date('2026-03-12T15:30:00+05:45'));
+  await page.goto('/');
+  const start = page.locator('[data-route="/language"]');
+  if (ne) await start.getByRole('combobox', { name: 'Select Language' }).selectOption('ne');
+  await start.getByRole('button', { name: 'Get Started' }).tap();
+  const employer = phone === '9800000002';
+  await page
+    .locator('[data-route="/welcome"]')
+    .getByRole('button', { name: employer ? (ne ? 'कम्पनी' : 'Company') : ne ? 'कर्मचारी' : 'Employee' })
+    .tap();
+  const login = top(page);
+  await login.getByPlaceholder(ne ? 'ईमेल वा मोबाइल नम्बर' : 'Email or Phone Number').fill(phone);
+  await login.getByPlaceholder(ne ? 'पासवर्ड' : 'Password').fill('password123');
+  await login.getByRole('button', { name: ne ? 'लग - इन' : 'Login' }).tap();
+  await expect(dashboard(page).getByRole('heading', { name: 'Himalayan Traders' })).toBeVisible();
+}
+
+/** Opens a tile of the Settings tab by a pattern of its name, in either language. */
+export async function openSettingsTileIn(page: Page, name: RegExp, ne = false) {
+  await dashboard(page)
+    .getByRole('navigation', { name: ne ? 'ड्यासबोर्ड' : 'Dashboard' })
+    .getByRole('button', { name: ne ? 'सेटिङहरू' : 'Settings' })
+    .tap();
+  const tile = dashboard(page).getByRole('button', { name });
+  await tile.scrollIntoViewIfNeeded();
+  await tile.tap();
 }
