@@ -16,5 +16,7 @@ export default defineConfig({
     css: { modules: { classNameStrategy: 'non-scoped' } },
     // A screen may take its full wait (setup.ts) and still leave the test time to finish.
     testTimeout: 30_000,
+    // A file's up-front loads of lazy pages compile them first on a cold, busy machine.
+    hookTimeout: 60_000,
   },
 });
