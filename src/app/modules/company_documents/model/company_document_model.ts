@@ -1,4 +1,4 @@
-import { optional, schemaOf, Model } from '@/app/data/models/json_model';
+import { optional, required, schemaOf, Model } from '@/app/data/models/json_model';
 import { int, list, str } from '@/app/data/models/json_schema';
 
 /** One company document with the review status the backend gave it. */
@@ -14,13 +14,11 @@ export class Data extends Model('Data', {
   status: optional('status', str),
 }) {}
 
-/** The document list answer; "data" is kept only when it is a list. */
+/** The document list answer; a missing list is a malformed answer, never an empty one. */
 export class CompanyDocumentModel extends Model('CompanyDocumentModel', {
   status: optional('status', str),
   message: optional('message', str),
-  data: optional('data', list(schemaOf(Data))).write((d) =>
-    d === null ? undefined : d.map((x) => x.toJson()),
-  ),
+  data: required('data', list(schemaOf(Data))).write((d) => d.map((x) => x.toJson())),
 }) {}
 
 /** How the list shows a review status. */

@@ -90,19 +90,29 @@ describe('the list', () => {
     expect(contrastRatio(chipTextColor('#FFA500'), overWhite('#FFA500', 0.1))).toBeGreaterThanOrEqual(4.5);
   });
 
-  it.each([
-    ['without "data"', {}],
-    ['with "data": null', { data: null }],
-    ['with an empty list', { data: [] }],
-  ])('shows "Document not found" for an answer %s', async (_name, body) => {
+  it('shows "Document not found" for an empty list', async () => {
     server.use(
-      http.get(api('employer/document/list/:id'), () => HttpResponse.json({ status: 'success', ...body })),
+      http.get(api('employer/document/list/:id'), () => HttpResponse.json({ status: 'success', data: [] })),
     );
     await signInAs('ram');
     render(<NavigatorHost navigator={nav} />);
     act(() => void nav.push(dialogRoute(() => <CompanyDocumentMainView />)));
     expect(await screen.findByText('Document not found')).toBeInTheDocument();
     expect(screen.getByRole('status').querySelector('img')).toHaveAttribute('data-picture', 'documents');
+  });
+
+  it.each([
+    ['without "data"', {}],
+    ['with "data": null', { data: null }],
+  ])('takes an answer %s for a failed load with Retry, not an empty list', async (_name, body) => {
+    server.use(
+      http.get(api('employer/document/list/:id'), () => HttpResponse.json({ status: 'success', ...body })),
+    );
+    await signInAs('ram');
+    render(<NavigatorHost navigator={nav} />);
+    act(() => void nav.push(dialogRoute(() => <CompanyDocumentMainView />)));
+    expect(await screen.findByRole('button', { name: 'Retry' })).toBeInTheDocument();
+    expect(screen.queryByText('Document not found')).toBeNull();
   });
 });
 
