@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { swipe } from './support';
 
 declare global {
   interface Window {
@@ -7,20 +8,6 @@ declare global {
       request: (path: string) => Promise<string>;
     };
   }
-}
-
-/** One finger from `y0` to `y1` at x = 187, in small steps as a real swipe. */
-async function swipe(page: Page, y0: number, y1: number) {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (y: number) => [{ x: 187, y }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(y0) });
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: at(y0 + ((y1 - y0) * i) / 10),
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 test('starts at "/", opens routes by name, and the browser back pops them', async ({ page }) => {
@@ -77,11 +64,11 @@ test('a sheet takes the focus, scrolls by touch, and a downward swipe at its top
     el.appendChild(tall);
   });
   const top = (await sheet.boundingBox())!.y;
-  await swipe(page, top + 400, top + 100);
+  await swipe(page, { x: 187, y: top + 400 }, { x: 187, y: top + 100 });
   await expect.poll(() => sheet.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
-  await swipe(page, top + 100, top + 600);
+  await swipe(page, { x: 187, y: top + 100 }, { x: 187, y: top + 600 });
   await expect.poll(() => sheet.evaluate((el) => el.scrollTop)).toBe(0);
   await expect(sheet).toBeVisible();
-  await swipe(page, top + 100, top + 600);
+  await swipe(page, { x: 187, y: top + 100 }, { x: 187, y: top + 600 });
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { signIn } from './support';
+import { signIn, swipe } from './support';
 
 // The shared screen elements as the built pages draw them at 375 x 812: the
 // screenshots in test-results/ are for checking by eye.
@@ -51,7 +51,9 @@ test('dashboard: bottom navigation and the tab strip follow taps and swipes', as
 
   // A swipe to the second page moves the highlight to the second tab's colour.
   const pages = dashboard(page).locator('[role="tabpanel"]').first().locator('..');
-  await pages.evaluate((el) => el.scrollTo({ left: el.clientWidth }));
+  const box = (await pages.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await swipe(page, { x: box.x + box.width - 20, y }, { x: box.x + 20, y });
   await expect(second).toHaveAttribute('aria-selected', 'true');
   await expect(second).toHaveCSS('color', 'rgb(194, 0, 194)');
   await expect(first).toHaveCSS('color', 'rgb(0, 0, 0)');
@@ -66,6 +68,13 @@ test('dashboard: bottom navigation and the tab strip follow taps and swipes', as
     .poll(() => pages.evaluate((el) => Math.abs(el.scrollLeft - 2 * el.clientWidth) < 1))
     .toBe(true);
   await page.screenshot({ path: 'test-results/widgets-tab-strip-third.png' });
+
+  // A scroll nobody's finger made (a re-snap, a script) leaves the tab and comes back to its page.
+  await pages.evaluate((el) => el.scrollTo({ left: 0 }));
+  await expect
+    .poll(() => pages.evaluate((el) => Math.abs(el.scrollLeft - 2 * el.clientWidth) < 1))
+    .toBe(true);
+  await expect(third).toHaveAttribute('aria-selected', 'true');
 });
 
 test('a company document the app cannot show is saved as a download, not opened in a dead tab', async ({

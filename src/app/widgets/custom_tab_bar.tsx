@@ -25,8 +25,10 @@ export function CustomTabBar({ length, tabs, views, color, colors = colorsByInde
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
   const pagesRef = useRef<HTMLDivElement>(null);
   const tabRefs = useRef<(HTMLButtonElement | null)[]>([]);
-  // The page a tap scrolls to; scroll positions on the way there are not selections.
-  const targetRef = useRef<number | null>(null);
+  // Set while a finger or a wheel moves the pages: only then does the scroll position choose the
+  // tab. Scrolls the app or the browser makes (a tap's smooth scroll, a re-snap after layout)
+  // never do; they end on the selected page.
+  const userScrollRef = useRef(false);
   const baseId = useId();
 
   const count = Math.max(0, Math.min(length, tabs.length, views.length));
@@ -44,25 +46,48 @@ export function CustomTabBar({ length, tabs, views, color, colors = colorsByInde
   };
 
   const goTo = (next: number) => {
+    userScrollRef.current = false;
     select(next);
     const pages = pagesRef.current;
     if (pages && pages.clientWidth > 0) {
-      targetRef.current = next;
       pages.scrollTo?.({ left: next * pages.clientWidth, behavior: 'smooth' });
     }
+  };
+
+  const nearestPage = (pages: HTMLDivElement) => {
+    const position = pages.scrollLeft / pages.clientWidth;
+    build(Math.floor(position), Math.ceil(position));
+    const nearest = Math.round(position);
+    return nearest >= 0 && nearest < count ? nearest : null;
   };
 
   const onScroll = () => {
     const pages = pagesRef.current;
     if (!pages || pages.clientWidth <= 0) return;
-    const position = pages.scrollLeft / pages.clientWidth;
-    build(Math.floor(position), Math.ceil(position));
-    const nearest = Math.round(position);
-    if (targetRef.current !== null) {
-      if (nearest !== targetRef.current) return;
-      targetRef.current = null;
+    const nearest = nearestPage(pages);
+    if (userScrollRef.current && nearest !== null) select(nearest);
+  };
+
+  const onScrollEnd = () => {
+    const pages = pagesRef.current;
+    if (!pages || pages.clientWidth <= 0) return;
+    if (userScrollRef.current) {
+      userScrollRef.current = false;
+      const nearest = nearestPage(pages);
+      if (nearest !== null) select(nearest);
+      return;
     }
-    if (nearest >= 0 && nearest < count) select(nearest);
+    // Any other scroll ends on the selected page, wherever it stopped.
+    const left = index * pages.clientWidth;
+    if (Math.abs(pages.scrollLeft - left) > 1) pages.scrollTo?.({ left, behavior: 'instant' });
+  };
+
+  // A pan starts with a pointer down and cancels the pointer; a tap ends with pointer up.
+  const byUser = () => {
+    userScrollRef.current = true;
+  };
+  const notByUser = () => {
+    userScrollRef.current = false;
   };
 
   const onKeyDown = (e: KeyboardEvent) => {
@@ -110,7 +135,15 @@ export function CustomTabBar({ length, tabs, views, color, colors = colorsByInde
           );
         })}
       </div>
-      <div className={styles.pages} ref={pagesRef} onScroll={onScroll}>
+      <div
+        className={styles.pages}
+        ref={pagesRef}
+        onScroll={onScroll}
+        onScrollEnd={onScrollEnd}
+        onPointerDown={byUser}
+        onPointerUp={notByUser}
+        onWheel={byUser}
+      >
         {views.slice(0, count).map((view, i) => (
           <div
             key={i}
