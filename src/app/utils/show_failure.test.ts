@@ -59,27 +59,25 @@ describe('showFailure', () => {
       ['snack red: Error 404: Claim gone'],
     ],
     ['anything else', new TypeError('x is undefined'), fallback, [`snack red: ${fallback}`]],
-    ['a client failure its sheet showed', new AppException('Bad Gateway'), 'Bad Gateway', []],
+    ['a client failure without sheets', new AppException('Bad Gateway'), 'Bad Gateway', []],
     [
-      'a client failure not shown yet: its error sheet',
+      'a client failure: its error sheet',
       new AppException('The name field is required.', {
         sheets: [{ kind: 'error', title: 'Error', message: 'The name field is required.' }],
-        shown: false,
       }),
       'The name field is required.',
       ['error: The name field is required.'],
     ],
     [
-      'a 503 not shown yet: its blocking sheet',
-      new AppException(fallback, { sheets: [{ kind: 'blocking', status: 503 }], shown: false }),
+      'a 503: its blocking sheet',
+      new AppException(fallback, { sheets: [{ kind: 'blocking', status: 503 }] }),
       fallback,
       ['blocking 503'],
     ],
     [
-      'a lost connection not shown yet: its transport sheet',
+      'a lost connection: its transport sheet',
       new AppException('Connection error', {
         sheets: [{ kind: 'transport', failure: 'connectionError', message: 'Connection error' }],
-        shown: false,
       }),
       'Connection error',
       ['transport connectionError'],

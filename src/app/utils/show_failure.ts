@@ -9,7 +9,6 @@
  * A failure of the backend client shows its own sheets (the error sheet, or the
  * blocking or transport sheet); a refused or unreadable answer and a failure of the
  * second client show the red snack bar; a cancelled request shows nothing and gives ''.
- * While the backend client still shows its sheets itself, they are not shown again.
  */
 import type { Effects } from '@/core/effects';
 import { AppException } from '@/app/data/models/response/app_exception';
@@ -22,11 +21,10 @@ export { failureText };
 export function showFailure(error: unknown, fx: Effects): string {
   if (error instanceof RequestCancelled) return '';
   const text = failureText(error);
-  if (error instanceof AppException && error.sheets.length > 0) {
-    if (!error.shown) for (const sheet of error.sheets) void fx.showSheet(sheet);
+  if (error instanceof AppException) {
+    for (const sheet of error.sheets) void fx.showSheet(sheet);
     return text;
   }
-  if (error instanceof AppException && error.shown) return text;
   // An answer we could not read: the cause is for the developer, the user gets the plain text.
   if (!hasUserText(error)) devError(() => `unreadable answer: ${String(error)}`);
   fx.showSnackBar(text, { color: AppColors.error });

@@ -3,33 +3,24 @@ import type { SheetRequest } from '@/core/effects';
 export interface ClientFailure {
   /** The sheets the failure stands for, in order (the error, blocking or transport sheet). */
   readonly sheets?: readonly SheetRequest[];
-  /** Whether the client has shown them already. Default true. */
-  readonly shown?: boolean;
 }
 
 /**
- * A failed call of the main backend client; `message` is what the screen shows.
- * `sheets` are what the user sees for it, and `shown` says whether the client has
- * shown them, so that whoever receives the failure shows it once.
+ * A failed call of the main backend client; `message` is what the screen shows and
+ * `sheets` what the user sees for it, shown once by whoever receives the failure.
  */
 export class AppException extends Error {
   // Private: two failures with one message still compare equal in tests.
   readonly #sheets: readonly SheetRequest[];
-  readonly #shown: boolean;
 
-  constructor(message: string, { sheets = [], shown = true }: ClientFailure = {}) {
+  constructor(message: string, { sheets = [] }: ClientFailure = {}) {
     super(message);
     this.name = 'AppException';
     this.#sheets = sheets;
-    this.#shown = shown;
   }
 
   get sheets(): readonly SheetRequest[] {
     return this.#sheets;
-  }
-
-  get shown(): boolean {
-    return this.#shown;
   }
 }
 

@@ -19,27 +19,9 @@ function step(run: () => void): void {
   }
 }
 
-/**
- * Whether the backend client shows the sheets of its failures itself. It does not: every
- * controller shows what it receives through `showFailure`, once, so the client only hands
- * the sheets on with the failure.
- */
-export const clientShowsFailures: boolean = false;
-
 /** The standard "Error" sheet with `message`; its "Ok" closes it. */
 export function errorSheet(message: string): SheetRequest {
   return { kind: 'error', title: 'Error', message };
-}
-
-/** Shows the sheets of a failure, each once, when the client shows its own failures. */
-export function showFailureSheets(sheets: readonly SheetRequest[]): void {
-  if (!clientShowsFailures) return;
-  for (const sheet of sheets) {
-    step(() => {
-      if (sheet.kind === 'error') devError(`Error: ${sheet.message}`);
-      void effects().showSheet(sheet);
-    });
-  }
 }
 
 /** What the user sees for a failed call, in order; the steps are not exclusive. */
@@ -85,6 +67,5 @@ export function errorInterceptor(failure: HttpFailure): ErrorHandling {
     ),
   );
 
-  showFailureSheets(failureSheets(failure));
   return { signedOut };
 }

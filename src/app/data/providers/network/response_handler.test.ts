@@ -410,7 +410,7 @@ describe('the error handler on failures without an answer', () => {
     expect(errorInterceptor(error)).toEqual({ signedOut: false });
     // The handler itself shows nothing; the receiver shows the failure's sheets.
     expect(sheets()).toEqual([]);
-    showFailure(new AppException(error.message, { sheets: failureSheets(error), shown: false }), effects());
+    showFailure(new AppException(error.message, { sheets: failureSheets(error) }), effects());
     expect(sheets()).toEqual([sheet]);
   });
 });

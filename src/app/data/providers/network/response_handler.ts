@@ -1,12 +1,6 @@
 import { AppException } from '@/app/data/models/response/app_exception';
 import { isAcceptedStatus, somethingWentWrong } from './answer_check';
-import {
-  clientShowsFailures,
-  errorInterceptor,
-  errorSheet,
-  failureSheets,
-  showFailureSheets,
-} from './error_interceptor';
+import { errorInterceptor, errorSheet, failureSheets } from './error_interceptor';
 import { bodyMessage, decodeBody, HttpFailure, RequestCancelled, type HttpAnswer } from './failure';
 import type { RequestHeaders } from './headers';
 import { HttpClient, type HttpRequest, type JsonMap } from './http_client';
@@ -85,8 +79,8 @@ function answerEntry(answer: HttpAnswer): string {
 
 /**
  * The client through which repositories talk to the backend. Every failure it
- * raises is an `AppException` whose message a screen can show, and which its sheets
- * have already shown; an error of the caller's parser reaches the caller as it is.
+ * raises is an `AppException` whose message a screen can show, with the sheets its
+ * receiver shows; an error of the caller's parser reaches the caller as it is.
  * A call whose signal was aborted rejects with `RequestCancelled` and shows nothing.
  */
 export class ApiResponseHandler {
@@ -141,7 +135,6 @@ export class ApiResponseHandler {
       const { signedOut } = errorInterceptor(e);
       throw new AppException(callFailureMessage(e, signedOut), {
         sheets: failureSheets(e),
-        shown: clientShowsFailures,
       });
     }
     // Cancelled while the answer was read: nobody waits for it.
@@ -154,7 +147,6 @@ export class ApiResponseHandler {
     // Another 2xx is a failure the error handler never saw: show it here, once.
     const message = bodyMessage(decodeBody(answer.body)) ?? somethingWentWrong;
     const sheets = [errorSheet(message)];
-    showFailureSheets(sheets);
-    throw new AppException(message, { sheets, shown: clientShowsFailures });
+    throw new AppException(message, { sheets });
   }
 }
