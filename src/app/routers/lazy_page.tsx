@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy, Suspense, useEffect, type ComponentType, type LazyExoticComponent } from 'react';
 import { AppColors } from '@/app/theme/colors';
 import { CustomAppBar } from '@/app/widgets/appbar';
 import { CurvedBodyWidget } from '@/app/widgets/curve_body_widget';
@@ -99,6 +99,13 @@ function drawnEntry(name: string) {
  */
 export function pageDrawn(name: string): void {
   drawnEntry(name).done();
+}
+
+/** Says `pageDrawn(name)` once `drawn` holds. */
+export function usePageDrawn(name: string, drawn: boolean): void {
+  useEffect(() => {
+    if (drawn) pageDrawn(name);
+  }, [name, drawn]);
 }
 
 /** Resolves once `pageDrawn(name)` has been said. */

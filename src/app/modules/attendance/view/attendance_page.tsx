@@ -1,4 +1,5 @@
-import { useBloc } from '@/core/bloc';
+import { useBloc, useBlocState } from '@/core/bloc';
+import { usePageDrawn } from '@/app/routers/lazy_page';
 import { tr, useLocale } from '@/core/localization';
 import { CustomAppBar } from '@/app/widgets/appbar';
 import { CurvedBodyWidget } from '@/app/widgets/curve_body_widget';
@@ -10,6 +11,8 @@ import { AttendanceView } from './attendance_view';
 /** The employer's first dashboard tab: the dashboard frames it. */
 export function AttendanceTab() {
   const bloc = useBloc(createAttendanceBloc, startAttendance);
+  // The dashboard counts as drawn once its first tab has its rows.
+  usePageDrawn('/dashboard_page', !useBlocState(bloc, (s) => s.isLoading));
   return (
     <AttendanceBlocContext.Provider value={bloc}>
       <AttendanceView />

@@ -1,4 +1,5 @@
-import { useBloc } from '@/core/bloc';
+import { useBloc, useBlocState } from '@/core/bloc';
+import { usePageDrawn } from '@/app/routers/lazy_page';
 import { ClockInBloc, ClockInInit } from '@/app/modules/clock_in/bloc/clock_in_bloc';
 import { useTrackingEndsWithPage } from './background_location_tracking';
 import { ClockInBlocContext } from './clock_in_bloc_context';
@@ -14,6 +15,8 @@ export function ClockInPage() {
     (b) => void b.add(new ClockInInit()),
   );
   useTrackingEndsWithPage();
+  // The dashboard counts as drawn once its first tab has its day.
+  usePageDrawn('/dashboard_page', !useBlocState(bloc, (s) => s.isLoading));
   return (
     <ClockInBlocContext.Provider value={bloc}>
       <ClockInView />

@@ -112,10 +112,10 @@ export function DashboardView() {
   useEffect(() => {
     void preloadPage(withTabs ? firstTab : NoCompanyBody);
   }, [withTabs, firstTab]);
+  // With a company the first tab says when it is drawn: once it has its own answer.
   useEffect(() => {
-    if (!drawn) return;
-    void (withTabs ? preloadPage(firstTab) : Promise.resolve()).then(() => pageDrawn('/dashboard_page'));
-  }, [drawn, withTabs, firstTab]);
+    if (drawn && !withTabs) pageDrawn('/dashboard_page');
+  }, [drawn, withTabs]);
 
   if (company.id === 0 && state.isLoading) {
     return (
