@@ -151,8 +151,14 @@ async function tickCost(screen, count = 60) {
     ticks.push(await sample(true));
     stopped.push(await sample(false));
   }
+  // What moving the fake clock a second costs by itself: the same on the empty React page.
+  await page.goto(empty.url);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  const empty = [];
+  for (let i = 0; i < count; i++) empty.push(await sample(true));
   await context.close();
-  return { ticks, stopped };
+  const overhead = median(empty);
+  return { ticks: ticks.map((t) => Math.max(0, t - overhead)), stopped, overhead };
 }
 const tick = await tickCost(screens.dashboard);
 const attendance = await attendanceListCost();
@@ -225,7 +231,8 @@ console.log(
   tick
     ? `clock-in screen: one tick ${median(tick.ticks).toFixed(1)} ms of main thread ` +
         `(${spread(tick.ticks, 1)}, ${tick.ticks.length} ticks), clock stopped ` +
-        `${median(tick.stopped).toFixed(1)} ms (${spread(tick.stopped, 1)}), CPU 4x slower`
+        `${median(tick.stopped).toFixed(1)} ms (${spread(tick.stopped, 1)}), less the fake clock's own ` +
+        `${tick.overhead.toFixed(1)} ms on an empty page, CPU 4x slower`
     : 'clock-in screen: not shown on the employee dashboard, tick not measured',
 );
 printAttendanceListCost(attendance);
