@@ -50,7 +50,7 @@ describe('ActivityPage', () => {
       percentage: '82.5',
     });
     await openActivity();
-    expect(await screen.findByText('82.5%', undefined, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('82.5%')).toBeTruthy();
     expect(screen.getByText('Attendance performance')).toBeTruthy();
     const tiles = screen.getAllByTestId(/^count-/).map((t) => t.textContent);
     expect(tiles).toEqual([
@@ -74,7 +74,7 @@ describe('ActivityPage', () => {
       ),
     );
     await openActivity();
-    expect(await screen.findByRole('alert', undefined, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByRole('alert')).toBeTruthy();
     monthly({ percentage: 40 });
     act(() => screen.getByRole('button', { name: 'Retry' }).click());
     await waitFor(() => expect(screen.getByText('40%')).toBeTruthy());

@@ -146,7 +146,7 @@ describe('registration screen', () => {
     const user = userEvent.setup();
     show(() => <RegisterView />);
     await user.click(screen.getByRole('button', { name: 'I have read and agree Terms & Services' }));
-    await user.click(await screen.findByRole('button', { name: 'I agree' }, { timeout: 5000 }));
+    await user.click(await screen.findByRole('button', { name: 'I agree' }));
     expect(nav.routes).toHaveLength(1);
     expect(screen.getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
   });

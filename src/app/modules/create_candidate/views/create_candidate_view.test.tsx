@@ -61,7 +61,7 @@ async function open(
   act(() => void nav.pushNamed('/create_candidate', candidate));
 }
 
-const opened = (name = 'Candidate Details') => screen.findByRole('form', { name }, { timeout: 5000 });
+const opened = (name = 'Candidate Details') => screen.findByRole('form', { name });
 const field = (name: string) => screen.getByLabelText(name);
 const button = (name: string) => screen.getByRole('button', { name });
 const checkbox = (name: string) => screen.getByRole('checkbox', { name });

@@ -41,7 +41,7 @@ async function open(isEdit: boolean, selected = companyJson(dashboardStore().com
     </>,
   );
   act(() => void nav.pushNamed('/create_company', isEdit));
-  await screen.findByRole('form', { name: 'Company' }, { timeout: 5000 });
+  await screen.findByRole('form', { name: 'Company' });
 }
 
 const field = (name: string) => screen.getByLabelText(name);

@@ -27,7 +27,7 @@ async function open(company: typeof bsCompany, language = 'en') {
       <SnackBarHost />
     </>,
   );
-  await screen.findByRole('grid', {}, { timeout: 5000 });
+  await screen.findByRole('grid');
 }
 
 const user = () => userEvent.setup();

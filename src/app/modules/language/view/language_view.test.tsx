@@ -29,7 +29,7 @@ async function open(values = {}) {
       <SnackBarHost />
     </StrictMode>,
   );
-  await screen.findByText('Choose your language and region', {}, { timeout: 5000 });
+  await screen.findByText('Choose your language and region');
   return prefs;
 }
 
@@ -54,7 +54,7 @@ describe('LanguagePage', () => {
     expect(countryRequests()).toBe(1);
 
     await user.click(screen.getByRole('button', { name: 'Select Country' }));
-    const sheet = await screen.findByRole('dialog', { name: 'Search Region' }, { timeout: 5000 });
+    const sheet = await screen.findByRole('dialog', { name: 'Search Region' });
     expect(await within(sheet).findByRole('button', { name: 'Nepal' })).toBeInTheDocument();
     expect(within(sheet).queryByRole('alert')).toBeNull();
     expect(countryRequests()).toBe(2);
@@ -74,8 +74,8 @@ describe('LanguagePage', () => {
     const user = userEvent.setup();
     const prefs = await open();
     await user.click(screen.getByRole('button', { name: 'Select Country' }));
-    const sheet = await screen.findByRole('dialog', { name: 'Search Region' }, { timeout: 5000 });
-    await within(sheet).findByRole('button', { name: 'Nepal' }, { timeout: 5000 });
+    const sheet = await screen.findByRole('dialog', { name: 'Search Region' });
+    await within(sheet).findByRole('button', { name: 'Nepal' });
     await user.type(within(sheet).getByPlaceholderText('Search Region'), 'UNITED');
     expect(
       within(sheet)
@@ -88,7 +88,7 @@ describe('LanguagePage', () => {
 
     // The sheet opens again with an empty search over the last result.
     await user.click(screen.getByRole('button', { name: 'United States' }));
-    const again = await screen.findByRole('dialog', { name: 'Search Region' }, { timeout: 5000 });
+    const again = await screen.findByRole('dialog', { name: 'Search Region' });
     expect(within(again).getByPlaceholderText('Search Region')).toHaveValue('');
     expect(within(again).getAllByRole('button')).toHaveLength(3);
     act(() => void nav.pop());

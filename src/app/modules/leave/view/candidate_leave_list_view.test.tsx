@@ -66,7 +66,7 @@ async function openInbox(signIn: () => Promise<unknown>) {
     </>,
   );
   act(() => void nav.pushNamed('/candidate_inbox_screen'));
-  await screen.findByRole('heading', { name: 'All Leave' }, { timeout: 5000 });
+  await screen.findByRole('heading', { name: 'All Leave' });
 }
 
 const rows = () => screen.getAllByRole('button').filter((b) => /Applied/.test(b.textContent ?? ''));
@@ -87,7 +87,7 @@ describe('the employee’s inbox', () => {
     nav.setRouteFactory(RouteGenerator.generateRoute);
     render(<NavigatorHost navigator={nav} />);
     act(() => void nav.pushNamed('/candidate_inbox_screen'));
-    await screen.findByRole('heading', { name: 'सबै बिदा' }, { timeout: 5000 });
+    await screen.findByRole('heading', { name: 'सबै बिदा' });
     expect(screen.getByRole('heading', { name: 'इन्बक्स' })).toBeInTheDocument();
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['छुट्टी', 'ओभरटाइम', 'चेतावनी']);
     await waitFor(() => expect(rows()).toHaveLength(6));

@@ -30,13 +30,13 @@ async function open() {
   nav.setRouteFactory(RouteGenerator.generateRoute);
   render(<NavigatorHost navigator={nav} />);
   act(() => void nav.pushNamed('/company_inbox_screen'));
-  await screen.findByRole('tab', { name: 'Leave' }, { timeout: 5000 });
+  await screen.findByRole('tab', { name: 'Leave' });
 }
 
 /** Opens the inbox and waits for the leave list. */
 async function openList() {
   await open();
-  await screen.findByRole('heading', { name: 'Leave' }, { timeout: 3000 });
+  await screen.findByRole('heading', { name: 'Leave' });
 }
 afterEach(() => {
   act(() => nav.reset());
@@ -119,7 +119,7 @@ describe('the company’s leave requests', () => {
     );
     await open();
     // The client's error sheet says it once; behind it the tab offers to load again.
-    const error = await screen.findByRole('dialog', { name: 'Error' }, { timeout: 3000 });
+    const error = await screen.findByRole('dialog', { name: 'Error' });
     expect(error).toHaveTextContent('The server is busy.');
     await user.click(within(error).getByRole('button', { name: 'Ok' }));
     const retry = await screen.findByRole('button', { name: 'Retry' });

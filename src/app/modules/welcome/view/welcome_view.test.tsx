@@ -53,9 +53,7 @@ describe('WelcomePage', () => {
     const prefs = await open({ token_v2: 'kept', selected_country_v2: '1' });
     await user.click(screen.getByRole('button', { name: 'Company' }));
     expect(storedType(prefs)).toBe('employer');
-    expect(
-      await screen.findByRole('heading', { name: 'Login as Employer' }, { timeout: 5000 }),
-    ).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Login as Employer' })).toBeInTheDocument();
 
     act(() => void nav.pop());
     await user.click(screen.getByRole('button', { name: 'Employee' }));
@@ -70,9 +68,7 @@ describe('WelcomePage', () => {
       dob: '',
       marital_status: '',
     });
-    expect(
-      await screen.findByRole('heading', { name: 'Login as Employee' }, { timeout: 5000 }),
-    ).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Login as Employee' })).toBeInTheDocument();
     expect(prefs.read('token_v2')).toBe('kept');
     expect(prefs.read('selected_country_v2')).toBe('1');
   });
