@@ -96,7 +96,8 @@ export class PerformanceBloc extends Bloc<PerformanceEvent, PerformanceState> {
     if (s.report === ReportModel.daily) void this.add(new DailyReportRequested(s.selectedDate));
     else if (s.report === ReportModel.range)
       void this.add(new RangeReportRequested(s.rangeStartDate, s.rangeEndDate));
-    else if (s.report === ReportModel.annual) void this.add(new YearlyReportRequested(s.focusedDate.getFullYear()));
+    else if (s.report === ReportModel.annual)
+      void this.add(new YearlyReportRequested(s.focusedDate.getFullYear()));
     else void this.add(new CalendarMonthChanged(s.focusedDate.getFullYear(), monthOf(s.focusedDate)));
     emit(this.state.copyWith({ isLoading: false }));
   }
@@ -166,7 +167,13 @@ export class PerformanceBloc extends Bloc<PerformanceEvent, PerformanceState> {
     try {
       if (e instanceof YearlyReportRequested) {
         const rows = await this._repo.getAnnualReport(c, e.year, { signal });
-        emit(this.state.copyWith({ report: ReportModel.annual, yearlyPerformanceReport: rows, isFetching: false }));
+        emit(
+          this.state.copyWith({
+            report: ReportModel.annual,
+            yearlyPerformanceReport: rows,
+            isFetching: false,
+          }),
+        );
         return;
       }
       let report: ReportModel;

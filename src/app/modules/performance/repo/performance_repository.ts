@@ -47,7 +47,11 @@ export class PerformanceRepository {
     this._requests = new Requests(api);
   }
 
-  async getDailyReport(c: Candidate, date: Date, { signal }: Sending = {}): Promise<MonthlyPerformanceReport> {
+  async getDailyReport(
+    c: Candidate,
+    date: Date,
+    { signal }: Sending = {},
+  ): Promise<MonthlyPerformanceReport> {
     const path = asEmployee()
       ? apiPath`candidate/report/daily/${c.companyId}`
       : apiPath`employer/report/daily-report/${c.companyId}/${c.candidateId}`;

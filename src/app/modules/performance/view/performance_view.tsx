@@ -10,7 +10,12 @@ import { RavekIcons } from '@/app/theme/ravek_icons';
 import { DateConverter } from '@/app/utils/date_converter';
 import { NepaliDateTime } from '@/app/utils/nepali_date';
 import { Redirect } from '@/app/utils/redirect';
-import { createGlobalKey, screenshotAndShare, WidgetToImage, type GlobalKey } from '@/app/utils/screenshot_and_share';
+import {
+  createGlobalKey,
+  screenshotAndShare,
+  WidgetToImage,
+  type GlobalKey,
+} from '@/app/utils/screenshot_and_share';
 import { showSnackBar } from '@/app/utils/snack_bar';
 import { ADBSCalendar, type CalendarDay } from '@/app/widgets/adbs_calendar/adbs_calendar';
 import { CardIcon } from '@/app/widgets/card_icon';
@@ -114,7 +119,8 @@ export function PerformanceHeader({ bloc, imageKey }: { bloc: PerformanceBloc; i
     );
   const call = () => {
     const digits = dialDigits(candidate.phone);
-    if (digits === '') void showSnackBar(`Could not launch tel:${candidate.phone}`, { color: AppColors.error });
+    if (digits === '')
+      void showSnackBar(`Could not launch tel:${candidate.phone}`, { color: AppColors.error });
     else void new Redirect().call(digits);
   };
   return (
@@ -165,8 +171,12 @@ function PerformanceCalendar({ bloc, isBs }: { bloc: PerformanceBloc; isBs: bool
       focusedDate={s.focusedDate}
       initialNepaliDate={NepaliDateTime.now()}
       showRangeFields
-      onRangeStartPicked={(date) => void bloc.add(new CalendarDateRangeChanged(date, bloc.state.rangeEndDate))}
-      onRangeEndPicked={(date) => void bloc.add(new CalendarDateRangeChanged(bloc.state.rangeStartDate, date))}
+      onRangeStartPicked={(date) =>
+        void bloc.add(new CalendarDateRangeChanged(date, bloc.state.rangeEndDate))
+      }
+      onRangeEndPicked={(date) =>
+        void bloc.add(new CalendarDateRangeChanged(bloc.state.rangeStartDate, date))
+      }
       onAnnualTap={() => void bloc.add(new AnnualSelected())}
       rangeStart={s.rangeStartDate}
       rangeEnd={s.rangeEndDate}
@@ -302,7 +312,9 @@ export function PerformanceCalculation({ bloc }: { bloc: PerformanceBloc }) {
   const isFetching = useBlocState(bloc, (s) => s.isFetching);
   const loadFailure = useBlocState(bloc, (s) => s.loadFailure);
   if (loadFailure !== null)
-    return <LoadFailure message={loadFailure} onRetry={() => void bloc.add(new PerformanceRetryRequested())} />;
+    return (
+      <LoadFailure message={loadFailure} onRetry={() => void bloc.add(new PerformanceRetryRequested())} />
+    );
   if (isFetching) return <LoadingAnimation />;
   if (report === ReportModel.annual) return <YearRows bloc={bloc} />;
   return (
