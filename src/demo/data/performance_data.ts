@@ -66,7 +66,7 @@ function daysBetween(from: string, to: string): string[] {
   const today = format(new Date(), 'yyyy-MM-dd');
   const out: string[] = [];
   const d = new Date(`${from}T12:00:00`);
-  for (let text = from; text <= to && text <= today; ) {
+  for (let text = from; text <= to && text <= today;) {
     out.push(text);
     d.setDate(d.getDate() + 1);
     text = format(d, 'yyyy-MM-dd');
@@ -156,7 +156,8 @@ export function monthFigures(company: DemoCompany, staff: DemoStaff, month: numb
   const allowance = allowanceOf(staff);
   const gross = earning + overtime + bonus + allowance;
   const tax = gross * 0.01;
-  const penalty = Math.floor(unit(staff.id, year, month) * 3) * 250;
+  // A month not worked has nothing to take a penalty from.
+  const penalty = earning > 0 ? Math.floor(unit(staff.id, year, month) * 3) * 250 : 0;
   return {
     salary: money(earning),
     overtime: money(overtime),
@@ -235,7 +236,9 @@ export const fileLink = (f: PerformanceFile) =>
 
 /** The figures as lines of a file: "key: value". */
 export function figureLines(figures: Record<string, unknown>): string[] {
-  return Object.entries(figures).map(([k, v]) => `${k}: ${v instanceof Money ? v.value.toFixed(2) : String(v)}`);
+  return Object.entries(figures).map(
+    ([k, v]) => `${k}: ${v instanceof Money ? v.value.toFixed(2) : String(v)}`,
+  );
 }
 
 /** A spreadsheet stands in as comma-separated text, which spreadsheet programs open. */

@@ -108,8 +108,10 @@ export const performanceHandlers = [
   http.get(api('employer/report/weekly-report/:companyId/:candidateId'), ({ request, params }) =>
     range(employeeRecord(request, params.companyId, params.candidateId), request),
   ),
-  http.get(api('employer/report/monthly-report/:companyId/:candidateId/:month/:year'), ({ request, params }) =>
-    month(employeeRecord(request, params.companyId, params.candidateId), params.month, params.year),
+  http.get(
+    api('employer/report/monthly-report/:companyId/:candidateId/:month/:year'),
+    ({ request, params }) =>
+      month(employeeRecord(request, params.companyId, params.candidateId), params.month, params.year),
   ),
   http.get(api('employer/report/yearly-report/:companyId/:candidateId/:year'), ({ request, params }) =>
     year(employeeRecord(request, params.companyId, params.candidateId), params.year),
