@@ -197,7 +197,7 @@ describe('PerformanceBloc: range bounds', () => {
     ['a start while the end is unset is kept alone', unset, unset, d5, unset, ['2025-01-05', 'unset'], null],
     ['an end before the start, the end unset, is dropped', d9, unset, d9, d5, ['2025-01-09', 'unset'], null],
     [
-      'an end before any start is kept alone, 1930 is not asked for',
+      'a BS end before any start is kept alone, 1930 is not asked for',
       unset,
       unset,
       unset,
@@ -238,6 +238,19 @@ describe('PerformanceBloc: range bounds', () => {
     expect([day(bloc.state.rangeStartDate), day(bloc.state.rangeEndDate)]).toEqual(bounds);
     expect(asked()).toEqual(request === null ? [] : [request]);
     expect(bloc.state.report).toBe(ReportModel.monthly);
+  });
+
+  it('an AD long-press before any day tap asks for nothing and says how to choose a range', () => {
+    const { bloc, asked } = setUp(false);
+    void bloc.add(new CalendarDateRangeChanged(unset, d5));
+    expect(asked()).toEqual([]);
+    expect([day(bloc.state.rangeStartDate), day(bloc.state.rangeEndDate)]).toEqual(['unset', 'unset']);
+    expect(screen.log).toEqual([
+      expect.objectContaining({
+        type: 'snackBar',
+        message: 'Tap the first day of the range, then press and hold its last day.',
+      }),
+    ]);
   });
 
   it('shows the range once its answer arrives', async () => {

@@ -1,6 +1,7 @@
 import { Bloc, droppable, restartable, type Emitter } from '@/core/bloc';
 import { appSettings } from '@/core/app_settings';
 import { effects, type Effects } from '@/core/effects';
+import { tr } from '@/core/localization';
 import { DateType } from '@/app/data/enum/date_type';
 import { ReportModel } from '@/app/data/enum/report_month';
 import { AppColors } from '@/app/theme/colors';
@@ -60,6 +61,12 @@ export function firstDayOfBsMonth(): Date {
 }
 
 const monthOf = (date: Date) => date.getMonth() + 1;
+
+const pressHint = () =>
+  tr(
+    'Tap the first day of the range, then press and hold its last day.',
+    'दायराको पहिलो दिनमा थिच्नुहोस्, त्यसपछि अन्तिम दिनमा थिचिराख्नुहोस्।',
+  );
 
 /** One employee's figures by day, range, month and year on the sheet's calendar. */
 export class PerformanceBloc extends Bloc<PerformanceEvent, PerformanceState> {
@@ -128,8 +135,10 @@ export class PerformanceBloc extends Bloc<PerformanceEvent, PerformanceState> {
     const { startDate: start, endDate: end } = e;
     const s = this.state;
     if (isUnset(start)) {
-      // An end before any start is kept until the start is chosen: 1930 is never asked for.
-      emit(s.copyWith({ rangeEndDate: end }));
+      // An end before any start: 1930 is never asked for. The BS end field keeps it until the start
+      // is chosen; the AD grid takes its start from a tapped day, so it says how.
+      if (this._isNepali()) emit(s.copyWith({ rangeEndDate: end }));
+      else this.fx.showSnackBar(pressHint(), { color: AppColors.primary });
       return;
     }
     if (start > end) {
