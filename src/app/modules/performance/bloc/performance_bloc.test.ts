@@ -11,7 +11,7 @@ import {
   MonthlyPerformanceReport,
   YearlyPerformanceReport,
 } from '@/app/modules/performance/model/performance_report';
-import { unsetDate } from '@/app/modules/performance/repo/performance_repository';
+import { RangeNotChosen, unsetDate } from '@/app/modules/performance/repo/performance_repository';
 import {
   AnnualSelected,
   CalendarDateChanged,
@@ -343,6 +343,20 @@ describe('PerformanceBloc: files', () => {
     calls[0]!.resolve('https://files.example.com/report.pdf');
     await flush();
     expect(opened).toEqual(['https://files.example.com/report.pdf']);
+  });
+
+  it('a range PDF the repository refuses for its unset start says so, and opens nothing', async () => {
+    const { bloc, calls } = setUp(false, { report: ReportModel.range, rangeEndDate: localDate(2025, 1, 5) });
+    const done = bloc.add(new GenerateMonthlyPdfReportEvent());
+    calls[0]!.reject(new RangeNotChosen());
+    await done;
+    expect(opened).toEqual([]);
+    expect(screen.log).toEqual([
+      expect.objectContaining({
+        type: 'snackBar',
+        message: 'Choose the start and the end date of the range first.',
+      }),
+    ]);
   });
 
   it('opens nothing but a web link from the backend', async () => {
