@@ -22,6 +22,7 @@ import { liveTrackingModule } from '@/app/modules/live_tracking/routes';
 import { missingAttendanceLeaveModule } from '@/app/modules/missing_attendance_leave/routes';
 import { officialDocumentModule } from '@/app/modules/offical_document/routes';
 import { overtimeModule } from '@/app/modules/overtime/routes';
+import { performanceModule } from '@/app/modules/performance/routes';
 import { profileModule } from '@/app/modules/profile/routes';
 import { teamStructureModule } from '@/app/modules/team_structure/routes';
 import { upcomingBirthdaysModule } from '@/app/modules/upcomming_birthdays/routes';
@@ -93,6 +94,7 @@ export const laterModules = [
   notificationModule,
   appraisalsModule,
   generateReportsModule,
+  performanceModule,
 ] as const;
 
 export const later = joinManifests([...laterModules, routesToCome]);

@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 import { tr, useLocale } from '@/core/localization';
-import type { Candidate } from '@/app/data/models/candidate';
 import { CustomAppBar } from '@/app/widgets/appbar';
 import { CurvedBodyWidget } from '@/app/widgets/curve_body_widget';
 import { CustomEmptyWidget } from '@/app/widgets/custom_empty_widget';
@@ -74,7 +73,6 @@ export const standIns = {
         'EmployeeYearlySalarySlipMain',
       ),
     },
-    sheets: { PerformancePage: standInTab<{ candidate: Candidate }>('PerformancePage') },
     services: {
       RatingView: StandInRatingView,
     },

@@ -5,8 +5,9 @@ import { Share } from '@capacitor/share';
 /** Hands a picture to the platform's share sheet. */
 export interface ShareService {
   /**
-   * Writes `png` as `fileName` (replacing a file of that name) and opens the share sheet with it.
-   * Fails when the file cannot be written; what the user does with the sheet is not reported.
+   * Writes `png` as `fileName` (replacing a file of that name), opens the share sheet with it and
+   * removes the file once the sheet is done with it. Fails when the file cannot be written; what the
+   * user does with the sheet is not reported.
    */
   sharePng(fileName: string, png: Blob): Promise<void>;
 }
@@ -32,6 +33,9 @@ export class CapacitorShareService implements ShareService {
       await Share.share({ files: [uri] });
     } catch {
       // Dismissed or not available: nothing to report.
+    } finally {
+      // The picture was only for the share sheet: it does not stay in the cache.
+      await Filesystem.deleteFile({ path: fileName, directory: Directory.Cache }).catch(() => undefined);
     }
   }
 }

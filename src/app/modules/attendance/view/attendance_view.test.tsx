@@ -375,7 +375,8 @@ describe('the employee list for performance', () => {
     expect(await screen.findByText('Ram Bahadur  Thapa', { normalizer: (t) => t })).toBeInTheDocument();
     expect(screen.getByText('Unknown')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: /^ram bahadur/ }));
-    expect(await screen.findByText('This page is not available yet.')).toBeInTheDocument();
+    const sheet = await screen.findByRole('region', { name: 'Performance' });
+    expect(within(sheet).getByText('ram bahadur  thapa', { normalizer: (t) => t })).toBeInTheDocument();
   });
 
   it('an approver gets no employee lists, so has no active employees to show', async () => {
