@@ -179,7 +179,7 @@ export function CreateUpdateAssetBottomSheet({ isEdit, assetId }: CreateUpdateAs
       {isEdit ? null : (
         <>
           <CustomUploadFile
-            label="+ Upload Cover Image [ jpeg ]"
+            label="Upload Cover Image [ jpeg ]"
             onTap={() => void bloc.add(new ChangeCoverImage())}
           />
           {s.coverImage ? (
@@ -192,7 +192,7 @@ export function CreateUpdateAssetBottomSheet({ isEdit, assetId }: CreateUpdateAs
         </>
       )}
       <CustomUploadFile
-        label="+ Upload Gallery Images [ jpeg ]"
+        label="Upload Gallery Images [ jpeg ]"
         onTap={() => void bloc.add(new ChangeImageFile())}
       />
       {picked.length > 0 ? (
