@@ -4,7 +4,11 @@ import { assetUrl } from '@/app/constant/asset_url';
 import { CompanyAssetsConstant } from '@/app/constant/company_assets_constant';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { platformRoute } from '@/app/routers/route';
+import { AppColors } from '@/app/theme/colors';
+import { AppIcon } from '@/app/theme/app_icons';
 import { ImageSliderPage } from '@/app/widgets/image_slider_page';
+import { CircularSpinner } from '@/app/widgets/loading_animation';
+import { NetworkImage } from '@/app/widgets/network_image';
 import { UserImage } from '@/app/widgets/user_image';
 import shared from '@/app/widgets/request_list.module.css';
 import { shownImage } from '@/app/modules/asset_management/model/asset_models';
@@ -176,4 +180,38 @@ export function AssetListItem(props: HistoryRowProps) {
 /** A row of an employee's returned history. */
 export function UnassignedListItem(props: HistoryRowProps) {
   return <DatedRow {...props} label="Unassigned on" />;
+}
+
+/** The picture of an assigned-asset row: the cover, a spinner while it loads, an error mark when it fails. */
+function CoverImage({ url }: { url: string }) {
+  return (
+    <span className={shared.avatar}>
+      <NetworkImage
+        src={shownImage(url)}
+        width="calc(44px * var(--w))"
+        height="calc(44px * var(--w))"
+        borderRadius="calc(8px * var(--sp))"
+        fit="cover"
+        loading={<CircularSpinner size={18} strokeWidth={2} color={AppColors.primary} />}
+        placeholder={<AppIcon name="errorOutline" size={28} color={AppColors.error} />}
+      />
+    </span>
+  );
+}
+
+/** A row of the assets someone holds now: the cover, name and code, and the day of the assignment. */
+export function AssignedListItem({ name, imageUrl, code, date, onTap }: HistoryRowProps) {
+  return (
+    <button type="button" className={shared.row} onClick={onTap}>
+      <CoverImage url={imageUrl} />
+      <span className={shared.rowMain}>
+        <span className={shared.rowName}>{name}</span>
+        <span className={shared.rowLine}>{code}</span>
+      </span>
+      <span className={shared.rowSide}>
+        <span className={styles.grey}>Assigned on</span>
+        <span className={styles.text}>{date}</span>
+      </span>
+    </button>
+  );
 }
