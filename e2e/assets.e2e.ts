@@ -135,3 +135,68 @@ test('the asset pages in Nepali', async ({ page }) => {
   await expect(top(page).getByRole('tab', { name: 'अनिश्चित' })).toBeVisible();
   await shot(page, 'category-ne');
 });
+
+test('an employer assigns an employee a printer from the hub and reads the employee-wise history by department', async ({
+  page,
+}) => {
+  await signIn(page, 'Company', '9800000002');
+  await page
+    .locator('[data-route="/dashboard_page"]')
+    .getByRole('button', { name: 'Sita Sharma', exact: true })
+    .tap();
+  await top(page)
+    .getByRole('button', { name: /Assigned\s+Assets/ })
+    .tap();
+  const own = top(page);
+  await expect(own.getByRole('button', { name: /^Dell Latitude 5440/ })).toBeVisible();
+  await expect(own.getByRole('button', { name: /Assigned on/ })).toHaveCount(3);
+  await own.getByRole('button', { name: 'Assign an asset' }).tap();
+  const sheet = page.getByRole('dialog', { name: 'Asset Details' });
+  await choose(page, sheet, /^Category/, 'Printer');
+  await choose(page, sheet, /^Asset/, 'Canon imageClass MF244');
+  await shot(page, 'assign-sheet');
+  await sheet.getByRole('button', { name: 'Create' }).tap();
+  await okSuccess(page, 'Asset assigned successfully');
+  await expect(sheet).toBeHidden();
+  await expect(own.getByRole('button', { name: /^Canon imageClass MF244/ })).toBeVisible();
+  await shot(page, 'individual');
+
+  await page.goBack();
+  await page.goBack();
+  await openSettingsTile(page, 'Assets Management');
+  await managementPage(page).getByRole('button', { name: 'History' }).tap();
+  const employees = top(page);
+  await expect(employees.getByText('All Employee')).toBeVisible();
+  await expect(employees.getByRole('button', { name: /^Indira Tamang/ })).toBeVisible();
+  await employees.getByRole('button', { name: 'Filter' }).tap();
+  const filter = page.getByRole('dialog', { name: 'Filter by' });
+  await filter.getByRole('button', { name: 'Sales' }).tap();
+  await filter.getByRole('button', { name: 'Filter', exact: true }).tap();
+  await expect(employees.getByRole('button', { name: /^Indira Tamang/ })).toHaveCount(0);
+  const sita = employees.getByRole('button', { name: /^Sita Sharma/ });
+  await expect(sita).toContainText('+1');
+  await shot(page, 'employee-wise');
+
+  await sita.tap();
+  const history = top(page);
+  await expect(history.getByRole('button', { name: /^Canon imageClass MF244/ })).toBeVisible();
+  await history.getByRole('button', { name: /^Canon imageClass MF244/ }).tap();
+  const entry = page.getByRole('dialog', { name: 'Asset Detail' });
+  await expect(entry.getByText('Assigned on')).toBeVisible();
+  await expect(entry.getByText('Laser, print, scan, copy')).toBeVisible();
+});
+
+test('an employee reads their own assets and one asset’s pictures', async ({ page }) => {
+  await signIn(page, 'Employee', '9800000001');
+  await openSettingsTile(page, 'My Assets');
+  const list = page.locator('[data-route="/candidate_asset_list_main_page"]');
+  await expect(list.getByRole('button', { name: /Assigned on/ })).toHaveCount(3);
+  await shot(page, 'own-list');
+  await list.getByRole('button', { name: /^Dell Latitude 5440/ }).tap();
+  const detail = page.getByRole('dialog', { name: 'Asset Detail' });
+  await expect(detail.getByText('Core i5, 16 GB RAM, 512 GB SSD')).toBeVisible();
+  await shot(page, 'own-detail');
+  await detail.getByRole('button', { name: 'Images pictures' }).tap();
+  await expect(top(page).getByRole('heading', { name: 'Images' })).toBeVisible();
+  await expect(top(page).getByRole('group', { name: '1 / 3' })).toBeVisible();
+});
