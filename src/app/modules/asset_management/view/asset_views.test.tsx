@@ -1,6 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http } from 'msw';
+import { server } from '@/demo/node';
+import { api } from '@/demo/config';
+import { fail } from '@/demo/http';
 import { recordRequests, formParts } from '@/test/recorder';
 import { signInAs } from '@/test/sign_in';
 import { NavigatorHost } from '@/app/routers/navigator_host';
@@ -11,6 +15,8 @@ import { format } from '@/app/utils/date_format';
 import { SnackBarHost } from '@/app/utils/snack_bar';
 import { CandidateAssetListMainPage } from './candidate_asset_list_main_page';
 import { UnassignedAssetsView } from './category_list';
+import { CreateUpdateAssetBottomSheet } from './create_update_asset_bottom_sheet';
+import { EmployeeAssetHistoryView } from './employee_history_main_page';
 import { CreateIndividualAssetBottomSheet } from './individual_asset_main_page';
 
 const nav = RootNavigatorKey.key;
@@ -98,5 +104,57 @@ describe('the asset screens', () => {
       'GET candidate/company-assets/get-assigned-list/1?filterdate',
       `GET candidate/company-assets/get-assigned-list/1?filterdate=${format(new Date(), 'yyyy-MM-dd')}`,
     ]);
+  });
+
+  it('checks a changed asset like a new one, so an update cannot blank a field, and sends no cover', async () => {
+    await signInAs('ram');
+    show(() => <p>List</p>);
+    act(() =>
+      showCustomBottomSheet(<CreateUpdateAssetBottomSheet isEdit assetId={504} />, {
+        label: 'Update assets',
+      }),
+    );
+    const sheet = await screen.findByRole('dialog', { name: 'Update assets' });
+    const name = await within(sheet).findByRole('textbox', { name: 'Item Name' });
+    expect(name).toHaveValue('Acer Aspire 5');
+    expect(within(sheet).queryByRole('button', { name: /Upload Cover Image/ })).toBeNull();
+    await user.clear(name);
+    await user.click(within(sheet).getByRole('button', { name: 'Update' }));
+    expect(await within(sheet).findByText('Please provide item name')).toBeInTheDocument();
+    expect(posts()).toEqual([]);
+    await user.type(name, 'Acer Aspire 7');
+    await user.click(within(sheet).getByRole('button', { name: 'Update' }));
+    expect(await screen.findByText('Asset updated successfully')).toBeInTheDocument();
+    expect(await formParts(posts()[0]!)).toEqual([
+      ['asset_category_id', '1'],
+      ['name', 'Acer Aspire 7'],
+      ['code', 'LAP-1004'],
+      ['description', 'Core i3, 8 GB RAM, 512 GB SSD'],
+    ]);
+  });
+
+  it('asks for a cover before it checks or sends a new asset', async () => {
+    await signInAs('ram');
+    show(() => <p>List</p>);
+    act(() =>
+      showCustomBottomSheet(<CreateUpdateAssetBottomSheet isEdit={false} />, { label: 'Add Assets' }),
+    );
+    const sheet = await screen.findByRole('dialog', { name: 'Add Assets' });
+    await user.click(await within(sheet).findByRole('button', { name: 'Create' }));
+    expect(await screen.findByText('Please upload a cover image.')).toBeInTheDocument();
+    expect(within(sheet).queryByText('Please provide item name')).toBeNull();
+    expect(posts()).toEqual([]);
+  });
+
+  it('keeps the employee list when the departments fail to load', async () => {
+    server.use(http.get(api('employer/available-department'), () => fail('Server error', 500)));
+    await signInAs('ram');
+    const departments = backend.held('GET', 'employer/available-department');
+    show(() => <EmployeeAssetHistoryView />);
+    expect(await screen.findByText('Indira Tamang')).toBeInTheDocument();
+    // The departments fail after the employees have arrived.
+    departments.release();
+    await backend.idle();
+    expect(screen.getByText('Sita Sharma')).toBeInTheDocument();
   });
 });
