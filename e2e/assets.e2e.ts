@@ -134,6 +134,11 @@ test('the asset pages in Nepali', async ({ page }) => {
     .tap();
   await expect(top(page).getByRole('tab', { name: 'अनिश्चित' })).toBeVisible();
   await shot(page, 'category-ne');
+  await page.goBack();
+  await managementPage(page).getByRole('button', { name: 'इतिहास' }).tap();
+  await expect(top(page).getByText('कर्मचारी सम्पत्तिको इतिहास')).toBeVisible();
+  await expect(top(page).getByText('सबै कर्मचारी')).toBeVisible();
+  await shot(page, 'employee-wise-ne');
 });
 
 test('an employer assigns an employee a printer from the hub and reads the employee-wise history by department', async ({

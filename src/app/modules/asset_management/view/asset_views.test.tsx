@@ -13,6 +13,7 @@ import { dialogRoute } from '@/app/routers/route';
 import { showCustomBottomSheet } from '@/app/utils/bottom_sheets';
 import { format } from '@/app/utils/date_format';
 import { SnackBarHost } from '@/app/utils/snack_bar';
+import { AssetDetailMainPage } from './asset_detail_main_page';
 import { CandidateAssetListMainPage } from './candidate_asset_list_main_page';
 import { UnassignedAssetsView } from './category_list';
 import { CreateUpdateAssetBottomSheet } from './create_update_asset_bottom_sheet';
@@ -156,5 +157,19 @@ describe('the asset screens', () => {
     departments.release();
     await backend.idle();
     expect(screen.getByText('Sita Sharma')).toBeInTheDocument();
+  });
+
+  it('takes an assigned asset back without an employee to choose, sending employee 0', async () => {
+    await signInAs('ram');
+    show(() => <p>List</p>);
+    act(() => showCustomBottomSheet(<AssetDetailMainPage assetId={501} />, { label: 'Asset Detail' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Asset Detail' });
+    await user.click(await within(sheet).findByRole('button', { name: 'Unassign' }));
+    expect(within(sheet).queryByRole('button', { name: /^Employee/ })).toBeNull();
+    expect(await screen.findByText('Asset status updated')).toBeInTheDocument();
+    expect(await formParts(posts()[0]!)).toEqual([
+      ['employee_id', '0'],
+      ['status', 'unassigned'],
+    ]);
   });
 });
