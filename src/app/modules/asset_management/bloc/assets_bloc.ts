@@ -25,6 +25,9 @@ const pickImages: ImagePicker = async (multiple) =>
   (await pickFiles({ multiple, allowedExtensions: imageExtensions })).files;
 
 type Emit = Emitter<AssetsState>;
+// An event class, whatever its constructor takes.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type EventType<T> = abstract new (...args: any[]) => T;
 type Loaded = Partial<{ [K in keyof AssetsState]: AssetsState[K] }>;
 
 /** The asset module's controller: every asset screen and sheet has its own. */
@@ -151,11 +154,8 @@ export class AssetsBloc extends Bloc<E.AssetsEvent, AssetsState> {
     );
 
     // The form's and the filters' values.
-    const set = <T extends E.AssetsEvent>(
-      type: // eslint-disable-next-line @typescript-eslint/no-explicit-any
-      abstract new (...a: any[]) => T,
-      patch: (e: T) => Loaded,
-    ) => this.on(type, (e, { emit }) => emit(this.state.copyWith(patch(e))));
+    const set = <T extends E.AssetsEvent>(type: EventType<T>, patch: (e: T) => Loaded) =>
+      this.on(type, (e, { emit }) => emit(this.state.copyWith(patch(e))));
     set(E.ChangeCategoryId, (e) => ({ categoryId: e.categoryId }));
     set(E.ChangeItemName, (e) => ({ itemName: e.itemName }));
     set(E.ChangeDeviceUniqueCode, (e) => ({ deviceUniqueCode: e.deviceUniqueCode }));
@@ -217,8 +217,7 @@ export class AssetsBloc extends Bloc<E.AssetsEvent, AssetsState> {
   }
 
   private _loads<T extends E.AssetsEvent>(
-    type: // eslint-disable-next-line @typescript-eslint/no-explicit-any
-    abstract new (...a: any[]) => T,
+    type: EventType<T>,
     read: (e: T, signal: AbortSignal) => Promise<Loaded>,
     showsLoading = true,
   ): void {
