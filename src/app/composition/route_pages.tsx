@@ -29,6 +29,7 @@ import { upcomingBirthdaysModule } from '@/app/modules/upcomming_birthdays/route
 import { workFromHomeModule } from '@/app/modules/work_from_home/routes';
 import { noticeModule } from '@/app/modules/notice/routes';
 import { notificationModule } from '@/app/modules/notification/routes';
+import { assetManagementModule } from '@/app/modules/asset_management/routes';
 import { checkedArgument, joinManifests, type Part, type TableRoute } from './join';
 
 // The routes of modules that are not in the app yet: each opens "Page Not Found" until its module
@@ -55,7 +56,6 @@ const routesToCome: Part = {
     '/employee_month_page': {},
     '/payroll': {},
     '/create_employee_month': {},
-    '/asset_management_page': {},
     '/setupListPage': {},
     '/canStandupListPage': {},
     '/standup_page': {},
@@ -95,6 +95,7 @@ export const laterModules = [
   appraisalsModule,
   generateReportsModule,
   performanceModule,
+  assetManagementModule,
 ] as const;
 
 export const later = joinManifests([...laterModules, routesToCome]);

@@ -66,8 +66,6 @@ export const standIns = {
     },
     pages: { EventPage: standInPage('EventPage') },
     recordPages: {
-      /** The assets assigned to one employee. */
-      IndividualAssetMainPage: standInPage<{ candidateId: number; name: string }>('IndividualAssetMainPage'),
       /** One employee's yearly payslips. */
       EmployeeYearlySalarySlipMain: standInPage<{ name: string; candidateId: number }>(
         'EmployeeYearlySalarySlipMain',

@@ -1,0 +1,79 @@
+import * as v from 'valibot';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { tr, useLocale } from '@/core/localization';
+import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
+import { useNavigator, useRoute } from '@/app/routers/navigator_host';
+import { AppColors } from '@/app/theme/colors';
+import { showSuccessfulBottomSheet } from '@/app/utils/bottom_sheets';
+import { CustomButton } from '@/app/widgets/custom_button';
+import { CustomDropdownFormField } from '@/app/widgets/custom_dropdown_form_field';
+import { Form, useAppForm } from '@/app/widgets/form/form';
+import { schemaCheck } from '@/app/widgets/form/schema_check';
+import {
+  AssetsBloc,
+  RemoveAssetEvent,
+  UpdateDeviceStatus,
+} from '@/app/modules/asset_management/bloc/assets_bloc';
+import {
+  deviceStatuses,
+  deviceStatusLabel,
+  type DeviceStatus,
+} from '@/app/modules/asset_management/model/asset_models';
+import { AssetManagementRepo } from '@/app/modules/asset_management/repo/asset_management_repo';
+import { notifyAssetsChanged } from './asset_changes';
+import styles from './assets.module.css';
+
+const reasonCheck = schemaCheck(
+  v.pipe(
+    v.optional(v.string()),
+    v.check((r) => r !== undefined, 'Please select a device status'),
+  ),
+);
+const reasons = deviceStatuses.map((s) => ({ value: s, child: deviceStatusLabel(s) }));
+
+/** Removes (deprecates) an asset with the reason; `onRemoved` closes what opened it. */
+export function RemoveBottomSheet({ assetId, onRemoved }: { assetId: number; onRemoved?: () => void }) {
+  useLocale();
+  const bloc = useBloc(() => new AssetsBloc(new AssetManagementRepo(new ApiResponseHandler())));
+  const state = useBlocState(bloc);
+  const form = useAppForm();
+  const navigator = useNavigator();
+  const route = useRoute();
+  useBlocListener(
+    bloc,
+    () => {
+      if (route) navigator.removeRoute(route);
+      onRemoved?.();
+      notifyAssetsChanged();
+      showSuccessfulBottomSheet('Asset removed successfully', 'Success');
+    },
+    (prev, next) => prev.status !== next.status && next.status === 'success',
+  );
+  const busy = state.status === 'loading' || state.status === 'success';
+  return (
+    <Form form={form} className={styles.sheet} aria-label="Reason to remove">
+      <h2 className={styles.sheetTitle}>Reason to remove</h2>
+      <CustomDropdownFormField<DeviceStatus>
+        name="device_status"
+        label="Select device status"
+        hint="Select device status"
+        items={reasons}
+        value={state.deviceStatusModel}
+        validator={reasonCheck}
+        onChanged={(r) => void bloc.add(new UpdateDeviceStatus(r))}
+      />
+      <CustomButton
+        text={tr('Remove', 'हटाउनु')}
+        backgroundColor={AppColors.primary}
+        isLoading={busy}
+        onPressed={
+          busy
+            ? undefined
+            : form.submit(
+                () => void bloc.add(new RemoveAssetEvent(assetId, bloc.state.deviceStatusModel ?? '')),
+              )
+        }
+      />
+    </Form>
+  );
+}
