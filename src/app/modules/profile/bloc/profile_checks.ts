@@ -124,3 +124,33 @@ export function fieldIssues(schema: v.GenericSchema, value: unknown): Record<str
 export function isValid(schema: v.GenericSchema, value: unknown): boolean {
   return v.safeParse(schema, value).success;
 }
+
+const chosen = <T>(message: string | (() => string)) =>
+  v.custom<T>((x) => x !== null && x !== undefined, message);
+
+/** The personal details form: only the marital status must be chosen. */
+export const personalDetailsChecks = {
+  maritalStatus: chosen(required('Marital Status', 'वैवाहिक स्थिति')),
+};
+
+const filled = (message: string) => v.pipe(v.nullish(v.string(), ''), v.nonEmpty(message));
+
+/** The add-document sheet. */
+export const documentChecks = {
+  type: chosen('Please select document type'),
+  number: filled('Document number is required'),
+  issuedDate: filled('Please select issued date'),
+  issuedDistrict: filled('Issue district is required'),
+};
+
+/** The professional details sheet; the end date is never required. */
+export const professionalChecks = {
+  companyName: filled('Company Name is required'),
+  position: filled('Position is required'),
+  startDate: filled('Start Date is required'),
+};
+
+/** Whether every value passes its entry of `checks`. */
+export function allPass(checks: Record<string, v.GenericSchema>, values: Record<string, unknown>): boolean {
+  return Object.entries(checks).every(([k, schema]) => v.safeParse(schema, values[k]).success);
+}
