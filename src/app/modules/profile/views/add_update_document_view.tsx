@@ -83,7 +83,17 @@ function PickedFiles({
   if (fileKind(first.name) === 'picture')
     return (
       <div className={styles.thumbs}>
-        {files.map((f, i) => (f ? <PickedPicture key={i} file={f} onRemove={() => onRemove(i)} /> : null))}
+        {files.map((f, i) =>
+          f === null ? null : fileKind(f.name) === 'picture' ? (
+            <PickedPicture key={i} file={f} onRemove={() => onRemove(i)} />
+          ) : (
+            // A PDF among pictures shows its icon, not a broken picture.
+            <div key={i} className={styles.pickedPicture} title={f.name}>
+              <DocumentKindIcon link="file.pdf" officeIcon="copy" size={75} />
+              <CloseButton label={`Remove ${f.name}`} onTap={() => onRemove(i)} />
+            </div>
+          ),
+        )}
       </div>
     );
   return (
