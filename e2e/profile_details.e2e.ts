@@ -155,5 +155,9 @@ test("the employer reads an employee's blocks without their edit actions", async
   await expect(profile.getByRole('button', { name: 'Actions' })).toHaveCount(0);
   await profile.getByRole('tab', { name: 'Family' }).tap();
   await expect(profile.getByText('Occupation:')).toHaveCount(2);
+  // The tab's slide has ended before the picture.
+  await page.evaluate(() =>
+    Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))),
+  );
   await shot(page, 'employer-family');
 });
