@@ -34,13 +34,10 @@ import { checkedArgument, joinManifests, type Part, type TableRoute } from './jo
 const routesToCome: Part = {
   routes: {
     '/expenses_claim_request': {},
-    '/change_email': {},
     '/preferences': {},
     '/employee_upcoming_events_page': {},
     '/help_support': {},
     '/support_list_page': {},
-    '/change_password': {},
-    '/change_phone': {},
     '/employer_payment_view': {},
     '/employee_month_page': {},
     '/payroll': {},

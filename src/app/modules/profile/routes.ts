@@ -19,6 +19,9 @@ export const profileModule = moduleManifest({
       },
     ),
     '/professional_detail_view': route(lazyPage(() => import('./views/professional_detail_view'))),
+    '/change_phone': route(lazyPage(() => import('./views/change_phone_view'))),
+    '/change_email': route(lazyPage(() => import('./views/change_email_view'))),
+    '/change_password': route(lazyPage(() => import('./views/change_password_view'))),
   },
   provides: {
     services: {

@@ -13,6 +13,7 @@ import { keptPick, withoutFile, type DocumentUpdate } from './document_rules';
 import {
   allPass,
   changeEmailSchema,
+  changePasswordSchema,
   changePhoneSchema,
   documentChecks,
   isValid,
@@ -249,6 +250,14 @@ export class RemoveProfessionalDetails extends ProfileEvent {
   }
 }
 
+/** Asks for the new phone number of the change page; the code page confirms it. */
+export class ChangePhoneNumber extends ProfileEvent {}
+
+/** Asks for the new e-mail address of the change page; the code page confirms it. */
+export class ChangeEmail extends ProfileEvent {}
+
+export class ChangePassword extends ProfileEvent {}
+
 type SetterField = {
   [K in keyof Fields]: Fields[K] extends
     string | boolean | null | Honorifics | MaritalStatus | GenderStatus | DocumentTypeStatus
@@ -396,6 +405,7 @@ type Provider = Pick<
   | 'profileUpdateDocument'
   | 'storeUpdateProfessionalDetails'
   | 'removeProfessionalDetails'
+  | 'changePassword'
 >;
 
 const replaceAll = () => false;
@@ -461,6 +471,73 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       this._onStoreProfessional(e, emit, signal),
     );
     this.on(RemoveProfessionalDetails, (e, { emit, signal }) => this._onRemoveProfessional(e, emit, signal));
+    this.on(ChangePhoneNumber, (_, { emit, signal }) => this._onChangePhoneNumber(emit, signal));
+    this.on(ChangeEmail, (_, { emit, signal }) => this._onChangeEmail(emit, signal));
+    this.on(ChangePassword, (_, { emit, signal }) => this._onChangePassword(emit, signal));
+  }
+
+  private async _onChangePhoneNumber(emit: Emitter<ProfileState>, signal: AbortSignal) {
+    const s = this.state;
+    if (!isValid(changePhoneSchema, phoneForm(s))) return this._refuse(emit);
+    emit(s.copyWith({ status: 'loading' }));
+    try {
+      await this._provider.changePhoneNumber(s.newPhoneNUmber ?? '', { signal });
+      emit(this.state.copyWith({ status: 'success' }));
+      void this.fx.pushNamedAndRemoveUntil('/mobile_opt', replaceAll, {
+        phoneNumber: appSettings.loggedInUser.phone,
+        isChangePhoneNumber: true,
+        changePhoneNumber: s.confirmNewPhoneNumber ?? '',
+        isChangeEmail: false,
+      });
+    } catch (error) {
+      this._failed(error, emit);
+    }
+  }
+
+  private async _onChangeEmail(emit: Emitter<ProfileState>, signal: AbortSignal) {
+    const s = this.state;
+    if (!isValid(changeEmailSchema, emailForm(s))) return this._refuse(emit);
+    emit(s.copyWith({ status: 'loading' }));
+    const email = s.newEmail ?? '';
+    const confirm = s.confirmNewEmail ?? '';
+    try {
+      await this._provider.changeEmail(email, confirm, { signal });
+      emit(this.state.copyWith({ status: 'success' }));
+      void this.fx.pushNamedAndRemoveUntil('/mobile_opt', replaceAll, {
+        phoneNumber: email,
+        isChangePhoneNumber: false,
+        changePhoneNumber: confirm,
+        isChangeEmail: true,
+      });
+    } catch (error) {
+      this._failed(error, emit);
+    }
+  }
+
+  private async _onChangePassword(emit: Emitter<ProfileState>, signal: AbortSignal) {
+    const s = this.state;
+    const values = {
+      currentPassword: s.currentPassword,
+      newPassword: s.newPassword,
+      confirmPassword: s.confirmNewPassword,
+    };
+    if (!isValid(changePasswordSchema, values)) return this._refuse(emit);
+    emit(s.copyWith({ status: 'loading' }));
+    try {
+      await this._provider.changePassword(
+        s.confirmNewPassword ?? '',
+        s.newPassword ?? '',
+        s.currentPassword ?? '',
+        {
+          signal,
+        },
+      );
+      emit(this.state.copyWith({ status: 'success' }));
+      // "Ok" closes the sheet and then the page.
+      void this.fx.showSheet({ ...success('Password changed successfully'), onOk: () => this.fx.pop() });
+    } catch (error) {
+      this._failed(error, emit);
+    }
   }
 
   /** Counts a refused save, so that the fields show their messages; nothing is sent. */
