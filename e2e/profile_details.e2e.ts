@@ -161,3 +161,84 @@ test("the employer reads an employee's blocks without their edit actions", async
   );
   await shot(page, 'employer-family');
 });
+
+async function enterCode(page: Page) {
+  const otp = page.locator('[data-route="/mobile_opt"]');
+  const code = otp.getByRole('textbox', { name: 'OTP Verification' });
+  await code.tap();
+  await page.keyboard.type('1234');
+  await expect(code).toHaveValue('1234');
+  await otp.getByRole('button', { name: 'Verify' }).tap();
+  await expect(dashboard(page).getByRole('heading', { name: 'Himalayan Traders' })).toBeVisible();
+}
+
+test('an employee changes the phone number through the code page and sees the new number', async ({
+  page,
+}) => {
+  await signIn(page, 'Employee', '9800000001');
+  const form = await openProfileEntry(page, 'Change Phone Number');
+  await form.getByRole('textbox', { name: 'Change Number' }).fill('98abcdefgh');
+  await form.getByRole('textbox', { name: 'Confirm Number' }).fill('98abcdefgh');
+  await form.getByRole('button', { name: 'Change Phone' }).tap();
+  await expect(form.getByText('Enter a valid phone')).toHaveCount(2);
+  await form.getByRole('textbox', { name: 'Change Number' }).fill('9812345678');
+  await form.getByRole('textbox', { name: 'Confirm Number' }).fill('9812345678');
+  await shot(page, 'change-phone');
+  await form.getByRole('button', { name: 'Change Phone' }).tap();
+
+  const otp = top(page);
+  await expect(otp).toHaveAttribute('data-route', '/mobile_opt');
+  await expect(otp.getByText('9800000001')).toBeVisible();
+  await enterCode(page);
+  const view = await openProfileEntry(page, 'Personal Details');
+  await expect(view.getByText('9812345678')).toBeVisible();
+});
+
+test('a wrong current password is refused with the backend message', async ({ page }) => {
+  await signIn(page, 'Employee', '9800000001');
+  const form = await openProfileEntry(page, 'Change Password');
+  await form.getByRole('textbox', { name: 'Current Password' }).fill('password12');
+  await form.getByRole('textbox', { name: 'New Password' }).fill('secret99');
+  await form.getByRole('textbox', { name: 'Confirm Password' }).fill('secret9');
+  await expect(form.getByText('Please re-type new password')).toBeVisible();
+  await form.getByRole('textbox', { name: 'Confirm Password' }).fill('secret99');
+  await form.getByRole('button', { name: 'Show Current Password' }).tap();
+  await expect(form.getByRole('textbox', { name: 'Current Password' })).toHaveAttribute('type', 'text');
+  await expect(form.getByRole('textbox', { name: 'New Password' })).toHaveAttribute('type', 'password');
+  await form.getByRole('button', { name: 'Change Password' }).tap();
+  const refusal = sheetNamed(page, 'Error');
+  await expect(refusal.getByText('The current password is incorrect.')).toBeVisible();
+  await shot(page, 'change-password-refused');
+  await refusal.getByRole('button', { name: 'Ok' }).tap();
+  await expect(form.getByRole('textbox', { name: 'New Password' })).toHaveValue('secret99');
+  await expect(sheetNamed(page, 'Success')).toHaveCount(0);
+});
+
+test('the employer changes the e-mail from the company profile through the code page', async ({ page }) => {
+  await signIn(page, 'Company', '9800000002');
+  await dashboard(page).getByRole('button', { name: 'Open menu' }).tap();
+  await page
+    .getByRole('navigation', { name: 'Menu' })
+    .getByRole('button', { name: 'Ram Thapa' })
+    .first()
+    .tap();
+  const profile = top(page);
+  await expect(profile.getByRole('heading', { name: 'My Profile' })).toBeVisible();
+  await profile.getByRole('checkbox', { name: 'Change Email' }).tap();
+  await profile.getByLabel('Changed Email', { exact: true }).fill('ram.thapa@example.com');
+  await profile.getByLabel('Confirm Changed Email').fill('Ram.Thapa@example.com');
+  await expect(profile.getByText('Emails does not match')).toBeVisible();
+  await profile.getByLabel('Confirm Changed Email').fill('ram.thapa@example.com');
+  await profile.getByRole('button', { name: 'Update' }).tap();
+  const otp = top(page);
+  await expect(otp).toHaveAttribute('data-route', '/mobile_opt');
+  await expect(otp.getByText('ram.thapa@example.com')).toBeVisible();
+  await enterCode(page);
+  await dashboard(page).getByRole('button', { name: 'Open menu' }).tap();
+  await page
+    .getByRole('navigation', { name: 'Menu' })
+    .getByRole('button', { name: 'Ram Thapa' })
+    .first()
+    .tap();
+  await expect(top(page).getByRole('textbox', { name: 'Email' })).toHaveValue('ram.thapa@example.com');
+});
