@@ -153,7 +153,10 @@ export function ProfessionalDetailsWidget(p: ProfessionalDetailsProps) {
         <strong className={styles.cardTitle}>{p.companyName}</strong>
         <span className={styles.cardSub}>{p.position}</span>
       </div>
-      <span className={styles.cardSpan}>{`${p.start || 'N/A'}- ${p.end || 'N/A'}`}</span>
+      {/* "start- end"; an absent date is left blank. */}
+      <span className={styles.cardSpan}>
+        <span>{p.start ?? ''}</span>- <span>{p.end ?? ''}</span>
+      </span>
       {p.onActions && isCandidate() ? (
         <button type="button" className={styles.iconButton} aria-label="Actions" onClick={p.onActions}>
           <SvgGlyph size={20}>
