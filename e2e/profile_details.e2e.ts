@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { dashboard, pdf, sheetNamed, signIn, top } from './support';
+import { dashboard, pdf, sheetNamed, signIn, signInNepali, top } from './support';
 
 // The profile's detail pages: the employee edits the personal details, adds a document with two
 // pictures and a PDF and opens them, adds a past job and removes it; the employer reads the
@@ -71,6 +71,27 @@ test('an employee edits the personal details: no marital status is refused, then
   const again = top(page);
   await expect(again.getByText('Counts every rupee twice.')).toBeVisible();
   await expect(again.getByText('Unmarried')).toBeVisible();
+});
+
+test('in Nepali, the personal details show Nepali choices and the Nepali required message', async ({
+  page,
+}) => {
+  await signInNepali(page, 'कर्मचारी', '9800000001');
+  await dashboard(page).getByRole('button', { name: 'मेनु खोल्नुहोस्' }).tap();
+  await page.getByRole('navigation').getByRole('button', { name: 'Sita Sharma' }).first().tap();
+  await top(page).getByRole('button', { name: 'व्यक्तिगत विवरण' }).tap();
+  const view = top(page);
+  await expect(view.getByRole('heading', { name: 'व्यक्तिगत विवरण' })).toBeVisible();
+  await expect(view.getByText('श्रीमान')).toBeVisible();
+  await view.getByRole('button', { name: 'बदल्नुहोस्' }).tap();
+  const form = top(page);
+  await form.getByRole('button', { name: 'Update' }).tap();
+  await expect(form.getByText('वैवाहिक स्थिति आवश्यक छ')).toBeVisible();
+  await choose(form, 'Marital Status', 'अविवाहित');
+  await form.getByRole('button', { name: 'Update' }).tap();
+  await okSuccess(page, 'Personal Details updated successfully');
+  await expect(top(page).getByText('अविवाहित')).toBeVisible();
+  await shot(page, 'personal-view-ne');
 });
 
 test('an employee adds a document with two pictures and a PDF and opens them', async ({ page }) => {
