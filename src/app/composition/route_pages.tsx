@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import * as v from 'valibot';
 import { NotFoundPage } from '@/app/routers/not_found_page';
 import { activityModule } from '@/app/modules/activity/routes';
 import { appraisalsModule } from '@/app/modules/appraisals/routes';
@@ -34,24 +33,13 @@ import { checkedArgument, joinManifests, type Part, type TableRoute } from './jo
 
 // The routes of modules that are not in the app yet: each opens "Page Not Found" until its module
 // lands and its manifest takes the name over.
-const anObject = v.custom<object>((a) => typeof a === 'object' && a !== null);
 const routesToCome: Part = {
   routes: {
     '/expenses_claim_request': {},
-    '/change_email': {},
     '/preferences': {},
     '/employee_upcoming_events_page': {},
     '/help_support': {},
     '/support_list_page': {},
-    '/personal_details': {},
-    '/family_details': {},
-    '/family_details_form': {},
-    '/personal_detail_view': {},
-    '/professional_detail_view': {},
-    '/change_password': {},
-    '/document_details': {},
-    '/change_phone': {},
-    '/document_view': { arg: anObject },
     '/employer_payment_view': {},
     '/employee_month_page': {},
     '/payroll': {},

@@ -1,3 +1,4 @@
+import { demoApiRoot } from '@/demo/config';
 import { perDataSet, type DemoUser } from '@/demo/db';
 import { userJson } from '@/demo/data/auth_data';
 
@@ -31,11 +32,26 @@ export type DemoProfile = Record<string, unknown> & {
   jobs: DemoJob[];
 };
 
-// A small picture standing in for a scanned document.
-const scan = (label: string) =>
-  `data:image/svg+xml,${encodeURIComponent(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="80"><rect width="120" height="80" fill="#e8edf7"/><text x="10" y="45" font-size="14" fill="#22408B">${label}</text></svg>`,
-  )}`;
+/** The address the demo backend serves a stored document file from. */
+export const profileFileUrl = (id: number, name: string) =>
+  `${demoApiRoot}demo/profile-files/${id}/${encodeURIComponent(name)}`;
+
+// A small picture standing in for a scanned document, served under a picture's name.
+const scanPicture = (label: string) =>
+  new Blob(
+    [
+      `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="160"><rect width="240" height="160" fill="#e8edf7"/><text x="16" y="86" font-size="18" fill="#22408B">${label}</text></svg>`,
+    ],
+    { type: 'image/svg+xml' },
+  );
+
+const seedFiles: Record<number, readonly [name: string, label: string]> = {
+  1: ['citizenship-front.png', 'Citizenship front'],
+  2: ['citizenship-back.png', 'Citizenship back'],
+  3: ['driving-licence.png', 'Driving licence'],
+};
+
+const scan = (id: number) => profileFileUrl(id, seedFiles[id]?.[0] ?? 'scan.png');
 
 function seed(): Map<number, DemoProfile> {
   const family = {
@@ -74,8 +90,8 @@ function seed(): Map<number, DemoProfile> {
             date: '2015-04-12',
             issue_district: 'Kaski',
             uploads: [
-              { id: 1, url: scan('Citizenship front') },
-              { id: 2, url: scan('Citizenship back') },
+              { id: 1, url: scan(1) },
+              { id: 2, url: scan(2) },
             ],
           },
         ],
@@ -157,7 +173,7 @@ function seed(): Map<number, DemoProfile> {
             number: '01-06-00123456',
             date: '2020-08-02',
             issue_district: 'Kathmandu',
-            uploads: [{ id: 3, url: scan('Driving licence') }],
+            uploads: [{ id: 3, url: scan(3) }],
           },
         ],
         jobs: [
@@ -175,7 +191,14 @@ function seed(): Map<number, DemoProfile> {
   ]);
 }
 
-export const profileStore = perDataSet(() => ({ profiles: seed(), nextId: 100 }));
+export const profileStore = perDataSet(() => ({
+  profiles: seed(),
+  nextId: 100,
+  /** The stored document files by upload id. */
+  files: new Map<number, Blob>(
+    Object.entries(seedFiles).map(([id, [, label]]) => [Number(id), scanPicture(label)]),
+  ),
+}));
 
 /** The user's profile record, made empty on first use for a user without one. */
 export function profileOf(user: DemoUser): DemoProfile {

@@ -1,10 +1,16 @@
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { api } from '@/demo/config';
 import { db, type DemoUser } from '@/demo/db';
 import { fail, jsonBody, ok, signedInAs } from '@/demo/http';
-import { formOf, uploadedFile } from '@/demo/forms';
+import { fileAnswer, formOf, uploadedFile } from '@/demo/forms';
 import { rememberCode, sideOf } from '@/demo/data/auth_data';
-import { fullProfileJson, profileOf, profileStore, type DemoDocument } from '@/demo/data/profile_data';
+import {
+  fullProfileJson,
+  profileFileUrl,
+  profileOf,
+  profileStore,
+  type DemoDocument,
+} from '@/demo/data/profile_data';
 
 type Side = 'candidate' | 'employer';
 
@@ -53,12 +59,16 @@ function readDocument(form: FormData, doc: DemoDocument): Response | null {
   doc.name = text(form.get('name')) || null;
   doc.number = text(form.get('number'));
   const store = profileStore();
-  for (const f of form.getAll('uploadfile[]')) {
+  const files = form.getAll('uploadfile[]');
+  if (files.length > 5) return fail('The uploadfile may not have more than 5 items.', 422);
+  for (const f of files) {
     if (typeof f === 'string') return fail('The uploadfile must be a file.', 422);
     const kind = f.name.slice(f.name.lastIndexOf('.') + 1).toLowerCase();
     if (!documentKinds.includes(kind))
       return fail(`The uploadfile must be a file of type: ${documentKinds.join(', ')}.`, 422);
-    doc.uploads.push({ id: store.nextId++, url: URL.createObjectURL(f) });
+    const id = store.nextId++;
+    store.files.set(id, f);
+    doc.uploads.push({ id, url: profileFileUrl(id, f.name) });
   }
   return null;
 }
@@ -231,6 +241,11 @@ export const profileHandlers = [
       Object.assign(job, entry);
     }
     return ok(fullProfileJson(user), 'Professional details saved successfully');
+  }),
+
+  http.get(api('demo/profile-files/:id/:name'), ({ params }) => {
+    const found = profileStore().files.get(wholeNumber(params.id) ?? -1);
+    return found ? fileAnswer(found) : new HttpResponse(null, { status: 404 });
   }),
 
   http.delete(api('candidate/professional-details/:id'), ({ request, params }) => {

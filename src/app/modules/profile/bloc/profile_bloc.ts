@@ -5,10 +5,21 @@ import { DocumentTypeStatus } from '@/app/data/enum/document_type_status';
 import { GenderStatus } from '@/app/data/enum/gender_status';
 import { getHonorifics, Honorifics } from '@/app/data/enum/honorifics';
 import { MaritalStatus } from '@/app/data/enum/marital_status';
+import { UserModel } from '@/app/data/models/user';
 import { showFailure } from '@/app/utils/show_failure';
 import type { ProfileModel } from '@/app/modules/profile/model/profile_model';
-import type { ProfileProvider } from '@/app/modules/profile/provider/profile_provider';
-import { changeEmailSchema, changePhoneSchema, isValid } from './profile_checks';
+import type { PersonalDetailsBody, ProfileProvider } from '@/app/modules/profile/provider/profile_provider';
+import { keptPick, withoutFile, type DocumentUpdate } from './document_rules';
+import {
+  allPass,
+  changeEmailSchema,
+  changePasswordSchema,
+  changePhoneSchema,
+  documentChecks,
+  isValid,
+  personalDetailsChecks,
+  professionalChecks,
+} from './profile_checks';
 
 export type ProfileStatus =
   'initial' | 'loading' | 'loaded' | 'success' | 'error' | 'updatePersonalLoading' | 'updateFamilyLoading';
@@ -39,6 +50,8 @@ interface Fields {
   readonly errorMessage: string | null;
   /** Counts the updates refused for an invalid change sub-form; each makes its fields show their messages. */
   readonly changeChecks: number;
+  /** Counts the saves refused by the form's checks; each makes the fields show their messages. */
+  readonly formChecks: number;
   readonly profilePermanentAddress: string | null;
   readonly profileTemporaryAddress: string | null;
   readonly profileBio: string | null;
@@ -96,6 +109,7 @@ const initialFields = (today: Date): Fields => ({
   confirmNewPhoneNumber: null,
   errorMessage: null,
   changeChecks: 0,
+  formChecks: 0,
   profilePermanentAddress: null,
   profileTemporaryAddress: null,
   profileBio: null,
@@ -174,6 +188,75 @@ export class UpdateProfile extends ProfileEvent {}
 
 /** Picks a picture, crops it and keeps it for the next update. */
 export class PickImage extends ProfileEvent {}
+
+/** Saves the personal details form. */
+export class UpdatePersonalDetails extends ProfileEvent {}
+
+/** Saves the family details form. */
+export class UpdateFamilyDetails extends ProfileEvent {}
+
+/** Picks the files of a document; a new pick replaces the earlier one. */
+export class ProfileDocumentFileChanged extends ProfileEvent {}
+
+export class ProfileDocumentFileRemoved extends ProfileEvent {
+  constructor(readonly index: number) {
+    super();
+  }
+}
+
+/** Sends a new document. */
+export class ProfileAddDocument extends ProfileEvent {
+  constructor(readonly issuedDate: string | null) {
+    super();
+  }
+}
+
+/** Sends the changes of a stored document. */
+export class ProfileUpdateDocument extends ProfileEvent {
+  constructor(readonly update: DocumentUpdate) {
+    super();
+  }
+}
+
+/** The values of one employment, as the sheet starts with them. */
+export interface ProfessionalEntry {
+  readonly id: number | null;
+  readonly companyName: string | null;
+  readonly position: string | null;
+  readonly startDate: string | null;
+  readonly endDate: string | null;
+  readonly currentlyWorking: number | null;
+}
+
+/** Fills the employment sheet from its entry. */
+export class InitProfessionalDetails extends ProfileEvent {
+  constructor(readonly entry: ProfessionalEntry) {
+    super();
+  }
+}
+
+export class ChangeCurrentlyWorking extends ProfileEvent {}
+
+/** Saves the employment sheet: a new entry without an id, else the update of that entry. */
+export class StoreUpdateProfessionalDetails extends ProfileEvent {
+  constructor(readonly id: number | null) {
+    super();
+  }
+}
+
+export class RemoveProfessionalDetails extends ProfileEvent {
+  constructor(readonly id: number) {
+    super();
+  }
+}
+
+/** Asks for the new phone number of the change page; the code page confirms it. */
+export class ChangePhoneNumber extends ProfileEvent {}
+
+/** Asks for the new e-mail address of the change page; the code page confirms it. */
+export class ChangeEmail extends ProfileEvent {}
+
+export class ChangePassword extends ProfileEvent {}
 
 type SetterField = {
   [K in keyof Fields]: Fields[K] extends
@@ -304,13 +387,54 @@ export interface PictureSource {
   crop(image: File): Promise<File | null>;
 }
 
+/** Where a document's files come from: the picked files, none when the picker was cancelled. */
+export interface DocumentFileSource {
+  pick(): Promise<readonly File[]>;
+}
+
 type Provider = Pick<
   ProfileProvider,
-  'getProfile' | 'getEmployerProfile' | 'updateProfile' | 'changePhoneNumber' | 'changeEmail'
+  | 'getProfile'
+  | 'getEmployerProfile'
+  | 'updateProfile'
+  | 'changePhoneNumber'
+  | 'changeEmail'
+  | 'updatePersonalDetails'
+  | 'updateFamilyDetails'
+  | 'profileAddDocument'
+  | 'profileUpdateDocument'
+  | 'storeUpdateProfessionalDetails'
+  | 'removeProfessionalDetails'
+  | 'changePassword'
 >;
 
 const replaceAll = () => false;
 const noPictures: PictureSource = { pick: async () => null, crop: async () => null };
+const noFiles: DocumentFileSource = { pick: async () => [] };
+
+/** The personal details as they are sent, with the defaults for what is not chosen. */
+export function personalDetailsBody(s: ProfileState): PersonalDetailsBody {
+  return {
+    name: s.profileName ?? '',
+    title: (s.profileHonorific ?? Honorifics.mr).value,
+    email: s.profileEmail,
+    phone: s.profilePhone ?? '',
+    dob: s.profileDob,
+    marital_status: (s.profileMaritalStatus ?? MaritalStatus.unmarried).value,
+    temporary_address: s.profileTemporaryAddress ?? '',
+    permanent_address: s.profilePermanentAddress ?? '',
+    bio: s.profileBio ?? '',
+    religion: s.profileReligion ?? '',
+    nationality: s.profileNationality ?? '',
+    ethnicity: s.profileEthnicity ?? '',
+    gender: s.profileGenderStatus?.value ?? '',
+    blood_group: s.profileBloodGroup ?? '',
+    emergency_contact_phone: s.emergencyContact ?? '',
+    academic_qualification: s.profileAcademicQualification ?? '',
+  };
+}
+
+const success = (message: string) => ({ kind: 'success', title: 'Success', message }) as const;
 
 /** The profile pages' controller: the signed-in user's profile and its forms, or an employee's profile. */
 export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
@@ -319,6 +443,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     private readonly fx: Effects = effects(),
     private readonly _pictures: PictureSource = noPictures,
     today: Date = new Date(),
+    private readonly _files: DocumentFileSource = noFiles,
   ) {
     super(new ProfileState(initialFields(today)));
     for (const type of setterEvents as readonly SetterClass[])
@@ -328,6 +453,286 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     this.on(GetEmployerProfile, (e, { emit, signal }) => this._onGetEmployer(e, emit, signal), restartable());
     this.on(UpdateProfile, (_, { emit, signal }) => this._onUpdateProfile(emit, signal));
     this.on(PickImage, (_, { emit }) => this._onPickImage(emit));
+    this.on(UpdatePersonalDetails, (_, { emit, signal }) => this._onUpdatePersonalDetails(emit, signal));
+    this.on(UpdateFamilyDetails, (_, { emit, signal }) => this._onUpdateFamilyDetails(emit, signal));
+    this.on(ProfileDocumentFileChanged, (_, { emit }) => this._onDocumentFileChanged(emit));
+    this.on(ProfileDocumentFileRemoved, (e, { emit }) =>
+      emit(
+        this.state.copyWith({ profileDocumentFile: withoutFile(this.state.profileDocumentFile, e.index) }),
+      ),
+    );
+    this.on(ProfileAddDocument, (e, { emit, signal }) => this._onAddDocument(e, emit, signal));
+    this.on(ProfileUpdateDocument, (e, { emit, signal }) => this._onUpdateDocument(e, emit, signal));
+    this.on(InitProfessionalDetails, (e, { emit }) => this._onInitProfessional(e, emit));
+    this.on(ChangeCurrentlyWorking, (_, { emit }) =>
+      emit(this.state.copyWith({ currentlyWorking: !this.state.currentlyWorking })),
+    );
+    this.on(StoreUpdateProfessionalDetails, (e, { emit, signal }) =>
+      this._onStoreProfessional(e, emit, signal),
+    );
+    this.on(RemoveProfessionalDetails, (e, { emit, signal }) => this._onRemoveProfessional(e, emit, signal));
+    this.on(ChangePhoneNumber, (_, { emit, signal }) => this._onChangePhoneNumber(emit, signal));
+    this.on(ChangeEmail, (_, { emit, signal }) => this._onChangeEmail(emit, signal));
+    this.on(ChangePassword, (_, { emit, signal }) => this._onChangePassword(emit, signal));
+  }
+
+  private async _onChangePhoneNumber(emit: Emitter<ProfileState>, signal: AbortSignal) {
+    const s = this.state;
+    if (!isValid(changePhoneSchema, phoneForm(s))) return this._refuse(emit);
+    emit(s.copyWith({ status: 'loading' }));
+    try {
+      await this._provider.changePhoneNumber(s.newPhoneNUmber ?? '', { signal });
+      emit(this.state.copyWith({ status: 'success' }));
+      void this.fx.pushNamedAndRemoveUntil('/mobile_opt', replaceAll, {
+        phoneNumber: appSettings.loggedInUser.phone,
+        isChangePhoneNumber: true,
+        changePhoneNumber: s.confirmNewPhoneNumber ?? '',
+        isChangeEmail: false,
+      });
+    } catch (error) {
+      this._failed(error, emit);
+    }
+  }
+
+  private async _onChangeEmail(emit: Emitter<ProfileState>, signal: AbortSignal) {
+    const s = this.state;
+    if (!isValid(changeEmailSchema, emailForm(s))) return this._refuse(emit);
+    emit(s.copyWith({ status: 'loading' }));
+    const email = s.newEmail ?? '';
+    const confirm = s.confirmNewEmail ?? '';
+    try {
+      await this._provider.changeEmail(email, confirm, { signal });
+      emit(this.state.copyWith({ status: 'success' }));
+      void this.fx.pushNamedAndRemoveUntil('/mobile_opt', replaceAll, {
+        phoneNumber: email,
+        isChangePhoneNumber: false,
+        changePhoneNumber: confirm,
+        isChangeEmail: true,
+      });
+    } catch (error) {
+      this._failed(error, emit);
+    }
+  }
+
+  private async _onChangePassword(emit: Emitter<ProfileState>, signal: AbortSignal) {
+    const s = this.state;
+    const values = {
+      currentPassword: s.currentPassword,
+      newPassword: s.newPassword,
+      confirmPassword: s.confirmNewPassword,
+    };
+    if (!isValid(changePasswordSchema, values)) return this._refuse(emit);
+    emit(s.copyWith({ status: 'loading' }));
+    try {
+      await this._provider.changePassword(
+        s.confirmNewPassword ?? '',
+        s.newPassword ?? '',
+        s.currentPassword ?? '',
+        {
+          signal,
+        },
+      );
+      emit(this.state.copyWith({ status: 'success' }));
+      // "Ok" closes the sheet and then the page.
+      void this.fx.showSheet({ ...success('Password changed successfully'), onOk: () => this.fx.pop() });
+    } catch (error) {
+      this._failed(error, emit);
+    }
+  }
+
+  /** Counts a refused save, so that the fields show their messages; nothing is sent. */
+  private _refuse(emit: Emitter<ProfileState>) {
+    emit(this.state.copyWith({ formChecks: this.state.formChecks + 1 }));
+  }
+
+  private _failed(error: unknown, emit: Emitter<ProfileState>) {
+    // The form stays open with what was typed; the failure is shown once.
+    emit(this.state.copyWith({ status: 'error', errorMessage: showFailure(error, this.fx) }));
+  }
+
+  private async _onUpdatePersonalDetails(emit: Emitter<ProfileState>, signal: AbortSignal) {
+    const s = this.state;
+    if (!allPass(personalDetailsChecks, { maritalStatus: s.profileMaritalStatus })) return this._refuse(emit);
+    emit(s.copyWith({ status: 'updatePersonalLoading' }));
+    try {
+      const answer = await this._provider.updatePersonalDetails(personalDetailsBody(s), { signal });
+      emit(this.state.copyWith({ status: 'success', profileModel: answer }));
+      const user = appSettings.loggedInUser;
+      await appSettings.setLoggedInUser(
+        new UserModel({
+          id: user.id,
+          type: user.type,
+          profileImage: user.profileImage,
+          name: s.profileName ?? '',
+          nameHolder: (s.profileHonorific ?? Honorifics.mr).value,
+          email: s.profileEmail,
+          phone: s.profilePhone ?? '',
+          dob: s.profileDob,
+          maritalStatus: (s.profileMaritalStatus ?? MaritalStatus.unmarried).value,
+        }),
+      );
+      this.fx.pop();
+      void this.fx.showSheet(success('Personal Details updated successfully'));
+    } catch (error) {
+      this._failed(error, emit);
+    }
+  }
+
+  private async _onUpdateFamilyDetails(emit: Emitter<ProfileState>, signal: AbortSignal) {
+    const s = this.state;
+    emit(s.copyWith({ status: 'updateFamilyLoading' }));
+    try {
+      const answer = await this._provider.updateFamilyDetails(
+        {
+          spouse_name: s.profileSpouseName ?? '',
+          no_of_children: s.profileSpouseNoOfChildren ?? '',
+          boy: s.profileSpouseBoys ?? '',
+          girl: s.profileSpouseGirls ?? '',
+          father_name: s.profileFatherName ?? '',
+          father_occupation: s.profileFatherOccupation ?? '',
+          mother_name: s.profileMotherName ?? '',
+          mother_occupation: s.profileMotherOccupation ?? '',
+          grandfather_name: s.profileGrandFatherName ?? '',
+        },
+        { signal },
+      );
+      emit(this.state.copyWith({ status: 'success', profileModel: answer }));
+      this.fx.pop();
+      void this.fx.showSheet(success('Family Details updated successfully'));
+    } catch (error) {
+      this._failed(error, emit);
+    }
+  }
+
+  private async _onDocumentFileChanged(emit: Emitter<ProfileState>) {
+    const picked = await this._files.pick();
+    // A cancelled pick drops the earlier one.
+    emit(this.state.copyWith({ profileDocumentFile: keptPick(picked) }));
+  }
+
+  private async _onAddDocument(e: ProfileAddDocument, emit: Emitter<ProfileState>, signal: AbortSignal) {
+    const s = this.state;
+    const values = {
+      type: s.profileDocumentType,
+      number: s.profileDocumentNumber,
+      issuedDate: e.issuedDate,
+      issuedDistrict: s.profileIssuedDistrict,
+    };
+    if (!allPass(documentChecks, values)) return this._refuse(emit);
+    emit(s.copyWith({ status: 'loading' }));
+    try {
+      await this._provider.profileAddDocument(
+        {
+          type: s.profileDocumentType?.value ?? '',
+          date: e.issuedDate ?? '',
+          issueDistrict: s.profileIssuedDistrict ?? '',
+          name: s.profileOtherDocumentName ?? '',
+          number: s.profileDocumentNumber ?? '',
+          files: s.profileDocumentFile ?? [],
+        },
+        { signal },
+      );
+      emit(this.state.copyWith({ status: 'success' }));
+      this.fx.pop();
+      void this.fx.showSheet(success('Document added successfully'));
+    } catch (error) {
+      this._failed(error, emit);
+    }
+  }
+
+  private async _onUpdateDocument(
+    e: ProfileUpdateDocument,
+    emit: Emitter<ProfileState>,
+    signal: AbortSignal,
+  ) {
+    const u = e.update;
+    emit(this.state.copyWith({ status: 'loading' }));
+    try {
+      await this._provider.profileUpdateDocument(
+        u.documentId,
+        {
+          type: u.documentType,
+          date: u.issuedDate ?? '',
+          issueDistrict: u.issuedDistrict ?? '',
+          name: u.documentName,
+          number: u.documentNumber ?? '',
+          files: u.documentFiles,
+        },
+        u.deleteFileIds ?? [],
+        { signal },
+      );
+      emit(this.state.copyWith({ status: 'success' }));
+      // The sheet, then the document's page under it.
+      this.fx.pop();
+      this.fx.pop();
+      void this.fx.showSheet(success('Document Updated successfully'));
+    } catch (error) {
+      this._failed(error, emit);
+    }
+  }
+
+  private _onInitProfessional(e: InitProfessionalDetails, emit: Emitter<ProfileState>) {
+    const x = e.entry;
+    emit(
+      this.state.copyWith({
+        companyName: x.companyName,
+        position: x.position,
+        companyStartDate: x.startDate,
+        companyEndDate: x.endDate,
+        currentlyWorking: x.currentlyWorking === 1,
+        isLoading: false,
+      }),
+    );
+  }
+
+  private async _onStoreProfessional(
+    e: StoreUpdateProfessionalDetails,
+    emit: Emitter<ProfileState>,
+    signal: AbortSignal,
+  ) {
+    const s = this.state;
+    const values = { companyName: s.companyName, position: s.position, startDate: s.companyStartDate };
+    if (!allPass(professionalChecks, values)) return this._refuse(emit);
+    emit(s.copyWith({ status: 'loading' }));
+    try {
+      await this._provider.storeUpdateProfessionalDetails(
+        e.id,
+        {
+          companyName: s.companyName,
+          position: s.position,
+          startDate: s.companyStartDate,
+          endDate: s.companyEndDate,
+          currentlyWorking: s.currentlyWorking ? 1 : 0,
+        },
+        { signal },
+      );
+      emit(this.state.copyWith({ status: 'success' }));
+      this.fx.pop();
+      const done = e.id === null ? 'added' : 'updated';
+      void this.fx.showSheet(success(`Professional details ${done}  successfully`));
+    } catch (error) {
+      this._failed(error, emit);
+    }
+  }
+
+  private async _onRemoveProfessional(
+    e: RemoveProfessionalDetails,
+    emit: Emitter<ProfileState>,
+    signal: AbortSignal,
+  ) {
+    emit(this.state.copyWith({ status: 'loading' }));
+    try {
+      const answer = await this._provider.removeProfessionalDetails(e.id, { signal });
+      // The removed entry is gone at once; the fetch below brings the rest up to date.
+      emit(this.state.copyWith({ status: 'success', profileModel: answer.data ? answer : null }));
+      // The confirmation, then the "Update or Remove?" sheet.
+      this.fx.pop();
+      this.fx.pop();
+      void this.fx.showSheet(success('Professional details removed successfully'));
+    } catch (error) {
+      this._failed(error, emit);
+    }
+    void this.add(new GetProfile());
   }
 
   private _onSet(e: SetterEvent, emit: Emitter<ProfileState>) {

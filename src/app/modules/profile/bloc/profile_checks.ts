@@ -23,7 +23,8 @@ const phone = (en: string, ne: string) =>
   v.pipe(
     trimmed,
     v.nonEmpty(required(en, ne)),
-    v.check((t) => phoneShape.test(t) && t.length === 10, 'Enter a valid phone'),
+    // Ten digits and nothing else: the shape alone would let letters or separators through.
+    v.check((t) => phoneShape.test(t) && /^[0-9]{10}$/.test(t), 'Enter a valid phone'),
     v.check(
       (t) => ['98', '96', '97'].some((p) => t.startsWith(p)),
       'Phone number must start with 98, 96, or 97',
@@ -34,7 +35,10 @@ const phone = (en: string, ne: string) =>
 const email = (en: string, ne: string) =>
   v.pipe(trimmed, v.nonEmpty(required(en, ne)), v.check(isEmail, 'Enter a valid email'));
 
-/** The employer's change-number sub-form. The confirmation is compared with the new number as typed. */
+/**
+ * A change of phone number (the page and the employer's sub-form). The confirmation is compared
+ * with the new number as typed.
+ */
 export const changePhoneSchema = v.pipe(
   v.object({
     newNumber: phone('Changed Number', 'संख्या परिवर्तन भयो'),
@@ -51,7 +55,7 @@ export const changePhoneSchema = v.pipe(
   ),
 );
 
-/** The employer's change-e-mail sub-form; the confirmation must match the new address exactly. */
+/** A change of e-mail address; the confirmation must match the new address exactly, letter case included. */
 export const changeEmailSchema = v.pipe(
   v.object({
     newEmail: email('Changed Email', 'इमेल परिवर्तन भयो'),
@@ -124,3 +128,52 @@ export function fieldIssues(schema: v.GenericSchema, value: unknown): Record<str
 export function isValid(schema: v.GenericSchema, value: unknown): boolean {
   return v.safeParse(schema, value).success;
 }
+
+const chosen = <T>(message: string | (() => string)) =>
+  v.custom<T>((x) => x !== null && x !== undefined, message);
+
+/** The personal details form: only the marital status must be chosen. */
+export const personalDetailsChecks = {
+  maritalStatus: chosen(required('Marital Status', 'वैवाहिक स्थिति')),
+};
+
+const filled = (message: string) => v.pipe(v.nullish(v.string(), ''), v.nonEmpty(message));
+
+/** The add-document sheet. */
+export const documentChecks = {
+  type: chosen('Please select document type'),
+  number: filled('Document number is required'),
+  issuedDate: filled('Please select issued date'),
+  issuedDistrict: filled('Issue district is required'),
+};
+
+/** The professional details sheet; the end date is never required. */
+export const professionalChecks = {
+  companyName: filled('Company Name is required'),
+  position: filled('Position is required'),
+  startDate: filled('Start Date is required'),
+};
+
+/** Whether every value passes its entry of `checks`. */
+export function allPass(checks: Record<string, v.GenericSchema>, values: Record<string, unknown>): boolean {
+  return Object.entries(checks).every(([k, schema]) => v.safeParse(schema, values[k]).success);
+}
+
+const entered = (message: string) => v.pipe(v.nullish(v.string(), ''), v.nonEmpty(message));
+
+/** The change of password: three texts as typed, the last equal to the new one. */
+export const changePasswordSchema = v.pipe(
+  v.object({
+    currentPassword: entered('Please enter current password'),
+    newPassword: entered('Please enter new password'),
+    confirmPassword: entered('Please re-type new password'),
+  }),
+  v.forward(
+    v.partialCheck(
+      [['confirmPassword'], ['newPassword']],
+      (s) => s.confirmPassword === s.newPassword,
+      'Please re-type new password',
+    ),
+    ['confirmPassword'],
+  ),
+);

@@ -1,20 +1,48 @@
+import { appSettings } from '@/core/app_settings';
+import { tr, useLocale } from '@/core/localization';
+import { UserType } from '@/app/data/enum/user_type';
+import { useNavigator } from '@/app/routers/navigator_host';
+import { RavekIcon, RavekIcons } from '@/app/theme/ravek_icons';
+import { SvgGlyph } from '@/app/theme/icon_svg';
+import { CustomButton } from '@/app/widgets/custom_button';
 import { CustomEmptyWidget } from '@/app/widgets/custom_empty_widget';
-import type { JsonMap } from '@/app/data/models/json_schema';
-
-type ProfileDocument = JsonMap;
+import type { Documents } from '@/app/modules/profile/model/profile_model';
 import { RowTitleWidget } from './row_title_widget';
 import styles from './profile_widgets.module.css';
+
+const brand = '#22408B';
 
 const shown = (value: string | null | undefined) =>
   value === null || value === undefined || value === '' ? '-' : value;
 
 type Text = string | null | undefined;
 
+const isCandidate = () => appSettings.userType === UserType.candidate;
+
+/** The edit button of a read-only block: only an employee edits their own details. */
+function EditButton({ route, onReturn }: { route: string; onReturn?: () => void }) {
+  const navigator = useNavigator();
+  if (!isCandidate()) return null;
+  return (
+    <div className={styles.edit}>
+      <CustomButton
+        text={tr('Edit', 'बदल्नुहोस्')}
+        backgroundColor={brand}
+        textColor="#fff"
+        fontWeight={500}
+        onPressed={() => {
+          void navigator.pushNamed(route).then(() => onReturn?.());
+        }}
+      />
+    </div>
+  );
+}
+
 function Rows({ rows }: { rows: readonly (readonly [string, Text])[] }) {
   return (
-    <div className={styles.block}>
-      {rows.map(([title, value]) => (
-        <RowTitleWidget key={title} title={title} value={shown(value)} />
+    <div className={styles.rows}>
+      {rows.map(([title, value], i) => (
+        <RowTitleWidget key={`${i}-${title}`} title={title} value={shown(value)} />
       ))}
     </div>
   );
@@ -36,30 +64,36 @@ export interface PersonalDetails {
   bloodGroup: Text;
   qualification: Text;
   maritalStatus: Text;
+  /** Runs when the edit form has closed. */
+  onEdited?: () => void;
 }
 
-/** The personal particulars, read-only. */
+/** The personal particulars, read-only; an employee gets "Edit". */
 export function PersonalDetailsWidget(p: PersonalDetails) {
+  useLocale();
   return (
-    <Rows
-      rows={[
-        ['Title', p.title],
-        ['Name', p.name],
-        ['Email', p.email],
-        ['Phone', p.phone],
-        ['Date of Birth', p.dob],
-        ['Temporary Address', p.temporaryAddress],
-        ['Permanent Address', p.permanentAddress],
-        ['Emergency Contact', p.emergencyContact],
-        ['Bio', p.bio],
-        ['Nationality', p.nationality],
-        ['Religion', p.religion],
-        ['Gender', p.gender],
-        ['Blood Group', p.bloodGroup],
-        ['Academic Qualification', p.qualification],
-        ['Marital Status', p.maritalStatus],
-      ]}
-    />
+    <div className={styles.block}>
+      <Rows
+        rows={[
+          ['Title', p.title],
+          ['Full Name', p.name],
+          ['Email Address', p.email],
+          ['Contact Number', p.phone],
+          ['Date of Birth', p.dob],
+          ['Temporary Address', p.temporaryAddress],
+          ['Permanent Address', p.permanentAddress],
+          ['Emergency Contact Number', p.emergencyContact],
+          ['Bio', p.bio],
+          ['Nationality', p.nationality],
+          ['Religion', p.religion],
+          ['Gender', p.gender],
+          ['Blood Group', p.bloodGroup],
+          ['Academic Qualification', p.qualification],
+          ['Marital Status', p.maritalStatus],
+        ]}
+      />
+      <EditButton route="/personal_details" onReturn={p.onEdited} />
+    </div>
   );
 }
 
@@ -73,24 +107,30 @@ export interface FamilyDetails {
   girls: Text;
   fatherOccupation: Text;
   motherOccupation: Text;
+  /** Runs when the edit form has closed. */
+  onEdited?: () => void;
 }
 
-/** The family particulars, read-only. */
+/** The family particulars, read-only; each occupation follows its parent. */
 export function FamilyDetailsWidget(p: FamilyDetails) {
+  useLocale();
   return (
-    <Rows
-      rows={[
-        ["Father's Name", p.fatherName],
-        ["Mother's Name", p.motherName],
-        ["Grandfather's Name", p.grandfatherName],
-        ["Spouse's Name", p.spouseName],
-        ['No. of Children', p.children],
-        ['Boy', p.boys],
-        ['Girl', p.girls],
-        ["Father's Occupation", p.fatherOccupation],
-        ["Mother's Occupation", p.motherOccupation],
-      ]}
-    />
+    <div className={styles.block}>
+      <Rows
+        rows={[
+          ["Father's Name", p.fatherName],
+          ['Occupation', p.fatherOccupation],
+          ["Mother's Name", p.motherName],
+          ['Occupation', p.motherOccupation],
+          ["Grand Father's Name", p.grandfatherName],
+          ["Spouse's Name", p.spouseName],
+          ['No of Children', p.children],
+          ['Boy', p.boys],
+          ['Girl', p.girls],
+        ]}
+      />
+      <EditButton route="/family_details_form" onReturn={p.onEdited} />
+    </div>
   );
 }
 
@@ -101,37 +141,65 @@ export interface ProfessionalDetailsProps {
   end: Text;
   id: number | null;
   currentlyWorking: number | null;
+  /** Opens the entry's "Update or Remove?" sheet; an employee's own list gives it. */
+  onActions?: () => void;
 }
 
-/** One employment, read-only. */
+/** One employment as a card: company and position, its time span, and the actions of an employee. */
 export function ProfessionalDetailsWidget(p: ProfessionalDetailsProps) {
   return (
-    <Rows
-      rows={[
-        ['Company Name', p.companyName],
-        ['Position', p.position],
-        ['Start Date', p.start],
-        ['End Date', p.end],
-      ]}
-    />
+    <article className={styles.card} aria-label={p.companyName}>
+      <div className={styles.cardMain}>
+        <strong className={styles.cardTitle}>{p.companyName}</strong>
+        <span className={styles.cardSub}>{p.position}</span>
+      </div>
+      {/* "start- end"; an absent date is left blank. */}
+      <span className={styles.cardSpan}>
+        <span>{p.start ?? ''}</span>- <span>{p.end ?? ''}</span>
+      </span>
+      {p.onActions && isCandidate() ? (
+        <button type="button" className={styles.iconButton} aria-label="Actions" onClick={p.onActions}>
+          <SvgGlyph size={20}>
+            <path d="M12 5v.01M12 12v.01M12 19v.01" strokeWidth={3} />
+          </SvgGlyph>
+        </button>
+      ) : null}
+    </article>
   );
 }
 
-const documentName = (d: ProfileDocument) => {
-  const name = d.title ?? d.name ?? d.document_name;
-  return typeof name === 'string' ? name : '-';
-};
+/** One document of the list; a tap opens it. */
+export function DocumentTile({ name, onTap }: { name: string | null; onTap: () => void }) {
+  return (
+    <li>
+      <button type="button" className={styles.tile} onClick={onTap}>
+        <span>{name ?? 'Document'}</span>
+        <RavekIcon codePoint={RavekIcons.entryArrow} size={18} color={brand} />
+      </button>
+    </li>
+  );
+}
 
-/** The personal documents by name, read-only. */
-export function DocumentDetailsWidget({ documents }: { documents: readonly ProfileDocument[] | null }) {
+/** The personal documents by name; a tap opens the document's page. */
+export function DocumentDetailsWidget({
+  documents,
+  onReturn,
+}: {
+  documents: readonly Documents[] | null;
+  /** Runs when an opened document's page has closed. */
+  onReturn?: () => void;
+}) {
+  const navigator = useNavigator();
   if (!documents || documents.length === 0)
     return <CustomEmptyWidget message="Documents not found" picture="documents" />;
   return (
     <ul className={styles.documents}>
       {documents.map((d, i) => (
-        <li key={typeof d.id === 'number' ? d.id : i} className={styles.block}>
-          {documentName(d)}
-        </li>
+        <DocumentTile
+          key={d.id ?? `doc-${i}`}
+          name={d.name}
+          onTap={() => void navigator.pushNamed('/document_view', d).then(() => onReturn?.())}
+        />
       ))}
     </ul>
   );

@@ -3,12 +3,18 @@ import { useBloc, useBlocState } from '@/core/bloc';
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
 import { GetEmployerProfile, ProfileBloc } from '@/app/modules/profile/bloc/profile_bloc';
 import { ProfileProvider } from '@/app/modules/profile/provider/profile_provider';
+import { Documents } from '@/app/modules/profile/model/profile_model';
 import {
-  DocumentDetailsWidget,
+  DocumentDetailsWidget as DocumentList,
   FamilyDetailsWidget,
   PersonalDetailsWidget,
   ProfessionalDetailsWidget,
 } from './profile_details_widgets';
+
+/** The documents as the employee's profile view hands them over; a tap opens each one. */
+function DocumentDetailsWidget({ documents }: { documents: readonly Record<string, unknown>[] | null }) {
+  return <DocumentList documents={documents?.map((d) => Documents.fromJson(d)) ?? null} />;
+}
 
 /** Loads the profile of the user `id` once the page is drawn, with its own controller. */
 function useEmployerProfile(id: number) {

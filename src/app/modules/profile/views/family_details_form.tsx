@@ -1,0 +1,124 @@
+import { useBlocState } from '@/core/bloc';
+import { useLocale } from '@/core/localization';
+import { CustomButton } from '@/app/widgets/custom_button';
+import { CustomTextFormField } from '@/app/widgets/custom_text_form_field';
+import {
+  ProfileFatherNameChanged,
+  ProfileFatherOccupationChanged,
+  ProfileGrandFatherNameChanged,
+  ProfileMotherNameChanged,
+  ProfileMotherOccupationChanged,
+  ProfileSpouseBoysChanged,
+  ProfileSpouseGirlsChanged,
+  ProfileSpouseNameChanged,
+  ProfileSpouseNoOfChildrenChanged,
+  UpdateFamilyDetails,
+  type ProfileBloc,
+  type ProfileEvent,
+} from '@/app/modules/profile/bloc/profile_bloc';
+import { brand, ProfileBody, ProfilePage, useOwnProfile } from './profile_page';
+import styles from './profile_details.module.css';
+
+type Setter = new (value: string) => ProfileEvent;
+
+function FamilyForm({ bloc }: { bloc: ProfileBloc }) {
+  const s = useBlocState(bloc);
+  const field = (
+    name: string,
+    label: string,
+    hint: string,
+    value: string | null,
+    event: Setter,
+    number = false,
+  ) => (
+    <CustomTextFormField
+      name={name}
+      label={label}
+      hint={hint}
+      value={value ?? ''}
+      keyboardType={number ? 'number' : undefined}
+      onChanged={(t) => void bloc.add(new event(t))}
+    />
+  );
+  // Nothing here is checked: every value is sent as typed.
+  return (
+    <div className={styles.familyForm}>
+      <h2 className={styles.heading}>Family Details</h2>
+      {field(
+        'father name',
+        "Father's Name",
+        'eg: Ram Bahadur Thapa',
+        s.profileFatherName,
+        ProfileFatherNameChanged,
+      )}
+      {field(
+        'father occupation',
+        'Occupation',
+        'eg: Businessman',
+        s.profileFatherOccupation,
+        ProfileFatherOccupationChanged,
+      )}
+      {field(
+        'mother name',
+        "Mother's Name",
+        'eg: Sita Kumari Thapa',
+        s.profileMotherName,
+        ProfileMotherNameChanged,
+      )}
+      {field(
+        'mother occupation',
+        'Occupation',
+        'eg: Housewives',
+        s.profileMotherOccupation,
+        ProfileMotherOccupationChanged,
+      )}
+      {field(
+        'grandfather name',
+        "Grand Father's Name",
+        'eg: Hari Prasad Thapa',
+        s.profileGrandFatherName,
+        ProfileGrandFatherNameChanged,
+      )}
+      {field('spouse name', "Spouse's Name", 'eg: Gita Thapa', s.profileSpouseName, ProfileSpouseNameChanged)}
+      {field(
+        'children',
+        'No of Children',
+        'eg: 2',
+        s.profileSpouseNoOfChildren,
+        ProfileSpouseNoOfChildrenChanged,
+        true,
+      )}
+      <div className={styles.row}>
+        <div className={styles.half}>
+          {field('boy', 'Boy', 'eg: 2', s.profileSpouseBoys, ProfileSpouseBoysChanged, true)}
+        </div>
+        <div className={styles.half}>
+          {field('girl', 'Girl', 'eg: 1', s.profileSpouseGirls, ProfileSpouseGirlsChanged, true)}
+        </div>
+      </div>
+      <div className={styles.submit}>
+        <CustomButton
+          text="Update"
+          backgroundColor={brand}
+          textColor="#fff"
+          fontWeight={500}
+          isLoading={s.status === 'updateFamilyLoading'}
+          onPressed={() => void bloc.add(new UpdateFamilyDetails())}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** The family details form's page, with its own controller. */
+export default function FamilyDetailsForm() {
+  useLocale();
+  const { bloc, state, reload } = useOwnProfile();
+  return (
+    <ProfilePage title="Family Details">
+      <ProfileBody state={state} reload={reload}>
+        {() => <FamilyForm bloc={bloc} />}
+      </ProfileBody>
+    </ProfilePage>
+  );
+}

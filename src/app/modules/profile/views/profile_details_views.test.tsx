@@ -1,0 +1,87 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { server } from '@/demo/node';
+import { api } from '@/demo/config';
+import { recordRequests } from '@/test/recorder';
+import { signInAs } from '@/test/sign_in';
+import { NavigatorHost } from '@/app/routers/navigator_host';
+import { RootNavigatorKey } from '@/app/routers/root_navigator';
+import { dialogRoute } from '@/app/routers/route';
+import { Documents } from '@/app/modules/profile/model/profile_model';
+import { profileKit } from '@/app/modules/profile/widgets/profile_kit';
+import DocumentView from './document_view';
+import PersonalDetailView from './personal_detail_view';
+import PersonalDetailsProviderWrapper from './personal_details_form';
+
+const nav = RootNavigatorKey.key;
+const backend = recordRequests();
+const user = userEvent.setup();
+
+afterEach(() => act(() => nav.reset()));
+
+function show(page: () => React.ReactNode, name: string) {
+  nav.reset();
+  nav.setRouteFactory((s) =>
+    dialogRoute(
+      () =>
+        s.name === '/document_view' ? <DocumentView arguments={s.arguments as Documents} /> : <p>{s.name}</p>,
+      s,
+    ),
+  );
+  render(<NavigatorHost navigator={nav} />);
+  act(() => void nav.push(dialogRoute(page, { name })));
+}
+
+const routeNames = () => nav.routes.map((r) => r.name);
+
+describe('personal details pages', () => {
+  it('the form shows an empty date of birth as empty, not as today', async () => {
+    await signInAs('sita');
+    server.use(
+      http.get(api('candidate/get-profile'), () =>
+        HttpResponse.json({ status: 'success', message: 'ok', data: { name: 'Sita Sharma', dob: '' } }),
+      ),
+    );
+    show(() => <PersonalDetailsProviderWrapper />, '/personal_details');
+    expect(await screen.findByRole('textbox', { name: 'Full Name' })).toHaveValue('Sita Sharma');
+    expect(screen.getByRole('textbox', { name: 'Date of birth' })).toHaveValue('');
+  });
+
+  it('the read page loads again when the edit form closes', async () => {
+    await signInAs('sita');
+    show(() => <PersonalDetailView />, '/personal_detail_view');
+    await user.click(await screen.findByRole('button', { name: 'Edit' }));
+    expect(routeNames()).toEqual(['/personal_detail_view', '/personal_details']);
+    act(() => void nav.pop());
+    await screen.findByRole('button', { name: 'Edit' });
+    await backend.idle();
+    expect(backend.lines).toEqual(['GET candidate/get-profile', 'GET candidate/get-profile']);
+  });
+});
+
+describe("the employer's document tab", () => {
+  const docs = [
+    Documents.fromJson({
+      id: 7,
+      type: 'pan',
+      name: 'PAN card',
+      number: null,
+      date: '2021-03-04',
+      uploads: [{ id: 1, url: 'https://files.test/pan/front.JPG' }],
+    }).toJson(),
+  ];
+
+  it('opens a document read-only, with "N/A" for what it lacks', async () => {
+    await signInAs('ram');
+    show(() => <profileKit.DocumentDetailsWidget documents={docs} />, '/employee_profile_details_view');
+    await user.click(screen.getByRole('button', { name: 'PAN card' }));
+    expect(routeNames()).toEqual(['/employee_profile_details_view', '/document_view']);
+    const page = await screen.findByRole('heading', { name: 'Details' });
+    const body = within(page.closest('div')!.parentElement!);
+    expect(body.getAllByText('N/A')).toHaveLength(2);
+    expect(body.getByRole('button', { name: 'Open front.JPG' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Edit document' })).toBeNull();
+  });
+});
