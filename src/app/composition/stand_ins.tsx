@@ -62,9 +62,6 @@ export const standIns = {
     tabs: {
       StandupPage: standInTab<{ showAppBar?: boolean }>('StandupPage'),
     },
-    inboxTabs: {
-      ExpensesClaimListPage: standInTab('ExpensesClaimListPage'),
-    },
     pages: { EventPage: standInPage('EventPage') },
     recordPages: {
       /** The assets assigned to one employee. */
