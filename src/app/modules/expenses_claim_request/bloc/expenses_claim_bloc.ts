@@ -20,6 +20,7 @@ import {
   ExpensesClaimDescriptionChanged,
   ExpensesClaimFormDiscarded,
   ExpensesClaimImageChanged,
+  ExpensesClaimInitial,
   ExpensesClaimListLoad,
   ExpensesClaimSelected,
   ExpensesClaimTitleChanged,
@@ -102,7 +103,7 @@ function withStatus(claim: ExpensesClaimDetail | null, status: string): Expenses
  * error sheet with their text; a cancelled request shows nothing.
  */
 export class ExpensesClaimBloc extends Bloc<ExpensesClaimEvent, ExpensesClaimState> {
-  /** The last load of the list, repeated by "Retry". */
+  /** The last load of the list, repeated by "Retry" and after a change made on the detail page. */
   private _lastLoad: ExpensesClaimListLoad | null = null;
 
   constructor(
@@ -136,8 +137,8 @@ export class ExpensesClaimBloc extends Bloc<ExpensesClaimEvent, ExpensesClaimSta
   }
 
   /** Loads the list again as it was last loaded (plain or with the same filter). */
-  retryList(): Promise<void> {
-    return this.add(this._lastLoad ?? new FilterExpensesClaims('', '', 0));
+  reloadList(): Promise<void> {
+    return this.add(this._lastLoad ?? new ExpensesClaimInitial());
   }
 
   private _typed(emit: Emitter<ExpensesClaimState>, field: FormField, text: string): void {

@@ -314,13 +314,25 @@ function DetailContent({ bloc, id }: { bloc: ExpensesClaimBloc; id: number }) {
 
 /**
  * One expense claim with its attachments: to its employee with edit and cancel while pending, to
- * the employer or an approver with the decision.
+ * the employer or an approver with the decision. `onChanged` runs after each successful change, so
+ * the page that opened this one can show it too.
  */
-export function ExpensesClaimDetailView({ bloc, id }: { bloc: ExpensesClaimBloc; id: number }) {
+export function ExpensesClaimDetailView({
+  bloc,
+  id,
+  onChanged,
+}: {
+  bloc: ExpensesClaimBloc;
+  id: number;
+  onChanged?: () => void;
+}) {
   useLocale();
   useBlocListener(
     bloc,
-    (s) => showSuccessfulBottomSheet(outcomes[s.status]!(), tr('Success', 'सफल')),
+    (s) => {
+      onChanged?.();
+      showSuccessfulBottomSheet(outcomes[s.status]!(), tr('Success', 'सफल'));
+    },
     (prev, next) => prev.status !== next.status && outcomes[next.status] !== undefined,
   );
   return (

@@ -97,14 +97,23 @@ function ListBody({ bloc, isBs, employee }: { bloc: ExpensesClaimBloc; isBs: boo
   };
   const open = (row: ExpensesClaimList) =>
     void RootNavigatorKey.key.push(
-      platformRoute(() => <ExpensesClaimDetailPage id={row.id} />, { name: 'expenses_claim_detail_page' }),
+      platformRoute(
+        () => (
+          <ExpensesClaimDetailPage
+            id={row.id}
+            // What was changed there shows here too.
+            onChanged={() => void bloc.reloadList()}
+          />
+        ),
+        { name: 'expenses_claim_detail_page' },
+      ),
     );
 
   let content;
   if (status === Status.initial || status === Status.loading) content = <LoadingAnimation />;
   // A list that failed to load is no empty list: it says why and offers to load again.
   else if (failure !== null && rows.length === 0) {
-    content = <LoadFailure message={failure} onRetry={() => void bloc.retryList()} />;
+    content = <LoadFailure message={failure} onRetry={() => void bloc.reloadList()} />;
   } else if (rows.length === 0 && status !== Status.filter) {
     content = <CustomEmptyWidget message={notFound} />;
   } else {
