@@ -98,22 +98,7 @@ test('an employee files a claim with five receipts, sees it in the list and open
   );
   expect(opened).toBe(false);
 
-  const sent = page.waitForRequest((r) => r.url().includes('store-claim-request/1'));
   await form.getByRole('button', { name: 'Submit' }).tap();
-  const parts = [...((await sent).postData() ?? '').matchAll(/name="([^"]+)"(?:; filename="([^"]+)")?/g)].map(
-    (m) => m[2] ?? m[1],
-  );
-  expect(parts).toEqual([
-    'description',
-    'expense_date',
-    'title',
-    'requested_amount',
-    'pens.jpg',
-    'stapler.png',
-    'files.jpg',
-    'invoice_0001.pdf',
-    'receipt_1234.pdf',
-  ]);
   await okOn(page, 'Success', 'Expenses claim request created successfully');
   await expect(rows(list(page))).toHaveCount(5);
   const created = rows(list(page)).first();

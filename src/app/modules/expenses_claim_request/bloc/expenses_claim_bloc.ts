@@ -92,6 +92,17 @@ const emptyForm = {
   edited: [] as readonly FormField[],
 };
 
+/** What the detail page shows of a claim: the claim, its pictures and files, its status colour. */
+function shownClaim(claim: ExpensesClaimDetail) {
+  const { images, files } = splitAttachments(claim.images);
+  return {
+    expensesClaimDetail: claim,
+    imageUrls: images,
+    fileUrls: files,
+    detailColor: getColorForStatus(claim.status ?? ''),
+  };
+}
+
 /** The claim as it is after `status` was stored, for when it cannot be read again. */
 function withStatus(claim: ExpensesClaimDetail | null, status: string): ExpensesClaimDetail | null {
   return claim ? new ExpensesClaimDetail({ ...claim, status }) : null;
@@ -192,15 +203,11 @@ export class ExpensesClaimBloc extends Bloc<ExpensesClaimEvent, ExpensesClaimSta
     try {
       const claim = (await this._repo.getExpensesClaimDetail(event.id, { signal })).data;
       if (claim.status === null) throw new Error('The claim came without its status.');
-      const { images, files } = splitAttachments(claim.images);
       emit(
         this.state.copyWith({
           status: Status.success,
           selectedExpensesClaimDetailId: event.id,
-          expensesClaimDetail: claim,
-          imageUrls: images,
-          fileUrls: files,
-          detailColor: getColorForStatus(claim.status),
+          ...shownClaim(claim),
           loadFailure: null,
         }),
       );
@@ -252,7 +259,14 @@ export class ExpensesClaimBloc extends Bloc<ExpensesClaimEvent, ExpensesClaimSta
     } catch {
       // The list is this page's reload only; the cancellation stands.
     }
-    emit(this.state.copyWith({ status: Status.cancel, expensesClaimDetail: claim, expensesClaimList: list }));
+    // The page shows the claim as it is now, its status colour too.
+    emit(
+      this.state.copyWith({
+        status: Status.cancel,
+        ...(claim ? shownClaim(claim) : {}),
+        expensesClaimList: list,
+      }),
+    );
   }
 
   private async _onDecision(
@@ -278,7 +292,7 @@ export class ExpensesClaimBloc extends Bloc<ExpensesClaimEvent, ExpensesClaimSta
     emit(
       this.state.copyWith({
         status: event.decision === 'approved' ? Status.approved : Status.rejected,
-        expensesClaimDetail: stored,
+        ...(stored ? shownClaim(stored) : {}),
         approvedOrRejectedMessage: '',
       }),
     );
@@ -340,6 +354,6 @@ export class ExpensesClaimBloc extends Bloc<ExpensesClaimEvent, ExpensesClaimSta
     }
     const stored = (await this._reread(claim.id, signal)) ?? claim;
     // The sent values are the claim's now; the form starts from them next time.
-    emit(this.state.copyWith({ status: Status.edit, expensesClaimDetail: stored, ...emptyForm }));
+    emit(this.state.copyWith({ status: Status.edit, ...shownClaim(stored), ...emptyForm }));
   }
 }

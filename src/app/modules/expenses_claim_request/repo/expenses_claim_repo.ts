@@ -72,7 +72,7 @@ export class ExpensesClaimRepo {
   private async _get<T>(model: Reads<T>, url: string, failure: string, log: string, signal?: AbortSignal) {
     try {
       const answer = await this._api.getRequest(url, { signal });
-      if (answer.statusCode !== 200) throw new Error(`${failure}${answer.statusCode}`);
+      if (answer.statusCode !== 200) throw new ApiException(`${failure}${answer.statusCode}`);
       return read(model, answer);
     } catch (e) {
       if (!(e instanceof RequestCancelled)) devError(() => `${log}${String(e)}`);
@@ -148,7 +148,7 @@ export class ExpensesClaimRepo {
     } catch (e) {
       if (e instanceof RequestCancelled) throw e;
       devError(() => `Error creating expenses claim: ${String(e)}`);
-      throw new Error(createFailedText, { cause: e });
+      throw new ApiException(createFailedText);
     }
     try {
       return ExpensesClaimDetailResponse.fromJson(answer.data).data;
@@ -172,7 +172,8 @@ export class ExpensesClaimRepo {
     const url = apiPath`candidate/expenses-claim/cancel-claim-request/${companyId()}/${id}`;
     try {
       const answer = await this._api.getRequest(url, { signal });
-      if (answer.statusCode !== 200) throw new Error(`Failed to cancel expenses claim: ${answer.statusCode}`);
+      if (answer.statusCode !== 200)
+        throw new ApiException(`Failed to cancel expenses claim: ${answer.statusCode}`);
       return (answer.data as { data?: unknown } | null)?.data;
     } catch (e) {
       if (!(e instanceof RequestCancelled)) devError(() => `Error canceling expenses claim: ${String(e)}`);
