@@ -3,7 +3,8 @@ import { UserType } from '@/app/data/enum/user_type';
 import { ApiException } from '@/app/data/models/response/app_exception';
 import { MalformedAnswer, RequestCancelled } from '@/app/data/providers/network/failure';
 import { devError, devLog } from '@/app/data/providers/network/log';
-import { apiPath, withQueryText, type Reads } from '@/app/data/providers/network/request';
+import { apiPath, type Reads } from '@/app/data/providers/network/request';
+import { withQuery } from '@/app/data/providers/network/response_handler';
 import { unexpectedErrorText, type ApiClient, type ApiClientResponse } from '@/app/data/services/api_client';
 import { format } from '@/app/utils/date_format';
 import { tryParseDateTime } from '@/app/data/models/date_time_text';
@@ -98,15 +99,15 @@ export class ExpensesClaimRepo {
   filterExpensesClaimList(date: string, status: string, departmentId: number, { signal }: Signal = {}) {
     const co = companyId();
     const url = isEmployee()
-      ? withQueryText(apiPath`candidate/expenses-claim/get-claim-request-list/${co}`, [
-          ['filterdate', date],
-          ['filterstatus', status],
-        ])
-      : withQueryText(apiPath`employer/expenses-claim/get-claim-request-list/${co}`, [
-          ['filterdate', date],
-          ['filterdepartment', departmentId],
-          ['filterstatus', status],
-        ]);
+      ? withQuery(apiPath`candidate/expenses-claim/get-claim-request-list/${co}`, {
+          filterdate: date,
+          filterstatus: status,
+        })
+      : withQuery(apiPath`employer/expenses-claim/get-claim-request-list/${co}`, {
+          filterdate: date,
+          filterdepartment: departmentId,
+          filterstatus: status,
+        });
     return this._get(
       ExpensesClaimListResponse,
       url,
@@ -200,7 +201,7 @@ export class ExpensesClaimRepo {
   fetchAllDepartments({ signal }: Signal = {}) {
     return this._get(
       DepartmentResponse,
-      withQueryText('employer/available-department', [['company_id', companyId()]]),
+      withQuery('employer/available-department', { company_id: companyId() }),
       'Failed to load departments: ',
       'Error fetching departments: ',
       signal,
