@@ -145,12 +145,31 @@ test('the employer rejects a claim with a message and approves another from the 
   await expect(rows(inbox).filter({ hasText: 'PENDING' })).toHaveCount(3);
   await shot(page, 'employer-list');
 
+  // The filter by department and status: Sales holds Sita only.
+  await inbox.getByRole('button', { name: 'Filter' }).tap();
+  const filter = page.getByRole('dialog', { name: 'Filter by' });
+  await filter.getByRole('button', { name: /Department/ }).tap();
+  await page.getByRole('option', { name: 'Sales' }).tap();
+  await filter.getByRole('button', { name: 'Pending' }).tap();
+  await shot(page, 'employer-filter');
+  const sent = page.waitForRequest((r) =>
+    r.url().includes('employer/expenses-claim/get-claim-request-list/1?'),
+  );
+  await filter.getByRole('button', { name: 'Filter' }).tap();
+  expect(new URL((await sent).url()).search).toBe('?filterdate=&filterdepartment=1&filterstatus=pending');
+  await expect(rows(inbox)).toHaveCount(1);
+  await expect(rows(inbox).first()).toContainText('Client visit to Pokhara');
+  await inbox.getByRole('button', { name: 'Filter' }).tap();
+  await page.getByRole('dialog', { name: 'Filter by' }).getByRole('button', { name: 'Clear' }).tap();
+  await expect(rows(inbox)).toHaveCount(6);
+
   const snacks = rows(inbox).filter({ hasText: 'Team snacks' });
   await expect(snacks).toContainText('Hari Gurung');
   await snacks.tap();
   const detail = top(page);
   await expect(detail.getByRole('button', { name: 'Cancel Request' })).toHaveCount(0);
   await expect(detail.getByRole('button', { name: 'Update' })).toHaveCount(0);
+  await shot(page, 'employer-detail');
   const decided = page
     .waitForRequest((r) => r.url().includes('update-claim-request-status'), { timeout: 2000 })
     .catch(() => null);
