@@ -218,4 +218,19 @@ test('the claims in Nepali', async ({ page }) => {
   const form = page.getByRole('dialog', { name: 'खर्च प्रतिवाद अनुरोध अद्यावधिक गर्नुहोस्' });
   await expect(form.getByRole('textbox', { name: 'शीर्षक' })).toHaveValue('Client visit to Pokhara');
   await shot(page, 'ne-edit');
+  // Text typed in a sheet closed without updating is not kept.
+  await form.getByRole('textbox', { name: 'शीर्षक' }).fill('Changed and left');
+  await page.goBack();
+  await expect(form).toHaveCount(0);
+  await detail.getByRole('button', { name: 'अद्यावधिक गर्नुहोस्' }).tap();
+  await expect(form.getByRole('textbox', { name: 'शीर्षक' })).toHaveValue('Client visit to Pokhara');
+  await page.goBack();
+
+  // A new claim's sheet and its warning in Nepali.
+  await page.goBack();
+  await list(page).getByRole('button', { name: 'थप्नु' }).tap();
+  const create = page.getByRole('dialog', { name: 'खर्च प्रतिवाद अनुरोध' });
+  await create.getByRole('button', { name: 'स्वीकार' }).tap();
+  await expect(create.getByText('Please enter title')).toBeVisible();
+  await shot(page, 'ne-form-checks');
 });
