@@ -234,3 +234,28 @@ test('the claims in Nepali', async ({ page }) => {
   await expect(create.getByText('Please enter title')).toBeVisible();
   await shot(page, 'ne-form-checks');
 });
+
+test('a claim list that failed to load says why and loads again on Retry', async ({ page }) => {
+  await page.clock.setFixedTime(today);
+  await page.addInitScript(() => {
+    const real = window.fetch.bind(window);
+    let failed = false;
+    window.fetch = (input, init) => {
+      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+      if (!failed && url.includes('expenses-claim/get-claim-request-list')) {
+        failed = true;
+        return Promise.resolve(new Response(JSON.stringify({ message: 'Server error' }), { status: 500 }));
+      }
+      return real(input, init);
+    };
+  });
+  await signIn(page, 'Company', '9800000002');
+  const inbox = await openClaimTab(page);
+  await okOn(page, 'Error', 'Server error');
+  const failure = inbox.getByRole('alert');
+  await expect(failure.getByText('Server error')).toBeVisible();
+  await expect(inbox.getByText('Expenses claim not found')).toHaveCount(0);
+  await shot(page, 'load-failed');
+  await failure.getByRole('button', { name: 'Retry' }).tap();
+  await expect(rows(inbox)).toHaveCount(6);
+});
