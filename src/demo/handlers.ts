@@ -28,6 +28,7 @@ import { appraisalHandlers } from './handlers/appraisal';
 import { reportHandlers } from './handlers/reports';
 import { performanceHandlers } from './handlers/performance';
 import { assetHandlers } from './handlers/assets';
+import { expensesClaimHandlers } from './handlers/expenses_claim';
 
 /** Every handler of the demo backend. Feature modules add their lists here. */
 export const handlers: RequestHandler[] = [
@@ -60,4 +61,5 @@ export const handlers: RequestHandler[] = [
   ...reportHandlers,
   ...performanceHandlers,
   ...assetHandlers,
+  ...expensesClaimHandlers,
 ];

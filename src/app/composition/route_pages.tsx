@@ -13,6 +13,7 @@ import { createCompanyModule } from '@/app/modules/create_company/routes';
 import { employeeGrievanceModule } from '@/app/modules/employee_grievance/routes';
 import { employeeDetailModule } from '@/app/modules/employee_detail/routes';
 import { employeeWarningModule } from '@/app/modules/employee_warning/routes';
+import { expensesClaimModule } from '@/app/modules/expenses_claim_request/routes';
 import { generateReportsModule } from '@/app/modules/generate_reports/routes';
 import { holidayModule } from '@/app/modules/holiday/routes';
 import { hrPolicyModule } from '@/app/modules/hr_policy/routes';
@@ -35,7 +36,6 @@ import { checkedArgument, joinManifests, type Part, type TableRoute } from './jo
 // lands and its manifest takes the name over.
 const routesToCome: Part = {
   routes: {
-    '/expenses_claim_request': {},
     '/preferences': {},
     '/employee_upcoming_events_page': {},
     '/help_support': {},
@@ -65,6 +65,7 @@ export const laterModules = [
   companyDocumentsModule,
   workFromHomeModule,
   advanceRequestModule,
+  expensesClaimModule,
   attendanceRequestModule,
   createCandidateModule,
   createCompanyModule,

@@ -61,9 +61,6 @@ export const standIns = {
     tabs: {
       StandupPage: standInTab<{ showAppBar?: boolean }>('StandupPage'),
     },
-    inboxTabs: {
-      ExpensesClaimListPage: standInTab('ExpensesClaimListPage'),
-    },
     pages: { EventPage: standInPage('EventPage') },
     recordPages: {
       /** One employee's yearly payslips. */

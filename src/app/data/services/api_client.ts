@@ -54,9 +54,12 @@ export class ApiClient {
       limits: { headersMs: apiClientTimeoutMs, bodyMs: apiClientTimeoutMs },
       headers: ApiClient._getHeaders(),
       accepts: (status) => (status >= 200 && status < 300) || status === 401 || status === 404,
-      onRequest: (request) => devLog(() => requestEntry(request)),
-      onAnswer: (answer) => devLog(() => answerEntry(answer)),
-      onFailure: (failure) => devError(() => failureEntry(failure)),
+      // Only development builds log: a production build then leaves the entry builders out.
+      ...(import.meta.env.DEV && {
+        onRequest: (request: SentRequest) => devLog(() => requestEntry(request)),
+        onAnswer: (answer: HttpAnswer) => devLog(() => answerEntry(answer)),
+        onFailure: (failure: HttpFailure) => devError(() => failureEntry(failure)),
+      }),
     });
   }
 

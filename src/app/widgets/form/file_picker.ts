@@ -7,6 +7,8 @@ export interface PickedFiles {
 export interface PickFilesOptions {
   /** File name endings without the dot ("pdf", "jpeg"); absent allows any file. */
   allowedExtensions?: readonly string[];
+  /** Types ("image/jpeg") allowed besides the endings: a picture named ".jpg" is a jpeg too. */
+  allowedTypes?: readonly string[];
   multiple?: boolean;
 }
 
@@ -22,11 +24,15 @@ function extensionOf(name: string): string {
 export function filterAllowedFiles(
   files: readonly File[],
   allowedExtensions?: readonly string[],
+  allowedTypes: readonly string[] = [],
 ): PickedFiles {
   if (!allowedExtensions || allowedExtensions.length === 0) return { files: [...files], refused: [] };
   const allowed = new Set(allowedExtensions.map((e) => e.replace(/^\./, '').toLowerCase()));
+  const types = new Set(allowedTypes);
   const out: PickedFiles = { files: [], refused: [] };
-  for (const f of files) (allowed.has(extensionOf(f.name)) ? out.files : out.refused).push(f);
+  for (const f of files) {
+    (allowed.has(extensionOf(f.name)) || types.has(f.type) ? out.files : out.refused).push(f);
+  }
   return out;
 }
 
@@ -44,7 +50,10 @@ export function pickFiles(options: PickFilesOptions = {}): Promise<PickedFiles> 
   input.hidden = true;
   input.multiple = options.multiple ?? false;
   if (options.allowedExtensions?.length) {
-    input.accept = options.allowedExtensions.map((e) => `.${e.replace(/^\./, '')}`).join(',');
+    input.accept = [
+      ...options.allowedExtensions.map((e) => `.${e.replace(/^\./, '')}`),
+      ...(options.allowedTypes ?? []),
+    ].join(',');
   }
   input.setAttribute('data-file-picker', '');
   document.body.append(input);
@@ -55,7 +64,7 @@ export function pickFiles(options: PickFilesOptions = {}): Promise<PickedFiles> 
       ended = true;
       input.remove();
       if (endPending === end) endPending = null;
-      resolve(filterAllowedFiles(files, options.allowedExtensions));
+      resolve(filterAllowedFiles(files, options.allowedExtensions, options.allowedTypes));
     };
     const end = () => done([]);
     endPending = end;

@@ -30,7 +30,7 @@ import type { AdvanceRequestDetail } from '@/app/modules/advance_request/model/a
 import { isEmployee } from '@/app/modules/advance_request/repo/advance_request_repo';
 import { companyUsesBs, longDate, monthsText, readAmount } from './advance_format';
 import { openAdvanceRequestForm } from './advance_request_form';
-import { CustomOutlinedButton } from './widget/custom_outlined_button';
+import { CustomOutlinedButton } from '@/app/widgets/custom_outlined_button';
 import { ApprovedAmountWidget, DeductionWidget, PaybackList } from './widget/payback_list';
 import styles from './styles';
 

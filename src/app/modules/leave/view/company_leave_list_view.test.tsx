@@ -197,7 +197,7 @@ describe('the inbox', () => {
     expect(tab).toHaveStyle({ color, borderColor: color, background: fill });
   });
 
-  it('shows the other modules’ lists by name, a stand-in until they are in the app', async () => {
+  it('shows the other modules’ lists by name, each module’s own page', async () => {
     await openList();
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual([
       'Leave',
@@ -209,9 +209,6 @@ describe('the inbox', () => {
       'Advance Request',
     ]);
     await user.click(screen.getByRole('tab', { name: 'Expenses Claim' }));
-    expect(screen.getByRole('tabpanel').querySelector('[data-stand-in]')).toHaveAttribute(
-      'data-stand-in',
-      'ExpensesClaimListPage',
-    );
+    expect(screen.getByRole('tabpanel').querySelector('[data-stand-in]')).toBeNull();
   });
 });

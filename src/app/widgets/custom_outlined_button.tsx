@@ -1,5 +1,5 @@
 import { CircularSpinner } from '@/app/widgets/loading_animation';
-import styles from './widgets.module.css';
+import styles from './custom_outlined_button.module.css';
 
 /** An outlined button that fills its share of a row; while busy it spins and takes no taps. */
 export function CustomOutlinedButton({

@@ -1,0 +1,284 @@
+import { useRef } from 'react';
+import * as v from 'valibot';
+import { useBlocState } from '@/core/bloc';
+import { tr, useLocale } from '@/core/localization';
+import { tryParseDateTime } from '@/app/data/models/date_time_text';
+import { RootNavigatorKey } from '@/app/routers/root_navigator';
+import { AppColors } from '@/app/theme/colors';
+import { AppIcon } from '@/app/theme/app_icons';
+import { RavekIcon, RavekIcons } from '@/app/theme/ravek_icons';
+import {
+  showActionBottomSheet,
+  showCustomBottomSheet,
+  showWarningBottomSheet,
+  useSheetActions,
+} from '@/app/utils/bottom_sheets';
+import { DatePickerHelper } from '@/app/utils/date_picker_helper';
+import { localDate, NepaliDateTime } from '@/app/utils/nepali_date';
+import { format } from '@/app/utils/date_format';
+import { showSnackBar } from '@/app/utils/snack_bar';
+import { CustomButton } from '@/app/widgets/custom_button';
+import { CustomTextFormField } from '@/app/widgets/custom_text_form_field';
+import { CustomUploadFile } from '@/app/widgets/custom_upload_file';
+import { pickFiles } from '@/app/widgets/form/file_picker';
+import { Form, useAppForm } from '@/app/widgets/form/form';
+import type { InputFormatter } from '@/app/widgets/form/input_formatters';
+import { schemaCheck } from '@/app/widgets/form/schema_check';
+import { CircularSpinner } from '@/app/widgets/loading_animation';
+import {
+  CreateExpensesClaim,
+  ExpensesClaimAmountChanged,
+  ExpensesClaimDateChanged,
+  ExpensesClaimDescriptionChanged,
+  ExpensesClaimFormDiscarded,
+  ExpensesClaimImageChanged,
+  ExpensesClaimStateStatus,
+  ExpensesClaimTitleChanged,
+  UpdateExpensesClaim,
+  type ExpensesClaimBloc,
+} from '@/app/modules/expenses_claim_request/bloc/expenses_claim_bloc';
+import {
+  alreadyFullText,
+  claimFileExtensions,
+  claimFileTypes,
+  isPdfFile,
+  maxClaimFiles,
+  takeClaimFiles,
+  tooLargeText,
+  tooManyText,
+} from './claim_files';
+import { companyUsesBs, longDate } from './claim_format';
+import { ImageIcon, PdfIcon } from './widget/attachment_icons';
+import styles from './styles';
+
+export const maxDescriptionLength = 300;
+
+/** The form's checks. */
+export const claimFormSchema = v.object({
+  date: v.pipe(v.string(), v.nonEmpty('please select date range')),
+  title: v.pipe(v.string(), v.nonEmpty('Please enter title')),
+  amount: v.pipe(v.string(), v.nonEmpty('Please enter amount')),
+  description: v.pipe(
+    v.string(),
+    v.nonEmpty('Please enter description'),
+    v.maxLength(maxDescriptionLength, 'Description must not exceed 300 characters'),
+  ),
+});
+
+const checkDate = schemaCheck(claimFormSchema.entries.date);
+const checkTitle = schemaCheck(claimFormSchema.entries.title);
+const checkAmount = schemaCheck(claimFormSchema.entries.amount);
+const checkDescription = schemaCheck(claimFormSchema.entries.description);
+
+/** Keeps the longest leading part that is digits, at most one point and at most two decimals. */
+export const amountFormatter: InputFormatter = (next) => /^\d*\.?\d{0,2}/.exec(next)![0];
+
+/** A picked day (a date-time text) as "yyyy-MM-dd" in the company's calendar. */
+function pickedText(date: string, isBs: boolean): string {
+  const day = tryParseDateTime(date);
+  if (!day) return '';
+  return isBs ? NepaliDateTime.fromLocalDate(day).format('yyyy-MM-dd') : format(day, 'yyyy-MM-dd');
+}
+
+const warningTitle = () => tr('Warning Type', 'चेतावनी प्रकार');
+const closeTop = () => RootNavigatorKey.key.pop();
+
+/** Opens the picker and adds what it brings to the picked attachments, up to five of at most 5120 KB. */
+async function pickAttachments(bloc: ExpensesClaimBloc): Promise<void> {
+  const picked = bloc.state.images;
+  if (picked.length >= maxClaimFiles) {
+    showWarningBottomSheet(alreadyFullText, closeTop, warningTitle());
+    return;
+  }
+  const { files } = await pickFiles({
+    multiple: true,
+    allowedExtensions: claimFileExtensions,
+    allowedTypes: claimFileTypes,
+  });
+  if (files.length === 0) return;
+  // The list as it is now: the sheet may have changed while the picker was open.
+  const now = bloc.state.images;
+  const pass = takeClaimFiles(now.length, files);
+  for (const file of pass.oversized) showSnackBar(tooLargeText(file.name), { color: AppColors.error });
+  if (pass.stopped) showWarningBottomSheet(tooManyText, closeTop, warningTitle());
+  if (pass.accepted.length > 0) void bloc.add(new ExpensesClaimImageChanged([...now, ...pass.accepted]));
+}
+
+function PickedFiles({ bloc }: { bloc: ExpensesClaimBloc }) {
+  const images = useBlocState(bloc, (s) => s.images);
+  if (images.length === 0) return null;
+  return (
+    <ul className={styles.picked} aria-label={tr('Attached', 'जोडिएको')}>
+      {images.map((file, i) => (
+        <li key={i} className={styles.pickedRow}>
+          {isPdfFile(file) ? <PdfIcon /> : <ImageIcon />}
+          <span className={styles.pickedName}>{file.name}</span>
+          <button
+            type="button"
+            className={styles.iconButton}
+            aria-label={`${tr('Remove', 'हटाउनुहोस्')} ${file.name}`}
+            onClick={() => void bloc.add(new ExpensesClaimImageChanged(images.filter((_, j) => j !== i)))}
+          >
+            <AppIcon name="cancel" size={20} color={AppColors.inactiveGrey} />
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+/**
+ * The sheet in which an employee writes a new expense claim, or changes the pending one the
+ * controller holds. Every value is the controller's: the fields show and report it.
+ */
+export function AddUpdateExpeneseClaim({ bloc, onSent }: { bloc: ExpensesClaimBloc; onSent?: () => void }) {
+  useLocale();
+  const s = useBlocState(bloc);
+  const form = useAppForm();
+  const guarded = useSheetActions();
+  const busy = useRef(false);
+  const isBs = companyUsesBs();
+  const held = s.expensesClaimDetail;
+  const update = held !== null;
+
+  if (s.status === ExpensesClaimStateStatus.loading) {
+    return (
+      <div className={styles.formLoading}>
+        <CircularSpinner />
+      </div>
+    );
+  }
+
+  // An untouched field of an update shows the claim's own value, which the update then sends.
+  const shown = (field: 'title' | 'amount' | 'description', own: string) =>
+    update && !s.edited.includes(field) ? own : s[field];
+  const dateShown = s.date !== '' ? pickedText(s.date, isBs) : update ? longDate(held.expenseDate, isBs) : '';
+
+  const pickDate = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      const picked = await new DatePickerHelper().pickDate(isBs, { disableFutureDates: true });
+      if (!picked) return;
+      const [y, m, d] = picked.sent.slice(0, 10).split('-').map(Number);
+      await bloc.add(new ExpensesClaimDateChanged(localDate(y!, m!, d!)));
+      void form.trigger('date');
+    } finally {
+      busy.current = false;
+    }
+  };
+  const pickFilesOnce = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await pickAttachments(bloc);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const send = () =>
+    void form.validate().then((ok) => {
+      if (!ok) return;
+      onSent?.();
+      void bloc.add(
+        update ? new UpdateExpensesClaim(bloc.state.expensesClaimDetail) : new CreateExpensesClaim(),
+      );
+      closeTop();
+    });
+  const submit = guarded(() => {
+    if (!update) {
+      send();
+      return;
+    }
+    showActionBottomSheet(
+      tr(
+        'Are you sure you want to update this expenses claim request?',
+        'के तपाईं यस खर्च प्रतिवाद अनुरोध अद्यावधिक गर्न चाहनुहुन्छ?',
+      ),
+      () => {
+        closeTop();
+        send();
+      },
+      tr('Confirm', 'पुष्टि गर्नुहोस्'),
+      closeTop,
+      tr('Cancel', 'रद्द गर्नु'),
+    );
+  });
+
+  const heading = update
+    ? tr('Update Expenses Claim Request', 'खर्च प्रतिवाद अनुरोध अद्यावधिक गर्नुहोस्')
+    : tr('Expenses Claim Request', 'खर्च प्रतिवाद अनुरोध');
+  return (
+    <Form form={form} className={styles.form} aria-label={heading}>
+      <h2 className={styles.formTitle}>{heading}</h2>
+      <CustomTextFormField
+        name="date"
+        label={tr('Date', 'मिति')}
+        hint={tr('Select date', 'मिति चयन गर्नुहोस्')}
+        value={dateShown}
+        readOnly
+        suffixIcon={<RavekIcon codePoint={RavekIcons.calendar} size={20} color={AppColors.primary} />}
+        onTap={() => void pickDate()}
+        validator={checkDate}
+      />
+      <CustomTextFormField
+        name="title"
+        label={tr('Title', 'शीर्षक')}
+        hint="eg: Trip"
+        value={shown('title', held?.title ?? '')}
+        onChanged={(text) => void bloc.add(new ExpensesClaimTitleChanged(text))}
+        validator={checkTitle}
+      />
+      <CustomTextFormField
+        name="amount"
+        label={tr('Requested Amount', 'अनुरोध रकम')}
+        hint="eg: 5000"
+        keyboardType="decimal"
+        value={shown('amount', held?.requestedAmount ?? '')}
+        inputFormatters={[amountFormatter]}
+        onChanged={(text) => void bloc.add(new ExpensesClaimAmountChanged(text))}
+        validator={checkAmount}
+      />
+      <CustomTextFormField
+        name="description"
+        label={tr('Description', 'वर्णन')}
+        hint="eg. Quenta Labs"
+        maxLines={3}
+        keyboardType="multiline"
+        textInputAction="newline"
+        value={shown('description', held?.description ?? '')}
+        onChanged={(text) => void bloc.add(new ExpensesClaimDescriptionChanged(text))}
+        validator={checkDescription}
+      />
+      <CustomUploadFile
+        label={tr('Upload Invoice [jpeg/pdf]', 'इन्वेक्ट [jpeg/pdf] अपलोड गर्नुहोस्')}
+        initialValue={s.images}
+        onTap={() => void pickFilesOnce()}
+      />
+      <PickedFiles bloc={bloc} />
+      <div className={styles.formButton}>
+        <CustomButton
+          text={update ? tr('Update', 'अद्यावधिक गर्नुहोस्') : tr('Submit', 'स्वीकार')}
+          backgroundColor={AppColors.primary}
+          textColor={AppColors.white}
+          onPressed={submit}
+        />
+      </div>
+    </Form>
+  );
+}
+
+/**
+ * Opens the form in a sheet over `bloc`. A sheet closed without sending forgets what was typed and
+ * picked in it; after a send the values stay until the backend has stored them, for another try.
+ */
+export function openExpensesClaimForm(bloc: ExpensesClaimBloc, label: string): void {
+  let sent = false;
+  showCustomBottomSheet(<AddUpdateExpeneseClaim bloc={bloc} onSent={() => (sent = true)} />, {
+    label,
+    onDismiss: () => {
+      if (!sent) void bloc.add(new ExpensesClaimFormDiscarded());
+    },
+  });
+}

@@ -1,0 +1,347 @@
+import type { ReactNode } from 'react';
+import * as v from 'valibot';
+import { useBlocListener, useBlocState } from '@/core/bloc';
+import { tr, useLocale } from '@/core/localization';
+import { RootNavigatorKey } from '@/app/routers/root_navigator';
+import { platformRoute } from '@/app/routers/route';
+import { AppColors } from '@/app/theme/colors';
+import { AppIcon } from '@/app/theme/app_icons';
+import { RavekIcon, RavekIcons } from '@/app/theme/ravek_icons';
+import { showActionBottomSheet, showSuccessfulBottomSheet } from '@/app/utils/bottom_sheets';
+import { DateConverter } from '@/app/utils/date_converter';
+import { showSnackBar } from '@/app/utils/snack_bar';
+import { CustomAppBar } from '@/app/widgets/appbar';
+import { CurvedBodyWidget } from '@/app/widgets/curve_body_widget';
+import { CustomTextFormField } from '@/app/widgets/custom_text_form_field';
+import { downloadDocument, openDocument } from '@/app/widgets/document_link';
+import { Form, useAppForm } from '@/app/widgets/form/form';
+import { schemaCheck } from '@/app/widgets/form/schema_check';
+import { ImageSliderPage } from '@/app/widgets/image_slider_page';
+import { LoadFailure } from '@/app/widgets/load_failure';
+import { LoadingAnimation } from '@/app/widgets/loading_animation';
+import { NetworkImage } from '@/app/widgets/network_image';
+import { RefreshList } from '@/app/widgets/refresh_list';
+import { Scaffold } from '@/app/widgets/scaffold';
+import { companyUsesBs } from './claim_format';
+import { CustomOutlinedButton } from '@/app/widgets/custom_outlined_button';
+import {
+  ApproveExpensesClaim,
+  ExpensesClaimApprovedMessageChanged,
+  ExpensesClaimCancel,
+  ExpensesClaimSelected,
+  ExpensesClaimStateStatus as Status,
+  RejectExpensesClaim,
+  type ExpensesClaimBloc,
+} from '@/app/modules/expenses_claim_request/bloc/expenses_claim_bloc';
+import type { ExpensesClaimDetail } from '@/app/modules/expenses_claim_request/model/expenses_claim';
+import { isEmployee } from '@/app/modules/expenses_claim_request/repo/expenses_claim_repo';
+import { openExpensesClaimForm } from './add_update_expenses_claim';
+import { attachmentLink, shortAttachmentName } from './claim_files';
+import { DownloadIcon, PdfIcon } from './widget/attachment_icons';
+import styles from './styles';
+
+/** The decision's check. */
+export const decisionSchema = v.pipe(
+  v.string(),
+  v.nonEmpty('Please enter message'),
+  v.maxLength(300, 'Approver message must not exceed 300 characters'),
+);
+const checkMessage = schemaCheck(decisionSchema);
+
+const outcomes: Partial<Record<Status, () => string>> = {
+  [Status.cancel]: () => tr('Expenses claim request cancelled successfully', 'खर्च प्रतिवाद अनुरोध रद्द गरियो'),
+  [Status.approved]: () =>
+    tr('Expenses claim request approved successfully', 'खर्च प्रतिवाद सफलतापूर्वक अनुमोदित गरियो'),
+  [Status.rejected]: () => tr('Expenses claim request rejected successfully', 'खर्च प्रतिवाद अस्वीकारित गरियो'),
+  [Status.edit]: () =>
+    tr('Expenses claim request updated successfully', 'खर्च प्रतिवाद अनुरोध सफलतापूर्वक अद्यावधिक गरियो'),
+};
+
+/** A date text in BS "MMMM dd, yyyy" for a BS company, else as received. */
+const shownDate = (text: string, isBs: boolean) =>
+  isBs && text ? DateConverter.toNepaliFormattedDate(text) : text;
+
+/** Opens an attachment when its link is one the app opens; says so otherwise. */
+function withLink(link: string, open: (safe: string) => void) {
+  const safe = attachmentLink(link);
+  if (safe === null) showSnackBar(`Could not launch ${link}`, { color: AppColors.error });
+  else open(safe);
+}
+
+function Item({ label, children, wide }: { label: string; children: ReactNode; wide?: boolean }) {
+  return (
+    <div className={wide ? `${styles.item} ${styles.itemWide}` : styles.item}>
+      <span className={styles.itemLabel}>{label}</span>
+      <span className={styles.itemValue}>{children}</span>
+    </div>
+  );
+}
+
+/** The pictures as a fanned pile; a tap opens the gallery on all of them. */
+function PictureStack({ links, title }: { links: readonly string[]; title: string }) {
+  const safe = links.map(attachmentLink).filter((l): l is string => l !== null);
+  const open = () =>
+    void RootNavigatorKey.key.push(
+      platformRoute(() => <ImageSliderPage imageUrls={safe} title={title} />, { name: 'image_slider_page' }),
+    );
+  return (
+    <button
+      type="button"
+      className={styles.stack}
+      aria-label={`${tr('Attached', 'जोडिएको')}: ${links.length}`}
+      onClick={open}
+    >
+      {safe.map((link, i) => (
+        <span key={`${i}-${link}`} className={styles.thumb} style={{ left: 20 * i, top: 20 * i }}>
+          <NetworkImage
+            src={link}
+            alt=""
+            width="100%"
+            height="100%"
+            fit="cover"
+            borderRadius="8px"
+            placeholder={<span className={styles.thumbFallback} />}
+          />
+        </span>
+      ))}
+    </button>
+  );
+}
+
+function FileRows({ links }: { links: readonly string[] }) {
+  return (
+    <ul className={styles.files}>
+      {links.map((link, i) => {
+        const name = shortAttachmentName(link);
+        return (
+          <li key={`${i}-${link}`} className={styles.fileRow}>
+            {link.endsWith('.pdf') ? <PdfIcon /> : null}
+            <span className={styles.fileName}>{name}</span>
+            <button
+              type="button"
+              className={styles.iconButton}
+              aria-label={`${tr('View', 'हेर्नुहोस्')} ${name}`}
+              onClick={() => withLink(link, openDocument)}
+            >
+              <AppIcon name="visibility" size={20} color={AppColors.primary} />
+            </button>
+            <button
+              type="button"
+              className={styles.iconButton}
+              aria-label={`${tr('Download', 'डाउनलोड')} ${name}`}
+              onClick={() => withLink(link, (safe) => void downloadDocument(safe))}
+            >
+              <DownloadIcon />
+            </button>
+          </li>
+        );
+      })}
+    </ul>
+  );
+}
+
+/** The employer's or approver's answer to a pending claim: a message, then the decision. */
+function DecisionForm({
+  bloc,
+  claim,
+  busy,
+}: {
+  bloc: ExpensesClaimBloc;
+  claim: ExpensesClaimDetail;
+  busy: boolean;
+}) {
+  const form = useAppForm();
+  const message = useBlocState(bloc, (s) => s.approvedOrRejectedMessage);
+  const decide = (event: ApproveExpensesClaim | RejectExpensesClaim) =>
+    void form.validate().then((ok) => {
+      if (ok) void bloc.add(event);
+    });
+  return (
+    <Form form={form} className={styles.decision} aria-label={tr('Approver Message', 'स्वीकृतकर्ता सन्देश')}>
+      <CustomTextFormField
+        name="message"
+        label={tr('Approver Message', 'स्वीकृतकर्ता सन्देश')}
+        hint="e.g., Quenta Labs"
+        maxLines={3}
+        keyboardType="multiline"
+        textInputAction="newline"
+        value={message}
+        onChanged={(text) => void bloc.add(new ExpensesClaimApprovedMessageChanged(text))}
+        validator={checkMessage}
+      />
+      <div className={styles.decisionButtons}>
+        <CustomOutlinedButton
+          label={tr('Approved', 'स्वीकृत')}
+          color={AppColors.success}
+          busy={busy}
+          onPressed={() => decide(new ApproveExpensesClaim(claim))}
+        />
+        <CustomOutlinedButton
+          label={tr('Rejected', 'अस्वीकार गरियो')}
+          color={AppColors.error}
+          busy={busy}
+          onPressed={() => decide(new RejectExpensesClaim(claim))}
+        />
+      </div>
+    </Form>
+  );
+}
+
+function confirmCancel(bloc: ExpensesClaimBloc) {
+  const close = () => RootNavigatorKey.key.pop();
+  // The cancellation is sent on this confirmation only.
+  showActionBottomSheet(
+    tr(
+      'Are you sure you want to cancel this expenses claim request?',
+      'के तपाईं यस खर्च प्रतिवाद अनुरोध रद्द गर्न चाहनुहुन्छ?',
+    ),
+    () => {
+      close();
+      void bloc.add(new ExpensesClaimCancel(bloc.state.selectedExpensesClaimDetailId ?? 0));
+    },
+    tr('Confirm', 'पुष्टि गर्नुहोस्'),
+    close,
+    tr('Cancel', 'रद्द गर्नु'),
+  );
+}
+
+/** What the page shows of one claim, laid out by its status and the user. */
+export function ExpensesClaimDetailBody({
+  bloc,
+  claim,
+  busy,
+}: {
+  bloc: ExpensesClaimBloc;
+  claim: ExpensesClaimDetail;
+  busy: boolean;
+}) {
+  const color = useBlocState(bloc, (s) => s.detailColor);
+  const imageUrls = useBlocState(bloc, (s) => s.imageUrls) ?? [];
+  const fileUrls = useBlocState(bloc, (s) => s.fileUrls) ?? [];
+  const employee = isEmployee();
+  const isBs = companyUsesBs();
+  const status = claim.status ?? '';
+  const pending = status === 'pending';
+  const edit = () => {
+    void bloc.add(new ExpensesClaimSelected(bloc.state.selectedExpensesClaimDetailId ?? 0));
+    openExpensesClaimForm(bloc, tr('Update Expenses Claim Request', 'खर्च प्रतिवाद अनुरोध अद्यावधिक गर्नुहोस्'));
+  };
+
+  return (
+    <div className={styles.detail}>
+      <div className={styles.createdRow}>
+        <span className={styles.created}>{shownDate(claim.createdAt, isBs)}</span>
+        {employee && pending ? (
+          <button
+            type="button"
+            className={styles.editButton}
+            aria-label={tr('Update', 'अद्यावधिक गर्नुहोस्')}
+            onClick={edit}
+          >
+            <RavekIcon codePoint={RavekIcons.edit} size={24} color={AppColors.primary} />
+          </button>
+        ) : null}
+      </div>
+      <hr className={styles.divider} />
+      <h2 className={styles.heading}>{tr('Details', 'विवरण')}</h2>
+      <div className={styles.pair}>
+        <Item label={tr('Date', 'मिति')}>{shownDate(claim.expenseDate, isBs)}</Item>
+        <Item label={tr('Title', 'शीर्षक')}>{claim.title}</Item>
+      </div>
+      <Item label={tr('Expenses Amount', 'खर्च रकम')}>{claim.requestedAmount}</Item>
+      <Item label={tr('Description', 'वर्णन')} wide>
+        <span className={styles.justified}>{claim.description}</span>
+      </Item>
+      <div className={styles.pair}>
+        <Item label={tr('Status', 'स्थिति')}>
+          <span className={styles.status} style={{ color: color ?? undefined }}>
+            {DateConverter.capitalize(status)}
+          </span>
+        </Item>
+        {status === 'approved' ? (
+          <Item label={tr('Approver', 'अनुमोदक')}>
+            <span className={styles.approver}>{claim.approvedBy ?? ''}</span>
+          </Item>
+        ) : null}
+      </div>
+      {imageUrls.length > 0 ? (
+        <>
+          <h3 className={styles.messageLabel}>{tr('Attached', 'जोडिएको')}</h3>
+          <PictureStack links={imageUrls} title={claim.title} />
+        </>
+      ) : null}
+      {fileUrls.length > 0 ? <FileRows links={fileUrls} /> : null}
+      {status === 'approved' || status === 'rejected' ? (
+        <div className={styles.item}>
+          <h3 className={styles.messageLabel}>
+            {status === 'rejected'
+              ? tr('Rejecter Message', 'अस्वीकरण सन्देश')
+              : tr('Approver Message', 'स्वीकृतकर्ता सन्देश')}
+          </h3>
+          <p className={styles.message}>{claim.approverMessage ?? ''}</p>
+        </div>
+      ) : null}
+      {employee && pending ? (
+        <div className={styles.cancel}>
+          <CustomOutlinedButton
+            label={tr('Cancel Request', 'अनुरोध रद्द गर्नुहोस्')}
+            color={AppColors.error}
+            busy={busy}
+            wide
+            onPressed={() => confirmCancel(bloc)}
+          />
+        </div>
+      ) : null}
+      {!employee && pending ? <DecisionForm bloc={bloc} claim={claim} busy={busy} /> : null}
+    </div>
+  );
+}
+
+function DetailContent({ bloc, id }: { bloc: ExpensesClaimBloc; id: number }) {
+  const status = useBlocState(bloc, (s) => s.status);
+  const claim = useBlocState(bloc, (s) => s.expensesClaimDetail);
+  const failure = useBlocState(bloc, (s) => s.loadFailure);
+  if (claim === null) {
+    // A failed load says why and offers to load again; otherwise the claim is on its way.
+    if (failure !== null && status === Status.error) {
+      return <LoadFailure message={failure} onRetry={() => void bloc.add(new ExpensesClaimSelected(id))} />;
+    }
+    return <LoadingAnimation />;
+  }
+  // The edit form reloads the claim behind it: the page keeps showing it meanwhile.
+  return <ExpensesClaimDetailBody bloc={bloc} claim={claim} busy={status === Status.loading} />;
+}
+
+/**
+ * One expense claim with its attachments: to its employee with edit and cancel while pending, to
+ * the employer or an approver with the decision. `onChanged` runs after each successful change, so
+ * the page that opened this one can show it too.
+ */
+export function ExpensesClaimDetailView({
+  bloc,
+  id,
+  onChanged,
+}: {
+  bloc: ExpensesClaimBloc;
+  id: number;
+  onChanged?: () => void;
+}) {
+  useLocale();
+  useBlocListener(
+    bloc,
+    (s) => {
+      onChanged?.();
+      showSuccessfulBottomSheet(outcomes[s.status]!(), tr('Success', 'सफल'));
+    },
+    (prev, next) => prev.status !== next.status && outcomes[next.status] !== undefined,
+  );
+  return (
+    <Scaffold appBar={<CustomAppBar title={tr('Expenses Claim Detail', 'खर्च प्रतिवाद विवरण')} />}>
+      <CurvedBodyWidget>
+        <RefreshList onRefresh={() => void bloc.add(new ExpensesClaimSelected(id))} alwaysScrollable>
+          <DetailContent bloc={bloc} id={id} />
+        </RefreshList>
+      </CurvedBodyWidget>
+    </Scaffold>
+  );
+}
