@@ -28,6 +28,7 @@ import { upcomingBirthdaysModule } from '@/app/modules/upcomming_birthdays/route
 import { workFromHomeModule } from '@/app/modules/work_from_home/routes';
 import { noticeModule } from '@/app/modules/notice/routes';
 import { notificationModule } from '@/app/modules/notification/routes';
+import { standupModule } from '@/app/modules/standup/routes';
 import { checkedArgument, joinManifests, type Part, type TableRoute } from './join';
 
 // The routes of modules that are not in the app yet: each opens "Page Not Found" until its module
@@ -55,9 +56,6 @@ const routesToCome: Part = {
     '/payroll': {},
     '/create_employee_month': {},
     '/asset_management_page': {},
-    '/setupListPage': {},
-    '/canStandupListPage': {},
-    '/standup_page': {},
     '/my_bank_view': {},
     '/pay_slip': {},
     '/about_us': { presentation: 'platform' },
@@ -93,6 +91,7 @@ export const laterModules = [
   notificationModule,
   appraisalsModule,
   generateReportsModule,
+  standupModule,
 ] as const;
 
 export const later = joinManifests([...laterModules, routesToCome]);
