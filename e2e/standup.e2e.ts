@@ -131,7 +131,9 @@ test('the employee answers in bold, changes the answers and reads earlier ones i
   await sheet.getByRole('textbox', { name: 'What will you do today?' }).tap();
   await page.keyboard.type('Visit Patan');
   await shot(page, 'answer-sheet');
-  const sent = await bodyOf(page, 'candidate/stand-up/store', () => sheet.getByRole('button', { name: 'Submit' }).tap());
+  const sent = await bodyOf(page, 'candidate/stand-up/store', () =>
+    sheet.getByRole('button', { name: 'Submit' }).tap(),
+  );
   const data = sent.data as { question: string; answer: string }[];
   expect(data.map((d) => d.question)).toEqual([
     'What did you finish yesterday?',
