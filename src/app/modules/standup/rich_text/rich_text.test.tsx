@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { RichTextView } from './rich_text';
 
 describe('RichTextView', () => {
-  it('shows formatting and text, and no markup, script or unsafe link from an answer', () => {
+  it('shows formatting and text, and no markup, script or unsafe link from an answer', async () => {
     const answer = JSON.stringify([
       { insert: 'Sold ' },
       { insert: 'ten', attributes: { bold: true } },
@@ -14,6 +14,7 @@ describe('RichTextView', () => {
     ]);
     render(<RichTextView answer={answer} />);
     const view = screen.getByTestId('rich-text-view');
+    await waitFor(() => expect(view.querySelector('strong')).not.toBeNull());
     expect(view.querySelector('strong')).toHaveTextContent('ten');
     expect(view).toHaveTextContent('Sold ten <img src=x onerror="window.hit=1">click');
     expect(view.querySelector('img, a[href^="javascript"], script')).toBeNull();

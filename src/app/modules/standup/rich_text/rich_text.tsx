@@ -1,14 +1,23 @@
 import { useEffect, useRef } from 'react';
-import Quill from 'quill';
-import undoIcon from 'quill/assets/icons/undo.svg?raw';
-import redoIcon from 'quill/assets/icons/redo.svg?raw';
-import 'quill/dist/quill.snow.css';
+import type Quill from 'quill';
 import { answerText, readAnswer, type DeltaOp } from './delta';
 import styles from './rich_text.module.css';
 
-const icons = Quill.import('ui/icons') as Record<string, unknown>;
-icons.undo = undoIcon;
-icons.redo = redoIcon;
+let editorCode: Promise<typeof Quill> | null = null;
+const loadQuill = () => (editorCode ??= import('./quill_setup').then((m) => m.default));
+
+/** Runs `start` with the editor's code once it is there, unless the caller went first; gives the stop. */
+function withQuill(start: (Q: typeof Quill) => () => void): () => void {
+  let stop: (() => void) | null = null;
+  let gone = false;
+  void loadQuill().then((Q) => {
+    if (!gone) stop = start(Q);
+  });
+  return () => {
+    gone = true;
+    stop?.();
+  };
+}
 
 const toolbar = [
   ['undo', 'redo'],
@@ -51,6 +60,54 @@ export interface RichTextEditorProps {
   onFocus?: () => void;
 }
 
+interface EditorHooks {
+  readonly label: string;
+  readonly initial: string;
+  readonly changed: (answer: string) => void;
+  readonly focused: () => void;
+}
+
+/** Makes the editor with its toolbar inside `root`; gives what takes it away again. */
+function startEditor(Q: typeof Quill, root: HTMLElement, hooks: EditorHooks): () => void {
+  const box = document.createElement('div');
+  box.className = styles.box!;
+  const editorEl = document.createElement('div');
+  box.append(editorEl);
+  root.append(box);
+  const quill: Quill = new Q(editorEl, {
+    theme: 'snow',
+    formats,
+    modules: {
+      toolbar: {
+        container: toolbar,
+        handlers: {
+          undo: () => quill.history.undo(),
+          redo: () => quill.history.redo(),
+        },
+      },
+    },
+  });
+  quill.setContents(readAnswer(hooks.initial) as never, 'silent');
+  quill.history.clear();
+  quill.root.setAttribute('aria-label', hooks.label);
+  quill.root.setAttribute('role', 'textbox');
+  quill.root.setAttribute('aria-multiline', 'true');
+  // The toolbar goes under the box and scrolls sideways.
+  const bar = root.querySelector('.ql-toolbar');
+  if (bar) {
+    bar.classList.add(styles.toolbar!);
+    root.append(bar);
+  }
+  const changed = () => hooks.changed(answerText(quill.getContents().ops as DeltaOp[]));
+  quill.on('text-change', changed);
+  quill.root.addEventListener('focus', hooks.focused);
+  return () => {
+    quill.off('text-change', changed);
+    quill.root.removeEventListener('focus', hooks.focused);
+    root.replaceChildren();
+  };
+}
+
 /** The rich-text editor of one answer, with its formatting toolbar under the box. */
 export function RichTextEditor({ initial, onChange, label, onFocus }: RichTextEditorProps) {
   const host = useRef<HTMLDivElement>(null);
@@ -64,44 +121,14 @@ export function RichTextEditor({ initial, onChange, label, onFocus }: RichTextEd
 
   useEffect(() => {
     const root = host.current!;
-    const box = document.createElement('div');
-    box.className = styles.box!;
-    const editorEl = document.createElement('div');
-    box.append(editorEl);
-    root.append(box);
-    const quill = new Quill(editorEl, {
-      theme: 'snow',
-      formats,
-      modules: {
-        toolbar: {
-          container: toolbar,
-          handlers: {
-            undo: () => quill.history.undo(),
-            redo: () => quill.history.redo(),
-          },
-        },
-      },
-    });
-    quill.setContents(readAnswer(initialRef.current) as never, 'silent');
-    quill.history.clear();
-    quill.root.setAttribute('aria-label', label);
-    quill.root.setAttribute('role', 'textbox');
-    quill.root.setAttribute('aria-multiline', 'true');
-    // The toolbar goes under the box and scrolls sideways.
-    const bar = root.querySelector('.ql-toolbar');
-    if (bar) {
-      bar.classList.add(styles.toolbar!);
-      root.append(bar);
-    }
-    const changed = () => onChangeRef.current(answerText(quill.getContents().ops as DeltaOp[]));
-    const focused = () => onFocusRef.current?.();
-    quill.on('text-change', changed);
-    quill.root.addEventListener('focus', focused);
-    return () => {
-      quill.off('text-change', changed);
-      quill.root.removeEventListener('focus', focused);
-      root.replaceChildren();
-    };
+    return withQuill((Q) =>
+      startEditor(Q, root, {
+        label,
+        initial: initialRef.current,
+        changed: (answer) => onChangeRef.current(answer),
+        focused: () => onFocusRef.current?.(),
+      }),
+    );
   }, [label]);
 
   return <div ref={host} className={styles.editor} />;
@@ -112,11 +139,13 @@ export function RichTextView({ answer }: { answer: string }) {
   const host = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const root = host.current!;
-    const editorEl = document.createElement('div');
-    root.append(editorEl);
-    const quill = new Quill(editorEl, { readOnly: true, formats, modules: { toolbar: false } });
-    quill.setContents(readAnswer(answer) as never, 'silent');
-    return () => root.replaceChildren();
+    return withQuill((Q) => {
+      const editorEl = document.createElement('div');
+      root.append(editorEl);
+      const quill = new Q(editorEl, { readOnly: true, formats, modules: { toolbar: false } });
+      quill.setContents(readAnswer(answer) as never, 'silent');
+      return () => root.replaceChildren();
+    });
   }, [answer]);
   return <div ref={host} className={styles.view} data-testid="rich-text-view" />;
 }

@@ -32,8 +32,13 @@ async function openSheet() {
 }
 
 /** Types into the editor of `question` as the user would, through the editor's own API. */
-function typeInto(sheet: HTMLElement, question: string, text: string, format?: Record<string, unknown>) {
-  const box = within(sheet).getByRole('textbox', { name: question });
+async function typeInto(
+  sheet: HTMLElement,
+  question: string,
+  text: string,
+  format?: Record<string, unknown>,
+) {
+  const box = await within(sheet).findByRole('textbox', { name: question });
   const quill = Quill.find(box.parentElement!) as Quill;
   act(() => void quill.insertText(quill.getLength() - 1, text, format ?? {}, 'user'));
 }
@@ -41,9 +46,9 @@ function typeInto(sheet: HTMLElement, question: string, text: string, format?: R
 describe('the answer sheet', () => {
   it('sends bold text as the Delta JSON text of its operations, and an untouched answer as ""', async () => {
     const sheet = await openSheet();
-    typeInto(sheet, 'What did you finish yesterday?', 'Sold ');
-    typeInto(sheet, 'What did you finish yesterday?', 'ten carpets', { bold: true });
-    typeInto(sheet, 'What will you do today?', 'Visit Patan');
+    await typeInto(sheet, 'What did you finish yesterday?', 'Sold ');
+    await typeInto(sheet, 'What did you finish yesterday?', 'ten carpets', { bold: true });
+    await typeInto(sheet, 'What will you do today?', 'Visit Patan');
     await userEvent.click(within(sheet).getByRole('button', { name: 'Submit' }));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Standup & prosper' })).toBeNull());
     const [body] = (await backend.bodies()).filter(Boolean) as {
@@ -69,7 +74,7 @@ describe('the answer sheet', () => {
     const sheet = await openSheet();
     server.use(http.post(api('candidate/stand-up/store'), () => fail('The reporting time is over.', 422)));
     const held = backend.held('POST', 'candidate/stand-up/store');
-    typeInto(sheet, 'What did you finish yesterday?', 'Sold');
+    await typeInto(sheet, 'What did you finish yesterday?', 'Sold');
     await userEvent.click(within(sheet).getByRole('button', { name: 'Submit' }));
     await held.arrived();
     expect(within(sheet).getByRole('button', { name: 'Submit' })).toHaveAttribute('aria-busy', 'true');
