@@ -113,6 +113,7 @@ test('the employer sets up a stand-up for a department, changes it and reads the
 });
 
 test('the employee answers in bold, changes the answers and reads earlier ones in BS', async ({ page }) => {
+  await page.clock.setFixedTime(new Date('2026-12-27T10:00:00+05:45'));
   await signIn(page, 'Employee', '9800000001');
   await openSettingsTile(page, 'Standup & Prosper');
   const list = page.locator('[data-route="/canStandupListPage"]');
@@ -164,18 +165,62 @@ test('the employee answers in bold, changes the answers and reads earlier ones i
   const previous = top(page);
   await expect(previous.locator('strong', { hasText: 'ten carpets' })).toBeVisible();
   await shot(page, 'previous-today');
+  await expect(previous.getByTestId('date-line')).toHaveText('12 Poush, 2083');
   await previous.getByRole('button', { name: 'Filter' }).tap();
   const filter = page.getByRole('dialog', { name: 'Filter by' });
-  const day = filter.getByRole('listbox').last();
-  await expect(day).toBeVisible();
+  await filter.getByRole('listbox', { name: 'Day' }).focus();
+  await page.keyboard.press('ArrowUp');
   await shot(page, 'previous-filter');
-  await page.keyboard.press('Escape');
+  const asked = page.waitForRequest((r) => r.url().includes('candidate/stand-up/reports'));
+  await filter.getByRole('button', { name: 'Filter' }).tap();
+  expect(new URL((await asked).url()).searchParams.get('date')).toBe('2026-12-26');
+  await expect(previous.locator('strong', { hasText: 'Bhaktapur order' })).toBeVisible();
+  await expect(previous.getByTestId('date-line')).toHaveText('11 Poush, 2083');
+  await shot(page, 'previous-yesterday');
+  // Two days back nobody answered: the date line still says which day is shown.
+  await previous.getByRole('button', { name: 'Filter' }).tap();
+  await filter.getByRole('listbox', { name: 'Day' }).focus();
+  await page.keyboard.press('ArrowUp');
+  await filter.getByRole('button', { name: 'Filter' }).tap();
+  await expect(previous.getByText('No data available')).toBeVisible();
+  await expect(previous.getByTestId('date-line')).toHaveText('10 Poush, 2083');
 });
 
-test('the report tab and the employee’s stand-ups in Nepali', async ({ page }) => {
+test('in Nepali: the employee’s stand-ups and answer sheet', async ({ page }) => {
   await signInNepali(page, 'कर्मचारी', '9800000001');
   await dashboard(page).getByRole('button', { name: 'दैनिकी रिपोर्ट' }).tap();
   const list = page.locator('[data-route="/canStandupListPage"]');
   await expect(list.getByTestId('standup-tile')).toHaveCount(1);
+  await expect(list.getByRole('heading', { name: 'Your Standup & Prosper' })).toBeVisible();
   await shot(page, 'ne-employee-list');
+  await list.getByRole('button', { name: 'Start standup' }).tap();
+  const sheet = page.getByRole('dialog', { name: 'Standup & prosper' });
+  await expect(sheet.getByRole('textbox', { name: 'Anything blocking you?' })).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'पेश गर्नुहोस्' })).toBeVisible();
+  await shot(page, 'ne-answer-sheet');
+});
+
+test('in Nepali: the employer’s set-up form and the activity page’s report tab', async ({ page }) => {
+  await page.clock.setFixedTime(new Date('2026-12-27T10:00:00+05:45'));
+  await signInNepali(page, 'कम्पनी', '9800000002');
+  await dashboard(page)
+    .getByRole('button', { name: /दैनिकी रिपोर्ट\s*व्यवस्थापन/ })
+    .tap();
+  const list = page.locator('[data-route="/setupListPage"]');
+  await expect(list.getByTestId('setup-tile')).toHaveCount(2);
+  await list.getByTestId('setup-tile').first().getByRole('button', { name: 'सम्पादन' }).tap();
+  const form = page.getByRole('dialog', { name: 'Standup & Prosper' });
+  await expect(form.getByRole('heading', { name: 'दैनिकी रिपोर्ट अद्यावधिक गर्नुहोस्' })).toBeVisible();
+  await expect(form.getByRole('button', { name: 'हटाउनुहोस्' })).toBeVisible();
+  await shot(page, 'ne-form-edit');
+  await page.goBack();
+  await page.goBack();
+  await dashboard(page)
+    .getByRole('navigation', { name: 'ड्यासबोर्ड' })
+    .getByRole('button', { name: 'कृयाकलाप' })
+    .tap();
+  await dashboard(page).getByRole('tab', { name: 'दैनिकी' }).tap();
+  await expect(dashboard(page).getByTestId('standup-report-row')).toHaveCount(3);
+  await expect(dashboard(page).getByTestId('date-line')).toHaveText('१२ पौष, २०८३');
+  await shot(page, 'ne-report-tab');
 });
