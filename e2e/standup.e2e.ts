@@ -91,6 +91,15 @@ test('the employer sets up a stand-up for a department, changes it and reads the
   });
   await okOnSuccess(page, 'Update Standup & Prosper');
 
+  // The new one goes again, once confirmed.
+  await added.getByRole('button', { name: 'Edit' }).tap();
+  await edit.getByRole('button', { name: 'Delete' }).tap();
+  const sure = page.getByRole('dialog').last();
+  await expect(sure.getByText(/Are you sure you want to delete this standup &/)).toBeVisible();
+  await sure.getByRole('button', { name: 'Confirm' }).tap();
+  await okOnSuccess(page, 'Standup & Prosper deleted successfully');
+  await expect(tiles).toHaveCount(2);
+
   // The day's report, with the answers in bold.
   await page.goBack();
   await dashboard(page).getByRole('button', { name: 'Standup & Prosper' }).tap();
@@ -196,7 +205,7 @@ test('in Nepali: the employee’s stand-ups and answer sheet', async ({ page }) 
   await list.getByRole('button', { name: 'Start standup' }).tap();
   const sheet = page.getByRole('dialog', { name: 'Standup & prosper' });
   await expect(sheet.getByRole('textbox', { name: 'Anything blocking you?' })).toBeVisible();
-  await expect(sheet.getByRole('button', { name: 'पेश गर्नुहोस्' })).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'Submit' })).toBeVisible();
   await shot(page, 'ne-answer-sheet');
 });
 

@@ -137,7 +137,7 @@ export function CandidateStandupInputSheet({
         <QuestionTile key={i} bloc={bloc} index={i} question={q.question} answer={q.answer} />
       ))}
       <CustomButton
-        text={edit ? tr('Update', 'अद्यावधिक गर्नुहोस्') : tr('Submit', 'पेश गर्नुहोस्')}
+        text={edit ? 'Update' : 'Submit'}
         backgroundColor={AppColors.primary}
         textColor={AppColors.white}
         isLoading={state.status === StandupStateStatus.loading}
@@ -211,7 +211,8 @@ export function CanStandupListView({ bloc }: { bloc: StandupBloc }) {
       (next.status === StandupStateStatus.initial || next.status === StandupStateStatus.update),
   );
   let content;
-  if (state.status === StandupStateStatus.loading && state.questionAnswerMap.length === 0) {
+  // A reload behind an open answer sheet keeps the list; only the first load shows the animation.
+  if (state.status === StandupStateStatus.loading && state.candidateStandupData.length === 0) {
     content = (
       <div className={styles.center}>
         <LoadingAnimation />
