@@ -73,9 +73,16 @@ test('the employer sets up a stand-up for a department, changes it and reads the
   await expect(edit.getByLabel('Write questions')).toHaveValue(
     'What did you finish yesterday?\nWhat will you do today?\nAnything blocking you?',
   );
+  // The reporting time changes; the reminder time is picked again unchanged.
   await edit.getByRole('textbox', { name: 'Reporting time' }).tap();
+  const picker = page.getByRole('dialog', { name: 'Select time' });
+  await picker.getByRole('textbox', { name: 'Hour' }).fill('6');
+  await picker.getByRole('textbox', { name: 'Minute' }).fill('15');
   await shot(page, 'time-picker');
-  await page.goBack();
+  await picker.getByRole('button', { name: 'OK' }).tap();
+  await expect(edit.getByRole('textbox', { name: 'Reporting time' })).toHaveValue('18:15');
+  await edit.getByRole('textbox', { name: 'Reminder time' }).tap();
+  await picker.getByRole('button', { name: 'OK' }).tap();
   await edit.getByRole('button', { name: 'Update' }).tap();
   const confirm = page.getByRole('dialog').last();
   const updated = await bodyOf(page, 'employer/stand-up/update', () =>
@@ -87,9 +94,10 @@ test('the employer sets up a stand-up for a department, changes it and reads the
     department_ids: [1, 2],
     questions: ['What did you finish yesterday?', 'What will you do today?', 'Anything blocking you?'],
     reminder_time: '16:30:00',
-    reporting_time: '17:00:00',
+    reporting_time: '18:15:00',
   });
   await okOnSuccess(page, 'Update Standup & Prosper');
+  await expect(tiles.first().getByText('18:15')).toBeVisible();
 
   // The new one goes again, once confirmed.
   await added.getByRole('button', { name: 'Edit' }).tap();

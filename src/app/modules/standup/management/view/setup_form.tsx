@@ -210,6 +210,7 @@ export function SetupForm({ bloc, setupData }: { bloc: StandupBloc; setupData: S
           label={tr('Reporting time', 'रिपोर्ट समय')}
           hint={tr('Reporting time', 'रिपोर्ट समय')}
           format="HH:mm"
+          entryMode="input"
           initialValue={start.reporting}
           validator={checkReporting}
           onChanged={(d) => void bloc.add(new ReportingTimeChanged(dateTimeText(d)))}
@@ -219,6 +220,7 @@ export function SetupForm({ bloc, setupData }: { bloc: StandupBloc; setupData: S
           label={tr('Reminder time', 'बाकी समय')}
           hint={tr('Reminder time', 'बाकी समय')}
           format="HH:mm"
+          entryMode="input"
           initialValue={start.reminder}
           validator={checkReminder}
           onChanged={(d) => void bloc.add(new ReminderTimeChanged(dateTimeText(d)))}
