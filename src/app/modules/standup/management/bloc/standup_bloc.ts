@@ -134,7 +134,13 @@ export class StandupBloc extends Bloc<StandupEvent, StandupState> {
     emit(this.state.copyWith({ status: StandupStateStatus.loading, departmentsError: null }));
     try {
       const answer = await this._repo.fetchDepartments({ signal });
-      emit(this.state.copyWith({ status: StandupStateStatus.success, departments: answer.data }));
+      emit(
+        this.state.copyWith({
+          status: StandupStateStatus.success,
+          departments: answer.data,
+          departmentsLoaded: true,
+        }),
+      );
     } catch (e) {
       const message = showFailure(e, this.fx);
       emit(this.state.copyWith({ status: StandupStateStatus.failure, departmentsError: message }));

@@ -36,6 +36,8 @@ export interface StandupStateFields {
   /** The records of the answer sheet, in question order. */
   readonly questionAnswerMap: readonly QuestionModel[];
   readonly departments: readonly Department[];
+  /** Whether a department list has arrived (an empty one included). */
+  readonly departmentsLoaded: boolean;
   readonly selectedDate: Date | null;
   readonly departmentIds: readonly number[];
   readonly question: readonly string[];
@@ -57,6 +59,7 @@ export class StandupState implements StandupStateFields {
   readonly setupDataList!: readonly SetupDataModel[];
   readonly questionAnswerMap!: readonly QuestionModel[];
   readonly departments!: readonly Department[];
+  readonly departmentsLoaded!: boolean;
   readonly selectedDate!: Date | null;
   readonly departmentIds!: readonly number[];
   readonly question!: readonly string[];
@@ -77,6 +80,7 @@ export class StandupState implements StandupStateFields {
       setupDataList: [],
       questionAnswerMap: [],
       departments: [],
+      departmentsLoaded: false,
       selectedDate: null,
       departmentIds: [],
       question: [],

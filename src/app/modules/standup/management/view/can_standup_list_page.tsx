@@ -218,7 +218,7 @@ export function CanStandupListView({ bloc }: { bloc: StandupBloc }) {
         <LoadingAnimation />
       </div>
     );
-  } else if (state.loadError !== null && state.status === StandupStateStatus.failure) {
+  } else if (state.loadError !== null) {
     content = (
       <LoadFailure message={state.loadError} onRetry={() => void bloc.add(new CanStandupInitial())} />
     );

@@ -8,6 +8,7 @@ import { useNavigator, useRoute } from '@/app/routers/navigator_host';
 import { AppColors } from '@/app/theme/colors';
 import { showActionBottomSheet } from '@/app/utils/bottom_sheets';
 import { CustomButton } from '@/app/widgets/custom_button';
+import { CustomEmptyWidget } from '@/app/widgets/custom_empty_widget';
 import { CustomTextFormField } from '@/app/widgets/custom_text_form_field';
 import { CustomTimerFormField } from '@/app/widgets/custom_timer_form_field';
 import { Form, useAppForm } from '@/app/widgets/form/form';
@@ -126,6 +127,9 @@ export function SetupForm({ bloc, setupData }: { bloc: StandupBloc; setupData: S
       <div className={styles.formCenter}>
         {state.departmentsError !== null ? (
           <LoadFailure message={state.departmentsError} onRetry={() => void bloc.add(new DepartmentList())} />
+        ) : state.departmentsLoaded && state.status !== StandupStateStatus.loading ? (
+          // A company without departments has nobody to ask.
+          <CustomEmptyWidget message={tr('No data available', 'कुनै डाटा उपलब्ध छैन')} />
         ) : (
           <LoadingAnimation />
         )}

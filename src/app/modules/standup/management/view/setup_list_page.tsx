@@ -94,7 +94,7 @@ export function SetupListView({ bloc }: { bloc: StandupBloc }) {
         next.status === StandupStateStatus.delete),
   );
   let content;
-  if (state.loadError !== null && state.status === StandupStateStatus.failure) {
+  if (state.loadError !== null) {
     content = <LoadFailure message={state.loadError} onRetry={() => void bloc.add(new SetupListInitial())} />;
   } else if (state.setupDataList.length > 0) {
     content = (
