@@ -29,6 +29,7 @@ import { reportHandlers } from './handlers/reports';
 import { performanceHandlers } from './handlers/performance';
 import { assetHandlers } from './handlers/assets';
 import { expensesClaimHandlers } from './handlers/expenses_claim';
+import { standupHandlers } from './handlers/standup';
 
 /** Every handler of the demo backend. Feature modules add their lists here. */
 export const handlers: RequestHandler[] = [
@@ -62,4 +63,5 @@ export const handlers: RequestHandler[] = [
   ...performanceHandlers,
   ...assetHandlers,
   ...expensesClaimHandlers,
+  ...standupHandlers,
 ];

@@ -30,6 +30,7 @@ import { workFromHomeModule } from '@/app/modules/work_from_home/routes';
 import { noticeModule } from '@/app/modules/notice/routes';
 import { notificationModule } from '@/app/modules/notification/routes';
 import { assetManagementModule } from '@/app/modules/asset_management/routes';
+import { standupModule } from '@/app/modules/standup/routes';
 import { checkedArgument, joinManifests, type Part, type TableRoute } from './join';
 
 // The routes of modules that are not in the app yet: each opens "Page Not Found" until its module
@@ -44,9 +45,6 @@ const routesToCome: Part = {
     '/employee_month_page': {},
     '/payroll': {},
     '/create_employee_month': {},
-    '/setupListPage': {},
-    '/canStandupListPage': {},
-    '/standup_page': {},
     '/my_bank_view': {},
     '/pay_slip': {},
     '/about_us': { presentation: 'platform' },
@@ -85,6 +83,7 @@ export const laterModules = [
   generateReportsModule,
   performanceModule,
   assetManagementModule,
+  standupModule,
 ] as const;
 
 export const later = joinManifests([...laterModules, routesToCome]);

@@ -58,9 +58,6 @@ export class StandInRatingView implements RatingPrompt {
 /** The stand-ins, provided as their modules will provide the pages. */
 export const standIns = {
   provides: {
-    tabs: {
-      StandupPage: standInTab<{ showAppBar?: boolean }>('StandupPage'),
-    },
     pages: { EventPage: standInPage('EventPage') },
     recordPages: {
       /** One employee's yearly payslips. */

@@ -6,7 +6,7 @@ import { InputDecorator, inputClasses } from '@/app/theme/input_decorator';
 import { useFormField, type Validator } from './form/form';
 import { useFocusTarget } from './form/use_focus_target';
 import { useNavigator } from '@/app/routers/navigator_host';
-import { showTimePicker } from './time_picker_dialog';
+import { showTimePicker, type EntryMode } from './time_picker_dialog';
 
 export interface CustomTimerFormFieldProps {
   name: string;
@@ -19,6 +19,8 @@ export interface CustomTimerFormFieldProps {
   /** Date pattern (as app/utils/date_format reads it) of the text in the box: "HH:mm", "HH:mm:ss", "hh:mm a". */
   format: string;
   initialValue?: Date;
+  /** How the picker opens: on its dial (default) or on its text boxes. */
+  entryMode?: EntryMode;
 }
 
 /** A read-only box that opens the time picker and shows the picked time in `format`. */
@@ -31,6 +33,7 @@ export function CustomTimerFormField({
   enabled = true,
   format,
   initialValue,
+  entryMode,
 }: CustomTimerFormFieldProps) {
   const navigator = useNavigator();
   const id = useId();
@@ -53,6 +56,7 @@ export function CustomTimerFormField({
       const picked = await showTimePicker(
         current ? { hour: current.getHours(), minute: current.getMinutes() } : { hour: 12, minute: 0 },
         navigator,
+        entryMode,
       );
       if (!picked) return;
       const base = current ?? new Date();

@@ -12,6 +12,7 @@ export interface TimeOfDay {
 }
 
 type Mode = 'hour' | 'minute';
+export type EntryMode = 'dial' | 'input';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const RADIUS = 100;
@@ -26,16 +27,26 @@ function place(index: number, count: number): { left: string; top: string } {
 export function TimePickerDialog({
   initialTime,
   onDone,
+  entryMode = 'dial',
 }: {
   initialTime: TimeOfDay;
   /** Called with the picked time, or undefined when cancelled. */
   onDone: (time: TimeOfDay | undefined) => void;
+  /** Opens on the dial, or on the two text boxes. */
+  entryMode?: EntryMode;
 }) {
   useLocale();
   const [hour, setHour] = useState(initialTime.hour);
   const [minute, setMinute] = useState(initialTime.minute);
   const [mode, setMode] = useState<Mode>('hour');
-  const [entry, setEntry] = useState<{ hour: string; minute: string } | null>(null);
+  const [entry, setEntry] = useState<{ hour: string; minute: string } | null>(() =>
+    entryMode === 'input'
+      ? {
+          hour: String(initialTime.hour % 12 === 0 ? 12 : initialTime.hour % 12),
+          minute: pad(initialTime.minute),
+        }
+      : null,
+  );
   const [entryError, setEntryError] = useState(false);
   const dial = useRef<HTMLDivElement>(null);
   const dragging = useRef(false);
@@ -236,9 +247,9 @@ function Period({ isPm, onChange }: { isPm: boolean; onChange: (pm: boolean) => 
   );
 }
 
-function TimePickerRoute({ initialTime }: { initialTime: TimeOfDay }) {
+function TimePickerRoute({ initialTime, entryMode }: { initialTime: TimeOfDay; entryMode?: EntryMode }) {
   const pop = usePopRoute();
-  return <TimePickerDialog initialTime={initialTime} onDone={(t) => pop(t)} />;
+  return <TimePickerDialog initialTime={initialTime} entryMode={entryMode} onDone={(t) => pop(t)} />;
 }
 
 /**
@@ -248,9 +259,10 @@ function TimePickerRoute({ initialTime }: { initialTime: TimeOfDay }) {
 export function showTimePicker(
   initialTime: TimeOfDay,
   navigator: RootNavigator = RootNavigatorKey.key,
+  entryMode?: EntryMode,
 ): Promise<TimeOfDay | undefined> {
   return navigator.push<TimeOfDay>(
-    modalRoute<TimeOfDay>(() => <TimePickerRoute initialTime={initialTime} />, {
+    modalRoute<TimeOfDay>(() => <TimePickerRoute initialTime={initialTime} entryMode={entryMode} />, {
       kind: 'dialog',
       label: tr('Select time', 'समय छान्नुहोस्'),
     }),

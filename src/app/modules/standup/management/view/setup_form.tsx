@@ -1,0 +1,253 @@
+import { useEffect, useRef, useState } from 'react';
+import * as v from 'valibot';
+import { useBlocListener, useBlocState } from '@/core/bloc';
+import { appSettings } from '@/core/app_settings';
+import { tr, useLocale } from '@/core/localization';
+import { RootNavigatorKey } from '@/app/routers/root_navigator';
+import { useNavigator, useRoute } from '@/app/routers/navigator_host';
+import { AppColors } from '@/app/theme/colors';
+import { showActionBottomSheet } from '@/app/utils/bottom_sheets';
+import { CustomButton } from '@/app/widgets/custom_button';
+import { CustomEmptyWidget } from '@/app/widgets/custom_empty_widget';
+import { CustomTextFormField } from '@/app/widgets/custom_text_form_field';
+import { CustomTimerFormField } from '@/app/widgets/custom_timer_form_field';
+import { Form, useAppForm } from '@/app/widgets/form/form';
+import { schemaCheck } from '@/app/widgets/form/schema_check';
+import { LoadFailure } from '@/app/widgets/load_failure';
+import { LoadingAnimation } from '@/app/widgets/loading_animation';
+import { MultiSelectChipField } from '@/app/widgets/multi_select_chip_field';
+import {
+  CreateSetupData,
+  dateTimeText,
+  DeleteSetupData,
+  DepartmentList,
+  QuestionChanged,
+  ReminderTimeChanged,
+  ReportingTimeChanged,
+  SetUpDepartmentChanged,
+  StandupStateStatus,
+  timeOfText,
+  UpdateSetupData,
+  type StandupBloc,
+  type StandupState,
+} from '@/app/modules/standup/management/bloc/standup_bloc';
+import type { SetupDataModel } from '@/app/modules/standup/management/model/standup_models';
+import type { SetupUpdateBody } from '@/app/modules/standup/repo/standup_repo';
+import styles from '@/app/modules/standup/standup.module.css';
+
+/** The form's checks. */
+export const setupFormSchema = v.object({
+  questions: v.pipe(
+    v.string(),
+    v.nonEmpty('Please enter a question'),
+    v.maxLength(300, 'Question must not exceed 300 characters'),
+  ),
+  reportingTime: v.custom<Date | undefined>((d) => d instanceof Date, 'Please enter reporting time'),
+  reminderTime: v.custom<Date | undefined>((d) => d instanceof Date, 'Please enter reminder time'),
+});
+
+const checkQuestions = schemaCheck(setupFormSchema.entries.questions);
+const checkReporting = schemaCheck(setupFormSchema.entries.reportingTime);
+const checkReminder = schemaCheck(setupFormSchema.entries.reminderTime);
+
+/** The questions of the field's text: its non-blank lines, in order and untrimmed. */
+export const questionLines = (text: string) => text.split('\n').filter((line) => line.trim() !== '');
+
+/** A picked time when there is one and it differs from the stored one; else the stored one. */
+function changedTime(picked: string, stored: string): string {
+  const time = timeOfText(picked);
+  return picked !== '' && time !== stored ? time : stored;
+}
+
+/** What an update sends: the form's values, and the set-up's own where the form holds none. */
+export function updateBody(state: StandupState, setup: SetupDataModel, companyId: number): SetupUpdateBody {
+  return {
+    id: setup.id,
+    company_id: companyId,
+    department_ids:
+      state.departmentIds.length > 0 ? [...state.departmentIds] : setup.department.map((d) => d.id),
+    questions: state.question.length > 0 ? [...state.question] : [...setup.questions],
+    reminder_time: changedTime(state.reminderTime, setup.reminderTime),
+    reporting_time: changedTime(state.reportingTime, setup.reportingTime),
+  };
+}
+
+/** Today at the "HH:mm:ss" text's hour and minute; none for a text that is no time. */
+function todayAt(time: string): Date | undefined {
+  const m = /^(\d{1,2}):(\d{2})/.exec(time);
+  if (!m) return undefined;
+  const d = new Date();
+  d.setHours(Number(m[1]), Number(m[2]), 0, 0);
+  return d;
+}
+
+const inMinutes = (minutes: number) => new Date(Date.now() + minutes * 60_000);
+
+const writeDone = (s: StandupStateStatus) =>
+  s === StandupStateStatus.create || s === StandupStateStatus.update || s === StandupStateStatus.delete;
+
+/**
+ * The set-up form in its sheet: a new stand-up (`setupData` null), or one to change or delete. It
+ * closes when the backend has taken the write; a failed one leaves it open with its values.
+ */
+export function SetupForm({ bloc, setupData }: { bloc: StandupBloc; setupData: SetupDataModel | null }) {
+  useLocale();
+  const state = useBlocState(bloc);
+  const navigator = useNavigator();
+  const route = useRoute();
+  const form = useAppForm();
+  const [failed, setFailed] = useState(false);
+  const drawn = useRef(false);
+  const [start] = useState(() => ({
+    reporting: setupData ? todayAt(setupData.reportingTime) : inMinutes(15),
+    reminder: setupData ? todayAt(setupData.reminderTime) : inMinutes(5),
+  }));
+  const ready = state.departments.length > 0;
+
+  // Once the form is there, every change checks it again, so the messages follow the values.
+  useEffect(() => {
+    if (!ready) return;
+    if (!drawn.current) {
+      drawn.current = true;
+      return;
+    }
+    void form.trigger().then((ok) => setFailed(!ok));
+  }, [form, ready, state]);
+
+  useBlocListener(
+    bloc,
+    () => {
+      if (route && navigator.isActive(route)) navigator.removeRoute(route);
+    },
+    (prev, next) => prev.status !== next.status && writeDone(next.status),
+  );
+
+  if (!ready) {
+    return (
+      <div className={styles.formCenter}>
+        {state.departmentsError !== null ? (
+          <LoadFailure message={state.departmentsError} onRetry={() => void bloc.add(new DepartmentList())} />
+        ) : state.departmentsLoaded && state.status !== StandupStateStatus.loading ? (
+          // A company without departments has nobody to ask.
+          <CustomEmptyWidget message={tr('No data available', 'कुनै डाटा उपलब्ध छैन')} />
+        ) : (
+          <LoadingAnimation />
+        )}
+      </div>
+    );
+  }
+
+  const busy = state.status === StandupStateStatus.loading;
+  const known = new Set(state.departments.map((d) => d.id));
+  const confirm = tr('Confirm', 'पुष्टि गर्नुहोस्');
+  const cancel = tr('Cancel', 'रद्द गर्नु');
+  const popSheet = () => RootNavigatorKey.key.pop();
+
+  const create = () => {
+    void form.validate().then((ok) => {
+      setFailed(!ok);
+      if (ok) void bloc.add(new CreateSetupData());
+    });
+  };
+
+  const update = (setup: SetupDataModel) =>
+    showActionBottomSheet(
+      tr('Update Standup & Prosper', 'दैनिकी रिपोर्ट अद्यावधिक गर्नुहोस्'),
+      () => {
+        popSheet();
+        void form.validate().then((ok) => {
+          setFailed(!ok);
+          if (ok)
+            void bloc.add(new UpdateSetupData(updateBody(bloc.state, setup, appSettings.selectedCompany.id)));
+        });
+      },
+      confirm,
+      popSheet,
+      cancel,
+    );
+
+  const remove = (setup: SetupDataModel) =>
+    showActionBottomSheet(
+      'Are you sure you want to delete this standup & \n prosper?',
+      () => {
+        popSheet();
+        void bloc.add(new DeleteSetupData(setup.id));
+      },
+      confirm,
+      popSheet,
+      cancel,
+    );
+
+  return (
+    <Form form={form} className={styles.form} aria-label="Standup & Prosper">
+      <h2 className={styles.formHeading}>
+        {setupData
+          ? tr('Update Standup & Prosper', 'दैनिकी रिपोर्ट अद्यावधिक गर्नुहोस्')
+          : tr('Create a new standup & prosper', 'नयाँ दैनिकी रिपोर्ट सिर्जना गर्नुहोस्')}
+      </h2>
+      <MultiSelectChipField
+        hint="Select Departments"
+        items={state.departments.map((d) => ({ value: d.id, child: d.name }))}
+        values={state.departmentIds.filter((id) => known.has(id))}
+        onChanged={(ids) => void bloc.add(new SetUpDepartmentChanged(ids))}
+      />
+      <p
+        className={styles.departmentLine}
+        role={failed && state.departmentIds.length === 0 ? 'alert' : undefined}
+      >
+        {failed && state.departmentIds.length === 0 ? 'Please select at least one department' : ''}
+      </p>
+      <CustomTextFormField
+        name="questions"
+        label={tr('Write questions', 'प्रश्नहरू लिख्नुहोस्')}
+        hint="Enter your questions text here..."
+        maxLines={3}
+        initialValue={setupData ? setupData.questions.join('\n') : ''}
+        textInputAction="newline"
+        validator={checkQuestions}
+        onChanged={(text) => void bloc.add(new QuestionChanged(questionLines(text)))}
+      />
+      <p className={styles.note}>Note: Please write each question in separate line.</p>
+      <div className={styles.times}>
+        <CustomTimerFormField
+          name="reportingTime"
+          label={tr('Reporting time', 'रिपोर्ट समय')}
+          hint={tr('Reporting time', 'रिपोर्ट समय')}
+          format="HH:mm"
+          entryMode="input"
+          initialValue={start.reporting}
+          validator={checkReporting}
+          onChanged={(d) => void bloc.add(new ReportingTimeChanged(dateTimeText(d)))}
+        />
+        <CustomTimerFormField
+          name="reminderTime"
+          label={tr('Reminder time', 'बाकी समय')}
+          hint={tr('Reminder time', 'बाकी समय')}
+          format="HH:mm"
+          entryMode="input"
+          initialValue={start.reminder}
+          validator={checkReminder}
+          onChanged={(d) => void bloc.add(new ReminderTimeChanged(dateTimeText(d)))}
+        />
+      </div>
+      <CustomButton
+        text={setupData ? tr('Update', 'अद्यावधिक गर्नुहोस्') : tr('Create', 'सिर्जना गर्नुहोस्')}
+        backgroundColor={AppColors.primary}
+        textColor={AppColors.white}
+        isLoading={busy}
+        onPressed={setupData ? () => update(setupData) : create}
+      />
+      {setupData && (
+        <button
+          type="button"
+          className={styles.deleteButton}
+          style={{ color: AppColors.error }}
+          disabled={busy}
+          onClick={() => remove(setupData)}
+        >
+          {tr('Delete', 'हटाउनुहोस्')}
+        </button>
+      )}
+    </Form>
+  );
+}

@@ -1,0 +1,221 @@
+import { useState } from 'react';
+import { useBloc, useBlocState } from '@/core/bloc';
+import { appSettings } from '@/core/app_settings';
+import { tr, useLocale } from '@/core/localization';
+import { DateType } from '@/app/data/enum/date_type';
+import { LanguageEnum } from '@/app/data/enum/language_enum';
+import { UserType } from '@/app/data/enum/user_type';
+import { tryParseDateTime } from '@/app/data/models/date_time_text';
+import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
+import { RootNavigatorKey } from '@/app/routers/root_navigator';
+import { AppColors } from '@/app/theme/colors';
+import { showCustomBottomSheet, useSheetActions } from '@/app/utils/bottom_sheets';
+import { DateConverter } from '@/app/utils/date_converter';
+import { format } from '@/app/utils/date_format';
+import { DateTimeUtils } from '@/app/utils/date_time_utils';
+import { AdDateWheel } from '@/app/utils/nepali_date/ad_date_wheel';
+import { BsDayWheel } from '@/app/utils/nepali_date/bs_day_wheel';
+import { CustomAppBar } from '@/app/widgets/appbar';
+import { CurvedBodyWidget } from '@/app/widgets/curve_body_widget';
+import { CustomButton, DialogButton } from '@/app/widgets/custom_button';
+import { CustomEmptyWidget } from '@/app/widgets/custom_empty_widget';
+import { CustomFilterIconWidget } from '@/app/widgets/custom_filter_icon_widget';
+import { LoadFailure } from '@/app/widgets/load_failure';
+import { LoadingAnimation } from '@/app/widgets/loading_animation';
+import { MultiSelectChipField } from '@/app/widgets/multi_select_chip_field';
+import { RefreshList } from '@/app/widgets/refresh_list';
+import { Scaffold } from '@/app/widgets/scaffold';
+import { UserImage } from '@/app/widgets/user_image';
+import {
+  AllDepartments,
+  ClearAll,
+  DepartmentListChanged,
+  FilterDateChanged,
+  StandupBloc,
+  StandupFilter,
+  StandupInitial,
+  StandupStateStatus,
+} from '@/app/modules/standup/report/bloc/standup_bloc';
+import type { StandupModel } from '@/app/modules/standup/report/model/standup_model';
+import { StandupRepo } from '@/app/modules/standup/repo/standup_repo';
+import { RichTextView } from '@/app/modules/standup/rich_text/rich_text';
+import styles from '@/app/modules/standup/standup.module.css';
+
+/** A date-time text as "MMMM d, yyyy"; "Invalid Date" for a text that is none. */
+export function formatDate(text: string): string {
+  const d = tryParseDateTime(text);
+  return d ? format(d, 'MMMM d, yyyy') : 'Invalid Date';
+}
+
+const isEmployee = () => appSettings.userType === UserType.candidate;
+const midnight = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
+
+function ReportFilterSheet({ bloc, isBs }: { bloc: StandupBloc; isBs: boolean }) {
+  useLocale();
+  const state = useBlocState(bloc);
+  const act = useSheetActions();
+  const [start] = useState(() =>
+    midnight(
+      state.status === StandupStateStatus.filter && state.selectedDate ? state.selectedDate : new Date(),
+    ),
+  );
+  const known = new Set(state.departmentsList.map((d) => d.id));
+  const pick = (d: Date) => void bloc.add(new FilterDateChanged(midnight(d)));
+  return (
+    <div className={styles.sheet}>
+      <h2 className={styles.sheetHeading}>{tr('Filter by', 'फिल्टर गर्नुहोस्')}</h2>
+      {!isEmployee() && (
+        <MultiSelectChipField
+          hint="Select Departments"
+          items={state.departmentsList.map((d) => ({ value: d.id, child: d.name }))}
+          values={(state.selectedDepartment ?? []).filter((id) => known.has(id))}
+          onChanged={(ids) => void bloc.add(new DepartmentListChanged(ids.filter((id) => known.has(id))))}
+        />
+      )}
+      <hr className={styles.divider} />
+      <h3 className={styles.sheetLabel}>{tr('Date', 'मिति')}</h3>
+      <div className={styles.wheel}>
+        {isBs ? (
+          <BsDayWheel start={start} onDay={pick} />
+        ) : (
+          <AdDateWheel
+            initialDate={start}
+            firstDate={new Date(2000, 0, 1)}
+            lastDate={midnight(new Date())}
+            onDateChanged={pick}
+          />
+        )}
+      </div>
+      <div className={styles.sheetButtons}>
+        <DialogButton
+          text={tr('Clear', 'हटाउनुहोस्')}
+          color={AppColors.white}
+          textColor={AppColors.primary}
+          borderColor={AppColors.primary}
+          onTap={act(() => {
+            void bloc.add(new ClearAll());
+            void bloc.add(new StandupInitial());
+            RootNavigatorKey.key.pop();
+          })}
+        />
+        <div className={styles.sheetFilter}>
+          <CustomButton
+            text={tr('Filter ', 'फिल्टर')}
+            backgroundColor={AppColors.primary}
+            textColor={AppColors.white}
+            onPressed={act(() => {
+              void bloc.add(new StandupFilter());
+              RootNavigatorKey.key.pop();
+            })}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function submittedWhen(text: string): string {
+  const d = tryParseDateTime(text);
+  if (!d) return '';
+  return appSettings.selectedLanguage === LanguageEnum.nepali
+    ? DateTimeUtils.nepaliDayOfWeek(d)
+    : DateTimeUtils.dayDate(d);
+}
+
+function ReportRow({ row }: { row: StandupModel }) {
+  return (
+    <li className={styles.row} data-testid="standup-report-row">
+      <div className={styles.person}>
+        <UserImage imageUrl={row.profilePic} name={row.name} height={40} width={40} />
+        <div className={styles.personText}>
+          <p className={styles.personLine}>
+            <span className={styles.name}>{row.name}</span>
+            <span className={styles.when}>{submittedWhen(row.submitedAt)}</span>
+          </p>
+          <p className={styles.designation}>{`${row.designation}\n(${row.departmentName})`}</p>
+        </div>
+      </div>
+      {row.data.map((q, i) => (
+        <div key={i} className={styles.answerBlock}>
+          <p className={styles.question}>{q.question}</p>
+          <RichTextView answer={q.answer} />
+        </div>
+      ))}
+    </li>
+  );
+}
+
+/** The report's frame: with its app bar on its own route, the list alone inside the activity tab. */
+export function StandupView({ bloc, showAppBar }: { bloc: StandupBloc; showAppBar: boolean }) {
+  useLocale();
+  const state = useBlocState(bloc);
+  const [isBs] = useState(() => appSettings.selectedCompany.dateType === DateType.nepali);
+  const openFilter = () => {
+    if (!isEmployee()) void bloc.add(new AllDepartments());
+    showCustomBottomSheet(<ReportFilterSheet bloc={bloc} isBs={isBs} />, { label: 'Filter by' });
+  };
+  // The day of the rows shown.
+  const day = state.reportDate !== '' ? state.reportDate : format(new Date(), 'yyyy-MM-dd');
+  let content;
+  if (state.status === StandupStateStatus.loading) {
+    content = (
+      <div className={styles.center}>
+        <LoadingAnimation />
+      </div>
+    );
+  } else {
+    let rows;
+    if (state.status === StandupStateStatus.failure && state.errorMessage !== null) {
+      rows = <LoadFailure message={state.errorMessage} onRetry={() => void bloc.add(new StandupInitial())} />;
+    } else if (state.standupData.length > 0) {
+      rows = (
+        <ul className={styles.rows}>
+          {state.standupData.map((r) => (
+            <ReportRow key={r.id} row={r} />
+          ))}
+        </ul>
+      );
+    } else if (state.status === StandupStateStatus.success || state.status === StandupStateStatus.filter) {
+      rows = <CustomEmptyWidget message="Standup data not found" />;
+    }
+    content = (
+      <>
+        <div className={styles.headRow}>
+          <h2 className={styles.heading}>All</h2>
+          <CustomFilterIconWidget onTap={openFilter} />
+        </div>
+        <p className={styles.dateLine} data-testid="date-line">
+          {isBs ? DateConverter.toNepaliFormatDayMonthYear(day) : formatDate(day)}
+        </p>
+        {rows}
+      </>
+    );
+  }
+  const list = (
+    <RefreshList
+      className={styles.body}
+      onRefresh={() => void bloc.add(new StandupInitial())}
+      alwaysScrollable
+    >
+      {content}
+    </RefreshList>
+  );
+  if (!showAppBar) return <div className={styles.tab}>{list}</div>;
+  return (
+    <Scaffold
+      appBar={<CustomAppBar title={tr('Standup &\nProsper', 'दैनिकी रिपोर्ट')} />}
+      backgroundColor="#F6F6F6"
+    >
+      <CurvedBodyWidget>{list}</CurvedBodyWidget>
+    </Scaffold>
+  );
+}
+
+/** The day's stand-up report, on its own route or (`showAppBar` false) as the activity page's tab. */
+export default function StandupPage({ showAppBar = true }: { showAppBar?: boolean }) {
+  const bloc = useBloc(
+    () => new StandupBloc(new StandupRepo(new ApiResponseHandler())),
+    (b) => void b.add(new StandupInitial()),
+  );
+  return <StandupView bloc={bloc} showAppBar={showAppBar} />;
+}
