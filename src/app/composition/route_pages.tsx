@@ -14,6 +14,7 @@ import { createCompanyModule } from '@/app/modules/create_company/routes';
 import { employeeGrievanceModule } from '@/app/modules/employee_grievance/routes';
 import { employeeDetailModule } from '@/app/modules/employee_detail/routes';
 import { employeeWarningModule } from '@/app/modules/employee_warning/routes';
+import { eventManagementModule } from '@/app/modules/event_management/routes';
 import { generateReportsModule } from '@/app/modules/generate_reports/routes';
 import { holidayModule } from '@/app/modules/holiday/routes';
 import { hrPolicyModule } from '@/app/modules/hr_policy/routes';
@@ -38,7 +39,6 @@ const routesToCome: Part = {
     '/expenses_claim_request': {},
     '/change_email': {},
     '/preferences': {},
-    '/employee_upcoming_events_page': {},
     '/help_support': {},
     '/support_list_page': {},
     '/personal_details': {},
@@ -93,6 +93,7 @@ export const laterModules = [
   notificationModule,
   appraisalsModule,
   generateReportsModule,
+  eventManagementModule,
 ] as const;
 
 export const later = joinManifests([...laterModules, routesToCome]);

@@ -65,7 +65,6 @@ export const standIns = {
     inboxTabs: {
       ExpensesClaimListPage: standInTab('ExpensesClaimListPage'),
     },
-    pages: { EventPage: standInPage('EventPage') },
     recordPages: {
       /** The assets assigned to one employee. */
       IndividualAssetMainPage: standInPage<{ candidateId: number; name: string }>('IndividualAssetMainPage'),
