@@ -4,8 +4,7 @@ import type { DemoUser } from '@/demo/db';
 import { fileAnswer, formOf } from '@/demo/forms';
 import { fail, jsonBody, ok, signedInAs } from '@/demo/http';
 import { worksFor } from '@/demo/companies';
-import { staffOf } from '@/demo/data/attendance_data';
-import { departmentsOf } from '@/demo/data/company_admin_data';
+import { leaveStore } from '@/demo/data/leave_data';
 import { dashboardStore } from '@/demo/data/dashboard_data';
 import {
   dayNames,
@@ -23,6 +22,9 @@ import {
 type Side = 'candidate' | 'employer';
 
 const today = () => ymd(new Date());
+// The departments the department list answers with (and the employees in each).
+const departmentsOf = (companyId: number) =>
+  leaveStore().departments.filter((d) => d.companyId === companyId);
 const namesOf = (companyId: number) => new Map(departmentsOf(companyId).map((d) => [d.id, d.name]));
 const owns = (user: DemoUser, companyId: number) =>
   dashboardStore().companies.some((c) => c.id === companyId && c.ownerId === user.id);
@@ -45,8 +47,12 @@ function readableCompany(
 function visibleEvents(user: DemoUser, side: Side, companyId: number): DemoEvent[] {
   const all = eventStore().events.filter((e) => e.companyId === companyId);
   if (side === 'employer') return all;
-  const own = staffOf(companyId).find((s) => s.candidateId === user.id);
-  return own ? all.filter((e) => e.departments.includes(own.departmentId)) : [];
+  const own = new Set(
+    departmentsOf(companyId)
+      .filter((d) => d.memberIds.includes(user.id))
+      .map((d) => d.id),
+  );
+  return all.filter((e) => e.departments.some((d) => own.has(d)));
 }
 
 /** The event of the path when the user may see it, or the 404 to give. */
