@@ -106,7 +106,25 @@ test('the employer creates a weekly event with a cover and two PDFs, postpones o
   await expect(detail.getByText('Sales')).toBeVisible();
   // A weekly event is cancelled, not postponed.
   await expect(detail.getByRole('button', { name: 'Postponed' })).toHaveCount(0);
+  await detail.getByRole('button', { name: 'Update Events' }).tap();
+  const edit = page.getByRole('dialog', { name: 'Update Events' });
+  await expect(edit.getByLabel('Title')).toHaveValue('Sunday yoga');
+  await expect(edit.getByText('You cannot change the recurring type when updating an event.')).toBeVisible();
+  // The stored files, without remove buttons.
+  await expect(edit.getByText('mats.pdf')).toBeVisible();
+  await expect(edit.getByRole('button', { name: 'Remove mats.pdf' })).toHaveCount(0);
+  await edit.getByLabel('Title').fill('Sunday morning yoga');
+  await shot(page, 'employer-update');
+  await edit.getByRole('button', { name: 'Update' }).tap();
+  await page
+    .getByRole('dialog', { name: 'Are you sure you want to update this event?' })
+    .getByRole('button', { name: 'Confirm' })
+    .tap();
+  await okOnSuccess(page, 'Event Updated successfully');
+  await expect(edit).toHaveCount(0);
+  await expect(detail.getByRole('heading', { name: 'Sunday morning yoga' })).toBeVisible();
   await page.goBack();
+  await expect(row(events, 'Sunday morning yoga')).toBeVisible();
 
   await row(events, 'Team hike to Chandragiri').tap();
   await expect(detail.getByRole('heading', { name: 'Team hike to Chandragiri' })).toBeVisible();
