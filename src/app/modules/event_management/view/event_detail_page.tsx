@@ -11,7 +11,7 @@ import {
   showSuccessfulBottomSheet,
 } from '@/app/utils/bottom_sheets';
 import { DateConverter } from '@/app/utils/date_converter';
-import { Redirect } from '@/app/utils/redirect';
+import { Redirect, webLink } from '@/app/utils/redirect';
 import { CustomAppBar } from '@/app/widgets/appbar';
 import { CurvedBodyWidget } from '@/app/widgets/curve_body_widget';
 import { LoadFailure } from '@/app/widgets/load_failure';
@@ -65,7 +65,8 @@ export function shortFileName(url: string): string {
 /** Pictures are the attachments that do not end in ".pdf" (written in small letters). */
 export function splitAttachments(images: readonly string[]): { pictures: string[]; pdfs: string[] } {
   return {
-    pictures: images.filter((u) => !u.endsWith('.pdf')),
+    // Pictures load from web links only.
+    pictures: images.filter((u) => !u.endsWith('.pdf') && webLink(u) !== null),
     pdfs: images.filter((u) => u.endsWith('.pdf')),
   };
 }

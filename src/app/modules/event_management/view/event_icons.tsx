@@ -1,4 +1,4 @@
-import pdfIcon from '@/assets/icons/pdf.svg';
+import { DocumentKindIcon } from '@/app/widgets/document_link';
 
 // The module's own small icons, drawn in the app's line style.
 const line = {
@@ -49,7 +49,7 @@ export const ErrorIcon = ({ size = 28 }: { size?: number }) => (
   <Glyph size={size} d="M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18zM12 7.5v5.5M12 16.5v.01" />
 );
 
-/** The PDF file icon, tinted brand blue where the asset allows. */
+/** The PDF file icon in brand blue. */
 export const PdfIcon = ({ size = 22 }: { size?: number }) => (
-  <img src={pdfIcon} width={size} height={size} alt="" aria-hidden="true" />
+  <DocumentKindIcon link="file.pdf" officeIcon="copy" size={size} />
 );

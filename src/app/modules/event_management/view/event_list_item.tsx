@@ -2,6 +2,7 @@ import { tr, useLocale } from '@/core/localization';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { platformRoute } from '@/app/routers/route';
 import { withOpacity } from '@/app/theme/colors';
+import { webLink } from '@/app/utils/redirect';
 import { capitalizeFirstLetter } from '@/app/utils/text_utils';
 import { NetworkImage } from '@/app/widgets/network_image';
 import type { Event, PastEvent } from '@/app/modules/event_management/model/event_models';
@@ -60,7 +61,7 @@ export function EventListItem({
     <div className={styles.row}>
       <span className={styles.cover}>
         <NetworkImage
-          src={coverImage}
+          src={webLink(coverImage) ?? ''}
           width="100%"
           height="100%"
           fit="cover"
