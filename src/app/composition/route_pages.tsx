@@ -14,6 +14,7 @@ import { createCompanyModule } from '@/app/modules/create_company/routes';
 import { employeeGrievanceModule } from '@/app/modules/employee_grievance/routes';
 import { employeeDetailModule } from '@/app/modules/employee_detail/routes';
 import { employeeWarningModule } from '@/app/modules/employee_warning/routes';
+import { employeeOfTheMonthModule } from '@/app/modules/employee_of_the_month/routes';
 import { eventManagementModule } from '@/app/modules/event_management/routes';
 import { generateReportsModule } from '@/app/modules/generate_reports/routes';
 import { holidayModule } from '@/app/modules/holiday/routes';
@@ -51,9 +52,7 @@ const routesToCome: Part = {
     '/change_phone': {},
     '/document_view': { arg: anObject },
     '/employer_payment_view': {},
-    '/employee_month_page': {},
     '/payroll': {},
-    '/create_employee_month': {},
     '/asset_management_page': {},
     '/setupListPage': {},
     '/canStandupListPage': {},
@@ -94,6 +93,7 @@ export const laterModules = [
   appraisalsModule,
   generateReportsModule,
   eventManagementModule,
+  employeeOfTheMonthModule,
 ] as const;
 
 export const later = joinManifests([...laterModules, routesToCome]);
