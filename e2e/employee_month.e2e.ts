@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { dashboard, screenshots, signIn, top } from './support';
+import { dashboard, screenshots, signIn, signInNepali, top } from './support';
 
 // Employee of the month: the employer nominates, opens the voting and marks the winner; the
 // employee reads the history and a past cycle's nominees.
@@ -102,4 +102,13 @@ test('the employee reads the history and a past cycle’s nominees', async ({ pa
   await expect(sheet.getByText('Gita Rai')).toBeVisible();
   await expect(sheet.getByText('9 Votes')).toBeVisible();
   await shot(page, 'employee-nominees');
+});
+
+test('the history in Nepali', async ({ page }) => {
+  await signInNepali(page, 'कम्पनी', '9800000002');
+  await dashboard(page).getByRole('button', { name: 'मासिक उत्कृष्ट कर्मचारी' }).tap();
+  const history = top(page);
+  await expect(history.getByRole('heading', { name: 'मासिक उत्कृष्ट कर्मचारी' })).toBeVisible();
+  await expect(history.getByText('माघ, २०८२')).toBeVisible();
+  await shot(page, 'ne-history');
 });
