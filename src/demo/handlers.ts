@@ -30,6 +30,8 @@ import { performanceHandlers } from './handlers/performance';
 import { assetHandlers } from './handlers/assets';
 import { expensesClaimHandlers } from './handlers/expenses_claim';
 import { standupHandlers } from './handlers/standup';
+import { eventHandlers } from './handlers/event';
+import { employeeMonthHandlers } from './handlers/employee_month';
 
 /** Every handler of the demo backend. Feature modules add their lists here. */
 export const handlers: RequestHandler[] = [
@@ -64,4 +66,6 @@ export const handlers: RequestHandler[] = [
   ...assetHandlers,
   ...expensesClaimHandlers,
   ...standupHandlers,
+  ...eventHandlers,
+  ...employeeMonthHandlers,
 ];

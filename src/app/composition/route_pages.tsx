@@ -14,6 +14,8 @@ import { employeeGrievanceModule } from '@/app/modules/employee_grievance/routes
 import { employeeDetailModule } from '@/app/modules/employee_detail/routes';
 import { employeeWarningModule } from '@/app/modules/employee_warning/routes';
 import { expensesClaimModule } from '@/app/modules/expenses_claim_request/routes';
+import { employeeOfTheMonthModule } from '@/app/modules/employee_of_the_month/routes';
+import { eventManagementModule } from '@/app/modules/event_management/routes';
 import { generateReportsModule } from '@/app/modules/generate_reports/routes';
 import { holidayModule } from '@/app/modules/holiday/routes';
 import { hrPolicyModule } from '@/app/modules/hr_policy/routes';
@@ -38,13 +40,10 @@ import { checkedArgument, joinManifests, type Part, type TableRoute } from './jo
 const routesToCome: Part = {
   routes: {
     '/preferences': {},
-    '/employee_upcoming_events_page': {},
     '/help_support': {},
     '/support_list_page': {},
     '/employer_payment_view': {},
-    '/employee_month_page': {},
     '/payroll': {},
-    '/create_employee_month': {},
     '/my_bank_view': {},
     '/pay_slip': {},
     '/about_us': { presentation: 'platform' },
@@ -84,6 +83,8 @@ export const laterModules = [
   performanceModule,
   assetManagementModule,
   standupModule,
+  eventManagementModule,
+  employeeOfTheMonthModule,
 ] as const;
 
 export const later = joinManifests([...laterModules, routesToCome]);

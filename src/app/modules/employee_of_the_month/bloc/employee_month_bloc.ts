@@ -1,0 +1,376 @@
+import { Bloc, droppable, patched, restartable, type Emitter } from '@/core/bloc';
+import { appSettings } from '@/core/app_settings';
+import { effects, type Effects } from '@/core/effects';
+import { DateType } from '@/app/data/enum/date_type';
+import type { Month } from '@/app/data/enum/month';
+import type { Year } from '@/app/data/enum/year';
+import type { Candidate } from '@/app/data/models/candidate';
+import { showFailure } from '@/app/utils/show_failure';
+import type {
+  EmployeeMonthHistoryListData,
+  EmployeeMonthModel,
+  EmployeeMonthNomineeListData,
+  EmployeeMonthResponse,
+  EOTMAnnouncementListResponse,
+  Nominee,
+} from '@/app/modules/employee_of_the_month/model/employee_month_models';
+import type { EmployeeMonthRepo } from '@/app/modules/employee_of_the_month/repo/employee_month_repo';
+
+export abstract class EmployeeOfTheMonthEvent {}
+
+export class EmployeeMonthHistoryList extends EmployeeOfTheMonthEvent {}
+export class EmployeeMonthNomineeList extends EmployeeOfTheMonthEvent {
+  constructor(readonly eotmId: number) {
+    super();
+  }
+}
+export class EOTMAnnouncementList extends EmployeeOfTheMonthEvent {
+  constructor(readonly eotmId: number) {
+    super();
+  }
+}
+export class MarkWinner extends EmployeeOfTheMonthEvent {
+  constructor(
+    readonly candidateId: number,
+    readonly eotmId: number,
+  ) {
+    super();
+  }
+}
+/** The BS month picked: the AD year and month of its first day, and the BS "yyyy-M" shown. */
+export class DateChangeEvent extends EmployeeOfTheMonthEvent {
+  constructor(
+    readonly year: number,
+    readonly month: number,
+    readonly dateText: string,
+  ) {
+    super();
+  }
+}
+export class YearChangeEvent extends EmployeeOfTheMonthEvent {
+  constructor(readonly year: Year) {
+    super();
+  }
+}
+export class MonthChangeEvent extends EmployeeOfTheMonthEvent {
+  constructor(readonly month: Month) {
+    super();
+  }
+}
+export class GetActiveCandidatesEvent extends EmployeeOfTheMonthEvent {}
+export class SelectedCandidateIdsEvent extends EmployeeOfTheMonthEvent {
+  constructor(readonly candidateId: number) {
+    super();
+  }
+}
+export class AddNomineeEvent extends EmployeeOfTheMonthEvent {}
+export class GetNomineeEvent extends EmployeeOfTheMonthEvent {}
+/** The voting period picked in the sheet: as shown, and the AD values sent. */
+export class VotingRangeChanged extends EmployeeOfTheMonthEvent {
+  constructor(readonly range: VotingRange) {
+    super();
+  }
+}
+export class ProceedForVotingEvent extends EmployeeOfTheMonthEvent {
+  constructor(
+    readonly eotmId: number,
+    readonly votingStartDate: string,
+    readonly votingEndDate: string,
+  ) {
+    super();
+  }
+}
+export class RemoveNomineeEvent extends EmployeeOfTheMonthEvent {
+  constructor(
+    readonly eotmId: number,
+    readonly candidateId: number,
+  ) {
+    super();
+  }
+}
+
+export enum EmployeeOfTheMonthStatus {
+  loading = 'loading',
+  loaded = 'loaded',
+  success = 'success',
+  error = 'error',
+}
+
+export const eotmStatusText = (s: EmployeeOfTheMonthStatus) => `EmployeeOfTheMonthStatus.${s}`;
+
+/** What succeeded last, for the pages to report. */
+export enum EotmDone {
+  added = 'added',
+  removed = 'removed',
+  voting = 'voting',
+  winner = 'winner',
+}
+
+export interface VotingRange {
+  shownStart: string;
+  shownEnd: string;
+  /** AD "yyyy-MM-dd" for an AD company, "yyyy-MM-dd HH:mm:ss" for a BS one. */
+  sentStart: string;
+  sentEnd: string;
+}
+
+export interface EmployeeOfTheMonthStateFields {
+  readonly status: EmployeeOfTheMonthStatus;
+  /** Why the last load failed; shown with Retry. */
+  readonly message: string;
+  readonly loadFailed: boolean;
+  /** An add, removal, opening of voting or marking is on its way. */
+  readonly sending: boolean;
+  readonly done: EotmDone | null;
+  readonly employeeMonthHistoryListData: readonly EmployeeMonthHistoryListData[];
+  readonly employeeMonthNomineeListData: readonly EmployeeMonthNomineeListData[];
+  readonly announcementListData: EOTMAnnouncementListResponse | null;
+  /** AD month and year of the BS month picked by a BS company. */
+  readonly month: number | null;
+  readonly year: number | null;
+  /** The BS year and month shown in the month field, "2081-1". */
+  readonly dateText: string;
+  readonly selectedYear: Year | null;
+  readonly selectedMonth: Month | null;
+  readonly candidates: readonly Candidate[];
+  readonly selectedCandidateId: number | null;
+  readonly getEmployeeMonth: EmployeeMonthResponse | null;
+  readonly getNominee: readonly Nominee[];
+  readonly votingRange: VotingRange | null;
+}
+
+export class EmployeeOfTheMonthState implements EmployeeOfTheMonthStateFields {
+  readonly status!: EmployeeOfTheMonthStatus;
+  readonly message!: string;
+  readonly loadFailed!: boolean;
+  readonly sending!: boolean;
+  readonly done!: EotmDone | null;
+  readonly employeeMonthHistoryListData!: readonly EmployeeMonthHistoryListData[];
+  readonly employeeMonthNomineeListData!: readonly EmployeeMonthNomineeListData[];
+  readonly announcementListData!: EOTMAnnouncementListResponse | null;
+  readonly month!: number | null;
+  readonly year!: number | null;
+  readonly dateText!: string;
+  readonly selectedYear!: Year | null;
+  readonly selectedMonth!: Month | null;
+  readonly candidates!: readonly Candidate[];
+  readonly selectedCandidateId!: number | null;
+  readonly getEmployeeMonth!: EmployeeMonthResponse | null;
+  readonly getNominee!: readonly Nominee[];
+  readonly votingRange!: VotingRange | null;
+
+  constructor(fields: Partial<EmployeeOfTheMonthStateFields> = {}) {
+    Object.assign(this, {
+      status: EmployeeOfTheMonthStatus.loading,
+      message: '',
+      loadFailed: false,
+      sending: false,
+      done: null,
+      employeeMonthHistoryListData: [],
+      employeeMonthNomineeListData: [],
+      announcementListData: null,
+      month: null,
+      year: null,
+      dateText: '',
+      selectedYear: null,
+      selectedMonth: null,
+      candidates: [],
+      selectedCandidateId: null,
+      getEmployeeMonth: null,
+      getNominee: [],
+      votingRange: null,
+      ...fields,
+    });
+    Object.freeze(this);
+  }
+
+  copyWith(patch: {
+    readonly [K in keyof EmployeeOfTheMonthStateFields]?: EmployeeOfTheMonthStateFields[K];
+  }): EmployeeOfTheMonthState {
+    return new EmployeeOfTheMonthState(patched<EmployeeOfTheMonthStateFields>(this, patch));
+  }
+
+  /** The chosen month's cycle: the first of the answer. */
+  get cycle(): EmployeeMonthModel | null {
+    return this.getEmployeeMonth?.data[0] ?? null;
+  }
+}
+
+const companyUsesBs = () => appSettings.selectedCompany.dateType === DateType.nepali;
+
+/**
+ * The month a nomination or a cycle load is for: a BS company's picked month, or an AD company's
+ * drop-downs; what is not chosen is the current month or year.
+ */
+export function targetMonth(
+  state: EmployeeOfTheMonthState,
+  isBs: boolean,
+  now: Date = new Date(),
+): { month: number; year: number } {
+  const month = isBs ? state.month : (state.selectedMonth?.number ?? null);
+  const year = isBs ? state.year : (state.selectedYear?.year ?? null);
+  return { month: month ?? now.getMonth() + 1, year: year ?? now.getFullYear() };
+}
+
+type Repo = Pick<
+  EmployeeMonthRepo,
+  | 'getEmployeeMonthList'
+  | 'getEmployeeMonthNomineeList'
+  | 'getAnnouncementList'
+  | 'markWinner'
+  | 'getActiveCandidates'
+  | 'addNominee'
+  | 'getEmployeeMonthData'
+  | 'proceedForVoting'
+  | 'removeNominee'
+>;
+
+/** The employee-of-the-month cycle: history, nominees, finalists, nomination and voting. */
+export class EmployeeOfTheMonthBloc extends Bloc<EmployeeOfTheMonthEvent, EmployeeOfTheMonthState> {
+  constructor(
+    private readonly _repo: Repo,
+    private readonly fx: Effects = effects(),
+  ) {
+    super(new EmployeeOfTheMonthState());
+    this.on(EmployeeMonthHistoryList, (_, c) => this._load(c, (s) => this._history(s)), restartable());
+    this.on(
+      EmployeeMonthNomineeList,
+      (e, c) => this._load(c, (s) => this._nominees(e.eotmId, s)),
+      restartable(),
+    );
+    this.on(
+      EOTMAnnouncementList,
+      (e, c) => this._load(c, (s) => this._finalists(e.eotmId, s)),
+      restartable(),
+    );
+    this.on(
+      MarkWinner,
+      (e, c) =>
+        this._act(c, EotmDone.winner, (s) => this._repo.markWinner(e.candidateId, e.eotmId, { signal: s })),
+      droppable(),
+    );
+    this.on(DateChangeEvent, (e, { emit }) =>
+      emit(this.state.copyWith({ year: e.year, month: e.month, dateText: e.dateText })),
+    );
+    this.on(YearChangeEvent, (e, { emit }) => emit(this.state.copyWith({ selectedYear: e.year })));
+    this.on(MonthChangeEvent, (e, { emit }) => emit(this.state.copyWith({ selectedMonth: e.month })));
+    this.on(GetActiveCandidatesEvent, (_, c) => this._onGetActiveCandidates(c.emit, c.signal), restartable());
+    this.on(SelectedCandidateIdsEvent, (e, { emit }) =>
+      emit(this.state.copyWith({ selectedCandidateId: e.candidateId })),
+    );
+    this.on(AddNomineeEvent, (_, c) => this._onAddNominee(c.emit, c.signal), droppable());
+    this.on(GetNomineeEvent, (_, c) => this._onGetNominee(c.emit, c.signal), restartable());
+    this.on(VotingRangeChanged, (e, { emit }) => emit(this.state.copyWith({ votingRange: e.range })));
+    this.on(ProceedForVotingEvent, (e, c) => this._onProceedForVoting(e, c.emit, c.signal), droppable());
+    this.on(
+      RemoveNomineeEvent,
+      (e, c) =>
+        this._act(c, EotmDone.removed, (s) =>
+          this._repo.removeNominee(e.candidateId, e.eotmId, { signal: s }),
+        ),
+      droppable(),
+    );
+  }
+
+  private async _load(
+    { emit, signal }: { emit: Emitter<EmployeeOfTheMonthState>; signal: AbortSignal },
+    load: (signal: AbortSignal) => Promise<Partial<EmployeeOfTheMonthStateFields>>,
+  ): Promise<void> {
+    emit(this.state.copyWith({ status: EmployeeOfTheMonthStatus.loading, loadFailed: false }));
+    try {
+      const loaded = await load(signal);
+      emit(this.state.copyWith({ ...loaded, status: EmployeeOfTheMonthStatus.success }));
+    } catch (e) {
+      // The page says why and offers to load again.
+      const message = showFailure(e, this.fx);
+      emit(this.state.copyWith({ status: EmployeeOfTheMonthStatus.error, loadFailed: true, message }));
+    }
+  }
+
+  private async _history(signal: AbortSignal) {
+    const answer = await this._repo.getEmployeeMonthList({ signal });
+    return { employeeMonthHistoryListData: answer.data };
+  }
+
+  private async _nominees(eotmId: number, signal: AbortSignal) {
+    const answer = await this._repo.getEmployeeMonthNomineeList(eotmId, { signal });
+    return { employeeMonthNomineeListData: answer.data };
+  }
+
+  private async _finalists(eotmId: number, signal: AbortSignal) {
+    return { announcementListData: await this._repo.getAnnouncementList(eotmId, { signal }) };
+  }
+
+  /** An action: busy while it runs; its success is reported by the page, its failure shown here. */
+  private async _act(
+    { emit, signal }: { emit: Emitter<EmployeeOfTheMonthState>; signal: AbortSignal },
+    done: EotmDone,
+    send: (signal: AbortSignal) => Promise<unknown>,
+  ): Promise<void> {
+    emit(this.state.copyWith({ sending: true, done: null }));
+    try {
+      await send(signal);
+      emit(this.state.copyWith({ sending: false, done }));
+      if (done !== EotmDone.winner) void this.add(new GetNomineeEvent());
+    } catch (e) {
+      showFailure(e, this.fx);
+      emit(this.state.copyWith({ sending: false }));
+    }
+  }
+
+  private async _onGetActiveCandidates(emit: Emitter<EmployeeOfTheMonthState>, signal: AbortSignal) {
+    emit(this.state.copyWith({ status: EmployeeOfTheMonthStatus.loading, loadFailed: false }));
+    try {
+      const answer = await this._repo.getActiveCandidates({ signal });
+      emit(this.state.copyWith({ candidates: answer.data }));
+      await this._onGetNominee(emit, signal);
+    } catch (e) {
+      const message = showFailure(e, this.fx);
+      emit(this.state.copyWith({ status: EmployeeOfTheMonthStatus.error, loadFailed: true, message }));
+    }
+  }
+
+  private async _onAddNominee(emit: Emitter<EmployeeOfTheMonthState>, signal: AbortSignal) {
+    const candidate = this.state.selectedCandidateId;
+    // Nothing to nominate: nothing is sent.
+    if (candidate === null) {
+      this.fx.showSnackBar('Please select a candidate to nominate', { color: '#FF5050' });
+      return;
+    }
+    const { month, year } = targetMonth(this.state, companyUsesBs());
+    await this._act({ emit, signal }, EotmDone.added, (s) =>
+      this._repo.addNominee(candidate, month, year, { signal: s }),
+    );
+  }
+
+  private async _onGetNominee(emit: Emitter<EmployeeOfTheMonthState>, signal: AbortSignal) {
+    const { month, year } = targetMonth(this.state, companyUsesBs());
+    try {
+      const answer = await this._repo.getEmployeeMonthData(month, year, { signal });
+      emit(
+        this.state.copyWith({
+          status: EmployeeOfTheMonthStatus.loaded,
+          getEmployeeMonth: answer,
+          getNominee: answer.data[0]?.nominees ?? [],
+        }),
+      );
+    } catch (e) {
+      const message = showFailure(e, this.fx);
+      // The first load has nothing to keep: the page offers Retry.
+      if (this.state.status !== EmployeeOfTheMonthStatus.loaded) {
+        emit(this.state.copyWith({ status: EmployeeOfTheMonthStatus.error, loadFailed: true, message }));
+      }
+    }
+  }
+
+  private async _onProceedForVoting(
+    e: ProceedForVotingEvent,
+    emit: Emitter<EmployeeOfTheMonthState>,
+    signal: AbortSignal,
+  ) {
+    if (e.votingStartDate === '' || e.votingEndDate === '') return;
+    await this._act({ emit, signal }, EotmDone.voting, (s) =>
+      this._repo.proceedForVoting(e.eotmId, e.votingStartDate, e.votingEndDate, { signal: s }),
+    );
+  }
+}

@@ -1,0 +1,163 @@
+import { useRef, useState } from 'react';
+import * as v from 'valibot';
+import { useBlocListener, useBlocState } from '@/core/bloc';
+import { tr, useLocale } from '@/core/localization';
+import { useRoute } from '@/app/routers/navigator_host';
+import { RootNavigatorKey } from '@/app/routers/root_navigator';
+import { AppColors } from '@/app/theme/colors';
+import { DatePickerHelper } from '@/app/utils/date_picker_helper';
+import { formatTime } from '@/app/utils/time_utils';
+import { CustomButton } from '@/app/widgets/custom_button';
+import { CustomTextFormField } from '@/app/widgets/custom_text_form_field';
+import { CustomTimerFormField } from '@/app/widgets/custom_timer_form_field';
+import { Form, useAppForm } from '@/app/widgets/form/form';
+import { schemaCheck } from '@/app/widgets/form/schema_check';
+import {
+  DateRangeChanged,
+  EventStateStatus,
+  LocationChanged,
+  PostponedEvent,
+  TimeChanged,
+  type EventBloc,
+} from '@/app/modules/event_management/bloc/event_bloc';
+import { companyUsesBs, formatPostPonedDate, storedRange } from './event_dates';
+import { timeOfDay } from './event_form';
+import { CalendarIcon } from './event_icons';
+import styles from './events.module.css';
+
+export const postponeSchema = v.object({
+  range: v.pipe(v.string(), v.nonEmpty('Please select date range')),
+  location: v.pipe(
+    v.string(),
+    v.check((t) => t.trim() !== '', 'Please enter location'),
+  ),
+});
+
+const checkRange = schemaCheck(postponeSchema.entries.range);
+const checkLocation = schemaCheck(postponeSchema.entries.location);
+
+/** The two range holders after a pick: a BS company's hold AD date and time, an AD company's the date. */
+export interface RangeHolders {
+  start: string;
+  end: string;
+}
+
+/**
+ * Runs the range choice: a picked range replaces the holders, a dismissed picker keeps them.
+ * Returns the field's new text and the AD dates to send; no dates when a holder is too short to
+ * hold one.
+ */
+export async function chooseRange(
+  holders: RangeHolders,
+  isBs: boolean,
+  pick: (isBs: boolean) => Promise<{ start: { sent: string }; end: { sent: string } } | null>,
+): Promise<{ holders: RangeHolders; text: string; dates: [string, string] | null }> {
+  let next = holders;
+  try {
+    const picked = await pick(isBs);
+    if (picked) next = { start: picked.start.sent, end: picked.end.sent };
+  } catch {
+    // A picker that failed changes nothing.
+  }
+  const text = `${next.start} - ${next.end}`;
+  const dates: [string, string] | null =
+    next.start.length >= 10 && next.end.length >= 10
+      ? [next.start.slice(0, 10), next.end.slice(0, 10)]
+      : null;
+  return { holders: next, text, dates };
+}
+
+/** The sheet that moves a one-time event to a new range, time and place. */
+export function PostponedForm({ bloc, id = 0 }: { bloc: EventBloc; id?: number }) {
+  useLocale();
+  const state = useBlocState(bloc);
+  const form = useAppForm();
+  const route = useRoute();
+  const picking = useRef(false);
+  const [isBs] = useState(companyUsesBs);
+  // What the last choice wrote; until then the form shows the state's range or the event's own.
+  const [chosen, setChosen] = useState<{ holders: RangeHolders; text: string } | null>(null);
+  useBlocListener(
+    bloc,
+    () => {
+      if (route) RootNavigatorKey.key.removeRoute(route);
+    },
+    (prev, next) => prev.status !== next.status && next.status === EventStateStatus.postponed,
+  );
+  const detail = state.eventDetail;
+  const holders: RangeHolders = chosen?.holders ?? {
+    start: state.fromDate || formatPostPonedDate(detail?.fromDate),
+    end: state.toDate || formatPostPonedDate(detail?.toDate),
+  };
+  const rangeText =
+    chosen?.text ??
+    (state.fromDate !== ''
+      ? `${state.fromDate} - ${state.toDate}`
+      : storedRange(detail?.fromDate ?? null, detail?.toDate ?? null, isBs));
+  const timeText = state.time !== '' ? state.time : (detail?.time ?? '');
+  const location = state.location !== '' ? state.location : (detail?.location ?? '');
+
+  const pickRange = async () => {
+    if (picking.current) return;
+    picking.current = true;
+    try {
+      const result = await chooseRange(holders, isBs, (bs) => new DatePickerHelper().pickDateRange(bs));
+      setChosen({ holders: result.holders, text: result.text });
+      if (result.dates) void bloc.add(new DateRangeChanged(...result.dates));
+    } finally {
+      picking.current = false;
+    }
+  };
+
+  return (
+    <Form form={form} className={styles.form} aria-label={tr('Postponed', 'स्थगित')}>
+      <h2 className={styles.formHeading}>{tr('Postponed', 'स्थगित')}</h2>
+      <CustomTextFormField
+        name="Date"
+        label={tr('Date', 'मिति')}
+        hint="Please Select Date"
+        value={rangeText}
+        readOnly
+        validator={checkRange}
+        suffixIcon={
+          <span style={{ color: AppColors.primary }}>
+            <CalendarIcon size={20} />
+          </span>
+        }
+        onTap={() => void pickRange()}
+      />
+      <CustomTimerFormField
+        key={timeText}
+        name="clockIn"
+        label={tr('Time', 'समय')}
+        hint="10:00"
+        format="hh:mm a"
+        initialValue={timeOfDay(timeText)}
+        validator={(t) => (t || detail?.formatedTime ? null : 'Please select time')}
+        onChanged={(t) => {
+          const text = formatTime(t);
+          if (text !== state.time) void bloc.add(new TimeChanged(text));
+        }}
+      />
+      <CustomTextFormField
+        name="Location"
+        label={tr('Location', 'स्थान')}
+        hint="eg. Chitlang"
+        value={location}
+        validator={checkLocation}
+        onChanged={(t) => void bloc.add(new LocationChanged(t))}
+      />
+      <div className={styles.submit}>
+        <CustomButton
+          text={tr('Update', 'अद्यावधिक गर्नुहोस्')}
+          backgroundColor={AppColors.primary}
+          textColor={AppColors.white}
+          isLoading={state.sending}
+          onPressed={() =>
+            void form.submit(() => void bloc.add(new PostponedEvent(state.selectedEventDetailId ?? id)))()
+          }
+        />
+      </div>
+    </Form>
+  );
+}
