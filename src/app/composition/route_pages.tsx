@@ -15,6 +15,7 @@ import { employeeGrievanceModule } from '@/app/modules/employee_grievance/routes
 import { employeeDetailModule } from '@/app/modules/employee_detail/routes';
 import { employeeWarningModule } from '@/app/modules/employee_warning/routes';
 import { generateReportsModule } from '@/app/modules/generate_reports/routes';
+import { helpSupportModule } from '@/app/modules/help_support/routes';
 import { holidayModule } from '@/app/modules/holiday/routes';
 import { hrPolicyModule } from '@/app/modules/hr_policy/routes';
 import { leaveModule } from '@/app/modules/leave/routes';
@@ -40,7 +41,6 @@ const routesToCome: Part = {
     '/preferences': {},
     '/employee_upcoming_events_page': {},
     '/help_support': {},
-    '/support_list_page': {},
     '/personal_details': {},
     '/family_details': {},
     '/family_details_form': {},
@@ -93,6 +93,7 @@ export const laterModules = [
   notificationModule,
   appraisalsModule,
   generateReportsModule,
+  helpSupportModule,
 ] as const;
 
 export const later = joinManifests([...laterModules, routesToCome]);

@@ -91,9 +91,7 @@ describe('HelpSupportBloc: the list', () => {
       date: '2025-01-02',
       time: '10:00 AM',
     };
-    server.use(
-      http.get(api('support-ticket/get-list/:c'), () => ok([row, { ...row, id: 2, ...change }])),
-    );
+    server.use(http.get(api('support-ticket/get-list/:c'), () => ok([row, { ...row, id: 2, ...change }])));
     const { bloc } = makeBloc();
     await bloc.add(new HelpSupportInitial());
     expect(bloc.state.status).toBe('error');
@@ -168,7 +166,12 @@ describe('HelpSupportBloc: the conversation', () => {
     const chat = bloc.state.chatModel!;
     expect(chat.feedbackDetail.isSolved).toBe(false);
     expect(chat.feedbackDetail.rating).toBe(0);
-    expect(chat.messages[0]).toMatchObject({ message: 'Hello', createdDate: null, type: '', attachments: [] });
+    expect(chat.messages[0]).toMatchObject({
+      message: 'Hello',
+      createdDate: null,
+      type: '',
+      attachments: [],
+    });
   });
 
   it('sends a text alone, or with its files, and keeps which send was stored', async () => {
@@ -193,7 +196,9 @@ describe('HelpSupportBloc: the conversation', () => {
   });
 
   it('shows each of two equal failed sends, and keeps the last stored send', async () => {
-    server.use(http.post(api('support-ticket/chat/send-message/:t'), () => fail('This ticket is closed.', 422)));
+    server.use(
+      http.post(api('support-ticket/chat/send-message/:t'), () => fail('This ticket is closed.', 422)),
+    );
     const { bloc } = makeBloc();
     await bloc.add(new HelpSupportPostChat(503, 'one'));
     await bloc.add(new HelpSupportPostChat(503, 'one'));
