@@ -27,6 +27,7 @@ import { profileHandlers } from './handlers/profile';
 import { appraisalHandlers } from './handlers/appraisal';
 import { reportHandlers } from './handlers/reports';
 import { supportHandlers } from './handlers/support';
+import { helpHandlers } from './handlers/help';
 
 /** Every handler of the demo backend. Feature modules add their lists here. */
 export const handlers: RequestHandler[] = [
@@ -58,4 +59,5 @@ export const handlers: RequestHandler[] = [
   ...appraisalHandlers,
   ...reportHandlers,
   ...supportHandlers,
+  ...helpHandlers,
 ];

@@ -15,6 +15,7 @@ import { employeeGrievanceModule } from '@/app/modules/employee_grievance/routes
 import { employeeDetailModule } from '@/app/modules/employee_detail/routes';
 import { employeeWarningModule } from '@/app/modules/employee_warning/routes';
 import { generateReportsModule } from '@/app/modules/generate_reports/routes';
+import { helpModule } from '@/app/modules/help/routes';
 import { helpSupportModule } from '@/app/modules/help_support/routes';
 import { holidayModule } from '@/app/modules/holiday/routes';
 import { hrPolicyModule } from '@/app/modules/hr_policy/routes';
@@ -40,7 +41,6 @@ const routesToCome: Part = {
     '/change_email': {},
     '/preferences': {},
     '/employee_upcoming_events_page': {},
-    '/help_support': {},
     '/personal_details': {},
     '/family_details': {},
     '/family_details_form': {},
@@ -94,6 +94,7 @@ export const laterModules = [
   appraisalsModule,
   generateReportsModule,
   helpSupportModule,
+  helpModule,
 ] as const;
 
 export const later = joinManifests([...laterModules, routesToCome]);
