@@ -5,6 +5,7 @@ export const helpModule = moduleManifest({
   provides: {
     pages: {
       HubHelpList: lazyPage(() => import('./view/hub_help_list'), { frame: false }),
+      HelpPage: lazyPage(() => import('./view/help_page')),
     },
   },
 });
