@@ -32,6 +32,8 @@ import { expensesClaimHandlers } from './handlers/expenses_claim';
 import { standupHandlers } from './handlers/standup';
 import { eventHandlers } from './handlers/event';
 import { employeeMonthHandlers } from './handlers/employee_month';
+import { supportHandlers } from './handlers/support';
+import { helpHandlers } from './handlers/help';
 
 /** Every handler of the demo backend. Feature modules add their lists here. */
 export const handlers: RequestHandler[] = [
@@ -68,4 +70,6 @@ export const handlers: RequestHandler[] = [
   ...standupHandlers,
   ...eventHandlers,
   ...employeeMonthHandlers,
+  ...supportHandlers,
+  ...helpHandlers,
 ];

@@ -17,6 +17,8 @@ import { expensesClaimModule } from '@/app/modules/expenses_claim_request/routes
 import { employeeOfTheMonthModule } from '@/app/modules/employee_of_the_month/routes';
 import { eventManagementModule } from '@/app/modules/event_management/routes';
 import { generateReportsModule } from '@/app/modules/generate_reports/routes';
+import { helpModule } from '@/app/modules/help/routes';
+import { helpSupportModule } from '@/app/modules/help_support/routes';
 import { holidayModule } from '@/app/modules/holiday/routes';
 import { hrPolicyModule } from '@/app/modules/hr_policy/routes';
 import { leaveModule } from '@/app/modules/leave/routes';
@@ -40,8 +42,6 @@ import { checkedArgument, joinManifests, type Part, type TableRoute } from './jo
 const routesToCome: Part = {
   routes: {
     '/preferences': {},
-    '/help_support': {},
-    '/support_list_page': {},
     '/employer_payment_view': {},
     '/payroll': {},
     '/my_bank_view': {},
@@ -85,6 +85,8 @@ export const laterModules = [
   standupModule,
   eventManagementModule,
   employeeOfTheMonthModule,
+  helpSupportModule,
+  helpModule,
 ] as const;
 
 export const later = joinManifests([...laterModules, routesToCome]);

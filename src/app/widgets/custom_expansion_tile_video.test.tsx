@@ -7,6 +7,7 @@ import { NavigatorHost } from '@/app/routers/navigator_host';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { dialogRoute } from '@/app/routers/route';
 import { CustomExpansionTileVideo, type CustomExpansionTileVideoProps } from './custom_expansion_tile_video';
+import { helpVideoRoute } from './help_video';
 
 vi.mock('@/app/widgets/pdf_view/pdf_document', () => ({
   default: ({ url }: { url: string }) => <p>Rendering {url}</p>,
@@ -105,18 +106,30 @@ describe('CustomExpansionTileVideo', () => {
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual([entry.question, '']);
   });
 
-  it.each([
-    [
-      'a link of another site',
-      'https://videos.ravek.test/apply-leave.mp4',
-      'https://videos.ravek.test/apply-leave.mp4',
-    ],
-    ['a short video link', 'https://youtu.be/dQw4w9WgXcQ?t=5', 'https://youtu.be/dQw4w9WgXcQ?t=5'],
-  ])('play with %s opens the browser and leaves the answer as it was', async (_name, videoLink, opened) => {
-    mount({ videoLink });
+  it('play with a link of another site opens the browser and leaves the answer as it was', async () => {
+    mount({ videoLink: 'https://videos.ravek.test/apply-leave.mp4' });
     await userEvent.click(screen.getByRole('button', { name: 'Play video' }));
-    expect(launcher.opened).toEqual([opened]);
+    expect(launcher.opened).toEqual(['https://videos.ravek.test/apply-leave.mp4']);
     expect(screen.getByRole('button', { name: entry.question })).toHaveAttribute('aria-expanded', 'false');
+  });
+
+  it('play with a video link opens the help video page with the entry', async () => {
+    const push = vi.spyOn(RootNavigatorKey.key, 'pushNamed').mockResolvedValue(undefined);
+    mount({ videoLink: 'https://youtu.be/dQw4w9WgXcQ?t=5', fileUrl: 'https://files.ravek.test/leave.pdf' });
+    await userEvent.click(screen.getByRole('button', { name: 'Play video' }));
+    expect(launcher.opened).toEqual([]);
+    expect(push).toHaveBeenCalledWith(helpVideoRoute, {
+      id: 0,
+      question: entry.question,
+      answer: entry.answer,
+      file_id: '',
+      video_link: 'https://youtu.be/dQw4w9WgXcQ?t=5',
+      status: '',
+      created_at: '',
+      updated_at: '',
+      file_url: 'https://files.ravek.test/leave.pdf',
+    });
+    push.mockRestore();
   });
 
   it('play with a javascript: video link opens nothing', async () => {

@@ -5,8 +5,9 @@ import { Pdfview } from '@/app/widgets/pdf_view/pdf_view';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { platformRoute } from '@/app/routers/route';
 import { SvgGlyph } from '@/app/theme/icon_svg';
-import { Redirect } from '@/app/utils/redirect';
 import { getFilenameFromUrl } from '@/app/utils/text_utils';
+import { HelpDeskModel } from '@/app/data/models/help_desk';
+import { openHelpVideo } from './help_video';
 import pdfIcon from '@/assets/icons/pdf.svg';
 import styles from './custom_expansion_tile_video.module.css';
 
@@ -70,8 +71,7 @@ export function CustomExpansionTileVideo({
   useLocale();
   const [open, setOpen] = useState(false);
 
-  // The in-app video page comes with the help module; until then every video opens in the browser.
-  const play = () => void new Redirect().browser(videoLink);
+  const play = () => openHelpVideo(new HelpDeskModel({ question, answer, videoLink, fileUrl }));
 
   const openPdf = () =>
     void RootNavigatorKey.key.push(platformRoute(() => <Pdfview documentUrl={fileUrl} />));

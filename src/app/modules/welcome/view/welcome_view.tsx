@@ -3,7 +3,6 @@ import { appSettings } from '@/core/app_settings';
 import { useAppLocalizations } from '@/core/localization';
 import { UserType } from '@/app/data/enum/user_type';
 import { UserModel } from '@/app/data/models/user';
-import { NotFoundPage } from '@/app/routers/not_found_page';
 import { pageRegistry } from '@/app/routers/page_registry';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { platformRoute } from '@/app/routers/route';
@@ -14,9 +13,10 @@ import { CarouselDots, CarouselSlider } from '@/app/widgets/carousel_slider';
 import { OnItemChange, WelcomeBloc } from '@/app/modules/welcome/bloc/welcome_bloc';
 import styles from './welcome_view.module.css';
 
-/** The help centre. Its module is not part of the app yet, so the not-found page stands in. */
+/** The help centre, open before sign-in. */
 function openHelpCenter() {
-  void RootNavigatorKey.key.push(platformRoute(() => <NotFoundPage />));
+  const { HelpPage } = pageRegistry().pages;
+  void RootNavigatorKey.key.push(platformRoute(() => <HelpPage />));
 }
 
 // The screen's pictures are drawn in the page, not loaded as images: on a slow phone each image
