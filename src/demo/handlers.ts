@@ -26,6 +26,7 @@ import { noticeHandlers } from './handlers/notice';
 import { profileHandlers } from './handlers/profile';
 import { appraisalHandlers } from './handlers/appraisal';
 import { reportHandlers } from './handlers/reports';
+import { payrollHandlers } from './handlers/payroll';
 
 /** Every handler of the demo backend. Feature modules add their lists here. */
 export const handlers: RequestHandler[] = [
@@ -56,4 +57,5 @@ export const handlers: RequestHandler[] = [
   ...noticeHandlers,
   ...appraisalHandlers,
   ...reportHandlers,
+  ...payrollHandlers,
 ];
