@@ -30,12 +30,7 @@ export class JsonNumber {
 
 /** A decoded value of `decodeJsonNumbers`. */
 export type ReceivedJson =
-  | JsonNumber
-  | string
-  | boolean
-  | null
-  | readonly ReceivedJson[]
-  | { readonly [key: string]: ReceivedJson };
+  JsonNumber | string | boolean | null | readonly ReceivedJson[] | { readonly [key: string]: ReceivedJson };
 
 /** Text that is not JSON. */
 export class JsonSyntaxError extends SyntaxError {
@@ -46,6 +41,8 @@ export class JsonSyntaxError extends SyntaxError {
 }
 
 const numberPattern = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
+// A text: no raw control characters (below U+0020), escapes as JSON has them.
+// eslint-disable-next-line no-control-regex
 const stringPattern = /"(?:[^"\\\u0000-\u001f]|\\(?:["\\/bfnrt]|u[0-9a-fA-F]{4}))*"/y;
 const space = /[ \t\n\r]*/y;
 const literals = [

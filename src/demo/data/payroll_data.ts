@@ -122,6 +122,11 @@ export function periodsOfYear(company: DemoCompany, year: number, now = new Date
   return all.filter((p) => p.start <= today && p.start >= '2024-01-01');
 }
 
+/** Whether the company has a payroll for the period: from 2024 up to today's period. */
+export function hasPayroll(company: DemoCompany, period: DemoPeriod): boolean {
+  return period.start >= '2024-01-01' && period.start <= currentPeriod(company).start;
+}
+
 const currentPeriodKey = (company: DemoCompany) => currentPeriod(company).key;
 
 function seedRecord(store: PayrollStore, company: DemoCompany, period: DemoPeriod, s: DemoStaff, i: number) {

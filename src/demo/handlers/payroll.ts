@@ -7,6 +7,7 @@ import {
   addPayment,
   currentPeriod,
   grossOf,
+  hasPayroll,
   netOf,
   paidOf,
   payableOf,
@@ -99,7 +100,11 @@ function salaryJson(r: DemoPayrollRecord, company: DemoCompany) {
   const s = r.staff;
   const partials = r.partials.reduce((a, p) => a + p.amount, 0);
   const advances = r.advances.reduce((a, p) => a + p.amount, 0);
-  const last = [...r.partials, ...r.advances].map((p) => p.date).sort().pop() ?? null;
+  const last =
+    [...r.partials, ...r.advances]
+      .map((p) => p.date)
+      .sort()
+      .pop() ?? null;
   return {
     candidate_id: s.candidateId,
     candidate_name: s.name,
@@ -144,6 +149,7 @@ function salaryJson(r: DemoPayrollRecord, company: DemoCompany) {
 }
 
 function recordOf(company: DemoCompany, period: DemoPeriod, candidateId: number) {
+  if (!hasPayroll(company, period)) return undefined;
   return recordsOf(company, period).find((r) => r.staff.candidateId === candidateId);
 }
 
@@ -201,7 +207,7 @@ export const payrollHandlers = [
     if (status !== null && !['Paid', 'Unpaid', 'Partial'].includes(status)) {
       return fail('The selected payment status is invalid.', 422);
     }
-    const all = recordsOf(who.company, period);
+    const all = hasPayroll(who.company, period) ? recordsOf(who.company, period) : [];
     const rows = status === null ? all : all.filter((r) => statusOf(r) === status);
     const total = (f: (r: DemoPayrollRecord) => number) => real(round2(all.reduce((a, r) => a + f(r), 0)));
     return answer(
@@ -249,32 +255,36 @@ export const payrollHandlers = [
       const body = await jsonBody(request);
       const amount = amountOf(body.paid_amount, true);
       if (amount === null || amount <= 0) return fail('The paid amount must be a positive amount.', 422);
-      if (typeof body.is_advance !== 'boolean') return fail('The is advance field must be true or false.', 422);
+      if (typeof body.is_advance !== 'boolean')
+        return fail('The is advance field must be true or false.', 422);
       if (statusOf(record) === 'Paid') return fail('The salary of this month is already paid.', 422);
       addPayment(record, amount, body.is_advance);
       return answer(null, 'Payment successful');
     },
   ),
 
-  http.post(api('employer/payroll/update/:companyId/:candidateId/:paymentId'), async ({ request, params }) => {
-    const who = asDecider(request, params.companyId);
-    if (who instanceof Response) return who;
-    const record = payableRecord(who.company, params.candidateId, params.paymentId);
-    if (record instanceof Response) return record;
-    const body = await jsonBody(request);
-    const keys = ['bonus', 'commission', 'tax_deduction', 'penalty'] as const;
-    for (const k of keys) {
-      const v = body[k];
-      if (typeof v !== 'number' || !Number.isFinite(v) || v < 0) {
-        return fail(`The ${k.replace('_', ' ')} must be a number of 0 or more.`, 422);
+  http.post(
+    api('employer/payroll/update/:companyId/:candidateId/:paymentId'),
+    async ({ request, params }) => {
+      const who = asDecider(request, params.companyId);
+      if (who instanceof Response) return who;
+      const record = payableRecord(who.company, params.candidateId, params.paymentId);
+      if (record instanceof Response) return record;
+      const body = await jsonBody(request);
+      const keys = ['bonus', 'commission', 'tax_deduction', 'penalty'] as const;
+      for (const k of keys) {
+        const v = body[k];
+        if (typeof v !== 'number' || !Number.isFinite(v) || v < 0) {
+          return fail(`The ${k.replace('_', ' ')} must be a number of 0 or more.`, 422);
+        }
       }
-    }
-    record.bonus = round2(body.bonus as number);
-    record.commission = round2(body.commission as number);
-    record.tax = round2(body.tax_deduction as number);
-    record.penalty = round2(body.penalty as number);
-    return answer(null, 'Payroll updated');
-  }),
+      record.bonus = round2(body.bonus as number);
+      record.commission = round2(body.commission as number);
+      record.tax = round2(body.tax_deduction as number);
+      record.penalty = round2(body.penalty as number);
+      return answer(null, 'Payroll updated');
+    },
+  ),
 
   http.post(api('employer/payroll/bulk-payment-submit/:companyId'), async ({ request, params }) => {
     const who = asDecider(request, params.companyId);

@@ -92,7 +92,8 @@ export function selectableIds(rows: readonly CandidatesPayroll[]): number[] {
 
 /** "Deselect All" once every row that can be chosen is chosen, else "Select All". */
 export function selectAllLabel(state: PayRollSlipState): 'Select All' | 'Deselect All' {
-  const selectable = rowsOf(state).filter((r) => !isPaid(r)).length;
+  // A row without an id cannot be chosen, so it is not waited for either.
+  const selectable = selectableIds(rowsOf(state)).length;
   return state.selectedCandidateIds.length === selectable ? 'Deselect All' : 'Select All';
 }
 
@@ -168,7 +169,9 @@ export class PayRollSlipBloc extends Bloc<PayRollSlipEvent, PayRollSlipState> {
   private async _onFetchSlips(e: OnFetchPayRollSlipEvent, { emit, signal }: Context) {
     emit(this.state.copyWith({ status: Status.loading }));
     try {
-      const answer = await this._repo.fetchPayRoll(e.employeeId, this.state.dateTime.getFullYear(), { signal });
+      const answer = await this._repo.fetchPayRoll(e.employeeId, this.state.dateTime.getFullYear(), {
+        signal,
+      });
       emit(this.state.copyWith({ status: Status.success, payrollResponse: answer.data, errorMessage: null }));
     } catch (error) {
       this._failed(error, { emit, signal });
@@ -300,7 +303,7 @@ export class PayRollSlipBloc extends Bloc<PayRollSlipEvent, PayRollSlipState> {
       onOk: () => this.fx.pop(),
     });
     // The rows show what was paid; the reload empties the selection.
-    void this.reloadList();
+    await this.reloadList();
   }
 
   // One employee's pay sheet and edit.

@@ -27,7 +27,7 @@ export function pdfAddress(link: string | null | undefined): string | null {
  * letters, digits, ".", "_" and "-"; the fallback name when nothing is left ("../", "/").
  */
 export function pdfFileName(address: string): string {
-  let last = '';
+  let last: string;
   try {
     last = new URL(address).pathname.split('/').pop() ?? '';
   } catch {

@@ -1,6 +1,6 @@
-import { Model, optional, schemaOf } from '@/app/data/models/json_model';
+import { Model, optional } from '@/app/data/models/json_model';
 import { list } from '@/app/data/models/json_schema';
-import { decimalOr0, payrollAnswer, sent, text, whole } from './received';
+import { decimalOr0, payrollAnswer, record, sent, text, whole } from './received';
 
 /** One employee's row of the employer's monthly payroll. */
 export class CandidatesPayroll extends Model('CandidatesPayroll', {
@@ -23,7 +23,7 @@ export class CandidatesPayroll extends Model('CandidatesPayroll', {
 export const isPaid = (row: CandidatesPayroll) => row.status === 'Paid';
 
 export class AllPayrollEmployerModelData extends Model('AllPayrollEmployerModelData', {
-  candidates: optional('candidates', list(schemaOf(CandidatesPayroll))),
+  candidates: optional('candidates', list(record(CandidatesPayroll))),
   totalSalary: sent('total_salary'),
   netEarning: sent('net_earning'),
   totalRemaining: sent('total_remaining'),
@@ -39,7 +39,16 @@ export class AllPayrollEmployerModelData extends Model('AllPayrollEmployerModelD
 export class AllPayrollEmployerModel extends Model('AllPayrollEmployerModel', {
   status: text('status'),
   message: text('message'),
-  data: optional('data', schemaOf(AllPayrollEmployerModelData)),
+  data: optional('data', record(AllPayrollEmployerModelData)),
 }) {
   static readonly decode = payrollAnswer.decode;
+}
+
+/**
+ * How a row shows its payment: a partial amount or the status "Partial" first, then "Paid";
+ * anything else is unpaid.
+ */
+export function paymentIndicator(row: CandidatesPayroll): 'partial' | 'paid' | 'unpaid' {
+  if (row.partialAmount !== 0 || row.status === 'Partial') return 'partial';
+  return isPaid(row) ? 'paid' : 'unpaid';
 }

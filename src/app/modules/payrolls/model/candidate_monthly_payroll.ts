@@ -1,6 +1,6 @@
-import { Model, optional, schemaOf } from '@/app/data/models/json_model';
+import { Model, optional } from '@/app/data/models/json_model';
 import { list } from '@/app/data/models/json_schema';
-import { dec, integerAsDecimal, payrollAnswer, sent, text, whole } from './received';
+import { dec, integerAsDecimal, payrollAnswer, record, sent, text, whole } from './received';
 
 /** A partial payment of the month. */
 export class PartialPayments extends Model('PartialPayments', {
@@ -16,7 +16,7 @@ export class AdvancePayments extends Model('AdvancePayments', {
   paymentDate: text('payment_date'),
 }) {}
 
-const keptList = <T>(items: readonly T[] | null) => items ?? undefined;
+const keptList = (items: ReadonlyArray<{ toJson(): unknown }> | null) => items?.map((i) => i.toJson());
 
 /** One employee's salary record of one month. */
 export class SalaryData extends Model(
@@ -43,9 +43,9 @@ export class SalaryData extends Model(
     netSalary: dec('net_salary'),
     paymentId: whole('payment_id'),
     partialPaymentAmount: sent('partial_payment_amount'),
-    partialPayments: optional('partial_payments', list(schemaOf(PartialPayments))).write(keptList),
+    partialPayments: optional('partial_payments', list(record(PartialPayments))).write(keptList),
     advanceSalary: whole('advance_salary'),
-    advancePayments: optional('advance_payments', list(schemaOf(AdvancePayments))).write(keptList),
+    advancePayments: optional('advance_payments', list(record(AdvancePayments))).write(keptList),
     paidAmount: dec('paid_amount'),
     pastRemaining: dec('past_remaining'),
     payableSalary: dec('payable_salary'),
@@ -72,7 +72,7 @@ export class CandidateMonthlyPayrollModel extends Model(
   {
     status: text('status'),
     message: text('message'),
-    data: optional('data', schemaOf(SalaryData)).write((d) => d?.toJson() ?? undefined),
+    data: optional('data', record(SalaryData)).write((d) => d?.toJson() ?? undefined),
   },
   { equalByValue: ['data'] },
 ) {

@@ -1,5 +1,5 @@
-import { Model, optional, schemaOf } from '@/app/data/models/json_model';
-import { payrollAnswer, text } from './received';
+import { Model, optional } from '@/app/data/models/json_model';
+import { payrollAnswer, record, text } from './received';
 
 export class Data extends Model('Data', {
   /** The full address of the generated PDF. */
@@ -10,7 +10,7 @@ export class Data extends Model('Data', {
 export class MonthlyPdfReportModel extends Model('MonthlyPdfReportModel', {
   status: text('status'),
   message: text('message'),
-  data: optional('data', schemaOf(Data)).write((d) => d?.toJson() ?? undefined),
+  data: optional('data', record(Data)).write((d) => d?.toJson() ?? undefined),
 }) {
   static readonly decode = payrollAnswer.decode;
 }

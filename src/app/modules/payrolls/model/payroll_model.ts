@@ -1,6 +1,6 @@
-import { Model, optional, required, schemaOf } from '@/app/data/models/json_model';
+import { Model, required } from '@/app/data/models/json_model';
 import { list, str } from '@/app/data/models/json_schema';
-import { decimal, payrollAnswer, text } from './received';
+import { decimal, payrollAnswer, record, text } from './received';
 
 /** One month of the yearly payslip list; every key must be there. */
 export class PayrollModel extends Model('PayrollModel', {
@@ -18,7 +18,7 @@ export class PayrollModel extends Model('PayrollModel', {
 export class PayrollResponse extends Model('PayrollResponse', {
   status: text('status'),
   message: text('message'),
-  data: required('data', list(schemaOf(PayrollModel))),
+  data: required('data', list(record(PayrollModel))),
 }) {
   static readonly decode = payrollAnswer.decode;
 }

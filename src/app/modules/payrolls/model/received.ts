@@ -4,7 +4,7 @@
  * built in code) is taken too.
  */
 import * as v from 'valibot';
-import { Field, optional, orElse } from '@/app/data/models/json_model';
+import { Field, optional, orElse, schemaOf } from '@/app/data/models/json_model';
 import { str, type Schema } from '@/app/data/models/json_schema';
 import { decodeJsonNumbers, JsonNumber, type ReceivedJson } from '@/app/utils/json_numbers';
 
@@ -43,6 +43,17 @@ export const integerAsDecimal: Schema<number | ReceivedJson> = v.pipe(
   v.unknown(),
   v.transform((x) => (isInteger(x) ? numberOf(x)! : v.parse(asSent, x))),
 );
+
+/**
+ * A nested record read by `cls`. A `JsonNumber` is an object to the shared readers, so a number
+ * where a record belongs is refused here.
+ */
+export function record<M>(cls: Parameters<typeof schemaOf<M>>[0]): Schema<M> {
+  return v.pipe(
+    v.custom<unknown>((x) => !(x instanceof JsonNumber), 'an object'),
+    schemaOf(cls),
+  ) as Schema<M>;
+}
 
 export const text = (key: string) => optional(key, str);
 export const whole = (key: string) => optional(key, wholeNumber);

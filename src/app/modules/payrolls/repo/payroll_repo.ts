@@ -110,7 +110,12 @@ export class PayrollRepo {
     return this._requests.post(ResponseData, path, { ...body }, { signal });
   }
 
-  updatePayrollDataList(employee: number, payment: number | null, body: PayrollEdit, { signal }: Signal = {}) {
+  updatePayrollDataList(
+    employee: number,
+    payment: number | null,
+    body: PayrollEdit,
+    { signal }: Signal = {},
+  ) {
     const path = apiPath`employer/payroll/update/${company()}/${employee}/${payment}`;
     return this._requests.post(ResponseData, path, { ...body }, { signal });
   }
