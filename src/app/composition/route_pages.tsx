@@ -28,6 +28,7 @@ import { upcomingBirthdaysModule } from '@/app/modules/upcomming_birthdays/route
 import { workFromHomeModule } from '@/app/modules/work_from_home/routes';
 import { noticeModule } from '@/app/modules/notice/routes';
 import { notificationModule } from '@/app/modules/notification/routes';
+import { payrollsModule } from '@/app/modules/payrolls/routes';
 import { checkedArgument, joinManifests, type Part, type TableRoute } from './join';
 
 // The routes of modules that are not in the app yet: each opens "Page Not Found" until its module
@@ -52,14 +53,12 @@ const routesToCome: Part = {
     '/document_view': { arg: anObject },
     '/employer_payment_view': {},
     '/employee_month_page': {},
-    '/payroll': {},
     '/create_employee_month': {},
     '/asset_management_page': {},
     '/setupListPage': {},
     '/canStandupListPage': {},
     '/standup_page': {},
     '/my_bank_view': {},
-    '/pay_slip': {},
     '/about_us': { presentation: 'platform' },
   } satisfies Record<string, TableRoute>,
 };
@@ -93,6 +92,7 @@ export const laterModules = [
   notificationModule,
   appraisalsModule,
   generateReportsModule,
+  payrollsModule,
 ] as const;
 
 export const later = joinManifests([...laterModules, routesToCome]);

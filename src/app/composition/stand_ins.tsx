@@ -69,10 +69,6 @@ export const standIns = {
     recordPages: {
       /** The assets assigned to one employee. */
       IndividualAssetMainPage: standInPage<{ candidateId: number; name: string }>('IndividualAssetMainPage'),
-      /** One employee's yearly payslips. */
-      EmployeeYearlySalarySlipMain: standInPage<{ name: string; candidateId: number }>(
-        'EmployeeYearlySalarySlipMain',
-      ),
     },
     sheets: { PerformancePage: standInTab<{ candidate: Candidate }>('PerformancePage') },
     services: {
