@@ -1,4 +1,4 @@
-import { linkLauncher } from '@/app/data/services/link_launcher';
+import { BrowserLinkLauncher, linkLauncher } from '@/app/data/services/link_launcher';
 import { shareService } from '@/app/data/services/share_service';
 import { devLogger } from '@/app/data/services/dev_log';
 import { safeFileName } from '@/app/utils/screenshot_and_share';
@@ -71,8 +71,29 @@ export async function sharePdf(address: string): Promise<void> {
   }
 }
 
+/**
+ * A new browser tab cannot reach a file that only the page may fetch (the demo backend's), so in
+ * the browser the page downloads the PDF and saves it.
+ */
+async function saveInBrowser(url: string): Promise<boolean> {
+  try {
+    const { fileName, bytes } = await downloadPdf(url);
+    const file = URL.createObjectURL(bytes);
+    const a = document.createElement('a');
+    a.href = file;
+    a.download = fileName;
+    a.click();
+    setTimeout(() => URL.revokeObjectURL(file), 60_000);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** Opens the PDF outside the app; false when the address is not a web address or no app took it. */
 export async function openPdf(address: string | null | undefined): Promise<boolean> {
   const url = pdfAddress(address);
-  return url !== null && (await linkLauncher().open(url));
+  if (url === null) return false;
+  const launcher = linkLauncher();
+  return launcher instanceof BrowserLinkLauncher ? saveInBrowser(url) : launcher.open(url);
 }
