@@ -16,6 +16,7 @@ export default defineConfig({
       'src/app/modules/clock_in/**/*.test.{ts,tsx}',
       'src/app/modules/holiday/**/*.test.{ts,tsx}',
       'src/app/modules/leave/model/leave_dates.test.ts',
+      'src/app/modules/payrolls/model/payroll_dates.test.ts',
     ],
   },
 });

@@ -5,7 +5,6 @@ import { DateType } from '@/app/data/enum/date_type';
 import { MalformedAnswer } from '@/app/data/providers/network/failure';
 import { somethingWentWrong } from '@/app/data/providers/network/answer_check';
 import { AppColors } from '@/app/theme/colors';
-import { NepaliDateTime } from '@/app/utils/nepali_date';
 import { showFailure } from '@/app/utils/show_failure';
 import {
   AllPayrollEmployerModel,
@@ -42,10 +41,12 @@ import {
   UpdatePayrollDataEvent,
   type PayRollSlipEvent,
 } from './pay_roll_slip_event';
+import { initialDateTime, monthOf } from '@/app/modules/payrolls/model/payroll_dates';
 import { PayRollSlipState, PayRollSlipStatus as Status, type ListFilter } from './pay_roll_slip_state';
 
 export * from './pay_roll_slip_event';
 export { PayRollSlipState, PayRollSlipStatus } from './pay_roll_slip_state';
+export { initialDateTime, monthOf } from '@/app/modules/payrolls/model/payroll_dates';
 
 type Repo = Omit<PayrollRepo, '_requests'>;
 type Context = HandlerContext<PayRollSlipState>;
@@ -60,25 +61,6 @@ export function companyUsesBs(): boolean {
   } catch {
     return false;
   }
-}
-
-/** The slip year's date: 1 Baisakh of the current BS year (as an AD date) in BS, else now. */
-export function initialDateTime(now: Date, bs: boolean): Date {
-  if (!bs) return now;
-  try {
-    const ad = NepaliDateTime.of(NepaliDateTime.fromInstant(now).year, 1, 1).toAd();
-    return new Date(ad.year, ad.month - 1, ad.day);
-  } catch {
-    return now;
-  }
-}
-
-/** The month and year of an ISO date text ("2024-05-01..."); null when it is none. */
-export function monthOf(iso: string | null | undefined): { month: number; year: number } | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(iso ?? '');
-  if (!m) return null;
-  const month = Number(m[2]);
-  return month >= 1 && month <= 12 ? { month, year: Number(m[1]) } : null;
 }
 
 /** The rows of the list shown. */

@@ -28,6 +28,7 @@ import {
   PayRollSlipStatus as Status,
   ShareMonthlyPdfReportEvent,
 } from '@/app/modules/payrolls/bloc/pay_roll_slip_bloc';
+import { adYearOfBs, shownYear } from '@/app/modules/payrolls/model/payroll_dates';
 import type { PayrollModel } from '@/app/modules/payrolls/model/payroll_model';
 import { PayrollRepo } from '@/app/modules/payrolls/repo/payroll_repo';
 import { EmployeePayrollDetailBottomSheet } from '@/app/modules/payrolls/views/widgets/employee_payroll_detail';
@@ -35,17 +36,6 @@ import { PaySlipDetailTile } from '@/app/modules/payrolls/views/widgets/pay_slip
 import styles from '@/app/modules/payrolls/views/widgets/slips.module.css';
 
 const newBloc = () => new PayRollSlipBloc(new PayrollRepo(new ApiResponseHandler()));
-
-/**
- * The year the page shows for the AD year Y it asks for: Y, or in BS the year that begins in
- * April of Y (the BS year of 1 January of Y + 1).
- */
-export function shownYear(adYear: number, bs: boolean): number {
-  return bs ? NepaliDateTime.fromAd(adYear + 1, 1, 1).year : adYear;
-}
-
-/** The AD year asked for when BS year B is chosen. */
-export const adYearOfBs = (bsYear: number) => bsYear - 57;
 
 /** The AD month and year of a slip's own date ("2024-04-13"). */
 function cardMonth(p: PayrollModel): { year: number; month: number } {

@@ -18,6 +18,7 @@ import {
   OnChangeFilterType,
   type PayRollSlipBloc,
 } from '@/app/modules/payrolls/bloc/pay_roll_slip_bloc';
+import { bsMonthStart } from '@/app/modules/payrolls/model/payroll_dates';
 
 /** The status choices: the word sent is the English label, whatever the language. */
 export const statusModel = [
@@ -53,19 +54,6 @@ function AdMonthWheel({ initial, onChanged }: { initial: Date; onChanged: (date:
       />
     </WheelRow>
   );
-}
-
-/** A BS month pick as the AD date on which that BS month begins; a later day than today is today. */
-export function bsMonthStart(picked: NepaliDateTime, now = new Date()): Date {
-  const today = NepaliDateTime.fromInstant(now);
-  const first = NepaliDateTime.of(picked.year, picked.month, 1);
-  const day = first.toAd();
-  const start = new Date(day.year, day.month - 1, day.day);
-  if (first.year > today.year || (first.year === today.year && first.month > today.month)) {
-    const t = today.toAd();
-    return new Date(t.year, t.month - 1, t.day);
-  }
-  return start;
 }
 
 /** The list's filter: a payment status and a month, AD or BS as the company's dates are. */
