@@ -154,3 +154,19 @@ test('in Nepali, the employer filters the unpaid rows of a BS month', async ({ p
   await expect(rows(page).filter({ hasNotText: 'UNPAID' })).toHaveCount(0);
   await shot(page, 'employer-list-ne');
 });
+
+test('the employee hub’s payslip tile opens that employee’s payslips', async ({ page }) => {
+  await page.clock.setFixedTime(today);
+  await signIn(page, 'Company', '9800000002');
+  await dashboard(page).getByRole('button', { name: 'Sita Sharma', exact: true }).tap();
+  await expect(top(page).getByText('Benefits')).toBeVisible();
+  await top(page)
+    .getByRole('button', { name: /Salary\s+PaySlip/ })
+    .tap();
+  const slips = top(page);
+  await expect(slips.getByRole('heading', { name: 'Salary slip' })).toBeVisible();
+  await expect(slips.getByText('Sita Sharma')).toBeVisible();
+  await expect(slips.getByText('2082', { exact: true })).toBeVisible();
+  await expect(slips.getByText('Falgun 2082')).toBeVisible();
+  await shot(page, 'employer-slips');
+});
