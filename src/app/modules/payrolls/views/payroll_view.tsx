@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
 import { assetUrl } from '@/app/constant/asset_url';
@@ -122,7 +122,12 @@ function Rows({ bloc }: { bloc: PayRollSlipBloc }) {
     getScrollElement: () => scroller.current,
     estimateSize: () => 64,
     overscan: 8,
-    initialRect: { width: 375, height: 600 },
+    // Until the list has a height of its own (never, where nothing is laid out), a phone screen.
+    initialRect: { width: 375, height: 812 },
+    observeElementRect: (instance, done) =>
+      observeElementRect(instance, (rect) =>
+        done(rect.height > 0 ? rect : { width: rect.width, height: 812 }),
+      ),
   });
   const chosenSet = new Set(chosen);
   const open = (row: CandidatesPayroll) => {
