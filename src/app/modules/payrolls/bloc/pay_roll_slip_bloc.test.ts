@@ -335,8 +335,15 @@ describe('PayRollSlipBloc: payments', () => {
       expect(bloc.state.sendFailure).toBe(notNumericText);
     }
     expect(backend.matching('POST')).toHaveLength(0);
-    await bloc.add(new PayUserEvent(unpaid, paymentId, true, '1500.456'));
+    const held = backend.held('POST', 'employer/payroll/paid-amount-submit/:co/:id/:payment');
+    const first = bloc.add(new PayUserEvent(unpaid, paymentId, true, '1500.456'));
+    await held.arrived();
+    expect(bloc.state.sending).toBe(true);
+    void bloc.add(new PayUserEvent(unpaid, paymentId, true, '1500.456'));
+    held.release();
+    await first;
     await backend.idle();
+    expect(backend.matching('POST')).toHaveLength(1);
     expect((await backend.bodies()).at(-1)).toEqual({ paid_amount: '1500.46', is_advance: true });
     expect(backend.lines.at(-1)).toBe(`POST employer/payroll/paid-amount-submit/1/${unpaid}/${paymentId}`);
     expect(bloc.state).toMatchObject({ sending: false, sendFailure: null, savedCount: 1 });
@@ -369,7 +376,8 @@ describe('PayRollSlipBloc: payslips', () => {
     // 2081-01-01 BS is 13 April 2024.
     expect(initialDateTime(new Date('2024-12-01T10:00:00+05:45'), true)).toEqual(new Date(2024, 3, 13));
     expect(initialDateTime(new Date('2024-04-12T10:00:00+05:45'), true)).toEqual(new Date(2023, 3, 14));
-    const { bloc } = await blocOf('sita');
+    const { bloc } = await blocOf('sita', { date_type: 'Nepali' });
+    expect(bloc.state.dateTime).toEqual(initialDateTime(new Date(), true));
     await bloc.add(new OnFetchPayRollSlipEvent(0));
     const expected = initialDateTime(new Date(), true).getFullYear();
     expect(backend.lines).toEqual([`GET candidate/payslip/yearly/1?year=${expected}`]);
