@@ -98,6 +98,23 @@ describe('the pay sheet', () => {
     expect(backend.lines.at(-1)).toBe('POST employer/payroll/paid-amount-submit/1/7/93');
   });
 
+  it('keeps the typed amount and the sheet when the payment fails', async () => {
+    const field = await openSheet();
+    server.use(
+      http.post(api('employer/payroll/paid-amount-submit/:co/:id/:payment'), () =>
+        HttpResponse.json({ status: 'error', message: 'The payroll is locked.' }, { status: 422 }),
+      ),
+    );
+    await userEvent.clear(field);
+    await userEvent.type(field, '1500');
+    await userEvent.click(screen.getByRole('button', { name: 'Pay Now' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Error' });
+    expect(within(sheet).getByText('The payroll is locked.')).toBeTruthy();
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Ok' }));
+    expect(screen.getByRole('textbox', { name: 'Payment' })).toHaveValue('1500');
+    expect(screen.getByRole('button', { name: 'Pay Now' })).toBeEnabled();
+  });
+
   it('opens the edit sheet with two decimals, and refuses an emptied field', async () => {
     await openSheet();
     await userEvent.click(screen.getByRole('button', { name: 'Edit Payroll' }));
