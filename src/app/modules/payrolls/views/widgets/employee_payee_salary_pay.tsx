@@ -44,7 +44,17 @@ const amountCheck = (text: string) => {
 const newBloc = () => new PayRollSlipBloc(new PayrollRepo(new ApiResponseHandler()));
 
 /** The month's record with what the sheet shows. */
-function PaySheetBody({ bloc, onChanged }: { bloc: PayRollSlipBloc; onChanged: () => void }) {
+function PaySheetBody({
+  bloc,
+  month,
+  year,
+  onChanged,
+}: {
+  bloc: PayRollSlipBloc;
+  month: number;
+  year: number;
+  onChanged: () => void;
+}) {
   useLocale();
   const s = useBlocState(bloc);
   const form = useAppForm<{ payment: string }>();
@@ -70,7 +80,7 @@ function PaySheetBody({ bloc, onChanged }: { bloc: PayRollSlipBloc; onChanged: (
       [d.bonus, d.commission, d.tax, d.penalty],
       () => {
         onChanged();
-        void bloc.add(new GetEmployeeMonthlyPayrollDataEvent(d.candidateId ?? 0, ...monthOfSheet(bloc)));
+        void bloc.add(new GetEmployeeMonthlyPayrollDataEvent(d.candidateId ?? 0, month, year));
       },
     );
   return (
@@ -138,10 +148,6 @@ function PaySheetBody({ bloc, onChanged }: { bloc: PayRollSlipBloc; onChanged: (
   );
 }
 
-// The month and year the sheet was opened for, kept beside its controller.
-const sheetMonths = new WeakMap<PayRollSlipBloc, [number, number]>();
-const monthOfSheet = (bloc: PayRollSlipBloc): [number, number] => sheetMonths.get(bloc) ?? [1, 2000];
-
 function PaySheet({
   employeeId,
   month,
@@ -153,10 +159,10 @@ function PaySheet({
   year: number;
   onChanged: () => void;
 }) {
-  const bloc = useBloc(newBloc, (b) => {
-    sheetMonths.set(b, [month, year]);
-    void b.add(new GetEmployeeMonthlyPayrollDataEvent(employeeId, month, year));
-  });
+  const bloc = useBloc(
+    newBloc,
+    (b) => void b.add(new GetEmployeeMonthlyPayrollDataEvent(employeeId, month, year)),
+  );
   const status = useBlocState(bloc, (s) => s.status);
   const failure = useBlocState(bloc, (s) => s.errorMessage);
   // Paid: the sheet closes and the list shows the new figures.
@@ -177,7 +183,7 @@ function PaySheet({
     );
   }
   if (status !== Status.success) return <LoadingAnimation />;
-  return <PaySheetBody bloc={bloc} onChanged={onChanged} />;
+  return <PaySheetBody bloc={bloc} month={month} year={year} onChanged={onChanged} />;
 }
 
 /** Opens one employee's pay sheet for a month of the list; `onChanged` runs after a payment or edit. */
