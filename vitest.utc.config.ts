@@ -17,6 +17,7 @@ export default defineConfig({
       'src/app/modules/holiday/**/*.test.{ts,tsx}',
       'src/app/modules/leave/model/leave_dates.test.ts',
       'src/app/modules/performance/bloc/**/*.test.ts',
+      'src/app/modules/payrolls/model/payroll_dates.test.ts',
     ],
   },
 });

@@ -34,6 +34,7 @@ import { eventHandlers } from './handlers/event';
 import { employeeMonthHandlers } from './handlers/employee_month';
 import { supportHandlers } from './handlers/support';
 import { helpHandlers } from './handlers/help';
+import { payrollHandlers } from './handlers/payroll';
 
 /** Every handler of the demo backend. Feature modules add their lists here. */
 export const handlers: RequestHandler[] = [
@@ -72,4 +73,5 @@ export const handlers: RequestHandler[] = [
   ...employeeMonthHandlers,
   ...supportHandlers,
   ...helpHandlers,
+  ...payrollHandlers,
 ];

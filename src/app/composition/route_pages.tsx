@@ -35,6 +35,7 @@ import { noticeModule } from '@/app/modules/notice/routes';
 import { notificationModule } from '@/app/modules/notification/routes';
 import { assetManagementModule } from '@/app/modules/asset_management/routes';
 import { standupModule } from '@/app/modules/standup/routes';
+import { payrollsModule } from '@/app/modules/payrolls/routes';
 import { checkedArgument, joinManifests, type Part, type TableRoute } from './join';
 
 // The routes of modules that are not in the app yet: each opens "Page Not Found" until its module
@@ -43,9 +44,7 @@ const routesToCome: Part = {
   routes: {
     '/preferences': {},
     '/employer_payment_view': {},
-    '/payroll': {},
     '/my_bank_view': {},
-    '/pay_slip': {},
     '/about_us': { presentation: 'platform' },
   } satisfies Record<string, TableRoute>,
 };
@@ -87,6 +86,7 @@ export const laterModules = [
   employeeOfTheMonthModule,
   helpSupportModule,
   helpModule,
+  payrollsModule,
 ] as const;
 
 export const later = joinManifests([...laterModules, routesToCome]);

@@ -58,12 +58,6 @@ export class StandInRatingView implements RatingPrompt {
 /** The stand-ins, provided as their modules will provide the pages. */
 export const standIns = {
   provides: {
-    recordPages: {
-      /** One employee's yearly payslips. */
-      EmployeeYearlySalarySlipMain: standInPage<{ name: string; candidateId: number }>(
-        'EmployeeYearlySalarySlipMain',
-      ),
-    },
     services: {
       RatingView: StandInRatingView,
     },

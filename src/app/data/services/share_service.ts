@@ -10,6 +10,8 @@ export interface ShareService {
    * user does with the sheet is not reported.
    */
   sharePng(fileName: string, png: Blob): Promise<void>;
+  /** The same for any file (a downloaded PDF): written as `fileName`, then shared on its own. */
+  shareFile(fileName: string, file: Blob): Promise<void>;
 }
 
 function base64Of(blob: Blob): Promise<string> {
@@ -23,10 +25,14 @@ function base64Of(blob: Blob): Promise<string> {
 
 /** On the phone: a file in the app's cache directory, shared through the system sheet. */
 export class CapacitorShareService implements ShareService {
-  async sharePng(fileName: string, png: Blob): Promise<void> {
+  sharePng(fileName: string, png: Blob): Promise<void> {
+    return this.shareFile(fileName, png);
+  }
+
+  async shareFile(fileName: string, file: Blob): Promise<void> {
     const { uri } = await Filesystem.writeFile({
       path: fileName,
-      data: await base64Of(png),
+      data: await base64Of(file),
       directory: Directory.Cache,
     });
     try {
@@ -42,8 +48,12 @@ export class CapacitorShareService implements ShareService {
 
 /** In the browser: the Web Share API when it takes files, otherwise a download. */
 export class BrowserShareService implements ShareService {
-  async sharePng(fileName: string, png: Blob): Promise<void> {
-    const file = new File([png], fileName, { type: 'image/png' });
+  sharePng(fileName: string, png: Blob): Promise<void> {
+    return this.shareFile(fileName, new Blob([png], { type: 'image/png' }));
+  }
+
+  async shareFile(fileName: string, blob: Blob): Promise<void> {
+    const file = new File([blob], fileName, { type: blob.type });
     if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {
       try {
         await navigator.share({ files: [file] });

@@ -22,9 +22,13 @@ const secretKeys = new Set([
 // Bank account numbers under their usual key names ("account_number", "bank_account_no", ...).
 const accountNumberKey = /account_?(number|no)$/i;
 
+// Payroll answers: the employee's and company's phone numbers and every salary figure.
+const payrollKey =
+  /^(candidate_phone|company_contact)$|(^|_)(salary|earning|remaining|bonus|commission|tax|penalty|deduction)(_|$)|_amount$/i;
+
 export function isSecretKey(key: string): boolean {
   const k = key.toLowerCase();
-  return secretKeys.has(k) || accountNumberKey.test(k);
+  return secretKeys.has(k) || accountNumberKey.test(k) || payrollKey.test(k);
 }
 
 function maskValue(value: unknown): unknown {

@@ -79,8 +79,8 @@ export function withQueryText(path: string, query: Query | undefined): string {
 /** Anything that reads a model from decoded JSON: every model on the shared model base. */
 export interface Reads<T> {
   fromJson(json: unknown): T;
-  /** Decodes the answer's text where plain JSON decoding would lose something the model keeps. */
-  decodeAnswer?(text: string): unknown;
+  /** Decodes the answer text for `fromJson`; `JSON.parse` when absent. */
+  decode?(text: string): unknown;
 }
 
 export interface RequestOptions {
@@ -106,7 +106,7 @@ const optionalText = (value: unknown) => value === undefined || value === null |
 export function readAnswer<T>(model: Reads<T>, body: string): T {
   let json: unknown;
   try {
-    json = model.decodeAnswer ? model.decodeAnswer(body) : decodeJson(body, 'answer');
+    json = model.decode ? model.decode(body) : decodeJson(body, 'answer');
   } catch (e) {
     throw new MalformedAnswer('the answer is not JSON', e);
   }

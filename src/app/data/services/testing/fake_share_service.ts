@@ -6,9 +6,13 @@ export class FakeShareService implements ShareService {
   readonly shared: string[] = [];
   failure: Error | null = null;
 
-  async sharePng(fileName: string, png: Blob): Promise<void> {
+  sharePng(fileName: string, png: Blob): Promise<void> {
+    return this.shareFile(fileName, png);
+  }
+
+  async shareFile(fileName: string, file: Blob): Promise<void> {
     if (this.failure) throw this.failure;
-    this.files.set(fileName, png);
+    this.files.set(fileName, file);
     this.shared.push(fileName);
   }
 }

@@ -194,7 +194,7 @@ const yearRows: Schema<readonly YearlyPerformanceReport[]> = v.pipe(
 export class PerformanceAnswer extends Model('PerformanceAnswer', {
   data: required('data', figuresSchema),
 }) {
-  static decodeAnswer = decodeKeepingDecimals;
+  static decode = decodeKeepingDecimals;
 }
 
 /** A year answer: its twelve rows in key order. */

@@ -1,0 +1,98 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { MalformedAnswer, readAnswer } from '@/app/data/providers/network/request';
+import { maskedBody } from '@/app/data/providers/network/log';
+import { asReceived, plain } from './money_format';
+import { AllPayrollEmployerModel } from './all_payroll_employer_model';
+import { CandidateMonthlyPayrollModel } from './candidate_monthly_payroll';
+import { MonthlyPdfReportModel } from './monthly_pdf_payroll';
+import { PayrollResponse } from './payroll_model';
+
+const list = (row: string, extra = '') =>
+  `{"status":"success","message":"ok","data":{"candidates":[${row}],"total_salary":412000.0,"month":"May 2024","month_start":"2024-05-01"${extra}}}`;
+const row = (fields: string) => `{"candidate_id":7,"payment_id":93,"status":"Unpaid"${fields}}`;
+const month = (fields: string) => `{"status":"success","message":"ok","data":{"candidate_id":7${fields}}}`;
+
+describe('payroll records', () => {
+  it.each([
+    ['null', null],
+    ['missing', undefined],
+    ['a text', '"1500"'],
+    ['an integer', '1500'],
+    ['a decimal', '1500.25'],
+  ])('reads a row amount that is %s as a decimal or 0', (_what, raw) => {
+    const fields = ['partial_amount', 'paid_amount', 'payable_amount', 'earning_amount']
+      .map((k) => (raw === undefined ? '' : `,"${k}":${raw}`))
+      .join('');
+    const r = readAnswer(AllPayrollEmployerModel, list(row(fields))).data!.candidates![0]!;
+    const expected = raw === '1500' ? 1500 : raw === '1500.25' ? 1500.25 : 0;
+    expect([r.partialAmount, r.paidAmount, r.payableAmount, r.earningAmount]).toEqual(
+      Array(4).fill(expected),
+    );
+  });
+
+  it.each([
+    ['a salary of 1500.5', row(',"salary_amount":1500.5')],
+    ['a salary of 1500.0', row(',"salary_amount":1500.0')],
+    ['an id as text', '{"candidate_id":"7"}'],
+    ['a row that is not an object', '7'],
+  ])('refuses the whole list for %s', (_what, r) => {
+    expect(() => readAnswer(AllPayrollEmployerModel, list(r))).toThrow(MalformedAnswer);
+  });
+
+  it('keeps an empty list apart from a missing one, and the totals as sent', () => {
+    const empty = readAnswer(AllPayrollEmployerModel, list(''));
+    expect(empty.data!.candidates).toEqual([]);
+    expect(asReceived(empty.data!.totalSalary)).toBe('412000.0');
+    const none = readAnswer(AllPayrollEmployerModel, '{"status":"success","data":{"month":"May"}}');
+    expect(none.data!.candidates).toBeNull();
+  });
+
+  it('holds the monthly salary as a decimal or as sent, and refuses a text earned salary', () => {
+    const read = (raw: string) =>
+      readAnswer(CandidateMonthlyPayrollModel, month(`,"monthly_salary":${raw}`)).data!.monthlySalary;
+    expect(read('30000')).toBe(30000);
+    expect(plain(read('30000'))).toBe('30000.0');
+    expect(read('"30000"')).toBe('30000');
+    expect(() => readAnswer(CandidateMonthlyPayrollModel, month(',"earned_salary":"30000"'))).toThrow(
+      MalformedAnswer,
+    );
+  });
+
+  it('writes the salary record back with its lists only when they exist', () => {
+    const m = readAnswer(
+      CandidateMonthlyPayrollModel,
+      month(
+        ',"monthly_salary":30000,"partial_payments":[{"id":1,"paid_amount":2500,"payment_date":"2024-05-02"}]',
+      ),
+    );
+    const json = m.data!.toJson();
+    expect(Object.keys(json)).toHaveLength(38);
+    expect(json.partial_payments).toEqual([
+      { id: 1, paid_amount: expect.anything(), payment_date: '2024-05-02' },
+    ]);
+    expect(JSON.stringify(json.partial_payments)).toBe(
+      '[{"id":1,"paid_amount":2500,"payment_date":"2024-05-02"}]',
+    );
+    expect('advance_payments' in json).toBe(false);
+    expect(String(m.data)).not.toContain('30000');
+  });
+
+  it('refuses a yearly list with a month that lacks its earning, and reads a PDF answer without data', () => {
+    const month =
+      '{"month":"Baisakh","date":"2024-04-13","salary":30000,"gross_salary":31000.5,"net_salary":30000.0';
+    const year = (m: string) => `{"status":"success","data":[${m}]}`;
+    expect(readAnswer(PayrollResponse, year(`${month},"earning":1}`)).data[0]!.grossSalary).toBe(31000.5);
+    expect(() => readAnswer(PayrollResponse, year(`${month}}`))).toThrow(MalformedAnswer);
+    expect(() => readAnswer(PayrollResponse, '{"status":"success"}')).toThrow(MalformedAnswer);
+    expect(readAnswer(MonthlyPdfReportModel, '{"status":"success","data":null}').data).toBeNull();
+  });
+
+  it('keeps phone numbers and salary figures out of the request log', () => {
+    const logged = maskedBody(
+      '{"data":{"candidate_phone":"9800000001","company_contact":"014400000","monthly_salary":30000,"net_salary":1.5,"bonus":5,"tax":1,"paid_amount":"1500.00","candidate_name":"Sita"}}',
+    );
+    expect(logged).not.toMatch(/98000|0144|30000|1500/);
+    expect(logged).toContain('"candidate_name":"Sita"');
+  });
+});

@@ -1,0 +1,75 @@
+/**
+ * How payroll answers read their values. Answers are decoded with `decodeJsonNumbers`, so a
+ * number arrives as a `JsonNumber` that knows how it was written; a plain number (a record
+ * built in code) is taken too.
+ */
+import * as v from 'valibot';
+import { Field, optional, orElse, schemaOf } from '@/app/data/models/json_model';
+import { str, type Schema } from '@/app/data/models/json_schema';
+import { decodeJsonNumbers, JsonNumber, type ReceivedJson } from '@/app/utils/json_numbers';
+
+export { JsonNumber, type ReceivedJson };
+
+/** The value of a number of either form; undefined for anything else. */
+export function numberOf(value: unknown): number | undefined {
+  if (value instanceof JsonNumber) return value.value;
+  return typeof value === 'number' ? value : undefined;
+}
+
+const isNumber = (value: unknown) => numberOf(value) !== undefined;
+const isInteger = (value: unknown) =>
+  value instanceof JsonNumber ? value.isInteger : typeof value === 'number' && Number.isInteger(value);
+
+/** A number written as an integer: 1500.0 and 1500.5 are refused. */
+export const wholeNumber: Schema<number> = v.pipe(
+  v.custom<unknown>(isInteger, 'an integer'),
+  v.transform((x) => numberOf(x)!),
+);
+
+/** Any number, held as a decimal; a text is refused, not converted. */
+export const decimal: Schema<number> = v.pipe(
+  v.custom<unknown>(isNumber, 'a number'),
+  v.transform((x) => numberOf(x)!),
+);
+
+/** The decoded value unchanged; a plain number becomes the `JsonNumber` it prints as. */
+export const asSent: Schema<ReceivedJson> = v.pipe(
+  v.unknown(),
+  v.transform((x) => (typeof x === 'number' ? new JsonNumber(x, String(x)) : (x as ReceivedJson))),
+);
+
+/** An integer is held as a decimal; anything else as sent. */
+export const integerAsDecimal: Schema<number | ReceivedJson> = v.pipe(
+  v.unknown(),
+  v.transform((x) => (isInteger(x) ? numberOf(x)! : v.parse(asSent, x))),
+);
+
+/**
+ * A nested record read by `cls`. A `JsonNumber` is an object to the shared readers, so a number
+ * where a record belongs is refused here.
+ */
+export function record<M>(cls: Parameters<typeof schemaOf<M>>[0]): Schema<M> {
+  return v.pipe(
+    v.custom<unknown>((x) => !(x instanceof JsonNumber), 'an object'),
+    schemaOf(cls),
+  ) as Schema<M>;
+}
+
+export const text = (key: string) => optional(key, str);
+export const whole = (key: string) => optional(key, wholeNumber);
+export const dec = (key: string) => optional(key, decimal);
+export const sent = (key: string) => optional(key, asSent);
+
+/** A number, or 0 for null, a missing key or any other value; never fails. */
+export const decimalOr0 = (key: string): Field<number, true> =>
+  orElse(
+    key,
+    v.pipe(
+      v.unknown(),
+      v.transform((x) => numberOf(x) ?? 0),
+    ),
+    0,
+  );
+
+/** What every payroll answer's model reads its text with. */
+export const payrollAnswer = { decode: decodeJsonNumbers } as const;

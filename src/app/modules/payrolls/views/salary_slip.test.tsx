@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { NavigatorHost } from '@/app/routers/navigator_host';
+import { RootNavigatorKey } from '@/app/routers/root_navigator';
+import { dialogRoute } from '@/app/routers/route';
+import { RouteGenerator } from '@/app/composition/route_generator';
+import { recordRequests } from '@/test/recorder';
+import { signInAs, type DemoUserName } from '@/test/sign_in';
+import { initialDateTime, shownYear } from '@/app/modules/payrolls/model/payroll_dates';
+import { EmployeeYearlySalarySlipMain } from './pay_main_page';
+
+const backend = recordRequests();
+const nav = RootNavigatorKey.key;
+
+async function open(who: DemoUserName, name = '', candidateId = 0) {
+  await signInAs(who, { language: 'en', company: { date_type: 'Nepali' } });
+  nav.reset();
+  nav.setRouteFactory(RouteGenerator.generateRoute);
+  render(<NavigatorHost navigator={nav} />);
+  act(
+    () =>
+      void nav.push(
+        dialogRoute(() => <EmployeeYearlySalarySlipMain name={name} candidateId={candidateId} />),
+      ),
+  );
+  await screen.findByRole('heading', { name: 'Salary slip' });
+}
+
+describe('the salary slips of a BS company', () => {
+  it.each<[DemoUserName, string, number, string]>([
+    ['sita', '', 0, 'candidate/payslip/yearly/1'],
+    ['ram', 'Sita Sharma', 1, 'employer/payroll/candidate-yearly/1/1'],
+  ])('as %s: a chosen BS year 2080 asks for 2023 and shows 2080', async (who, name, id, path) => {
+    await open(who, name, id);
+    const start = initialDateTime(new Date(), true).getFullYear();
+    expect(await screen.findByText(String(shownYear(start, true)), { exact: true })).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: 'Filter by' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Filter by' });
+    await userEvent.click(within(sheet).getByRole('option', { name: '2080' }));
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Filter' }));
+    expect(await screen.findByText('2080', { exact: true })).toBeTruthy();
+    await backend.idle();
+    expect(backend.lines).toEqual([`GET ${path}?year=${start}`, `GET ${path}?year=2023`]);
+    if (name) expect(screen.getByText(name)).toBeTruthy();
+  });
+});

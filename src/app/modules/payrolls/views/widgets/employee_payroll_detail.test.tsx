@@ -1,0 +1,90 @@
+import { describe, expect, it } from 'vitest';
+import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { readAnswer } from '@/app/data/providers/network/request';
+import { CandidateMonthlyPayrollModel } from '@/app/modules/payrolls/model/candidate_monthly_payroll';
+import { EmployeePayrollDetailBottomSheet } from './employee_payroll_detail';
+
+const record = (fields: string) =>
+  readAnswer(
+    CandidateMonthlyPayrollModel,
+    `{"status":"success","data":{"candidate_id":1,"monthly_salary":30000,"earned_salary":27500.5,"bonus":500,"commission":250.0,"gross_salary":28250.5,"tax":0,"penalty":200,"net_salary":28050.5,"payable_salary":24050.5${fields}}}`,
+  ).data!;
+
+function show(fields = '', status = 'Partial') {
+  const d = record(fields);
+  render(
+    <EmployeePayrollDetailBottomSheet
+      status={status}
+      salaryData={d}
+      partialPaymentAmount={d.partialPaymentAmount}
+      advanceSalary={d.advanceSalary}
+      advancePayments={d.advancePayments ?? []}
+      partialPayments={d.partialPayments ?? []}
+      bs={false}
+    />,
+  );
+}
+
+/** The value shown beside a row title. */
+const valueOf = (title: string) => {
+  const t = screen.getByText((_, el) => el?.textContent?.trim() === title.trim() && el.tagName === 'SPAN');
+  return t.nextElementSibling!.textContent;
+};
+
+describe('EmployeePayrollDetailBottomSheet', () => {
+  it('prints each figure in its own form', () => {
+    show();
+    expect(valueOf('Monthly Salary')).toBe('PARTIAL30000.0');
+    expect(valueOf('Earned Salary')).toBe('27500.5');
+    expect(valueOf('Overtime Salary')).toBe('0.0');
+    expect([valueOf('Bonus'), valueOf('Commission')]).toEqual(['500', '250.0']);
+    expect([valueOf('Worked hours'), valueOf('Overtime duration')]).toEqual(['0.0hrs', '0.0 hrs']);
+    expect([valueOf('Gross salary'), valueOf('Taxes / TDs'), valueOf('Penalty')]).toEqual([
+      '28250.50',
+      '(0.00)',
+      '(200.00)',
+    ]);
+    expect([valueOf('Net salary'), valueOf('Payable salary')]).toEqual(['28050.50', '24050.50']);
+    // Neither payment row without payments.
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it.each([
+    ['Paid', 'paid', 'PAID'],
+    ['paid', 'unpaid', 'PAID'],
+    ['Partial', 'partial', 'PARTIAL'],
+    ['Unpaid', 'unpaid', 'UNPAID'],
+  ])('shows the status %s with the %s badge', (status, kind, text) => {
+    const { container } = render(
+      <EmployeePayrollDetailBottomSheet
+        status={status}
+        salaryData={record('')}
+        partialPaymentAmount={0}
+        advanceSalary={0}
+        advancePayments={[]}
+        partialPayments={[]}
+        bs={false}
+      />,
+    );
+    const badge = container.querySelector('[data-status]')!;
+    expect(badge.getAttribute('data-status')).toBe(kind);
+    expect(badge.textContent).toBe(text);
+  });
+
+  it('lists the advance and partial payments when expanded, with their totals in their forms', async () => {
+    show(
+      ',"advance_salary":1500,"advance_payments":[{"id":1,"paid_amount":1500,"payment_date":"2024-05-02"}],' +
+        '"partial_payment_amount":1500,"partial_payments":[{"id":2,"paid_amount":1000.0,"payment_date":"2024-05-10"},{"id":3,"paid_amount":500,"payment_date":"2024-05-20"}]',
+    );
+    const advance = screen.getByRole('button', { name: /Advance Payment/ });
+    const partial = screen.getByRole('button', { name: /Partial Payment/ });
+    expect(advance).toHaveTextContent('(1500.00)');
+    expect(partial).toHaveTextContent('(1500.0)');
+    expect(screen.queryByText('May 10, 2024')).toBeNull();
+    await userEvent.click(partial);
+    expect(partial).toHaveAttribute('aria-expanded', 'true');
+    const lines = within(partial.parentElement!.querySelector('ul')!).getAllByRole('listitem');
+    expect(lines.map((l) => l.textContent)).toEqual(['May 10, 20241000.0', 'May 20, 2024500']);
+  });
+});

@@ -1,0 +1,51 @@
+import { assetUrl } from '@/app/constant/asset_url';
+import { tr, useLocale } from '@/core/localization';
+import type { PayrollModel } from '@/app/modules/payrolls/model/payroll_model';
+import { plain } from '@/app/modules/payrolls/model/money_format';
+import styles from './slips.module.css';
+
+/** One month of the year's payslips. */
+export function PaySlipDetailTile({
+  payroll,
+  onPdf,
+  onView,
+}: {
+  payroll: PayrollModel;
+  onPdf: () => void;
+  onView: () => void;
+}) {
+  useLocale();
+  return (
+    <div className={styles.card}>
+      <div className={styles.cardTop}>
+        <span className={styles.semibold}>{payroll.month}</span>
+        <span>
+          <span className={styles.grey}>Monthly salary </span>
+          <span className={styles.semibold}>{plain(payroll.salary)}</span>
+        </span>
+      </div>
+      <hr className={styles.divider} />
+      <div className={styles.figures}>
+        <span className={styles.figure}>
+          <span className={styles.grey}>Gross salary</span>
+          <span className={styles.gross}>{plain(payroll.grossSalary)}</span>
+        </span>
+        <img src={assetUrl('assets/images/cash.svg')} alt="" className={styles.cash} />
+        <span className={styles.figure}>
+          <span className={styles.grey}>Net salary</span>
+          <span className={styles.net}>{plain(payroll.netSalary)}</span>
+        </span>
+      </div>
+      <hr className={styles.divider} />
+      <div className={styles.cardBottom}>
+        <button type="button" className={styles.icon} aria-label={`PDF ${payroll.month}`} onClick={onPdf}>
+          <img src={assetUrl('assets/images/pdf.svg')} alt="" />
+        </button>
+        <button type="button" className={styles.view} onClick={onView}>
+          {tr('View Payslip', 'पेस्लिप हेर्नुहोस्')}
+          <img src={assetUrl('assets/images/arrow_right.svg')} alt="" />
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,136 @@
+import { useBlocState } from '@/core/bloc';
+import { tr, useLocale } from '@/core/localization';
+import { RootNavigatorKey } from '@/app/routers/root_navigator';
+import { AppColors } from '@/app/theme/colors';
+import { useSheetActions } from '@/app/utils/bottom_sheets';
+import { format } from '@/app/utils/date_format';
+import { NepaliDateTime } from '@/app/utils/nepali_date';
+import { CupertinoNepaliDatePicker } from '@/app/utils/nepali_date/cupertino_nepali_date_picker';
+import { WheelColumn, WheelRow } from '@/app/utils/nepali_date/wheel_column';
+import { CustomButton, DialogButton } from '@/app/widgets/custom_button';
+import { FilterChipWidget } from '@/app/widgets/filter_chip_widget';
+import styles from '@/app/widgets/request_list.module.css';
+import {
+  AllEmployerPayrollEvent,
+  ClearFilterStatus,
+  companyUsesBs,
+  OnChangedDate,
+  OnChangeFilterType,
+  type PayRollSlipBloc,
+} from '@/app/modules/payrolls/bloc/pay_roll_slip_bloc';
+import { bsMonthStart } from '@/app/modules/payrolls/model/payroll_dates';
+
+/** The status choices: the word sent is the English label, whatever the language. */
+export const statusModel = [
+  { status: 'Paid', label: () => tr('Paid', 'भुक्तान गरियो') },
+  { status: 'Unpaid', label: () => tr('Unpaid', 'भुक्तान नगरिएको') },
+  { status: 'Partial', label: () => tr('Partial', 'आंशिक') },
+] as const;
+
+const monthNames = Array.from({ length: 12 }, (_, i) => format(new Date(2000, i, 1), 'MMMM'));
+
+/** Month and year wheels from January 2000 to the current month. */
+function AdMonthWheel({ initial, onChanged }: { initial: Date; onChanged: (date: Date) => void }) {
+  const now = new Date();
+  const lastYear = now.getFullYear();
+  const year = Math.min(Math.max(initial.getFullYear(), 2000), lastYear);
+  const lastMonth = year === lastYear ? now.getMonth() + 1 : 12;
+  const month = Math.min(initial.getMonth() + 1, lastMonth);
+  const pick = (y: number, m: number) =>
+    onChanged(new Date(y, Math.min(m, y === lastYear ? now.getMonth() + 1 : 12) - 1, 1));
+  return (
+    <WheelRow>
+      <WheelColumn
+        label={tr('Month', 'महिना')}
+        items={monthNames.slice(0, lastMonth)}
+        selectedIndex={month - 1}
+        onSelected={(i) => pick(year, i + 1)}
+      />
+      <WheelColumn
+        label={tr('Year', 'वर्ष')}
+        items={Array.from({ length: lastYear - 2000 + 1 }, (_, i) => String(2000 + i))}
+        selectedIndex={year - 2000}
+        onSelected={(i) => pick(2000 + i, month)}
+      />
+    </WheelRow>
+  );
+}
+
+/** The list's filter: a payment status and a month, AD or BS as the company's dates are. */
+export function PayrollFilterSheet({ bloc }: { bloc: PayRollSlipBloc }) {
+  useLocale();
+  const act = useSheetActions();
+  const filterStatus = useBlocState(bloc, (s) => s.filterStatus);
+  const selected = useBlocState(bloc, (s) => s.selectedDateTime);
+  const bs = companyUsesBs();
+  const initial = selected ?? new Date();
+  const load = () => {
+    const s = bloc.state;
+    const d = s.selectedDateTime;
+    void bloc.add(
+      new AllEmployerPayrollEvent(
+        s.filterStatus,
+        d ? d.getMonth() + 1 : undefined,
+        d ? d.getFullYear() : undefined,
+      ),
+    );
+  };
+  return (
+    <div className={styles.sheet}>
+      <h2>{tr('Filter by', 'फिल्टर गर्नुहोस्')}</h2>
+      <h3 className={styles.sheetLabel}>{tr('Status', 'स्थिति')}</h3>
+      <div className={styles.chips}>
+        {statusModel.map((m) => (
+          <FilterChipWidget
+            key={m.status}
+            label={m.label()}
+            selected={filterStatus === m.status}
+            // The chosen chip stays chosen: only "Clear" takes the status away.
+            onSelected={() =>
+              void bloc.add(new OnChangeFilterType(filterStatus === m.status ? filterStatus : m.status))
+            }
+          />
+        ))}
+      </div>
+      <hr className={styles.divider} />
+      <h3 className={styles.sheetLabel}>{tr('Date', 'मिति')}</h3>
+      <div className={styles.wheel}>
+        {bs ? (
+          <CupertinoNepaliDatePicker
+            initialDate={NepaliDateTime.fromLocalDate(initial)}
+            firstDate={NepaliDateTime.of(2080, 1, 1)}
+            lastDate={NepaliDateTime.fromInstant(new Date())}
+            hideDay
+            onDateChanged={(d) => void bloc.add(new OnChangedDate(bsMonthStart(d)))}
+          />
+        ) : (
+          <AdMonthWheel initial={initial} onChanged={(d) => void bloc.add(new OnChangedDate(d))} />
+        )}
+      </div>
+      <div className={styles.sheetButtons}>
+        <DialogButton
+          text={tr('Clear', 'हटाउनुहोस्')}
+          color={AppColors.white}
+          textColor={AppColors.primary}
+          borderColor={AppColors.primary}
+          onTap={act(() => {
+            void bloc.add(new ClearFilterStatus());
+            void bloc.add(new AllEmployerPayrollEvent());
+            RootNavigatorKey.key.pop();
+          })}
+        />
+        <div className={styles.sheetFilter}>
+          <CustomButton
+            text={tr('Filter ', 'फिल्टर')}
+            backgroundColor={AppColors.primary}
+            textColor={AppColors.white}
+            onPressed={act(() => {
+              load();
+              RootNavigatorKey.key.pop();
+            })}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}
