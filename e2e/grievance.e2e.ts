@@ -69,9 +69,22 @@ test('an employee files an anonymous grievance with pictures, edits it and cance
   const gallery = top(page);
   await expect(gallery.getByRole('heading', { name: 'Images' })).toBeVisible();
   await expect(gallery.getByRole('button', { name: 'Previous picture' })).toHaveCount(0);
+  // The shown picture moves on once and stays while the slide runs, never snapping back.
+  const shownIndex = gallery.locator('[data-index]');
+  await shownIndex.evaluate((el) => {
+    const seen: string[] = [];
+    (window as { shownIndexes?: string[] }).shownIndexes = seen;
+    new MutationObserver(() => seen.push(el.getAttribute('data-index') ?? '')).observe(el, {
+      attributes: true,
+      attributeFilter: ['data-index'],
+    });
+  });
   await gallery.getByRole('button', { name: 'Next picture' }).tap();
   await expect(gallery.getByRole('button', { name: 'Next picture' })).toHaveCount(0);
   await expect(gallery.getByRole('button', { name: 'Previous picture' })).toBeVisible();
+  const track = shownIndex.locator('> div').first();
+  await expect.poll(() => track.evaluate((el) => Math.abs(el.scrollLeft - el.clientWidth) < 1)).toBe(true);
+  expect(await page.evaluate(() => (window as { shownIndexes?: string[] }).shownIndexes)).toEqual(['1']);
   await shot(page, 'gallery');
   await page.goBack();
   await expect(gallery).not.toHaveAttribute('aria-label', 'Images');

@@ -68,15 +68,35 @@ export function ImageSliderPage({ imageUrls, title, initialIndex = 0 }: ImageSli
     if (el) el.scrollLeft = start * el.clientWidth;
   }, [start]);
 
+  // Only a finger or a wheel chooses the picture by scrolling; the arrows' slide does not, so
+  // the shown index never snaps back while it runs.
+  const byUser = useRef(false);
+  const nearest = (el: HTMLDivElement) => {
+    const shown = Math.round(el.scrollLeft / el.clientWidth);
+    return shown >= 0 && shown < count ? shown : null;
+  };
   const onScroll = () => {
     const el = track.current;
+    if (!el || el.clientWidth === 0 || !byUser.current) return;
+    const shown = nearest(el);
+    if (shown !== null && shown !== index) setIndex(shown);
+  };
+  const onScrollEnd = () => {
+    const el = track.current;
     if (!el || el.clientWidth === 0) return;
-    const shown = Math.round(el.scrollLeft / el.clientWidth);
-    if (shown !== index && shown >= 0 && shown < count) setIndex(shown);
+    if (byUser.current) {
+      byUser.current = false;
+      const shown = nearest(el);
+      if (shown !== null) setIndex(shown);
+      return;
+    }
+    const left = index * el.clientWidth;
+    if (Math.abs(el.scrollLeft - left) > 1) el.scrollTo({ left, behavior: 'instant' });
   };
   const go = (to: number) => {
     const el = track.current;
     if (!el || to < 0 || to >= count) return;
+    byUser.current = false;
     setIndex(to);
     el.scrollTo({ left: to * el.clientWidth, behavior: 'smooth' });
   };
@@ -104,6 +124,10 @@ export function ImageSliderPage({ imageUrls, title, initialIndex = 0 }: ImageSli
           ref={track}
           className={styles.track}
           onScroll={onScroll}
+          onScrollEnd={onScrollEnd}
+          onPointerDown={() => (byUser.current = true)}
+          onPointerUp={() => (byUser.current = false)}
+          onWheel={() => (byUser.current = true)}
           onKeyDown={(e) => {
             if (e.key === 'ArrowLeft') go(index - 1);
             if (e.key === 'ArrowRight') go(index + 1);
