@@ -109,6 +109,51 @@ for (const [name, screen] of paths) {
   if (sum(own) > budgetKb * 1024)
     problems.push(`${name} loads ${kb(sum(own))} of JavaScript gzipped, over ${budgetKb} KB`);
 }
+
+/**
+ * The payroll page opened from the employer's settings tab once the dashboard is idle: the
+ * scripts the tap itself waits for, beyond what the dashboard loaded (and loaded ahead).
+ */
+async function payrollScripts(screen) {
+  const context = await browser.newContext({ viewport, hasTouch: true });
+  await routeToDemoBackend(context, answer);
+  await context.addInitScript((stored) => {
+    for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, v);
+  }, screen.stored);
+  const page = await context.newPage();
+  await page.goto(server.url);
+  await page.locator(screen.selector).first().waitFor({ timeout: 30_000 });
+  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, prefetchMark, {
+    timeout: 30_000,
+  });
+  await page.waitForLoadState('networkidle');
+  const before = await page.evaluate(() => performance.getEntriesByType('resource').length);
+  const dashboard = page.locator('[data-route="/dashboard_page"]');
+  await dashboard
+    .getByRole('navigation', { name: 'Dashboard' })
+    .getByRole('button', { name: 'Settings' })
+    .click();
+  await dashboard.getByRole('button', { name: 'Employee Payrolls' }).click();
+  await page.locator('[data-route="/payroll"] [role="listitem"]').first().waitFor({ timeout: 30_000 });
+  const scripts = await page.evaluate(
+    (from) =>
+      performance
+        .getEntriesByType('resource')
+        .slice(from)
+        .map((r) => r.name)
+        .filter((name) => new URL(name).pathname.endsWith('.js')),
+    before,
+  );
+  await context.close();
+  return gzippedScripts(scripts, server.url, dist);
+}
+
+if (sideNames.includes('Company')) {
+  const opened = await payrollScripts(firstScreens(starts, 'Company')['attendance rows']);
+  console.log(`payroll page from the dashboard: ${opened.size} scripts more, ${kb(sum(opened))} gzipped`);
+  for (const [file, size] of [...opened].sort((a, b) => b[1] - a[1]))
+    console.log(`  ${kb(size).padStart(9)}  ${file}`);
+}
 await browser.close();
 await server.close();
 
