@@ -5,7 +5,8 @@
 // alternate within each round. Also prints the JavaScript each screen loads, gzipped, the
 // main-thread time per second of the idle language page and of the splash while it waits, and
 // the main-thread time of one tick of the clock-in screen's one-second clock (median of 60)
-// beside the same page with it stopped.
+// beside the same page with it stopped, less what moving the fake clock costs on the empty page;
+// the employer's attendance tab and payroll page at 5,000 employees against 50.
 //
 //   BENCH_ROUNDS  rounds (at least 7, default 15)
 //   BENCH_PORT    first of the two ports to serve on (default: any free ones)
@@ -162,6 +163,7 @@ async function tickCost(screen, count = 60) {
 }
 const tick = await tickCost(screens.dashboard);
 const attendance = await attendanceListCost();
+const payroll = await payrollListCost();
 
 const busy = [];
 for (let i = 0; i < 3; i++) busy.push((await open('language', { busyMs: 5000 })).busy * 1000);
@@ -263,6 +265,9 @@ goal('5,000 employees: first rows, against 50', against50('firstRows'), 1.5);
 goal('5,000 employees: keystroke to filtered rows, against 50', against50('search'), 1.5);
 goal('5,000 employees: scroll frame rate, 50 against 5,000', 1 / against50('fps'), 1.2);
 goal('5,000 employees: scroll 95th-percentile frame, against 50', against50('p95'), 1.2);
+const payrollAgainst50 = (what) => median(payroll[5000].map((r, i) => r[what] / payroll[50][i][what]));
+goal('5,000-employee payroll: keystroke to filtered rows, against 50', payrollAgainst50('search'), 1.5);
+goal('5,000-employee payroll: "Select All" to chosen rows, against 50', payrollAgainst50('select'), 1.5);
 
 console.log('\ngoal                                                          median    limit   ');
 let over = 0;
@@ -274,9 +279,6 @@ for (const g of goals) {
     `${g.what.padEnd(60)} ${`${g.value.toFixed(digits)}${g.unit}`.padStart(8)} ${`${g.limit.toFixed(digits)}${g.unit}`.padStart(8)}   ${within ? 'within' : 'over'}`,
   );
 }
-console.log(
-  '5,000-employee payroll list: search and "Select All" not measured: the app has no payroll list yet',
-);
 if (check && over > 0) {
   console.log(`\n${over} goal(s) over their limit`);
   process.exit(1);
@@ -293,7 +295,8 @@ process.exit(0);
  * filtered rows painted. The keystroke is a letter that the top row's name lacks and another
  * row's name holds, so the rows in view always change.
  */
-async function attendanceListCost(count = 7) {
+/** The employer's stored start with the demo company of `size` employees selected. */
+async function employerStartsBySize() {
   const start = starts.signedIn.Company.entries;
   const key = 'CapacitorStorage.';
   // Stored values are kept encoded as their writer wrote them; a company goes in the same way.
@@ -308,11 +311,14 @@ async function attendanceListCost(count = 7) {
     headers: { accept: 'application/json', authorization: `Bearer ${token}` },
   });
   const companies = (await listed.json()).data;
-  const storedWith = (size) => {
+  return (size) => {
     const company = JSON.stringify(companies.find((c) => c.employee_count === size));
     return { ...start, [`${key}selected_company_v2`]: twice ? JSON.stringify(company) : company };
   };
+}
 
+async function attendanceListCost(count = 7) {
+  const storedWith = await employerStartsBySize();
   const once = async (size) => {
     const context = await browser.newContext({ viewport });
     const page = await context.newPage();
@@ -368,6 +374,87 @@ async function attendanceListCost(count = 7) {
     const search = await page.evaluate(() => window.__filteredAt - window.__keyAt);
     await context.close();
     return { firstRows, search, fps, p95, scrolled };
+  };
+
+  const runs = { 5000: [], 50: [] };
+  for (let i = 0; i < count; i++) {
+    for (const size of i % 2 ? [50, 5000] : [5000, 50]) runs[size].push(await once(size));
+  }
+  return runs;
+}
+
+/**
+ * The employer's payroll page on the slow phone (CPU 4x slower once the page is open) at 5,000
+ * employees against 50, alternating: from a keystroke in its search field to the filtered rows
+ * painted, and from the tap on "Select All" to the chosen rows painted.
+ */
+async function payrollListCost(count = 7) {
+  const storedWith = await employerStartsBySize();
+  const once = async (size) => {
+    const context = await browser.newContext({ viewport });
+    const page = await context.newPage();
+    await page.addInitScript((stored) => {
+      for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, v);
+    }, storedWith(size));
+    await page.goto(app.url);
+    const dashboard = page.locator('[data-route="/dashboard_page"]');
+    await dashboard
+      .getByRole('navigation', { name: 'Dashboard' })
+      .getByRole('button', { name: 'Settings' })
+      .click();
+    await dashboard.getByRole('button', { name: 'Employee Payrolls' }).click();
+    const view = page.locator('[data-route="/payroll"]');
+    const list = view.getByRole('list', { name: 'Employees' });
+    await list.getByRole('listitem').first().waitFor({ timeout: 60_000 });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+    const timed = async (trigger, act) => {
+      await page.evaluate((type) => {
+        const rows = document.querySelector('[data-route="/payroll"] [role="list"][aria-label="Employees"]');
+        window.__startAt = undefined;
+        window.__paintedAt = undefined;
+        document.addEventListener(type, () => (window.__startAt = performance.now()), {
+          capture: true,
+          once: true,
+        });
+        const changed = new MutationObserver(() => {
+          if (window.__startAt === undefined) return;
+          changed.disconnect();
+          requestAnimationFrame(() => (window.__paintedAt = performance.now()));
+        });
+        changed.observe(rows, { subtree: true, childList: true, characterData: true, attributes: true });
+      }, trigger);
+      await act();
+      await page.waitForFunction(() => window.__paintedAt !== undefined, null, {
+        timeout: 30_000,
+        polling: 250,
+      });
+      return page.evaluate(() => window.__paintedAt - window.__startAt);
+    };
+
+    const letter = await page.evaluate(() => {
+      const rows = [
+        ...document.querySelectorAll(
+          '[data-route="/payroll"] [role="list"][aria-label="Employees"] [role="listitem"]',
+        ),
+      ].map((r) => r.textContent.toLowerCase());
+      const first = rows[0] ?? '';
+      return [...'abcdefghijklmnopqrstuvwxyz'].find(
+        (c) => !first.includes(c) && rows.some((n) => n.includes(c)),
+      );
+    });
+    const field = view.getByRole('searchbox', { name: 'Search' });
+    await field.click();
+    const search = await timed('keydown', () => page.keyboard.press(letter));
+    await field.fill('');
+    await list.getByRole('listitem').first().waitFor();
+    await view.getByRole('button', { name: 'Employees' }).click();
+    const selectAll = view.getByRole('button', { name: 'Select All' });
+    await selectAll.waitFor();
+    const select = await timed('click', () => selectAll.click());
+    await context.close();
+    return { search, select };
   };
 
   const runs = { 5000: [], 50: [] };
