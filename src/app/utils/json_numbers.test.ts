@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { decodeJsonNumbers, JsonNumber } from './json_numbers';
+import { decodeJsonNumbers, JsonNumber, kindText } from './json_numbers';
 
 /** The decoded value with every JsonNumber replaced by its value, to compare with JSON.parse. */
 const plain = (value: unknown): unknown =>
@@ -49,4 +49,28 @@ describe('decodeJsonNumbers', () => {
       expect(() => JSON.parse(text)).toThrow(SyntaxError);
     },
   );
+});
+
+describe('JsonNumber', () => {
+  const read = (raw: string) => (decodeJsonNumbers(`[${raw}]`) as JsonNumber[])[0]!;
+
+  it.each([
+    ['5000', '5000'],
+    ['5000.0', '5000.0'],
+    ['5000.00', '5000.0'],
+    ['12345.50', '12345.5'],
+    ['1e3', '1000.0'],
+    ['-1.25e2', '-125.0'],
+    ['-0', '0'],
+    ['-0.0', '0.0'],
+    ['1e21', '1e+21'],
+  ])('shows %s in the kind it was written: %s', (raw, shown) => {
+    expect(kindText(read(raw))).toBe(shown);
+  });
+
+  it('equals the same number written the same way', () => {
+    expect(read('5000.0').equals(read('5000.0'))).toBe(true);
+    expect(read('5000.0').equals(read('5000'))).toBe(false);
+    expect(read('5000').equals(5000)).toBe(false);
+  });
 });

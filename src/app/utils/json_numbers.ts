@@ -18,6 +18,11 @@ export class JsonNumber {
     return /^-?\d+$/.test(this.source);
   }
 
+  /** The same number written the same way. */
+  equals(other: unknown): boolean {
+    return other instanceof JsonNumber && other.source === this.source && Object.is(other.value, this.value);
+  }
+
   /** `JSON.stringify` writes the number. */
   toJSON(): number {
     return this.value;
@@ -26,6 +31,20 @@ export class JsonNumber {
   toString(): string {
     return this.source;
   }
+}
+
+/** A decimal number in its shortest form, with at least one digit after the point (60000.0, 12345.5). */
+export function decimalText(value: number): string {
+  const text = String(value);
+  return Number.isFinite(value) && !/[.e]/.test(text) ? `${text}.0` : text;
+}
+
+/**
+ * The number in the kind it was written: an integer as its value, anything else as a decimal
+ * (5000, 5000.0, 1000.0 for 1e3).
+ */
+export function kindText(n: JsonNumber): string {
+  return n.isInteger ? String(n.value) : decimalText(n.value);
 }
 
 /** A decoded value of `decodeJsonNumbers`. */

@@ -5,9 +5,9 @@ import { Candidate } from '@/app/data/models/candidate';
 import { FailedAnswerException } from '@/app/data/providers/network/failure';
 import { setLinkLauncher } from '@/app/data/services/link_launcher';
 import { format } from '@/app/utils/date_format';
+import { JsonNumber } from '@/app/utils/json_numbers';
 import { localDate } from '@/app/utils/nepali_date';
 import {
-  JsonNumber,
   MonthlyPerformanceReport,
   YearlyPerformanceReport,
 } from '@/app/modules/performance/model/performance_report';
@@ -66,7 +66,8 @@ function fakeRepo() {
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
-const figures = (salary: number) => new MonthlyPerformanceReport({ salary: new JsonNumber(salary, false) });
+const figures = (salary: number) =>
+  new MonthlyPerformanceReport({ salary: new JsonNumber(salary, String(salary)) });
 const sita = new Candidate({ id: 1, companyId: '1', candidateId: '1', name: 'Sita Sharma' });
 
 let screen: RecordingEffects;

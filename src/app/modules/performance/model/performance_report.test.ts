@@ -1,22 +1,17 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { readAnswer } from '@/app/data/providers/network/request';
-import {
-  decodeKeepingDecimals,
-  JsonNumber,
-  MonthlyPerformanceReport,
-  PerformanceAnswer,
-  YearlyPerformanceAnswer,
-} from './performance_report';
+import { kindText } from '@/app/utils/json_numbers';
+import { MonthlyPerformanceReport, PerformanceAnswer, YearlyPerformanceAnswer } from './performance_report';
 
 /** The figures of a day, range or month answer whose data is `data` (JSON text). */
 const figures = (data: string) =>
   readAnswer(PerformanceAnswer, `{"status":"success","message":"","data":${data}}`).data;
 const shown = (r: MonthlyPerformanceReport) => ({
-  salary: String(r.salary),
-  overtime: String(r.overtime),
-  allowance: String(r.allowance),
-  totalSalary: String(r.totalSalary),
+  salary: kindText(r.salary),
+  overtime: kindText(r.overtime),
+  allowance: kindText(r.allowance),
+  totalSalary: kindText(r.totalSalary),
 });
 
 describe('MonthlyPerformanceReport', () => {
@@ -42,7 +37,14 @@ describe('MonthlyPerformanceReport', () => {
       ['10', '0', '0', '3'],
     ],
     ['the first present key wins', '{"salary":1,"earning":2,"current_week_salary":3}', ['1', '0', '0', '0']],
+    [
+      'exponents as decimals and numbers inside texts as texts',
+      '{"salary":-1.25e2,"overtime":1e3,"x":"x\\"2.5","total_salary":1E+1}',
+      ['-125.0', '1000.0', '0', '10.0'],
+    ],
     ['allowance text', '{"allowance":"150.5"}', ['0', '0', '150.5', '0']],
+    ['allowance integer texts', '{"allowance":" +007 "}', ['0', '0', '7', '0']],
+    ['allowance exponent text', '{"allowance":"1e3"}', ['0', '0', '1000.0', '0']],
     [
       'unreadable allowance text is 0; the week key is not looked at',
       '{"allowance":"abc","current_week_allowance":20}',
@@ -61,7 +63,7 @@ describe('MonthlyPerformanceReport', () => {
   it('gives the empty report for an empty object: integer zeros and "00:00:00" times', () => {
     const r = figures('{}');
     expect(r.equals(MonthlyPerformanceReport.empty)).toBe(true);
-    expect(String(r.netSalary)).toBe('0');
+    expect(kindText(r.netSalary)).toBe('0');
     expect([
       r.todayStartTime,
       r.todayEndTime,
@@ -76,6 +78,8 @@ describe('MonthlyPerformanceReport', () => {
     ['tax as a flag', '{"tax":true}', '"data.tax" should be a number'],
     ['a time as a number', '{"start_time":930}', '"data.start_time" should be text'],
     ['a list for the data', '[]', '"data" should be an object'],
+    ['a number for the data', '5', '"data" should be an object'],
+    ['a decimal for the data', '5.0', '"data" should be an object'],
   ])('refuses the whole answer with %s', (_name, data, why) => {
     expect(() => figures(data)).toThrow(why);
   });
@@ -85,23 +89,6 @@ describe('MonthlyPerformanceReport', () => {
     const json = r.toJson();
     expect(Object.keys(json).slice(0, 4)).toEqual(['salary', 'overtime', 'bonus', 'allowance']);
     expect(json.start_time).toBe('10:00:00');
-  });
-});
-
-describe('decodeKeepingDecimals', () => {
-  it('keeps the kind of each number and leaves numbers inside texts alone', () => {
-    const json = decodeKeepingDecimals(
-      '{"a":5000,"b":5000.0,"c":-1.25e2,"d":"12.0","e":[1e3,"x\\"2.5"]}',
-    ) as Record<string, unknown>;
-    expect(json.a).toBe(5000);
-    expect(json.b).toEqual(new JsonNumber(5000, true));
-    expect(String(json.c)).toBe('-125.0');
-    expect(json.d).toBe('12.0');
-    expect(json.e).toEqual([new JsonNumber(1000, true), 'x"2.5']);
-  });
-
-  it('fails on text that is not JSON', () => {
-    expect(() => decodeKeepingDecimals('{"a":1.0')).toThrow(/not valid JSON/);
   });
 });
 

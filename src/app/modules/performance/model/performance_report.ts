@@ -2,7 +2,6 @@ import * as v from 'valibot';
 import { Model, orElse, required, schemaOf } from '@/app/data/models/json_model';
 import {
   isJsonMap,
-  JsonFormatError,
   num,
   object,
   parseJson,
@@ -10,83 +9,12 @@ import {
   type JsonMap,
   type Schema,
 } from '@/app/data/models/json_schema';
+import { decodeJsonNumbers, JsonNumber } from '@/app/utils/json_numbers';
 
-/**
- * A number of an answer with the kind it arrived in: 5000 stays an integer and 5000.0 a decimal,
- * so each is shown as received ("5000", "5000.0").
- */
-export class JsonNumber {
-  constructor(
-    readonly value: number,
-    readonly decimal: boolean,
-  ) {}
-
-  static readonly zero = new JsonNumber(0, false);
-
-  equals(other: unknown): boolean {
-    return other instanceof JsonNumber && other.value === this.value && other.decimal === this.decimal;
-  }
-
-  /** An integer without a point; a decimal in its shortest form with at least one digit after it. */
-  toString(): string {
-    return this.decimal ? decimalText(this.value) : String(this.value);
-  }
-}
-
-/** A decimal number in its shortest form, with at least one digit after the point (60000.0, 12345.5). */
-export function decimalText(value: number): string {
-  const text = String(value);
-  return Number.isFinite(value) && !/[.e]/.test(text) ? `${text}.0` : text;
-}
-
-const decimalMark = '\u0000decimal:';
-const numberToken = /-?\d+(\.\d+)?([eE][+-]?\d+)?/y;
-
-/**
- * Decodes JSON text keeping each decimal number's kind: a number written with a point or an
- * exponent becomes a decimal `JsonNumber`, an integer stays a plain number.
- */
-export function decodeKeepingDecimals(text: string): unknown {
-  let marked = '';
-  let copied = 0;
-  let i = 0;
-  while (i < text.length) {
-    const c = text[i]!;
-    if (c === '"') {
-      for (i++; i < text.length && text[i] !== '"'; i++) if (text[i] === '\\') i++;
-      i++;
-      continue;
-    }
-    if (c === '-' || (c >= '0' && c <= '9')) {
-      numberToken.lastIndex = i;
-      const token = numberToken.exec(text);
-      if (token) {
-        if (token[1] !== undefined || token[2] !== undefined) {
-          marked += `${text.slice(copied, i)}"\\u0000decimal:${token[0]}"`;
-          copied = i + token[0].length;
-        }
-        i += token[0].length;
-        continue;
-      }
-    }
-    i++;
-  }
-  marked += text.slice(copied);
-  try {
-    return JSON.parse(marked, (_key, value: unknown) =>
-      typeof value === 'string' && value.startsWith(decimalMark)
-        ? new JsonNumber(Number(value.slice(decimalMark.length)), true)
-        : value,
-    ) as unknown;
-  } catch {
-    throw new JsonFormatError('answer: not valid JSON');
-  }
-}
-
-/** A JSON number, plain or as `decodeKeepingDecimals` gives a decimal one. */
+/** A figure as the answer wrote it; a plain number (a report built in code) is taken too. */
 const figure: Schema<JsonNumber> = v.pipe(
   v.custom<number | JsonNumber>((x) => typeof x === 'number' || x instanceof JsonNumber, 'a number'),
-  v.transform((x) => (typeof x === 'number' ? new JsonNumber(x, false) : x)),
+  v.transform((x) => (typeof x === 'number' ? new JsonNumber(x, String(x)) : x)),
 );
 
 const noTime = '00:00:00';
@@ -108,7 +36,9 @@ function lenientNumber(value: unknown): number | JsonNumber | undefined {
   if (typeof value !== 'string') return undefined;
   const text = value.trim();
   if (!/^[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?$/.test(text)) return 0;
-  return /[.eE]/.test(text) ? new JsonNumber(Number(text), true) : Number(text);
+  // An integer text ("+7", "007") is kept as the integer it reads as.
+  const n = Number(text);
+  return new JsonNumber(n, /[.eE]/.test(text) ? text : String(n));
 }
 
 /** The answer's map with each figure under its first key, and the allowance read leniently. */
@@ -171,6 +101,8 @@ export class MonthlyPerformanceReport extends Model(
 
 const figuresSchema: Schema<MonthlyPerformanceReport> = v.pipe(
   v.unknown(),
+  // A decoded number is an object too: refused here, not read as an empty report.
+  v.custom<unknown>((json) => !(json instanceof JsonNumber), 'an object'),
   v.transform((json): unknown => (isJsonMap(json) ? withAliases(json) : json)),
   schemaOf(MonthlyPerformanceReport),
 );
@@ -190,11 +122,11 @@ const yearRows: Schema<readonly YearlyPerformanceReport[]> = v.pipe(
   v.transform((months) => monthKeys.map((k) => months[k]!)),
 );
 
-/** A day, range or month answer; its numbers keep their kind. */
+/** A day, range or month answer; its numbers keep how they were written. */
 export class PerformanceAnswer extends Model('PerformanceAnswer', {
   data: required('data', figuresSchema),
 }) {
-  static decode = decodeKeepingDecimals;
+  static decode = decodeJsonNumbers;
 }
 
 /** A year answer: its twelve rows in key order. */

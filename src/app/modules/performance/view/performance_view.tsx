@@ -8,6 +8,7 @@ import { failureText } from '@/app/data/providers/network/failure';
 import { AppColors } from '@/app/theme/colors';
 import { RavekIcons } from '@/app/theme/ravek_icons';
 import { DateConverter } from '@/app/utils/date_converter';
+import { decimalText, kindText, type JsonNumber } from '@/app/utils/json_numbers';
 import { NepaliDateTime } from '@/app/utils/nepali_date';
 import { Redirect } from '@/app/utils/redirect';
 import {
@@ -32,7 +33,6 @@ import {
   companyUsesBs,
   type PerformanceBloc,
 } from '@/app/modules/performance/bloc/performance_bloc';
-import { decimalText, type JsonNumber } from '@/app/modules/performance/model/performance_report';
 import { CircleArrow, PdfIcon, ShareIcon } from './performance_icons';
 import styles from './performance.module.css';
 
@@ -241,7 +241,7 @@ function SalaryList({ bloc }: { bloc: PerformanceBloc }) {
   const r = useBlocState(bloc, (s) => s.monthlyPerformanceReport);
   const monthly = report === ReportModel.monthly;
   const row = (title: string, value: JsonNumber, color: string = black) => (
-    <TitleAndValue title={title} value={String(value)} titleColor={color} valueColor={color} />
+    <TitleAndValue title={title} value={kindText(value)} titleColor={color} valueColor={color} />
   );
   return (
     <div role="table" aria-label={tr('Salary Calculation', 'तलब गणना')} className={styles.table}>
