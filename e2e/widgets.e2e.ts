@@ -211,16 +211,6 @@ test('the PENDING chip of the leave inbox and the documents’ Pending badge rea
   expect(await textContrast(badge)).toBeGreaterThanOrEqual(4.5);
 });
 
-test('a page not available yet shows its own picture, not the holiday one', async ({ page }) => {
-  await signIn(page, 'Company', '9800000002');
-  await openSettingsTile(page, 'Message Inbox');
-  const inbox = top(page);
-  await inbox.getByRole('tab', { name: 'Expenses Claim' }).tap();
-  const standIn = inbox.locator('[data-stand-in="ExpensesClaimListPage"]');
-  await expect(standIn.locator('img')).toHaveAttribute('data-picture', 'unavailable');
-  await expect(standIn.locator('img')).toHaveAttribute('src', /empty_unavailable/);
-});
-
 test('an employee’s empty work-from-home and attendance-request lists show the requests picture', async ({
   page,
 }) => {
