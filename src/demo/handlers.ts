@@ -27,6 +27,7 @@ import { profileHandlers } from './handlers/profile';
 import { appraisalHandlers } from './handlers/appraisal';
 import { reportHandlers } from './handlers/reports';
 import { performanceHandlers } from './handlers/performance';
+import { preferencesHandlers } from './handlers/preferences';
 
 /** Every handler of the demo backend. Feature modules add their lists here. */
 export const handlers: RequestHandler[] = [
@@ -58,4 +59,5 @@ export const handlers: RequestHandler[] = [
   ...appraisalHandlers,
   ...reportHandlers,
   ...performanceHandlers,
+  ...preferencesHandlers,
 ];

@@ -23,6 +23,7 @@ import { missingAttendanceLeaveModule } from '@/app/modules/missing_attendance_l
 import { officialDocumentModule } from '@/app/modules/offical_document/routes';
 import { overtimeModule } from '@/app/modules/overtime/routes';
 import { performanceModule } from '@/app/modules/performance/routes';
+import { preferencesModule } from '@/app/modules/preferences/routes';
 import { profileModule } from '@/app/modules/profile/routes';
 import { teamStructureModule } from '@/app/modules/team_structure/routes';
 import { upcomingBirthdaysModule } from '@/app/modules/upcomming_birthdays/routes';
@@ -38,7 +39,6 @@ const routesToCome: Part = {
   routes: {
     '/expenses_claim_request': {},
     '/change_email': {},
-    '/preferences': {},
     '/employee_upcoming_events_page': {},
     '/help_support': {},
     '/support_list_page': {},
@@ -61,7 +61,6 @@ const routesToCome: Part = {
     '/standup_page': {},
     '/my_bank_view': {},
     '/pay_slip': {},
-    '/about_us': { presentation: 'platform' },
   } satisfies Record<string, TableRoute>,
 };
 
@@ -95,6 +94,7 @@ export const laterModules = [
   appraisalsModule,
   generateReportsModule,
   performanceModule,
+  preferencesModule,
 ] as const;
 
 export const later = joinManifests([...laterModules, routesToCome]);
