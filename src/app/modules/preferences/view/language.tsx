@@ -1,5 +1,5 @@
 import { appSettings } from '@/core/app_settings';
-import { tr, useLocale } from '@/core/localization';
+import { loadAppLocalizations, tr, useLocale } from '@/core/localization';
 import { LanguageEnum } from '@/app/data/enum/language_enum';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { showSnackBar } from '@/app/utils/snack_bar';
@@ -11,6 +11,8 @@ async function choose(language: LanguageEnum) {
   if (language === appSettings.selectedLanguage) return;
   // The stored language and the running app change together: every screen redraws in it.
   await appSettings.changeLang(language);
+  // The page closes once the chosen texts are there, so nothing shows in the old language.
+  await loadAppLocalizations(language);
   RootNavigatorKey.key.pop();
   void showSnackBar(tr('Language changed successfully', 'भाषा सफलतापूर्वक परिवर्तन भयो'));
 }
