@@ -24,6 +24,7 @@ import { officialDocumentModule } from '@/app/modules/offical_document/routes';
 import { overtimeModule } from '@/app/modules/overtime/routes';
 import { performanceModule } from '@/app/modules/performance/routes';
 import { preferencesModule } from '@/app/modules/preferences/routes';
+import { ratingModule } from '@/app/modules/rating/routes';
 import { profileModule } from '@/app/modules/profile/routes';
 import { teamStructureModule } from '@/app/modules/team_structure/routes';
 import { upcomingBirthdaysModule } from '@/app/modules/upcomming_birthdays/routes';
@@ -95,6 +96,7 @@ export const laterModules = [
   generateReportsModule,
   performanceModule,
   preferencesModule,
+  ratingModule,
 ] as const;
 
 export const later = joinManifests([...laterModules, routesToCome]);

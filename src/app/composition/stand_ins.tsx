@@ -38,23 +38,6 @@ export function standInPage<P extends object = object>(page: string): ComponentT
   return StandInPage;
 }
 
-/** The app-rating prompt: it decides by itself whether its sheet is shown. */
-export interface RatingPrompt {
-  showRatingDialog(): Promise<void>;
-}
-
-/** The app-rating prompt; until it is in the app it never shows anything. */
-export class StandInRatingView implements RatingPrompt {
-  constructor(
-    readonly reviewService: unknown,
-    readonly preferenceKey: string,
-  ) {}
-
-  showRatingDialog(): Promise<void> {
-    return Promise.resolve();
-  }
-}
-
 /** The stand-ins, provided as their modules will provide the pages. */
 export const standIns = {
   provides: {
@@ -72,9 +55,6 @@ export const standIns = {
       EmployeeYearlySalarySlipMain: standInPage<{ name: string; candidateId: number }>(
         'EmployeeYearlySalarySlipMain',
       ),
-    },
-    services: {
-      RatingView: StandInRatingView,
     },
   },
 } as const;
