@@ -12,8 +12,13 @@ class LazyRatingView {
   ) {}
 
   async showRatingDialog(): Promise<void> {
-    const { RatingView } = await import('./view/rating_view');
-    await new RatingView(this.reviewService, this.preferenceKey).showRatingDialog();
+    // The prompt runs unattended over whatever page is on top: a failure is only logged.
+    try {
+      const { RatingView } = await import('./view/rating_view');
+      await new RatingView(this.reviewService, this.preferenceKey).showRatingDialog();
+    } catch (error) {
+      console.debug(`Error requesting in-app review: ${String(error)}`);
+    }
   }
 }
 
