@@ -87,10 +87,20 @@ const seedDevices = (): DemoDevice[] => [
 
 interface PreferencesStore {
   devices: DemoDevice[];
+  feedback: Array<{ userId: number; companyId: number; feedback: string }>;
+  featureRequests: Array<{
+    userId: number;
+    companyId: number;
+    title: string;
+    description: string;
+    images: string[];
+  }>;
 }
 
 export const preferencesStore = perDataSet<PreferencesStore>(() => ({
   devices: seedDevices(),
+  feedback: [],
+  featureRequests: [],
 }));
 
 /** The user's devices as the list answer gives them, the current one marked. */

@@ -1,12 +1,54 @@
 import { http } from 'msw';
 import { api } from '@/demo/config';
 import { db } from '@/demo/db';
-import { authUser, fail, ok } from '@/demo/http';
+import { decides, worksFor } from '@/demo/companies';
+import type { DemoUser } from '@/demo/db';
+import { authUser, fail, jsonBody, ok } from '@/demo/http';
 import { aboutUsOf, devicesOf, isCurrentDevice, preferencesStore } from '@/demo/data/preferences_data';
 
 const idOf = (id: unknown) => (/^\d+$/.test(String(id)) ? Number(id) : null);
 
+/** Whether the user belongs to the company, as an employee or as its employer. */
+const belongsTo = (user: DemoUser, companyId: number | null) =>
+  companyId !== null && (worksFor(user.id, companyId) || decides(user, companyId));
+
 export const preferencesHandlers = [
+  http.post(api('feedback/send/:companyId'), async ({ request, params }) => {
+    const user = authUser(request);
+    if (user instanceof Response) return user;
+    const companyId = idOf(params.companyId);
+    if (!belongsTo(user, companyId)) return fail('This action is unauthorized.', 403);
+    const { feedback } = await jsonBody(request);
+    if (typeof feedback !== 'string' || feedback === '') return fail('The feedback field is required.', 422);
+    preferencesStore().feedback.push({ userId: user.id, companyId: companyId!, feedback });
+    return ok(null, 'Feedback submitted successfully');
+  }),
+
+  http.post(api('feature-requests/send/:companyId'), async ({ request, params }) => {
+    const user = authUser(request);
+    if (user instanceof Response) return user;
+    const companyId = idOf(params.companyId);
+    if (!belongsTo(user, companyId)) return fail('This action is unauthorized.', 403);
+    const form = await request.formData();
+    const title = form.get('title');
+    const description = form.get('description');
+    if (typeof title !== 'string' || title === '') return fail('The title field is required.', 422);
+    if (typeof description !== 'string' || description === '')
+      return fail('The description field is required.', 422);
+    const images = form.getAll('images[]').filter((f): f is File => typeof f !== 'string');
+    if (images.length > 5) return fail('The images may not have more than 5 items.', 422);
+    if (images.some((f) => !/\.(jpe?g|png)$/i.test(f.name)))
+      return fail('The images must be a file of type: jpg, jpeg, png.', 422);
+    preferencesStore().featureRequests.push({
+      userId: user.id,
+      companyId: companyId!,
+      title,
+      description,
+      images: images.map((f) => f.name),
+    });
+    return ok(null, 'Feature request submitted successfully');
+  }),
+
   http.get(api('active-devices/get-devices'), ({ request }) => {
     const user = authUser(request);
     if (user instanceof Response) return user;

@@ -7,10 +7,16 @@ import { RecordingEffects } from '@/core/effects/recording_effects';
 import { installEffects } from '@/core/effects';
 import { Requests } from '@/app/data/providers/network/request';
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
-import { recordRequests } from '@/test/recorder';
+import { formParts, recordRequests } from '@/test/recorder';
 import { signInAs } from '@/test/sign_in';
 import { PreferencesRepo } from '@/app/modules/preferences/repo/preferences_repo';
 import {
+  ClearImageEvent,
+  DescriptionEvent,
+  ImageEvent,
+  SendFeedbackEvent,
+  SubmitRequestNewFeatureEvent,
+  TitleEvent,
   DeleteAccount,
   GetAboutUsEvent,
   GetDeviceListEvent,
@@ -151,5 +157,68 @@ describe('the account deletion', () => {
     expect(bloc.state).toMatchObject({ status: Status.failure, errorMessage: 'Not now' });
     expect(snacks()).not.toContain('Account deleted successfully');
     expect(signOut).not.toHaveBeenCalled();
+  });
+});
+
+describe('the feedback and feature requests', () => {
+  const pictures = (n: number) => Array.from({ length: n }, (_, i) => new File(['x'], `shot${i + 1}.png`));
+
+  it('sends the title, the description and each picture as one "images[]" part, in order', async () => {
+    await signInAs('sita');
+    const bloc = newBloc();
+    void bloc.add(new TitleEvent('Dark mode'));
+    void bloc.add(new DescriptionEvent('Easier at night'));
+    void bloc.add(new ImageEvent(pictures(2)));
+    // A new pick replaces the earlier one.
+    await bloc.add(new ImageEvent(pictures(5)));
+    await bloc.add(new SubmitRequestNewFeatureEvent());
+    await backend.idle();
+    expect(bloc.state.status).toBe(Status.success);
+    expect(backend.lines).toEqual(['POST feature-requests/send/1']);
+    expect(await formParts(backend.requests[0]!)).toEqual([
+      ['title', 'Dark mode'],
+      ['description', 'Easier at night'],
+      ...pictures(5).map((f) => ['images[]', `${f.name}: x`]),
+    ]);
+  });
+
+  it('refuses six pictures before sending anything, and says so without a sheet', async () => {
+    await signInAs('sita');
+    const bloc = newBloc();
+    void bloc.add(new TitleEvent('t'));
+    void bloc.add(new DescriptionEvent('d'));
+    await bloc.add(new ImageEvent(pictures(6)));
+    await bloc.add(new SubmitRequestNewFeatureEvent());
+    expect(bloc.state).toMatchObject({
+      status: Status.failure,
+      errorMessage: 'Please select up to 5 images.',
+    });
+    expect(backend.lines).toEqual([]);
+    expect(fx.log).toEqual([]);
+  });
+
+  it('takes a picture out by its index, and ignores an index past the end', async () => {
+    await signInAs('sita');
+    const bloc = newBloc();
+    await bloc.add(new ImageEvent(pictures(3)));
+    const states: unknown[] = [];
+    const unsubscribe = bloc.subscribe((s) => states.push(s));
+    await bloc.add(new ClearImageEvent(3));
+    expect(states).toEqual([]);
+    await bloc.add(new ClearImageEvent(0));
+    unsubscribe();
+    expect(bloc.state.image.map((f) => f.name)).toEqual(['shot2.png', 'shot3.png']);
+    expect(bloc.state.status).toBe(Status.initial);
+  });
+
+  it('sends the typed feedback to the selected company, spaces and all', async () => {
+    await signInAs('sita');
+    const bloc = newBloc();
+    await bloc.add(new DescriptionEvent('   '));
+    await bloc.add(new SendFeedbackEvent());
+    await backend.idle();
+    expect(backend.lines).toEqual(['POST feedback/send/1']);
+    expect(backend.requests[0]!.body).toEqual({ feedback: '   ' });
+    expect(bloc.state.status).toBe(Status.success);
   });
 });

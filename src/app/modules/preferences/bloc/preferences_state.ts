@@ -10,6 +10,12 @@ export enum Status {
 }
 
 interface Fields {
+  /** The feature request's title. */
+  readonly title: string | null;
+  /** The feature request's description, or the feedback. */
+  readonly description: string | null;
+  /** The pictures picked for a feature request. */
+  readonly image: readonly File[];
   /** Progress of the last backend call. */
   readonly status: Status;
   readonly errorMessage: string | null;
@@ -20,6 +26,9 @@ interface Fields {
 }
 
 export class PreferencesState implements Fields {
+  readonly title!: string | null;
+  readonly description!: string | null;
+  readonly image!: readonly File[];
   readonly status!: Status;
   readonly errorMessage!: string | null;
   readonly aboutUsData!: AboutUsData;
@@ -28,6 +37,9 @@ export class PreferencesState implements Fields {
 
   constructor(fields: Partial<Fields> = {}) {
     Object.assign(this, {
+      title: null,
+      description: null,
+      image: [],
       status: Status.initial,
       errorMessage: null,
       aboutUsData: new AboutUsData({ country: '', description: '' }),

@@ -5,6 +5,17 @@ import { apiPath, type Requests } from '@/app/data/providers/network/request';
 import { AboutUsResponse } from '@/app/modules/preferences/model/about_us_response';
 import { DeviceListResponse } from '@/app/modules/preferences/model/device_list_response';
 
+/** The most pictures a feature request takes. */
+export const maxFeatureImages = 5;
+
+/** A feature request with too many pictures: refused before anything is sent. */
+export class TooManyImages extends Error {
+  constructor() {
+    super('Please select up to 5 images.');
+    this.name = 'TooManyImages';
+  }
+}
+
 interface Opts {
   signal?: AbortSignal;
 }
@@ -31,6 +42,27 @@ export class PreferencesRepo {
         signal,
       },
     );
+  }
+
+  sendFeedback(feedback: string, { signal }: Opts = {}): Promise<ResponseMessage> {
+    const path = apiPath`feedback/send/${appSettings.selectedCompany.id}`;
+    return this._requests.post(ResponseMessage, path, { feedback }, { signal });
+  }
+
+  /** The title and description, then one "images[]" part per picture in order. */
+  requestNewFeature(
+    title: string,
+    description: string,
+    images: readonly File[],
+    { signal }: Opts = {},
+  ): Promise<ResponseMessage> {
+    const path = apiPath`feature-requests/send/${appSettings.selectedCompany.id}`;
+    if (images.length > maxFeatureImages) return Promise.reject(new TooManyImages());
+    const form = new FormData();
+    form.append('title', title);
+    form.append('description', description);
+    for (const image of images) form.append('images[]', image, image.name.split('/').pop());
+    return this._requests.post(ResponseMessage, path, form, { signal });
   }
 
   deleteAccount({ signal }: Opts = {}): Promise<ResponseMessage> {

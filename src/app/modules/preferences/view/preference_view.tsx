@@ -4,6 +4,7 @@ import { tr, useLocale } from '@/core/localization';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { platformRoute } from '@/app/routers/route';
 import { AppColors } from '@/app/theme/colors';
+import { showCustomBottomSheet } from '@/app/utils/bottom_sheets';
 import { Redirect } from '@/app/utils/redirect';
 import { showSnackBar } from '@/app/utils/snack_bar';
 import { CustomAppBar } from '@/app/widgets/appbar';
@@ -14,6 +15,7 @@ import { showDeleteAccountDialog } from './delete_account';
 import { DevicesView } from './devices';
 import { Language } from './language';
 import { PreferenceIcon, type PreferenceIconName } from './preference_icons';
+import { RequestNewFeatureView, SendFeedbackView } from './request_forms';
 import styles from './preferences.module.css';
 
 const inactiveGrey = '#ABABAB';
@@ -55,6 +57,11 @@ function Section({ heading, children }: { heading: string; children: ReactNode }
       <ul className={styles.card}>{children}</ul>
     </section>
   );
+}
+
+/** A request form in a sheet; asked again at the tap, the company may have gone meanwhile. */
+function openForm(form: ReactNode, label: string) {
+  if (hasCompany()) showCustomBottomSheet(form, { label });
 }
 
 function openAboutUs() {
@@ -112,12 +119,14 @@ export function PreferencesView({ bloc }: { bloc: PreferencesBloc }) {
               title={tr('Request New Feature', 'नयाँ सुविधा अनुरोध गर्नुहोस्')}
               color={requestColor}
               iconColor={requestIcon}
+              onTap={company ? () => openForm(<RequestNewFeatureView />, 'Request New Feature') : undefined}
             />
             <Entry
               icon="feedback"
               title={tr('Send Feedback', 'प्रतिक्रिया पठाउनुहोस्')}
               color={requestColor}
               iconColor={requestIcon}
+              onTap={company ? () => openForm(<SendFeedbackView />, 'Send Feedback') : undefined}
             />
             <Entry
               icon="star"
