@@ -126,3 +126,54 @@ test('deleting the account needs DELETE and ends signed out', async ({ page }) =
   await expect(page.locator('[data-route="/language"]')).toBeVisible();
   await expect(page.locator('[data-route="/dashboard_page"]')).toHaveCount(0);
 });
+
+const png = (name: string) => ({
+  name,
+  mimeType: 'image/png',
+  buffer: Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+    'base64',
+  ),
+});
+
+test('feedback and a feature request with a picture are sent; a dismissed success sheet stays away', async ({
+  page,
+}) => {
+  await signInWithCountry(page);
+  const preferences = await openPreferences(page);
+
+  await preferences.getByRole('button', { name: 'Send Feedback' }).tap();
+  const feedback = page.getByRole('dialog', { name: 'Send Feedback' });
+  await feedback.getByRole('button', { name: 'Submit' }).tap();
+  await expect(feedback.getByText('Please provide a feedback')).toBeVisible();
+  await feedback.getByRole('textbox', { name: 'Feedback' }).fill('The leave page is clear');
+  await feedback.getByRole('button', { name: 'Submit' }).tap();
+  const success = page.getByRole('dialog', { name: 'Success' });
+  await expect(success.getByText('Feedback submitted successfully')).toBeVisible();
+  // Closed with back, the form stays; typing on does not bring the sheet back.
+  await page.goBack();
+  await expect(success).toHaveCount(0);
+  await feedback.getByRole('textbox', { name: 'Feedback' }).fill('The leave page is clear!');
+  await expect(feedback.getByRole('textbox', { name: 'Feedback' })).toHaveValue('The leave page is clear!');
+  await expect(success).toHaveCount(0);
+  await page.goBack();
+  await expect(feedback).toHaveCount(0);
+
+  await preferences.getByRole('button', { name: 'Request New Feature' }).tap();
+  const feature = page.getByRole('dialog', { name: 'Request New Feature' });
+  await expect(feature.getByText('No files found')).toBeVisible();
+  await feature.getByRole('textbox', { name: 'Title' }).fill('Dark mode');
+  await feature.getByRole('textbox', { name: 'Description' }).fill('Easier on the eyes at night');
+  const chooser = page.waitForEvent('filechooser');
+  await feature.getByRole('button', { name: '+ Upload Docs [ jpeg/pdf ]' }).tap();
+  await (await chooser).setFiles([png('night_screen_capture.png')]);
+  await expect(feature.getByText('night_screen_ca...')).toBeVisible();
+  await shot(page, 'feature');
+  await feature.getByRole('button', { name: 'Submit' }).tap();
+  await expect(success.getByText('Request feature submitted successfully')).toBeVisible();
+  await success.getByRole('button', { name: 'Ok' }).tap();
+  // "Ok" closes the form too.
+  await expect(success).toHaveCount(0);
+  await expect(feature).toHaveCount(0);
+  await expect(preferences.getByRole('heading', { name: 'Preferences' })).toBeVisible();
+});

@@ -154,7 +154,7 @@ export function RequestNewFeatureView() {
         validator={schemaCheck(checks.description)}
         onChanged={(t) => void bloc.add(new DescriptionEvent(t))}
       />
-      <CustomUploadFile label="+ Upload Docs [ jpeg/pdf ]" onTap={() => void pick()} />
+      <CustomUploadFile label="Upload Docs [ jpeg/pdf ]" onTap={() => void pick()} />
       <ImageRows bloc={bloc} />
       <CustomButton
         text={tr('Submit', 'स्वीकार')}
