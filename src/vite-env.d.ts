@@ -11,6 +11,7 @@ interface ImportMetaEnv {
   readonly VITE_SUPPORT_PHONE_2?: string;
   readonly VITE_MESSENGER_URL?: string;
   readonly VITE_INSTAGRAM_URL?: string;
+  readonly VITE_STORE_LISTING_URL?: string;
   readonly VITE_FIREBASE_API_KEY?: string;
   readonly VITE_FIREBASE_APP_ID?: string;
   readonly VITE_FIREBASE_MESSAGING_SENDER_ID?: string;

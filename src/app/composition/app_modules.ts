@@ -7,7 +7,6 @@ import { splashModule } from '@/app/modules/splash/routes';
 import { welcomeModule } from '@/app/modules/welcome/routes';
 import { composeModules } from './compose';
 import { joinManifests } from './join';
-import { standIns } from './stand_ins';
 
 // The modules a start draws first (its first route, the first screens and the dashboard's first
 // tabs) are joined here, in the start-up code. Every other module's manifest is joined in the
@@ -27,7 +26,6 @@ declare module '@/app/routers/page_registry' {
   interface Register {
     manifests:
       | (typeof startModules)[number]
-      | typeof standIns
       | (typeof import('./route_pages'))['laterModules'][number];
     LocationDetailsProps: import('@/app/modules/attendance/routes').LocationDetailsProps;
     TrailPoint: import('@/app/modules/attendance/routes').TrailPoint;
@@ -35,7 +33,7 @@ declare module '@/app/routers/page_registry' {
 }
 
 /** The app's modules. */
-export const appModules = composeModules(joinManifests([...startModules, standIns]), () =>
+export const appModules = composeModules(joinManifests([...startModules]), () =>
   import('./route_pages').then((m) => m.later),
 );
 

@@ -7,7 +7,6 @@ import { startModules } from './app_modules';
 import { composeModules } from './compose';
 import { joinManifests, type Joined } from './join';
 import RoutePage, { laterModules } from './route_pages';
-import { standIns } from './stand_ins';
 
 const Page = ({ text = 'the page' }: { text?: string }) => <p>{text}</p>;
 
@@ -28,7 +27,7 @@ function held<T>() {
 
 describe('joining the manifests', () => {
   it('joins every module of the app with each route and each provided name once', () => {
-    expect(() => joinManifests([...startModules, standIns, ...laterModules])).not.toThrow();
+    expect(() => joinManifests([...startModules, ...laterModules])).not.toThrow();
   });
 
   it.each([

@@ -27,6 +27,8 @@ import { missingAttendanceLeaveModule } from '@/app/modules/missing_attendance_l
 import { officialDocumentModule } from '@/app/modules/offical_document/routes';
 import { overtimeModule } from '@/app/modules/overtime/routes';
 import { performanceModule } from '@/app/modules/performance/routes';
+import { preferencesModule } from '@/app/modules/preferences/routes';
+import { ratingModule } from '@/app/modules/rating/routes';
 import { profileModule } from '@/app/modules/profile/routes';
 import { teamStructureModule } from '@/app/modules/team_structure/routes';
 import { upcomingBirthdaysModule } from '@/app/modules/upcomming_birthdays/routes';
@@ -42,10 +44,8 @@ import { checkedArgument, joinManifests, type Part, type TableRoute } from './jo
 // lands and its manifest takes the name over.
 const routesToCome: Part = {
   routes: {
-    '/preferences': {},
     '/employer_payment_view': {},
     '/my_bank_view': {},
-    '/about_us': { presentation: 'platform' },
   } satisfies Record<string, TableRoute>,
 };
 
@@ -87,6 +87,8 @@ export const laterModules = [
   helpSupportModule,
   helpModule,
   payrollsModule,
+  preferencesModule,
+  ratingModule,
 ] as const;
 
 export const later = joinManifests([...laterModules, routesToCome]);
