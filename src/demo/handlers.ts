@@ -35,6 +35,7 @@ import { employeeMonthHandlers } from './handlers/employee_month';
 import { supportHandlers } from './handlers/support';
 import { helpHandlers } from './handlers/help';
 import { payrollHandlers } from './handlers/payroll';
+import { bankHandlers } from './handlers/bank';
 
 /** Every handler of the demo backend. Feature modules add their lists here. */
 export const handlers: RequestHandler[] = [
@@ -74,4 +75,5 @@ export const handlers: RequestHandler[] = [
   ...supportHandlers,
   ...helpHandlers,
   ...payrollHandlers,
+  ...bankHandlers,
 ];

@@ -36,6 +36,7 @@ import { notificationModule } from '@/app/modules/notification/routes';
 import { assetManagementModule } from '@/app/modules/asset_management/routes';
 import { standupModule } from '@/app/modules/standup/routes';
 import { payrollsModule } from '@/app/modules/payrolls/routes';
+import { bankModule } from '@/app/modules/bank/routes';
 import { checkedArgument, joinManifests, type Part, type TableRoute } from './join';
 
 // The routes of modules that are not in the app yet: each opens "Page Not Found" until its module
@@ -44,7 +45,6 @@ const routesToCome: Part = {
   routes: {
     '/preferences': {},
     '/employer_payment_view': {},
-    '/my_bank_view': {},
     '/about_us': { presentation: 'platform' },
   } satisfies Record<string, TableRoute>,
 };
@@ -87,6 +87,7 @@ export const laterModules = [
   helpSupportModule,
   helpModule,
   payrollsModule,
+  bankModule,
 ] as const;
 
 export const later = joinManifests([...laterModules, routesToCome]);
