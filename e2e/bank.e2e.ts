@@ -49,3 +49,53 @@ test('an employee adds a bank account, fixing a short phone number first, then r
   await expect(list.getByTestId('bank-account')).toHaveCount(1);
   await expect(list.getByText('Karnali Bank')).toHaveCount(0);
 });
+
+test('an employer makes a bank payment report and its PDF, then deletes two statements', async ({ page }) => {
+  await signIn(page, 'Company', '9800000002');
+  await openSettingsTileIn(page, /^Bank\s*Payments$/);
+  const history = page.locator('[data-route="/employer_payment_view"]');
+  await expect(history.getByText('STATEMENT HISTORY')).toBeVisible();
+  await expect(history.getByTestId('statement')).toHaveCount(3);
+  // Account numbers are masked here too.
+  await expect(history.getByText('22##########55').first()).toBeVisible();
+  await expect(history.getByText('22001100334455')).toHaveCount(0);
+  await shot(page, 'history');
+
+  await history.getByRole('button', { name: 'Add' }).tap();
+  const chooser = page.getByRole('dialog', { name: 'Bank' });
+  await chooser.getByRole('button', { name: 'Proceed' }).tap();
+  await expect(page.getByText('Please add bank to proceed')).toBeVisible();
+  await page.getByRole('dialog', { name: 'Error' }).getByRole('button', { name: 'Ok' }).tap();
+  await chooser.getByText('Sagarmatha Bank').tap();
+  await shot(page, 'chooser');
+  await chooser.getByRole('button', { name: 'Proceed' }).tap();
+
+  const report = top(page);
+  await expect(report.getByText('Generate Payment Sheet')).toBeVisible();
+  await expect(report.getByTestId('payment').first()).toBeVisible();
+  await expect(report.getByText('Total Salary')).toBeVisible();
+  await shot(page, 'report');
+  const download = page.waitForEvent('download');
+  await report.getByRole('button', { name: 'PDF' }).tap();
+  expect((await download).suggestedFilename()).toMatch(/^bank-statement-2-\d{4}-\d{2}-\d{2}\.pdf$/);
+  await expect(report.getByTestId('payment').first()).toBeVisible();
+
+  await report.getByRole('button', { name: 'Back' }).tap();
+  await page.getByRole('dialog', { name: 'Bank' }).getByRole('button', { name: 'Cancel' }).tap();
+  await expect(page.getByRole('dialog', { name: 'Bank' })).toHaveCount(0);
+
+  await history.getByRole('button', { name: 'Select' }).tap();
+  const boxes = history.getByRole('checkbox');
+  await boxes.nth(0).tap();
+  await boxes.nth(2).tap();
+  await expect(history.getByText('2 Selected')).toBeVisible();
+  await shot(page, 'history-selected');
+  await history.getByRole('button', { name: 'Delete' }).tap();
+  await expect(page.getByText('Are you sure you want to delete the selected statements?')).toBeVisible();
+  await page.getByRole('button', { name: 'Delete' }).last().tap();
+  const success = page.getByRole('dialog', { name: 'Success' });
+  await expect(success.getByText('Payment history deleted successfully')).toBeVisible();
+  await success.getByRole('button', { name: 'Ok' }).tap();
+  await expect(history.getByTestId('statement')).toHaveCount(1);
+  await expect(history.getByText('Bank Payments')).toBeVisible();
+});

@@ -37,6 +37,7 @@ import { assetManagementModule } from '@/app/modules/asset_management/routes';
 import { standupModule } from '@/app/modules/standup/routes';
 import { payrollsModule } from '@/app/modules/payrolls/routes';
 import { bankModule } from '@/app/modules/bank/routes';
+import { paymentModule } from '@/app/modules/payment/routes';
 import { checkedArgument, joinManifests, type Part, type TableRoute } from './join';
 
 // The routes of modules that are not in the app yet: each opens "Page Not Found" until its module
@@ -44,7 +45,6 @@ import { checkedArgument, joinManifests, type Part, type TableRoute } from './jo
 const routesToCome: Part = {
   routes: {
     '/preferences': {},
-    '/employer_payment_view': {},
     '/about_us': { presentation: 'platform' },
   } satisfies Record<string, TableRoute>,
 };
@@ -88,6 +88,7 @@ export const laterModules = [
   helpModule,
   payrollsModule,
   bankModule,
+  paymentModule,
 ] as const;
 
 export const later = joinManifests([...laterModules, routesToCome]);
