@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openSettingsTileIn, screenshots, signIn, top } from './support';
+import { dashboard, openSettingsTileIn, screenshots, signIn, signInNepali, top } from './support';
 
 const shot = screenshots('bank');
 
@@ -98,4 +98,18 @@ test('an employer makes a bank payment report and its PDF, then deletes two stat
   await success.getByRole('button', { name: 'Ok' }).tap();
   await expect(history.getByTestId('statement')).toHaveCount(1);
   await expect(history.getByText('Bank Payments')).toBeVisible();
+});
+
+test('in Nepali the bank pages keep their Nepali titles and texts', async ({ page }) => {
+  await signInNepali(page, 'कर्मचारी', '9800000001');
+  await dashboard(page)
+    .getByRole('button', { name: /^बैंक\s*खाताहरू$/ })
+    .tap();
+  const list = page.locator('[data-route="/my_bank_view"]');
+  await expect(list.getByText('उपलब्ध बैंक')).toBeVisible();
+  await shot(page, 'ne-list');
+  await list.getByRole('button', { name: 'थप्नु' }).tap();
+  const form = page.getByRole('dialog', { name: 'बैंक थप्नुहोस्' });
+  await expect(form.getByRole('heading', { name: 'खाता विवरण' })).toBeVisible();
+  await shot(page, 'ne-form');
 });
