@@ -95,6 +95,19 @@ describe('PaymentBloc', () => {
     expect(bloc.state.status).toBe('loaded');
   });
 
+  it('after a bank filter the report, and so its PDF, is for the filtered bank at the current time', async () => {
+    const bloc = makeBloc();
+    await bloc.add(new GenerateReportEvent(2, '2026-12-01'));
+    await bloc.add(new GenerateReportEvent(3));
+    expect(bloc.state.reportBankId).toBe(3);
+    expect(bloc.state.reportDate).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/);
+    expect(backend.requests.at(-1)!.query).toEqual([
+      ['bank_id', '3'],
+      ['date', bloc.state.reportDate],
+      ['company_id', '1'],
+    ]);
+  });
+
   it('sends a statement without a date and bank with bank 0 and no date; an unopened PDF says so', async () => {
     server.use(http.get(api('employer/payroll/generate-pdf-report'), () => fail('No such bank.', 422)));
     const bloc = makeBloc(false);
