@@ -84,6 +84,15 @@ test('an employer makes a bank payment report and its PDF, then deletes two stat
   await page.getByRole('dialog', { name: 'Bank' }).getByRole('button', { name: 'Cancel' }).tap();
   await expect(page.getByRole('dialog', { name: 'Bank' })).toHaveCount(0);
 
+  // The month filter reloads the month it shows (this one).
+  await history.getByRole('button', { name: 'Filter' }).tap();
+  const filter = page.getByRole('dialog', { name: 'Filter by' });
+  await expect(filter.getByText('Date')).toBeVisible();
+  await shot(page, 'month-filter');
+  await filter.getByRole('button', { name: 'Filter' }).tap();
+  await expect(page.getByRole('dialog', { name: 'Filter by' })).toHaveCount(0);
+  await expect(history.getByTestId('statement')).toHaveCount(4);
+
   await history.getByRole('button', { name: 'Select' }).tap();
   const boxes = history.getByRole('checkbox');
   await boxes.nth(0).tap();
@@ -96,7 +105,7 @@ test('an employer makes a bank payment report and its PDF, then deletes two stat
   const success = page.getByRole('dialog', { name: 'Success' });
   await expect(success.getByText('Payment history deleted successfully')).toBeVisible();
   await success.getByRole('button', { name: 'Ok' }).tap();
-  await expect(history.getByTestId('statement')).toHaveCount(1);
+  await expect(history.getByTestId('statement')).toHaveCount(2);
   await expect(history.getByText('Bank Payments')).toBeVisible();
 });
 
