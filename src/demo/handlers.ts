@@ -36,6 +36,8 @@ import { supportHandlers } from './handlers/support';
 import { helpHandlers } from './handlers/help';
 import { payrollHandlers } from './handlers/payroll';
 import { preferencesHandlers } from './handlers/preferences';
+import { bankHandlers } from './handlers/bank';
+import { paymentHandlers } from './handlers/payment';
 
 /** Every handler of the demo backend. Feature modules add their lists here. */
 export const handlers: RequestHandler[] = [
@@ -76,4 +78,6 @@ export const handlers: RequestHandler[] = [
   ...helpHandlers,
   ...payrollHandlers,
   ...preferencesHandlers,
+  ...bankHandlers,
+  ...paymentHandlers,
 ];

@@ -15,7 +15,7 @@ export interface TableRoute {
   readonly presentation?: Presentation;
 }
 
-/** What the composition root joins: a module's manifest, or its own table of routes to come. */
+/** What the composition root joins: a module's manifest. */
 export interface Part {
   readonly routes?: { readonly [name: string]: TableRoute };
   readonly provides?: Provides;

@@ -38,16 +38,9 @@ import { notificationModule } from '@/app/modules/notification/routes';
 import { assetManagementModule } from '@/app/modules/asset_management/routes';
 import { standupModule } from '@/app/modules/standup/routes';
 import { payrollsModule } from '@/app/modules/payrolls/routes';
-import { checkedArgument, joinManifests, type Part, type TableRoute } from './join';
-
-// The routes of modules that are not in the app yet: each opens "Page Not Found" until its module
-// lands and its manifest takes the name over.
-const routesToCome: Part = {
-  routes: {
-    '/employer_payment_view': {},
-    '/my_bank_view': {},
-  } satisfies Record<string, TableRoute>,
-};
+import { bankModule } from '@/app/modules/bank/routes';
+import { paymentModule } from '@/app/modules/payment/routes';
+import { checkedArgument, joinManifests } from './join';
 
 // Every module that no start draws first (the others are in app_modules.ts).
 export const laterModules = [
@@ -89,9 +82,11 @@ export const laterModules = [
   payrollsModule,
   preferencesModule,
   ratingModule,
+  bankModule,
+  paymentModule,
 ] as const;
 
-export const later = joinManifests([...laterModules, routesToCome]);
+export const later = joinManifests([...laterModules]);
 
 /** The pages of this chunk's routes, by route name. */
 export const routePages: Readonly<Record<string, (arg: unknown) => ReactNode>> = Object.fromEntries(

@@ -17,6 +17,8 @@ const secretKeys = new Set([
   'device_token',
   'access_token',
   'refresh_token',
+  // The contact number kept with a bank account.
+  'mobile_number',
 ]);
 
 // Bank account numbers under their usual key names ("account_number", "bank_account_no", ...).

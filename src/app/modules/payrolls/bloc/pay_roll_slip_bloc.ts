@@ -15,7 +15,7 @@ import {
 import { roundedTo2, twoDecimals } from '@/app/modules/payrolls/model/money_format';
 import { JsonNumber } from '@/app/modules/payrolls/model/received';
 import type { PayrollRepo } from '@/app/modules/payrolls/repo/payroll_repo';
-import { openPdf, sharePdf } from './pdf_actions';
+import { openPdf, sharePdf } from '@/app/utils/pdf_actions';
 import {
   AllEmployerPayrollEvent,
   AllEmployerPayrollPdfDataEvent,

@@ -3,10 +3,9 @@ import { tr, useLocale } from '@/core/localization';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { AppColors } from '@/app/theme/colors';
 import { useSheetActions } from '@/app/utils/bottom_sheets';
-import { format } from '@/app/utils/date_format';
 import { NepaliDateTime } from '@/app/utils/nepali_date';
 import { CupertinoNepaliDatePicker } from '@/app/utils/nepali_date/cupertino_nepali_date_picker';
-import { WheelColumn, WheelRow } from '@/app/utils/nepali_date/wheel_column';
+import { AdMonthWheel } from '@/app/widgets/ad_month_wheel';
 import { CustomButton, DialogButton } from '@/app/widgets/custom_button';
 import { FilterChipWidget } from '@/app/widgets/filter_chip_widget';
 import styles from '@/app/widgets/request_list.module.css';
@@ -26,35 +25,6 @@ export const statusModel = [
   { status: 'Unpaid', label: () => tr('Unpaid', 'भुक्तान नगरिएको') },
   { status: 'Partial', label: () => tr('Partial', 'आंशिक') },
 ] as const;
-
-const monthNames = Array.from({ length: 12 }, (_, i) => format(new Date(2000, i, 1), 'MMMM'));
-
-/** Month and year wheels from January 2000 to the current month. */
-function AdMonthWheel({ initial, onChanged }: { initial: Date; onChanged: (date: Date) => void }) {
-  const now = new Date();
-  const lastYear = now.getFullYear();
-  const year = Math.min(Math.max(initial.getFullYear(), 2000), lastYear);
-  const lastMonth = year === lastYear ? now.getMonth() + 1 : 12;
-  const month = Math.min(initial.getMonth() + 1, lastMonth);
-  const pick = (y: number, m: number) =>
-    onChanged(new Date(y, Math.min(m, y === lastYear ? now.getMonth() + 1 : 12) - 1, 1));
-  return (
-    <WheelRow>
-      <WheelColumn
-        label={tr('Month', 'महिना')}
-        items={monthNames.slice(0, lastMonth)}
-        selectedIndex={month - 1}
-        onSelected={(i) => pick(year, i + 1)}
-      />
-      <WheelColumn
-        label={tr('Year', 'वर्ष')}
-        items={Array.from({ length: lastYear - 2000 + 1 }, (_, i) => String(2000 + i))}
-        selectedIndex={year - 2000}
-        onSelected={(i) => pick(2000 + i, month)}
-      />
-    </WheelRow>
-  );
-}
 
 /** The list's filter: a payment status and a month, AD or BS as the company's dates are. */
 export function PayrollFilterSheet({ bloc }: { bloc: PayRollSlipBloc }) {

@@ -1,0 +1,32 @@
+import { tr } from '@/core/localization';
+import { format } from '@/app/utils/date_format';
+import { WheelColumn, WheelRow } from '@/app/utils/nepali_date/wheel_column';
+
+const monthNames = Array.from({ length: 12 }, (_, i) => format(new Date(2000, i, 1), 'MMMM'));
+
+/** Month and year wheels from January 2000 to the current month. */
+export function AdMonthWheel({ initial, onChanged }: { initial: Date; onChanged: (date: Date) => void }) {
+  const now = new Date();
+  const lastYear = now.getFullYear();
+  const year = Math.min(Math.max(initial.getFullYear(), 2000), lastYear);
+  const lastMonth = year === lastYear ? now.getMonth() + 1 : 12;
+  const month = Math.min(initial.getMonth() + 1, lastMonth);
+  const pick = (y: number, m: number) =>
+    onChanged(new Date(y, Math.min(m, y === lastYear ? now.getMonth() + 1 : 12) - 1, 1));
+  return (
+    <WheelRow>
+      <WheelColumn
+        label={tr('Month', 'महिना')}
+        items={monthNames.slice(0, lastMonth)}
+        selectedIndex={month - 1}
+        onSelected={(i) => pick(year, i + 1)}
+      />
+      <WheelColumn
+        label={tr('Year', 'वर्ष')}
+        items={Array.from({ length: lastYear - 2000 + 1 }, (_, i) => String(2000 + i))}
+        selectedIndex={year - 2000}
+        onSelected={(i) => pick(2000 + i, month)}
+      />
+    </WheelRow>
+  );
+}
