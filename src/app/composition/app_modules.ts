@@ -24,9 +24,7 @@ export const startModules = [
 
 declare module '@/app/routers/page_registry' {
   interface Register {
-    manifests:
-      | (typeof startModules)[number]
-      | (typeof import('./route_pages'))['laterModules'][number];
+    manifests: (typeof startModules)[number] | (typeof import('./route_pages'))['laterModules'][number];
     LocationDetailsProps: import('@/app/modules/attendance/routes').LocationDetailsProps;
     TrailPoint: import('@/app/modules/attendance/routes').TrailPoint;
   }
