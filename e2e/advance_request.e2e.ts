@@ -1,5 +1,14 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { dashboard, screenshots, signIn, signInNepali, top } from './support';
+import {
+  dashboard,
+  failFirstRequest,
+  openInboxTab,
+  openSettingsTileIn,
+  screenshots,
+  signIn,
+  signInNepali,
+  top,
+} from './support';
 
 // Thursday 21 May 2026 in Kathmandu: BS 2083-02-07. The demo advances are dated from this day.
 const today = new Date('2026-05-21T10:00:00+05:45');
@@ -30,13 +39,7 @@ test('an employee asks for an advance, changes it, cancels another and filters t
 }) => {
   await page.clock.setFixedTime(today);
   await signIn(page, 'Employee', '9800000001');
-  await dashboard(page)
-    .getByRole('navigation', { name: 'Dashboard' })
-    .getByRole('button', { name: 'Settings' })
-    .tap();
-  await dashboard(page)
-    .getByRole('button', { name: /Advance\s+Request/ })
-    .tap();
+  await openSettingsTileIn(page, /Advance\s+Request/);
   await expect(list(page).getByRole('heading', { name: 'Advance Request', level: 2 })).toBeVisible();
   await expect(rows(list(page))).toHaveCount(6);
   await expect(rows(list(page)).first()).toContainText('PENDING');
@@ -141,24 +144,12 @@ test('an employee asks for an advance, changes it, cancels another and filters t
 });
 
 /** Opens the employer inbox's advance tab from the settings tab. */
-async function openAdvanceTab(page: Page) {
-  await dashboard(page)
-    .getByRole('navigation', { name: 'Dashboard' })
-    .getByRole('button', { name: 'Settings' })
-    .tap();
-  await dashboard(page).getByRole('button', { name: 'Message Inbox' }).tap();
-  const inbox = top(page);
-  await expect(inbox).toHaveAttribute('data-route', '/company_inbox_screen');
-  await inbox.getByRole('tab', { name: 'Advance Request' }).tap();
-  return inbox;
-}
-
 test('the employer approves an advance with an amount and a message, and rejects another', async ({
   page,
 }) => {
   await page.clock.setFixedTime(today);
   await signIn(page, 'Company', '9800000002');
-  const inbox = await openAdvanceTab(page);
+  const inbox = await openInboxTab(page, 'Advance Request');
   const pending = rows(inbox).filter({ hasText: 'PENDING' });
   await expect(pending).toHaveCount(3);
   await expect(rows(inbox).filter({ hasText: 'Hari Gurung' }).first()).toBeVisible();
@@ -230,20 +221,9 @@ test('the employer approves an advance with an amount and a message, and rejects
 
 test('a list that failed to load says so and loads again on Retry', async ({ page }) => {
   await page.clock.setFixedTime(today);
-  await page.addInitScript(() => {
-    const real = window.fetch.bind(window);
-    let failed = false;
-    window.fetch = (input, init) => {
-      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-      if (!failed && url.includes('advance-payment-request/get-list')) {
-        failed = true;
-        return Promise.resolve(new Response(JSON.stringify({ message: 'Server error' }), { status: 500 }));
-      }
-      return real(input, init);
-    };
-  });
+  await failFirstRequest(page, 'advance-payment-request/get-list');
   await signIn(page, 'Company', '9800000002');
-  const inbox = await openAdvanceTab(page);
+  const inbox = await openInboxTab(page, 'Advance Request');
   await page.getByRole('dialog', { name: 'Error' }).getByRole('button', { name: 'Ok' }).tap();
   const failure = inbox.getByRole('alert');
   await expect(failure.getByRole('button', { name: 'Retry' })).toBeVisible();

@@ -1,5 +1,15 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { dashboard, pdf, screenshots, signIn, signInNepali, top } from './support';
+import {
+  dashboard,
+  failFirstRequest,
+  openInboxTab,
+  openSettingsTileIn,
+  pdf,
+  screenshots,
+  signIn,
+  signInNepali,
+  top,
+} from './support';
 
 // Thursday 21 May 2026 in Kathmandu: the demo claims are dated from this day.
 const today = new Date('2026-05-21T10:00:00+05:45');
@@ -38,13 +48,7 @@ test('an employee files a claim with five receipts, sees it in the list and open
 }) => {
   await page.clock.setFixedTime(today);
   await signIn(page, 'Employee', '9800000001');
-  await dashboard(page)
-    .getByRole('navigation', { name: 'Dashboard' })
-    .getByRole('button', { name: 'Settings' })
-    .tap();
-  await dashboard(page)
-    .getByRole('button', { name: /Expenses\s+Claim/ })
-    .tap();
+  await openSettingsTileIn(page, /Expenses\s+Claim/);
   await expect(list(page).getByRole('heading', { name: 'Expenses Claim', level: 2 })).toBeVisible();
   await expect(rows(list(page))).toHaveCount(4);
   await expect(rows(list(page)).first()).toContainText('Client visit to Pokhara');
@@ -126,22 +130,10 @@ test('an employee files a claim with five receipts, sees it in the list and open
 });
 
 /** Opens the employer inbox's claim tab from the settings tab. */
-async function openClaimTab(page: Page) {
-  await dashboard(page)
-    .getByRole('navigation', { name: 'Dashboard' })
-    .getByRole('button', { name: 'Settings' })
-    .tap();
-  await dashboard(page).getByRole('button', { name: 'Message Inbox' }).tap();
-  const inbox = top(page);
-  await expect(inbox).toHaveAttribute('data-route', '/company_inbox_screen');
-  await inbox.getByRole('tab', { name: 'Expenses Claim' }).tap();
-  return inbox;
-}
-
 test('the employer rejects a claim with a message and approves another from the inbox', async ({ page }) => {
   await page.clock.setFixedTime(today);
   await signIn(page, 'Company', '9800000002');
-  const inbox = await openClaimTab(page);
+  const inbox = await openInboxTab(page, 'Expenses Claim');
   await expect(rows(inbox).filter({ hasText: 'PENDING' })).toHaveCount(3);
   await shot(page, 'employer-list');
 
@@ -237,20 +229,9 @@ test('the claims in Nepali', async ({ page }) => {
 
 test('a claim list that failed to load says why and loads again on Retry', async ({ page }) => {
   await page.clock.setFixedTime(today);
-  await page.addInitScript(() => {
-    const real = window.fetch.bind(window);
-    let failed = false;
-    window.fetch = (input, init) => {
-      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-      if (!failed && url.includes('expenses-claim/get-claim-request-list')) {
-        failed = true;
-        return Promise.resolve(new Response(JSON.stringify({ message: 'Server error' }), { status: 500 }));
-      }
-      return real(input, init);
-    };
-  });
+  await failFirstRequest(page, 'expenses-claim/get-claim-request-list');
   await signIn(page, 'Company', '9800000002');
-  const inbox = await openClaimTab(page);
+  const inbox = await openInboxTab(page, 'Expenses Claim');
   await okOn(page, 'Error', 'Server error');
   const failure = inbox.getByRole('alert');
   await expect(failure.getByText('Server error')).toBeVisible();

@@ -185,3 +185,28 @@ export async function swipe(page: Page, from: { x: number; y: number }, to: { x:
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
+
+/** Opens a tab of the company's message inbox from the dashboard's Settings tab; returns the inbox. */
+export async function openInboxTab(page: Page, tab: string): Promise<Locator> {
+  await openSettingsTile(page, 'Message Inbox');
+  const inbox = top(page);
+  await expect(inbox).toHaveAttribute('data-route', '/company_inbox_screen');
+  await inbox.getByRole('tab', { name: tab }).tap();
+  return inbox;
+}
+
+/** Makes the first request whose address holds `part` fail with a 500; add it before the app loads. */
+export async function failFirstRequest(page: Page, part: string) {
+  await page.addInitScript((part) => {
+    const real = window.fetch.bind(window);
+    let failed = false;
+    window.fetch = (input, init) => {
+      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+      if (!failed && url.includes(part)) {
+        failed = true;
+        return Promise.resolve(new Response(JSON.stringify({ message: 'Server error' }), { status: 500 }));
+      }
+      return real(input, init);
+    };
+  }, part);
+}

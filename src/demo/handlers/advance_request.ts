@@ -3,8 +3,8 @@ import { format } from '@/app/utils/date_format';
 import { asDecider, asMember } from '@/demo/companies';
 import { api } from '@/demo/config';
 import { fail, jsonBody, ok } from '@/demo/http';
+import { decisionOf, filteredRequests, isDay, newestFirst } from '@/demo/request_checks';
 import type { DemoCompany } from '@/demo/data/dashboard_data';
-import { leaveStore } from '@/demo/data/leave_data';
 import {
   advanceDetailJson,
   advanceRowJson,
@@ -14,10 +14,7 @@ import {
 } from '@/demo/data/advance_request_data';
 
 const statuses = ['pending', 'approved', 'rejected', 'cancelled', 'payback', 'paid'];
-const isDay = (text: unknown): text is string =>
-  typeof text === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(text) && !Number.isNaN(Date.parse(text));
 const today = () => format(new Date(), 'yyyy-MM-dd');
-const newestFirst = (a: DemoAdvance, b: DemoAdvance) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id;
 /** A number as JSON or as text of digits with at most one point. */
 const numberOf = (value: unknown): number | null => {
   if (typeof value === 'number' && Number.isFinite(value)) return value;
@@ -27,27 +24,6 @@ const numberOf = (value: unknown): number | null => {
 
 function requestIn(company: DemoCompany, id: unknown): DemoAdvance | undefined {
   return advanceStore().requests.find((r) => String(r.id) === id && r.companyId === company.id);
-}
-
-/** The list's filter: status, the day it was asked for and, for the employer, the department. */
-function filtered(rows: DemoAdvance[], query: URLSearchParams, employer: boolean): DemoAdvance[] | Response {
-  const status = query.get('filterstatus') ?? '';
-  if (status !== '' && !statuses.includes(status)) return fail('The selected filterstatus is invalid.', 422);
-  const date = query.get('filterdate') ?? '';
-  if (date !== '' && !isDay(date)) return fail('The filterdate is not a valid date.', 422);
-  let members: number[] | null = null;
-  const departmentText = employer ? (query.get('filterdepartment') ?? '') : '';
-  if (departmentText !== '' && departmentText !== '0') {
-    const department = leaveStore().departments.find((d) => String(d.id) === departmentText);
-    if (!department) return fail('The selected filterdepartment is invalid.', 422);
-    members = department.memberIds;
-  }
-  return rows.filter(
-    (r) =>
-      (status === '' || r.status === status) &&
-      (date === '' || r.createdAt.slice(0, 10) === date) &&
-      (members === null || members.includes(r.candidateId)),
-  );
 }
 
 type FormValues = Pick<
@@ -91,7 +67,7 @@ const employeeHandlers = [
     const own = advanceStore().requests.filter(
       (r) => r.companyId === company.id && r.candidateId === user.id,
     );
-    const rows = filtered(own, new URL(request.url).searchParams, false);
+    const rows = filteredRequests(own, new URL(request.url).searchParams, false, statuses);
     if (rows instanceof Response) return rows;
     return ok(rows.sort(newestFirst).map(advanceRowJson), 'Advance requests fetched successfully');
   }),
@@ -158,7 +134,7 @@ const employerHandlers = [
     if (signedIn instanceof Response) return signedIn;
     const { company } = signedIn;
     const all = advanceStore().requests.filter((r) => r.companyId === company.id);
-    const rows = filtered(all, new URL(request.url).searchParams, true);
+    const rows = filteredRequests(all, new URL(request.url).searchParams, true, statuses);
     if (rows instanceof Response) return rows;
     return ok(rows.sort(newestFirst).map(advanceRowJson), 'Advance requests fetched successfully');
   }),
@@ -182,11 +158,9 @@ const employerHandlers = [
       const r = requestIn(company, params.id);
       if (!r) return fail('Advance request not found.', 404);
       const body = await jsonBody(request);
-      const { status, message } = body;
-      if (status !== 'approved' && status !== 'rejected') return fail('The selected status is invalid.', 422);
-      if (typeof message !== 'string' || message.trim() === '')
-        return fail('The message field is required.', 422);
-      if (message.length > 300) return fail('The message may not be greater than 300 characters.', 422);
+      const decision = decisionOf(body);
+      if (decision instanceof Response) return decision;
+      const { status, message } = decision;
       let approvedAmount: number | null = null;
       if (status === 'approved') {
         const amount = numberOf(body.amount ?? 0);

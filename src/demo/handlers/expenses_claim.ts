@@ -3,8 +3,8 @@ import { format } from '@/app/utils/date_format';
 import { asDecider, asMember } from '@/demo/companies';
 import { api } from '@/demo/config';
 import { fail, jsonBody, ok } from '@/demo/http';
+import { decisionOf, filteredRequests, isDay, newestFirst } from '@/demo/request_checks';
 import type { DemoCompany } from '@/demo/data/dashboard_data';
-import { leaveStore } from '@/demo/data/leave_data';
 import {
   claimDetailJson,
   claimRowJson,
@@ -18,33 +18,9 @@ const statuses = ['pending', 'approved', 'rejected', 'cancelled'];
 const fileKinds = ['jpg', 'jpeg', 'png', 'pdf'];
 const fileTypes = ['image/jpeg', 'image/png', 'application/pdf'];
 const maxFileBytes = 5120 * 1024;
-const isDay = (text: unknown): text is string =>
-  typeof text === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(text) && !Number.isNaN(Date.parse(text));
-const newestFirst = (a: DemoClaim, b: DemoClaim) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id;
 
 function claimIn(company: DemoCompany, id: unknown): DemoClaim | undefined {
   return claimStore().claims.find((c) => String(c.id) === id && c.companyId === company.id);
-}
-
-/** The list's filter: status, the day it was made and, for the employer, the department. */
-function filtered(rows: DemoClaim[], query: URLSearchParams, employer: boolean): DemoClaim[] | Response {
-  const status = query.get('filterstatus') ?? '';
-  if (status !== '' && !statuses.includes(status)) return fail('The selected filterstatus is invalid.', 422);
-  const date = query.get('filterdate') ?? '';
-  if (date !== '' && !isDay(date)) return fail('The filterdate is not a valid date.', 422);
-  let members: number[] | null = null;
-  const departmentText = employer ? (query.get('filterdepartment') ?? '') : '';
-  if (departmentText !== '' && departmentText !== '0') {
-    const department = leaveStore().departments.find((d) => String(d.id) === departmentText);
-    if (!department) return fail('The selected filterdepartment is invalid.', 422);
-    members = department.memberIds;
-  }
-  return rows.filter(
-    (c) =>
-      (status === '' || c.status === status) &&
-      (date === '' || c.createdAt.slice(0, 10) === date) &&
-      (members === null || members.includes(c.candidateId)),
-  );
 }
 
 type FormValues = Pick<DemoClaim, 'title' | 'description' | 'amount' | 'expenseDate' | 'files'>;
@@ -108,7 +84,7 @@ const employeeHandlers = [
     if (signedIn instanceof Response) return signedIn;
     const { user, company } = signedIn;
     const own = claimStore().claims.filter((c) => c.companyId === company.id && c.candidateId === user.id);
-    const rows = filtered(own, new URL(request.url).searchParams, false);
+    const rows = filteredRequests(own, new URL(request.url).searchParams, false, statuses);
     if (rows instanceof Response) return rows;
     return ok(rows.sort(newestFirst).map(claimRowJson), 'Expenses claims fetched successfully');
   }),
@@ -171,7 +147,7 @@ const employerHandlers = [
     const signedIn = asDecider(request, params.companyId);
     if (signedIn instanceof Response) return signedIn;
     const all = claimStore().claims.filter((c) => c.companyId === signedIn.company.id);
-    const rows = filtered(all, new URL(request.url).searchParams, true);
+    const rows = filteredRequests(all, new URL(request.url).searchParams, true, statuses);
     if (rows instanceof Response) return rows;
     return ok(rows.sort(newestFirst).map(claimRowJson), 'Expenses claims fetched successfully');
   }),
@@ -202,11 +178,9 @@ const employerHandlers = [
       const { user, company } = signedIn;
       const c = claimIn(company, params.id);
       if (!c) return fail('Expenses claim not found.', 404);
-      const { status, message } = await jsonBody(request);
-      if (status !== 'approved' && status !== 'rejected') return fail('The selected status is invalid.', 422);
-      if (typeof message !== 'string' || message.trim() === '')
-        return fail('The message field is required.', 422);
-      if (message.length > 300) return fail('The message may not be greater than 300 characters.', 422);
+      const decision = decisionOf(await jsonBody(request));
+      if (decision instanceof Response) return decision;
+      const { status, message } = decision;
       if (c.status !== 'pending') return fail('This claim has already been decided.', 422);
       Object.assign(c, { status, approverMessage: message.trim(), approvedBy: user.name });
       return ok(claimDetailJson(c), `Expenses claim request ${status} successfully`);

@@ -1,21 +1,22 @@
-import type { ReactNode } from 'react';
 import * as v from 'valibot';
 import { useBlocListener, useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
-import { RootNavigatorKey } from '@/app/routers/root_navigator';
-import { AppColors } from '@/app/theme/colors';
-import { RavekIcon, RavekIcons } from '@/app/theme/ravek_icons';
-import { showActionBottomSheet, showSuccessfulBottomSheet } from '@/app/utils/bottom_sheets';
+import { showSuccessfulBottomSheet } from '@/app/utils/bottom_sheets';
 import { DateConverter } from '@/app/utils/date_converter';
-import { CustomAppBar } from '@/app/widgets/appbar';
-import { CurvedBodyWidget } from '@/app/widgets/curve_body_widget';
 import { CustomTextFormField } from '@/app/widgets/custom_text_form_field';
 import { Form, useAppForm } from '@/app/widgets/form/form';
 import { schemaCheck } from '@/app/widgets/form/schema_check';
 import { LoadFailure } from '@/app/widgets/load_failure';
 import { LoadingAnimation } from '@/app/widgets/loading_animation';
-import { RefreshList } from '@/app/widgets/refresh_list';
-import { Scaffold } from '@/app/widgets/scaffold';
+import {
+  ApproverMessageField,
+  CancelRequestButton,
+  DeciderMessage,
+  DecisionButtons,
+  DetailCreatedRow,
+  DetailItem,
+  MoneyRequestDetailScaffold,
+} from '@/app/widgets/money_request_detail';
 import {
   AdvanceRequestApprovedAmountChanged,
   AdvanceRequestApprovedMessageChanged,
@@ -30,7 +31,6 @@ import type { AdvanceRequestDetail } from '@/app/modules/advance_request/model/a
 import { isEmployee } from '@/app/modules/advance_request/repo/advance_request_repo';
 import { companyUsesBs, longDate, monthsText, readAmount } from './advance_format';
 import { openAdvanceRequestForm } from './advance_request_form';
-import { CustomOutlinedButton } from '@/app/widgets/custom_outlined_button';
 import { ApprovedAmountWidget, DeductionWidget, PaybackList } from './widget/payback_list';
 import styles from './styles';
 
@@ -57,15 +57,6 @@ const outcomes: Partial<Record<Status, () => string>> = {
   [Status.edit]: () => tr('Advance request updated successfully.', 'अग्रेसन अनुरोध सफलतापूर्वक अद्यावधिक गरियो'),
 };
 
-function Item({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <div className={styles.item}>
-      <span className={styles.itemLabel}>{label}</span>
-      <span className={styles.itemValue}>{children}</span>
-    </div>
-  );
-}
-
 /** The employer's or approver's answer to a pending request: a message, an optional amount, the decision. */
 function DecisionForm({
   bloc,
@@ -82,13 +73,7 @@ function DecisionForm({
   return (
     <Form form={form} className={styles.decision} aria-label={tr('Approver Message', 'स्वीकृतकर्ता सन्देश')}>
       <hr className={styles.decisionDivider} />
-      <CustomTextFormField
-        name="message"
-        label={tr('Approver Message', 'स्वीकृतकर्ता सन्देश')}
-        hint="e.g., Quenta Labs"
-        maxLines={3}
-        keyboardType="multiline"
-        textInputAction="newline"
+      <ApproverMessageField
         value={message}
         onChanged={(text) => void bloc.add(new AdvanceRequestApprovedMessageChanged(text))}
         validator={checkMessage}
@@ -103,36 +88,12 @@ function DecisionForm({
         onChanged={(text) => void bloc.add(new AdvanceRequestApprovedAmountChanged(readAmount(text) ?? 0))}
         validator={checkAmount}
       />
-      <div className={styles.decisionButtons}>
-        <CustomOutlinedButton
-          label={tr('Approved', 'स्वीकृत')}
-          color={AppColors.success}
-          busy={busy}
-          onPressed={() => void form.submit(() => bloc.add(new ApproveAdvanceRequest(detail)))()}
-        />
-        <CustomOutlinedButton
-          label={tr('Rejected', 'अस्वीकार गरियो')}
-          color={AppColors.error}
-          busy={busy}
-          onPressed={() => void form.submit(() => bloc.add(new RejectAdvanceRequest(detail)))()}
-        />
-      </div>
+      <DecisionButtons
+        busy={busy}
+        onApprove={() => void form.submit(() => bloc.add(new ApproveAdvanceRequest(detail)))()}
+        onReject={() => void form.submit(() => bloc.add(new RejectAdvanceRequest(detail)))()}
+      />
     </Form>
-  );
-}
-
-function confirmCancel(bloc: AdvanceRequestBloc) {
-  const close = () => RootNavigatorKey.key.pop();
-  // The cancellation is sent on this confirmation only.
-  showActionBottomSheet(
-    tr('Are you sure you want to cancel this advance request?', 'के तपाईं यो अग्रिम अनुरोध रद्द गर्न चाहनुहुन्छ?'),
-    () => {
-      close();
-      void bloc.add(new AdvanceRequestCancel());
-    },
-    tr('Confirm', 'पुष्टि गर्नुहोस्'),
-    close,
-    tr('Cancel', 'रद्द गर्नु'),
   );
 }
 
@@ -159,15 +120,15 @@ export function AdvanceRequestDetailBody({
   let decider = null;
   if (status === 'approved' || status === 'payback') {
     decider = (
-      <Item label={tr('Approver', 'अनुमोदक')}>
+      <DetailItem label={tr('Approver', 'अनुमोदक')}>
         <span className={styles.approver}>{detail.approvedBy ?? ''}</span>
-      </Item>
+      </DetailItem>
     );
   } else if (status === 'rejected') {
     decider = (
-      <Item label={tr('Reject', 'अस्वीकार')}>
+      <DetailItem label={tr('Reject', 'अस्वीकार')}>
         <span className={styles.approver}>{detail.approvedBy ?? ''}</span>
-      </Item>
+      </DetailItem>
     );
   }
   const showsMessage =
@@ -178,58 +139,43 @@ export function AdvanceRequestDetailBody({
 
   return (
     <div className={styles.detail}>
-      <div className={styles.createdRow}>
-        <span className={styles.created}>{longDate(detail.createdAt, isBs)}</span>
-        {employee && pending ? (
-          <button
-            type="button"
-            className={styles.editButton}
-            aria-label={tr('Update', 'अद्यावधिक गर्नुहोस्')}
-            onClick={edit}
-          >
-            <RavekIcon codePoint={RavekIcons.edit} size={24} color={AppColors.primary} />
-          </button>
-        ) : null}
-      </div>
+      <DetailCreatedRow
+        created={longDate(detail.createdAt, isBs)}
+        onEdit={employee && pending ? edit : undefined}
+      />
       <hr className={styles.divider} />
       <h2 className={styles.heading}>{tr('Details', 'विवरण')}</h2>
       <div className={styles.pair}>
-        <Item label={tr('Requested Amount', 'अनुरोध रकम')}>{detail.requestedAmount}</Item>
+        <DetailItem label={tr('Requested Amount', 'अनुरोध रकम')}>{detail.requestedAmount}</DetailItem>
         {approved ? <ApprovedAmountWidget approvedAmount={detail.approvedAmount ?? ''} /> : deduction}
       </div>
       <div className={styles.pair}>
-        <Item label={tr('Installment Duration', 'अवधि')}>{monthsText(detail.installmentDuration)}</Item>
+        <DetailItem label={tr('Installment Duration', 'अवधि')}>
+          {monthsText(detail.installmentDuration)}
+        </DetailItem>
         {approved ? deduction : null}
       </div>
-      <Item label={tr('Reasons', 'कारणहरू')}>
+      <DetailItem label={tr('Reasons', 'कारणहरू')}>
         <span className={styles.justified}>{detail.reason}</span>
-      </Item>
+      </DetailItem>
       <div className={styles.pair}>
-        <Item label={tr('Status', 'स्थिति')}>
+        <DetailItem label={tr('Status', 'स्थिति')}>
           <span style={{ color: color ?? undefined }}>{DateConverter.capitalize(status)}</span>
-        </Item>
+        </DetailItem>
         {decider}
       </div>
       {showsMessage ? (
-        <div className={styles.item}>
-          <h3 className={styles.messageLabel}>
-            {status === 'rejected'
-              ? tr('Rejecter Message', 'अस्वीकरण सन्देश')
-              : tr('Approver Message', 'स्वीकृतकर्ता सन्देश')}
-          </h3>
-          <p className={styles.message}>{detail.approverMessage ?? ''}</p>
-        </div>
+        <DeciderMessage rejected={status === 'rejected'} message={detail.approverMessage} />
       ) : null}
       {employee && pending ? (
-        <div className={styles.cancel}>
-          <CustomOutlinedButton
-            label={tr('Cancel Request', 'अनुरोध रद्द गर्नुहोस्')}
-            color={AppColors.error}
-            busy={busy}
-            wide
-            onPressed={() => confirmCancel(bloc)}
-          />
-        </div>
+        <CancelRequestButton
+          busy={busy}
+          question={tr(
+            'Are you sure you want to cancel this advance request?',
+            'के तपाईं यो अग्रिम अनुरोध रद्द गर्न चाहनुहुन्छ?',
+          )}
+          onConfirmed={() => void bloc.add(new AdvanceRequestCancel())}
+        />
       ) : null}
       {!employee && pending ? <DecisionForm bloc={bloc} detail={detail} busy={busy} /> : null}
       {repaying ? (
@@ -289,12 +235,11 @@ export function AdvanceRequestDetailView({
     ? `${tr('Advance\nRequest', 'अग्रिम\nअनुरोध')} ${tr('Details', 'विवरण')}`
     : (title ?? '');
   return (
-    <Scaffold appBar={<CustomAppBar title={pageTitle} />}>
-      <CurvedBodyWidget>
-        <RefreshList onRefresh={() => void bloc.add(new AdvanceRequestSelected(id))} alwaysScrollable>
-          <DetailContent bloc={bloc} id={id} />
-        </RefreshList>
-      </CurvedBodyWidget>
-    </Scaffold>
+    <MoneyRequestDetailScaffold
+      title={pageTitle}
+      onRefresh={() => void bloc.add(new AdvanceRequestSelected(id))}
+    >
+      <DetailContent bloc={bloc} id={id} />
+    </MoneyRequestDetailScaffold>
   );
 }

@@ -2,20 +2,24 @@ import { useRef } from 'react';
 import * as v from 'valibot';
 import { useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
-import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { AppColors } from '@/app/theme/colors';
 import { RavekIcon, RavekIcons } from '@/app/theme/ravek_icons';
-import { showActionBottomSheet, showCustomBottomSheet, useSheetActions } from '@/app/utils/bottom_sheets';
+import { useSheetActions } from '@/app/utils/bottom_sheets';
 import { format } from '@/app/utils/date_format';
 import { DatePickerHelper, type TextHolder } from '@/app/utils/date_picker_helper';
-import { localDate, NepaliDateTime } from '@/app/utils/nepali_date';
+import { localDate } from '@/app/utils/nepali_date';
 import { tryParseDateTime } from '@/app/data/models/date_time_text';
-import { CustomButton } from '@/app/widgets/custom_button';
 import { CustomTextFormField } from '@/app/widgets/custom_text_form_field';
 import { Form, useAppForm } from '@/app/widgets/form/form';
 import type { InputFormatter } from '@/app/widgets/form/input_formatters';
 import { schemaCheck } from '@/app/widgets/form/schema_check';
-import { CircularSpinner } from '@/app/widgets/loading_animation';
+import {
+  FormLoading,
+  FormSubmitButton,
+  openRequestFormSheet,
+  pickedDayText,
+  sendRequestForm,
+} from '@/app/widgets/money_request_form';
 import {
   AdvanceRequestAmountChanged,
   AdvanceRequestDateChanged,
@@ -74,13 +78,6 @@ const checkReason = schemaCheck(advanceFormSchema.entries.reason);
 export const monthsFormatter: InputFormatter = (next, previous) =>
   /^\d*\.?\d{0,2}$/.test(next) ? next : previous;
 
-/** A chosen date ("yyyy-MM-dd ...") as the field shows it: "yyyy-MM-dd" in the company's calendar. */
-function chosenText(date: string, isBs: boolean): string {
-  const day = tryParseDateTime(date);
-  if (!day) return '';
-  return isBs ? NepaliDateTime.fromLocalDate(day).format('yyyy-MM-dd') : format(day, 'yyyy-MM-dd');
-}
-
 /**
  * The sheet in which an employee asks for an advance, or changes the pending one the controller
  * holds. Every value is the controller's: the fields show and report it.
@@ -96,11 +93,7 @@ export function AdvanceRequestForm({ bloc, onSent }: { bloc: AdvanceRequestBloc;
   const update = held !== null;
 
   if (s.status === AdvanceRequestStateStatus.loading) {
-    return (
-      <div className={styles.formLoading}>
-        <CircularSpinner />
-      </div>
-    );
+    return <FormLoading />;
   }
 
   // An untouched field of an edit shows the request's own value, which the update then sends.
@@ -109,7 +102,7 @@ export function AdvanceRequestForm({ bloc, onSent }: { bloc: AdvanceRequestBloc;
   const amount = shown('amount', held?.requestedAmount ?? '');
   const installment = shown('installment', held ? String(held.installmentDuration) : '');
   const reason = shown('reasons', held?.reason ?? '');
-  const dateShown = s.date !== '' ? chosenText(s.date, isBs) : longDate(held?.deductionStart, isBs);
+  const dateShown = s.date !== '' ? pickedDayText(s.date, isBs) : longDate(held?.deductionStart, isBs);
   const deductionDay = s.date !== '' ? s.date : (held?.deductionStart ?? '');
 
   const pick = async () => {
@@ -128,34 +121,13 @@ export function AdvanceRequestForm({ bloc, onSent }: { bloc: AdvanceRequestBloc;
       picking.current = false;
     }
   };
-  const close = () => RootNavigatorKey.key.pop();
 
-  const submit = guarded(() => {
-    if (!update) {
-      void form.validate().then((ok) => {
-        if (!ok) return;
-        onSent?.();
-        void bloc.add(new CreateAdvanceRequest());
-        close();
-      });
-      return;
-    }
-    showActionBottomSheet(
-      'Are you sure you want to update this request?',
-      () => {
-        close();
-        void form.validate().then((ok) => {
-          if (!ok) return;
-          onSent?.();
-          void bloc.add(new UpdateAdvanceRequest());
-          close();
-        });
-      },
-      tr('Confirm', 'पुष्टि गर्नुहोस्'),
-      close,
-      tr('Cancel', 'रद्द गर्नु'),
-    );
-  });
+  const submit = guarded(() =>
+    sendRequestForm(form, update, 'Are you sure you want to update this request?', () => {
+      onSent?.();
+      void bloc.add(update ? new UpdateAdvanceRequest() : new CreateAdvanceRequest());
+    }),
+  );
 
   const title = update
     ? tr('Update', 'अद्यावधिक गर्नुहोस्')
@@ -206,14 +178,7 @@ export function AdvanceRequestForm({ bloc, onSent }: { bloc: AdvanceRequestBloc;
         onChanged={(text) => void bloc.add(new ReasonChanged(text))}
         validator={checkReason}
       />
-      <div className={styles.formButton}>
-        <CustomButton
-          text={update ? tr('Update', 'अद्यावधिक गर्नुहोस्') : tr('Submit', 'स्वीकार')}
-          backgroundColor={AppColors.primary}
-          textColor={AppColors.white}
-          onPressed={submit}
-        />
-      </div>
+      <FormSubmitButton update={update} onPressed={submit} />
     </Form>
   );
 }
@@ -223,11 +188,9 @@ export function AdvanceRequestForm({ bloc, onSent }: { bloc: AdvanceRequestBloc;
  * it; after a send the values stay until the backend accepted them, for another try.
  */
 export function openAdvanceRequestForm(bloc: AdvanceRequestBloc, label: string): void {
-  let sent = false;
-  showCustomBottomSheet(<AdvanceRequestForm bloc={bloc} onSent={() => (sent = true)} />, {
+  openRequestFormSheet(
     label,
-    onDismiss: () => {
-      if (!sent) void bloc.add(new AdvanceRequestFormDiscarded());
-    },
-  });
+    (onSent) => <AdvanceRequestForm bloc={bloc} onSent={onSent} />,
+    () => void bloc.add(new AdvanceRequestFormDiscarded()),
+  );
 }

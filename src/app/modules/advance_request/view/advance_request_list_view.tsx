@@ -2,15 +2,9 @@ import { useBlocListener, useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { platformRoute } from '@/app/routers/route';
-import { withOpacity } from '@/app/theme/colors';
 import { showCustomBottomSheet, showSuccessfulBottomSheet } from '@/app/utils/bottom_sheets';
-import { CustomEmptyWidget } from '@/app/widgets/custom_empty_widget';
-import { CustomFilterIconWidget } from '@/app/widgets/custom_filter_icon_widget';
-import { LoadFailure } from '@/app/widgets/load_failure';
-import { LoadingAnimation } from '@/app/widgets/loading_animation';
-import { RefreshList } from '@/app/widgets/refresh_list';
+import { MoneyRequestListBody, MoneyRequestRow } from '@/app/widgets/money_request_list';
 import { RequestListScaffold } from '@/app/widgets/request_list_scaffold';
-import { UserImage } from '@/app/widgets/user_image';
 import {
   AdvanceRequestInitial,
   AdvanceRequestStateStatus as Status,
@@ -27,23 +21,6 @@ import { openAdvanceRequestForm } from './advance_request_form';
 import styles from './styles';
 
 const notFound = 'Advance request not found';
-
-/** The status badge: the word upper-cased on its colour at 10 %, border 20 %, text 80 %. */
-export function StatusBadge({ status }: { status: string }) {
-  const color = statusColorOf(status);
-  return (
-    <span
-      className={styles.badge}
-      style={{
-        color: withOpacity(color, 0.8),
-        background: withOpacity(color, 0.1),
-        borderColor: withOpacity(color, 0.2),
-      }}
-    >
-      {status.toUpperCase()}
-    </span>
-  );
-}
 
 /** Requests not (yet) granted show what was asked; the others what was approved. */
 const showsRequested = (status: string) => ['pending', 'rejected', 'cancelled'].includes(status);
@@ -64,34 +41,25 @@ function AdvanceRow({
     ? tr('Requested Amount: ', 'अनुरोध रकम: ')
     : `${tr('Approved', 'स्वीकृत')} ${tr('Amount', 'धनराशी')}: `;
   return (
-    <button type="button" className={styles.row} onClick={onOpen}>
-      {employee ? null : (
-        <span className={styles.avatar}>
-          <UserImage
-            imageUrl={row.employeeImage ?? ''}
-            name={row.employeeName ?? ''}
-            height={40}
-            width={40}
-          />
-        </span>
-      )}
-      <span className={styles.rowMain}>
-        {employee ? null : <span className={styles.rowName}>{row.employeeName ?? ''}</span>}
-        <span className={styles.rowLine}>
-          <span className={styles.amountLabel}>{label}</span>
-          <span className={styles.amountValue}>
-            {(requested ? row.requestedAmount : row.approvedAmount) ?? ''}
-          </span>
-        </span>
-        <span className={styles.rowLine}>
-          {tr('Installment Duration', 'अवधि')}: {monthsText(row.installmentDuration)}
+    <MoneyRequestRow
+      employee={employee}
+      name={row.employeeName ?? ''}
+      imageUrl={row.employeeImage ?? ''}
+      created={longDate(row.createdAt, isBs)}
+      status={row.status}
+      color={statusColorOf(row.status)}
+      onOpen={onOpen}
+    >
+      <span className={styles.rowLine}>
+        <span className={styles.amountLabel}>{label}</span>
+        <span className={styles.amountValue}>
+          {(requested ? row.requestedAmount : row.approvedAmount) ?? ''}
         </span>
       </span>
-      <span className={styles.rowSide}>
-        <span className={styles.rowCreated}>{longDate(row.createdAt, isBs)}</span>
-        <StatusBadge status={row.status} />
+      <span className={styles.rowLine}>
+        {tr('Installment Duration', 'अवधि')}: {monthsText(row.installmentDuration)}
       </span>
-    </button>
+    </MoneyRequestRow>
   );
 }
 
@@ -121,31 +89,22 @@ function ListBody({ bloc, isBs, employee }: { bloc: AdvanceRequestBloc; isBs: bo
       ),
     );
 
-  let content;
-  if (status === Status.loading) content = <LoadingAnimation />;
-  // A list that failed to load is no empty list: it says why and offers to load again.
-  else if (status === Status.failure && rows.length === 0) {
-    content = <LoadFailure message={failure ?? ''} onRetry={() => void bloc.reloadList()} />;
-  } else if (rows.length === 0 && status !== Status.filter) {
-    content = <CustomEmptyWidget message={notFound} />;
-  } else {
-    content = (
-      <div className={styles.list}>
-        <div className={styles.header}>
-          <h2 className={styles.headerTitle}>{tr('Advance Request', 'अग्रिम अनुरोध')}</h2>
-          <CustomFilterIconWidget onTap={openFilter} />
-        </div>
-        {rows.length === 0 ? <CustomEmptyWidget message={notFound} /> : null}
-        {rows.map((row) => (
-          <AdvanceRow key={row.id} row={row} isBs={isBs} employee={employee} onOpen={() => open(row)} />
-        ))}
-      </div>
-    );
-  }
   return (
-    <RefreshList onRefresh={() => void bloc.add(new AdvanceRequestInitial())} alwaysScrollable>
-      {content}
-    </RefreshList>
+    <MoneyRequestListBody
+      loading={status === Status.loading}
+      failure={status === Status.failure ? (failure ?? '') : null}
+      filtered={status === Status.filter}
+      empty={rows.length === 0}
+      title={tr('Advance Request', 'अग्रिम अनुरोध')}
+      emptyMessage={notFound}
+      onFilter={openFilter}
+      onRetry={() => void bloc.reloadList()}
+      onRefresh={() => void bloc.add(new AdvanceRequestInitial())}
+    >
+      {rows.map((row) => (
+        <AdvanceRow key={row.id} row={row} isBs={isBs} employee={employee} onOpen={() => open(row)} />
+      ))}
+    </MoneyRequestListBody>
   );
 }
 

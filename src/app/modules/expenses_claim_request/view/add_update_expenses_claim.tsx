@@ -2,29 +2,27 @@ import { useRef } from 'react';
 import * as v from 'valibot';
 import { useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
-import { tryParseDateTime } from '@/app/data/models/date_time_text';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { AppColors } from '@/app/theme/colors';
 import { AppIcon } from '@/app/theme/app_icons';
 import { RavekIcon, RavekIcons } from '@/app/theme/ravek_icons';
-import {
-  showActionBottomSheet,
-  showCustomBottomSheet,
-  showWarningBottomSheet,
-  useSheetActions,
-} from '@/app/utils/bottom_sheets';
+import { showWarningBottomSheet, useSheetActions } from '@/app/utils/bottom_sheets';
 import { DatePickerHelper } from '@/app/utils/date_picker_helper';
-import { localDate, NepaliDateTime } from '@/app/utils/nepali_date';
-import { format } from '@/app/utils/date_format';
+import { localDate } from '@/app/utils/nepali_date';
 import { showSnackBar } from '@/app/utils/snack_bar';
-import { CustomButton } from '@/app/widgets/custom_button';
 import { CustomTextFormField } from '@/app/widgets/custom_text_form_field';
 import { CustomUploadFile } from '@/app/widgets/custom_upload_file';
 import { pickFiles } from '@/app/widgets/form/file_picker';
 import { Form, useAppForm } from '@/app/widgets/form/form';
 import type { InputFormatter } from '@/app/widgets/form/input_formatters';
 import { schemaCheck } from '@/app/widgets/form/schema_check';
-import { CircularSpinner } from '@/app/widgets/loading_animation';
+import {
+  FormLoading,
+  FormSubmitButton,
+  openRequestFormSheet,
+  pickedDayText,
+  sendRequestForm,
+} from '@/app/widgets/money_request_form';
 import {
   CreateExpensesClaim,
   ExpensesClaimAmountChanged,
@@ -72,13 +70,6 @@ const checkDescription = schemaCheck(claimFormSchema.entries.description);
 
 /** Keeps the longest leading part that is digits, at most one point and at most two decimals. */
 export const amountFormatter: InputFormatter = (next) => /^\d*\.?\d{0,2}/.exec(next)![0];
-
-/** A picked day (a date-time text) as "yyyy-MM-dd" in the company's calendar. */
-function pickedText(date: string, isBs: boolean): string {
-  const day = tryParseDateTime(date);
-  if (!day) return '';
-  return isBs ? NepaliDateTime.fromLocalDate(day).format('yyyy-MM-dd') : format(day, 'yyyy-MM-dd');
-}
 
 const warningTitle = () => tr('Warning Type', 'चेतावनी प्रकार');
 const closeTop = () => RootNavigatorKey.key.pop();
@@ -142,17 +133,14 @@ export function AddUpdateExpeneseClaim({ bloc, onSent }: { bloc: ExpensesClaimBl
   const update = held !== null;
 
   if (s.status === ExpensesClaimStateStatus.loading) {
-    return (
-      <div className={styles.formLoading}>
-        <CircularSpinner />
-      </div>
-    );
+    return <FormLoading />;
   }
 
   // An untouched field of an update shows the claim's own value, which the update then sends.
   const shown = (field: 'title' | 'amount' | 'description', own: string) =>
     update && !s.edited.includes(field) ? own : s[field];
-  const dateShown = s.date !== '' ? pickedText(s.date, isBs) : update ? longDate(held.expenseDate, isBs) : '';
+  const dateShown =
+    s.date !== '' ? pickedDayText(s.date, isBs) : update ? longDate(held.expenseDate, isBs) : '';
 
   const pickDate = async () => {
     if (busy.current) return;
@@ -177,34 +165,22 @@ export function AddUpdateExpeneseClaim({ bloc, onSent }: { bloc: ExpensesClaimBl
     }
   };
 
-  const send = () =>
-    void form.validate().then((ok) => {
-      if (!ok) return;
-      onSent?.();
-      void bloc.add(
-        update ? new UpdateExpensesClaim(bloc.state.expensesClaimDetail) : new CreateExpensesClaim(),
-      );
-      closeTop();
-    });
-  const submit = guarded(() => {
-    if (!update) {
-      send();
-      return;
-    }
-    showActionBottomSheet(
+  const submit = guarded(() =>
+    sendRequestForm(
+      form,
+      update,
       tr(
         'Are you sure you want to update this expenses claim request?',
         'के तपाईं यस खर्च प्रतिवाद अनुरोध अद्यावधिक गर्न चाहनुहुन्छ?',
       ),
       () => {
-        closeTop();
-        send();
+        onSent?.();
+        void bloc.add(
+          update ? new UpdateExpensesClaim(bloc.state.expensesClaimDetail) : new CreateExpensesClaim(),
+        );
       },
-      tr('Confirm', 'पुष्टि गर्नुहोस्'),
-      closeTop,
-      tr('Cancel', 'रद्द गर्नु'),
-    );
-  });
+    ),
+  );
 
   const heading = update
     ? tr('Update Expenses Claim Request', 'खर्च प्रतिवाद अनुरोध अद्यावधिक गर्नुहोस्')
@@ -257,14 +233,7 @@ export function AddUpdateExpeneseClaim({ bloc, onSent }: { bloc: ExpensesClaimBl
         onTap={() => void pickFilesOnce()}
       />
       <PickedFiles bloc={bloc} />
-      <div className={styles.formButton}>
-        <CustomButton
-          text={update ? tr('Update', 'अद्यावधिक गर्नुहोस्') : tr('Submit', 'स्वीकार')}
-          backgroundColor={AppColors.primary}
-          textColor={AppColors.white}
-          onPressed={submit}
-        />
-      </div>
+      <FormSubmitButton update={update} onPressed={submit} />
     </Form>
   );
 }
@@ -274,11 +243,9 @@ export function AddUpdateExpeneseClaim({ bloc, onSent }: { bloc: ExpensesClaimBl
  * picked in it; after a send the values stay until the backend has stored them, for another try.
  */
 export function openExpensesClaimForm(bloc: ExpensesClaimBloc, label: string): void {
-  let sent = false;
-  showCustomBottomSheet(<AddUpdateExpeneseClaim bloc={bloc} onSent={() => (sent = true)} />, {
+  openRequestFormSheet(
     label,
-    onDismiss: () => {
-      if (!sent) void bloc.add(new ExpensesClaimFormDiscarded());
-    },
-  });
+    (onSent) => <AddUpdateExpeneseClaim bloc={bloc} onSent={onSent} />,
+    () => void bloc.add(new ExpensesClaimFormDiscarded()),
+  );
 }

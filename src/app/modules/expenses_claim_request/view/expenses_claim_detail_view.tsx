@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import * as v from 'valibot';
 import { useBlocListener, useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
@@ -6,24 +5,26 @@ import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { platformRoute } from '@/app/routers/route';
 import { AppColors } from '@/app/theme/colors';
 import { AppIcon } from '@/app/theme/app_icons';
-import { RavekIcon, RavekIcons } from '@/app/theme/ravek_icons';
-import { showActionBottomSheet, showSuccessfulBottomSheet } from '@/app/utils/bottom_sheets';
+import { showSuccessfulBottomSheet } from '@/app/utils/bottom_sheets';
 import { DateConverter } from '@/app/utils/date_converter';
 import { showSnackBar } from '@/app/utils/snack_bar';
-import { CustomAppBar } from '@/app/widgets/appbar';
-import { CurvedBodyWidget } from '@/app/widgets/curve_body_widget';
-import { CustomTextFormField } from '@/app/widgets/custom_text_form_field';
 import { downloadDocument, openDocument } from '@/app/widgets/document_link';
 import { Form, useAppForm } from '@/app/widgets/form/form';
 import { schemaCheck } from '@/app/widgets/form/schema_check';
 import { ImageSliderPage } from '@/app/widgets/image_slider_page';
 import { LoadFailure } from '@/app/widgets/load_failure';
 import { LoadingAnimation } from '@/app/widgets/loading_animation';
+import {
+  ApproverMessageField,
+  CancelRequestButton,
+  DeciderMessage,
+  DecisionButtons,
+  DetailCreatedRow,
+  DetailItem,
+  MoneyRequestDetailScaffold,
+} from '@/app/widgets/money_request_detail';
 import { NetworkImage } from '@/app/widgets/network_image';
-import { RefreshList } from '@/app/widgets/refresh_list';
-import { Scaffold } from '@/app/widgets/scaffold';
 import { companyUsesBs } from './claim_format';
-import { CustomOutlinedButton } from '@/app/widgets/custom_outlined_button';
 import {
   ApproveExpensesClaim,
   ExpensesClaimApprovedMessageChanged,
@@ -66,15 +67,6 @@ function withLink(link: string, open: (safe: string) => void) {
   const safe = attachmentLink(link);
   if (safe === null) showSnackBar(`Could not launch ${link}`, { color: AppColors.error });
   else open(safe);
-}
-
-function Item({ label, children, wide }: { label: string; children: ReactNode; wide?: boolean }) {
-  return (
-    <div className={wide ? `${styles.item} ${styles.itemWide}` : styles.item}>
-      <span className={styles.itemLabel}>{label}</span>
-      <span className={styles.itemValue}>{children}</span>
-    </div>
-  );
 }
 
 /** The pictures as a fanned pile; a tap opens the gallery on all of them. */
@@ -158,50 +150,17 @@ function DecisionForm({
     });
   return (
     <Form form={form} className={styles.decision} aria-label={tr('Approver Message', 'स्वीकृतकर्ता सन्देश')}>
-      <CustomTextFormField
-        name="message"
-        label={tr('Approver Message', 'स्वीकृतकर्ता सन्देश')}
-        hint="e.g., Quenta Labs"
-        maxLines={3}
-        keyboardType="multiline"
-        textInputAction="newline"
+      <ApproverMessageField
         value={message}
         onChanged={(text) => void bloc.add(new ExpensesClaimApprovedMessageChanged(text))}
         validator={checkMessage}
       />
-      <div className={styles.decisionButtons}>
-        <CustomOutlinedButton
-          label={tr('Approved', 'स्वीकृत')}
-          color={AppColors.success}
-          busy={busy}
-          onPressed={() => decide(new ApproveExpensesClaim(claim))}
-        />
-        <CustomOutlinedButton
-          label={tr('Rejected', 'अस्वीकार गरियो')}
-          color={AppColors.error}
-          busy={busy}
-          onPressed={() => decide(new RejectExpensesClaim(claim))}
-        />
-      </div>
+      <DecisionButtons
+        busy={busy}
+        onApprove={() => decide(new ApproveExpensesClaim(claim))}
+        onReject={() => decide(new RejectExpensesClaim(claim))}
+      />
     </Form>
-  );
-}
-
-function confirmCancel(bloc: ExpensesClaimBloc) {
-  const close = () => RootNavigatorKey.key.pop();
-  // The cancellation is sent on this confirmation only.
-  showActionBottomSheet(
-    tr(
-      'Are you sure you want to cancel this expenses claim request?',
-      'के तपाईं यस खर्च प्रतिवाद अनुरोध रद्द गर्न चाहनुहुन्छ?',
-    ),
-    () => {
-      close();
-      void bloc.add(new ExpensesClaimCancel(bloc.state.selectedExpensesClaimDetailId ?? 0));
-    },
-    tr('Confirm', 'पुष्टि गर्नुहोस्'),
-    close,
-    tr('Cancel', 'रद्द गर्नु'),
   );
 }
 
@@ -229,39 +188,30 @@ export function ExpensesClaimDetailBody({
 
   return (
     <div className={styles.detail}>
-      <div className={styles.createdRow}>
-        <span className={styles.created}>{shownDate(claim.createdAt, isBs)}</span>
-        {employee && pending ? (
-          <button
-            type="button"
-            className={styles.editButton}
-            aria-label={tr('Update', 'अद्यावधिक गर्नुहोस्')}
-            onClick={edit}
-          >
-            <RavekIcon codePoint={RavekIcons.edit} size={24} color={AppColors.primary} />
-          </button>
-        ) : null}
-      </div>
+      <DetailCreatedRow
+        created={shownDate(claim.createdAt, isBs)}
+        onEdit={employee && pending ? edit : undefined}
+      />
       <hr className={styles.divider} />
       <h2 className={styles.heading}>{tr('Details', 'विवरण')}</h2>
       <div className={styles.pair}>
-        <Item label={tr('Date', 'मिति')}>{shownDate(claim.expenseDate, isBs)}</Item>
-        <Item label={tr('Title', 'शीर्षक')}>{claim.title}</Item>
+        <DetailItem label={tr('Date', 'मिति')}>{shownDate(claim.expenseDate, isBs)}</DetailItem>
+        <DetailItem label={tr('Title', 'शीर्षक')}>{claim.title}</DetailItem>
       </div>
-      <Item label={tr('Expenses Amount', 'खर्च रकम')}>{claim.requestedAmount}</Item>
-      <Item label={tr('Description', 'वर्णन')} wide>
+      <DetailItem label={tr('Expenses Amount', 'खर्च रकम')}>{claim.requestedAmount}</DetailItem>
+      <DetailItem label={tr('Description', 'वर्णन')} wide>
         <span className={styles.justified}>{claim.description}</span>
-      </Item>
+      </DetailItem>
       <div className={styles.pair}>
-        <Item label={tr('Status', 'स्थिति')}>
+        <DetailItem label={tr('Status', 'स्थिति')}>
           <span className={styles.status} style={{ color: color ?? undefined }}>
             {DateConverter.capitalize(status)}
           </span>
-        </Item>
+        </DetailItem>
         {status === 'approved' ? (
-          <Item label={tr('Approver', 'अनुमोदक')}>
+          <DetailItem label={tr('Approver', 'अनुमोदक')}>
             <span className={styles.approver}>{claim.approvedBy ?? ''}</span>
-          </Item>
+          </DetailItem>
         ) : null}
       </div>
       {imageUrls.length > 0 ? (
@@ -272,25 +222,19 @@ export function ExpensesClaimDetailBody({
       ) : null}
       {fileUrls.length > 0 ? <FileRows links={fileUrls} /> : null}
       {status === 'approved' || status === 'rejected' ? (
-        <div className={styles.item}>
-          <h3 className={styles.messageLabel}>
-            {status === 'rejected'
-              ? tr('Rejecter Message', 'अस्वीकरण सन्देश')
-              : tr('Approver Message', 'स्वीकृतकर्ता सन्देश')}
-          </h3>
-          <p className={styles.message}>{claim.approverMessage ?? ''}</p>
-        </div>
+        <DeciderMessage rejected={status === 'rejected'} message={claim.approverMessage} />
       ) : null}
       {employee && pending ? (
-        <div className={styles.cancel}>
-          <CustomOutlinedButton
-            label={tr('Cancel Request', 'अनुरोध रद्द गर्नुहोस्')}
-            color={AppColors.error}
-            busy={busy}
-            wide
-            onPressed={() => confirmCancel(bloc)}
-          />
-        </div>
+        <CancelRequestButton
+          busy={busy}
+          question={tr(
+            'Are you sure you want to cancel this expenses claim request?',
+            'के तपाईं यस खर्च प्रतिवाद अनुरोध रद्द गर्न चाहनुहुन्छ?',
+          )}
+          onConfirmed={() =>
+            void bloc.add(new ExpensesClaimCancel(bloc.state.selectedExpensesClaimDetailId ?? 0))
+          }
+        />
       ) : null}
       {!employee && pending ? <DecisionForm bloc={bloc} claim={claim} busy={busy} /> : null}
     </div>
@@ -336,12 +280,11 @@ export function ExpensesClaimDetailView({
     (prev, next) => prev.status !== next.status && outcomes[next.status] !== undefined,
   );
   return (
-    <Scaffold appBar={<CustomAppBar title={tr('Expenses Claim Detail', 'खर्च प्रतिवाद विवरण')} />}>
-      <CurvedBodyWidget>
-        <RefreshList onRefresh={() => void bloc.add(new ExpensesClaimSelected(id))} alwaysScrollable>
-          <DetailContent bloc={bloc} id={id} />
-        </RefreshList>
-      </CurvedBodyWidget>
-    </Scaffold>
+    <MoneyRequestDetailScaffold
+      title={tr('Expenses Claim Detail', 'खर्च प्रतिवाद विवरण')}
+      onRefresh={() => void bloc.add(new ExpensesClaimSelected(id))}
+    >
+      <DetailContent bloc={bloc} id={id} />
+    </MoneyRequestDetailScaffold>
   );
 }

@@ -2,15 +2,9 @@ import { useBlocListener, useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { platformRoute } from '@/app/routers/route';
-import { withOpacity } from '@/app/theme/colors';
 import { showCustomBottomSheet, showSuccessfulBottomSheet } from '@/app/utils/bottom_sheets';
-import { CustomEmptyWidget } from '@/app/widgets/custom_empty_widget';
-import { CustomFilterIconWidget } from '@/app/widgets/custom_filter_icon_widget';
-import { LoadFailure } from '@/app/widgets/load_failure';
-import { LoadingAnimation } from '@/app/widgets/loading_animation';
-import { RefreshList } from '@/app/widgets/refresh_list';
+import { MoneyRequestListBody, MoneyRequestRow } from '@/app/widgets/money_request_list';
 import { RequestListScaffold } from '@/app/widgets/request_list_scaffold';
-import { UserImage } from '@/app/widgets/user_image';
 import { companyUsesBs, longDate } from './claim_format';
 import {
   AllDepartments,
@@ -29,23 +23,6 @@ import styles from './styles';
 const notFound = 'Expenses claim not found';
 const unknownEmployee = 'Unknown Employee';
 
-/** The status badge: the word upper-cased on its colour at 10 %, border 20 %, text 80 %. */
-function StatusBadge({ status }: { status: string }) {
-  const color = statusColorOf(status);
-  return (
-    <span
-      className={styles.badge}
-      style={{
-        color: withOpacity(color, 0.8),
-        background: withOpacity(color, 0.1),
-        borderColor: withOpacity(color, 0.2),
-      }}
-    >
-      {status.toUpperCase()}
-    </span>
-  );
-}
-
 function ClaimRow({
   row,
   isBs,
@@ -57,30 +34,25 @@ function ClaimRow({
   employee: boolean;
   onOpen: () => void;
 }) {
-  const name = row.employeeName ?? unknownEmployee;
   return (
-    <button type="button" className={styles.row} onClick={onOpen}>
-      {employee ? null : (
-        <span className={styles.avatar}>
-          <UserImage imageUrl={row.employeeImage ?? ''} name={name} height={40} width={40} />
-        </span>
-      )}
-      <span className={styles.rowMain}>
-        {employee ? null : <span className={styles.rowName}>{name}</span>}
-        <span className={styles.rowLine}>
-          <span className={styles.label}>{tr('Title', 'शीर्षक')}: </span>
-          <span className={styles.value}>{row.title}</span>
-        </span>
-        <span className={styles.rowLine}>
-          <span className={styles.label}>{tr('Expenses Amount', 'खर्च रकम')}: </span>
-          <span className={styles.value}>{row.expensesAmount}</span>
-        </span>
+    <MoneyRequestRow
+      employee={employee}
+      name={row.employeeName ?? unknownEmployee}
+      imageUrl={row.employeeImage ?? ''}
+      created={longDate(row.createdAt, isBs)}
+      status={row.status}
+      color={statusColorOf(row.status)}
+      onOpen={onOpen}
+    >
+      <span className={styles.rowLine}>
+        <span className={styles.label}>{tr('Title', 'शीर्षक')}: </span>
+        <span className={styles.value}>{row.title}</span>
       </span>
-      <span className={styles.rowSide}>
-        <span className={styles.rowCreated}>{longDate(row.createdAt, isBs)}</span>
-        <StatusBadge status={row.status} />
+      <span className={styles.rowLine}>
+        <span className={styles.label}>{tr('Expenses Amount', 'खर्च रकम')}: </span>
+        <span className={styles.value}>{row.expensesAmount}</span>
       </span>
-    </button>
+    </MoneyRequestRow>
   );
 }
 
@@ -109,31 +81,22 @@ function ListBody({ bloc, isBs, employee }: { bloc: ExpensesClaimBloc; isBs: boo
       ),
     );
 
-  let content;
-  if (status === Status.initial || status === Status.loading) content = <LoadingAnimation />;
-  // A list that failed to load is no empty list: it says why and offers to load again.
-  else if (failure !== null && rows.length === 0) {
-    content = <LoadFailure message={failure} onRetry={() => void bloc.reloadList()} />;
-  } else if (rows.length === 0 && status !== Status.filter) {
-    content = <CustomEmptyWidget message={notFound} />;
-  } else {
-    content = (
-      <div className={styles.list}>
-        <div className={styles.header}>
-          <h2 className={styles.headerTitle}>{tr('Expenses Claim', 'खर्च प्रतिवाद')}</h2>
-          <CustomFilterIconWidget onTap={openFilter} />
-        </div>
-        {rows.length === 0 ? <CustomEmptyWidget message={notFound} /> : null}
-        {rows.map((row) => (
-          <ClaimRow key={row.id} row={row} isBs={isBs} employee={employee} onOpen={() => open(row)} />
-        ))}
-      </div>
-    );
-  }
   return (
-    <RefreshList onRefresh={() => void bloc.add(new ExpensesClaimInitial())} alwaysScrollable>
-      {content}
-    </RefreshList>
+    <MoneyRequestListBody
+      loading={status === Status.initial || status === Status.loading}
+      failure={failure}
+      filtered={status === Status.filter}
+      empty={rows.length === 0}
+      title={tr('Expenses Claim', 'खर्च प्रतिवाद')}
+      emptyMessage={notFound}
+      onFilter={openFilter}
+      onRetry={() => void bloc.reloadList()}
+      onRefresh={() => void bloc.add(new ExpensesClaimInitial())}
+    >
+      {rows.map((row) => (
+        <ClaimRow key={row.id} row={row} isBs={isBs} employee={employee} onOpen={() => open(row)} />
+      ))}
+    </MoneyRequestListBody>
   );
 }
 

@@ -1,4 +1,4 @@
-import { requestListStyles } from '@/app/widgets/request_list_styles';
+import { moneyRequestStyles } from '@/app/widgets/money_request_styles';
 import own from './expenses_claim.module.css';
 
-export default requestListStyles(own);
+export default moneyRequestStyles(own);
