@@ -8,6 +8,7 @@ import {
   signIn,
   signInNepali,
   top,
+  back,
 } from './support';
 
 // Thursday 21 May 2026 in Kathmandu: BS 2083-02-07. The demo advances are dated from this day.
@@ -90,7 +91,7 @@ test('an employee asks for an advance, changes it, cancels another and filters t
   done = await openSuccess(page, 'Advance request updated successfully.');
   await done.getByRole('button', { name: 'Ok' }).tap();
   await expect(detail.getByText('18000.00')).toBeVisible();
-  await page.goBack();
+  await back(page);
   await expect(rows(list(page)).first()).toContainText('Requested Amount: 18000.00');
 
   // Another pending request is cancelled.
@@ -107,7 +108,7 @@ test('an employee asks for an advance, changes it, cancels another and filters t
   await expect(detail.getByRole('button', { name: 'Cancel Request' })).toHaveCount(0);
   await expect(detail.getByRole('button', { name: 'Update' })).toHaveCount(0);
   await shot(page, 'employee-cancelled');
-  await page.goBack();
+  await back(page);
   await expect(other).toContainText('CANCELLED');
 
   // The filter by status, then by the day a request was made.
@@ -191,7 +192,7 @@ test('the employer approves an advance with an amount and a message, and rejects
   await expect(detail.getByRole('button', { name: 'Rejected' })).toHaveCount(0);
   await shot(page, 'employer-approved');
   // The list, loaded again with its filter, no longer holds it among the pending ones.
-  await page.goBack();
+  await back(page);
   await expect(inbox.getByText('Advance request not found')).toBeVisible();
   await expect(rows(inbox)).toHaveCount(0);
   await inbox.getByRole('button', { name: 'Filter' }).tap();
@@ -208,7 +209,7 @@ test('the employer approves an advance with an amount and a message, and rejects
   await done.getByRole('button', { name: 'Ok' }).tap();
   await expect(detail.getByText('Rejected', { exact: true })).toBeVisible();
   await expect(detail.getByText('Rejecter Message')).toBeVisible();
-  await page.goBack();
+  await back(page);
   await expect(rows(inbox).filter({ hasText: 'Hari Gurung' }).filter({ hasText: 'REJECTED' })).toHaveCount(1);
 
   // A request being paid back shows its repayments.

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openSettingsTile, screenshots, signIn, signInNepali, top } from './support';
+import { openSettingsTile, screenshots, signIn, signInNepali, top, back } from './support';
 
 const shot = screenshots('assets');
 
@@ -116,8 +116,8 @@ test('an employer adds an asset with pictures, assigns it, removes another and f
   await expect(history.getByText('damaged', { exact: true })).toBeVisible();
   await shot(page, 'deprecated-history');
 
-  await page.goBack();
-  await page.goBack();
+  await back(page);
+  await back(page);
   await expectCounts(page, 26, 13, 13);
 });
 
@@ -134,7 +134,7 @@ test('the asset pages in Nepali', async ({ page }) => {
     .tap();
   await expect(top(page).getByRole('tab', { name: 'अनिश्चित' })).toBeVisible();
   await shot(page, 'category-ne');
-  await page.goBack();
+  await back(page);
   await managementPage(page).getByRole('button', { name: 'इतिहास' }).tap();
   await expect(top(page).getByText('कर्मचारी सम्पत्तिको इतिहास')).toBeVisible();
   await expect(top(page).getByText('सबै कर्मचारी')).toBeVisible();
@@ -166,8 +166,8 @@ test('an employer assigns an employee a printer from the hub and reads the emplo
   await expect(own.getByRole('button', { name: /^Canon imageClass MF244/ })).toBeVisible();
   await shot(page, 'individual');
 
-  await page.goBack();
-  await page.goBack();
+  await back(page);
+  await back(page);
   await openSettingsTile(page, 'Assets Management');
   await managementPage(page).getByRole('button', { name: 'History' }).tap();
   const employees = top(page);

@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { back } from './support';
 
 // The employer's day: the daily attendance tab of the dashboard, as Ram Thapa sees it on a
 // Thursday afternoon. The screenshots in the test's output folder are for checking by eye.
@@ -92,18 +93,18 @@ test('employer: chips, search and days of the attendance tab; a badge, a row and
   await sita.locator('button[data-badge]').tap();
   await expect(page.getByText('Location Details')).toBeVisible();
   await shot(page, 'attendance-location-sheet');
-  await page.goBack();
+  await back(page);
   await expect(page.getByText('Location Details')).toHaveCount(0);
 
   // A row opens the employee hub with the employee's record.
   await sita.getByRole('button', { name: 'Sita Sharma', exact: true }).tap();
   await expect(top(page).getByText('Benefits')).toBeVisible();
-  await page.goBack();
+  await back(page);
   await expect(top(page)).toHaveAttribute('data-route', '/dashboard_page');
 
   await tab.getByRole('button', { name: 'Add employee' }).tap();
   await expect(top(page)).toHaveAttribute('data-route', '/create_candidate');
-  await page.goBack();
+  await back(page);
 
   // Back at today, one more day forward is not offered.
   await tab.getByRole('button', { name: 'Next day' }).tap();

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { dashboard, signIn, top } from './support';
+import { dashboard, signIn, top, back } from './support';
 
 const shots = process.env.SHOTS_DIR;
 /** With SHOTS_DIR set, a picture of the screen once its slides and fades have ended. */
@@ -63,7 +63,7 @@ test('an employee asks for a forgotten clock-in and edits it', async ({ page }) 
   await expect(rows).toHaveCount(5);
 
   // The list shows the new request once it is opened again.
-  await page.goBack();
+  await back(page);
   await dashboard(page).getByRole('button', { name: 'Attendance Request' }).tap();
   await expect(top(page).getByRole('button', { name: /Clock In:/ })).toHaveCount(5);
   await top(page)
@@ -83,7 +83,7 @@ test('an employee asks for a forgotten clock-in and edits it', async ({ page }) 
   // The page shows the request as saved.
   await expect(detail.getByText('Forgot to clock in; the gate scanner was off')).toBeVisible();
   await expect(detail.getByText('Forgot to clock in at the gate')).toHaveCount(0);
-  await page.goBack();
+  await back(page);
   await top(page)
     .getByRole('button', { name: /Requested Clock In: 00:00:00/ })
     .tap();
@@ -107,7 +107,7 @@ test('an employer approves with the overtime raised by one step', async ({ page 
   await expect(filter.getByRole('button', { name: 'Pending' })).toBeVisible();
   await expect(filter.getByText('Department')).toBeVisible();
   await shot(page, 'employer-filter');
-  await page.goBack();
+  await back(page);
   await expect(filter).toHaveCount(0);
   await hari.tap();
 

@@ -1,4 +1,5 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { back } from './support';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
@@ -172,7 +173,7 @@ test('employee: the countdown gives way to the button at the early-attendance ti
   await expect(scan.getByText('Please allow camera permission to continue')).toBeVisible();
   await expect(scan.getByRole('button', { name: 'Open Settings' })).toBeVisible();
   await shot(page, info, '10-no-camera');
-  await page.goBack();
+  await back(page);
   await expect(scan).toHaveCount(0);
   await expect(dashboard(page).getByRole('button', { name: 'Clock In' })).toBeVisible();
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { dashboard, pdf, signIn, top } from './support';
+import { dashboard, pdf, signIn, top, back } from './support';
 
 const shots = process.env.E2E_PORT ? `test-results-${process.env.E2E_PORT}` : 'test-results';
 /** A picture of the screen once slides and sheets have come to rest. */
@@ -82,12 +82,12 @@ test('employer: adds a document with a PDF, reads it, retitles one, deletes anot
   await expect(edit.getByText('vehicle_insurance.pdf')).toBeVisible();
   await shot(page, 'document-edit');
   await edit.getByLabel('Title').fill('Vehicle Insurance 2082');
-  await page.goBack();
-  await page.goBack();
+  await back(page);
+  await back(page);
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await documents.getByRole('button', { name: 'Create Documents' }).tap();
   await expect(sheet(page, 'Create Documents').getByLabel('Title')).toHaveValue('');
-  await page.goBack();
+  await back(page);
 
   // A new title alone: the stored file stays, and "Ok" leads past both sheets back to the list.
   await documents.getByRole('button', { name: 'Update or Delete Leave Policy' }).tap();

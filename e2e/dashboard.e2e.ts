@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { back } from './support';
 
 const top = (page: Page) => page.locator('[data-route]').last();
 const dashboard = (page: Page) => page.locator('[data-route="/dashboard_page"]');
@@ -118,7 +119,7 @@ test('approver: the employee list tile of the settings tab', async ({ page }) =>
   await page.screenshot({ path: 'test-results/dashboard-approver-grid.png' });
   await settings.getByRole('button', { name: 'Employee List' }).tap();
   await expect(top(page).getByRole('heading', { name: 'Employee List' })).toBeVisible();
-  await page.goBack();
+  await back(page);
   await expect(top(page)).toHaveAttribute('data-route', '/dashboard_page');
   await settings.getByRole('button', { name: 'Missing Atten./Leave' }).tap();
   await expect(top(page)).toHaveAttribute('data-route', '/missing_attendance_page');
@@ -135,6 +136,6 @@ test('employer: two quick taps on the drawer\'s "Create company" open one form',
   await expect(top(page)).toHaveAttribute('data-route', '/create_company');
   await expect(top(page).getByLabel('Company Name')).toBeVisible();
   await expect(page.locator('[data-route="/create_company"]')).toHaveCount(1);
-  await page.goBack();
+  await back(page);
   await expect(top(page)).toHaveAttribute('data-route', '/dashboard_page');
 });

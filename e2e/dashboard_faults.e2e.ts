@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { back } from './support';
 
 const top = (page: Page) => page.locator('[data-route]').last();
 const dashboard = (page: Page) => page.locator('[data-route="/dashboard_page"]');
@@ -104,7 +105,7 @@ test.describe('language page', () => {
     await expect(page.getByRole('dialog')).toHaveCount(1);
     expect(await calls(page, 'get-countries')).toBe(1);
 
-    await page.goBack();
+    await back(page);
     await expect(offline).toHaveCount(0);
     await language(page).getByRole('button', { name: 'Select Country' }).tap();
     const sheet = page.getByRole('dialog', { name: 'Search Region' });
@@ -133,7 +134,7 @@ test.describe('language page', () => {
     await expect(sheet.getByRole('alert')).toHaveText('Something went wrong. Please try again later.');
     await setRules(page, { 'get-countries': { count: true } });
     const asked = await calls(page, 'get-countries');
-    await page.goBack();
+    await back(page);
     await expect(sheet).toHaveCount(0);
     await language(page).getByRole('button', { name: 'Select Country' }).tap();
     await expect(sheet.getByRole('button', { name: 'Nepal' })).toBeVisible();
@@ -183,7 +184,7 @@ test.describe('a company list that fails', () => {
       await network(page, { [c.path]: { ...c.rule, once: true } });
       await signIn(page, c.side, c.phone);
       await page.getByRole('dialog', { name: c.sheet }).waitFor();
-      await page.goBack();
+      await back(page);
       const failure = dashboard(page).getByRole('alert');
       await expect(failure).toContainText(c.text);
       for (const empty of [

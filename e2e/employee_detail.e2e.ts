@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { textContrast } from './support';
+import { textContrast, back } from './support';
 
 // The employee hub as the employer Ram Thapa reaches it from Himalayan Traders' attendance tab.
 // The screenshots in the test's output folder are for checking by eye.
@@ -63,9 +63,9 @@ test("employer: reads an employee's profile tabs and off-boards him with a type,
     Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))),
   );
   await shot(page, 'profile-document');
-  await page.goBack();
+  await back(page);
 
-  await page.goBack();
+  await back(page);
   await openFromDay(page, 'Gopal Rai');
   await top(page).getByRole('button', { name: 'Off Boarding(Exit)' }).tap();
   const sheet = page.getByRole('form', { name: 'Off Boarding' });
@@ -105,7 +105,7 @@ test('employer: resends a declined invitation from the employees in process', as
   await hub.getByRole('button', { name: 'Resend invitation' }).tap();
   // Sent: the hub closes.
   await expect(page.getByText('Benefits')).toHaveCount(0);
-  await page.goBack();
+  await back(page);
   await dashboard(page)
     .getByRole('button', { name: /In process/ })
     .tap();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { dashboard, screenshots, signIn, signInNepali, top } from './support';
+import { dashboard, screenshots, signIn, signInNepali, top, back } from './support';
 
 // Employee of the month: the employer nominates, opens the voting and marks the winner; the
 // employee reads the history and a past cycle's nominees.
@@ -83,7 +83,7 @@ test('the employer nominates two, removes one, opens the voting and marks a winn
   await okOnSuccess(page, 'Nominee marked Winner successfully');
   // Back on the nomination page, whose month now has its winner; the history shows it.
   await expect(top(page).getByRole('heading', { name: 'Employee of the month nominees list' })).toBeVisible();
-  await page.goBack();
+  await back(page);
   await expect(
     top(page)
       .getByRole('button', { name: /Hari Gurung.*Sales officer/ })

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { dashboard, openSettingsTile, screenshots, signIn, signInNepali, top } from './support';
+import { dashboard, openSettingsTile, screenshots, signIn, signInNepali, top, back } from './support';
 
 const shot = screenshots('warning');
 
@@ -84,8 +84,8 @@ test('an employer issues a warning, the employee acknowledges it, the employer s
   await expect(detail.getByText('The front shutter was open after closing.')).toBeVisible();
   await expect(detail.getByRole('button', { name: 'Noticed' })).toHaveCount(0);
   await shot(page, 'employer-detail');
-  await page.goBack();
-  await page.goBack();
+  await back(page);
+  await back(page);
 
   await switchUser(page, 'Employee', '9800000001');
   await openSettingsTile(page, 'Message Inbox');
@@ -105,9 +105,9 @@ test('an employer issues a warning, the employee acknowledges it, the employer s
   await noticed.getByRole('button', { name: 'Ok' }).tap();
   await expect(warning.getByRole('button', { name: 'Noticed' })).toHaveCount(0);
   await expect(warning.getByText('Noticed', { exact: true })).toBeVisible();
-  await page.goBack();
+  await back(page);
   await expect(mine).toContainText('NOTICED');
-  await page.goBack();
+  await back(page);
 
   await switchUser(page, 'Company', '9800000002');
   await openSettingsTile(page, 'Employee Warning');

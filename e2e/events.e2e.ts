@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { dashboard, pdf, screenshots, signIn, signInNepali, top } from './support';
+import { dashboard, pdf, screenshots, signIn, signInNepali, top, back } from './support';
 
 // Office events: the employer creates a weekly event with a cover and two PDFs, postpones one,
 // cancels another and filters the past ones; the employee reads an event and its pictures.
@@ -123,7 +123,7 @@ test('the employer creates a weekly event with a cover and two PDFs, postpones o
   await okOnSuccess(page, 'Event Updated successfully');
   await expect(edit).toHaveCount(0);
   await expect(detail.getByRole('heading', { name: 'Sunday morning yoga' })).toBeVisible();
-  await page.goBack();
+  await back(page);
   await expect(row(events, 'Sunday morning yoga')).toBeVisible();
 
   await row(events, 'Team hike to Chandragiri').tap();
@@ -143,7 +143,7 @@ test('the employer creates a weekly event with a cover and two PDFs, postpones o
   await postpone.getByRole('button', { name: 'Update' }).tap();
   await okOnSuccess(page, 'Event Postponed successfully');
   await expect(detail.getByText('Nagarkot')).toBeVisible();
-  await page.goBack();
+  await back(page);
   await expect(row(events, 'Team hike to Chandragiri')).toContainText('POSTPONED');
 
   await row(events, 'Tihar celebration').tap();
@@ -154,7 +154,7 @@ test('the employer creates a weekly event with a cover and two PDFs, postpones o
   await okOnSuccess(page, 'Event cancelled successfully');
   await expect(detail.getByRole('button', { name: 'Cancel' })).toHaveCount(0);
   await expect(detail.getByRole('button', { name: 'Update Events' })).toHaveCount(0);
-  await page.goBack();
+  await back(page);
   await expect(row(events, 'Tihar celebration')).toContainText('CANCELLED');
   await shot(page, 'employer-after');
 });

@@ -9,6 +9,7 @@ import {
   signIn,
   signInNepali,
   top,
+  back,
 } from './support';
 
 // Thursday 21 May 2026 in Kathmandu: the demo claims are dated from this day.
@@ -178,7 +179,7 @@ test('the employer rejects a claim with a message and approves another from the 
   await expect(detail.getByText('Meeting snacks come from the office budget.')).toBeVisible();
   await expect(detail.getByRole('button', { name: 'Rejected' })).toHaveCount(0);
   await shot(page, 'employer-rejected');
-  await page.goBack();
+  await back(page);
   await expect(rows(inbox).filter({ hasText: 'Team snacks' })).toContainText('REJECTED');
 
   await rows(inbox).filter({ hasText: 'Courier charges' }).tap();
@@ -187,7 +188,7 @@ test('the employer rejects a claim with a message and approves another from the 
   await okOn(page, 'Success', 'Expenses claim request approved successfully');
   await expect(detail.getByText('Approved', { exact: true })).toBeVisible();
   await expect(detail.getByText('Ram Thapa')).toBeVisible();
-  await page.goBack();
+  await back(page);
   await expect(rows(inbox).filter({ hasText: 'Courier charges' })).toContainText('APPROVED');
 });
 
@@ -212,14 +213,14 @@ test('the claims in Nepali', async ({ page }) => {
   await shot(page, 'ne-edit');
   // Text typed in a sheet closed without updating is not kept.
   await form.getByRole('textbox', { name: 'शीर्षक' }).fill('Changed and left');
-  await page.goBack();
+  await back(page);
   await expect(form).toHaveCount(0);
   await detail.getByRole('button', { name: 'अद्यावधिक गर्नुहोस्' }).tap();
   await expect(form.getByRole('textbox', { name: 'शीर्षक' })).toHaveValue('Client visit to Pokhara');
-  await page.goBack();
+  await back(page);
 
   // A new claim's sheet and its warning in Nepali.
-  await page.goBack();
+  await back(page);
   await list(page).getByRole('button', { name: 'थप्नु' }).tap();
   const create = page.getByRole('dialog', { name: 'खर्च प्रतिवाद अनुरोध' });
   await create.getByRole('button', { name: 'स्वीकार' }).tap();

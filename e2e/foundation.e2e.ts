@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { swipe } from './support';
+import { swipe, back } from './support';
 
 declare global {
   interface Window {
@@ -20,7 +20,7 @@ test('starts at "/", opens routes by name, and the browser back pops them', asyn
   await expect(notFound.getByText('Not Found', { exact: true })).toBeVisible();
   await expect(notFound.getByText('Page Not Found')).toBeVisible();
 
-  await page.goBack();
+  await back(page);
   await expect(notFound).toHaveCount(0);
   await expect(page.locator('[data-route="/language"]')).toBeVisible();
   await expect(page).toHaveURL(/\/$/);
@@ -29,7 +29,7 @@ test('starts at "/", opens routes by name, and the browser back pops them', asyn
   await page.evaluate(() => window.ravekTest!.pushNamed('/welcome'));
   await expect(page.locator('[data-route="/welcome"]')).toBeVisible();
   await expect(page.locator('[data-route="/language"]')).toHaveAttribute('inert', '');
-  await page.goBack();
+  await back(page);
   await expect(page.locator('[data-route="/welcome"]')).toHaveCount(0);
   await expect(page.locator('[data-route="/language"]')).toBeVisible();
 });

@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { back } from './support';
 
 const top = (page: Page) => page.locator('[data-route]').last();
 
@@ -38,11 +39,6 @@ async function reaches48(target: Locator, twin?: Locator) {
       return hit !== null && (el.contains(hit) || !!same?.contains(hit));
     });
   }, other);
-}
-
-/** The back key: the browser's back, which pops the top route. */
-async function back(page: Page) {
-  await page.goBack();
 }
 
 /** A first start, through the language screen, to the welcome screen. */

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { dashboard, openSettingsTile, screenshots, signIn, signInNepali, top } from './support';
+import { dashboard, openSettingsTile, screenshots, signIn, signInNepali, top, back } from './support';
 
 const shot = screenshots('grievance');
 
@@ -86,7 +86,7 @@ test('an employee files an anonymous grievance with pictures, edits it and cance
   await expect.poll(() => track.evaluate((el) => Math.abs(el.scrollLeft - el.clientWidth) < 1)).toBe(true);
   expect(await page.evaluate(() => (window as { shownIndexes?: string[] }).shownIndexes)).toEqual(['1']);
   await shot(page, 'gallery');
-  await page.goBack();
+  await back(page);
   await expect(gallery).not.toHaveAttribute('aria-label', 'Images');
   await expect(detail.getByRole('heading', { name: 'Employee Grievance Details' })).toBeVisible();
 
@@ -106,7 +106,7 @@ test('an employee files an anonymous grievance with pictures, edits it and cance
   await okOnSuccess(page, 'Grievance updated successfully');
   await expect(edit).toHaveCount(0);
   await expect(detail.getByText('Drinking water filter is dirty')).toBeVisible();
-  await page.goBack();
+  await back(page);
   await expect(rows.first()).toContainText('Drinking water filter is dirty');
 
   // Another one, cancelled: the list shows its new status.
@@ -121,7 +121,7 @@ test('an employee files an anonymous grievance with pictures, edits it and cance
   await expect(other.getByText('Cancelled', { exact: true })).toBeVisible();
   await expect(other.getByRole('button', { name: 'Cancel Request' })).toHaveCount(0);
   await expect(other.getByRole('button', { name: 'Update' })).toHaveCount(0);
-  await page.goBack();
+  await back(page);
   await expect(roof).toContainText('CANCELLED');
   await shot(page, 'employee-list-after');
 });
@@ -163,7 +163,7 @@ test('the employer reads an anonymous grievance from the inbox without its autho
   ).toBeVisible();
   await expect(detail.getByRole('button', { name: 'Noticed' })).toHaveCount(0);
   await shot(page, 'employer-noticed');
-  await page.goBack();
+  await back(page);
   await expect(wires).toContainText('NOTICED');
 });
 
@@ -190,7 +190,7 @@ test('in Nepali the grievances show Nepali texts and BS dates, the form and filt
   const form = page.getByRole('dialog', { name: 'कर्मचारी समाधान (असाधारण)' });
   await expect(form.getByRole('button', { name: 'स्वीकार' })).toBeVisible();
   await shot(page, 'ne-form');
-  await page.goBack();
+  await back(page);
   await expect(form).toHaveCount(0);
 
   await list

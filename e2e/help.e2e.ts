@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { dashboard, screenshots, signIn } from './support';
+import { dashboard, screenshots, signIn, back } from './support';
 
 const shot = screenshots('help');
 
@@ -35,7 +35,7 @@ test('before sign-in, the help centre shows an answer and plays a video', async 
   await shot(page, 'video');
   await page.getByRole('button', { name: 'Full screen' }).tap();
   await expect(page.getByRole('heading', { level: 1 })).toHaveCount(0);
-  await page.goBack();
+  await back(page);
   await expect(
     page.getByRole('heading', { level: 1, name: 'How do I clock in at the office?' }),
   ).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { dashboard, signIn, top } from './support';
+import { dashboard, signIn, top, back } from './support';
 
 const setup = (page: Page) => page.locator('[data-route="/global_leave_setup_view"]');
 /** The sheet on top of every other. */
@@ -184,8 +184,8 @@ test("employer: an employee's leave types offer only the types open to that empl
   await shot(page, 'assign-male');
   await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  await page.goBack();
-  await page.goBack();
+  await back(page);
+  await back(page);
 
   await openLeaveOf('Sita Sharma');
   await sheet(page)

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { back } from './support';
 
 // The employer follows one employee's day: the location sheet and its map, the tracking switch
 // and the history of another day. Map tiles come from a small local picture, never the network.
@@ -87,7 +88,7 @@ test('the tracking switch, a refusal, and the history of another day', async ({ 
   await trackingSwitch.tap();
   await expect(page.getByText('Tracking cannot be changed now.').first()).toBeVisible();
   await shot(page, 'live-tracking-refused');
-  await page.goBack();
+  await back(page);
   await expect(page.getByText('Tracking cannot be changed now.')).toHaveCount(0);
   await expect(trackingSwitch).toBeChecked({ checked: !before });
 

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { dashboard, signIn, signInNepali } from './support';
+import { dashboard, signIn, signInNepali, back } from './support';
 
 /** The names of the routes on the stack, bottom first. */
 const stack = (page: Page) =>
@@ -36,7 +36,7 @@ test('three taps on a drawer entry or a tile open one page', async ({ page }) =>
   await threeTaps(drawer.getByRole('button', { name: 'Create Company' }));
   expect(await stack(page)).toEqual(['/dashboard_page', '/create_company']);
   await expect(page.locator('[data-route="/create_company"]')).toBeVisible();
-  await page.goBack();
+  await back(page);
   await expect.poll(() => stack(page)).toEqual(['/dashboard_page']);
 
   await drawer.press('Escape');
@@ -103,7 +103,7 @@ test('with Nepali chosen at first start, BS dates are Nepali at once, without a 
   await expect(wfh.getByText(/^मिति: /).first()).toBeVisible();
   await expect(wfh).toContainText('पौष');
   await expect(wfh).not.toContainText(englishMonths);
-  await page.goBack();
+  await back(page);
 
   await dashboard(page).getByRole('button', { name: /इन्बक्स/ }).tap();
   const inbox = page.locator('[data-route="/candidate_inbox_screen"]');

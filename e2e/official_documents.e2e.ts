@@ -7,6 +7,7 @@ import {
   settledShot as shot,
   sheetNamed as sheet,
   signInOnFirstStart as signIn,
+  back,
 } from './support';
 
 // Official documents from the employee hub and the settings grid, and the company's HR policies.
@@ -144,8 +145,8 @@ test('employee, in Nepali: opens their documents and a policy', async ({ page })
   await shot(page, 'employee-documents-ne');
   await list.getByRole('button', { name: 'Appointment Letter', exact: true }).tap();
   await expect(top(page).locator('canvas').first()).toBeVisible();
-  await page.goBack();
-  await page.goBack();
+  await back(page);
+  await back(page);
 
   await openSettingsTile(page, /मानव\s+संसाधन नीति/, true);
   const policies = page.locator('[data-route="/candidate_hr_policy_list_view"]');

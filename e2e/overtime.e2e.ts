@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { dashboard, signIn, top } from './support';
+import { dashboard, signIn, top, back } from './support';
 
 const shots = process.env.SHOTS_DIR;
 /** With SHOTS_DIR set, a picture of the screen once its slides and fades have ended. */
@@ -93,7 +93,7 @@ test('employer: adds an allowance from the employee hub and cannot remove one th
   await page.getByRole('dialog').last().getByRole('button', { name: 'Cancel' }).tap();
   await expect(page.getByText('Are you sure you want to Remove this Overtime')).toHaveCount(0);
   // The first action sheet stays until it is closed.
-  await page.goBack();
+  await back(page);
   await expect(page.getByText('Update or Remove?', { exact: true })).toHaveCount(0);
   await expect(added).toBeVisible();
 });
@@ -189,8 +189,8 @@ test('in Nepali: the employer’s overtime tab and an employee’s allowances re
   await inbox.getByRole('button', { name: 'फिल्टर' }).tap();
   await expect(page.getByRole('dialog', { name: 'फिल्टर गर्नुहोस्' }).getByText('विभाग')).toBeVisible();
   await shot(page, 'filter-nepali');
-  await page.goBack();
-  await page.goBack();
+  await back(page);
+  await back(page);
 
   await dashboard(page).getByRole('button', { name: 'Sita Sharma', exact: true }).tap();
   await top(page).getByRole('button', { name: 'ओभरटाइम' }).tap();

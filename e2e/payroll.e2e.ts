@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { dashboard, screenshots, signIn, signInNepali, top } from './support';
+import { dashboard, screenshots, signIn, signInNepali, top, back } from './support';
 
 // Thursday 12 March 2026 in Kathmandu: BS 2082-11-28, in the BS month Falgun 2082.
 const today = new Date('2026-03-12T15:30:00+05:45');
@@ -119,7 +119,7 @@ test('an employee reads the year’s payslips, a month’s breakdown and its PDF
   await expect(month.getByText('Payable salary')).toBeVisible();
   await month.getByRole('button', { name: /Advance Payment/ }).tap();
   await shot(page, 'employee-breakdown');
-  await page.goBack();
+  await back(page);
   // The browser saves the month's PDF, fetched without the sign-in.
   const download = page.waitForEvent('download');
   await card.getByRole('button', { name: 'PDF Falgun 2082' }).tap();

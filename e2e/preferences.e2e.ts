@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { dashboard, screenshots, top } from './support';
+import { dashboard, screenshots, top, back } from './support';
 
 // The preferences: the language switch that redraws every screen, the signed-in devices, the about
 // text of the chosen country, and the account deletion that ends signed out.
@@ -151,12 +151,12 @@ test('feedback and a feature request with a picture are sent; a dismissed succes
   const success = page.getByRole('dialog', { name: 'Success' });
   await expect(success.getByText('Feedback submitted successfully')).toBeVisible();
   // Closed with back, the form stays; typing on does not bring the sheet back.
-  await page.goBack();
+  await back(page);
   await expect(success).toHaveCount(0);
   await feedback.getByRole('textbox', { name: 'Feedback' }).fill('The leave page is clear!');
   await expect(feedback.getByRole('textbox', { name: 'Feedback' })).toHaveValue('The leave page is clear!');
   await expect(success).toHaveCount(0);
-  await page.goBack();
+  await back(page);
   await expect(feedback).toHaveCount(0);
 
   await preferences.getByRole('button', { name: 'Request New Feature' }).tap();

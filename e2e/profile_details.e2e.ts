@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { dashboard, pdf, sheetNamed, signIn, signInNepali, top } from './support';
+import { dashboard, pdf, sheetNamed, signIn, signInNepali, top, back } from './support';
 
 // The profile's detail pages: the employee edits the personal details, adds a document with two
 // pictures and a PDF and opens them, adds a past job and removes it; the employer reads the
@@ -127,7 +127,7 @@ test('an employee adds a document with two pictures and a PDF and opens them', a
 
   await doc.getByRole('button', { name: 'View terms.PDF' }).tap();
   await expect(top(page).getByRole('button', { name: 'Download' })).toBeVisible();
-  await page.goBack();
+  await back(page);
   await doc.getByRole('button', { name: 'Open back.jpg' }).tap();
   const gallery = top(page);
   await expect(gallery.getByRole('group', { name: '2 / 2' })).toBeVisible();

@@ -7,6 +7,7 @@ import {
   settledShot as shot,
   sheetNamed as sheet,
   signInOnFirstStart as signIn,
+  back,
 } from './support';
 
 // Generated reports from the settings tab, and salary revisions from the employee hub and the
@@ -59,7 +60,7 @@ test('employer: an organisation structure report, then an employee-of-the-month 
   await expect(departments.getByRole('checkbox', { name: 'Sales' })).toBeChecked();
   await expect(departments.getByRole('button', { name: 'Select All' })).toBeVisible();
   await shot(page, 'reports-departments');
-  await page.goBack();
+  await back(page);
   await expect(reports.getByText('1 Departments Selected')).toBeVisible();
   await shot(page, 'reports-eotm');
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { dashboard, openSettingsTile, screenshots, signIn, signInNepali, top } from './support';
+import { dashboard, openSettingsTile, screenshots, signIn, signInNepali, top, back } from './support';
 
 // Stand-ups: the employer sets one up for a department and changes it, and reads the day's answers;
 // the employee answers in rich text, changes the answers and reads earlier ones in a BS company.
@@ -67,7 +67,7 @@ test('the employer sets up a stand-up for a department, changes it and reads the
   const edit = page.getByRole('dialog', { name: 'Standup & Prosper' });
   await expect(edit.getByRole('heading', { name: 'Update Standup & Prosper' })).toBeVisible();
   await edit.getByLabel('Write questions').fill('Scrapped question');
-  await page.goBack();
+  await back(page);
   await expect(edit).toHaveCount(0);
   await tiles.first().getByRole('button', { name: 'Edit' }).tap();
   await expect(edit.getByLabel('Write questions')).toHaveValue(
@@ -109,7 +109,7 @@ test('the employer sets up a stand-up for a department, changes it and reads the
   await expect(tiles).toHaveCount(2);
 
   // The day's report, with the answers in bold.
-  await page.goBack();
+  await back(page);
   await dashboard(page).getByRole('button', { name: 'Standup & Prosper' }).tap();
   const report = page.locator('[data-route="/standup_page"]');
   const rows = report.getByTestId('standup-report-row');
@@ -230,8 +230,8 @@ test('in Nepali: the employer’s set-up form and the activity page’s report t
   await expect(form.getByRole('heading', { name: 'दैनिकी रिपोर्ट अद्यावधिक गर्नुहोस्' })).toBeVisible();
   await expect(form.getByRole('button', { name: 'हटाउनुहोस्' })).toBeVisible();
   await shot(page, 'ne-form-edit');
-  await page.goBack();
-  await page.goBack();
+  await back(page);
+  await back(page);
   await dashboard(page)
     .getByRole('navigation', { name: 'ड्यासबोर्ड' })
     .getByRole('button', { name: 'कृयाकलाप' })

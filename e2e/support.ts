@@ -210,3 +210,12 @@ export async function failFirstRequest(page: Page, part: string) {
     };
   }, part);
 }
+
+/**
+ * The browser's back, once the app has taken it: the app pops a route and puts its history guard
+ * back, and only then may the next back come (a second one before that would leave the app).
+ */
+export async function back(page: Page) {
+  await page.goBack();
+  await page.waitForFunction(() => (history.state as { ravekGuard?: boolean } | null)?.ravekGuard === true);
+}

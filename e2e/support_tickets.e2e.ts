@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { dashboard, screenshots, signIn, top } from './support';
+import { dashboard, screenshots, signIn, top, back } from './support';
 
 const shot = screenshots('support');
 
@@ -71,7 +71,7 @@ test('an employee asks for a call, writes on a ticket with a file, reads another
     true,
   );
   await shot(page, 'viewer');
-  await page.goBack();
+  await back(page);
 
   // A message with a file, through the preview.
   const chooser = page.waitForEvent('filechooser');
@@ -87,15 +87,15 @@ test('an employee asks for a call, writes on a ticket with a file, reads another
   await shot(page, 'sent');
 
   // The list again, and another ticket: its own messages only.
-  await page.goBack();
-  await page.goBack();
+  await back(page);
+  await back(page);
   await hub.getByRole('button', { name: 'Support Tickets' }).tap();
   await ticketRow(page, 'TKT-2025-0502').tap();
   chat = page.getByRole('dialog', { name: 'Ticket No: TKT-2025-0502' });
   await expect(chat.getByText('The transport allowance is missing on my payslip.')).toBeVisible();
   await expect(chat.getByText('The office router, as asked')).toHaveCount(0);
   await expect(chat.getByRole('button', { name: 'Attachments (1)' })).toBeVisible();
-  await page.goBack();
+  await back(page);
 
   // A closed ticket, rated once.
   await ticketRow(page, 'TKT-2025-0503').tap();

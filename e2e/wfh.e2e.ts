@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { dashboard, signIn, top } from './support';
+import { dashboard, signIn, top, back } from './support';
 
 const list = (page: Page) => page.locator('[data-route="/whf_list_page"]');
 const shots = process.env.SHOTS_DIR;
@@ -77,7 +77,7 @@ test('an employee asks to work from home and cancels the request', async ({ page
   await expect(edit.getByRole('heading', { name: 'Update Work From Home (WFH) Request' })).toBeVisible();
   await expect(edit.getByRole('textbox', { name: 'Team Leader' })).toHaveValue('Hari Gurung');
   await shot(page, 'update-form');
-  await page.goBack();
+  await back(page);
   await expect(edit).toHaveCount(0);
   await detail.getByRole('button', { name: 'Cancel Request' }).tap();
   const ask = page.getByRole('dialog', {
@@ -93,7 +93,7 @@ test('an employee asks to work from home and cancels the request', async ({ page
   await shot(page, 'employee-cancelled');
 
   // Back in the list, the row shows the cancellation, and the status filter finds both.
-  await page.goBack();
+  await back(page);
   await expect(top(page)).toHaveAttribute('data-route', '/whf_list_page');
   await expect(rows.first().getByText('CANCELLED')).toBeVisible();
   await expect(rows.first().getByText('PENDING')).toHaveCount(0);
@@ -125,7 +125,7 @@ test('an employer approves a pending request with a message', async ({ page }) =
   await filter.getByRole('button', { name: /Department/ }).tap();
   await page.getByRole('option', { name: 'Sales' }).tap();
   await shot(page, 'employer-filter');
-  await page.goBack();
+  await back(page);
   await expect(filter).toHaveCount(0);
   await sita.tap();
 
@@ -151,7 +151,7 @@ test('an employer approves a pending request with a message', async ({ page }) =
   await shot(page, 'employer-approved');
 
   // The list shows the decision on return.
-  await page.goBack();
+  await back(page);
   await expect(top(page)).toHaveAttribute('data-route', '/whf_list_page');
   const decided = rows.filter({ hasText: 'Sita Sharma' }).filter({ hasText: duration });
   await expect(decided).toHaveCount(1);
@@ -197,7 +197,7 @@ test('new dates saved on the detail page show in the list on return', async ({ p
     .innerText();
   const shown = await duration.innerText();
 
-  await page.goBack();
+  await back(page);
   await expect(top(page)).toHaveAttribute('data-route', '/whf_list_page');
   await expect(pending).toContainText(`: ${shown}`);
   await expect(pending).toContainText(`: ${days}`);
