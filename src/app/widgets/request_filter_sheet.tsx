@@ -8,47 +8,31 @@ import { FilterChipWidget } from '@/app/widgets/filter_chip_widget';
 import styles from '@/app/widgets/request_list.module.css';
 
 /**
- * The frame of a request list's filter sheet: status chips, what the module puts under them
- * (a department field), a date wheel, and "Clear" and "Filter", each of which closes the sheet.
- * A chip stands for its label in lower case; a tap always chooses, only "Clear" takes it away.
+ * The frame of a filter sheet with a date: "Filter by", what the sheet puts first (status chips,
+ * a department field), a date wheel, and "Clear" and "Filter", each of which closes the sheet.
  */
-export function RequestFilterSheet({
-  statuses,
-  status,
-  onStatus,
+export function DateFilterSheet({
   children,
   wheel,
   onClear,
   onFilter,
+  className = styles.sheet,
   titleClassName,
   wheelClassName = styles.wheel,
 }: {
-  statuses: readonly string[];
-  status: string;
-  onStatus: (status: string) => void;
   children?: ReactNode;
   wheel: ReactNode;
   onClear: () => void;
   onFilter: () => void;
+  className?: string;
   titleClassName?: string;
   wheelClassName?: string;
 }) {
   useLocale();
   const act = useSheetActions();
   return (
-    <div className={styles.sheet}>
+    <div className={className}>
       <h2 className={titleClassName}>{tr('Filter by', 'फिल्टर गर्नुहोस्')}</h2>
-      <h3 className={styles.sheetLabel}>{tr('Status', 'स्थिति')}</h3>
-      <div className={styles.chips}>
-        {statuses.map((label) => (
-          <FilterChipWidget
-            key={label}
-            label={label}
-            selected={status === label.toLowerCase()}
-            onSelected={() => onStatus(label.toLowerCase())}
-          />
-        ))}
-      </div>
       {children}
       <hr className={styles.divider} />
       <h3 className={styles.sheetLabel}>{tr('Date', 'मिति')}</h3>
@@ -77,5 +61,55 @@ export function RequestFilterSheet({
         </div>
       </div>
     </div>
+  );
+}
+
+/** The "Status" label over a filter sheet's chips. */
+export function StatusChips({ children }: { children: ReactNode }) {
+  return (
+    <>
+      <h3 className={styles.sheetLabel}>{tr('Status', 'स्थिति')}</h3>
+      <div className={styles.chips}>{children}</div>
+    </>
+  );
+}
+
+/**
+ * A request list's filter sheet: status chips, what the module puts under them (a department
+ * field), a date wheel, "Clear" and "Filter".
+ * A chip stands for its label in lower case; a tap always chooses, only "Clear" takes it away.
+ */
+export function RequestFilterSheet({
+  statuses,
+  status,
+  onStatus,
+  children,
+  ...frame
+}: {
+  statuses: readonly string[];
+  status: string;
+  onStatus: (status: string) => void;
+  children?: ReactNode;
+  wheel: ReactNode;
+  onClear: () => void;
+  onFilter: () => void;
+  titleClassName?: string;
+  wheelClassName?: string;
+}) {
+  useLocale();
+  return (
+    <DateFilterSheet {...frame}>
+      <StatusChips>
+        {statuses.map((label) => (
+          <FilterChipWidget
+            key={label}
+            label={label}
+            selected={status === label.toLowerCase()}
+            onSelected={() => onStatus(label.toLowerCase())}
+          />
+        ))}
+      </StatusChips>
+      {children}
+    </DateFilterSheet>
   );
 }
