@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { tr } from '@/core/localization';
+import { useState, type ReactNode } from 'react';
+import { tr, useLocale } from '@/core/localization';
 import { CustomAppBar } from '@/app/widgets/appbar';
 import { CurvedBodyWidget } from '@/app/widgets/curve_body_widget';
 import { CustomEmptyWidget } from '@/app/widgets/custom_empty_widget';
@@ -8,16 +8,47 @@ import { LoadingAnimation } from '@/app/widgets/loading_animation';
 import { RefreshList } from '@/app/widgets/refresh_list';
 import { Scaffold } from '@/app/widgets/scaffold';
 import type { AssetsState } from '@/app/modules/asset_management/bloc/assets_bloc';
-import type { FilterTexts } from './filter_sheet';
+import { FilterSheetFrame } from './filter_sheet';
+import { FilterDateWheel } from './filter_wheel';
 import styles from './assets.module.css';
 
-/** The texts of the asset filters, in the chosen language. */
-export const filterTexts = (): FilterTexts => ({
-  filterBy: tr('Filter by', 'फिल्टर गर्नुहोस्'),
-  date: tr('Date', 'मिति'),
-  clear: tr('Clear', 'हटाउनुहोस्'),
-  filter: tr('Filter ', 'फिल्टर'),
-});
+/**
+ * An asset filter in the chosen language: what the filter adds (chips), then the date wheel
+ * opened on the day `initial` held when the sheet opened.
+ */
+export function AssetDateFilter({
+  initial,
+  isNepali,
+  onDate,
+  onClear,
+  onFilter,
+  children,
+}: {
+  initial: Date;
+  isNepali: boolean;
+  onDate: (day: Date) => void;
+  onClear: () => void;
+  onFilter: () => void;
+  children?: ReactNode;
+}) {
+  useLocale();
+  const [start] = useState(initial);
+  return (
+    <FilterSheetFrame
+      texts={{
+        filterBy: tr('Filter by', 'फिल्टर गर्नुहोस्'),
+        date: tr('Date', 'मिति'),
+        clear: tr('Clear', 'हटाउनुहोस्'),
+        filter: tr('Filter ', 'फिल्टर'),
+      }}
+      wheel={<FilterDateWheel initial={start} isNepali={isNepali} onDate={onDate} />}
+      onClear={onClear}
+      onFilter={onFilter}
+    >
+      {children}
+    </FilterSheetFrame>
+  );
+}
 
 /** A list's failure with "Retry", the loading animation until it has loaded, then the list. */
 export function Loaded({

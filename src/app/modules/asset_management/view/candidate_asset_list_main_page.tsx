@@ -16,10 +16,8 @@ import {
 } from '@/app/modules/asset_management/bloc/assets_bloc';
 import { AssetManagementRepo } from '@/app/modules/asset_management/repo/asset_management_repo';
 import { AssetCard, AssignedListItem, ImagePile } from '@/app/modules/asset_management/widgets/widgets';
-import { AssetPage, filterTexts, ListHeading, Loaded } from './asset_list_parts';
+import { AssetPage, AssetDateFilter, ListHeading, Loaded } from './asset_list_parts';
 import { companyIsNepali, dayText, shownDate } from './asset_dates';
-import { FilterSheetFrame } from './filter_sheet';
-import { FilterDateWheel } from './filter_wheel';
 import styles from './assets.module.css';
 
 const newBloc = () => new AssetsBloc(new AssetManagementRepo(new ApiResponseHandler()));
@@ -29,18 +27,11 @@ export const ownListFilter = (bloc: AssetsBloc) =>
   new CandidatesAssetListEvent(dayText(bloc.state.candidateAssetFilterDate));
 
 function OwnFilterSheet({ bloc, isNepali }: { bloc: AssetsBloc; isNepali: boolean }) {
-  useLocale();
-  const [initial] = useState(() => bloc.state.candidateAssetFilterDate);
   return (
-    <FilterSheetFrame
-      texts={filterTexts()}
-      wheel={
-        <FilterDateWheel
-          initial={initial}
-          isNepali={isNepali}
-          onDate={(d) => void bloc.add(new UpdateDate(d))}
-        />
-      }
+    <AssetDateFilter
+      initial={bloc.state.candidateAssetFilterDate}
+      isNepali={isNepali}
+      onDate={(d) => void bloc.add(new UpdateDate(d))}
       onClear={() => {
         void bloc.add(new ClearHistoryEvent());
         void bloc.add(new CandidatesAssetListEvent());

@@ -21,13 +21,12 @@ import type { AssignedListStatusData } from '@/app/modules/asset_management/mode
 import { AssetManagementRepo } from '@/app/modules/asset_management/repo/asset_management_repo';
 import { AssetCard, HistoryButton } from '@/app/modules/asset_management/widgets/widgets';
 import { useAssetsChanged, notifyAssetsChanged } from './asset_changes';
-import { filterTexts, HeadedList, Loaded } from './asset_list_parts';
+import { AssetDateFilter, HeadedList, Loaded } from './asset_list_parts';
 import { companyIsNepali, dayText, shownDate } from './asset_dates';
 import { AssetDetailMainPage } from './asset_detail_main_page';
 import { AssetHistoryMainPage } from './asset_history';
 import { CreateUpdateAssetBottomSheet } from './create_update_asset_bottom_sheet';
-import { closeRoutes, FilterSheetFrame, openedRoute } from './filter_sheet';
-import { FilterDateWheel } from './filter_wheel';
+import { closeRoutes, openedRoute } from './filter_sheet';
 import { RemoveBottomSheet } from './remove_bottom_sheet';
 import styles from './assets.module.css';
 
@@ -61,18 +60,11 @@ function AssignedFilterSheet({
   send: (e: GetAssignedUnAssignedListStatusEvent) => void;
   categoryId: number;
 }) {
-  useLocale();
-  const [initial] = useState(() => bloc.state.assignedFilterDate);
   return (
-    <FilterSheetFrame
-      texts={filterTexts()}
-      wheel={
-        <FilterDateWheel
-          initial={initial}
-          isNepali={isNepali}
-          onDate={(d) => void bloc.add(new AssignFilterUpdateDate(d))}
-        />
-      }
+    <AssetDateFilter
+      initial={bloc.state.assignedFilterDate}
+      isNepali={isNepali}
+      onDate={(d) => void bloc.add(new AssignFilterUpdateDate(d))}
       onClear={() => {
         void bloc.add(new ClearHistoryEvent());
         send(new GetAssignedUnAssignedListStatusEvent(categoryId, 'assigned'));

@@ -23,11 +23,9 @@ import {
 import { shownImage } from '@/app/modules/asset_management/model/asset_models';
 import { AssetManagementRepo } from '@/app/modules/asset_management/repo/asset_management_repo';
 import { useAssetsChanged } from './asset_changes';
-import { AssetPage, filterTexts, HeadedList, Loaded } from './asset_list_parts';
+import { AssetPage, AssetDateFilter, HeadedList, Loaded } from './asset_list_parts';
 import { companyIsNepali, dayText } from './asset_dates';
 import { AssignedAssetsView, UnassignedAssetsView } from './asset_list_view';
-import { FilterSheetFrame } from './filter_sheet';
-import { FilterDateWheel } from './filter_wheel';
 import styles from './assets.module.css';
 
 const newBloc = () => new AssetsBloc(new AssetManagementRepo(new ApiResponseHandler()));
@@ -93,17 +91,11 @@ function EmployeeFilterSheet({
   useLocale();
   const chosen = useBlocState(bloc, (s) => s.departmentId);
   const list = useBlocState(departments, (s) => s.departmentListResponse?.data ?? []);
-  const [initial] = useState(() => bloc.state.selectedDate);
   return (
-    <FilterSheetFrame
-      texts={filterTexts()}
-      wheel={
-        <FilterDateWheel
-          initial={initial}
-          isNepali={isNepali}
-          onDate={(d) => void bloc.add(new UpdateDate(d))}
-        />
-      }
+    <AssetDateFilter
+      initial={bloc.state.selectedDate}
+      isNepali={isNepali}
+      onDate={(d) => void bloc.add(new UpdateDate(d))}
       onClear={() => {
         void bloc.add(new ClearHistoryEvent());
         send(new EmployeeAssetListEvent());
@@ -121,7 +113,7 @@ function EmployeeFilterSheet({
           />
         ))}
       </div>
-    </FilterSheetFrame>
+    </AssetDateFilter>
   );
 }
 
