@@ -7,11 +7,21 @@ import { CustomButton, DialogButton } from '@/app/widgets/custom_button';
 import { FilterChipWidget } from '@/app/widgets/filter_chip_widget';
 import styles from '@/app/widgets/request_list.module.css';
 
+/** The texts of a filter sheet's title, date label and buttons. */
+export interface FilterSheetTexts {
+  filterBy: string;
+  date: string;
+  clear: string;
+  filter: string;
+}
+
 /**
  * The frame of a filter sheet with a date: "Filter by", what the sheet puts first (status chips,
  * a department field), a date wheel, and "Clear" and "Filter", each of which closes the sheet.
+ * Its texts follow the language unless the sheet gives its own.
  */
 export function DateFilterSheet({
+  texts,
   children,
   wheel,
   onClear,
@@ -20,6 +30,7 @@ export function DateFilterSheet({
   titleClassName,
   wheelClassName = styles.wheel,
 }: {
+  texts?: FilterSheetTexts;
   children?: ReactNode;
   wheel: ReactNode;
   onClear: () => void;
@@ -30,16 +41,22 @@ export function DateFilterSheet({
 }) {
   useLocale();
   const act = useSheetActions();
+  const t = texts ?? {
+    filterBy: tr('Filter by', 'फिल्टर गर्नुहोस्'),
+    date: tr('Date', 'मिति'),
+    clear: tr('Clear', 'हटाउनुहोस्'),
+    filter: tr('Filter ', 'फिल्टर'),
+  };
   return (
     <div className={className}>
-      <h2 className={titleClassName}>{tr('Filter by', 'फिल्टर गर्नुहोस्')}</h2>
+      <h2 className={titleClassName}>{t.filterBy}</h2>
       {children}
       <hr className={styles.divider} />
-      <h3 className={styles.sheetLabel}>{tr('Date', 'मिति')}</h3>
+      <h3 className={styles.sheetLabel}>{t.date}</h3>
       <div className={wheelClassName}>{wheel}</div>
       <div className={styles.sheetButtons}>
         <DialogButton
-          text={tr('Clear', 'हटाउनुहोस्')}
+          text={t.clear}
           color={AppColors.white}
           textColor={AppColors.primary}
           borderColor={AppColors.primary}
@@ -50,7 +67,7 @@ export function DateFilterSheet({
         />
         <div className={styles.sheetFilter}>
           <CustomButton
-            text={tr('Filter ', 'फिल्टर')}
+            text={t.filter}
             backgroundColor={AppColors.primary}
             textColor={AppColors.white}
             onPressed={act(() => {

@@ -1,5 +1,4 @@
 import { useState, type ReactNode } from 'react';
-import { tr, useLocale } from '@/core/localization';
 import { CustomAppBar } from '@/app/widgets/appbar';
 import { CurvedBodyWidget } from '@/app/widgets/curve_body_widget';
 import { CustomEmptyWidget } from '@/app/widgets/custom_empty_widget';
@@ -12,10 +11,7 @@ import { FilterSheetFrame } from './filter_sheet';
 import { FilterDateWheel } from './filter_wheel';
 import styles from './assets.module.css';
 
-/**
- * An asset filter in the chosen language: what the filter adds (chips), then the date wheel
- * opened on the day `initial` held when the sheet opened.
- */
+/** An asset filter: what it adds (chips), then the date wheel on the day `initial` held at opening. */
 export function AssetDateFilter({
   initial,
   isNepali,
@@ -31,16 +27,9 @@ export function AssetDateFilter({
   onFilter: () => void;
   children?: ReactNode;
 }) {
-  useLocale();
   const [start] = useState(initial);
   return (
     <FilterSheetFrame
-      texts={{
-        filterBy: tr('Filter by', 'फिल्टर गर्नुहोस्'),
-        date: tr('Date', 'मिति'),
-        clear: tr('Clear', 'हटाउनुहोस्'),
-        filter: tr('Filter ', 'फिल्टर'),
-      }}
       wheel={<FilterDateWheel initial={start} isNepali={isNepali} onDate={onDate} />}
       onClear={onClear}
       onFilter={onFilter}
