@@ -29,6 +29,12 @@ function assetOf(companyId: number, id: unknown): DemoAsset | undefined {
   return inUse(companyId).find((a) => a.id === wholeNumber(id));
 }
 
+/** What every asset row of a list starts with, after its id. */
+const brief = (a: DemoAsset) => ({ cover_image: a.cover, name: a.name, code: a.code });
+
+/** A row of an employee's held assets. */
+const heldRow = (a: DemoAsset) => ({ id: a.id, ...brief(a), assigned_on: a.assignedOn });
+
 function detailJson(a: DemoAsset) {
   return {
     id: a.id,
@@ -167,7 +173,7 @@ const employerReads = [
       .filter(
         (a) => a.categoryId === wholeNumber(params.cat) && a.deviceStatus === 'active' && a.holderId === null,
       )
-      .map((a) => ({ id: a.id, cover_image: a.cover, name: a.name, code: a.code }));
+      .map((a) => ({ id: a.id, ...brief(a) }));
     return ok(rows, 'Assets fetched successfully');
   }),
 
@@ -210,9 +216,7 @@ const employerReads = [
       .sort((a, b) => b.deprecated!.on.localeCompare(a.deprecated!.on))
       .map((a) => ({
         id: a.id,
-        cover_image: a.cover,
-        name: a.name,
-        code: a.code,
+        ...brief(a),
         status: a.deprecated!.reason,
         deprecated_on: a.deprecated!.on,
       }));
@@ -257,13 +261,7 @@ const employerReads = [
     ({ request, params }) => {
       const run = asDecider(request, params.co);
       if (run instanceof Response) return run;
-      const rows = heldBy(run.company.id, wholeNumber(params.emp) ?? -1, '').map((a) => ({
-        id: a.id,
-        cover_image: a.cover,
-        name: a.name,
-        code: a.code,
-        assigned_on: a.assignedOn,
-      }));
+      const rows = heldBy(run.company.id, wholeNumber(params.emp) ?? -1, '').map(heldRow);
       return ok(rows, 'Assigned assets fetched successfully');
     },
   ),
@@ -288,9 +286,7 @@ const employerReads = [
           return [
             {
               id: h.id,
-              cover_image: a.cover,
-              name: a.name,
-              code: a.code,
+              ...brief(a),
               unassigned_on: h.unassignedOn,
               assigned_on: h.assignedOn,
             },
@@ -311,9 +307,7 @@ const employerReads = [
       if (!h || !a) return fail('Asset history not found.', 404);
       return ok(
         {
-          cover_image: a.cover,
-          name: a.name,
-          code: a.code,
+          ...brief(a),
           description: a.description,
           images: a.images,
           assigned_on: h.assignedOn,
@@ -331,13 +325,7 @@ const employeeReads = [
     if (run instanceof Response) return run;
     const day = filterDay(new URL(request.url).searchParams);
     if (day instanceof Response) return day;
-    const rows = heldBy(run.company.id, run.user.id, day).map((a) => ({
-      id: a.id,
-      cover_image: a.cover,
-      name: a.name,
-      code: a.code,
-      assigned_on: a.assignedOn,
-    }));
+    const rows = heldBy(run.company.id, run.user.id, day).map(heldRow);
     return ok(rows, 'Assigned assets fetched successfully');
   }),
 

@@ -3,14 +3,10 @@ import { useBloc, useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
 import { showCustomBottomSheet } from '@/app/utils/bottom_sheets';
-import { CustomAppBar } from '@/app/widgets/appbar';
-import { CurvedBodyWidget } from '@/app/widgets/curve_body_widget';
 import { CustomEmptyWidget } from '@/app/widgets/custom_empty_widget';
 import { CustomFilterIconWidget } from '@/app/widgets/custom_filter_icon_widget';
-import { LoadFailure } from '@/app/widgets/load_failure';
 import { LoadingAnimation } from '@/app/widgets/loading_animation';
 import { RefreshList } from '@/app/widgets/refresh_list';
-import { Scaffold } from '@/app/widgets/scaffold';
 import {
   AssetDetailEvent,
   AssetsBloc,
@@ -20,9 +16,8 @@ import {
 } from '@/app/modules/asset_management/bloc/assets_bloc';
 import { AssetManagementRepo } from '@/app/modules/asset_management/repo/asset_management_repo';
 import { AssetCard, AssignedListItem, ImagePile } from '@/app/modules/asset_management/widgets/widgets';
+import { AssetPage, AssetDateFilter, ListHeading, Loaded } from './asset_list_parts';
 import { companyIsNepali, dayText, shownDate } from './asset_dates';
-import { FilterSheetFrame } from './filter_sheet';
-import { FilterDateWheel } from './filter_wheel';
 import styles from './assets.module.css';
 
 const newBloc = () => new AssetsBloc(new AssetManagementRepo(new ApiResponseHandler()));
@@ -32,23 +27,11 @@ export const ownListFilter = (bloc: AssetsBloc) =>
   new CandidatesAssetListEvent(dayText(bloc.state.candidateAssetFilterDate));
 
 function OwnFilterSheet({ bloc, isNepali }: { bloc: AssetsBloc; isNepali: boolean }) {
-  useLocale();
-  const [initial] = useState(() => bloc.state.candidateAssetFilterDate);
   return (
-    <FilterSheetFrame
-      texts={{
-        filterBy: tr('Filter by', 'फिल्टर गर्नुहोस्'),
-        date: tr('Date', 'मिति'),
-        clear: tr('Clear', 'हटाउनुहोस्'),
-        filter: tr('Filter ', 'फिल्टर'),
-      }}
-      wheel={
-        <FilterDateWheel
-          initial={initial}
-          isNepali={isNepali}
-          onDate={(d) => void bloc.add(new UpdateDate(d))}
-        />
-      }
+    <AssetDateFilter
+      initial={bloc.state.candidateAssetFilterDate}
+      isNepali={isNepali}
+      onDate={(d) => void bloc.add(new UpdateDate(d))}
       onClear={() => {
         void bloc.add(new ClearHistoryEvent());
         void bloc.add(new CandidatesAssetListEvent());
@@ -100,18 +83,11 @@ export function CandidateAssetListViewPage({ bloc }: { bloc: AssetsBloc }) {
   useLocale();
   const [isNepali] = useState(companyIsNepali);
   const state = useBlocState(bloc);
-  let body;
-  if (state.status === 'error') {
-    body = (
-      <LoadFailure message={state.errorMessage ?? ''} onRetry={() => void bloc.add(ownListFilter(bloc))} />
-    );
-  } else if (state.status !== 'loaded') body = <LoadingAnimation />;
-  else {
-    const rows = state.candidateAssetListResponse?.data ?? [];
-    body = (
-      <>
-        <div className={styles.heading}>
-          <h2 className={styles.headingTitle}>Assigned Assets</h2>
+  const rows = state.candidateAssetListResponse?.data ?? [];
+  return (
+    <AssetPage title={tr('Asset', 'सम्पत्ति')}>
+      <Loaded state={state} onRetry={() => void bloc.add(ownListFilter(bloc))}>
+        <ListHeading title="Assigned Assets">
           <CustomFilterIconWidget
             onTap={() =>
               showCustomBottomSheet(<OwnFilterSheet bloc={bloc} isNepali={isNepali} />, {
@@ -119,7 +95,7 @@ export function CandidateAssetListViewPage({ bloc }: { bloc: AssetsBloc }) {
               })
             }
           />
-        </div>
+        </ListHeading>
         <RefreshList
           className={styles.scroll}
           onRefresh={() => void bloc.add(ownListFilter(bloc))}
@@ -146,15 +122,8 @@ export function CandidateAssetListViewPage({ bloc }: { bloc: AssetsBloc }) {
             </div>
           )}
         </RefreshList>
-      </>
-    );
-  }
-  return (
-    <Scaffold appBar={<CustomAppBar title={tr('Asset', 'सम्पत्ति')} />}>
-      <CurvedBodyWidget>
-        <div className={styles.page}>{body}</div>
-      </CurvedBodyWidget>
-    </Scaffold>
+      </Loaded>
+    </AssetPage>
   );
 }
 

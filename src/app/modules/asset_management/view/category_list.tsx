@@ -9,11 +9,7 @@ import {
   showCustomBottomSheet,
   showSuccessfulBottomSheet,
 } from '@/app/utils/bottom_sheets';
-import { CustomEmptyWidget } from '@/app/widgets/custom_empty_widget';
 import { CustomFilterIconWidget } from '@/app/widgets/custom_filter_icon_widget';
-import { LoadFailure } from '@/app/widgets/load_failure';
-import { LoadingAnimation } from '@/app/widgets/loading_animation';
-import { RefreshList } from '@/app/widgets/refresh_list';
 import {
   AssetsBloc,
   AssignFilterUpdateDate,
@@ -25,12 +21,12 @@ import type { AssignedListStatusData } from '@/app/modules/asset_management/mode
 import { AssetManagementRepo } from '@/app/modules/asset_management/repo/asset_management_repo';
 import { AssetCard, HistoryButton } from '@/app/modules/asset_management/widgets/widgets';
 import { useAssetsChanged, notifyAssetsChanged } from './asset_changes';
+import { AssetDateFilter, HeadedList, Loaded } from './asset_list_parts';
 import { companyIsNepali, dayText, shownDate } from './asset_dates';
 import { AssetDetailMainPage } from './asset_detail_main_page';
 import { AssetHistoryMainPage } from './asset_history';
 import { CreateUpdateAssetBottomSheet } from './create_update_asset_bottom_sheet';
-import { closeRoutes, FilterSheetFrame, openedRoute } from './filter_sheet';
-import { FilterDateWheel } from './filter_wheel';
+import { closeRoutes, openedRoute } from './filter_sheet';
 import { RemoveBottomSheet } from './remove_bottom_sheet';
 import styles from './assets.module.css';
 
@@ -64,23 +60,11 @@ function AssignedFilterSheet({
   send: (e: GetAssignedUnAssignedListStatusEvent) => void;
   categoryId: number;
 }) {
-  useLocale();
-  const [initial] = useState(() => bloc.state.assignedFilterDate);
   return (
-    <FilterSheetFrame
-      texts={{
-        filterBy: tr('Filter by', 'फिल्टर गर्नुहोस्'),
-        date: tr('Date', 'मिति'),
-        clear: tr('Clear', 'हटाउनुहोस्'),
-        filter: tr('Filter ', 'फिल्टर'),
-      }}
-      wheel={
-        <FilterDateWheel
-          initial={initial}
-          isNepali={isNepali}
-          onDate={(d) => void bloc.add(new AssignFilterUpdateDate(d))}
-        />
-      }
+    <AssetDateFilter
+      initial={bloc.state.assignedFilterDate}
+      isNepali={isNepali}
+      onDate={(d) => void bloc.add(new AssignFilterUpdateDate(d))}
       onClear={() => {
         void bloc.add(new ClearHistoryEvent());
         send(new GetAssignedUnAssignedListStatusEvent(categoryId, 'assigned'));
@@ -104,50 +88,41 @@ export function AssignedAssetsView({ categoryId }: { categoryId: number }) {
   const [isNepali] = useState(companyIsNepali);
   const { bloc, send, reloadAsAsked } = useCategoryList(categoryId, 'assigned');
   const state = useBlocState(bloc);
-  if (state.status === 'error')
-    return <LoadFailure message={state.errorMessage ?? ''} onRetry={reloadAsAsked} />;
-  if (state.status !== 'loaded') return <LoadingAnimation />;
   const rows = state.assignedStatusModel?.data ?? [];
   return (
-    <div className={styles.fill}>
-      <div className={styles.heading}>
-        <h2 className={styles.headingTitle}>{tr('Assigned Assets', 'निश्चित सम्पत्तिको सारांश')}</h2>
-        <CustomFilterIconWidget
-          onTap={() =>
-            showCustomBottomSheet(
-              <AssignedFilterSheet bloc={bloc} isNepali={isNepali} send={send} categoryId={categoryId} />,
-              { label: 'Filter by' },
-            )
-          }
-        />
-      </div>
-      {rows.length === 0 ? (
-        <CustomEmptyWidget message="Assigned Assets not found" picture="requests" />
-      ) : (
-        <RefreshList
-          className={`${styles.scroll} ${styles.capped}`}
-          onRefresh={() => send(new GetAssignedUnAssignedListStatusEvent(categoryId, 'assigned'))}
-        >
-          <div className={styles.list}>
-            {rows.map((r, i) => (
-              <AssetCard
-                key={r.id ?? `a-${i}`}
-                name={r.name ?? ''}
-                imageUrl={r.coverImage ?? ''}
-                code={r.code ?? ''}
-                side={
-                  <>
-                    <span className={styles.text}>{r.assignedTo ?? ''}</span>
-                    <span className={styles.grey}>{shownDate(r.assignedOn, isNepali)}</span>
-                  </>
-                }
-                onTap={() => openDetail(r.id ?? 0)}
-              />
-            ))}
-          </div>
-        </RefreshList>
-      )}
-    </div>
+    <Loaded state={state} onRetry={reloadAsAsked}>
+      <HeadedList
+        inTab
+        title={tr('Assigned Assets', 'निश्चित सम्पत्तिको सारांश')}
+        action={
+          <CustomFilterIconWidget
+            onTap={() =>
+              showCustomBottomSheet(
+                <AssignedFilterSheet bloc={bloc} isNepali={isNepali} send={send} categoryId={categoryId} />,
+                { label: 'Filter by' },
+              )
+            }
+          />
+        }
+        emptyMessage="Assigned Assets not found"
+        onRefresh={() => send(new GetAssignedUnAssignedListStatusEvent(categoryId, 'assigned'))}
+        rows={rows.map((r, i) => (
+          <AssetCard
+            key={r.id ?? `a-${i}`}
+            name={r.name ?? ''}
+            imageUrl={r.coverImage ?? ''}
+            code={r.code ?? ''}
+            side={
+              <>
+                <span className={styles.text}>{r.assignedTo ?? ''}</span>
+                <span className={styles.grey}>{shownDate(r.assignedOn, isNepali)}</span>
+              </>
+            }
+            onTap={() => openDetail(r.id ?? 0)}
+          />
+        ))}
+      />
+    </Loaded>
   );
 }
 
@@ -250,38 +225,29 @@ export function UnassignedAssetsView({ categoryId }: { categoryId: number }) {
   useLocale();
   const { bloc, send, reloadAsAsked } = useCategoryList(categoryId, 'unassigned');
   const state = useBlocState(bloc);
-  if (state.status === 'error')
-    return <LoadFailure message={state.errorMessage ?? ''} onRetry={reloadAsAsked} />;
-  if (state.status !== 'loaded') return <LoadingAnimation />;
   const rows = state.assignedStatusModel?.data ?? [];
   return (
-    <div className={styles.fill}>
-      <div className={styles.heading}>
-        <h2 className={styles.headingTitle}>{tr('All Assets Category', 'सबै सम्पत्तिको वर्ग')}</h2>
-        <HistoryButton
-          onTap={() =>
-            void RootNavigatorKey.key.push(
-              platformRoute(() => <AssetHistoryMainPage categoryId={categoryId} />, {
-                name: 'asset_history_page',
-              }),
-            )
-          }
-        />
-      </div>
-      {rows.length === 0 ? (
-        <CustomEmptyWidget message="Unassigned Assets not found" picture="requests" />
-      ) : (
-        <RefreshList
-          className={`${styles.scroll} ${styles.capped}`}
-          onRefresh={() => send(new GetAssignedUnAssignedListStatusEvent(categoryId, 'unassigned'))}
-        >
-          <div className={styles.list}>
-            {rows.map((r, i) => (
-              <UnassignedListItem key={r.id ?? `u-${i}`} row={r} />
-            ))}
-          </div>
-        </RefreshList>
-      )}
-    </div>
+    <Loaded state={state} onRetry={reloadAsAsked}>
+      <HeadedList
+        inTab
+        title={tr('All Assets Category', 'सबै सम्पत्तिको वर्ग')}
+        action={
+          <HistoryButton
+            onTap={() =>
+              void RootNavigatorKey.key.push(
+                platformRoute(() => <AssetHistoryMainPage categoryId={categoryId} />, {
+                  name: 'asset_history_page',
+                }),
+              )
+            }
+          />
+        }
+        emptyMessage="Unassigned Assets not found"
+        onRefresh={() => send(new GetAssignedUnAssignedListStatusEvent(categoryId, 'unassigned'))}
+        rows={rows.map((r, i) => (
+          <UnassignedListItem key={r.id ?? `u-${i}`} row={r} />
+        ))}
+      />
+    </Loaded>
   );
 }

@@ -5,16 +5,9 @@ import { ApiResponseHandler } from '@/app/data/providers/network/response_handle
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { platformRoute } from '@/app/routers/route';
 import { showCustomBottomSheet } from '@/app/utils/bottom_sheets';
-import { CustomAppBar } from '@/app/widgets/appbar';
-import { CurvedBodyWidget } from '@/app/widgets/curve_body_widget';
-import { CustomEmptyWidget } from '@/app/widgets/custom_empty_widget';
 import { CustomFilterIconWidget } from '@/app/widgets/custom_filter_icon_widget';
 import { FilterChipWidget } from '@/app/widgets/filter_chip_widget';
-import { LoadFailure } from '@/app/widgets/load_failure';
-import { LoadingAnimation } from '@/app/widgets/loading_animation';
 import { RavekTabBar } from '@/app/widgets/ravek_tab_bar';
-import { RefreshList } from '@/app/widgets/refresh_list';
-import { Scaffold } from '@/app/widgets/scaffold';
 import { UserImage } from '@/app/widgets/user_image';
 import shared from '@/app/widgets/request_list.module.css';
 import {
@@ -30,10 +23,9 @@ import {
 import { shownImage } from '@/app/modules/asset_management/model/asset_models';
 import { AssetManagementRepo } from '@/app/modules/asset_management/repo/asset_management_repo';
 import { useAssetsChanged } from './asset_changes';
+import { AssetPage, AssetDateFilter, HeadedList, Loaded } from './asset_list_parts';
 import { companyIsNepali, dayText } from './asset_dates';
 import { AssignedAssetsView, UnassignedAssetsView } from './asset_list_view';
-import { FilterSheetFrame } from './filter_sheet';
-import { FilterDateWheel } from './filter_wheel';
 import styles from './assets.module.css';
 
 const newBloc = () => new AssetsBloc(new AssetManagementRepo(new ApiResponseHandler()));
@@ -99,22 +91,11 @@ function EmployeeFilterSheet({
   useLocale();
   const chosen = useBlocState(bloc, (s) => s.departmentId);
   const list = useBlocState(departments, (s) => s.departmentListResponse?.data ?? []);
-  const [initial] = useState(() => bloc.state.selectedDate);
   return (
-    <FilterSheetFrame
-      texts={{
-        filterBy: tr('Filter by', 'फिल्टर गर्नुहोस्'),
-        date: tr('Date', 'मिति'),
-        clear: tr('Clear', 'हटाउनुहोस्'),
-        filter: tr('Filter ', 'फिल्टर'),
-      }}
-      wheel={
-        <FilterDateWheel
-          initial={initial}
-          isNepali={isNepali}
-          onDate={(d) => void bloc.add(new UpdateDate(d))}
-        />
-      }
+    <AssetDateFilter
+      initial={bloc.state.selectedDate}
+      isNepali={isNepali}
+      onDate={(d) => void bloc.add(new UpdateDate(d))}
       onClear={() => {
         void bloc.add(new ClearHistoryEvent());
         send(new EmployeeAssetListEvent());
@@ -132,7 +113,7 @@ function EmployeeFilterSheet({
           />
         ))}
       </div>
-    </FilterSheetFrame>
+    </AssetDateFilter>
   );
 }
 
@@ -150,64 +131,52 @@ export function EmployeeAssetHistoryView() {
   };
   useAssetsChanged(() => send(asked.current));
   const state = useBlocState(bloc);
-  let body;
-  if (state.status === 'error') {
-    body = <LoadFailure message={state.errorMessage ?? ''} onRetry={() => send(asked.current)} />;
-  } else if (state.status !== 'loaded') body = <LoadingAnimation />;
-  else {
-    const rows = state.employeeAssetListResponse?.data ?? [];
-    body = (
-      <>
-        <div className={styles.heading}>
-          <h2 className={styles.headingTitle}>{tr('All Employee', 'सबै कर्मचारी')}</h2>
-          <CustomFilterIconWidget
-            onTap={() => {
-              if (departments.state.status === 'error') void departments.add(new FetchDepartmentEvent());
-              showCustomBottomSheet(
-                <EmployeeFilterSheet bloc={bloc} departments={departments} isNepali={isNepali} send={send} />,
-                { label: 'Filter by' },
-              );
-            }}
-          />
-        </div>
-        {rows.length === 0 ? (
-          <CustomEmptyWidget message="Employee Assets not found" picture="requests" />
-        ) : (
-          <RefreshList className={styles.scroll} onRefresh={() => send(new EmployeeAssetListEvent())}>
-            <div className={styles.list}>
-              {rows.map((r, i) => (
-                <EmployeeAssetListItem
-                  key={r.id ?? `e-${i}`}
-                  name={r.name ?? ''}
-                  imageUrl={typeof r.profileImage === 'string' ? r.profileImage : ''}
-                  designation={r.designation ?? ''}
-                  categories={r.categories}
-                  onTap={() =>
-                    void RootNavigatorKey.key.push(
-                      platformRoute(
-                        () => (
-                          <EmployeeAssetListMainPage employeeId={r.id ?? 0} employeeName={r.name ?? ''} />
-                        ),
-                        {
-                          name: 'employee_asset_list_page',
-                        },
-                      ),
-                    )
-                  }
-                />
-              ))}
-            </div>
-          </RefreshList>
-        )}
-      </>
-    );
-  }
+  const rows = state.employeeAssetListResponse?.data ?? [];
   return (
-    <Scaffold appBar={<CustomAppBar title={tr('Employee Assets History', 'कर्मचारी सम्पत्तिको इतिहास')} />}>
-      <CurvedBodyWidget>
-        <div className={styles.page}>{body}</div>
-      </CurvedBodyWidget>
-    </Scaffold>
+    <AssetPage title={tr('Employee Assets History', 'कर्मचारी सम्पत्तिको इतिहास')}>
+      <Loaded state={state} onRetry={() => send(asked.current)}>
+        <HeadedList
+          title={tr('All Employee', 'सबै कर्मचारी')}
+          action={
+            <CustomFilterIconWidget
+              onTap={() => {
+                if (departments.state.status === 'error') void departments.add(new FetchDepartmentEvent());
+                showCustomBottomSheet(
+                  <EmployeeFilterSheet
+                    bloc={bloc}
+                    departments={departments}
+                    isNepali={isNepali}
+                    send={send}
+                  />,
+                  { label: 'Filter by' },
+                );
+              }}
+            />
+          }
+          emptyMessage="Employee Assets not found"
+          onRefresh={() => send(new EmployeeAssetListEvent())}
+          rows={rows.map((r, i) => (
+            <EmployeeAssetListItem
+              key={r.id ?? `e-${i}`}
+              name={r.name ?? ''}
+              imageUrl={typeof r.profileImage === 'string' ? r.profileImage : ''}
+              designation={r.designation ?? ''}
+              categories={r.categories}
+              onTap={() =>
+                void RootNavigatorKey.key.push(
+                  platformRoute(
+                    () => <EmployeeAssetListMainPage employeeId={r.id ?? 0} employeeName={r.name ?? ''} />,
+                    {
+                      name: 'employee_asset_list_page',
+                    },
+                  ),
+                )
+              }
+            />
+          ))}
+        />
+      </Loaded>
+    </AssetPage>
   );
 }
 
@@ -228,22 +197,18 @@ export function EmployeeAssetHistoryListView({
   useLocale();
   const tab = useBlocState(bloc, (s) => s.selectedTabId);
   return (
-    <Scaffold appBar={<CustomAppBar title={employeeName} />}>
-      <CurvedBodyWidget>
-        <div className={styles.page}>
-          <RavekTabBar
-            selectedIndex={tab}
-            tabs={[tr('Assigned', 'निश्चित'), tr('Unassigned', 'अनिश्चित')]}
-            onTap={(i) => void bloc.add(new ChangeTab(i))}
-          />
-          {tab === 0 ? (
-            <AssignedAssetsView key="assigned" employeeId={employeeId} />
-          ) : (
-            <UnassignedAssetsView key="unassigned" employeeId={employeeId} />
-          )}
-        </div>
-      </CurvedBodyWidget>
-    </Scaffold>
+    <AssetPage title={employeeName}>
+      <RavekTabBar
+        selectedIndex={tab}
+        tabs={[tr('Assigned', 'निश्चित'), tr('Unassigned', 'अनिश्चित')]}
+        onTap={(i) => void bloc.add(new ChangeTab(i))}
+      />
+      {tab === 0 ? (
+        <AssignedAssetsView key="assigned" employeeId={employeeId} />
+      ) : (
+        <UnassignedAssetsView key="unassigned" employeeId={employeeId} />
+      )}
+    </AssetPage>
   );
 }
 

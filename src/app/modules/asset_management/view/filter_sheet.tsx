@@ -1,68 +1,34 @@
 import type { ReactNode } from 'react';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import type { PageRoute } from '@/app/routers/route';
-import { AppColors } from '@/app/theme/colors';
-import { useSheetActions } from '@/app/utils/bottom_sheets';
-import { CustomButton, DialogButton } from '@/app/widgets/custom_button';
+import { DateFilterSheet, type FilterSheetTexts } from '@/app/widgets/request_filter_sheet';
 import shared from '@/app/widgets/request_list.module.css';
 import styles from './assets.module.css';
 
-export interface FilterTexts {
-  filterBy: string;
-  date: string;
-  clear: string;
-  filter: string;
-}
+export type FilterTexts = FilterSheetTexts;
 
 /**
  * The frame of the asset filters: "Filter by", what the filter adds (chips), "Date" with its
- * wheel, and "Clear" and "Filter", each of which closes the sheet after its action.
+ * wheel, and "Clear" and "Filter", each of which closes the sheet after its action; the texts
+ * follow the language unless the filter gives its own.
  */
 export function FilterSheetFrame({
   texts,
-  children,
-  wheel,
-  onClear,
-  onFilter,
+  ...sheet
 }: {
-  texts: FilterTexts;
+  texts?: FilterTexts;
   children?: ReactNode;
   wheel: ReactNode;
   onClear: () => void;
   onFilter: () => void;
 }) {
-  const act = useSheetActions();
   return (
-    <div className={`${shared.sheet} ${styles.filterSheet}`}>
-      <h2 className={styles.sheetTitle}>{texts.filterBy}</h2>
-      {children}
-      <hr className={shared.divider} />
-      <h3 className={shared.sheetLabel}>{texts.date}</h3>
-      <div className={shared.wheel}>{wheel}</div>
-      <div className={shared.sheetButtons}>
-        <DialogButton
-          text={texts.clear}
-          color={AppColors.white}
-          textColor={AppColors.primary}
-          borderColor={AppColors.primary}
-          onTap={act(() => {
-            onClear();
-            RootNavigatorKey.key.pop();
-          })}
-        />
-        <div className={shared.sheetFilter}>
-          <CustomButton
-            text={texts.filter}
-            backgroundColor={AppColors.primary}
-            textColor={AppColors.white}
-            onPressed={act(() => {
-              onFilter();
-              RootNavigatorKey.key.pop();
-            })}
-          />
-        </div>
-      </div>
-    </div>
+    <DateFilterSheet
+      texts={texts}
+      className={`${shared.sheet} ${styles.filterSheet}`}
+      titleClassName={styles.sheetTitle}
+      {...sheet}
+    />
   );
 }
 

@@ -1,14 +1,10 @@
 import { useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
-import { RootNavigatorKey } from '@/app/routers/root_navigator';
-import { AppColors } from '@/app/theme/colors';
-import { useSheetActions } from '@/app/utils/bottom_sheets';
 import { NepaliDateTime } from '@/app/utils/nepali_date';
 import { CupertinoNepaliDatePicker } from '@/app/utils/nepali_date/cupertino_nepali_date_picker';
 import { AdMonthWheel } from '@/app/widgets/ad_month_wheel';
-import { CustomButton, DialogButton } from '@/app/widgets/custom_button';
 import { FilterChipWidget } from '@/app/widgets/filter_chip_widget';
-import styles from '@/app/widgets/request_list.module.css';
+import { DateFilterSheet, StatusChips } from '@/app/widgets/request_filter_sheet';
 import {
   AllEmployerPayrollEvent,
   ClearFilterStatus,
@@ -29,7 +25,6 @@ export const statusModel = [
 /** The list's filter: a payment status and a month, AD or BS as the company's dates are. */
 export function PayrollFilterSheet({ bloc }: { bloc: PayRollSlipBloc }) {
   useLocale();
-  const act = useSheetActions();
   const filterStatus = useBlocState(bloc, (s) => s.filterStatus);
   const selected = useBlocState(bloc, (s) => s.selectedDateTime);
   const bs = companyUsesBs();
@@ -46,10 +41,27 @@ export function PayrollFilterSheet({ bloc }: { bloc: PayRollSlipBloc }) {
     );
   };
   return (
-    <div className={styles.sheet}>
-      <h2>{tr('Filter by', 'फिल्टर गर्नुहोस्')}</h2>
-      <h3 className={styles.sheetLabel}>{tr('Status', 'स्थिति')}</h3>
-      <div className={styles.chips}>
+    <DateFilterSheet
+      wheel={
+        bs ? (
+          <CupertinoNepaliDatePicker
+            initialDate={NepaliDateTime.fromLocalDate(initial)}
+            firstDate={NepaliDateTime.of(2080, 1, 1)}
+            lastDate={NepaliDateTime.fromInstant(new Date())}
+            hideDay
+            onDateChanged={(d) => void bloc.add(new OnChangedDate(bsMonthStart(d)))}
+          />
+        ) : (
+          <AdMonthWheel initial={initial} onChanged={(d) => void bloc.add(new OnChangedDate(d))} />
+        )
+      }
+      onClear={() => {
+        void bloc.add(new ClearFilterStatus());
+        void bloc.add(new AllEmployerPayrollEvent());
+      }}
+      onFilter={load}
+    >
+      <StatusChips>
         {statusModel.map((m) => (
           <FilterChipWidget
             key={m.status}
@@ -61,46 +73,7 @@ export function PayrollFilterSheet({ bloc }: { bloc: PayRollSlipBloc }) {
             }
           />
         ))}
-      </div>
-      <hr className={styles.divider} />
-      <h3 className={styles.sheetLabel}>{tr('Date', 'मिति')}</h3>
-      <div className={styles.wheel}>
-        {bs ? (
-          <CupertinoNepaliDatePicker
-            initialDate={NepaliDateTime.fromLocalDate(initial)}
-            firstDate={NepaliDateTime.of(2080, 1, 1)}
-            lastDate={NepaliDateTime.fromInstant(new Date())}
-            hideDay
-            onDateChanged={(d) => void bloc.add(new OnChangedDate(bsMonthStart(d)))}
-          />
-        ) : (
-          <AdMonthWheel initial={initial} onChanged={(d) => void bloc.add(new OnChangedDate(d))} />
-        )}
-      </div>
-      <div className={styles.sheetButtons}>
-        <DialogButton
-          text={tr('Clear', 'हटाउनुहोस्')}
-          color={AppColors.white}
-          textColor={AppColors.primary}
-          borderColor={AppColors.primary}
-          onTap={act(() => {
-            void bloc.add(new ClearFilterStatus());
-            void bloc.add(new AllEmployerPayrollEvent());
-            RootNavigatorKey.key.pop();
-          })}
-        />
-        <div className={styles.sheetFilter}>
-          <CustomButton
-            text={tr('Filter ', 'फिल्टर')}
-            backgroundColor={AppColors.primary}
-            textColor={AppColors.white}
-            onPressed={act(() => {
-              load();
-              RootNavigatorKey.key.pop();
-            })}
-          />
-        </div>
-      </div>
-    </div>
+      </StatusChips>
+    </DateFilterSheet>
   );
 }

@@ -7,14 +7,7 @@ import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { useNavigator, useRoute } from '@/app/routers/navigator_host';
 import { AppColors } from '@/app/theme/colors';
 import { showCustomBottomSheet, showSuccessfulBottomSheet } from '@/app/utils/bottom_sheets';
-import { CustomAppBar } from '@/app/widgets/appbar';
-import { CurvedBodyWidget } from '@/app/widgets/curve_body_widget';
 import { CustomButton } from '@/app/widgets/custom_button';
-import { CustomEmptyWidget } from '@/app/widgets/custom_empty_widget';
-import { LoadFailure } from '@/app/widgets/load_failure';
-import { LoadingAnimation } from '@/app/widgets/loading_animation';
-import { RefreshList } from '@/app/widgets/refresh_list';
-import { Scaffold } from '@/app/widgets/scaffold';
 import {
   CanStandupInitial,
   GetQuestion,
@@ -30,6 +23,7 @@ import { StandupRepo } from '@/app/modules/standup/repo/standup_repo';
 import { RichTextEditor } from '@/app/modules/standup/rich_text/rich_text';
 import { PreviousListPage } from './previous_list_page';
 import { shortTime } from './short_time';
+import { StandupListFrame } from './standup_list_frame';
 import styles from '@/app/modules/standup/standup.module.css';
 
 /** A tile's button: "Previous standup" white with grey text, every other one brand blue. */
@@ -210,51 +204,18 @@ export function CanStandupListView({ bloc }: { bloc: StandupBloc }) {
       prev.status === StandupStateStatus.loading &&
       (next.status === StandupStateStatus.initial || next.status === StandupStateStatus.update),
   );
-  let content;
-  // A reload behind an open answer sheet keeps the list; only the first load shows the animation.
-  if (state.status === StandupStateStatus.loading && state.candidateStandupData.length === 0) {
-    content = (
-      <div className={styles.center}>
-        <LoadingAnimation />
-      </div>
-    );
-  } else if (state.loadError !== null) {
-    content = (
-      <LoadFailure message={state.loadError} onRetry={() => void bloc.add(new CanStandupInitial())} />
-    );
-  } else if (state.candidateStandupData.length > 0) {
-    content = (
-      <>
-        <h2 className={styles.heading}>Your Standup &amp; Prosper</h2>
-        <ul className={styles.list}>
-          {state.candidateStandupData.map((s) => (
-            <CandidateStandupTile key={s.id} bloc={bloc} standup={s} />
-          ))}
-        </ul>
-      </>
-    );
-  } else {
-    content = (
-      <div className={styles.center}>
-        <CustomEmptyWidget message={tr('No data available', 'कुनै डाटा उपलब्ध छैन')} />
-      </div>
-    );
-  }
   return (
-    <Scaffold
-      appBar={<CustomAppBar title={tr('Standup &\nProsper', 'दैनिकी रिपोर्ट')} />}
-      backgroundColor="#F6F6F6"
-    >
-      <CurvedBodyWidget>
-        <RefreshList
-          className={styles.body}
-          onRefresh={() => void bloc.add(new CanStandupInitial())}
-          alwaysScrollable
-        >
-          {content}
-        </RefreshList>
-      </CurvedBodyWidget>
-    </Scaffold>
+    <StandupListFrame
+      title={tr('Standup &\nProsper', 'दैनिकी रिपोर्ट')}
+      heading="Your Standup & Prosper"
+      // A reload behind an open answer sheet keeps the list; only the first load shows the animation.
+      loading={state.status === StandupStateStatus.loading && state.candidateStandupData.length === 0}
+      loadError={state.loadError}
+      tiles={state.candidateStandupData.map((s) => (
+        <CandidateStandupTile key={s.id} bloc={bloc} standup={s} />
+      ))}
+      onReload={() => void bloc.add(new CanStandupInitial())}
+    />
   );
 }
 

@@ -3,20 +3,14 @@ import { useBloc, useBlocState } from '@/core/bloc';
 import { appSettings } from '@/core/app_settings';
 import { isNepali, tr, useLocale } from '@/core/localization';
 import { DateType } from '@/app/data/enum/date_type';
-import { tryParseDateTime } from '@/app/data/models/date_time_text';
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
-import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { platformRoute, type PageRoute } from '@/app/routers/route';
-import { AppColors } from '@/app/theme/colors';
-import { showCustomBottomSheet, useSheetActions } from '@/app/utils/bottom_sheets';
+import { showCustomBottomSheet } from '@/app/utils/bottom_sheets';
 import { DateConverter } from '@/app/utils/date_converter';
 import { format } from '@/app/utils/date_format';
 import { DateTimeUtils } from '@/app/utils/date_time_utils';
-import { AdDateWheel } from '@/app/utils/nepali_date/ad_date_wheel';
-import { BsDayWheel } from '@/app/utils/nepali_date/bs_day_wheel';
 import { CustomAppBar } from '@/app/widgets/appbar';
 import { CurvedBodyWidget } from '@/app/widgets/curve_body_widget';
-import { CustomButton, DialogButton } from '@/app/widgets/custom_button';
 import { CustomEmptyWidget } from '@/app/widgets/custom_empty_widget';
 import { CustomFilterIconWidget } from '@/app/widgets/custom_filter_icon_widget';
 import { LoadFailure } from '@/app/widgets/load_failure';
@@ -35,15 +29,11 @@ import {
 import { StandupRepo } from '@/app/modules/standup/repo/standup_repo';
 import { RichTextView } from '@/app/modules/standup/rich_text/rich_text';
 import styles from '@/app/modules/standup/standup.module.css';
+import { formatDate, midnight, StandupFilterSheet } from '@/app/modules/standup/standup_filter_sheet';
 
-/** A date-time text as "MMMM d, yyyy"; "Invalid Date" for a text that is none. */
-export function formatDate(text: string): string {
-  const d = tryParseDateTime(text);
-  return d ? format(d, 'MMMM d, yyyy') : 'Invalid Date';
-}
+export { formatDate };
 
 const usesBs = () => appSettings.selectedCompany.dateType === DateType.nepali;
-const midnight = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 
 interface FilterSheetProps {
   bloc: StandupBloc;
@@ -57,50 +47,18 @@ interface FilterSheetProps {
 function PreviousFilterSheet({ bloc, isBs, onClear, onFilter }: FilterSheetProps) {
   useLocale();
   const [start] = useState(() => bloc.state.selectedDate ?? new Date());
-  const act = useSheetActions();
   const pick = (d: Date) => void bloc.add(new DateChanged(midnight(d)));
   return (
-    <div className={styles.filterSheet}>
-      <h2 className={styles.sheetHeading}>{tr('Filter by', 'फिल्टर गर्नुहोस्')}</h2>
-      <hr className={styles.divider} />
-      <h3 className={styles.sheetLabel}>{tr('Date', 'मिति')}</h3>
-      <div className={styles.wheel}>
-        {isBs ? (
-          <BsDayWheel start={start} onDay={pick} />
-        ) : (
-          <AdDateWheel
-            initialDate={start}
-            firstDate={new Date(2000, 0, 1)}
-            lastDate={new Date()}
-            onDateChanged={pick}
-          />
-        )}
-      </div>
-      <div className={styles.sheetButtons}>
-        <DialogButton
-          text={tr('Clear', 'हटाउनुहोस्')}
-          color={AppColors.white}
-          textColor={AppColors.primary}
-          borderColor={AppColors.primary}
-          onTap={act(() => {
-            void bloc.add(new DateChanged(new Date()));
-            onClear();
-            RootNavigatorKey.key.pop();
-          })}
-        />
-        <div className={styles.sheetFilter}>
-          <CustomButton
-            text={tr('Filter ', 'फिल्टर')}
-            backgroundColor={AppColors.primary}
-            textColor={AppColors.white}
-            onPressed={act(() => {
-              onFilter();
-              RootNavigatorKey.key.pop();
-            })}
-          />
-        </div>
-      </div>
-    </div>
+    <StandupFilterSheet
+      isBs={isBs}
+      start={start}
+      onDay={pick}
+      onClear={() => {
+        void bloc.add(new DateChanged(new Date()));
+        onClear();
+      }}
+      onFilter={onFilter}
+    />
   );
 }
 

@@ -4,12 +4,6 @@ import { ApiResponseHandler } from '@/app/data/providers/network/response_handle
 import { RavekIcon, RavekIcons } from '@/app/theme/ravek_icons';
 import { AppColors } from '@/app/theme/colors';
 import { showCustomBottomSheet, showSuccessfulBottomSheet } from '@/app/utils/bottom_sheets';
-import { CustomAppBar } from '@/app/widgets/appbar';
-import { CurvedBodyWidget } from '@/app/widgets/curve_body_widget';
-import { CustomEmptyWidget } from '@/app/widgets/custom_empty_widget';
-import { LoadFailure } from '@/app/widgets/load_failure';
-import { RefreshList } from '@/app/widgets/refresh_list';
-import { Scaffold } from '@/app/widgets/scaffold';
 import fabStyles from '@/app/widgets/request_list.module.css';
 import {
   DepartmentList,
@@ -22,6 +16,7 @@ import type { SetupDataModel } from '@/app/modules/standup/management/model/stan
 import { StandupRepo } from '@/app/modules/standup/repo/standup_repo';
 import { SetupForm } from './setup_form';
 import { shortTime } from './short_time';
+import { StandupListFrame } from './standup_list_frame';
 import styles from '@/app/modules/standup/standup.module.css';
 
 function openForm(bloc: StandupBloc, setup: SetupDataModel | null) {
@@ -93,41 +88,16 @@ export function SetupListView({ bloc }: { bloc: StandupBloc }) {
         next.status === StandupStateStatus.update ||
         next.status === StandupStateStatus.delete),
   );
-  let content;
-  if (state.loadError !== null) {
-    content = <LoadFailure message={state.loadError} onRetry={() => void bloc.add(new SetupListInitial())} />;
-  } else if (state.setupDataList.length > 0) {
-    content = (
-      <>
-        <h2 className={styles.heading}>Standup &amp; Prosper</h2>
-        <ul className={styles.list}>
-          {state.setupDataList.map((s) => (
-            <SetupContentTile key={s.id} bloc={bloc} setup={s} />
-          ))}
-        </ul>
-      </>
-    );
-  } else {
-    content = (
-      <div className={styles.center}>
-        <CustomEmptyWidget message={tr('No data available', 'कुनै डाटा उपलब्ध छैन')} />
-      </div>
-    );
-  }
   return (
-    <Scaffold
-      appBar={<CustomAppBar title={tr('Standup Setup', 'स्ट्यान्डअप स्थापना')} />}
-      backgroundColor="#F6F6F6"
+    <StandupListFrame
+      title={tr('Standup Setup', 'स्ट्यान्डअप स्थापना')}
+      heading="Standup & Prosper"
+      loadError={state.loadError}
+      tiles={state.setupDataList.map((s) => (
+        <SetupContentTile key={s.id} bloc={bloc} setup={s} />
+      ))}
+      onReload={() => void bloc.add(new SetupListInitial())}
     >
-      <CurvedBodyWidget>
-        <RefreshList
-          className={styles.body}
-          onRefresh={() => void bloc.add(new SetupListInitial())}
-          alwaysScrollable
-        >
-          {content}
-        </RefreshList>
-      </CurvedBodyWidget>
       <button
         type="button"
         className={fabStyles.fab}
@@ -136,7 +106,7 @@ export function SetupListView({ bloc }: { bloc: StandupBloc }) {
       >
         <RavekIcon codePoint={RavekIcons.plus} size={24} color="#fff" />
       </button>
-    </Scaffold>
+    </StandupListFrame>
   );
 }
 

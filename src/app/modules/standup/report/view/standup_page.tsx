@@ -7,17 +7,12 @@ import { LanguageEnum } from '@/app/data/enum/language_enum';
 import { UserType } from '@/app/data/enum/user_type';
 import { tryParseDateTime } from '@/app/data/models/date_time_text';
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
-import { RootNavigatorKey } from '@/app/routers/root_navigator';
-import { AppColors } from '@/app/theme/colors';
-import { showCustomBottomSheet, useSheetActions } from '@/app/utils/bottom_sheets';
+import { showCustomBottomSheet } from '@/app/utils/bottom_sheets';
 import { DateConverter } from '@/app/utils/date_converter';
 import { format } from '@/app/utils/date_format';
 import { DateTimeUtils } from '@/app/utils/date_time_utils';
-import { AdDateWheel } from '@/app/utils/nepali_date/ad_date_wheel';
-import { BsDayWheel } from '@/app/utils/nepali_date/bs_day_wheel';
 import { CustomAppBar } from '@/app/widgets/appbar';
 import { CurvedBodyWidget } from '@/app/widgets/curve_body_widget';
-import { CustomButton, DialogButton } from '@/app/widgets/custom_button';
 import { CustomEmptyWidget } from '@/app/widgets/custom_empty_widget';
 import { CustomFilterIconWidget } from '@/app/widgets/custom_filter_icon_widget';
 import { LoadFailure } from '@/app/widgets/load_failure';
@@ -40,20 +35,15 @@ import type { StandupModel } from '@/app/modules/standup/report/model/standup_mo
 import { StandupRepo } from '@/app/modules/standup/repo/standup_repo';
 import { RichTextView } from '@/app/modules/standup/rich_text/rich_text';
 import styles from '@/app/modules/standup/standup.module.css';
+import { formatDate, midnight, StandupFilterSheet } from '@/app/modules/standup/standup_filter_sheet';
 
-/** A date-time text as "MMMM d, yyyy"; "Invalid Date" for a text that is none. */
-export function formatDate(text: string): string {
-  const d = tryParseDateTime(text);
-  return d ? format(d, 'MMMM d, yyyy') : 'Invalid Date';
-}
+export { formatDate };
 
 const isEmployee = () => appSettings.userType === UserType.candidate;
-const midnight = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 
 function ReportFilterSheet({ bloc, isBs }: { bloc: StandupBloc; isBs: boolean }) {
   useLocale();
   const state = useBlocState(bloc);
-  const act = useSheetActions();
   const [start] = useState(() =>
     midnight(
       state.status === StandupStateStatus.filter && state.selectedDate ? state.selectedDate : new Date(),
@@ -62,8 +52,16 @@ function ReportFilterSheet({ bloc, isBs }: { bloc: StandupBloc; isBs: boolean })
   const known = new Set(state.departmentsList.map((d) => d.id));
   const pick = (d: Date) => void bloc.add(new FilterDateChanged(midnight(d)));
   return (
-    <div className={styles.sheet}>
-      <h2 className={styles.sheetHeading}>{tr('Filter by', 'फिल्टर गर्नुहोस्')}</h2>
+    <StandupFilterSheet
+      isBs={isBs}
+      start={start}
+      onDay={pick}
+      onClear={() => {
+        void bloc.add(new ClearAll());
+        void bloc.add(new StandupInitial());
+      }}
+      onFilter={() => void bloc.add(new StandupFilter())}
+    >
       {!isEmployee() && (
         <MultiSelectChipField
           hint="Select Departments"
@@ -72,45 +70,7 @@ function ReportFilterSheet({ bloc, isBs }: { bloc: StandupBloc; isBs: boolean })
           onChanged={(ids) => void bloc.add(new DepartmentListChanged(ids.filter((id) => known.has(id))))}
         />
       )}
-      <hr className={styles.divider} />
-      <h3 className={styles.sheetLabel}>{tr('Date', 'मिति')}</h3>
-      <div className={styles.wheel}>
-        {isBs ? (
-          <BsDayWheel start={start} onDay={pick} />
-        ) : (
-          <AdDateWheel
-            initialDate={start}
-            firstDate={new Date(2000, 0, 1)}
-            lastDate={midnight(new Date())}
-            onDateChanged={pick}
-          />
-        )}
-      </div>
-      <div className={styles.sheetButtons}>
-        <DialogButton
-          text={tr('Clear', 'हटाउनुहोस्')}
-          color={AppColors.white}
-          textColor={AppColors.primary}
-          borderColor={AppColors.primary}
-          onTap={act(() => {
-            void bloc.add(new ClearAll());
-            void bloc.add(new StandupInitial());
-            RootNavigatorKey.key.pop();
-          })}
-        />
-        <div className={styles.sheetFilter}>
-          <CustomButton
-            text={tr('Filter ', 'फिल्टर')}
-            backgroundColor={AppColors.primary}
-            textColor={AppColors.white}
-            onPressed={act(() => {
-              void bloc.add(new StandupFilter());
-              RootNavigatorKey.key.pop();
-            })}
-          />
-        </div>
-      </div>
-    </div>
+    </StandupFilterSheet>
   );
 }
 
