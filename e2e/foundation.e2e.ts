@@ -19,6 +19,13 @@ test('starts at "/", opens routes by name, and the browser back pops them', asyn
   const notFound = page.locator('[data-route="/no_such_page"]');
   await expect(notFound.getByText('Not Found', { exact: true })).toBeVisible();
   await expect(notFound.getByText('Page Not Found')).toBeVisible();
+  // Drawn in the app's page frame, not on bare white.
+  const background = await notFound.getByText('Page Not Found').evaluate((el) => {
+    let at: Element | null = el;
+    while (at && getComputedStyle(at).backgroundColor === 'rgba(0, 0, 0, 0)') at = at.parentElement;
+    return at ? getComputedStyle(at).backgroundColor : null;
+  });
+  expect(background).toBe('rgb(246, 246, 246)');
 
   await back(page);
   await expect(notFound).toHaveCount(0);

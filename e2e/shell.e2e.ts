@@ -101,20 +101,8 @@ test('a sheet or page opened from the drawer is drawn over it and takes the taps
     await expect(page.locator(`[data-route="${route}"]`)).toBeVisible();
     // Where the drawer's entry was, the new page is drawn now, and its back arrow takes the tap.
     expect(await layerAt(page, spot.x + spot.width / 2, spot.y + spot.height / 2)).toBe(route);
-    const back = top(page).getByRole('button', { name: 'Back' });
+    const back = top(page).getByRole('button', { name: 'Back', exact: true });
     expect(await seenAtMiddle(back)).toBe(true);
-    if (entry === 'Preferences') {
-      await page.screenshot({ path: test.info().outputPath('shell-not-found.png') });
-      // A page the app does not have yet is drawn in the app's page frame, not on bare white.
-      const background = await top(page)
-        .getByText('Page Not Found')
-        .evaluate((el) => {
-          let at: Element | null = el;
-          while (at && getComputedStyle(at).backgroundColor === 'rgba(0, 0, 0, 0)') at = at.parentElement;
-          return at ? getComputedStyle(at).backgroundColor : null;
-        });
-      expect(background).toBe('rgb(246, 246, 246)');
-    }
     await back.tap();
     await expect(page.locator(`[data-route="${route}"]`)).toHaveCount(0);
   }
@@ -215,5 +203,5 @@ test('the app bar icons and the sheet choices take taps over 48 x 48, drawn as b
   }
   await page.getByTestId('modal-barrier').tap({ position: { x: 300, y: 100 } });
   await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Preferences' }).tap();
-  expect(await reaches48(top(page).getByRole('button', { name: 'Back' }))).toBe(true);
+  expect(await reaches48(top(page).getByRole('button', { name: 'Back', exact: true }))).toBe(true);
 });
