@@ -34,7 +34,7 @@ export function composeModules(start: Joined, load: () => Promise<Joined>): Comp
       if (start.routes.has(name)) throw new Error(`route ${name} is declared twice`);
     later = joined;
     routeNames.push(...joined.routes.keys());
-    laterPageNames.push(...[...joined.routes].filter(([, r]) => r.draw).map(([name]) => name));
+    laterPageNames.push(...joined.routes.keys());
   };
   let loading: Promise<void> | undefined;
   const loadLater = () => {

@@ -7,10 +7,9 @@ import {
 } from '@/app/routers/module_manifest';
 import type { Presentation } from '@/app/routers/route';
 
-/** A route of the table: a module's route, or the name of a page whose module is not in the app yet. */
+/** A route of the table: a module's route. */
 export interface TableRoute {
-  /** Absent while the page's module is not in the app: the route opens "Page Not Found". */
-  readonly draw?: ModuleRoute['draw'];
+  readonly draw: ModuleRoute['draw'];
   readonly arg?: v.GenericSchema;
   readonly presentation?: Presentation;
 }

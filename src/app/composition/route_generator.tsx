@@ -28,7 +28,6 @@ export const RouteGenerator = {
     }
     const checked = checkedArgument(name!, route, arg);
     const draw = route.draw;
-    if (!draw) return NotFoundPage.route(name);
     return new PageRoute({
       builder: () => draw(checked),
       settings,

@@ -90,7 +90,7 @@ export const later = joinManifests([...laterModules]);
 
 /** The pages of this chunk's routes, by route name. */
 export const routePages: Readonly<Record<string, (arg: unknown) => ReactNode>> = Object.fromEntries(
-  [...later.routes].flatMap(([name, r]) => (r.draw ? [[name, r.draw]] : [])),
+  [...later.routes].map(([name, r]) => [name, r.draw]),
 );
 
 export interface RoutePageProps {
@@ -104,6 +104,6 @@ export interface RoutePageProps {
  */
 export default function RoutePage({ name, arg }: RoutePageProps) {
   const route = later.routes.get(name);
-  if (!route?.draw) return <NotFoundPage />;
+  if (!route) return <NotFoundPage />;
   return route.draw(checkedArgument(name, route, arg));
 }
