@@ -13,6 +13,8 @@
 //   BENCH_NETWORK `slow` or `local`: only the first screens over the slow network, or only
 //                 without it (CPU still 4x slower), as the phone opens them from the app's own
 //                 package; both by default
+//   BENCH_ONLY    a comma-separated choice of `screens`, `tick`, `attendance`, `payroll`, `idle`:
+//                 only those measures and their goals (all by default)
 //
 // The last table holds the speed goals, each with its limit and "within" or "over";
 // `npm run bench -- --check` exits with 1 when a median is over its limit.
@@ -41,6 +43,14 @@ const rounds = Math.max(7, Number(process.env.BENCH_ROUNDS ?? 15));
 const port = Number(process.env.BENCH_PORT ?? 0);
 const conditions = { slow: [true], local: [false] }[process.env.BENCH_NETWORK] ?? [true, false];
 const check = process.argv.includes('--check');
+const only = process.env.BENCH_ONLY?.split(',').map((part) => part.trim());
+const measures = (part) => !only || only.includes(part);
+const sorted = (xs) => [...xs].sort((a, b) => a - b);
+const median = (xs) => {
+  const s = sorted(xs);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
 
 // Its own build folders, one pair per checkout: dist/ stays as it is.
 const work = join(tmpdir(), `ravek-bench-${createHash('sha1').update(root).digest('hex').slice(0, 8)}`);
@@ -90,7 +100,8 @@ async function firstScreenRuns(network) {
   return runs;
 }
 const byNetwork = new Map();
-for (const network of conditions) byNetwork.set(network, await firstScreenRuns(network));
+if (measures('screens'))
+  for (const network of conditions) byNetwork.set(network, await firstScreenRuns(network));
 /**
  * The splash index.html paints, on the slow phone, while the scripts it waits for never arrive:
  * the main-thread time per second its spinner costs.
@@ -155,30 +166,26 @@ async function tickCost(screen, count = 60) {
   // What moving the fake clock a second costs by itself: the same on the empty React page.
   await page.goto(empty.url);
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-  const empty = [];
-  for (let i = 0; i < count; i++) empty.push(await sample(true));
+  const still = [];
+  for (let i = 0; i < count; i++) still.push(await sample(true));
   await context.close();
-  const overhead = median(empty);
+  const overhead = median(still);
   return { ticks: ticks.map((t) => Math.max(0, t - overhead)), stopped, overhead };
 }
-const tick = await tickCost(screens.dashboard);
-const attendance = await attendanceListCost();
-const payroll = await payrollListCost();
+const tick = measures('tick') ? await tickCost(screens.dashboard) : null;
+const attendance = measures('attendance') ? await attendanceListCost() : null;
+const payroll = measures('payroll') ? await payrollListCost() : null;
 
 const busy = [];
-for (let i = 0; i < 3; i++) busy.push((await open('language', { busyMs: 5000 })).busy * 1000);
 const splashBusy = [];
-for (let i = 0; i < 3; i++) splashBusy.push(await splashCost());
+if (measures('idle')) {
+  for (let i = 0; i < 3; i++) busy.push((await open('language', { busyMs: 5000 })).busy * 1000);
+  for (let i = 0; i < 3; i++) splashBusy.push(await splashCost());
+}
 await browser.close();
 await app.close();
 await empty.close();
 
-const sorted = (xs) => [...xs].sort((a, b) => a - b);
-const median = (xs) => {
-  const s = sorted(xs);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
 const spread = (xs, digits = 0) => `${sorted(xs)[0].toFixed(digits)}-${sorted(xs).at(-1).toFixed(digits)}`;
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const total = (sizes) => [...sizes.values()].reduce((a, b) => a + b, 0);
@@ -223,21 +230,25 @@ function printFirstScreens(runs, network) {
 }
 for (const [network, runs] of byNetwork) printFirstScreens(runs, network);
 
-console.log(
-  `\nidle language page: main thread busy ${median(busy).toFixed(0)} ms per second (${busy.map((b) => b.toFixed(0)).join(', ')})`,
-);
-console.log(
-  `splash while its scripts load: main thread busy ${median(splashBusy).toFixed(0)} ms per second (${splashBusy.map((b) => b.toFixed(0)).join(', ')})`,
-);
-console.log(
-  tick
-    ? `clock-in screen: one tick ${median(tick.ticks).toFixed(1)} ms of main thread ` +
-        `(${spread(tick.ticks, 1)}, ${tick.ticks.length} ticks), clock stopped ` +
-        `${median(tick.stopped).toFixed(1)} ms (${spread(tick.stopped, 1)}), less the fake clock's own ` +
-        `${tick.overhead.toFixed(1)} ms on an empty page, CPU 4x slower`
-    : 'clock-in screen: not shown on the employee dashboard, tick not measured',
-);
-printAttendanceListCost(attendance);
+if (busy.length) {
+  console.log(
+    `\nidle language page: main thread busy ${median(busy).toFixed(0)} ms per second (${busy.map((b) => b.toFixed(0)).join(', ')})`,
+  );
+  console.log(
+    `splash while its scripts load: main thread busy ${median(splashBusy).toFixed(0)} ms per second (${splashBusy.map((b) => b.toFixed(0)).join(', ')})`,
+  );
+}
+if (measures('tick'))
+  console.log(
+    tick
+      ? `clock-in screen: one tick ${median(tick.ticks).toFixed(1)} ms of main thread ` +
+          `(${spread(tick.ticks, 1)}, ${tick.ticks.length} ticks), clock stopped ` +
+          `${median(tick.stopped).toFixed(1)} ms (${spread(tick.stopped, 1)}), less the fake clock's own ` +
+          `${tick.overhead.toFixed(1)} ms on an empty page, CPU 4x slower`
+      : 'clock-in screen: not shown on the employee dashboard, tick not measured',
+  );
+if (attendance) printAttendanceListCost(attendance);
+if (payroll) printPayrollListCost(payroll);
 
 // The goals: a median each, and its limit.
 const goals = [];
@@ -259,15 +270,18 @@ if (local) {
     goal(`${name}, no network throttle`, median(ratiosOf(local, name)), 1.3);
 }
 if (tick) goal('one clock tick, main thread', median(tick.ticks), 2, { unit: ' ms' });
-const ofSize = (size, what) => attendance[size].map((r) => r[what]);
-const against50 = (what) => median(ofSize(5000, what).map((t, i) => t / ofSize(50, what)[i]));
-goal('5,000 employees: first rows, against 50', against50('firstRows'), 1.5);
-goal('5,000 employees: keystroke to filtered rows, against 50', against50('search'), 1.5);
-goal('5,000 employees: scroll frame rate, 50 against 5,000', 1 / against50('fps'), 1.2);
-goal('5,000 employees: scroll 95th-percentile frame, against 50', against50('p95'), 1.2);
-const payrollAgainst50 = (what) => median(payroll[5000].map((r, i) => r[what] / payroll[50][i][what]));
-goal('5,000-employee payroll: keystroke to filtered rows, against 50', payrollAgainst50('search'), 1.5);
-goal('5,000-employee payroll: "Select All" to chosen rows, against 50', payrollAgainst50('select'), 1.5);
+/** The median of each run at 5,000 against the other company's run of the same round. */
+const against50 = (runs, what) => median(runs[5000].map((r, i) => r[what] / runs[50][i][what]));
+if (attendance) {
+  goal('5,000 employees: first rows, against 50', against50(attendance, 'firstRows'), 1.5);
+  goal('5,000 employees: keystroke to filtered rows, against 50', against50(attendance, 'search'), 1.5);
+  goal('5,000 employees: scroll frame rate, 50 against 5,000', 1 / against50(attendance, 'fps'), 1.2);
+  goal('5,000 employees: scroll 95th-percentile frame, against 50', against50(attendance, 'p95'), 1.2);
+}
+if (payroll) {
+  goal('5,000-employee payroll: keystroke to filtered rows, against 50', against50(payroll, 'search'), 1.5);
+  goal('5,000-employee payroll: "Select All" to chosen rows, against 50', against50(payroll, 'select'), 1.5);
+}
 
 console.log('\ngoal                                                          median    limit   ');
 let over = 0;
@@ -465,8 +479,9 @@ async function payrollListCost(count = 7) {
 }
 
 /**
- * A 6,000 px touch scroll of the attendance list, back to the top after: its frames per second
- * and its 95th-percentile frame time, from the page's own animation frames during the gesture.
+ * A 3,000 px scroll of the attendance list, back to the top after: its frames per second and its
+ * 95th-percentile frame time, from the page's own animation frames during the gesture. Both lists
+ * go the same way: the 50-row list holds a little more than 3,000 px.
  */
 async function scrollCost(page, cdp) {
   await page.evaluate(() => {
@@ -482,8 +497,8 @@ async function scrollCost(page, cdp) {
   await cdp.send('Input.synthesizeScrollGesture', {
     x: Math.round(box.x + box.width / 2),
     y: Math.round(box.y + box.height / 2),
-    yDistance: -6000,
-    speed: 3000,
+    yDistance: -3000,
+    speed: 1500,
     gestureSourceType: 'mouse',
   });
   const frames = await page.evaluate(() => {
@@ -509,15 +524,26 @@ async function scrollCost(page, cdp) {
 }
 
 function printAttendanceListCost(runs) {
-  const of = (size, what) => runs[size].map((r) => r[what]);
-  console.log(`\nattendance tab, 5,000 employees against 50 (${runs[50].length} rounds), CPU 4x slower:`);
-  for (const [what, label, unit] of [
+  printListCost(runs, 'attendance tab', [
     ['firstRows', 'first rows painted', 'ms'],
     ['search', 'keystroke to filtered rows', 'ms'],
     ['fps', 'scroll, frames per second', 'fps'],
     ['p95', 'scroll, 95th-percentile frame', 'ms'],
     ['scrolled', 'scroll, distance reached', 'px'],
-  ]) {
+  ]);
+}
+
+function printPayrollListCost(runs) {
+  printListCost(runs, 'payroll page', [
+    ['search', 'keystroke to filtered rows', 'ms'],
+    ['select', '"Select All" to chosen rows', 'ms'],
+  ]);
+}
+
+function printListCost(runs, page, measured) {
+  const of = (size, what) => runs[size].map((r) => r[what]);
+  console.log(`\n${page}, 5,000 employees against 50 (${runs[50].length} rounds), CPU 4x slower:`);
+  for (const [what, label, unit] of measured) {
     // Each run against the other company's run of the same round.
     const ratios = of(5000, what).map((t, i) => t / of(50, what)[i]);
     console.log(
