@@ -1,5 +1,6 @@
 import { memo, type RefObject } from 'react';
 import { clockHands, type Arc, type Marker } from './clock_arcs';
+import styles from './clock_painter.module.css';
 
 /** The painter's canvas, in design units: the clock's disc less its inner margin. */
 export const clockCanvasSize = 99;
@@ -24,23 +25,47 @@ export function arcPath(c: number, radius: number, start: number, sweep: number)
   return `M ${x0} ${y0} A ${radius} ${radius} 0 ${sweep > 180 ? 1 : 0} 1 ${x1} ${y1}`;
 }
 
-/** The three hands' lines, filled in as they are drawn; the tick turns them through these. */
-export type HandLines = Partial<Record<HandName, SVGLineElement | null>>;
+/** The three hands, filled in as they are drawn; the tick turns them through these. */
+export type HandLines = Partial<Record<HandName, SVGSVGElement | null>>;
 type HandName = 'second' | 'minute' | 'hour';
 
 const centre = clockCanvasSize / 2;
 
+const minuteMs = 60_000;
+/** The second hand's turn: a step a second, run by the compositor. */
+const secondSteps: Keyframe[] = [{ transform: 'rotate(0deg)' }, { transform: 'rotate(360deg)' }];
+const turning = new WeakMap<Element, { animation: Animation; minute: number }>();
+
 /**
- * Turns the hands to `time` by writing their transforms directly: each hand is drawn along
- * angle 0 and turned about the centre, so a tick re-renders nothing. A hand already there is
- * left alone.
+ * Sets the second hand going at `time`: it steps on by itself once a second, so a tick costs
+ * it nothing. It is set again when the minute changes, to follow a change of the phone's clock.
+ * Without animations the hand is turned like the others.
+ */
+function turnSecondHand(hand: SVGSVGElement, time: Date): boolean {
+  if (typeof hand.animate !== 'function') return false;
+  const minute = Math.floor(time.getTime() / minuteMs);
+  const shown = turning.get(hand);
+  if (shown?.minute === minute) return true;
+  const animation =
+    shown?.animation ??
+    hand.animate(secondSteps, { duration: minuteMs, iterations: Infinity, easing: 'steps(60, end)' });
+  animation.currentTime = time.getSeconds() * 1000 + time.getMilliseconds();
+  turning.set(hand, { animation, minute });
+  return true;
+}
+
+/**
+ * Turns the hands to `time` by writing their transforms directly, so a tick re-renders nothing.
+ * Each hand is a layer of its own pointing at twelve and turned about the centre: turning it
+ * moves the layer and paints nothing. A hand already there is left alone.
  */
 export function turnHands(lines: HandLines, time: Date): void {
   const angles = clockHands(time);
   for (const name of ['second', 'minute', 'hour'] as const) {
-    const line = lines[name];
-    const transform = `rotate(${angles[name]} ${centre} ${centre})`;
-    if (line && line.getAttribute('transform') !== transform) line.setAttribute('transform', transform);
+    const hand = lines[name];
+    if (!hand || (name === 'second' && turnSecondHand(hand, time))) continue;
+    const transform = `rotate(${angles[name]}deg)`;
+    if (hand.style.transform !== transform) hand.style.transform = transform;
   }
 }
 
@@ -58,19 +83,27 @@ const Hand = memo(function Hand({
   width: number;
 }) {
   return (
-    <line
+    <svg
       ref={(el) => {
         lines.current[name] = el;
       }}
+      className={styles.hand}
       data-hand={width}
-      x1={centre}
-      y1={centre}
-      x2={centre + length}
-      y2={centre}
-      stroke={color}
-      strokeWidth={width}
-      strokeLinecap="round"
-    />
+      viewBox={`0 0 ${clockCanvasSize} ${clockCanvasSize}`}
+      aria-hidden="true"
+    >
+      <line
+        x1={centre}
+        y1={centre}
+        x2={centre}
+        y2={centre - length}
+        stroke={color}
+        strokeWidth={width}
+        strokeLinecap="round"
+      />
+      {/* The hub covers the hands' inner ends; turning does not move it. */}
+      {name === 'hour' ? <circle cx={centre} cy={centre} r={3} fill="#B0BEC5" /> : null}
+    </svg>
   );
 });
 
@@ -106,9 +139,9 @@ export interface ClockDial {
 }
 
 /**
- * The analogue face: hands, the ring with the day's arcs, the marker and the tick marks,
- * painted in this order. Drawn turned by −90° so that angle 0 shows at twelve o'clock. The
- * hands are turned by `turnHands` through `hands`, not by a render.
+ * The analogue face: the ring with the day's arcs, the marker and the tick marks, drawn turned
+ * by −90° so that angle 0 shows at twelve o'clock; over it the hands and the hub, which overlap
+ * none of them. The hands are turned by `turnHands` through `hands`, not by a render.
  */
 export const ClockPainter = memo(function ClockPainter({
   dial,
@@ -122,43 +155,44 @@ export const ClockPainter = memo(function ClockPainter({
   const r = size / 2;
   const { arcs, marker } = dial;
   return (
-    <svg
-      viewBox={`0 0 ${size} ${size}`}
-      width="100%"
-      height="100%"
-      overflow="visible"
-      role="img"
-      aria-label="Clock"
-      style={{ display: 'block', overflow: 'visible' }}
-    >
-      <g transform={`rotate(-90 ${c} ${c})`}>
-        <Hand name="second" lines={hands} length={size / 2.5} color="#FF9800" width={1} />
-        <Hand name="minute" lines={hands} length={size / 3.2} color="#9E9E9E" width={2} />
-        <Hand name="hour" lines={hands} length={size / 5} color="#9E9E9E" width={3} />
-        <circle cx={c} cy={c} r={3} fill="#B0BEC5" />
-        <circle cx={c} cy={c} r={r + 15} fill="none" stroke="#F5F5F5" strokeWidth={ringWidth} />
-        {arcs.map((arc, i) => (
-          <path
-            key={i}
-            data-arc={`${arc.start} ${arc.sweep}`}
-            d={arcPath(c, r + 15, arc.start, arc.sweep)}
-            fill="none"
-            stroke={arc.color}
-            strokeWidth={ringWidth}
-            strokeLinecap="butt"
-          />
-        ))}
-        {marker && (
-          <circle
-            data-marker={marker.angle}
-            cx={pointAt(c, r + 30, marker.angle)[0]}
-            cy={pointAt(c, r + 30, marker.angle)[1]}
-            r={5}
-            fill={marker.color}
-          />
-        )}
-        <TickMarks c={c} r={r} />
-      </g>
-    </svg>
+    <div className={styles.face}>
+      <svg
+        viewBox={`0 0 ${size} ${size}`}
+        width="100%"
+        height="100%"
+        overflow="visible"
+        role="img"
+        aria-label="Clock"
+        style={{ display: 'block', overflow: 'visible' }}
+      >
+        <g transform={`rotate(-90 ${c} ${c})`}>
+          <circle cx={c} cy={c} r={r + 15} fill="none" stroke="#F5F5F5" strokeWidth={ringWidth} />
+          {arcs.map((arc, i) => (
+            <path
+              key={i}
+              data-arc={`${arc.start} ${arc.sweep}`}
+              d={arcPath(c, r + 15, arc.start, arc.sweep)}
+              fill="none"
+              stroke={arc.color}
+              strokeWidth={ringWidth}
+              strokeLinecap="butt"
+            />
+          ))}
+          {marker && (
+            <circle
+              data-marker={marker.angle}
+              cx={pointAt(c, r + 30, marker.angle)[0]}
+              cy={pointAt(c, r + 30, marker.angle)[1]}
+              r={5}
+              fill={marker.color}
+            />
+          )}
+          <TickMarks c={c} r={r} />
+        </g>
+      </svg>
+      <Hand name="second" lines={hands} length={size / 2.5} color="#FF9800" width={1} />
+      <Hand name="minute" lines={hands} length={size / 3.2} color="#9E9E9E" width={2} />
+      <Hand name="hour" lines={hands} length={size / 5} color="#9E9E9E" width={3} />
+    </div>
   );
 });

@@ -120,19 +120,19 @@ describe('one tick', () => {
         </ClockInBlocContext.Provider>
       </Profiler>,
     );
-    const secondHand = () => view.container.querySelector('[data-hand="1"]')!.getAttribute('transform');
+    const secondHand = () => view.container.querySelector<SVGSVGElement>('[data-hand="1"]')!.style.transform;
     return { bloc, onRender, secondHand, ...view };
   }
 
   it('turns the hands and writes the texts without a render', async () => {
     const { onRender, secondHand } = await showDay();
-    expect(secondHand()).toBe('rotate(120 49.5 49.5)');
+    expect(secondHand()).toBe('rotate(120deg)');
     expect(screen.getByText('29 min 20 sec')).toBeInTheDocument();
     const earned = screen.getByRole('button', { name: "Today's Earning" }).textContent;
     onRender.mockClear();
 
     act(() => vi.advanceTimersByTime(1000));
-    expect(secondHand()).toBe('rotate(126 49.5 49.5)');
+    expect(secondHand()).toBe('rotate(126deg)');
     expect(screen.getByText('29 min 21 sec')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: "Today's Earning" }).textContent).not.toBe(earned);
     expect(screen.getByText('10:19 AM')).toBeInTheDocument();
@@ -156,7 +156,7 @@ describe('one tick', () => {
     act(() => void fireEvent(document, new Event('visibilitychange')));
     await act(() => Promise.resolve());
     expect(bloc.state.elapsedTime).toBe(1765);
-    expect(secondHand()).toBe('rotate(150 49.5 49.5)');
+    expect(secondHand()).toBe('rotate(150deg)');
     act(() => vi.advanceTimersByTime(1000));
     expect(bloc.state.elapsedTime).toBe(1766);
   });
