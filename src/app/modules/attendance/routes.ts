@@ -45,5 +45,9 @@ export const attendanceModule = moduleManifest({
     tabs: { AttendancePage: AttendanceTab },
     pages: { AttendancePage },
     sheets: { LocationDetails },
+    services: {
+      /** Sends the attendance tab's first requests while the dashboard still loads. */
+      askAttendanceDayEarly: () => import('./view/attendance_page').then((m) => m.askDayEarly()),
+    },
   },
 });

@@ -11,7 +11,14 @@ import { dialogRoute } from '@/app/routers/route';
 import { effects } from '@/core/effects';
 import { AppException } from '@/app/data/models/response/app_exception';
 import { showFailure } from '@/app/utils/show_failure';
-import { ApiResponseHandler, connectTimeoutMs, headersList } from './response_handler';
+import {
+  ApiResponseHandler,
+  askEarly,
+  connectTimeoutMs,
+  earlyAnswerMs,
+  headersList,
+  RequestCancelled,
+} from './response_handler';
 import { errorInterceptor, failureSheets } from './error_interceptor';
 import { FailureKind, HttpFailure } from './failure';
 
@@ -383,6 +390,79 @@ describe('ApiResponseHandler: what the backend sees', () => {
     expect(headers).toEqual({ Accept: 'application/json' });
     headers.X = '1';
     expect(headersList()).toEqual({ Accept: 'application/json' });
+  });
+});
+
+describe('answers asked for early', () => {
+  const client = () => new ApiResponseHandler();
+  const get = (path: string, signal?: AbortSignal) =>
+    client().fetch(path, headersList(), (t) => t, { signal });
+  let asked: string[];
+  let release: () => void;
+  beforeEach(() => {
+    asked = [];
+    const held = new Promise<void>((r) => (release = r));
+    server.use(
+      http.all(api('*'), async ({ request }) => {
+        const path = request.url.slice(api('').length);
+        const n = asked.push(`${request.method} ${path}`);
+        await held;
+        if (path === 'broken') return HttpResponse.json({ message: 'Down' }, { status: 500 });
+        return HttpResponse.json({ status: 'success', n });
+      }),
+    );
+  });
+
+  it('sends each read once: the first same call takes the answer, a later one asks again', async () => {
+    askEarly(() => {
+      void get('day?date=2026-12-27');
+      void client().upload('clock-in', {}, headersList(), (t) => t);
+    });
+    await vi.waitFor(() => expect(asked).toEqual(['GET day?date=2026-12-27']));
+    // Not the same request: another query, or another token.
+    const other = get('day?date=2026-12-28');
+    await setUpTestAppSettings({ ...signedIn, token_v2: 'another-token' });
+    const otherToken = get('day?date=2026-12-27');
+    await setUpTestAppSettings(signedIn);
+    const taken = get('day?date=2026-12-27');
+    release();
+    expect(await taken).toBe('{"status":"success","n":1}');
+    await Promise.all([other, otherToken]);
+    await get('day?date=2026-12-27');
+    expect(asked).toHaveLength(4);
+    expect(asked.filter((a) => a === 'GET day?date=2026-12-27')).toHaveLength(3);
+    expect(asked.some((a) => a.startsWith('POST'))).toBe(false);
+  });
+
+  it('shows a failure only to the call that takes it, as if it had sent the request', async () => {
+    askEarly(() => void get('broken'));
+    release();
+    await vi.waitFor(() => expect(asked).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(sheets()).toEqual([]);
+    expect(await outcome(get('broken'))).toBe('Something went wrong. Please try again later.');
+    expect(sheets()).toEqual(['errorOutline | Error | Down | Ok']);
+    expect(asked).toHaveLength(1);
+  });
+
+  it('lets a caller give up while it waits for an early answer', async () => {
+    askEarly(() => void get('day'));
+    const caller = new AbortController();
+    const call = get('day', caller.signal);
+    caller.abort();
+    await expect(call).rejects.toBeInstanceOf(RequestCancelled);
+    release();
+    expect(sheets()).toEqual([]);
+  });
+
+  it('drops an answer nobody took in time', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    askEarly(() => void get('day'));
+    release();
+    vi.advanceTimersByTime(earlyAnswerMs);
+    vi.useRealTimers();
+    await get('day');
+    expect(asked).toEqual(['GET day', 'GET day']);
   });
 });
 

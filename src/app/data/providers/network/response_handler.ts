@@ -3,7 +3,7 @@ import { isAcceptedStatus, somethingWentWrong } from './answer_check';
 import { errorInterceptor, errorSheet, failureSheets } from './error_interceptor';
 import { bodyMessage, decodeBody, HttpFailure, RequestCancelled, type HttpAnswer } from './failure';
 import type { RequestHeaders } from './headers';
-import { HttpClient, type HttpRequest, type JsonMap } from './http_client';
+import { HttpClient, resolveUrl, type HttpRequest, type JsonMap } from './http_client';
 import { devLog, maskedAddress, maskedBody } from './log';
 
 export { headersList, type RequestHeaders } from './headers';
@@ -77,6 +77,58 @@ function answerEntry(answer: HttpAnswer): string {
   );
 }
 
+/** How long an answer asked for early waits for its caller. */
+export const earlyAnswerMs = 15_000;
+
+interface EarlyAnswer {
+  readonly answer: Promise<HttpAnswer>;
+  readonly expiry: ReturnType<typeof setTimeout>;
+}
+
+// GETs sent ahead of their callers, by what they send; each is taken once.
+const earlyAnswers = new Map<string, EarlyAnswer>();
+let askingEarly = false;
+
+const requestKey = ({ method, url, headers }: HttpRequest) =>
+  `${method} ${resolveUrl(url)} ${JSON.stringify(Object.entries(headers ?? {}).sort())}`;
+
+/**
+ * Sends the GETs that `ask` makes through any repository now, before the screen that needs them
+ * asks: the first call that sends the same request (address and headers) within
+ * `earlyAnswerMs` takes the answer, or waits for it, and handles it as if it had sent it then,
+ * failures and sheets included. An answer nobody takes is dropped unseen. Only for reads: a
+ * POST or DELETE inside `ask` is not sent.
+ */
+export function askEarly(ask: () => unknown): void {
+  askingEarly = true;
+  try {
+    ask();
+  } finally {
+    askingEarly = false;
+  }
+}
+
+function takeEarly(request: HttpRequest): Promise<HttpAnswer> | undefined {
+  const key = requestKey(request);
+  const early = earlyAnswers.get(key);
+  if (!early) return undefined;
+  earlyAnswers.delete(key);
+  clearTimeout(early.expiry);
+  return early.answer;
+}
+
+/** Waits for `answer` unless the caller gives up first. */
+function unlessCancelled(answer: Promise<HttpAnswer>, request: HttpRequest): Promise<HttpAnswer> {
+  const { signal } = request;
+  if (!signal) return answer;
+  if (signal.aborted) return Promise.reject(new RequestCancelled());
+  return new Promise((resolve, reject) => {
+    const onAbort = () => reject(new RequestCancelled());
+    signal.addEventListener('abort', onAbort, { once: true });
+    answer.then(resolve, reject).finally(() => signal.removeEventListener('abort', onAbort));
+  });
+}
+
 /**
  * The client through which repositories talk to the backend. Every failure it
  * raises is an `AppException` whose message a screen can show, with the sheets its
@@ -126,9 +178,23 @@ export class ApiResponseHandler {
   }
 
   private async _send<T>(request: HttpRequest, parser: ResponseParser<T>): Promise<T> {
+    if (askingEarly) {
+      if (request.method === 'GET') {
+        const key = requestKey(request);
+        const answer = this._client.send({ ...request, signal: undefined });
+        // Kept for its caller; a failure nobody takes is nobody's.
+        answer.catch(() => undefined);
+        clearTimeout(earlyAnswers.get(key)?.expiry);
+        const expiry = setTimeout(() => earlyAnswers.delete(key), earlyAnswerMs);
+        earlyAnswers.set(key, { answer, expiry });
+      }
+      // Whoever asked early waits for nothing.
+      return new Promise<never>(() => undefined);
+    }
     let answer: HttpAnswer;
     try {
-      answer = await this._client.send(request);
+      const early = request.method === 'GET' ? takeEarly(request) : undefined;
+      answer = await (early ? unlessCancelled(early, request) : this._client.send(request));
     } catch (e) {
       if (!(e instanceof HttpFailure)) throw e;
       // The error handler shows the failure first; the call then fails with its message.

@@ -6,6 +6,8 @@ import { CurvedBodyWidget } from '@/app/widgets/curve_body_widget';
 import { Scaffold } from '@/app/widgets/scaffold';
 import { AttendanceBlocContext } from './attendance_bloc_context';
 import { createAttendanceBloc, startAttendance } from './attendance_screens';
+
+export { askDayEarly } from './attendance_screens';
 import { AttendanceView } from './attendance_view';
 
 /** The employer's first dashboard tab: the dashboard frames it. */

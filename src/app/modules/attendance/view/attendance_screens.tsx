@@ -1,4 +1,4 @@
-import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
+import { ApiResponseHandler, askEarly } from '@/app/data/providers/network/response_handler';
 import { pageRegistry } from '@/app/routers/page_registry';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { platformRoute } from '@/app/routers/route';
@@ -6,6 +6,7 @@ import { showCustomBottomSheet } from '@/app/utils/bottom_sheets';
 import {
   AttendanceBloc,
   AttendanceInitial,
+  dayText,
   type AttendanceScreens,
 } from '@/app/modules/attendance/bloc/attendance_bloc';
 import { AttendanceRepository } from '@/app/modules/attendance/repository/attendance_repository';
@@ -44,4 +45,13 @@ export function createAttendanceBloc(): AttendanceBloc {
 /** The first event of the screens that load the company's day. */
 export function startAttendance(bloc: AttendanceBloc): void {
   void bloc.add(new AttendanceInitial());
+}
+
+/** Sends the employer's first requests of the day ahead of the tab, while the dashboard still loads. */
+export function askDayEarly(): void {
+  const repository = new AttendanceRepository(new ApiResponseHandler());
+  askEarly(() => {
+    void repository.getCandidateList();
+    void repository.getAttendanceReportResponse(dayText(new Date()));
+  });
 }

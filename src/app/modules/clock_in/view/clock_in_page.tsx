@@ -1,6 +1,8 @@
 import { useBloc, useBlocState } from '@/core/bloc';
 import { usePageDrawn } from '@/app/routers/lazy_page';
+import { askEarly } from '@/app/data/providers/network/response_handler';
 import { ClockInBloc, ClockInInit } from '@/app/modules/clock_in/bloc/clock_in_bloc';
+import { ClockInRepository } from '@/app/modules/clock_in/repository/clock_in_repository';
 import { useTrackingEndsWithPage } from './background_location_tracking';
 import { ClockInBlocContext } from './clock_in_bloc_context';
 import { ClockInView } from './clock_in_view';
@@ -22,6 +24,15 @@ export function ClockInPage() {
       <ClockInView />
     </ClockInBlocContext.Provider>
   );
+}
+
+/** Sends the day's first two requests ahead of the page, while the dashboard still loads. */
+export function askDayEarly(): void {
+  const repository = new ClockInRepository();
+  askEarly(() => {
+    void repository.getCandidateTodayDetailResponse();
+    void repository.getEmployeeOfTheMonth();
+  });
 }
 
 export default ClockInPage;

@@ -1,4 +1,4 @@
-import { beforeAll, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { recordRequests } from '@/test/recorder';
 import { signInAs } from '@/test/sign_in';
@@ -25,9 +25,8 @@ it("counts the employer's dashboard as drawn only once its first tab has its row
   render(<NavigatorHost navigator={nav} />);
   act(() => void nav.pushNamed('/dashboard_page'));
 
-  // The tab asks for its rows only once the dashboard's own load has ended.
   await rows.arrived();
-  expect(screen.getByRole('navigation', { name: 'Dashboard' })).toBeInTheDocument();
+  await screen.findByRole('navigation', { name: 'Dashboard' });
   await act(() => Promise.resolve());
   expect(drawn).toBe(false);
 
@@ -35,4 +34,29 @@ it("counts the employer's dashboard as drawn only once its first tab has its row
   await act(() => whenPageDrawn('/dashboard_page'));
   expect(drawn).toBe(true);
   act(() => nav.reset());
+});
+
+describe("the first tab's requests go out beside the dashboard's own load", () => {
+  it.each([
+    ['sita', ['GET candidate/today-details/:company', 'GET candidate/eotm']],
+    ['ram', ['GET employer/candidate/get-candidates/:company', 'GET employer/report/today/:company']],
+  ] as const)('%s', async (user, tabRequests) => {
+    await signInAs(user);
+    const profile = backend.held('GET', '*/get-profile');
+    nav.reset();
+    nav.setRouteFactory(RouteGenerator.generateRoute);
+    render(<NavigatorHost navigator={nav} />);
+    act(() => void nav.pushNamed('/dashboard_page'));
+
+    await profile.arrived();
+    const line = (pattern: string) => new RegExp(`^${pattern.replace(/:company/, '\\d+')}(\\?|$)`);
+    await vi.waitFor(() =>
+      expect(tabRequests.every((p) => backend.lines.some((l) => line(p).test(l)))).toBe(true),
+    );
+    profile.release();
+    await act(() => whenPageDrawn('/dashboard_page'));
+    // Each once: the tab took the answers that were asked for early.
+    for (const p of tabRequests) expect(backend.lines.filter((l) => line(p).test(l))).toHaveLength(1);
+    act(() => nav.reset());
+  });
 });

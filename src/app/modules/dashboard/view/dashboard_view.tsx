@@ -112,6 +112,13 @@ export function DashboardView() {
   useEffect(() => {
     void preloadPage(withTabs ? firstTab : NoCompanyBody);
   }, [withTabs, firstTab]);
+  // With a company already chosen, the first tab's own requests go out now too: they do not
+  // wait for the dashboard's answers, only the tab's drawing does.
+  useEffect(() => {
+    if (!withTabs) return;
+    const registry = pageRegistry();
+    void (isEmployee ? registry.askClockInDayEarly() : registry.askAttendanceDayEarly());
+  }, [withTabs, isEmployee]);
   // With a company the first tab says when it is drawn: once it has its own answer.
   useEffect(() => {
     if (drawn && !withTabs) pageDrawn('/dashboard_page');
