@@ -4,7 +4,12 @@ import './app/theme/global.css';
 import { appSettings } from './core/app_settings/app_settings';
 import { appInit } from './app/data/services/init_services';
 import { lockPortrait } from './app/data/services/orientation';
-import { loadFirstScreen, prefetchNextScreens, splashBeforeFirstFrame } from './app/composition/prefetch';
+import {
+  askDashboardEarly,
+  loadFirstScreen,
+  prefetchNextScreens,
+  splashBeforeFirstFrame,
+} from './app/composition/prefetch';
 import { RootNavigatorKey } from './app/routers/root_navigator';
 import { bindDesignFrame } from './app/theme/design_frame';
 import { devLogger } from './app/data/services/dev_log';
@@ -32,6 +37,7 @@ async function main() {
   bindDesignFrame()();
   const navigator = RootNavigatorKey.key;
   if (navigator.stack.length === 0) void navigator.pushNamed('/');
+  askDashboardEarly(navigator);
   // The splash's checks usually end at once: the first frame is then the first screen itself,
   // which spares drawing the splash a second time, already painted by index.html.
   await splashBeforeFirstFrame(navigator);

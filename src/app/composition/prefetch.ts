@@ -33,8 +33,18 @@ export function firstRouteName(settings: Settings): string {
  * the page is drawn, with its "Retry".
  */
 export function loadFirstScreen(settings: Settings): Promise<void> {
-  return preloadRoute(firstRouteName(settings));
+  const name = firstRouteName(settings);
+  const page = preloadRoute(name);
+  if (name !== '/dashboard_page') return page;
+  const asker = dashboardModule.provides.services.dashboardEarlyRequests().then(
+    (ask) => void (askDashboard = ask),
+    () => undefined,
+  );
+  return Promise.all([page, asker]).then(() => undefined);
 }
+
+// Sends the dashboard's first request; there once the dashboard's code is.
+let askDashboard: (() => void) | null = null;
 
 // How long the first frame may wait for the splash's checks; past it the splash is drawn.
 const splashChecksBeforeFirstFrameMs = 300;
@@ -61,6 +71,21 @@ const nextScreens: Readonly<Record<string, () => void>> = {
   '/dashboard_page': () =>
     void dashboardModule.provides.services.preloadDashboardParts().catch(() => undefined),
 };
+
+/**
+ * Once the start has opened the dashboard, its first request goes out at once, in the same task:
+ * the first frame, with the whole app's first render, comes before the dashboard would send it
+ * itself. Needs the code `loadFirstScreen` loads. Returns the function that stops watching.
+ */
+export function askDashboardEarly(navigator: RootNavigator): () => void {
+  const onChange = () => {
+    if (navigator.currentRoute?.name === '/') return;
+    stop();
+    if (navigator.currentRoute?.name === '/dashboard_page') askDashboard?.();
+  };
+  const stop = navigator.subscribe(onChange);
+  return stop;
+}
 
 /** The mark set where the next screens' code starts loading, so a measurement (scripts/bench.mjs) can tell it from a screen's own. */
 export const prefetchMark = 'ravek:prefetch-next-screens';

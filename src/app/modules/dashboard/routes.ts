@@ -11,6 +11,8 @@ export const dashboardModule = moduleManifest({
       companyRequests: () => import('./repo/dashboard_repository').then((m) => m.DashboardRepository),
       /** Loads the code of what the dashboard opens next: its other tabs and its drawer. */
       preloadDashboardParts: () => import('./view/dashboard_page').then((m) => m.preloadHiddenParts()),
+      /** What sends the dashboard's first request as soon as it is opened, before it is drawn. */
+      dashboardEarlyRequests: () => import('./view/dashboard_page').then((m) => m.askProfileEarly),
     },
   },
 });

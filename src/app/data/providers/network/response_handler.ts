@@ -179,12 +179,12 @@ export class ApiResponseHandler {
 
   private async _send<T>(request: HttpRequest, parser: ResponseParser<T>): Promise<T> {
     if (askingEarly) {
-      if (request.method === 'GET') {
-        const key = requestKey(request);
+      const key = requestKey(request);
+      // Asked for twice before anyone took it: the first is still on its way.
+      if (request.method === 'GET' && !earlyAnswers.has(key)) {
         const answer = this._client.send({ ...request, signal: undefined });
         // Kept for its caller; a failure nobody takes is nobody's.
         answer.catch(() => undefined);
-        clearTimeout(earlyAnswers.get(key)?.expiry);
         const expiry = setTimeout(() => earlyAnswers.delete(key), earlyAnswerMs);
         earlyAnswers.set(key, { answer, expiry });
       }

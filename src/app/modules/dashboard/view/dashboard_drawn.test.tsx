@@ -60,3 +60,22 @@ describe("the first tab's requests go out beside the dashboard's own load", () =
     act(() => nav.reset());
   });
 });
+
+it("sends the dashboard's first request when the start opens it, before anything is drawn", async () => {
+  const { askDashboardEarly, loadFirstScreen } = await import('@/app/composition/prefetch');
+  await signInAs('sita');
+  await loadFirstScreen({ openLanguagePageOnStart: false, isLoggedIn: true });
+  const profile = backend.held('GET', '*/get-profile');
+  nav.reset();
+  nav.setRouteFactory(RouteGenerator.generateRoute);
+  void nav.pushNamed('/');
+  askDashboardEarly(nav);
+  void nav.pushNamedAndRemoveUntil('/dashboard_page');
+  await profile.arrived();
+
+  render(<NavigatorHost navigator={nav} />);
+  profile.release();
+  await act(() => whenPageDrawn('/dashboard_page'));
+  expect(backend.matching('GET candidate/get-profile')).toHaveLength(1);
+  act(() => nav.reset());
+});

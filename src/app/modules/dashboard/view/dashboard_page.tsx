@@ -1,5 +1,5 @@
 import { useBloc } from '@/core/bloc';
-import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
+import { ApiResponseHandler, askEarly } from '@/app/data/providers/network/response_handler';
 import { dialogRoute, type PageRoute } from '@/app/routers/route';
 import { DashboardBloc, DashboardInit } from '@/app/modules/dashboard/bloc/dashboard_bloc';
 import { DashboardRepository } from '@/app/modules/dashboard/repo/dashboard_repository';
@@ -19,6 +19,12 @@ export function DashboardPage() {
       <DashboardView />
     </DashboardBlocContext.Provider>
   );
+}
+
+/** Sends the load's first request (the profile) as soon as the dashboard is opened, before it is drawn. */
+export function askProfileEarly(): void {
+  const repository = new DashboardRepository(new ApiResponseHandler());
+  askEarly(() => void repository.getProfile());
 }
 
 DashboardPage.route = (): PageRoute => dialogRoute(() => <DashboardPage />, { name: '/dashboard_page' });
