@@ -4,8 +4,8 @@
 // stored sign-in, each until its own screen is shown. The runs of the app and of the empty page
 // alternate within each round. Also prints the JavaScript each screen loads, gzipped, the
 // main-thread time per second of the idle language page and of the splash while it waits, and
-// the main-thread time of one tick of the clock-in screen's one-second clock (median of 60)
-// beside the same page with it stopped, less what moving the fake clock costs on the empty page;
+// the main-thread time of one tick of the clock-in screen's one-second clock (its seconds with
+// the clock running against its seconds with it stopped, 20 of each);
 // the employer's attendance tab and payroll page at 5,000 employees against 50.
 //
 //   BENCH_ROUNDS  rounds (at least 7, default 15)
@@ -126,14 +126,14 @@ async function splashCost() {
 }
 
 /**
- * The clock-in screen of the stored employee sign-in on the slow phone: the page's clock is
- * stopped once the face is shown, then moved a second at a time; each tick's main-thread time
- * is taken against a pause of the same length with the clock still. Null without the screen.
+ * The clock-in screen of the stored employee sign-in on the slow phone, in real time: the
+ * main-thread time of each second while its clock runs, against each second once the page is
+ * told it is hidden (the screen stops its clock then) and nothing else changes. One tick is the
+ * difference of the two medians. Null without the screen.
  */
-async function tickCost(screen, count = 60) {
+async function tickCost(screen, seconds = 20) {
   const context = await browser.newContext({ viewport });
   const page = await context.newPage();
-  await page.clock.install();
   await page.addInitScript((stored) => {
     for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, v);
   }, screen.stored);
@@ -145,32 +145,33 @@ async function tickCost(screen, count = 60) {
     await context.close();
     return null;
   }
+  // Past the start: the next screens' code loaded, the start's messages gone.
+  await page.waitForTimeout(6000);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await cdp.send('Performance.enable');
   const taskMs = async () =>
     1000 * (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-  const sample = async (advance) => {
-    const t0 = await taskMs();
-    if (advance) await page.clock.runFor(1000);
-    await page.waitForTimeout(100);
-    return (await taskMs()) - t0;
+  const perSecond = async () => {
+    const each = [];
+    let t0 = await taskMs();
+    for (let i = 0; i < seconds; i++) {
+      await page.waitForTimeout(1000);
+      const t1 = await taskMs();
+      each.push(t1 - t0);
+      t0 = t1;
+    }
+    return each;
   };
-  const ticks = [];
-  const stopped = [];
-  for (let i = 0; i < count; i++) {
-    ticks.push(await sample(true));
-    stopped.push(await sample(false));
-  }
-  // What moving the fake clock a second costs by itself: the same on the empty React page.
-  await page.goto(empty.url);
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-  const still = [];
-  for (let i = 0; i < count; i++) still.push(await sample(true));
+  const running = await perSecond();
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+  await page.waitForTimeout(1000);
+  const stopped = await perSecond();
   await context.close();
-  const overhead = median(still);
-  return { ticks: ticks.map((t) => Math.max(0, t - overhead)), stopped, overhead };
+  return { running, stopped, tick: Math.max(0, median(running) - median(stopped)) };
 }
 const tick = measures('tick') ? await tickCost(screens.dashboard) : null;
 const attendance = measures('attendance') ? await attendanceListCost() : null;
@@ -241,10 +242,9 @@ if (busy.length) {
 if (measures('tick'))
   console.log(
     tick
-      ? `clock-in screen: one tick ${median(tick.ticks).toFixed(1)} ms of main thread ` +
-          `(${spread(tick.ticks, 1)}, ${tick.ticks.length} ticks), clock stopped ` +
-          `${median(tick.stopped).toFixed(1)} ms (${spread(tick.stopped, 1)}), less the fake clock's own ` +
-          `${tick.overhead.toFixed(1)} ms on an empty page, CPU 4x slower`
+      ? `clock-in screen: one tick ${tick.tick.toFixed(1)} ms of main thread, CPU 4x slower: each ` +
+          `second ${median(tick.running).toFixed(1)} ms (${spread(tick.running, 1)}) with the clock running, ` +
+          `${median(tick.stopped).toFixed(1)} ms (${spread(tick.stopped, 1)}) with it stopped`
       : 'clock-in screen: not shown on the employee dashboard, tick not measured',
   );
 if (attendance) printAttendanceListCost(attendance);
@@ -269,7 +269,7 @@ if (local) {
   for (const name of ['language', 'welcome', 'dashboard'])
     goal(`${name}, no network throttle`, median(ratiosOf(local, name)), 1.3);
 }
-if (tick) goal('one clock tick, main thread', median(tick.ticks), 2, { unit: ' ms' });
+if (tick) goal('one clock tick, main thread', tick.tick, 2, { unit: ' ms' });
 /** The median of each run at 5,000 against the other company's run of the same round. */
 const against50 = (runs, what) => median(runs[5000].map((r, i) => r[what] / runs[50][i][what]));
 if (attendance) {

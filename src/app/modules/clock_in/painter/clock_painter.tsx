@@ -35,6 +35,7 @@ const minuteMs = 60_000;
 /** The second hand's turn: a step a second, run by the compositor. */
 const secondSteps: Keyframe[] = [{ transform: 'rotate(0deg)' }, { transform: 'rotate(360deg)' }];
 const turning = new WeakMap<Element, { animation: Animation; minute: number }>();
+const turned = new WeakMap<Element, number>();
 
 /**
  * Sets the second hand going at `time`: it steps on by itself once a second, so a tick costs
@@ -64,8 +65,10 @@ export function turnHands(lines: HandLines, time: Date): void {
   for (const name of ['second', 'minute', 'hour'] as const) {
     const hand = lines[name];
     if (!hand || (name === 'second' && turnSecondHand(hand, time))) continue;
-    const transform = `rotate(${angles[name]}deg)`;
-    if (hand.style.transform !== transform) hand.style.transform = transform;
+    // Compared with what was written last: reading the style back costs more than the angle.
+    if (turned.get(hand) === angles[name]) continue;
+    turned.set(hand, angles[name]);
+    hand.style.transform = `rotate(${angles[name]}deg)`;
   }
 }
 
