@@ -133,20 +133,14 @@ export function VirtualList<T>({
     const el = scroller.current!;
     setViewHeight(el.clientHeight);
     watch(el);
-    let frame = 0;
-    const onScroll = () => {
-      if (frame) return;
-      frame = requestAnimationFrame(() => {
-        frame = 0;
-        // Draws again only when another row has come to the top, and within this frame: the
-        // rows are laid out with the frame, and the next frame reads a scroll offset already laid out.
-        flushSync(() => showFirst(el));
-      });
-    };
+    // The browser sends one scroll event a frame, before it steps animations (a loading
+    // picture's spinner) and before the frame's callbacks: the offset is read while the last
+    // frame's layout still holds. Another row at the top is drawn at once, so the frame lays it
+    // out with the new offset and leaves nothing for the next read to lay out.
+    const onScroll = () => flushSync(() => showFirst(el));
     el.addEventListener('scroll', onScroll, { passive: true });
     return () => {
       el.removeEventListener('scroll', onScroll);
-      cancelAnimationFrame(frame);
       observer.current?.unobserve(el);
     };
   }, [watch, showFirst]);
