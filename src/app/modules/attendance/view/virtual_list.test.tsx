@@ -30,6 +30,8 @@ async function scrollTo(top: number, el = list()) {
   el.scrollTop = top;
   fireEvent.scroll(el);
   await act(() => new Promise(requestAnimationFrame));
+  // The list reads the offset once the frame has been drawn.
+  await act(() => new Promise((done) => setTimeout(done)));
 }
 
 /**

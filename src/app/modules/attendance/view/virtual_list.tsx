@@ -133,14 +133,31 @@ export function VirtualList<T>({
     const el = scroller.current!;
     setViewHeight(el.clientHeight);
     watch(el);
-    // The browser sends one scroll event a frame, before it steps animations (a loading
-    // picture's spinner) and before the frame's callbacks: the offset is read while the last
-    // frame's layout still holds. Another row at the top is drawn at once, so the frame lays it
-    // out with the new offset and leaves nothing for the next read to lay out.
-    const onScroll = () => flushSync(() => showFirst(el));
+    // The offset is read once the frame that scrolled has been drawn, while its layout still
+    // holds: read within a frame it would lay out again whatever changed since the last one (a
+    // spinner's animation starting, a picture loaded). The read goes ahead of the tasks already
+    // waiting where the browser can order them. Another top row is drawn at once, for the next
+    // frame to lay out.
+    let frame = 0;
+    let waiting = false;
+    let stopped = false;
+    const read = () => {
+      waiting = false;
+      if (!stopped) flushSync(() => showFirst(el));
+    };
+    const onScroll = () => {
+      if (waiting) return;
+      waiting = true;
+      frame = requestAnimationFrame(() => {
+        if (typeof scheduler === 'undefined') setTimeout(read);
+        else void scheduler.postTask(read, { priority: 'user-blocking' });
+      });
+    };
     el.addEventListener('scroll', onScroll, { passive: true });
     return () => {
+      stopped = true;
       el.removeEventListener('scroll', onScroll);
+      cancelAnimationFrame(frame);
       observer.current?.unobserve(el);
     };
   }, [watch, showFirst]);
