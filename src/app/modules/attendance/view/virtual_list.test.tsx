@@ -30,6 +30,8 @@ async function scrollTo(top: number, el = list()) {
   el.scrollTop = top;
   fireEvent.scroll(el);
   await act(() => new Promise(requestAnimationFrame));
+  // The list reads the offset once the frame has been drawn.
+  await act(() => new Promise((done) => setTimeout(done)));
 }
 
 /**
@@ -96,10 +98,38 @@ describe('drawn rows', () => {
       renderItem.mockClear();
       await scrollTo(1049);
       expect(renderItem).not.toHaveBeenCalled();
+      // A row further draws the row that came in (and the new first row, now the measured one),
+      // not every drawn row again.
+      await scrollTo(1075);
+      expect(renderItem.mock.calls.map(([name]) => name).sort()).toEqual(['Employee 15', 'Employee 33']);
 
       // At the end the last row is drawn and nothing beyond it.
       await scrollTo(5000 * 50 + 80 - 300);
       expect(drawn().at(-1)).toBe(4999);
+    });
+
+    it('a new row height from the resize observer places the rows without reading the layout again', async () => {
+      let report: ResizeObserverCallback = () => {};
+      vi.stubGlobal(
+        'ResizeObserver',
+        class {
+          constructor(callback: ResizeObserverCallback) {
+            report = callback;
+          }
+          observe() {}
+          unobserve() {}
+          disconnect() {}
+        },
+      );
+      draw(5000, 80);
+      const box = vi.mocked(Element.prototype.getBoundingClientRect);
+      box.mockClear();
+      const row = screen.getAllByRole('listitem')[0]!;
+      const entry = { target: row, borderBoxSize: [{ blockSize: 60, inlineSize: 375 }] };
+      act(() => report([entry as unknown as ResizeObserverEntry], {} as ResizeObserver));
+      expect(content().style.height).toBe(`${5000 * 60 + 80}px`);
+      expect(box).not.toHaveBeenCalled();
+      vi.unstubAllGlobals();
     });
 
     it('a shorter list drawn while scrolled deep shows its own last rows; an empty one only the end space', async () => {

@@ -1,4 +1,14 @@
-import { useCallback, useLayoutEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import {
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+  type TouchEvent,
+} from 'react';
+import { flushSync } from 'react-dom';
 import { CircularSpinner } from '@/app/widgets/loading_animation';
 import styles from './virtual_list.module.css';
 
@@ -9,6 +19,30 @@ const overscan = 6;
 const phoneHeight = 812;
 
 const heightOf = (row: Element) => row.getBoundingClientRect().height;
+
+interface RowProps<T> {
+  item: T;
+  index: number;
+  size: number;
+  gap?: string;
+  renderItem: (item: T) => ReactNode;
+  measure?: Ref<HTMLDivElement>;
+}
+
+/** One drawn row; a scroll draws only the rows that come in, not those already drawn. */
+const Row = memo(function Row<T>({ item, index, size, gap, renderItem, measure }: RowProps<T>) {
+  return (
+    <div
+      ref={measure}
+      data-index={index}
+      className={styles.row}
+      style={{ transform: `translateY(${index * size}px)`, paddingBottom: gap }}
+      role="listitem"
+    >
+      {renderItem(item)}
+    </div>
+  );
+}) as <T>(props: RowProps<T>) => ReactNode;
 
 export interface VirtualListProps<T> {
   items: readonly T[];
@@ -52,8 +86,7 @@ export function VirtualList<T>({
 
   // What was last asked to be drawn, so that a scroll or a resize that changes nothing sets nothing.
   const drawn = useRef({ row: 0, first: 0, size });
-  const showRow = useCallback((row: Element) => {
-    const height = heightOf(row);
+  const showRow = useCallback((row: Element, height = heightOf(row)) => {
     if (!height || height === drawn.current.row) return;
     drawn.current.row = height;
     setRowHeight(height);
@@ -70,10 +103,11 @@ export function VirtualList<T>({
   const watch = useCallback(
     (el: Element) => {
       if (typeof ResizeObserver === 'undefined') return;
+      // Sizes come from the entries, read after layout: nothing here lays out again.
       observer.current ??= new ResizeObserver((entries) => {
-        for (const { target } of entries) {
+        for (const { target, borderBoxSize } of entries) {
           if (target === scroller.current) setViewHeight(target.clientHeight);
-          else showRow(target);
+          else showRow(target, borderBoxSize?.[0]?.blockSize ?? heightOf(target));
         }
       });
       observer.current.observe(el);
@@ -99,17 +133,29 @@ export function VirtualList<T>({
     const el = scroller.current!;
     setViewHeight(el.clientHeight);
     watch(el);
+    // The offset is read once the frame that scrolled has been drawn, while its layout still
+    // holds: read within a frame it would lay out again whatever changed since the last one (a
+    // spinner's animation starting, a picture loaded). The read goes ahead of the tasks already
+    // waiting where the browser can order them. Another top row is drawn at once, for the next
+    // frame to lay out.
     let frame = 0;
+    let waiting = false;
+    let stopped = false;
+    const read = () => {
+      waiting = false;
+      if (!stopped) flushSync(() => showFirst(el));
+    };
     const onScroll = () => {
-      if (frame) return;
+      if (waiting) return;
+      waiting = true;
       frame = requestAnimationFrame(() => {
-        frame = 0;
-        // Draws again only when another row has come to the top.
-        showFirst(el);
+        if (typeof scheduler === 'undefined') setTimeout(read);
+        else void scheduler.postTask(read, { priority: 'user-blocking' });
       });
     };
     el.addEventListener('scroll', onScroll, { passive: true });
     return () => {
+      stopped = true;
       el.removeEventListener('scroll', onScroll);
       cancelAnimationFrame(frame);
       observer.current?.unobserve(el);
@@ -145,16 +191,15 @@ export function VirtualList<T>({
   const rows: ReactNode[] = [];
   for (let index = from; index < to; index++) {
     rows.push(
-      <div
+      <Row
         key={index}
-        ref={index === from ? measureRow : undefined}
-        data-index={index}
-        className={styles.row}
-        style={{ transform: `translateY(${index * size}px)`, paddingBottom: gap }}
-        role="listitem"
-      >
-        {renderItem(items[index]!)}
-      </div>,
+        item={items[index]!}
+        index={index}
+        size={size}
+        gap={gap}
+        renderItem={renderItem}
+        measure={index === from ? measureRow : undefined}
+      />,
     );
   }
 
