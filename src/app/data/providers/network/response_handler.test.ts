@@ -445,13 +445,16 @@ describe('answers asked for early', () => {
     expect(asked).toHaveLength(1);
   });
 
-  it('lets a caller give up while it waits for an early answer', async () => {
-    askEarly(() => void get('day'));
+  it.each([
+    ['an answer', 'day'],
+    ['a failure', 'broken'],
+  ])('lets a caller give up while it waits for an early answer: %s is shown to nobody', async (_, path) => {
+    askEarly(() => void get(path));
     const caller = new AbortController();
-    const call = get('day', caller.signal);
+    const call = get(path, caller.signal);
     caller.abort();
-    await expect(call).rejects.toBeInstanceOf(RequestCancelled);
     release();
+    await expect(call).rejects.toBeInstanceOf(RequestCancelled);
     expect(sheets()).toEqual([]);
   });
 

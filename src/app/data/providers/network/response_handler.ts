@@ -117,18 +117,6 @@ function takeEarly(request: HttpRequest): Promise<HttpAnswer> | undefined {
   return early.answer;
 }
 
-/** Waits for `answer` unless the caller gives up first. */
-function unlessCancelled(answer: Promise<HttpAnswer>, request: HttpRequest): Promise<HttpAnswer> {
-  const { signal } = request;
-  if (!signal) return answer;
-  if (signal.aborted) return Promise.reject(new RequestCancelled());
-  return new Promise((resolve, reject) => {
-    const onAbort = () => reject(new RequestCancelled());
-    signal.addEventListener('abort', onAbort, { once: true });
-    answer.then(resolve, reject).finally(() => signal.removeEventListener('abort', onAbort));
-  });
-}
-
 /**
  * The client through which repositories talk to the backend. Every failure it
  * raises is an `AppException` whose message a screen can show, with the sheets its
@@ -193,9 +181,10 @@ export class ApiResponseHandler {
     }
     let answer: HttpAnswer;
     try {
-      const early = request.method === 'GET' ? takeEarly(request) : undefined;
-      answer = await (early ? unlessCancelled(early, request) : this._client.send(request));
+      answer = await ((request.method === 'GET' && takeEarly(request)) || this._client.send(request));
     } catch (e) {
+      // An early answer's failure, after its caller gave up: nobody shows it.
+      if (request.signal?.aborted) throw e instanceof RequestCancelled ? e : new RequestCancelled();
       if (!(e instanceof HttpFailure)) throw e;
       // The error handler shows the failure first; the call then fails with its message.
       const { signedOut } = errorInterceptor(e);
