@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { tr, useLocale } from '@/core/localization';
 import { usePopRoute } from '@/app/routers/navigator_host';
 import { RavekIcon, RavekIcons } from '@/app/theme/ravek_icons';
-import logoTextWhite from '@/assets/images/logo_text_white.svg';
+import { LogoTextWhite } from './logo_text_white';
 import { useScaffoldDrawer } from './scaffold_drawer';
 import styles from './appbar.module.css';
 
@@ -66,7 +66,7 @@ export function CustomAppBar({
   const titleSlot =
     title === undefined ? (
       <div className={styles.logoSlot}>
-        <img className={styles.logo} src={logoTextWhite} alt="Ravek" />
+        <LogoTextWhite className={styles.logo} />
       </div>
     ) : (
       <h1 className={styles.title}>{capitalizeTitle ? normalizeTitle(title) : title}</h1>

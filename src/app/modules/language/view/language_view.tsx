@@ -7,7 +7,7 @@ import { AppColors } from '@/app/theme/colors';
 import { AppIcon } from '@/app/theme/app_icons';
 import { showCustomBottomSheet } from '@/app/utils/bottom_sheets';
 import { CustomButton } from '@/app/widgets/custom_button';
-import logoTextWhite from '@/assets/images/logo_text_white.svg';
+import { LogoTextWhite } from '@/app/widgets/logo_text_white';
 import { ChangeLanguage, GetCountries, type LanguageBloc } from '@/app/modules/language/bloc/language_bloc';
 import { ClockAnimation } from './clock_animation';
 import { RegionBottomSheet } from './region_bottom_sheet';
@@ -29,7 +29,7 @@ export function LanguageView({ bloc }: { bloc: LanguageBloc }) {
     <main className={styles.page}>
       {/* A form of two choices without checks: no form library on the first screen. */}
       <form className={styles.column} noValidate onSubmit={(e) => e.preventDefault()}>
-        <img className={styles.logo} src={logoTextWhite} alt="Ravek" />
+        <LogoTextWhite className={styles.logo} />
         <ClockAnimation className={styles.clock} />
         <h1 className={styles.title}>{l10n.chooseYourLanguageAndRegion}</h1>
         <button

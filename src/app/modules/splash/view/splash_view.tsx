@@ -1,12 +1,12 @@
 import { useBlocState } from '@/core/bloc';
 import { CircularSpinner } from '@/app/widgets/loading_animation';
-import logoTextWhite from '@/assets/images/logo_text_white.svg';
+import { logoTextWhiteUrl } from '@/app/widgets/logo_text_white';
 import { SplashStatus, type SplashBloc } from '@/app/modules/splash/bloc/splash_bloc';
 import styles from './splash_view.module.css';
 
 /** The white text logo, half the screen wide and a tenth of it high. */
 export function LogoHeader() {
-  return <img className={styles.logo} src={logoTextWhite} alt="Ravek" />;
+  return <img className={styles.logo} src={logoTextWhiteUrl} alt="Ravek" />;
 }
 
 /** The white spinner, shown only while the checks run. */
