@@ -158,6 +158,8 @@ test('employee: the countdown gives way to the button at the early-attendance ti
 }, info) => {
   await signInAsSita(page, '2025-01-06T09:25:00+05:45');
   const day = dashboard(page);
+  // The day has loaded before the clock jumps: a jump fires the timeout of a request in flight.
+  await expect(day.getByText(/Clock in time starts in/)).toBeVisible();
   // Duty at 10:00, clock-in allowed from 09:30.
   await page.clock.pauseAt(new Date('2025-01-06T09:29:59+05:45'));
   await expect(day.getByText('Clock in time starts in 30:01')).toBeVisible();
