@@ -5,7 +5,7 @@
 // alternate within each round. Also prints the JavaScript each screen loads, gzipped, the
 // main-thread time per second of the idle language page and of the splash while it waits, and
 // the main-thread time of one tick of the clock-in screen's one-second clock (its seconds with
-// the clock running against its seconds with it stopped, 20 of each);
+// the clock running against its seconds with it stopped, 24 of each, taken in turns);
 // the employer's attendance tab and payroll page at 5,000 employees against 50.
 //
 //   BENCH_ROUNDS  rounds (at least 7, default 15)
@@ -127,11 +127,12 @@ async function splashCost() {
 
 /**
  * The clock-in screen of the stored employee sign-in on the slow phone, in real time: the
- * main-thread time of each second while its clock runs, against each second once the page is
- * told it is hidden (the screen stops its clock then) and nothing else changes. One tick is the
+ * main-thread time of each second while its clock runs, against each second while the page is
+ * told it is hidden (the screen stops its clock then) and nothing else changes, the two taken
+ * in turns so that a spell of other work on the machine falls on both. One tick is the
  * difference of the two medians. Null without the screen.
  */
-async function tickCost(screen, seconds = 20) {
+async function tickCost(screen, turns = 4, seconds = 6) {
   const context = await browser.newContext({ viewport });
   const page = await context.newPage();
   await page.addInitScript((stored) => {
@@ -152,24 +153,30 @@ async function tickCost(screen, seconds = 20) {
   await cdp.send('Performance.enable');
   const taskMs = async () =>
     1000 * (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
-  const perSecond = async () => {
-    const each = [];
+  const perSecond = async (into) => {
+    // The second after a switch is left out: it holds the switch itself.
+    await page.waitForTimeout(1000);
     let t0 = await taskMs();
     for (let i = 0; i < seconds; i++) {
       await page.waitForTimeout(1000);
       const t1 = await taskMs();
-      each.push(t1 - t0);
+      into.push(t1 - t0);
       t0 = t1;
     }
-    return each;
   };
-  const running = await perSecond();
-  await page.evaluate(() => {
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => true });
-    document.dispatchEvent(new Event('visibilitychange'));
-  });
-  await page.waitForTimeout(1000);
-  const stopped = await perSecond();
+  const setHidden = (hidden) =>
+    page.evaluate((hidden) => {
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, hidden);
+  const running = [];
+  const stopped = [];
+  for (let i = 0; i < turns; i++) {
+    await perSecond(running);
+    await setHidden(true);
+    await perSecond(stopped);
+    await setHidden(false);
+  }
   await context.close();
   return { running, stopped, tick: Math.max(0, median(running) - median(stopped)) };
 }

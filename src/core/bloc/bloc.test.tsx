@@ -280,6 +280,35 @@ describe('event transformers', () => {
     expect(signals.map((s) => s.aborted)).toEqual([true, true, true]);
   });
 
+  it('a handler that asks for its signal only after it was superseded or closed finds it aborted', async () => {
+    const asked: boolean[] = [];
+    const gates: Array<() => void> = [];
+    class Lazy extends Bloc<Fetch, number> {
+      constructor() {
+        super(0);
+        this.on(
+          Fetch,
+          async (_e, context) => {
+            await new Promise<void>((r) => gates.push(r));
+            asked.push(context.signal.aborted);
+          },
+          restartable(),
+        );
+      }
+    }
+    const bloc = new Lazy();
+    const first = bloc.add(new Fetch(1));
+    const second = bloc.add(new Fetch(2));
+    gates.forEach((open) => open());
+    await Promise.all([first, second]);
+    expect(asked).toEqual([true, false]);
+    const third = bloc.add(new Fetch(3));
+    bloc.close();
+    gates.at(-1)!();
+    await third;
+    expect(asked).toEqual([true, false, true]);
+  });
+
   it('drops an emit after the handler has ended', async () => {
     let late: ((n: number) => void) | undefined;
     class Late extends Bloc<Fetch, number> {

@@ -45,9 +45,36 @@ interface Registration<E, S> {
   readonly handler: Handler<E, S>;
   readonly mode: EventTransformer['mode'];
   active: number;
-  /** The signals of this class's running handlers. */
-  readonly running: Set<AbortController>;
+  /** This class's running handlers. */
+  readonly running: Set<Run>;
   tail: Promise<void>;
+}
+
+const ended = Promise.resolve();
+
+/**
+ * A running handler's cancel switch. Its AbortController is made only when the handler asks
+ * for its signal: most handlers (a tick, a toggle) never do.
+ */
+class Run {
+  private _controller: AbortController | null = null;
+  aborted = false;
+  /** The handler has returned or settled: its later emits are dropped. */
+  done = false;
+
+  get signal(): AbortSignal {
+    if (!this._controller) {
+      this._controller = new AbortController();
+      if (this.aborted) this._controller.abort();
+    }
+    return this._controller.signal;
+  }
+
+  abort(): void {
+    if (this.aborted) return;
+    this.aborted = true;
+    this._controller?.abort();
+  }
 }
 
 /**
@@ -58,7 +85,8 @@ export abstract class Bloc<Event extends object, State> {
   private _state: State;
   private _closed = false;
   private readonly _handlers: Array<Registration<Event, State>> = [];
-  private readonly _running = new Set<AbortController>();
+  // The registration of each event class met so far.
+  private readonly _byClass = new Map<unknown, Registration<Event, State> | undefined>();
   private readonly _listeners = new Set<Listener<State>>();
   private readonly _errorListeners = new Set<(error: unknown) => void>();
 
@@ -94,8 +122,12 @@ export abstract class Bloc<Event extends object, State> {
 
   /** Sends an event; resolves when its handler has finished (or was dropped). */
   add(event: Event): Promise<void> {
-    if (this._closed) return Promise.resolve();
-    const entry = this._handlers.find((h) => event instanceof h.type);
+    if (this._closed) return ended;
+    let entry = this._byClass.get(event.constructor);
+    if (entry === undefined) {
+      entry = this._handlers.find((h) => event instanceof h.type);
+      this._byClass.set(event.constructor, entry);
+    }
     if (!entry) {
       throw new Error(`no handler for ${event.constructor.name}`);
     }
@@ -117,38 +149,47 @@ export abstract class Bloc<Event extends object, State> {
   }
 
   private _run(entry: Registration<Event, State>, event: Event): Promise<void> {
-    if (this._closed) return Promise.resolve();
-    const controller = new AbortController();
-    const { signal } = controller;
-    let done = false;
-    const finished = () => done || this._closed || signal.aborted;
-    const emit: Emitter<State> = (state) => {
-      if (finished()) return;
-      this.emit(state);
+    if (this._closed) return ended;
+    const run = new Run();
+    const context: HandlerContext<State> = {
+      emit: (state) => {
+        if (run.done || run.aborted || this._closed) return;
+        this.emit(state);
+      },
+      get signal() {
+        return run.signal;
+      },
     };
-    const context: HandlerContext<State> = { emit, signal };
     entry.active++;
-    entry.running.add(controller);
-    this._running.add(controller);
-    const end = () => {
-      done = true;
-      entry.active--;
-      entry.running.delete(controller);
-      this._running.delete(controller);
-    };
-    const fail = (error: unknown) => {
-      end();
-      // A handler that was cancelled may reject with its cancelled request: nobody waits for it.
-      if (!signal.aborted) this.onError(error);
-    };
+    entry.running.add(run);
     let result: void | Promise<void>;
     try {
       result = entry.handler(event, context);
     } catch (error) {
-      fail(error);
-      return Promise.resolve();
+      this.#failed(entry, run, error);
+      return ended;
     }
-    return Promise.resolve(result).then(end, fail);
+    if (typeof (result as Promise<void> | undefined)?.then !== 'function') {
+      // A handler that returned at once has ended.
+      this.#ended(entry, run);
+      return ended;
+    }
+    return Promise.resolve(result).then(
+      () => this.#ended(entry, run),
+      (error: unknown) => this.#failed(entry, run, error),
+    );
+  }
+
+  #ended(entry: Registration<Event, State>, run: Run): void {
+    run.done = true;
+    entry.active--;
+    entry.running.delete(run);
+  }
+
+  #failed(entry: Registration<Event, State>, run: Run, error: unknown): void {
+    this.#ended(entry, run);
+    // A handler that was cancelled may reject with its cancelled request: nobody waits for it.
+    if (!run.aborted) this.onError(error);
   }
 
   protected emit(state: State): void {
@@ -180,7 +221,7 @@ export abstract class Bloc<Event extends object, State> {
   close(): void {
     if (this._closed) return;
     this._closed = true;
-    for (const controller of [...this._running]) controller.abort();
+    for (const entry of this._handlers) for (const run of [...entry.running]) run.abort();
     this._listeners.clear();
     this._errorListeners.clear();
     this.onClose();

@@ -13,9 +13,22 @@ export function toDate(text: string | null | undefined, now: Date = new Date()):
   return new Date(now.getFullYear(), now.getMonth(), now.getDate(), hours, minutes, seconds);
 }
 
+// The few times of a day's record are read again on every tick: each is parsed once.
+const parsedTimes = new Map<string, number | null>();
+
 /** Seconds since midnight of an "HH:mm:ss" text; null when it is not one. */
 export function secondsOfDay(text: string | null | undefined): number | null {
-  const m = timeOfDay.exec(text?.trim() ?? '');
+  if (text === null || text === undefined) return null;
+  const known = parsedTimes.get(text);
+  if (known !== undefined) return known;
+  const seconds = parseSecondsOfDay(text);
+  if (parsedTimes.size >= 64) parsedTimes.clear();
+  parsedTimes.set(text, seconds);
+  return seconds;
+}
+
+function parseSecondsOfDay(text: string): number | null {
+  const m = timeOfDay.exec(text.trim());
   if (!m) return null;
   const [hours, minutes, seconds] = [Number(m[1]), Number(m[2]), Number(m[3] ?? 0)];
   if (hours > 23 || minutes > 59 || seconds > 59) return null;

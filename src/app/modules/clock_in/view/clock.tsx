@@ -1,7 +1,9 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useBlocState } from '@/core/bloc';
 import { SetupTimer } from '@/app/modules/clock_in/bloc/clock_in_event';
 import type { ClockInState } from '@/app/modules/clock_in/bloc/clock_in_state';
+import type { TodayDetails } from '@/app/data/models/today_details';
+import { secondsOfDay } from '@/app/modules/clock_in/model/clock_in_time';
 import { clockArcs, clockFaceOf, clockMarker } from '@/app/modules/clock_in/painter/clock_arcs';
 import {
   ClockPainter,
@@ -30,10 +32,32 @@ export const colorIndications: readonly ColorIndications[] = [
 
 const tickMs = 1000;
 
-/** The ring's arcs and the marker at the state's time: equal from one tick to the next within a minute. */
+/** The ring's arcs and the marker at the state's time. */
 function clockDialOf(s: ClockInState): ClockDial {
   const face = clockFaceOf(s);
   return { arcs: clockArcs(face), marker: clockMarker(face) };
+}
+
+/**
+ * `clockDialOf`, worked out again only when the record, the minute or the side of the duty end
+ * changes: between those the arcs and the marker stay as they are, so a tick costs a comparison.
+ */
+export function dialSelector(): (s: ClockInState) => ClockDial {
+  let last: { details: TodayDetails; minute: number; pastEnd: boolean; dial: ClockDial } | null = null;
+  let dutyEnd: { details: TodayDetails; second: number | null } | null = null;
+  return (s) => {
+    const now = s.currentTime;
+    const details = s.todayDetails;
+    if (dutyEnd?.details !== details) dutyEnd = { details, second: secondsOfDay(details.dutyEndTime) };
+    const second = now.getHours() * 3600 + now.getMinutes() * 60 + now.getSeconds();
+    // A record without a duty end has it now, so always past it.
+    const pastEnd = dutyEnd.second === null || second >= dutyEnd.second;
+    const minute = Math.floor(now.getTime() / 60_000);
+    if (last?.details !== details || last.minute !== minute || last.pastEnd !== pastEnd) {
+      last = { details, minute, pastEnd, dial: clockDialOf(s) };
+    }
+    return last.dial;
+  };
 }
 
 /**
@@ -66,7 +90,8 @@ export function Clock() {
     };
   }, [bloc]);
   useBackgroundLocationTracking(bloc);
-  const dial = useBlocState(bloc, clockDialOf);
+  const [selectDial] = useState(dialSelector);
+  const dial = useBlocState(bloc, selectDial);
   const hands = useRef<HandLines>({});
   useLayoutEffect(() => {
     const turn = (s: ClockInState) => turnHands(hands.current, s.currentTime);

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
 import type { TodayDetails } from '@/app/data/models/today_details';
@@ -48,9 +48,27 @@ export function earlyAttendanceSeconds(text: string | null | undefined): number 
 export function buttonPhase(details: TodayDetails, now: Date): ButtonPhase {
   if (hasTime(details.endTime)) return 'clockedOut';
   if (hasTime(details.startTime)) return 'clockOut';
-  const opens =
-    toDate(details.dutyTime, now).getTime() - earlyAttendanceSeconds(details.allowEarlyAttendance) * 1000;
-  return now.getTime() < opens ? 'countdown' : 'clockIn';
+  return now.getTime() < windowOpens(details, now) ? 'countdown' : 'clockIn';
+}
+
+/** When the early-attendance window opens on `now`'s day, in epoch milliseconds. */
+function windowOpens(details: TodayDetails, now: Date): number {
+  return (
+    toDate(details.dutyTime, now).getTime() - earlyAttendanceSeconds(details.allowEarlyAttendance) * 1000
+  );
+}
+
+/** `buttonPhase` of a state, its window worked out once per record and day rather than each tick. */
+export function phaseSelector(): (s: ClockInState) => ButtonPhase {
+  let last: { details: TodayDetails; day: number; opens: number } | null = null;
+  return ({ todayDetails: details, currentTime: now }) => {
+    if (hasTime(details.endTime)) return 'clockedOut';
+    if (hasTime(details.startTime)) return 'clockOut';
+    const day = now.getFullYear() * 10_000 + now.getMonth() * 100 + now.getDate();
+    if (last?.details !== details || last.day !== day)
+      last = { details, day, opens: windowOpens(details, now) };
+    return now.getTime() < last.opens ? 'countdown' : 'clockIn';
+  };
 }
 
 // Code that only a tap needs (the gate with its device services, the scan page) loads on the first tap.
@@ -103,7 +121,8 @@ function BreakTime({ running }: { running: boolean }) {
 export function ClockOutClockInButton() {
   useLocale();
   const bloc = useClockInBloc();
-  const phase = useBlocState(bloc, (s) => buttonPhase(s.todayDetails, s.currentTime));
+  const [selectPhase] = useState(phaseSelector);
+  const phase = useBlocState(bloc, selectPhase);
   const processing = useBlocState(bloc, (s) => s.processing);
   const onBreak = useBlocState(bloc, (s) => s.isOnBreak);
   // Whether the break time shows, and whether a break runs; its text is written by the tick.
