@@ -174,16 +174,27 @@ export async function openSettingsTileIn(page: Page, name: RegExp, ne = false) {
   await tile.tap();
 }
 
-/** One finger from `from` to `to`, in small steps as a real swipe. */
+/**
+ * One finger from `from` to `to` in ten steps 16 ms apart, held still for 100 ms before it lifts:
+ * a drag that ends without a fling. Every touch carries its own time, since the browser reads the
+ * finger's speed from those; stamped on arrival, a busy machine could deliver the lift right after
+ * the last step and turn the drag into a fling that carries the page further than the finger went.
+ */
 export async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
   const cdp = await page.context().newCDPSession(page);
-  const at = (i: number) => [
-    { x: from.x + ((to.x - from.x) * i) / 10, y: from.y + ((to.y - from.y) * i) / 10 },
-  ];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-  for (let i = 1; i <= 10; i++)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  const start = Date.now();
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', ms: number, i?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints:
+        i === undefined
+          ? []
+          : [{ x: from.x + ((to.x - from.x) * i) / 10, y: from.y + ((to.y - from.y) * i) / 10 }],
+      timestamp: (start + ms) / 1000,
+    });
+  await touch('touchStart', 0, 0);
+  for (let i = 1; i <= 10; i++) await touch('touchMove', i * 16, i);
+  await touch('touchEnd', 10 * 16 + 100);
 }
 
 /** Opens a tab of the company's message inbox from the dashboard's Settings tab; returns the inbox. */

@@ -54,6 +54,8 @@ test('dashboard: bottom navigation and the tab strip follow taps and swipes', as
   const box = (await pages.boundingBox())!;
   const y = box.y + box.height / 2;
   await swipe(page, { x: box.x + box.width - 20, y }, { x: box.x + 20, y });
+  // It comes to rest on the second page, not only passes it on its way.
+  await expect.poll(() => pages.evaluate((el) => Math.abs(el.scrollLeft - el.clientWidth) < 1)).toBe(true);
   await expect(second).toHaveAttribute('aria-selected', 'true');
   await expect(second).toHaveCSS('color', 'rgb(194, 0, 194)');
   await expect(first).toHaveCSS('color', 'rgb(0, 0, 0)');
