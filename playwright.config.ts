@@ -19,9 +19,6 @@ export default defineConfig({
   expect: { timeout: 15_000 },
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
-  // Two walks (the clock-in countdown, the activity tab strip's swipe) failed once in three full
-  // runs; until they are mended a failed walk is run once more on CI, and the report names it flaky.
-  retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${port}`,
