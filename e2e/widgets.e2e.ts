@@ -49,7 +49,10 @@ test('dashboard: bottom navigation and the tab strip follow taps and swipes', as
   await expect(first).toHaveCSS('color', 'rgb(34, 64, 139)');
   await page.screenshot({ path: 'test-results/widgets-tab-strip.png' });
 
-  // A swipe to the second page moves the highlight to the second tab's colour.
+  // A swipe to the second page moves the highlight to the second tab's colour. It starts on the
+  // notifications as loaded: a finger put on the loading animation, which the list then replaces,
+  // may not move the pages at all.
+  await expect(dashboard(page).getByRole('tabpanel').getByRole('list')).toBeVisible();
   const pages = dashboard(page).locator('[role="tabpanel"]').first().locator('..');
   const box = (await pages.boundingBox())!;
   const y = box.y + box.height / 2;
