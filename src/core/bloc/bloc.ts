@@ -45,36 +45,9 @@ interface Registration<E, S> {
   readonly handler: Handler<E, S>;
   readonly mode: EventTransformer['mode'];
   active: number;
-  /** This class's running handlers. */
-  readonly running: Set<Run>;
+  /** The cancel switches of this class's running handlers. */
+  readonly running: Set<() => void>;
   tail: Promise<void>;
-}
-
-const ended = Promise.resolve();
-
-/**
- * A running handler's cancel switch. Its AbortController is made only when the handler asks
- * for its signal: most handlers (a tick, a toggle) never do.
- */
-class Run {
-  private _controller: AbortController | null = null;
-  aborted = false;
-  /** The handler has returned or settled: its later emits are dropped. */
-  done = false;
-
-  get signal(): AbortSignal {
-    if (!this._controller) {
-      this._controller = new AbortController();
-      if (this.aborted) this._controller.abort();
-    }
-    return this._controller.signal;
-  }
-
-  abort(): void {
-    if (this.aborted) return;
-    this.aborted = true;
-    this._controller?.abort();
-  }
 }
 
 /**
@@ -85,8 +58,7 @@ export abstract class Bloc<Event extends object, State> {
   private _state: State;
   private _closed = false;
   private readonly _handlers: Array<Registration<Event, State>> = [];
-  // The registration of each event class met so far.
-  private readonly _byClass = new Map<unknown, Registration<Event, State> | undefined>();
+  private readonly _running = new Set<() => void>();
   private readonly _listeners = new Set<Listener<State>>();
   private readonly _errorListeners = new Set<(error: unknown) => void>();
 
@@ -122,12 +94,8 @@ export abstract class Bloc<Event extends object, State> {
 
   /** Sends an event; resolves when its handler has finished (or was dropped). */
   add(event: Event): Promise<void> {
-    if (this._closed) return ended;
-    let entry = this._byClass.get(event.constructor);
-    if (entry === undefined) {
-      entry = this._handlers.find((h) => event instanceof h.type);
-      this._byClass.set(event.constructor, entry);
-    }
+    if (this._closed) return Promise.resolve();
+    const entry = this._handlers.find((h) => event instanceof h.type);
     if (!entry) {
       throw new Error(`no handler for ${event.constructor.name}`);
     }
@@ -141,7 +109,7 @@ export abstract class Bloc<Event extends object, State> {
         return next;
       }
       case 'restartable':
-        for (const older of entry.running) older.abort();
+        for (const abortOlder of entry.running) abortOlder();
         return this._run(entry, event);
       default:
         return this._run(entry, event);
@@ -149,47 +117,57 @@ export abstract class Bloc<Event extends object, State> {
   }
 
   private _run(entry: Registration<Event, State>, event: Event): Promise<void> {
-    if (this._closed) return ended;
-    const run = new Run();
+    if (this._closed) return Promise.resolve();
+    // The signal is made only when the handler asks for it: most (a tick, a toggle) never do.
+    let controller: AbortController | undefined;
+    let aborted = false;
+    const abort = () => {
+      aborted = true;
+      controller?.abort();
+    };
+    let done = false;
+    const finished = () => done || this._closed || aborted;
+    const emit: Emitter<State> = (state) => {
+      if (finished()) return;
+      this.emit(state);
+    };
     const context: HandlerContext<State> = {
-      emit: (state) => {
-        if (run.done || run.aborted || this._closed) return;
-        this.emit(state);
-      },
+      emit,
       get signal() {
-        return run.signal;
+        if (!controller) {
+          controller = new AbortController();
+          if (aborted) controller.abort();
+        }
+        return controller.signal;
       },
     };
     entry.active++;
-    entry.running.add(run);
+    entry.running.add(abort);
+    this._running.add(abort);
+    const end = () => {
+      done = true;
+      entry.active--;
+      entry.running.delete(abort);
+      this._running.delete(abort);
+    };
+    const fail = (error: unknown) => {
+      end();
+      // A handler that was cancelled may reject with its cancelled request: nobody waits for it.
+      if (!aborted) this.onError(error);
+    };
     let result: void | Promise<void>;
     try {
       result = entry.handler(event, context);
     } catch (error) {
-      this.#failed(entry, run, error);
-      return ended;
+      fail(error);
+      return Promise.resolve();
     }
+    // A handler that returned at once has ended.
     if (typeof (result as Promise<void> | undefined)?.then !== 'function') {
-      // A handler that returned at once has ended.
-      this.#ended(entry, run);
-      return ended;
+      end();
+      return Promise.resolve();
     }
-    return Promise.resolve(result).then(
-      () => this.#ended(entry, run),
-      (error: unknown) => this.#failed(entry, run, error),
-    );
-  }
-
-  #ended(entry: Registration<Event, State>, run: Run): void {
-    run.done = true;
-    entry.active--;
-    entry.running.delete(run);
-  }
-
-  #failed(entry: Registration<Event, State>, run: Run, error: unknown): void {
-    this.#ended(entry, run);
-    // A handler that was cancelled may reject with its cancelled request: nobody waits for it.
-    if (!run.aborted) this.onError(error);
+    return Promise.resolve(result).then(end, fail);
   }
 
   protected emit(state: State): void {
@@ -221,7 +199,7 @@ export abstract class Bloc<Event extends object, State> {
   close(): void {
     if (this._closed) return;
     this._closed = true;
-    for (const entry of this._handlers) for (const run of [...entry.running]) run.abort();
+    for (const abort of [...this._running]) abort();
     this._listeners.clear();
     this._errorListeners.clear();
     this.onClose();

@@ -57,15 +57,12 @@ export function useBlocState<B extends AnyBloc, T>(bloc: B, select?: (s: StateOf
     // A new selector (one reading a prop that changed) is asked again for the same state.
     if (c && c.state === state && c.select === select) return c.value;
     const value = select ? select(state) : state;
-    if (!c) {
-      cache.current = { state, select, value };
-      return value;
+    if (c && deepEqual(c.value, value)) {
+      cache.current = { state, select, value: c.value };
+      return c.value;
     }
-    // Updated in place: this runs for every hook on every new state.
-    c.state = state;
-    c.select = select;
-    if (!deepEqual(c.value, value)) c.value = value;
-    return c.value;
+    cache.current = { state, select, value };
+    return value;
   }, [bloc]);
   const subscribe = useCallback((onChange: () => void) => bloc.subscribe(onChange), [bloc]);
   return useSyncExternalStore(subscribe, getSnapshot, getSnapshot) as T | StateOf<B>;
