@@ -43,18 +43,23 @@ function clockDialOf(s: ClockInState): ClockDial {
  * changes: between those the arcs and the marker stay as they are, so a tick costs a comparison.
  */
 export function dialSelector(): (s: ClockInState) => ClockDial {
-  let last: { details: TodayDetails; minute: number; pastEnd: boolean; dial: ClockDial } | null = null;
-  let dutyEnd: { details: TodayDetails; second: number | null } | null = null;
+  let last: {
+    details: TodayDetails;
+    end: number | null;
+    minute: number;
+    pastEnd: boolean;
+    dial: ClockDial;
+  } | null = null;
   return (s) => {
     const now = s.currentTime;
     const details = s.todayDetails;
-    if (dutyEnd?.details !== details) dutyEnd = { details, second: secondsOfDay(details.dutyEndTime) };
+    const end = last?.details === details ? last.end : secondsOfDay(details.dutyEndTime);
     const second = now.getHours() * 3600 + now.getMinutes() * 60 + now.getSeconds();
     // A record without a duty end has it now, so always past it.
-    const pastEnd = dutyEnd.second === null || second >= dutyEnd.second;
+    const pastEnd = end === null || second >= end;
     const minute = Math.floor(now.getTime() / 60_000);
     if (last?.details !== details || last.minute !== minute || last.pastEnd !== pastEnd) {
-      last = { details, minute, pastEnd, dial: clockDialOf(s) };
+      last = { details, end, minute, pastEnd, dial: clockDialOf(s) };
     }
     return last.dial;
   };

@@ -45,10 +45,10 @@ export function earlyAttendanceSeconds(text: string | null | undefined): number 
  * The phase of the day at `now`: before the early-attendance window opens a countdown, then
  * "Clock In", "Clock out" once clocked in, "Clocked Out" once the record has an end time.
  */
-export function buttonPhase(details: TodayDetails, now: Date): ButtonPhase {
+export function buttonPhase(details: TodayDetails, now: Date, opens?: number): ButtonPhase {
   if (hasTime(details.endTime)) return 'clockedOut';
   if (hasTime(details.startTime)) return 'clockOut';
-  return now.getTime() < windowOpens(details, now) ? 'countdown' : 'clockIn';
+  return now.getTime() < (opens ?? windowOpens(details, now)) ? 'countdown' : 'clockIn';
 }
 
 /** When the early-attendance window opens on `now`'s day, in epoch milliseconds. */
@@ -62,12 +62,10 @@ function windowOpens(details: TodayDetails, now: Date): number {
 export function phaseSelector(): (s: ClockInState) => ButtonPhase {
   let last: { details: TodayDetails; day: number; opens: number } | null = null;
   return ({ todayDetails: details, currentTime: now }) => {
-    if (hasTime(details.endTime)) return 'clockedOut';
-    if (hasTime(details.startTime)) return 'clockOut';
     const day = now.getFullYear() * 10_000 + now.getMonth() * 100 + now.getDate();
     if (last?.details !== details || last.day !== day)
       last = { details, day, opens: windowOpens(details, now) };
-    return now.getTime() < last.opens ? 'countdown' : 'clockIn';
+    return buttonPhase(details, now, last.opens);
   };
 }
 
