@@ -376,7 +376,10 @@ describe('the employee list for performance', () => {
     expect(screen.getByText('Unknown')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: /^ram bahadur/ }));
     const sheet = await screen.findByRole('region', { name: 'Performance' });
-    expect(within(sheet).getByText('ram bahadur  thapa', { normalizer: (t) => t })).toBeInTheDocument();
+    // The sheet's controller takes the chosen employee just after the sheet is drawn.
+    expect(
+      await within(sheet).findByText('ram bahadur  thapa', { normalizer: (t) => t }),
+    ).toBeInTheDocument();
   });
 
   it('an approver gets no employee lists, so has no active employees to show', async () => {
