@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { recordRequests } from '@/test/recorder';
 import { signInAs } from '@/test/sign_in';
 import { NavigatorHost } from '@/app/routers/navigator_host';
@@ -13,6 +13,13 @@ const nav = RootNavigatorKey.key;
 beforeAll(async () => {
   await import('./dashboard_page');
 });
+
+// Waited for outside act: the signal comes from a page's effect, which act would hold back until it ends.
+async function dashboardDrawn(): Promise<void> {
+  let drawn = false;
+  void whenPageDrawn('/dashboard_page').then(() => (drawn = true));
+  await waitFor(() => expect(drawn).toBe(true));
+}
 
 // Code loaded ahead for the next screens waits for this: it must not compete with the first rows.
 it("counts the employer's dashboard as drawn only once its first tab has its rows", async () => {
@@ -31,8 +38,7 @@ it("counts the employer's dashboard as drawn only once its first tab has its row
   expect(drawn).toBe(false);
 
   rows.release();
-  await act(() => whenPageDrawn('/dashboard_page'));
-  expect(drawn).toBe(true);
+  await waitFor(() => expect(drawn).toBe(true));
   act(() => nav.reset());
 });
 
@@ -54,7 +60,7 @@ describe("the first tab's requests go out beside the dashboard's own load", () =
       expect(tabRequests.every((p) => backend.lines.some((l) => line(p).test(l)))).toBe(true),
     );
     profile.release();
-    await act(() => whenPageDrawn('/dashboard_page'));
+    await dashboardDrawn();
     // Each once: the tab took the answers that were asked for early.
     for (const p of tabRequests) expect(backend.lines.filter((l) => line(p).test(l))).toHaveLength(1);
     act(() => nav.reset());
@@ -75,7 +81,7 @@ it("sends the dashboard's first request when the start opens it, before anything
 
   render(<NavigatorHost navigator={nav} />);
   profile.release();
-  await act(() => whenPageDrawn('/dashboard_page'));
+  await dashboardDrawn();
   expect(backend.matching('GET candidate/get-profile')).toHaveLength(1);
   act(() => nav.reset());
 });
