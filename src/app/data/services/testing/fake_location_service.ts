@@ -24,6 +24,8 @@ export class FakeLocationService implements LocationService {
   position: Position | Error = kathmandu;
   places: Placemark[] | Error = [];
   requests = 0;
+  /** How many positions were asked for, taken or failed. */
+  positionReads = 0;
   settingsOpened = 0;
 
   async checkPermission(): Promise<LocationPermission> {
@@ -35,6 +37,7 @@ export class FakeLocationService implements LocationService {
     return this.permission;
   }
   async getCurrentPosition(): Promise<Position> {
+    this.positionReads++;
     if (this.position instanceof Error) throw this.position;
     return this.position;
   }

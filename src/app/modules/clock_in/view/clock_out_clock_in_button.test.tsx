@@ -38,6 +38,15 @@ const redSnacks = () =>
 const routes = () => RootNavigatorKey.key.routes.map((r) => r.name);
 /** Lets every flow still under way finish. */
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+/**
+ * Taps "Clock In" until a new flow has got as far as `reached` says: the button takes a tap only
+ * once the flow before it has ended, so whatever that flow did is done by then.
+ */
+const afterFlowEnded = (reached: () => boolean) =>
+  waitFor(() => {
+    screen.getByRole('button', { name: 'Clock In' }).click();
+    expect(reached()).toBe(true);
+  });
 
 beforeEach(() => {
   // Only the date stands still; the navigator's own timers run.
@@ -146,7 +155,7 @@ describe('the gate before a clock-in', () => {
     const { sent } = await showButton('11:00:00');
     await userEvent.click(screen.getByRole('button', { name: 'Clock In' }));
     if (asksForPermission) await screen.findByRole('dialog', { name: 'Permission Required' });
-    else await settle();
+    else await afterFlowEnded(() => location.positionReads === 2);
     expect(screen.queryByRole('dialog', { name: 'Permission Required' }) !== null).toBe(asksForPermission);
     expect(biometrics.reasons).toEqual([]);
     expect(sent).toEqual([]);
@@ -219,8 +228,7 @@ describe('the gate before a clock-in', () => {
     biometrics.result = result;
     const { sent } = await showButton('11:00:00', { allow_network_access: 'QR' });
     await userEvent.click(screen.getByRole('button', { name: 'Clock In' }));
-    await waitFor(() => expect(biometrics.reasons).toEqual(['Clock in']));
-    await settle();
+    await afterFlowEnded(() => biometrics.reasons.length === 2);
     expect(sent).toEqual([]);
     expect(routes()).toEqual(['/dashboard_page']);
   });
