@@ -44,7 +44,6 @@ interface Registration<E, S> {
   readonly type: EventClass<E>;
   readonly handler: Handler<E, S>;
   readonly mode: EventTransformer['mode'];
-  active: number;
   /** The cancel switches of this class's running handlers. */
   readonly running: Set<() => void>;
   tail: Promise<void>;
@@ -58,7 +57,6 @@ export abstract class Bloc<Event extends object, State> {
   private _state: State;
   private _closed = false;
   private readonly _handlers: Array<Registration<Event, State>> = [];
-  private readonly _running = new Set<() => void>();
   private readonly _listeners = new Set<Listener<State>>();
   private readonly _errorListeners = new Set<(error: unknown) => void>();
 
@@ -86,7 +84,6 @@ export abstract class Bloc<Event extends object, State> {
       type,
       handler: handler as Handler<Event, State>,
       mode: transformer.mode,
-      active: 0,
       running: new Set(),
       tail: Promise.resolve(),
     });
@@ -101,7 +98,7 @@ export abstract class Bloc<Event extends object, State> {
     }
     switch (entry.mode) {
       case 'droppable':
-        if (entry.active > 0) return Promise.resolve();
+        if (entry.running.size > 0) return Promise.resolve();
         return this._run(entry, event);
       case 'sequential': {
         const next = entry.tail.then(() => this._run(entry, event));
@@ -126,13 +123,11 @@ export abstract class Bloc<Event extends object, State> {
       controller?.abort();
     };
     let done = false;
-    const finished = () => done || this._closed || aborted;
-    const emit: Emitter<State> = (state) => {
-      if (finished()) return;
-      this.emit(state);
-    };
     const context: HandlerContext<State> = {
-      emit,
+      emit: (state) => {
+        if (done || aborted || this._closed) return;
+        this.emit(state);
+      },
       get signal() {
         if (!controller) {
           controller = new AbortController();
@@ -141,14 +136,10 @@ export abstract class Bloc<Event extends object, State> {
         return controller.signal;
       },
     };
-    entry.active++;
     entry.running.add(abort);
-    this._running.add(abort);
     const end = () => {
       done = true;
-      entry.active--;
       entry.running.delete(abort);
-      this._running.delete(abort);
     };
     const fail = (error: unknown) => {
       end();
@@ -199,7 +190,7 @@ export abstract class Bloc<Event extends object, State> {
   close(): void {
     if (this._closed) return;
     this._closed = true;
-    for (const abort of [...this._running]) abort();
+    for (const entry of this._handlers) for (const abort of [...entry.running]) abort();
     this._listeners.clear();
     this._errorListeners.clear();
     this.onClose();
