@@ -101,7 +101,8 @@ test('in Nepali, the hub shows its Nepali texts', async ({ page }) => {
   await login.getByPlaceholder('ईमेल वा मोबाइल नम्बर').fill('9800000001');
   await login.getByPlaceholder('पासवर्ड').fill('password123');
   await login.getByRole('button', { name: 'लग - इन' }).tap();
-  await expect(dashboard(page)).toBeVisible();
+  // The loaded dashboard, not its loading screen, whose drawer goes when the load ends.
+  await expect(dashboard(page).getByRole('navigation', { name: 'ड्यासबोर्ड' })).toBeVisible();
   const menu = dashboard(page).getByRole('button', { name: /menu|मेनु/i });
   await menu.first().tap();
   await page.getByRole('navigation').getByRole('button', { name: 'Sita Sharma' }).first().tap();

@@ -82,10 +82,8 @@ describe('CustomAppBar', () => {
     expect(nav.stack).toHaveLength(1);
   });
 
-  it('menu on a page without a drawer does nothing', async () => {
-    const nav = mount(<p>home</p>, <CustomAppBar showBack={false} showMenu title="x" />);
-    await userEvent.click(screen.getByRole('button', { name: 'Open menu' }));
-    expect(nav.stack).toHaveLength(2);
-    expect(screen.queryByRole('navigation')).toBeNull();
+  it('shows no menu on a page without a drawer, where a tap would do nothing', () => {
+    mount(<p>home</p>, <CustomAppBar showBack={false} showMenu title="x" />);
+    expect(screen.queryByRole('button', { name: 'Open menu' })).toBeNull();
   });
 });

@@ -18,7 +18,7 @@ export interface CustomAppBarProps {
   /** Page title; absent shows the white text logo ("" shows an empty title). */
   title?: string;
   showBack?: boolean;
-  /** Menu button that opens the page's drawer; used only when `showBack` is false. */
+  /** Menu button that opens the page's drawer; used only when `showBack` is false and the page has one. */
   showMenu?: boolean;
   actions?: ReactNode;
   capitalizeTitle?: boolean;
@@ -48,15 +48,15 @@ export function CustomAppBar({
         <RavekIcon codePoint={RavekIcons.back} size={24} color="#fff" />
       </button>
     );
-  } else if (showMenu) {
+  } else if (showMenu && drawer) {
+    // Without a drawer there is nothing to open: no button that would swallow a tap.
     leading = (
       <button
         type="button"
         className={styles.menuButton}
         aria-label={tr('Open menu', 'मेनु खोल्नुहोस्')}
-        aria-expanded={drawer ? drawer.isOpen : undefined}
-        // A page without a drawer: the tap does nothing.
-        onClick={() => drawer?.open()}
+        aria-expanded={drawer.isOpen}
+        onClick={() => drawer.open()}
       >
         <MenuGlyph />
       </button>

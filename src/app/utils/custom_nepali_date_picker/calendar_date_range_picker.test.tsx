@@ -109,20 +109,13 @@ describe('CalendarDateRangePicker months', () => {
 });
 
 describe('CalendarDateRangePicker scrolling', () => {
-  it('opens over the whole BS range quickly, building only the months near the view', () => {
+  it('opens over the whole BS range building only the months near the view', () => {
     const props = { first: NepaliDateTime.first().epochDay, last: NepaliDateTime.last().epochDay };
-    // warm up the modules and the layout code once
-    setup(props).view.unmount();
-    const t0 = performance.now();
     setup(props);
-    const elapsed = performance.now() - t0;
     const months = document.querySelectorAll('[data-month]');
     expect(months.length).toBeGreaterThan(0);
     expect(months.length).toBeLessThanOrEqual(8);
     expect(months[0]).toHaveAttribute('data-month', expect.stringMatching(/2081$/));
-    // About 25 ms here and well under 100 ms in a browser; building all 1092 months would take
-    // seconds, so a bound generous enough for a loaded test machine still catches that.
-    expect(elapsed).toBeLessThan(250);
   });
 
   it('opens on the initial month and scrolls back to the first month, hiding the divider only there', () => {

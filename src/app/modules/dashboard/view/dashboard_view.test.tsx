@@ -78,6 +78,10 @@ describe('the dashboard screen', () => {
     await openDashboard(employee);
     expect(await screen.findByRole('progressbar')).toBeInTheDocument();
     expect(screen.queryByRole('navigation', { name: 'Dashboard' })).toBeNull();
+    // The menu of the loading screen opens the drawer: a tap is never swallowed.
+    await userEvent.click(await screen.findByRole('button', { name: 'Open menu' }));
+    expect(await screen.findByRole('navigation', { name: 'Menu' })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Close menu' }));
     answerProfile();
     expect(await screen.findByRole('heading', { name: 'Himalayan Traders' })).toBeInTheDocument();
     expect(storedCompanyId()).toBe(1);

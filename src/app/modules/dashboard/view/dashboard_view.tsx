@@ -126,7 +126,7 @@ export function DashboardView() {
 
   if (company.id === 0 && state.isLoading) {
     return (
-      <Scaffold appBar={<CustomAppBar showBack={false} showMenu />}>
+      <Scaffold appBar={<CustomAppBar showBack={false} showMenu />} drawer={<DashboardDrawer />}>
         <CurvedBodyWidget>
           <LoadingAnimation />
         </CurvedBodyWidget>
