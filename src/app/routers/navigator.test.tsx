@@ -8,6 +8,10 @@ import { dialogRoute, modalRoute, platformRoute, type ModalOptions } from './rou
 import { Bloc, useBloc } from '@/core/bloc';
 import { bindSystemBack } from './system_back';
 import { lazyPage, RouteErrorPage } from './lazy_page';
+import type { RouteName } from './page_registry';
+
+/** A name only this file's route factory knows. */
+const fake = (name: string) => name as RouteName;
 
 let nav: RootNavigator;
 const mounted = new Map<string, number>();
@@ -72,7 +76,7 @@ describe('root navigator', () => {
   it('pushes once for clicks that keep coming after the first pushed a page over them', () => {
     function Opener() {
       return (
-        <button type="button" onClick={() => void nav.pushNamed('/form')}>
+        <button type="button" onClick={() => void nav.pushNamed(fake('/form'))}>
           open
         </button>
       );
@@ -116,7 +120,7 @@ describe('root navigator', () => {
       first = nav.push(dialogRoute(() => <BlocPage name="b" />, { name: 'b' }));
     });
     expect(blocs).toHaveLength(2);
-    act(() => void nav.pushNamedAndRemoveUntil('c'));
+    act(() => void nav.pushNamedAndRemoveUntil(fake('c')));
     expect(nav.routes.map((r) => r.name)).toEqual(['c']);
     expect(mounted.get('a')).toBe(0);
     expect(mounted.get('b')).toBe(0);
@@ -126,7 +130,7 @@ describe('root navigator', () => {
 
   it('keeps the routes the predicate keeps when replacing', () => {
     for (const n of ['a', 'b', 'c']) act(() => void nav.push(page(n)));
-    act(() => void nav.pushNamedAndRemoveUntil('d', (r) => r.name === 'a'));
+    act(() => void nav.pushNamedAndRemoveUntil(fake('d'), (r) => r.name === 'a'));
     expect(nav.routes.map((r) => r.name)).toEqual(['a', 'd']);
     expect(mounted.get('a')).toBe(1);
   });
@@ -153,7 +157,7 @@ describe('root navigator', () => {
     ['barrier tap', () => screen.getByTestId('modal-barrier').click()],
     ['back key', () => nav.handleBack()],
     ['its own button', () => screen.getByRole('button', { name: 'close' }).click()],
-    ['replacing the stack', () => void nav.pushNamedAndRemoveUntil('z')],
+    ['replacing the stack', () => void nav.pushNamedAndRemoveUntil(fake('z'))],
   ])('runs onDismiss exactly once when a sheet ends by %s', async (_how, end) => {
     const onDismiss = vi.fn();
     function Sheet() {
@@ -278,7 +282,7 @@ describe('root navigator', () => {
       );
     });
     act(() => void nav.push(modalRoute(() => <p>two</p>, { kind: 'dialog', onDismiss: second })));
-    act(() => void nav.pushNamedAndRemoveUntil('b'));
+    act(() => void nav.pushNamedAndRemoveUntil(fake('b')));
     expect(nav.routes.map((r) => r.name)).toEqual(['b']);
     expect(second).toHaveBeenCalledTimes(1);
     await expect(first!).resolves.toBeUndefined();

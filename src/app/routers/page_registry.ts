@@ -17,6 +17,16 @@ type Manifests = Register extends { manifests: infer M extends ModuleManifest } 
  */
 export type PageRegistry = ProvidedBy<Manifests>;
 
+type RoutesOf<M> = M extends { readonly routes: infer R } ? keyof R & string : never;
+/** A route name some module declares: a push of any other name does not compile. */
+export type RouteName = RoutesOf<Manifests>;
+
+declare module '@/core/effects' {
+  interface RouteNameRegister {
+    name: RouteName;
+  }
+}
+
 // Types that modules still take from here, each declared in the manifest of the module that uses it
 // and named in `Register` by the composition root.
 /** One recorded position of an employee's day, with its address. */

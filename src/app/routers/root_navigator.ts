@@ -1,4 +1,5 @@
 import { PageRoute, type RouteSettings } from './route';
+import type { RouteName } from './page_registry';
 
 export type RoutePredicate = (route: PageRoute) => boolean;
 export type RouteFactory = (settings: RouteSettings) => PageRoute;
@@ -41,7 +42,7 @@ export class RootNavigator {
     return () => this._listeners.delete(listener);
   }
 
-  routeNamed(name: string, args?: unknown): PageRoute {
+  routeNamed(name: RouteName, args?: unknown): PageRoute {
     if (!this._factory) throw new Error('no route factory');
     return this._factory({ name, arguments: args });
   }
@@ -52,7 +53,7 @@ export class RootNavigator {
     });
   }
 
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  pushNamed<T = unknown>(name: RouteName, args?: unknown): Promise<T | undefined> {
     return this.push(this.routeNamed(name, args) as PageRoute<T>);
   }
 
@@ -76,7 +77,7 @@ export class RootNavigator {
   }
 
   pushNamedAndRemoveUntil<T = unknown>(
-    name: string,
+    name: RouteName,
     until: RoutePredicate = () => false,
     args?: unknown,
   ): Promise<T | undefined> {
@@ -92,7 +93,11 @@ export class RootNavigator {
     });
   }
 
-  pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+  pushReplacementNamed<T = unknown>(
+    name: RouteName,
+    args?: unknown,
+    result?: unknown,
+  ): Promise<T | undefined> {
     return this.pushReplacement(this.routeNamed(name, args) as PageRoute<T>, result);
   }
 

@@ -1,11 +1,13 @@
 import { showSnackBar } from '@/app/utils/snack_bar';
 import type { RootNavigator } from './root_navigator';
+import type { RouteName } from './page_registry';
 
 /** In demo builds, browser tests can open a route by name and make a backend call. */
 export function exposeTestHook(navigator: RootNavigator): void {
   if (!__DEMO_BACKEND__) return;
   (window as unknown as { ravekTest: unknown }).ravekTest = {
-    pushNamed: (name: string, args?: unknown) => void navigator.pushNamed(name, args),
+    // Walks may also open a name no module declares, to see the not-found page.
+    pushNamed: (name: string, args?: unknown) => void navigator.pushNamed(name as RouteName, args),
     /** Shows `message` in the snack bar, in `color` (CSS) when given. */
     snackBar: (message: string, color?: string): Promise<void> =>
       showSnackBar(message, color === undefined ? {} : { color }),

@@ -13,6 +13,7 @@ import {
   showWarningBottomSheet,
 } from './bottom_sheets';
 import { showCompleteProfileDialog } from './complete_profile_dialog';
+import type { RouteName } from '@/app/routers/page_registry';
 
 const nav = RootNavigatorKey.key;
 
@@ -20,7 +21,7 @@ beforeEach(() => {
   nav.reset();
   nav.setRouteFactory((s) => dialogRoute(() => <h1>{s.name}</h1>, s));
   render(<NavigatorHost navigator={nav} />);
-  act(() => void nav.pushNamed('/page'));
+  act(() => void nav.pushNamed('/page' as RouteName));
 });
 afterEach(() => {
   act(() => nav.reset());
@@ -95,7 +96,7 @@ describe('message sheets', () => {
   });
 
   it('closes a success sheet itself after an onOk that pops the page too', () => {
-    act(() => void nav.pushNamed('/form'));
+    act(() => void nav.pushNamed('/form' as RouteName));
     act(() => showSuccessfulBottomSheet('Saved', 'Success', { onOk: () => nav.pop() }));
     tap('Ok');
     expect(nav.routes.map((r) => r.name)).toEqual(['/page']);
@@ -200,7 +201,7 @@ describe('a sheet activated twice in one moment', () => {
     ],
   ])('%s: runs one action and pops only the sheet', (_case, show, taps) => {
     const log: string[] = [];
-    act(() => void nav.pushNamed('/form'));
+    act(() => void nav.pushNamed('/form' as RouteName));
     act(() => show(log));
     tapAtOnce(...taps);
     expect(log).toEqual(['yes']);

@@ -4,6 +4,14 @@
  * `effects()`; start-up installs the real screen, tests install a recording fake.
  */
 
+/**
+ * The app fills this in with the union of its declared route names (`name`), so that a push of
+ * a name no module declares does not compile.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteNameRegister {}
+export type RouteName = RouteNameRegister extends { name: infer N extends string } ? N : string;
+
 /** Tells whether a route (by its name) stays when routes below a new one are removed. */
 export type RouteKeep = (routeName: string | undefined) => boolean;
 
@@ -42,14 +50,18 @@ export type DialogRequest = {
 };
 
 export interface Effects {
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
+  pushNamed<T = unknown>(name: RouteName, args?: unknown): Promise<T | undefined>;
   /** Pushes `name` and removes every route below it that `keep` does not keep (default: all). */
   pushNamedAndRemoveUntil<T = unknown>(
-    name: string,
+    name: RouteName,
     keep?: RouteKeep,
     args?: unknown,
   ): Promise<T | undefined>;
-  pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined>;
+  pushReplacementNamed<T = unknown>(
+    name: RouteName,
+    args?: unknown,
+    result?: unknown,
+  ): Promise<T | undefined>;
   /** Pops the top route; false when it is the last one. */
   pop(result?: unknown): boolean;
   popUntil(keep: RouteKeep): void;

@@ -4,6 +4,8 @@ export {
   type DialogRequest,
   type Effects,
   type RouteKeep,
+  type RouteName,
+  type RouteNameRegister,
   type SheetRequest,
   type SnackBarOptions,
 } from './effects';

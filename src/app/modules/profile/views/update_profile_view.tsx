@@ -8,6 +8,7 @@ import { MaritalStatus } from '@/app/data/enum/marital_status';
 import { UserType } from '@/app/data/enum/user_type';
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
 import { useNavigator } from '@/app/routers/navigator_host';
+import type { RouteName } from '@/app/routers/page_registry';
 import { RavekIcon, RavekIcons } from '@/app/theme/ravek_icons';
 import { showAdDatePicker } from '@/app/utils/ad_pickers/ad_date_picker';
 import { CustomAppBar } from '@/app/widgets/appbar';
@@ -146,7 +147,7 @@ function UpdateButton({ bloc, state }: { bloc: Bloc; state: ProfileState }) {
 function EmployeeHub({ bloc, state }: { bloc: Bloc; state: ProfileState }) {
   const navigator = useNavigator();
   const user = appSettings.loggedInUser;
-  const push = (route: string) => () => void navigator.pushNamed(route);
+  const push = (route: RouteName) => () => void navigator.pushNamed(route);
   return (
     <>
       <div className={styles.pictureBox}>

@@ -2,6 +2,7 @@ import { appSettings } from '@/core/app_settings';
 import { tr, useLocale } from '@/core/localization';
 import { UserType } from '@/app/data/enum/user_type';
 import { useNavigator } from '@/app/routers/navigator_host';
+import type { RouteName } from '@/app/routers/page_registry';
 import { RavekIcon, RavekIcons } from '@/app/theme/ravek_icons';
 import { SvgGlyph } from '@/app/theme/icon_svg';
 import { CustomButton } from '@/app/widgets/custom_button';
@@ -20,7 +21,7 @@ type Text = string | null | undefined;
 const isCandidate = () => appSettings.userType === UserType.candidate;
 
 /** The edit button of a read-only block: only an employee edits their own details. */
-function EditButton({ route, onReturn }: { route: string; onReturn?: () => void }) {
+function EditButton({ route, onReturn }: { route: RouteName; onReturn?: () => void }) {
   const navigator = useNavigator();
   if (!isCandidate()) return null;
   return (

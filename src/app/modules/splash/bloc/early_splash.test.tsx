@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import { setUpTestAppSettings } from '@/core/app_settings/test_app_settings';
-import { installEffects, type RouteKeep } from '@/core/effects';
+import { installEffects, type RouteKeep, type RouteName } from '@/core/effects';
 import { RecordingEffects } from '@/core/effects/recording_effects';
 import { FakeAppUpdateService, setAppUpdateService } from '@/app/data/services/app_update_service';
 import { FakeConnectivityService, setConnectivityService } from '@/app/data/services/connectivity_service';
@@ -16,7 +16,7 @@ class NavigatingEffects extends RecordingEffects {
   constructor(private readonly nav: RootNavigator) {
     super();
   }
-  override pushNamedAndRemoveUntil<T>(name: string, keep?: RouteKeep, args?: unknown) {
+  override pushNamedAndRemoveUntil<T>(name: RouteName, keep?: RouteKeep, args?: unknown) {
     void super.pushNamedAndRemoveUntil(name, keep, args);
     return this.nav.pushNamedAndRemoveUntil<T>(name);
   }

@@ -1,6 +1,6 @@
 import { Bloc, patched, type Emitter } from '@/core/bloc';
 import { appSettings, type AppSettings } from '@/core/app_settings';
-import { effects, type Effects } from '@/core/effects';
+import { effects, type Effects, type RouteName } from '@/core/effects';
 import { AppColors } from '@/app/theme/colors';
 import { appUpdateService, type AppUpdateService } from '@/app/data/services/app_update_service';
 import {
@@ -110,7 +110,7 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
     // Only the first run that gets here navigates: the splash is gone after it.
     if (this._navigated) return;
     this._navigated = true;
-    let route: string;
+    let route: RouteName;
     if (this._settings.openLanguagePageOnStart) {
       emit(this.state.copyWith({ status: SplashStatus.unauthenticated }));
       route = '/language';

@@ -3,6 +3,7 @@ import { appSettings } from '@/core/app_settings';
 import { tr } from '@/core/localization';
 import { UserType } from '@/app/data/enum/user_type';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
+import type { RouteName } from '@/app/routers/page_registry';
 import { platformRoute } from '@/app/routers/route';
 import { storedCompany } from '@/app/modules/dashboard/bloc/dashboard_bloc';
 import { infoWidget } from '@/app/modules/dashboard/settings/widgets/info_widget';
@@ -18,7 +19,7 @@ export interface Tile {
   iconSize?: number;
 }
 
-export const route = (name: string, arg?: unknown) => (): void =>
+export const route = (name: RouteName, arg?: unknown) => (): void =>
   void RootNavigatorKey.key.pushNamed(name, arg);
 
 export const page = (build: () => ReactNode) => (): void =>
