@@ -18,7 +18,7 @@ export interface HandlerContext<S> {
 }
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type EventClass<E> = abstract new (...args: any[]) => E;
-export type Handler<E, S> = (event: E, context: HandlerContext<S>) => void | Promise<void>;
+export type Handler<E, S> = (event: E, context: HandlerContext<S>) => void | Promise<unknown>;
 type Listener<S> = (state: S) => void;
 
 /**
@@ -146,7 +146,7 @@ export abstract class Bloc<Event extends object, State> {
       // A handler that was cancelled may reject with its cancelled request: nobody waits for it.
       if (!aborted) this.onError(error);
     };
-    let result: void | Promise<void>;
+    let result: void | Promise<unknown>;
     try {
       result = entry.handler(event, context);
     } catch (error) {
@@ -154,7 +154,7 @@ export abstract class Bloc<Event extends object, State> {
       return Promise.resolve();
     }
     // A handler that returned at once has ended.
-    if (typeof (result as Promise<void> | undefined)?.then !== 'function') {
+    if (typeof (result as Promise<unknown> | undefined)?.then !== 'function') {
       end();
       return Promise.resolve();
     }

@@ -10,5 +10,6 @@ export {
   restartable,
 } from './bloc';
 export { patched } from './copy_with';
+export { stateOf, type Patch, type StateClass, type StateMethods } from './state_base';
 export { useBloc, useBlocState, useBlocListener } from './hooks';
 export { deepEqual } from './equality';

@@ -1,4 +1,4 @@
-import { Bloc, droppable, restartable, type Emitter, type HandlerContext } from '@/core/bloc';
+import { restartable, type Emitter, type HandlerContext } from '@/core/bloc';
 import { effects, type Effects } from '@/core/effects';
 import {
   getLeaveDuration,
@@ -8,6 +8,7 @@ import {
   LeaveEarningTypeEnum,
 } from '@/app/data/enum/leave_enum';
 import { JsonFormatError } from '@/app/data/models/json_schema';
+import { RequestBloc } from '@/app/utils/request_frame';
 import { showFailure } from '@/app/utils/show_failure';
 import { AppColors } from '@/app/theme/colors';
 import { pickFiles } from '@/app/widgets/form/file_picker';
@@ -100,14 +101,14 @@ const capitalised = (name: string) => name.charAt(0).toUpperCase() + name.slice(
 type Ctx = Pick<HandlerContext<LeaveState>, 'emit' | 'signal'>;
 
 /** The controller of every leave screen: each screen creates one of its own. */
-export class LeaveBloc extends Bloc<LeaveEvent, LeaveState> {
+export class LeaveBloc extends RequestBloc<LeaveEvent, LeaveState> {
   private readonly _repo: LeaveRepo;
   private readonly _pickDocument: DocumentPicker;
   private readonly _owner: LeaveBloc | undefined;
 
   constructor(
     { repo, pickDocument, owner }: LeaveBlocOptions = {},
-    private readonly fx: Effects = effects(),
+    protected readonly fx: Effects = effects(),
   ) {
     super(new LeaveState());
     this._repo = repo ?? new LeaveRepo();
@@ -125,12 +126,12 @@ export class LeaveBloc extends Bloc<LeaveEvent, LeaveState> {
     this.on(FetchIndividualLeaveTypeEvent, (e, c) => this._onFetchIndividualLeaveType(e, c), restartable());
 
     // Sends: a tap while one is on its way sends nothing.
-    this.on(ApplySubmitLeaveEvent, (_e, c) => this._onApplySubmit(c), droppable());
-    this.on(UpdateCompanyLeaveRequestEvent, (e, c) => this._onDecide(e, c), droppable());
-    this.on(StoreUpdateGlobalLeaveTypeEvent, (e, c) => this._onStoreGlobalLeave(e, c), droppable());
-    this.on(RemoveGlobalLeaveEvent, (e, c) => this._onRemoveGlobalLeave(e, c), droppable());
-    this.on(StoreUpdateIndividualLeaveTypeEvent, (e, c) => this._onStoreIndividualLeave(e, c), droppable());
-    this.on(RemoveIndividualLeaveTypeEvent, (e, c) => this._onRemoveIndividualLeave(e, c), droppable());
+    this.onSend(ApplySubmitLeaveEvent, (_e, c) => this._onApplySubmit(c));
+    this.onSend(UpdateCompanyLeaveRequestEvent, (e, c) => this._onDecide(e, c));
+    this.onSend(StoreUpdateGlobalLeaveTypeEvent, (e, c) => this._onStoreGlobalLeave(e, c));
+    this.onSend(RemoveGlobalLeaveEvent, (e, c) => this._onRemoveGlobalLeave(e, c));
+    this.onSend(StoreUpdateIndividualLeaveTypeEvent, (e, c) => this._onStoreIndividualLeave(e, c));
+    this.onSend(RemoveIndividualLeaveTypeEvent, (e, c) => this._onRemoveIndividualLeave(e, c));
 
     // A new pick replaces a dialog still open (which then ends with no file).
     this.on(FileChanged, (_e, c) => this._onFileChanged(c), restartable());
@@ -210,28 +211,20 @@ export class LeaveBloc extends Bloc<LeaveEvent, LeaveState> {
    * (the screen offers to load again) while what was loaded before stays.
    */
   private async _load(emit: Emitter<LeaveState>, run: () => Promise<void>): Promise<void> {
-    emit(this.state.copyWith({ isLoading: true, loadFailure: null }));
-    let loadFailure: string | null = null;
-    try {
-      await run();
-    } catch (e) {
-      loadFailure = showFailure(e, this.fx);
-    }
-    emit(this.state.copyWith({ isLoading: false, loadFailure }));
+    await this.request(
+      emit,
+      {
+        loading: { isLoading: true, loadFailure: null },
+        failed: (m) => ({ loadFailure: m }),
+        done: { isLoading: false },
+      },
+      run,
+    );
   }
 
   /** The loading frame of a save: the failure is shown once and the form keeps its values. */
-  private async _save(emit: Emitter<LeaveState>, run: () => Promise<void>): Promise<boolean> {
-    emit(this.state.copyWith({ isLoading: true }));
-    let saved = false;
-    try {
-      await run();
-      saved = true;
-    } catch (e) {
-      showFailure(e, this.fx);
-    }
-    emit(this.state.copyWith({ isLoading: false }));
-    return saved;
+  private _save(emit: Emitter<LeaveState>, run: () => Promise<void>): Promise<boolean> {
+    return this.request(emit, { loading: { isLoading: true }, done: { isLoading: false } }, run);
   }
 
   // The employee's application
