@@ -1,4 +1,4 @@
-import { appSettings } from '@/core/app_settings';
+import { appSettings, type SharedPreferencesWrapper } from '@/core/app_settings';
 import { DateType } from '@/app/data/enum/date_type';
 import type { LanguageEnum } from '@/app/data/enum/language_enum';
 import { UserType } from '@/app/data/enum/user_type';
@@ -26,10 +26,20 @@ export interface Session {
   readonly language: LanguageEnum;
   /** The country chosen for the company details' region. */
   readonly countryId: string;
+  /** A token is stored (an empty one counts). */
+  readonly isLoggedIn: boolean;
+  readonly ratingDialogShown: boolean;
+  /** The stored settings themselves, for the few keys a module keeps of its own. */
+  readonly store: SharedPreferencesWrapper;
   setCompany(company: Company): Promise<boolean>;
   setUser(user: UserModel): Promise<boolean>;
   setToken(token: string): Promise<boolean>;
   changeLanguage(language: LanguageEnum): Promise<void>;
+  setCountryId(id: string): Promise<boolean>;
+  setUsername(username: string): Promise<boolean>;
+  setLastLoggedInPhone(phone: string): Promise<boolean>;
+  setOpenLanguagePageOnStart(value: boolean): Promise<boolean>;
+  setRatingDialogShown(value: boolean): Promise<boolean>;
   /** Signs out: forgets the account and leaves for the start. */
   logout(): void;
 }
@@ -63,10 +73,24 @@ export const storedSession: Session = {
   get countryId() {
     return appSettings.selectedCountryId;
   },
+  get isLoggedIn() {
+    return appSettings.isLoggedIn;
+  },
+  get ratingDialogShown() {
+    return appSettings.ratingDialogShown;
+  },
+  get store() {
+    return appSettings.preferences;
+  },
   setCompany: (company) => appSettings.setSelectedCompany(company),
   setUser: (user) => appSettings.setLoggedInUser(user),
   setToken: (token) => appSettings.setToken(token),
   changeLanguage: (language) => appSettings.changeLang(language),
+  setCountryId: (id) => appSettings.setSelectedCountryId(id),
+  setUsername: (username) => appSettings.setUsername(username),
+  setLastLoggedInPhone: (phone) => appSettings.setLastLoggedInPhone(phone),
+  setOpenLanguagePageOnStart: (value) => appSettings.setOpenLanguagePageOnStart(value),
+  setRatingDialogShown: (value) => appSettings.setRatingDialogShown(value),
   logout: () => appSettings.logout(),
 };
 

@@ -100,6 +100,8 @@ describe('CustomSearchFormField', () => {
     expect(await screen.findByText('Error: offline')).toBeInTheDocument();
     await userEvent.clear(box);
     await userEvent.type(box, 'ram');
+    // On a slow machine "r" or "ra" may be searched first: the last search is the one that shows.
+    await waitFor(() => expect(callback).toHaveBeenLastCalledWith('ram'));
     expect(await screen.findByRole('option', { name: 'Ram Thapa' })).toBeInTheDocument();
   });
 
