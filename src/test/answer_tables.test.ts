@@ -17,6 +17,8 @@ import { FailedAnswerException, MalformedAnswer } from '@/app/data/providers/net
 import { Requests } from '@/app/data/providers/network/request';
 import { ApiResponseHandler, connectTimeoutMs } from '@/app/data/providers/network/response_handler';
 import { showFailure } from '@/app/utils/show_failure';
+import { CreateCandidateRepository } from '@/app/modules/create_candidate/repo/create_candidate_repository';
+import { LeaveRepo } from '@/app/modules/leave/repository/leave_repo';
 import { AdvanceRequestRepo } from '@/app/modules/advance_request/repo/advance_request_repo';
 import { BankProvider } from '@/app/modules/bank/provider/bank_provider';
 import { CompanyDetailRepo } from '@/app/modules/company_detail/repo/company_detail_repo';
@@ -145,6 +147,12 @@ const submits: Array<[string, Call]> = [
   ],
   ["month's employee nominee", (a) => new EmployeeMonthRepo(a).addNominee(1, 5, 2026)],
   ['HR policy', (a) => new HrPolicyRepo(a).storePolicy(new File(['%PDF'], 'p.pdf'), 'Leave rules')],
+  // Earlier screens whose submits were once taken as stored on a capitalised status.
+  [
+    'employee create',
+    (a) => new CreateCandidateRepository(a).createUpdateCandidate({ name: 'Gita' } as never),
+  ],
+  ['leave apply', (a) => new LeaveRepo(a).applyLeave(1, 'Family', '2026-06-01', '2026-06-02', null)],
 ];
 
 type Case = 'no data' | '200 refusal' | '"Success"' | 'status true' | '401' | 'no answer';
