@@ -17,6 +17,7 @@
  *   }
  */
 import { decodeJson, JsonFormatError } from '@/app/data/models/json_schema';
+import { isAccepted, type Envelope } from '@/app/data/models/response/envelope';
 import { FailedAnswerException, MalformedAnswer } from './failure';
 import { headersList } from './headers';
 import type { JsonMap } from './http_client';
@@ -149,7 +150,7 @@ export function readAnswer<T>(model: Reads<T>, body: string, rules: AnswerRules 
     throw new MalformedAnswer('the answer is not an envelope of status and message');
   }
   const noStatus = json.status === undefined || json.status === null;
-  if (json.status !== 'success' && !(rules.statusOptional && noStatus)) {
+  if (!isAccepted(json as Envelope) && !(rules.statusOptional && noStatus)) {
     throw new FailedAnswerException(json.message as string | null | undefined);
   }
   if (rules.data === 'list' && !Array.isArray(json.data)) {
