@@ -44,10 +44,28 @@ async function okOn(page: Page, name: string, text: string) {
   await expect(sheet).toHaveCount(0);
 }
 
+/** The first new claim is refused with HTTP 422, as the backend refuses one it will not store. */
+async function refuseFirstClaim(page: Page) {
+  await page.addInitScript(() => {
+    const real = window.fetch.bind(window);
+    let refused = false;
+    window.fetch = (input, init) => {
+      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+      if (!refused && url.includes('store-claim-request')) {
+        refused = true;
+        const body = { status: 'error', message: 'The requested amount exceeds your limit.' };
+        return Promise.resolve(new Response(JSON.stringify(body), { status: 422 }));
+      }
+      return real(input, init);
+    };
+  });
+}
+
 test('an employee files a claim with five receipts, sees it in the list and opens its pictures', async ({
   page,
 }) => {
   await page.clock.setFixedTime(today);
+  await refuseFirstClaim(page);
   await signIn(page, 'Employee', '9800000001');
   await openSettingsTileIn(page, /Expenses\s+Claim/);
   await expect(list(page).getByRole('heading', { name: 'Expenses Claim', level: 2 })).toBeVisible();
@@ -103,8 +121,14 @@ test('an employee files a claim with five receipts, sees it in the list and open
   );
   expect(opened).toBe(false);
 
+  // Refused: the backend's word, and the sheet stays with what was typed and picked.
+  await form.getByRole('button', { name: 'Submit' }).tap();
+  await okOn(page, 'Error', 'The requested amount exceeds your limit.');
+  await expect(form.getByRole('textbox', { name: 'Title' })).toHaveValue('Stationery for the audit');
+  await expect(picked).toHaveCount(5);
   await form.getByRole('button', { name: 'Submit' }).tap();
   await okOn(page, 'Success', 'Expenses claim request created successfully');
+  await expect(form).toHaveCount(0);
   await expect(rows(list(page))).toHaveCount(5);
   const created = rows(list(page)).first();
   await expect(created).toContainText('Stationery for the audit');
@@ -234,8 +258,9 @@ test('a claim list that failed to load says why and loads again on Retry', async
   await signIn(page, 'Company', '9800000002');
   const inbox = await openInboxTab(page, 'Expenses Claim');
   await okOn(page, 'Error', 'Server error');
+  // The sheet gave the backend's word; the list keeps the plain text of a server error.
   const failure = inbox.getByRole('alert');
-  await expect(failure.getByText('Server error')).toBeVisible();
+  await expect(failure.getByText('Something went wrong. Please try again later.')).toBeVisible();
   await expect(inbox.getByText('Expenses claim not found')).toHaveCount(0);
   await shot(page, 'load-failed');
   await failure.getByRole('button', { name: 'Retry' }).tap();

@@ -13,7 +13,7 @@ import styles from './custom_expansion_tile_video.module.css';
 
 /**
  * Backend HTML made safe to show: no scripts, event handlers, frames, forms, or
- * javascript:/data: links.
+ * javascript:/data: links, and no styles of its own (a style could position it over the app).
  */
 export function sanitizeAnswerHtml(html: string): string {
   return DOMPurify.sanitize(html, {
@@ -30,6 +30,7 @@ export function sanitizeAnswerHtml(html: string): string {
       'object',
       'embed',
     ],
+    FORBID_ATTR: ['style'],
     ALLOW_DATA_ATTR: false,
   });
 }

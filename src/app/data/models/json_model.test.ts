@@ -211,6 +211,16 @@ describe('the Model base', () => {
     );
   });
 
+  // Any-value fields hold whatever the backend sent: the text form prints it and never throws.
+  it.each<[string, unknown, string]>([
+    ['an object with a "toString" key', { toString: 'x' }, '{"toString":"x"}'],
+    ['an object with a "toJson" key', { toJson: 1, a: [null] }, '{"toJson":1,"a":[null]}'],
+    ['a list of texts and objects', ['x', { valueOf: 2 }, null], '[x, {"valueOf":2}, null]'],
+    ['an object without prototype keys', { constructor: 'c' }, '{"constructor":"c"}'],
+  ])('prints %s held by an any-value field', (_what, status, shown) => {
+    expect(TodayDetails.fromJson({ status }).toString()).toContain(`status: ${shown},`);
+  });
+
   it('picks the variants of a shared record in the order given', () => {
     const shared = { id: required('id', int), name: required('name', str), head: optional('head', int) };
     class Short extends Model('Short', pickFields(shared, 'name', 'id')) {}

@@ -268,7 +268,7 @@ export function parseModel<M>(cls: ModelConstructor<M>, json: unknown): M {
 }
 
 /** Models written by their `toJson`, lists element by element, anything else as it is. */
-function jsonValue(value: unknown): unknown {
+export function jsonValue(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(jsonValue);
   if (
     typeof value === 'object' &&
@@ -295,14 +295,33 @@ export function fieldTexts<T extends object>(
   model: T,
   names: readonly (keyof T & string)[] = Object.keys(model) as (keyof T & string)[],
 ): string[] {
-  return names.map((n) => `${n}: ${logValue(model[n])}`);
+  return names.map((n) => `${n}: ${valueText(model[n])}`);
 }
 
-function logValue(value: unknown): string {
-  if (Array.isArray(value)) return `[${value.map(logValue).join(', ')}]`;
+/**
+ * Any field value as log text: lists in brackets, dates as ISO text, decoded JSON objects as
+ * JSON (whatever keys they hold: a "toString" or "toJson" key is data), other objects by their
+ * own text form. Never throws.
+ */
+export function valueText(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(valueText).join(', ')}]`;
   if (value instanceof Date) return value.toISOString();
-  if (typeof value === 'object' && value !== null && value.toString === Object.prototype.toString) {
-    return JSON.stringify(jsonValue(value));
+  if (typeof value === 'object' && value !== null) {
+    const proto: unknown = Object.getPrototypeOf(value);
+    if (proto === Object.prototype || proto === null) return safeJson(value);
+    try {
+      return String(value);
+    } catch {
+      return safeJson(value);
+    }
   }
   return String(value);
+}
+
+function safeJson(value: unknown): string {
+  try {
+    return JSON.stringify(jsonValue(value)) ?? String(value);
+  } catch {
+    return Object.prototype.toString.call(value);
+  }
 }

@@ -7,6 +7,7 @@ import { effects, installEffects } from '@/core/effects';
 import { RecordingEffects } from '@/core/effects/recording_effects';
 import { Model, optional, required, schemaOf } from '@/app/data/models/json_model';
 import { int, list, str } from '@/app/data/models/json_schema';
+import { ResponseData } from '@/app/data/models/response/response_data';
 import { ResponseMessage } from '@/app/data/models/response/response_message';
 import { DepartmentListResponse } from '@/app/data/models/department';
 import { ApproverListResponse } from '@/app/data/models/candidate';
@@ -22,6 +23,8 @@ import {
   queryText,
   Requests,
   type Query,
+  textSegment,
+  type AnswerRules,
   type Reads,
 } from './request';
 import { ApiResponseHandler } from './response_handler';
@@ -55,6 +58,8 @@ describe('apiPath', () => {
     [apiPath`candidate/leave/detail/${'17'}`, 'candidate/leave/detail/17'],
     [apiPath`employer/company/${0}`, 'employer/company/0'],
     [apiPath`get-countries`, 'get-countries'],
+    [apiPath`notification/mark-single-read/${textSegment('n1')}`, 'notification/mark-single-read/n1'],
+    [apiPath`x/${textSegment('a b?#%2F')}/${3}`, 'x/a%20b%3F%23%252F/3'],
   ])('%s', (built, expected) => {
     expect(built).toBe(expected);
   });
@@ -75,6 +80,10 @@ describe('apiPath', () => {
       Promise.resolve().then(() => requests.get(ResponseMessage, apiPath`employer/company/${id as number}`)),
     ).rejects.toBeInstanceOf(InvalidPathSegment);
     expect(backend.requests).toEqual([]);
+  });
+
+  it.each(['', '.', '..', 'a/b', '/', null, undefined])('refuses the text segment %j', (text) => {
+    expect(() => apiPath`notification/mark-single-read/${textSegment(text)}`).toThrow(InvalidPathSegment);
   });
 });
 
@@ -204,6 +213,26 @@ describe('the answer', () => {
     const outcome = await requests.get(model, 'probe').then(
       (r) => `ok ${r.data.length}`,
       (e: Error) => e.name,
+    );
+    expect(outcome).toBe(result);
+  });
+
+  // What a call asks of its answer besides "success".
+  it.each<[string, AnswerRules, unknown, string]>([
+    ['no status, status optional', { statusOptional: true }, { data: [] }, 'ok'],
+    ['a refusal, status optional', { statusOptional: true }, { status: 'error', message: 'No' }, 'No'],
+    ['"Success", status optional', { statusOptional: true }, { status: 'Success', data: [] }, fallback],
+    ['no status, status required', {}, { data: [] }, fallback],
+    ['a list', { data: 'list' }, { status: 'success', data: [] }, 'ok'],
+    ['no list', { data: 'list' }, { status: 'success', message: 'ok' }, 'MalformedAnswer'],
+    ['a record', { data: 'record' }, { status: 'success', data: { id: 1 } }, 'ok'],
+    ['a list for a record', { data: 'record' }, { status: 'success', data: [] }, 'MalformedAnswer'],
+    ['no record', { data: 'record' }, { status: 'success', data: null }, 'MalformedAnswer'],
+  ])('%s', async (_what, rules, body, result) => {
+    answering(200, body);
+    const outcome = await requests.get(ResponseData, 'probe', { answer: rules }).then(
+      () => 'ok',
+      (e: Error) => (e instanceof FailedAnswerException ? e.message : e.name),
     );
     expect(outcome).toBe(result);
   });

@@ -47,6 +47,7 @@ export class BankProvider {
     return this._requests.get(EmployerBankModel, `${side()}/bank/list`, {
       query: [['company_id', companyId()]],
       signal,
+      answer: { data: 'list' },
     });
   }
 

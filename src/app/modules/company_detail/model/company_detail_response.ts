@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { optional, orElse, schemaOf, Model } from '@/app/data/models/json_model';
+import { jsonValue, optional, orElse, schemaOf, Model, valueText } from '@/app/data/models/json_model';
 import { anyJson, bool, int, list, str, type Schema } from '@/app/data/models/json_schema';
 
 /**
@@ -126,11 +126,9 @@ export class Company extends Model('Company', fields) {
 
 function printed(value: unknown): string {
   if (value === null || value === undefined) return 'null';
-  if (Array.isArray(value))
-    return `[${value.map((x) => JSON.stringify((x as { toJson(): unknown }).toJson())).join(', ')}]`;
+  if (Array.isArray(value)) return `[${value.map((x) => JSON.stringify(jsonValue(x))).join(', ')}]`;
   if (value instanceof CreatedAt) return value.toJson();
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
+  return valueText(value);
 }
 
 export class CompanyDetailData extends Model('CompanyDetailData', {

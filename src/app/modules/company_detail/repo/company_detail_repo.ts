@@ -35,6 +35,7 @@ export class CompanyDetailRepo {
       return await this._requests.get(CompanyDetailModel, 'candidate/companies-info', {
         query: [['company_id', apiPath`${appSettings.selectedCompany.id}`]],
         signal,
+        answer: { data: 'record' },
       });
     } catch (e) {
       throw new CompanyDetailLoadFailure(e);

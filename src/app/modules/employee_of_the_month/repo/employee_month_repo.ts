@@ -45,7 +45,7 @@ export class EmployeeMonthRepo {
     return this._requests.get(
       EmployeeMonthHistoryListResponse,
       `${side()}/${apiPath`eotm/get-history-list/${companyId()}`}`,
-      { signal },
+      { signal, answer: { data: 'list' } },
     );
   }
 

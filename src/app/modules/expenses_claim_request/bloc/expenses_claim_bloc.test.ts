@@ -1,21 +1,19 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { server } from '@/demo/node';
 import { api } from '@/demo/config';
 import { claimStore } from '@/demo/data/expenses_claim_data';
 import { installEffects } from '@/core/effects';
 import { RecordingEffects } from '@/core/effects/recording_effects';
 import { somethingWentWrong } from '@/app/data/providers/network/failure';
-import { ApiClient } from '@/app/data/services/api_client';
+import { appSettings } from '@/core/app_settings';
+import { ApiResponseHandler, connectTimeoutMs } from '@/app/data/providers/network/response_handler';
 import { AppColors } from '@/app/theme/colors';
 import { localDate } from '@/app/utils/nepali_date';
 import { recordRequests } from '@/test/recorder';
 import { signInAs } from '@/test/sign_in';
-import {
-  createFailedText,
-  ExpensesClaimRepo,
-} from '@/app/modules/expenses_claim_request/repo/expenses_claim_repo';
+import { ExpensesClaimRepo } from '@/app/modules/expenses_claim_request/repo/expenses_claim_repo';
 import {
   AllDepartments,
   ApproveExpensesClaim,
@@ -42,7 +40,7 @@ import {
 const backend = recordRequests();
 let screen: RecordingEffects;
 
-const newBloc = () => new ExpensesClaimBloc(new ExpensesClaimRepo(new ApiClient()), screen);
+const newBloc = () => new ExpensesClaimBloc(new ExpensesClaimRepo(new ApiResponseHandler()), screen);
 const errorSheets = () =>
   screen.log.flatMap((e) => (e.type === 'sheet' && e.sheet.kind === 'error' ? [e.sheet.message] : []));
 const sitasPending = () =>
@@ -105,13 +103,13 @@ describe('the list', () => {
 
   it.each([
     [
-      'a 201',
-      () => HttpResponse.json({ status: 'success', data: {} }, { status: 201 }),
-      'Failed to load expenses claim detail: 201',
+      'a refusal with HTTP 201',
+      () => HttpResponse.json({ status: 'error', message: 'Not your claim.' }, { status: 201 }),
+      'Not your claim.',
     ],
     [
       'a refusal',
-      () => HttpResponse.json({ message: 'Database is down' }, { status: 500 }),
+      () => HttpResponse.json({ message: 'Database is down' }, { status: 400 }),
       'Database is down',
     ],
     [
@@ -201,12 +199,52 @@ describe('a new claim', () => {
     await first;
     await backend.idle();
     expect(backend.matching('POST')).toHaveLength(1);
-    expect(bloc.state).toMatchObject({
-      status: Status.error,
-      errorMessage: createFailedText,
-      title: 'Bus fare',
-    });
+    expect(bloc.state).toMatchObject({ status: Status.error, errorMessage: 'Down', title: 'Bus fare' });
     expect(bloc.state.images).toEqual([file]);
+  });
+
+  // Only an accepted answer stored the claim; anything else fails with the backend's word.
+  it.each<[string, number, string | object, string]>([
+    ['an HTML page', 200, '<html>Maintenance</html>', somethingWentWrong],
+    ['a list', 200, [], somethingWentWrong],
+    ['an empty object', 200, {}, somethingWentWrong],
+    ['a refusal with HTTP 200', 200, { status: 'error', message: 'Limit reached.' }, 'Limit reached.'],
+    ['"Success"', 201, { status: 'Success', message: 'Stored.' }, 'Stored.'],
+    ['a 403', 403, { status: 'error', message: 'Only employees claim.' }, 'Only employees claim.'],
+    [
+      'a 422',
+      422,
+      { status: 'error', message: 'The title field is required.' },
+      'The title field is required.',
+    ],
+  ])('not stored with %s: says why once and keeps the form', async (_what, code, body, text) => {
+    server.use(
+      http.post(api('candidate/expenses-claim/store-claim-request/:co'), () =>
+        typeof body === 'string'
+          ? new HttpResponse(body, { status: code, headers: { 'Content-Type': 'text/html' } })
+          : HttpResponse.json(body, { status: code }),
+      ),
+    );
+    const bloc = newBloc();
+    await fillForm(bloc);
+    await bloc.add(new CreateExpensesClaim());
+    expect(bloc.state).toMatchObject({ status: Status.error, errorMessage: text, title: 'Bus fare' });
+    expect(screen.log.filter((e) => e.type === 'sheet' || e.type === 'snackBar')).toHaveLength(1);
+    expect(errorSheets()).toEqual([text]);
+  });
+
+  it('a 401 to the send signs out and says why', async () => {
+    server.use(
+      http.post(api('candidate/expenses-claim/store-claim-request/:co'), () =>
+        HttpResponse.json({ status: 'error', message: 'Unauthenticated.' }, { status: 401 }),
+      ),
+    );
+    const bloc = newBloc();
+    await fillForm(bloc);
+    await bloc.add(new CreateExpensesClaim());
+    expect(bloc.state.status).toBe(Status.error);
+    expect(appSettings.isLoggedIn).toBe(false);
+    expect(errorSheets()).toEqual(['Unauthenticated.']);
   });
 
   it('forgets what was typed in a sheet closed without sending', async () => {
@@ -284,10 +322,49 @@ describe('one claim', () => {
     ]);
   });
 
+  it.each<[string, number, object, string]>([
+    [
+      'a refusal with HTTP 200',
+      200,
+      { status: 'error', message: 'Company is under review.' },
+      'Company is under review.',
+    ],
+    ['a refusal with HTTP 201', 201, { status: 'error', message: 'Not now.' }, 'Not now.'],
+    ['"Success"', 200, { status: 'Success', message: 'Fetched.', data: [] }, 'Fetched.'],
+    ['status true', 200, { status: true, data: [] }, somethingWentWrong],
+    ['no list', 200, { status: 'success', message: 'ok' }, somethingWentWrong],
+  ])('a list answer with %s is a failure with its message and Retry', async (_what, code, body, text) => {
+    server.use(
+      http.get(api('candidate/expenses-claim/get-claim-request-list/:co'), () =>
+        HttpResponse.json(body, { status: code }),
+      ),
+    );
+    const bloc = newBloc();
+    await bloc.add(new ExpensesClaimInitial());
+    expect(bloc.state).toMatchObject({ status: Status.error, loadFailure: text, expensesClaimList: [] });
+    expect(screen.log.filter((e) => e.type === 'sheet' || e.type === 'snackBar')).toHaveLength(1);
+  });
+
+  it('a list load without an answer ends at the time limit with the slow-connection sheet', async () => {
+    vi.useFakeTimers();
+    server.use(
+      http.get(api('candidate/expenses-claim/get-claim-request-list/:co'), async () => {
+        await delay('infinite');
+        return HttpResponse.json({});
+      }),
+    );
+    const bloc = newBloc();
+    const load = bloc.add(new ExpensesClaimInitial());
+    await vi.advanceTimersByTimeAsync(connectTimeoutMs);
+    await load;
+    expect(bloc.state.status).toBe(Status.error);
+    expect(screen.log.map((e) => (e.type === 'sheet' ? e.sheet.kind : e.type))).toEqual(['transport']);
+  });
+
   it('a list load that fails twice alike shows its sheet each time', async () => {
     server.use(
       http.get(api('candidate/expenses-claim/get-claim-request-list/:co'), () =>
-        HttpResponse.json({ message: 'Down' }, { status: 500 }),
+        HttpResponse.json({ message: 'Down' }, { status: 400 }),
       ),
     );
     const bloc = newBloc();

@@ -1,11 +1,12 @@
 import { Bloc, droppable, restartable, type Emitter } from '@/core/bloc';
 import { effects, type Effects } from '@/core/effects';
 import { tr } from '@/core/localization';
-import { ApiException } from '@/app/data/models/response/app_exception';
+import { ApiException, AppException } from '@/app/data/models/response/app_exception';
 import { failureText, RequestCancelled } from '@/app/data/providers/network/failure';
 import { unexpectedErrorText } from '@/app/data/services/api_client';
 import { tryParseDateTime } from '@/app/data/models/date_time_text';
 import { AppColors } from '@/app/theme/colors';
+import { showFailure } from '@/app/utils/show_failure';
 import { format } from '@/app/utils/date_format';
 import { ExpensesClaimDetail } from '@/app/modules/expenses_claim_request/model/expenses_claim';
 import type { ExpensesClaimRepo } from '@/app/modules/expenses_claim_request/repo/expenses_claim_repo';
@@ -157,15 +158,20 @@ export class ExpensesClaimBloc extends Bloc<ExpensesClaimEvent, ExpensesClaimSta
     emit(this.state.copyWith({ [field]: text, edited }));
   }
 
-  /** Shows a failure on the error sheet and keeps its text; a cancelled request is no failure. */
+  /**
+   * Shows a failure once and keeps its text: a failure of the client with its own sheets (the
+   * error, sign-out, maintenance or connection sheet), any other on the error sheet. A cancelled
+   * request is no failure.
+   */
   private _failed(
     emit: Emitter<ExpensesClaimState>,
     error: unknown,
     patch: Partial<ExpensesClaimState> = {},
-    text = failureText(error),
   ): void {
     if (error instanceof RequestCancelled) return;
-    void this.fx.showSheet({ kind: 'error', title: tr('Error', 'त्रुटि'), message: text });
+    const text = failureText(error);
+    if (error instanceof AppException) showFailure(error, this.fx);
+    else void this.fx.showSheet({ kind: 'error', title: tr('Error', 'त्रुटि'), message: text });
     emit(this.state.copyWith({ ...patch, status: Status.error, errorMessage: text }));
   }
 
@@ -285,7 +291,7 @@ export class ExpensesClaimBloc extends Bloc<ExpensesClaimEvent, ExpensesClaimSta
         { signal },
       );
     } catch (e) {
-      this._failed(emit, e, {}, e instanceof ApiException ? e.message : unexpectedErrorText);
+      this._failed(emit, e);
       return;
     }
     const stored = (await this._reread(claim.id, signal)) ?? withStatus(claim, event.decision);

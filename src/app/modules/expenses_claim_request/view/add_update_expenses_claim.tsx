@@ -1,7 +1,8 @@
 import { useRef } from 'react';
 import * as v from 'valibot';
-import { useBlocState } from '@/core/bloc';
+import { useBlocListener, useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
+import { useRoute } from '@/app/routers/navigator_host';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { AppColors } from '@/app/theme/colors';
 import { AppIcon } from '@/app/theme/app_icons';
@@ -131,6 +132,19 @@ export function AddUpdateExpeneseClaim({ bloc, onSent }: { bloc: ExpensesClaimBl
   const isBs = companyUsesBs();
   const held = s.expensesClaimDetail;
   const update = held !== null;
+  const sheet = useRoute();
+
+  // A new claim's sheet closes once the backend stored it; a refused one stays, as it was typed.
+  useBlocListener(
+    bloc,
+    () => {
+      if (sheet) RootNavigatorKey.key.removeRoute(sheet);
+    },
+    (prev, next) =>
+      !update &&
+      prev.status === ExpensesClaimStateStatus.loading &&
+      next.status === ExpensesClaimStateStatus.initial,
+  );
 
   if (s.status === ExpensesClaimStateStatus.loading) {
     return <FormLoading />;
@@ -165,22 +179,26 @@ export function AddUpdateExpeneseClaim({ bloc, onSent }: { bloc: ExpensesClaimBl
     }
   };
 
-  const submit = guarded(() =>
+  const submit = guarded(() => {
+    if (!update) {
+      void form.validate().then((ok) => {
+        if (ok) void bloc.add(new CreateExpensesClaim());
+      });
+      return;
+    }
     sendRequestForm(
       form,
-      update,
+      true,
       tr(
         'Are you sure you want to update this expenses claim request?',
         'के तपाईं यस खर्च प्रतिवाद अनुरोध अद्यावधिक गर्न चाहनुहुन्छ?',
       ),
       () => {
         onSent?.();
-        void bloc.add(
-          update ? new UpdateExpensesClaim(bloc.state.expensesClaimDetail) : new CreateExpensesClaim(),
-        );
+        void bloc.add(new UpdateExpensesClaim(bloc.state.expensesClaimDetail));
       },
-    ),
-  );
+    );
+  });
 
   const heading = update
     ? tr('Update Expenses Claim Request', 'खर्च प्रतिवाद अनुरोध अद्यावधिक गर्नुहोस्')

@@ -1,5 +1,5 @@
 import { useBloc } from '@/core/bloc';
-import { ApiClient } from '@/app/data/services/api_client';
+import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
 import {
   ExpensesClaimBloc,
   ExpensesClaimSelected,
@@ -16,7 +16,7 @@ export interface ExpensesClaimDetailPageProps {
 /** One expense claim with its own controller; pushed from the list. */
 export function ExpensesClaimDetailPage({ id, onChanged }: ExpensesClaimDetailPageProps) {
   const bloc = useBloc(
-    () => new ExpensesClaimBloc(new ExpensesClaimRepo(new ApiClient())),
+    () => new ExpensesClaimBloc(new ExpensesClaimRepo(new ApiResponseHandler())),
     (b) => void b.add(new ExpensesClaimSelected(id)),
   );
   return <ExpensesClaimDetailView bloc={bloc} id={id} onChanged={onChanged} />;

@@ -1,5 +1,5 @@
 import { useBloc } from '@/core/bloc';
-import { ApiClient } from '@/app/data/services/api_client';
+import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
 import { dialogRoute, type PageRoute } from '@/app/routers/route';
 import {
   ExpensesClaimBloc,
@@ -11,7 +11,7 @@ import { ExpensesClaimListView } from './expenses_claim_list_view';
 /** The expense claims with their own controller; also the employer inbox's claim tab. */
 export function ExpensesClaimListPage() {
   const bloc = useBloc(
-    () => new ExpensesClaimBloc(new ExpensesClaimRepo(new ApiClient())),
+    () => new ExpensesClaimBloc(new ExpensesClaimRepo(new ApiResponseHandler())),
     (b) => void b.add(new ExpensesClaimInitial()),
   );
   return <ExpensesClaimListView bloc={bloc} />;

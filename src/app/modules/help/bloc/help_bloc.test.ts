@@ -41,6 +41,8 @@ describe('HelpBloc', () => {
     ['a file id as a number', { status: 'success', data: [{ id: 1, file_id: 7 }] }],
     ['no list', { status: 'success', message: 'ok' }],
     ['a refused answer', { status: 'error', message: 'Not now.' }],
+    ['a status other than "success"', { status: 'Success', data: [] }],
+    ['no status and no list', { data: null }],
   ])('fails the load for %s, and says so', async (_case, body) => {
     answer(body);
     const bloc = makeBloc();
@@ -48,6 +50,15 @@ describe('HelpBloc', () => {
     expect(bloc.state.status).toBe('failure');
     expect(bloc.state.errorMessage).not.toBe('');
     expect(screen.log.length).toBeGreaterThan(0);
+  });
+
+  it('lists the questions of an answer that holds only its data', async () => {
+    answer({ data: [{ id: 4, question: 'How do I clock in?' }] });
+    const bloc = makeBloc();
+    await bloc.add(new GetHelpDeskList());
+    expect(bloc.state.status).toBe('success');
+    expect(bloc.state.helpDeskList.map((h) => h.question)).toEqual(['How do I clock in?']);
+    expect(screen.log).toEqual([]);
   });
 
   it('reads an empty list as success, and keeps the loaded list after a failed reload', async () => {

@@ -27,6 +27,20 @@ describe('noticeHtml', () => {
     expect(out.textContent).toContain('Use <script> only in examples.');
   });
 
+  it('keeps no style of its own, so nothing is positioned over the app', () => {
+    const out = textOf(
+      noticeHtml(
+        '<div style="position:fixed;inset:0;z-index:2147483647">Tap</div>' +
+          '<style>body{display:none}</style>' +
+          '<link rel="stylesheet" href="https://evil.test/x.css">' +
+          '<svg style="position:fixed"><rect width="9" height="9" style="fill:red"></rect></svg>' +
+          '<p><b style="color:red">Read</b> me</p>',
+      ),
+    );
+    expect(out.querySelector('[style], style, link')).toBeNull();
+    expect(out.textContent).toBe('TapRead me');
+  });
+
   it.each([
     ['126 characters whole', 'a'.repeat(126), 'a'.repeat(126)],
     ['127 characters cut', 'a'.repeat(127), `${'a'.repeat(126)}...`],

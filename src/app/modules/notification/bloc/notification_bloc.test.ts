@@ -111,6 +111,27 @@ describe('NotificationBloc against the demo backend', () => {
     ]);
   });
 
+  it('sends the mark of a text id encoded, and refuses one no path segment can hold', async () => {
+    const ids = ['n1', 'a b', '..', 'x/y', ''];
+    server.use(
+      http.get(api('notification/:companyId'), () =>
+        HttpResponse.json({ status: 'success', data: { notifications: ids.map((id) => ({ ...json, id })) } }),
+      ),
+      http.get(api('notification/mark-single-read/:id'), () => HttpResponse.json({ status: 'success' })),
+    );
+    const bloc = newBloc();
+    await bloc.add(new NotificationInitial());
+    for (const id of ids) await bloc.add(new UpdateReadStatus(id, true));
+    await backend.idle();
+    expect(backend.requests.filter((r) => r.path.includes('mark-single-read')).map((r) => r.path)).toEqual([
+      'notification/mark-single-read/n1',
+      'notification/mark-single-read/a%20b',
+    ]);
+    // A refused mark leaves its row unread, as the next load would show it.
+    expect(bloc.state.notificationsList.map((n) => n.isRead)).toEqual([true, true, false, false, false]);
+    expect(fx.snackBars).toHaveLength(3);
+  });
+
   it('answers an invitation once, with the body the backend takes', async () => {
     expect(invitationBody(true, '4')).toEqual({ status: 'Approved', company_id: '4' });
     expect(invitationBody(false, '4')).toEqual({ status: 'Decline', company_id: '4' });

@@ -66,6 +66,16 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
     // Sent already, or read before this list was loaded: nothing to send again.
     if (this._sent.has(e.id) || (item?.isRead && !this._markedHere.has(e.id))) return;
     this._sent.add(e.id);
+    let sent: Promise<unknown>;
+    try {
+      // Started before the row is marked: an id no path can hold is refused here, and its row
+      // stays as the backend has it.
+      sent = this._repo.updateReadStatus(e.id);
+    } catch (err) {
+      this._sent.delete(e.id);
+      showFailure(err, this.fx);
+      return;
+    }
     if (e.markNow && item && !item.isRead) {
       this._markedHere.add(e.id);
       emit(
@@ -77,7 +87,7 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
       );
     }
     try {
-      await this._repo.updateReadStatus(e.id);
+      await sent;
     } catch (err) {
       // The row stays read; the next tap sends the mark again.
       this._sent.delete(e.id);

@@ -1,7 +1,7 @@
 import { appSettings } from '@/core/app_settings';
 import type { JsonMap } from '@/app/data/models/json_schema';
 import { ResponseData } from '@/app/data/models/response/response_data';
-import { apiPath, Requests } from '@/app/data/providers/network/request';
+import { apiPath, Requests, textSegment } from '@/app/data/providers/network/request';
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
 import { NotificationListAnswer } from '@/app/modules/notification/model/notification_model';
 
@@ -33,8 +33,11 @@ export class NotificationRepo {
   }
 
   updateReadStatus(id: string, { signal }: Signal = {}): Promise<ResponseData> {
-    // The id is the backend's text; it goes in the path only when it is a whole number.
-    return this._requests.get(ResponseData, apiPath`notification/mark-single-read/${id}`, { signal });
+    // The id is the backend's text ("n1"), encoded into its segment. A segment that could leave
+    // it ("", "..", one holding "/") throws here, before anything is sent.
+    return this._requests.get(ResponseData, apiPath`notification/mark-single-read/${textSegment(id)}`, {
+      signal,
+    });
   }
 
   verifyInvitation(accept: boolean, companyId: string, invitationId: string, { signal }: Signal = {}) {

@@ -66,6 +66,7 @@ export class EmployerPaymentProvider {
         ['date', date.slice(0, 10)],
       ],
       signal,
+      answer: { data: 'list' },
     });
   }
 

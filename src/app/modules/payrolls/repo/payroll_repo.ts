@@ -62,6 +62,7 @@ export class PayrollRepo {
         ['payment_status', status],
       ],
       signal,
+      answer: { data: 'record' },
     });
   }
 

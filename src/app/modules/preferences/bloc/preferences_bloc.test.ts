@@ -93,17 +93,22 @@ describe('the devices', () => {
     expect(backend.matching('GET active-devices/get-devices')).toHaveLength(1);
   });
 
-  it('reads a list answer without data as no devices', async () => {
+  it('fails a list answer without data: only an empty list is no devices', async () => {
     await signInAs('sita');
     server.use(http.get(api('active-devices/get-devices'), () => HttpResponse.json({ status: 'success' })));
     const bloc = newBloc();
+    await bloc.add(new GetDeviceListEvent());
+    expect(bloc.state.status).toBe(Status.failure);
+    server.use(
+      http.get(api('active-devices/get-devices'), () => HttpResponse.json({ status: 'success', data: [] })),
+    );
     await bloc.add(new GetDeviceListEvent());
     expect(bloc.state).toMatchObject({ status: Status.success, deviceListData: [] });
   });
 });
 
 describe('the about text', () => {
-  it('asks for the stored country and keeps the old text when the answer has none', async () => {
+  it('asks for the stored country; an answer without the text fails and keeps the old text', async () => {
     await signInAs('sita', { stored: { selected_country_v2: '2' } });
     const bloc = newBloc();
     await bloc.add(new GetAboutUsEvent());
@@ -111,7 +116,7 @@ describe('the about text', () => {
     expect(bloc.state.aboutUsData.country).toBe('India');
     server.use(http.get(api('about-us/get-detail/:id'), () => HttpResponse.json({ status: 'success' })));
     await bloc.add(new GetAboutUsEvent());
-    expect(bloc.state.status).toBe(Status.success);
+    expect(bloc.state.status).toBe(Status.failure);
     expect(bloc.state.aboutUsData.country).toBe('India');
   });
 

@@ -25,7 +25,10 @@ export class PreferencesRepo {
   constructor(private readonly _requests: Requests) {}
 
   getDeviceList({ signal }: Opts = {}): Promise<DeviceListResponse> {
-    return this._requests.get(DeviceListResponse, 'active-devices/get-devices', { signal });
+    return this._requests.get(DeviceListResponse, 'active-devices/get-devices', {
+      signal,
+      answer: { data: 'list' },
+    });
   }
 
   /** Signs the device out: a GET that changes state, sent once and never from a cache. */
@@ -38,9 +41,7 @@ export class PreferencesRepo {
     return this._requests.get(
       AboutUsResponse,
       apiPath`about-us/get-detail/${appSettings.selectedCountryId}`,
-      {
-        signal,
-      },
+      { signal, answer: { data: 'record' } },
     );
   }
 
