@@ -77,13 +77,15 @@ describe('formatMoney', () => {
     [wire('1e21'), '1000000000000000000000.00'],
     ['99999999999999999999', '99999999999999999999.00'],
     ['99999999999999999999.995', '100000000000000000000.00'],
+    [huge, `${huge}.00`],
+    [wire('1e400'), `1${'0'.repeat(400)}.00`],
   ])('shows %o as %j', (value, shown) => {
     expect(formatMoney(value)).toBe(shown);
   });
 
   it('shows the fallback for what is no amount', () => {
     expect(formatMoney(Infinity, 'N/A')).toBe('N/A');
-    expect(formatMoney(huge)).toBe('');
+    expect(formatMoney('x')).toBe('');
     expect(formatMoney(undefined, '0.00')).toBe('0.00');
   });
 });

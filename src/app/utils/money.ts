@@ -8,19 +8,20 @@ import { JsonNumber } from './json_numbers';
 
 const numberText = /^([+-]?)(\d+\.?\d*|\.\d+)(?:[eE]([+-]?\d+))?$/;
 
-/**
- * The decimal text of an amount given as text, as a number of an answer or as a number; null for
- * anything else, and for a value too large to be any finite number (a 400-digit text).
- */
-export function readMoney(value: unknown): string | null {
-  let text: string;
-  if (value instanceof JsonNumber) text = value.source;
-  else if (typeof value === 'number') text = String(value);
-  else if (typeof value === 'string') text = value.trim();
-  else return null;
+/** The text of a value that may be an amount: a text trimmed, a number's digits; null for anything else. */
+function sourceOf(value: unknown): string | null {
+  if (value instanceof JsonNumber) return value.source;
+  if (typeof value === 'number') return String(value);
+  return typeof value === 'string' ? value.trim() : null;
+}
+
+/** `text` as plain decimal digits, whatever its size; null when it is no number. */
+function decimalOf(text: string): string | null {
   const m = numberText.exec(text);
-  if (!m || !Number.isFinite(Number(text))) return null;
+  if (!m) return null;
   const [, sign, body, exponent] = m as unknown as [string, string, string, string | undefined];
+  // An exponent beyond any amount's size is not written out.
+  if (Math.abs(Number(exponent ?? 0)) > 1000) return null;
   const [whole = '', fraction = ''] = body.split('.');
   let digits = whole + fraction;
   // Where the point stands in `digits`, counted from the left.
@@ -34,6 +35,15 @@ export function readMoney(value: unknown): string | null {
   const frac = digits.slice(point);
   const zero = /^0*$/.test(int + frac);
   return `${sign === '-' && !zero ? '-' : ''}${int}${frac ? `.${frac}` : ''}`;
+}
+
+/**
+ * The decimal text of an amount given as text, as a number of an answer or as a number; null for
+ * anything else, and for a value too large to be any finite number (a 400-digit text).
+ */
+export function readMoney(value: unknown): string | null {
+  const text = sourceOf(value);
+  return text === null || !Number.isFinite(Number(text)) ? null : decimalOf(text);
 }
 
 /**
@@ -67,7 +77,9 @@ function centsText(n: bigint): string {
  * is no amount.
  */
 export function formatMoney(value: unknown, otherwise = ''): string {
-  const decimal = readMoney(value);
+  // What the answer wrote is shown in full, even beyond a double's range.
+  const source = sourceOf(value);
+  const decimal = source === null ? null : decimalOf(source);
   return decimal === null ? otherwise : centsText(cents(decimal));
 }
 
@@ -77,11 +89,10 @@ export function formatMoney(value: unknown, otherwise = ''): string {
  * amount.
  */
 export function moneyAsReceived(value: unknown, otherwise = ''): string {
-  const source =
-    value instanceof JsonNumber ? value.source : typeof value === 'string' ? value.trim() : undefined;
+  const source = sourceOf(value);
   if (source === '-0') return '0';
-  if (source !== undefined && /^-?\d+(\.\d+)?$/.test(source)) return source;
-  const decimal = readMoney(value);
+  if (typeof value !== 'number' && source !== null && /^-?\d+(\.\d+)?$/.test(source)) return source;
+  const decimal = source === null ? null : decimalOf(source);
   if (decimal === null) return otherwise;
   return typeof value === 'number' && Number.isInteger(value) ? decimal : withPoint(decimal);
 }
