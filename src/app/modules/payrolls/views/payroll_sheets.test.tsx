@@ -82,7 +82,10 @@ describe('the pay sheet', () => {
   ])('refuses %j with %j and sends nothing', async (typed, message) => {
     const field = await openSheet();
     await userEvent.clear(field);
-    if (typed) await userEvent.type(field, typed);
+    if (typed) {
+      await userEvent.click(field);
+      await userEvent.paste(typed);
+    }
     await userEvent.click(screen.getByRole('button', { name: 'Pay Now' }));
     expect(await screen.findByText(message)).toBeTruthy();
     expect(backend.matching('POST')).toHaveLength(0);
@@ -101,7 +104,8 @@ describe('the pay sheet', () => {
         http.post(api('employer/payroll/paid-amount-submit/:co/:id/:payment'), json('{"status":"success"}')),
       );
       await userEvent.clear(field);
-      await userEvent.type(field, typed);
+      await userEvent.click(field);
+      await userEvent.paste(typed);
       await userEvent.click(screen.getByRole('checkbox', { name: 'Advance Salary' }));
       await userEvent.click(screen.getByRole('button', { name: 'Pay Now' }));
       const done = await screen.findByRole('dialog', { name: 'Success' });
