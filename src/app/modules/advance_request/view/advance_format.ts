@@ -2,6 +2,7 @@ import { appSettings } from '@/core/app_settings';
 import { tr } from '@/core/localization';
 import { DateType } from '@/app/data/enum/date_type';
 import { DateConverter } from '@/app/utils/date_converter';
+import { readTypedAmount } from '@/app/utils/money';
 
 /** Whether the selected company shows and picks dates in BS. */
 export const companyUsesBs = () => appSettings.selectedCompany.dateType === DateType.nepali;
@@ -31,12 +32,11 @@ export function monthsText(months: number): string {
   return `${months} ${months < 2 ? tr('month', 'मास') : tr('months', 'महिना')}`;
 }
 
-/**
- * An amount as typed, read as a number: digits with at most one decimal point; null for an
- * empty text or one that is no such number (two points, a sign).
- */
+/** Under an amount field whose text is no amount of at most two decimals. */
+export const invalidAmountText = 'Please enter a valid amount';
+
+/** A typed amount as the number the backend takes; null for text that is no amount. */
 export function readAmount(text: string): number | null {
-  const trimmed = text.trim();
-  if (!/^(\d+\.?\d*|\.\d+)$/.test(trimmed)) return null;
-  return Number(trimmed);
+  const typed = readTypedAmount(text);
+  return typed === null ? null : Number(typed);
 }

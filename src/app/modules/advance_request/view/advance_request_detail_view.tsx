@@ -29,7 +29,8 @@ import {
 } from '@/app/modules/advance_request/bloc/advance_request_bloc';
 import type { AdvanceRequestDetail } from '@/app/modules/advance_request/model/advance_request_detail';
 import { isEmployee } from '@/app/modules/advance_request/repo/advance_request_repo';
-import { companyUsesBs, longDate, monthsText, readAmount } from './advance_format';
+import { amountRule } from '@/app/utils/money';
+import { companyUsesBs, invalidAmountText, longDate, monthsText, readAmount } from './advance_format';
 import { openAdvanceRequestForm } from './advance_request_form';
 import { ApprovedAmountWidget, DeductionWidget, PaybackList } from './widget/payback_list';
 import styles from './styles';
@@ -41,10 +42,12 @@ export const decisionSchema = v.object({
     v.nonEmpty('Please enter message'),
     v.maxLength(300, 'Approver message must not exceed 300 characters'),
   ),
-  amount: v.pipe(
-    v.string(),
-    v.check((t) => t.trim() === '' || (readAmount(t) ?? 0) >= 1000, 'Amount should be greater than 1000'),
-  ),
+  amount: amountRule({
+    required: '',
+    invalid: invalidAmountText,
+    min: { amount: '1000', message: 'Amount should be greater than 1000' },
+    optional: true,
+  }),
 });
 
 const checkMessage = schemaCheck(decisionSchema.entries.message);

@@ -23,8 +23,11 @@ describe('the request form checks', () => {
     [f.amount, '999.99', 'Amount should be greater than 1000'],
     [f.amount, '1000', null],
     [f.amount, '15000.00', null],
-    [f.amount, '1.2.3', 'Amount should be greater than 1000'],
-    [f.amount, '-5000', 'Amount should be greater than 1000'],
+    [f.amount, '1.2.3', 'Please enter a valid amount'],
+    [f.amount, '-5000', 'Please enter a valid amount'],
+    [f.amount, '15000.125', 'Please enter a valid amount'],
+    [f.amount, '9'.repeat(400), 'Please enter a valid amount'],
+    [f.amount, '99999999999999999999', null],
     [f.installment, '', 'Please enter installment duration'],
     [f.installment, '1.5', null],
     [f.deduction, '', 'Please select a date'],
@@ -58,7 +61,9 @@ describe('the decision checks', () => {
     ['message', 'Fine', null],
     ['amount', '', null],
     ['amount', '999', 'Amount should be greater than 1000'],
-    ['amount', 'abc', 'Amount should be greater than 1000'],
+    ['amount', 'abc', 'Please enter a valid amount'],
+    ['amount', '15000.125', 'Please enter a valid amount'],
+    ['amount', '9'.repeat(400), 'Please enter a valid amount'],
     ['amount', '1000', null],
   ] as const)('%s %j gives %j', (field, value, expected) => {
     expect(message(decisionSchema.entries[field], value)).toBe(expected);
@@ -71,6 +76,7 @@ describe('the decision checks', () => {
     ['', null],
     ['1.2.3', null],
     ['1e4', null],
+    ['15000.125', null],
   ])('reads %j as %j', (text, amount) => {
     expect(readAmount(text)).toBe(amount);
   });

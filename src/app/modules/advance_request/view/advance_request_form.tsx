@@ -31,7 +31,8 @@ import {
   UpdateAdvanceRequest,
   type AdvanceRequestBloc,
 } from '@/app/modules/advance_request/bloc/advance_request_bloc';
-import { companyUsesBs, longDate, readAmount } from './advance_format';
+import { amountRule } from '@/app/utils/money';
+import { companyUsesBs, invalidAmountText, longDate } from './advance_format';
 import styles from './styles';
 
 export const maxReasonLength = 300;
@@ -47,12 +48,11 @@ function dayOf(text: string): string | null {
  * else the request's own): a deduction starts after today.
  */
 export const advanceFormSchema = v.object({
-  amount: v.pipe(
-    v.string(),
-    v.nonEmpty('Please enter amount'),
-    // Text that is no number is refused like a small amount.
-    v.check((t) => (readAmount(t) ?? 0) >= 1000, 'Amount should be greater than 1000'),
-  ),
+  amount: amountRule({
+    required: 'Please enter amount',
+    invalid: invalidAmountText,
+    min: { amount: '1000', message: 'Amount should be greater than 1000' },
+  }),
   installment: v.pipe(v.string(), v.nonEmpty('Please enter installment duration')),
   deduction: v.pipe(
     v.string(),

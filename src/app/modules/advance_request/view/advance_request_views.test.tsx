@@ -147,6 +147,20 @@ describe('what each side may do with a pending request', () => {
     expect(amount()).toHaveProperty('value', '20000.00');
   });
 
+  it.each(['15000.125', '9'.repeat(400)])('an edit refuses the amount %s under its field', async (typed) => {
+    await openDetail('sita', {});
+    const u = userEvent.setup();
+    await u.click(screen.getByRole('button', { name: 'Update' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Update' });
+    const amount = within(sheet).getByRole('textbox', { name: 'Advanced Amount' });
+    await u.clear(amount);
+    await u.click(amount);
+    await u.paste(typed);
+    await u.click(within(sheet).getByRole('button', { name: 'Update' }));
+    expect(await within(sheet).findByText('Please enter a valid amount')).toBeTruthy();
+    expect(backend.matching('POST')).toEqual([]);
+  });
+
   it('the employer decides it, sees no pencil nor cancel, and a small amount refuses "Rejected" too', async () => {
     await openDetail('ram', {});
     const u = userEvent.setup();

@@ -106,6 +106,8 @@ describe("today's amount as shown", () => {
     [500, 0, 3.75, '500.00'],
     [500, 120.5, 3.75, '620.50'],
     [1234567.891, 0, 0, '1234567.89'],
+    [1.005, 0, 0, '1.01'],
+    [1e21, 0, 0, '1000000000000000000000.00'],
   ])('backend %s with overtime %d, live %d: %s', (earning, overtime, live, text) => {
     const details = record({ todayEarning: earning, todayOvertimeEarning: overtime });
     expect(amountText(todayAmount(details, live), true)).toBe(text);

@@ -1,4 +1,5 @@
 import type { TodayDetails } from '@/app/data/models/today_details';
+import { formatMoney } from '@/app/utils/money';
 import {
   formattedDuration,
   hasTime,
@@ -75,5 +76,5 @@ export function todayAmount(details: TodayDetails, live: number): number {
 
 /** An amount with two decimals and no grouping, or the mask until it is shown. */
 export function amountText(amount: number, visible: boolean): string {
-  return visible ? amount.toFixed(2) : 'XXXXX.XX';
+  return visible ? formatMoney(amount, '0.00') : 'XXXXX.XX';
 }

@@ -17,6 +17,7 @@ import { pickFiles } from '@/app/widgets/form/file_picker';
 import { Form, useAppForm } from '@/app/widgets/form/form';
 import type { InputFormatter } from '@/app/widgets/form/input_formatters';
 import { schemaCheck } from '@/app/widgets/form/schema_check';
+import { amountRule } from '@/app/utils/money';
 import {
   FormLoading,
   FormSubmitButton,
@@ -56,7 +57,7 @@ export const maxDescriptionLength = 300;
 export const claimFormSchema = v.object({
   date: v.pipe(v.string(), v.nonEmpty('please select date range')),
   title: v.pipe(v.string(), v.nonEmpty('Please enter title')),
-  amount: v.pipe(v.string(), v.nonEmpty('Please enter amount')),
+  amount: amountRule({ required: 'Please enter amount', invalid: 'Please enter a valid amount' }),
   description: v.pipe(
     v.string(),
     v.nonEmpty('Please enter description'),

@@ -47,6 +47,19 @@ function safe(read: () => string): string {
   }
 }
 
+/**
+ * The hours a row shows: those its earnings are paid on. An approved request is paid on its
+ * approved hours ("HH:mm"), any other on the time between its start and end.
+ */
+export function rowDuration(r: OvertimeData): string {
+  const approved = r.requestStatus === 'Approved' ? /^(\d+):(\d{2})/.exec(r.approvedHours ?? '') : null;
+  if (approved) {
+    const minutes = Number(approved[1]) * 60 + Number(approved[2]);
+    return `${Math.trunc(minutes / 60)}hr ${minutes % 60}m`;
+  }
+  return safe(() => calculateElapsedTime(r.overtimeStart ?? '', r.overtimeEnd ?? ''));
+}
+
 export interface OvertimeListItemProps {
   name: string;
   imageUrl: string;
@@ -270,7 +283,7 @@ export function OvertimeListView({ bloc }: { bloc: OvertimeBloc }) {
             : '',
         )}
         earned={r.earnedSalary ?? ''}
-        elapsed={safe(() => calculateElapsedTime(r.overtimeStart ?? '', r.overtimeEnd ?? ''))}
+        elapsed={rowDuration(r)}
         status={r.requestStatus ?? ''}
         onTap={() => openOvertimeDetail(r)}
       />

@@ -8,7 +8,8 @@ import { NavigatorHost } from '@/app/routers/navigator_host';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { dialogRoute } from '@/app/routers/route';
 import { SnackBarHost } from '@/app/utils/snack_bar';
-import { OvertimeListMainPage } from './overtime_list_main_page';
+import { OvertimeData } from '@/app/modules/overtime/model/overtime_models';
+import { OvertimeListMainPage, rowDuration } from './overtime_list_main_page';
 
 const nav = RootNavigatorKey.key;
 const backend = recordRequests();
@@ -54,4 +55,23 @@ describe('OvertimeListMainPage: the filter', () => {
       expect(backend.lines).toContain(`GET ${path}?date=${today()}&${department}${statusKey}=Pending`);
     },
   );
+});
+
+describe('an overtime row', () => {
+  const request = (fields: Record<string, unknown>) =>
+    OvertimeData.fromJson({
+      overtime_start: '2026-05-20T18:00:00',
+      overtime_end: '2026-05-20T19:30:00',
+      requested_hours: '01:30',
+      ...fields,
+    });
+
+  it.each([
+    ['Approved', '01:20', '1hr 20m'],
+    ['Approved', null, '1hr 30m'],
+    ['Pending', null, '1hr 30m'],
+    ['Rejected', null, '1hr 30m'],
+  ])('of a %s request approved for %s shows %s, the hours it is paid on', (status, approved, shown) => {
+    expect(rowDuration(request({ request_status: status, approved_hours: approved }))).toBe(shown);
+  });
 });

@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 import { Model, fromJsonOf, orElse, optional, schemaOf } from '@/app/data/models/json_model';
 import { int, list, num, str, type Schema } from '@/app/data/models/json_schema';
+import { formatMoney } from '@/app/utils/money';
 import { dateText, writtenDay } from './payment_dates';
 
 /** An amount as a number or as numeric text ("15000.50"); other text fails the report. */
@@ -44,7 +45,7 @@ export class GeneratePaymentResponse extends Model('GeneratePaymentResponse', {
   static override readonly fromJson = fromJsonOf(GeneratePaymentResponse);
 }
 
-/** An amount to be paid as a card shows it: the shortest text, ".0" after a whole amount. */
-export function amountText(n: number): string {
-  return Number.isInteger(n) ? `${n}.0` : String(n);
+/** An amount as the report shows it: two decimals like the total (15000 shows 15000.00). */
+export function amountText(n: number | null): string {
+  return formatMoney(n, 'N/A');
 }

@@ -5,12 +5,14 @@ import { PaymentHistoryResponse } from './payment_history_model';
 
 describe('the report answer', () => {
   it.each([
-    [15000, 15000, '15000.0'],
+    [15000, 15000, '15000.00'],
     ['2500.75', 2500.75, '2500.75'],
-    [' 2500.5 ', 2500.5, '2500.5'],
-    [0, 0, '0.0'],
-    [null, 0, '0.0'],
-    [undefined, 0, '0.0'],
+    [' 2500.5 ', 2500.5, '2500.50'],
+    ['1.005', 1.005, '1.01'],
+    [1e21, 1e21, '1000000000000000000000.00'],
+    [0, 0, '0.00'],
+    [null, 0, '0.00'],
+    [undefined, 0, '0.00'],
   ])('reads an amount to be paid of %j as %d, shown %s', (json, value, shown) => {
     const p = PaymentData.fromJson({ to_be_paid_amount: json, payment_id: 5 });
     expect(p.toBePaidAmount).toBe(value);

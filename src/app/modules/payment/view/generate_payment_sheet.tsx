@@ -134,7 +134,7 @@ export function GeneratePaymentSheet({ bankId, date }: { bankId: number; date: s
           {first ? (
             <div className={styles.footer}>
               <span>Total Salary</span>
-              <span>{first.total === null ? 'N/A' : first.total.toFixed(2)}</span>
+              <span>{amountText(first.total)}</span>
             </div>
           ) : (
             <div className={`${styles.footer} ${styles.footerCentre}`}>Loading...</div>

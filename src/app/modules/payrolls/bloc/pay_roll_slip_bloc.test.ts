@@ -330,21 +330,21 @@ describe('PayRollSlipBloc: payments', () => {
       expect.stringMatching(/^\d+\.\d{2}$/),
     ]);
     const paymentId = s.candidateMonthlyPayrollDataModel!.data!.paymentId;
-    for (const typed of ['abc', '', '12a']) {
+    for (const typed of ['abc', '', '12a', '1500.456', '9'.repeat(400)]) {
       await bloc.add(new PayUserEvent(unpaid, paymentId, false, typed));
       expect(bloc.state.sendFailure).toBe(notNumericText);
     }
     expect(backend.matching('POST')).toHaveLength(0);
     const held = backend.held('POST', 'employer/payroll/paid-amount-submit/:co/:id/:payment');
-    const first = bloc.add(new PayUserEvent(unpaid, paymentId, true, '1500.456'));
+    const first = bloc.add(new PayUserEvent(unpaid, paymentId, true, '1500.4'));
     await held.arrived();
     expect(bloc.state.sending).toBe(true);
-    void bloc.add(new PayUserEvent(unpaid, paymentId, true, '1500.456'));
+    void bloc.add(new PayUserEvent(unpaid, paymentId, true, '1500.4'));
     held.release();
     await first;
     await backend.idle();
     expect(backend.matching('POST')).toHaveLength(1);
-    expect((await backend.bodies()).at(-1)).toEqual({ paid_amount: '1500.46', is_advance: true });
+    expect((await backend.bodies()).at(-1)).toEqual({ paid_amount: '1500.40', is_advance: true });
     expect(backend.lines.at(-1)).toBe(`POST employer/payroll/paid-amount-submit/1/${unpaid}/${paymentId}`);
     expect(bloc.state).toMatchObject({ sending: false, sendFailure: null, savedCount: 1 });
   });

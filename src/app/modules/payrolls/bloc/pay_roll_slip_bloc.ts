@@ -12,7 +12,8 @@ import {
   isPaid,
   type CandidatesPayroll,
 } from '@/app/modules/payrolls/model/all_payroll_employer_model';
-import { roundedTo2, twoDecimals } from '@/app/modules/payrolls/model/money_format';
+import { twoDecimals } from '@/app/modules/payrolls/model/money_format';
+import { formatMoney, readTypedAmount } from '@/app/utils/money';
 import { JsonNumber } from '@/app/modules/payrolls/model/received';
 import type { PayrollRepo } from '@/app/modules/payrolls/repo/payroll_repo';
 import { openPdf, sharePdf } from '@/app/utils/pdf_actions';
@@ -326,13 +327,13 @@ export class PayRollSlipBloc extends Bloc<PayRollSlipEvent, PayRollSlipState> {
   }
 
   private async _onPay(e: PayUserEvent, { emit, signal }: Context) {
-    const typed = e.amount.trim();
-    const amount = Number(typed);
-    if (typed === '' || !Number.isFinite(amount)) {
+    // The typed text itself, with two decimals: no double on the way.
+    const typed = readTypedAmount(e.amount, { signed: true });
+    if (typed === null) {
       emit(this.state.copyWith({ sendFailure: notNumericText }));
       return;
     }
-    const body = { paid_amount: roundedTo2(amount), is_advance: e.isAdvance };
+    const body = { paid_amount: formatMoney(typed), is_advance: e.isAdvance };
     emit(this.state.copyWith({ sending: true, sendFailure: null }));
     try {
       await this._repo.payUser(e.employeeId, body, e.paymentId, { signal });

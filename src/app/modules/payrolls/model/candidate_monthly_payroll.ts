@@ -1,6 +1,6 @@
 import { Model, optional } from '@/app/data/models/json_model';
 import { list } from '@/app/data/models/json_schema';
-import { dec, integerAsDecimal, payrollAnswer, record, sent, text, whole } from './received';
+import { amt, dec, payrollAnswer, record, sent, text, whole } from './received';
 
 /** A partial payment of the month. */
 export class PartialPayments extends Model('PartialPayments', {
@@ -30,25 +30,25 @@ export class SalaryData extends Model(
     candidateAddress: text('candidate_address'),
     paymentDate: text('payment_date'),
     status: text('status'),
-    monthlySalary: optional('monthly_salary', integerAsDecimal),
-    earnedSalary: dec('earned_salary'),
-    overtimeSalary: dec('overtime_salary'),
+    monthlySalary: sent('monthly_salary'),
+    earnedSalary: amt('earned_salary'),
+    overtimeSalary: amt('overtime_salary'),
     bonus: sent('bonus'),
     commission: sent('commission'),
     workedHour: dec('worked_hour'),
     overtimeHour: dec('overtime_hour'),
-    grossSalary: dec('gross_salary'),
+    grossSalary: amt('gross_salary'),
     tax: sent('tax'),
     penalty: sent('penalty'),
-    netSalary: dec('net_salary'),
+    netSalary: amt('net_salary'),
     paymentId: whole('payment_id'),
     partialPaymentAmount: sent('partial_payment_amount'),
     partialPayments: optional('partial_payments', list(record(PartialPayments))).write(keptList),
     advanceSalary: whole('advance_salary'),
     advancePayments: optional('advance_payments', list(record(AdvancePayments))).write(keptList),
-    paidAmount: dec('paid_amount'),
-    pastRemaining: dec('past_remaining'),
-    payableSalary: dec('payable_salary'),
+    paidAmount: amt('paid_amount'),
+    pastRemaining: amt('past_remaining'),
+    payableSalary: amt('payable_salary'),
     deduction: sent('deduction'),
     month: text('month'),
     type: text('type'),

@@ -12,7 +12,7 @@ describe('payroll figures: from the answer text to what is shown', () => {
     // raw, as received, plain, two decimals
     ['500', '500', '500.0', '500.00'],
     ['500.0', '500.0', '500.0', '500.00'],
-    ['500.50', '500.5', '500.5', '500.50'],
+    ['500.50', '500.50', '500.5', '500.50'],
     ['1500.456', '1500.456', '1500.456', '1500.46'],
     ['1500.455', '1500.455', '1500.455', '1500.46'],
     ['1.005', '1.005', '1.005', '1.01'],
@@ -20,7 +20,8 @@ describe('payroll figures: from the answer text to what is shown', () => {
     ['-0', '0', '-0.0', '0.00'],
     ['-250.5', '-250.5', '-250.5', '-250.50'],
     ['1e3', '1000.0', '1000.0', '1000.00'],
-    ['12345678901234567890', '12345678901234567890', '12345678901234567000.0', '12345678901234567168.00'],
+    ['12345678901234567890', '12345678901234567890', '12345678901234567000.0', '12345678901234567890.00'],
+    ['1e21', '1000000000000000000000.0', '1000000000000000000000.0', '1000000000000000000000.00'],
     ['"750"', '750', '750', '750.00'],
     ['null', '', '', '0.00'],
   ])('%s shows as %j received, %j plain, %j with two decimals', (raw, asSent, plainText, fixed) => {
@@ -32,8 +33,8 @@ describe('payroll figures: from the answer text to what is shown', () => {
 
   it('prints deductions in brackets and hours with their unit', () => {
     expect(inBrackets(twoDecimals(received('0')))).toBe('(0.00)');
-    expect(inBrackets(plain(received('1500')))).toBe('(1500.0)');
-    expect([workedHours(received('160')), workedHours(null)]).toEqual(['160.0hrs', '0.0hrs']);
+    expect(inBrackets(twoDecimals(received('1500')))).toBe('(1500.00)');
+    expect([workedHours(received('160')), workedHours(null)]).toEqual(['160.0 hrs', '0.0 hrs']);
     expect([overtimeHours(received('5.5')), overtimeHours(undefined)]).toEqual(['5.5 hrs', '0.0 hrs']);
   });
 });

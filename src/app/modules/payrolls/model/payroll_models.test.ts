@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { MalformedAnswer, readAnswer } from '@/app/data/providers/network/request';
 import { maskedBody } from '@/app/data/providers/network/log';
-import { asReceived, plain } from './money_format';
+import { asReceived, twoDecimals } from './money_format';
 import { AllPayrollEmployerModel } from './all_payroll_employer_model';
 import { CandidateMonthlyPayrollModel } from './candidate_monthly_payroll';
 import { MonthlyPdfReportModel } from './monthly_pdf_payroll';
@@ -51,8 +51,8 @@ describe('payroll records', () => {
   it('holds the monthly salary as a decimal or as sent, and refuses a text earned salary', () => {
     const read = (raw: string) =>
       readAnswer(CandidateMonthlyPayrollModel, month(`,"monthly_salary":${raw}`)).data!.monthlySalary;
-    expect(read('30000')).toBe(30000);
-    expect(plain(read('30000'))).toBe('30000.0');
+    expect(asReceived(read('30000'))).toBe('30000');
+    expect(twoDecimals(read('99999999999999999999'))).toBe('99999999999999999999.00');
     expect(read('"30000"')).toBe('30000');
     expect(() => readAnswer(CandidateMonthlyPayrollModel, month(',"earned_salary":"30000"'))).toThrow(
       MalformedAnswer,
@@ -82,7 +82,9 @@ describe('payroll records', () => {
     const month =
       '{"month":"Baisakh","date":"2024-04-13","salary":30000,"gross_salary":31000.5,"net_salary":30000.0';
     const year = (m: string) => `{"status":"success","data":[${m}]}`;
-    expect(readAnswer(PayrollResponse, year(`${month},"earning":1}`)).data[0]!.grossSalary).toBe(31000.5);
+    expect(readAnswer(PayrollResponse, year(`${month},"earning":1}`)).data[0]!.grossSalary.source).toBe(
+      '31000.5',
+    );
     expect(() => readAnswer(PayrollResponse, year(`${month}}`))).toThrow(MalformedAnswer);
     expect(() => readAnswer(PayrollResponse, '{"status":"success"}')).toThrow(MalformedAnswer);
     expect(readAnswer(MonthlyPdfReportModel, '{"status":"success","data":null}').data).toBeNull();

@@ -32,16 +32,16 @@ export const decimal: Schema<number> = v.pipe(
   v.transform((x) => numberOf(x)!),
 );
 
+/** An amount: any number, kept with the digits the answer wrote; a text is refused. */
+export const amount: Schema<JsonNumber> = v.pipe(
+  v.custom<unknown>(isNumber, 'a number'),
+  v.transform((x) => (x instanceof JsonNumber ? x : new JsonNumber(x as number, String(x)))),
+);
+
 /** The decoded value unchanged; a plain number becomes the `JsonNumber` it prints as. */
 export const asSent: Schema<ReceivedJson> = v.pipe(
   v.unknown(),
   v.transform((x) => (typeof x === 'number' ? new JsonNumber(x, String(x)) : (x as ReceivedJson))),
-);
-
-/** An integer is held as a decimal; anything else as sent. */
-export const integerAsDecimal: Schema<number | ReceivedJson> = v.pipe(
-  v.unknown(),
-  v.transform((x) => (isInteger(x) ? numberOf(x)! : v.parse(asSent, x))),
 );
 
 /**
@@ -58,6 +58,7 @@ export function record<M>(cls: Parameters<typeof schemaOf<M>>[0]): Schema<M> {
 export const text = (key: string) => optional(key, str);
 export const whole = (key: string) => optional(key, wholeNumber);
 export const dec = (key: string) => optional(key, decimal);
+export const amt = (key: string) => optional(key, amount);
 export const sent = (key: string) => optional(key, asSent);
 
 /** A number, or 0 for null, a missing key or any other value; never fails. */

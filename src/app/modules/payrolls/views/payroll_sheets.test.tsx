@@ -77,26 +77,44 @@ describe('the pay sheet', () => {
   it.each([
     ['', 'Field is required.'],
     ['12a', 'Input must be either string or double'],
+    ['1500.125', 'Input must be either string or double'],
+    ['9'.repeat(400), 'Input must be either string or double'],
   ])('refuses %j with %j and sends nothing', async (typed, message) => {
     const field = await openSheet();
     await userEvent.clear(field);
-    if (typed) await userEvent.type(field, typed);
+    if (typed) {
+      await userEvent.click(field);
+      await userEvent.paste(typed);
+    }
     await userEvent.click(screen.getByRole('button', { name: 'Pay Now' }));
     expect(await screen.findByText(message)).toBeTruthy();
     expect(backend.matching('POST')).toHaveLength(0);
     expect(field).toHaveValue(typed);
   });
 
-  it('sends the amount with two decimals and the advance tick', async () => {
-    const field = await openSheet();
-    await userEvent.clear(field);
-    await userEvent.type(field, '1500');
-    await userEvent.click(screen.getByRole('checkbox', { name: 'Advance Salary' }));
-    await userEvent.click(screen.getByRole('button', { name: 'Pay Now' }));
-    await backend.idle();
-    expect((await backend.bodies()).at(-1)).toEqual({ paid_amount: '1500.00', is_advance: true });
-    expect(backend.lines.at(-1)).toBe('POST employer/payroll/paid-amount-submit/1/7/93');
-  });
+  it.each([
+    ['1500', '1500.00'],
+    ['99999999999999999999', '99999999999999999999.00'],
+    ['0.1', '0.10'],
+  ])(
+    'sends %j as typed with two decimals and the advance tick, and says it was paid',
+    async (typed, sent) => {
+      const field = await openSheet();
+      server.use(
+        http.post(api('employer/payroll/paid-amount-submit/:co/:id/:payment'), json('{"status":"success"}')),
+      );
+      await userEvent.clear(field);
+      await userEvent.click(field);
+      await userEvent.paste(typed);
+      await userEvent.click(screen.getByRole('checkbox', { name: 'Advance Salary' }));
+      await userEvent.click(screen.getByRole('button', { name: 'Pay Now' }));
+      const done = await screen.findByRole('dialog', { name: 'Success' });
+      expect(within(done).getByText('Payment Successfully')).toBeTruthy();
+      expect((await backend.bodies()).at(-1)).toEqual({ paid_amount: sent, is_advance: true });
+      expect(backend.lines.at(-1)).toBe('POST employer/payroll/paid-amount-submit/1/7/93');
+      expect(screen.queryByRole('textbox', { name: 'Payment' })).toBeNull();
+    },
+  );
 
   it('keeps the typed amount and the sheet when the payment fails', async () => {
     const field = await openSheet();
@@ -146,7 +164,7 @@ describe('the bulk payment sheet', () => {
     await bloc.add(new SelectAllCandidates(false, 7));
     render(<BulkPaymentSheet bloc={bloc} />);
     const fields = screen.getAllByRole('textbox', { name: 'Payment' });
-    expect(fields.map((f) => (f as HTMLInputElement).value)).toEqual(['1234.5', '25000.0']);
+    expect(fields.map((f) => (f as HTMLInputElement).value)).toEqual(['1234.50', '25000.00']);
     expect(screen.getByText('Amar Thapa')).toBeTruthy();
     await userEvent.clear(fields[1]!);
     await userEvent.type(fields[1]!, '10000');

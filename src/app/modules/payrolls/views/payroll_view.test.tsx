@@ -49,9 +49,9 @@ describe('the employer payroll page', () => {
     );
     const rows = await screen.findAllByRole('listitem');
     expect(rows.map((r) => r.textContent)).toEqual([
-      'Sita Sharma0PAID25000.0',
-      'Ram Thapa3000025000.025000.0',
-      'Hari Gurung0UNPAID1234.5',
+      'Sita Sharma0PAID25000.00',
+      'Ram Thapa3000025000.0025000.00',
+      'Hari Gurung0UNPAID1234.50',
     ]);
     expect([total('Total Salary'), total('Net Salary'), total('Remaining (Payable)')]).toEqual([
       '120000.00',

@@ -35,7 +35,7 @@ import {
   paymentIndicator,
   type CandidatesPayroll,
 } from '@/app/modules/payrolls/model/all_payroll_employer_model';
-import { plain, twoDecimals } from '@/app/modules/payrolls/model/money_format';
+import { asReceived, twoDecimals } from '@/app/modules/payrolls/model/money_format';
 import { PayrollRepo } from '@/app/modules/payrolls/repo/payroll_repo';
 import { BulkPaymentSheet } from './widgets/bulk_pay_user_tile';
 import { PayrollFilterSheet } from './widgets/payroll_filter_sheet';
@@ -49,7 +49,7 @@ function Indicator({ row }: { row: CandidatesPayroll }) {
     return (
       <span className={`${styles.indicator} ${styles.partial}`}>
         <img src={assetUrl('assets/images/time.svg')} alt="" className={styles.smallIcon} />
-        {plain(row.payableAmount)}
+        {twoDecimals(row.payableAmount)}
       </span>
     );
   }
@@ -98,9 +98,9 @@ function PayrollRow({
         <span className={styles.name}>{name}</span>
         <span className={styles.line}>
           <img src={assetUrl('assets/images/money.svg')} alt="" className={styles.smallIcon} />
-          <span className={styles.salary}>{String(row.salaryAmount ?? 0)}</span>
+          <span className={styles.salary}>{asReceived(row.salaryAmount ?? 0)}</span>
           <Indicator row={row} />
-          <span className={styles.payable}>{plain(row.payableAmount)}</span>
+          <span className={styles.payable}>{twoDecimals(row.payableAmount)}</span>
           <img src={assetUrl('assets/images/arrow_right.svg')} alt="" className={styles.smallIcon} />
         </span>
       </button>

@@ -151,7 +151,7 @@ describe('PerformancePage', () => {
       'M25000.00',
       'M3Unpaid5000.00',
     ]);
-    expect(rows('Description').at(-1)).toBe('Total60000.0');
+    expect(rows('Description').at(-1)).toBe('Total60000.00');
     expect(backend.lines.at(-1)).toBe('GET employer/report/yearly-report/1/1/2025');
   });
 
@@ -191,9 +191,11 @@ describe('figures', () => {
   });
 
   it.each([
-    [[5000, 5000], '10000.0'],
-    [[12345, 0.5], '12345.5'],
-    [[], '0.0'],
+    [[5000, 5000], '10000.00'],
+    [[12345, 0.5], '12345.50'],
+    [[1.005, 1.005], '2.02'],
+    [[1e21, 0.1], '1000000000000000000000.10'],
+    [[], '0.00'],
   ])('the total of %j is %s', (amounts, total) => {
     expect(yearTotal(amounts)).toBe(total);
   });

@@ -8,7 +8,8 @@ import { failureText } from '@/app/data/providers/network/failure';
 import { AppColors } from '@/app/theme/colors';
 import { RavekIcons } from '@/app/theme/ravek_icons';
 import { DateConverter } from '@/app/utils/date_converter';
-import { decimalText, kindText, type JsonNumber } from '@/app/utils/json_numbers';
+import type { JsonNumber } from '@/app/utils/json_numbers';
+import { formatMoney, moneyAsReceived, sumMoney } from '@/app/utils/money';
 import { NepaliDateTime } from '@/app/utils/nepali_date';
 import { Redirect } from '@/app/utils/redirect';
 import {
@@ -62,9 +63,9 @@ export function statusColor(status: string): string {
   return red;
 }
 
-/** The year's total: the sum of the rows, with at least one digit after the point. */
+/** The year's total: the sum of the rows as they are shown, with two decimals like them. */
 export function yearTotal(amounts: readonly number[]): string {
-  return decimalText(amounts.reduce((sum, a) => sum + a, 0));
+  return sumMoney(amounts);
 }
 
 interface TitleAndValueProps {
@@ -241,7 +242,7 @@ function SalaryList({ bloc }: { bloc: PerformanceBloc }) {
   const r = useBlocState(bloc, (s) => s.monthlyPerformanceReport);
   const monthly = report === ReportModel.monthly;
   const row = (title: string, value: JsonNumber, color: string = black) => (
-    <TitleAndValue title={title} value={kindText(value)} titleColor={color} valueColor={color} />
+    <TitleAndValue title={title} value={moneyAsReceived(value)} titleColor={color} valueColor={color} />
   );
   return (
     <div role="table" aria-label={tr('Salary Calculation', 'तलब गणना')} className={styles.table}>
@@ -290,7 +291,7 @@ function YearRows({ bloc }: { bloc: PerformanceBloc }) {
         <TitleAndValue
           key={i}
           title={r.month}
-          value={r.amount.toFixed(2)}
+          value={formatMoney(r.amount, '0.00')}
           status={r.status}
           statusColor={statusColor(r.status)}
         />

@@ -6,6 +6,8 @@ import { CustomButton } from '@/app/widgets/custom_button';
 import { CustomEmptyWidget } from '@/app/widgets/custom_empty_widget';
 import { CustomTextFormField } from '@/app/widgets/custom_text_form_field';
 import { Form, useAppForm } from '@/app/widgets/form/form';
+import { schemaCheck } from '@/app/widgets/form/schema_check';
+import { amountRule, readTypedAmount } from '@/app/utils/money';
 import {
   BulkPaymentEvent,
   RemoveCandidatesEvent,
@@ -13,17 +15,14 @@ import {
   type PayRollSlipBloc,
 } from '@/app/modules/payrolls/bloc/pay_roll_slip_bloc';
 import type { CandidatesPayroll } from '@/app/modules/payrolls/model/all_payroll_employer_model';
-import { plain, twoDecimals } from '@/app/modules/payrolls/model/money_format';
+import { twoDecimals } from '@/app/modules/payrolls/model/money_format';
 import { titleCase } from './title_case';
 import styles from './pay_sheets.module.css';
 
 export const emptyText = 'This field cannot be empty.';
 export const notNumberText = 'Value must be numeric.';
 
-const paymentCheck = (text: string) => {
-  if (text.trim() === '') return emptyText;
-  return Number.isFinite(Number(text.trim())) ? null : notNumberText;
-};
+const paymentCheck = schemaCheck(amountRule({ required: emptyText, invalid: notNumberText, signed: true }));
 
 /** One chosen employee: the payable salary and the amount to pay now. */
 export function BulkPayUserTile({ row, onRemove }: { row: CandidatesPayroll; onRemove: () => void }) {
@@ -50,7 +49,7 @@ export function BulkPayUserTile({ row, onRemove }: { row: CandidatesPayroll; onR
         name={`payment ${row.candidateId}`}
         label="Payment"
         hint="eg: 1000"
-        initialValue={plain(row.payableAmount)}
+        initialValue={twoDecimals(row.payableAmount)}
         keyboardType="decimal"
         textInputAction="done"
         validator={paymentCheck}
@@ -76,7 +75,8 @@ export function BulkPaymentSheet({ bloc }: { bloc: PayRollSlipBloc }) {
   const pay = form.submit((values) => {
     const payments = picked.map((r) => ({
       candidate_id: r.candidateId!,
-      paid_amount: Number(values[`payment ${r.candidateId}`]!.trim()),
+      // The backend takes these amounts as JSON numbers.
+      paid_amount: Number(readTypedAmount(values[`payment ${r.candidateId}`]!, { signed: true })),
       payment_id: r.paymentId,
     }));
     void bloc.add(new BulkPaymentEvent(payments));

@@ -9,6 +9,8 @@ import { showCustomBottomSheet, showSuccessfulBottomSheet } from '@/app/utils/bo
 import { CustomButton } from '@/app/widgets/custom_button';
 import { CustomTextFormField } from '@/app/widgets/custom_text_form_field';
 import { Form, useAppForm } from '@/app/widgets/form/form';
+import { schemaCheck } from '@/app/widgets/form/schema_check';
+import { amountRule, readTypedAmount, subtractMoney } from '@/app/utils/money';
 import { LoadFailure } from '@/app/widgets/load_failure';
 import { LoadingAnimation } from '@/app/widgets/loading_animation';
 import {
@@ -23,7 +25,7 @@ import {
 } from '@/app/modules/payrolls/bloc/pay_roll_slip_bloc';
 import type { CandidatesPayroll } from '@/app/modules/payrolls/model/all_payroll_employer_model';
 import { numberOf, type ReceivedJson } from '@/app/modules/payrolls/model/received';
-import { roundedTo2, twoDecimals } from '@/app/modules/payrolls/model/money_format';
+import { twoDecimals } from '@/app/modules/payrolls/model/money_format';
 import { PayrollRepo } from '@/app/modules/payrolls/repo/payroll_repo';
 import { EmployeeYearlySalarySlipMain as SalarySlipPage } from '@/app/modules/payrolls/views/pay_main_page';
 import { EmployeePayrollDetailBottomSheet } from './employee_payroll_detail';
@@ -31,15 +33,13 @@ import styles from './pay_sheets.module.css';
 
 export const requiredText = 'Field is required.';
 export const notDecimalText = 'Input must be either string or double';
+export const paySuccessText = 'Payment Successfully';
 
-/** A decimal number as typed: digits with one optional point, a sign allowed. */
-export const readDecimal = (text: string): number | null =>
-  /^[+-]?(\d+\.?\d*|\.\d+)$/.test(text.trim()) ? Number(text.trim()) : null;
-
-const amountCheck = (text: string) => {
-  if (text.trim() === '') return requiredText;
-  return readDecimal(text) === null ? notDecimalText : null;
-};
+// Any amount with at most two decimals; a sign is allowed.
+const amountCheck = schemaCheck(
+  amountRule({ required: requiredText, invalid: notDecimalText, signed: true }),
+);
+const typedAmount = (text: string) => readTypedAmount(text, { signed: true });
 
 const newBloc = () => new PayRollSlipBloc(new PayrollRepo(new ApiResponseHandler()));
 
@@ -63,7 +63,8 @@ function PaySheetBody({
   const status = d.status ?? '';
   const payable = d.payableSalary ?? 0;
   const shown = typed ?? s.paymentText;
-  const balance = roundedTo2(payable - (readDecimal(shown) ?? 0));
+  // Text that is no amount counts as 0.
+  const balance = subtractMoney(payable, typedAmount(shown) ?? '0') ?? '0.00';
   const openSlips = () =>
     void RootNavigatorKey.key.push(
       platformRoute(() => <SalarySlipPage name={d.candidateName ?? ''} candidateId={d.candidateId ?? 0} />, {
@@ -165,12 +166,13 @@ function PaySheet({
   );
   const status = useBlocState(bloc, (s) => s.status);
   const failure = useBlocState(bloc, (s) => s.errorMessage);
-  // Paid: the sheet closes and the list shows the new figures.
+  // Paid: the sheet closes, the list shows the new figures and a message says it worked.
   useBlocListener(
     bloc,
     () => {
       onChanged();
       RootNavigatorKey.key.pop();
+      showSuccessfulBottomSheet(paySuccessText, 'Success');
     },
     (prev, next) => next.savedCount > prev.savedCount,
   );
@@ -245,7 +247,7 @@ export function EditPayRollBottomSheet({
   );
   const save = form.submit((v) => {
     const [bonus, commission, tax, penalty] = [v.bonus, v.commission, v.tax, v.penalty].map((t) =>
-      readDecimal(t)!,
+      Number(typedAmount(t)),
     ) as [number, number, number, number];
     void bloc.add(new UpdatePayrollDataEvent(employeeId, paymentId, bonus, commission, tax, penalty));
   });

@@ -35,11 +35,11 @@ const valueOf = (title: string) => {
 describe('EmployeePayrollDetailBottomSheet', () => {
   it('prints each figure in its own form', () => {
     show();
-    expect(valueOf('Monthly Salary')).toBe('PARTIAL30000.0');
-    expect(valueOf('Earned Salary')).toBe('27500.5');
-    expect(valueOf('Overtime Salary')).toBe('0.0');
+    expect(valueOf('Monthly Salary')).toBe('PARTIAL30000.00');
+    expect(valueOf('Earned Salary')).toBe('27500.50');
+    expect(valueOf('Overtime Salary')).toBe('0.00');
     expect([valueOf('Bonus'), valueOf('Commission')]).toEqual(['500', '250.0']);
-    expect([valueOf('Worked hours'), valueOf('Overtime duration')]).toEqual(['0.0hrs', '0.0 hrs']);
+    expect([valueOf('Worked hours'), valueOf('Overtime duration')]).toEqual(['0.0 hrs', '0.0 hrs']);
     expect([valueOf('Gross salary'), valueOf('Taxes / TDs'), valueOf('Penalty')]).toEqual([
       '28250.50',
       '(0.00)',
@@ -80,11 +80,30 @@ describe('EmployeePayrollDetailBottomSheet', () => {
     const advance = screen.getByRole('button', { name: /Advance Payment/ });
     const partial = screen.getByRole('button', { name: /Partial Payment/ });
     expect(advance).toHaveTextContent('(1500.00)');
-    expect(partial).toHaveTextContent('(1500.0)');
+    expect(partial).toHaveTextContent('(1500.00)');
     expect(screen.queryByText('May 10, 2024')).toBeNull();
     await userEvent.click(partial);
     expect(partial).toHaveAttribute('aria-expanded', 'true');
     const lines = within(partial.parentElement!.querySelector('ul')!).getAllByRole('listitem');
     expect(lines.map((l) => l.textContent)).toEqual(['May 10, 20241000.0', 'May 20, 2024500']);
+  });
+
+  it('rounds every amount on its decimal text and writes huge ones in plain digits', () => {
+    show(
+      ',"monthly_salary":1.005,"earned_salary":1e21,"overtime_salary":1.005,"gross_salary":1.005,"tax":1e21,' +
+        '"net_salary":99999999999999999999,"payable_salary":1e400,"partial_payment_amount":1.005,' +
+        '"partial_payments":[{"id":2,"paid_amount":1e21,"payment_date":"2024-05-10"}]',
+    );
+    expect(valueOf('Monthly Salary')).toBe('PARTIAL1.01');
+    expect([valueOf('Earned Salary'), valueOf('Overtime Salary'), valueOf('Gross salary')]).toEqual([
+      '1000000000000000000000.00',
+      '1.01',
+      '1.01',
+    ]);
+    expect(valueOf('Taxes / TDs')).toBe('(1000000000000000000000.00)');
+    expect(valueOf('Net salary')).toBe('99999999999999999999.00');
+    expect(valueOf('Payable salary')).toBe(`1${'0'.repeat(400)}.00`);
+    expect(screen.getByRole('button', { name: /Partial Payment/ })).toHaveTextContent('(1.01)');
+    expect(document.body.textContent).not.toMatch(/e\+|Infinity/);
   });
 });

@@ -13,7 +13,6 @@ import {
   asReceived,
   inBrackets,
   overtimeHours,
-  plain,
   twoDecimals,
   workedHours,
   type Figure,
@@ -137,14 +136,14 @@ export function EmployeePayrollDetailBottomSheet({
       <div className={styles.upper}>
         <Row
           title="Monthly Salary"
-          value={plain(d.monthlySalary)}
+          value={twoDecimals(d.monthlySalary)}
           tone="blue"
           weight="semibold"
           badge={<StatusBadge status={status} />}
         />
         <hr className={styles.divider} />
-        <Row title="Earned Salary" value={plain(d.earnedSalary ?? 0)} />
-        <Row title="Overtime Salary" value={plain(d.overtimeSalary ?? 0)} />
+        <Row title="Earned Salary" value={twoDecimals(d.earnedSalary ?? 0)} />
+        <Row title="Overtime Salary" value={twoDecimals(d.overtimeSalary ?? 0)} />
         <Row title="Bonus" value={asReceived(d.bonus ?? 0)} />
         <Row title="Commission" value={asReceived(d.commission ?? 0)} />
         <hr className={styles.divider} />
@@ -168,7 +167,7 @@ export function EmployeePayrollDetailBottomSheet({
         {partialPayments.length > 0 && (
           <Payments
             title=" Partial Payment"
-            total={inBrackets(plain(partialPaymentAmount))}
+            total={inBrackets(twoDecimals(partialPaymentAmount))}
             payments={partialPayments}
             bs={bs}
           />

@@ -1,7 +1,7 @@
 import { assetUrl } from '@/app/constant/asset_url';
 import { tr, useLocale } from '@/core/localization';
 import type { PayrollModel } from '@/app/modules/payrolls/model/payroll_model';
-import { plain } from '@/app/modules/payrolls/model/money_format';
+import { twoDecimals } from '@/app/modules/payrolls/model/money_format';
 import styles from './slips.module.css';
 
 /** One month of the year's payslips. */
@@ -21,19 +21,19 @@ export function PaySlipDetailTile({
         <span className={styles.semibold}>{payroll.month}</span>
         <span>
           <span className={styles.grey}>Monthly salary </span>
-          <span className={styles.semibold}>{plain(payroll.salary)}</span>
+          <span className={styles.semibold}>{twoDecimals(payroll.salary)}</span>
         </span>
       </div>
       <hr className={styles.divider} />
       <div className={styles.figures}>
         <span className={styles.figure}>
           <span className={styles.grey}>Gross salary</span>
-          <span className={styles.gross}>{plain(payroll.grossSalary)}</span>
+          <span className={styles.gross}>{twoDecimals(payroll.grossSalary)}</span>
         </span>
         <img src={assetUrl('assets/images/cash.svg')} alt="" className={styles.cash} />
         <span className={styles.figure}>
           <span className={styles.grey}>Net salary</span>
-          <span className={styles.net}>{plain(payroll.netSalary)}</span>
+          <span className={styles.net}>{twoDecimals(payroll.netSalary)}</span>
         </span>
       </div>
       <hr className={styles.divider} />
