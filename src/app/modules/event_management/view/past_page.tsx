@@ -163,6 +163,7 @@ function openFilter(bloc: EventBloc, isBs: boolean) {
   if (!isEmployee()) void bloc.add(new FetchDepartment());
   showCustomBottomSheet(<PastFilterSheet bloc={bloc} isBs={isBs} />, {
     label: tr('Filter by', 'फिल्टर गर्नुहोस्'),
+    height: 0.5,
   });
 }
 
