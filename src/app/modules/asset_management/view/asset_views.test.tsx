@@ -107,6 +107,28 @@ describe('the asset screens', () => {
     ]);
   });
 
+  it('filters an AD company’s own assets by month and year, with no day, up to the current month', async () => {
+    await signInAs('sita', { company: { date_type: 'English' } });
+    show(() => <CandidateAssetListMainPage />);
+    await user.click(await screen.findByRole('button', { name: 'Filter' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Filter by' });
+    expect(within(sheet).queryByRole('listbox', { name: 'Day' })).toBeNull();
+    const now = new Date();
+    const years = within(sheet).getByRole('listbox', { name: 'Year' });
+    const shown = within(years).getAllByRole('option');
+    expect([shown[0]!.textContent, shown.at(-1)!.textContent]).toEqual(['2000', String(now.getFullYear())]);
+    const months = within(sheet).getByRole('listbox', { name: 'Month' });
+    expect(within(months).getAllByRole('option')).toHaveLength(now.getMonth() + 1);
+    await user.click(within(years).getByRole('option', { name: '2024' }));
+    await user.click(within(months).getByRole('option', { name: 'March' }));
+    expect(within(months).getByRole('option', { name: 'March' })).toHaveAttribute('aria-selected', 'true');
+    await user.click(within(sheet).getByRole('button', { name: 'Filter' }));
+    await backend.idle();
+    expect(backend.lines.at(-1)).toBe(
+      'GET candidate/company-assets/get-assigned-list/1?filterdate=2024-03-01',
+    );
+  });
+
   it('checks a changed asset like a new one, so an update cannot blank a field, and sends no cover', async () => {
     await signInAs('ram');
     show(() => <p>List</p>);
