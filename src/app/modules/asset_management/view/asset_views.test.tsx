@@ -188,7 +188,13 @@ describe('the asset screens', () => {
     const sheet = await screen.findByRole('dialog', { name: 'Asset Detail' });
     await user.click(await within(sheet).findByRole('button', { name: 'Unassign' }));
     expect(within(sheet).queryByRole('button', { name: /^Employee/ })).toBeNull();
-    expect(await screen.findByText('Asset status updated')).toBeInTheDocument();
+    // One sheet, saying what happened; its "Ok" leads back to the list.
+    const done = await screen.findByRole('dialog', { name: 'Success' });
+    expect(within(done).getByText('Asset unassigned successfully')).toBeInTheDocument();
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    await user.click(within(done).getByRole('button', { name: 'Ok' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByText('List')).toBeInTheDocument();
     expect(await formParts(posts()[0]!)).toEqual([
       ['employee_id', '0'],
       ['status', 'unassigned'],
