@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { server } from '@/demo/node';
 import { api } from '@/demo/config';
 import { fail } from '@/demo/http';
@@ -14,6 +14,7 @@ import { showCustomBottomSheet } from '@/app/utils/bottom_sheets';
 import { format } from '@/app/utils/date_format';
 import { SnackBarHost } from '@/app/utils/snack_bar';
 import { AssetDetailMainPage } from './asset_detail_main_page';
+import { AssetManagementPage } from './asset_management_page';
 import { CandidateAssetListMainPage } from './candidate_asset_list_main_page';
 import { UnassignedAssetsView } from './category_list';
 import { CreateUpdateAssetBottomSheet } from './create_update_asset_bottom_sheet';
@@ -199,5 +200,62 @@ describe('the asset screens', () => {
       ['employee_id', '0'],
       ['status', 'unassigned'],
     ]);
+  });
+});
+
+describe('AssetManagementPage', () => {
+  const counts = 'employer/company-assets/get-asset-counts/:co';
+  /** Every sheet and snack bar that tells the user something. */
+  const told = () => [
+    ...screen.queryAllByRole('dialog'),
+    ...screen.queryAllByRole('status').filter((s) => s.textContent !== ''),
+  ];
+
+  it.each<[string, () => Response]>([
+    ['a server error', () => fail('Server is down.', 500)],
+    [
+      'an HTML page',
+      () => new HttpResponse('<html>busy</html>', { headers: { 'Content-Type': 'text/html' } }),
+    ],
+    ['a refusal', () => HttpResponse.json({ status: 'error', message: 'Not allowed.' })],
+    ['a dropped connection', () => HttpResponse.error()],
+    ['a wrong shape', () => HttpResponse.json({ status: 'success', message: '', data: [1, 2] })],
+  ])('draws the categories with Retry in place of the totals after %s', async (_case, answer) => {
+    await signInAs('ram');
+    server.use(http.get(api(counts), answer, { once: true }));
+    show(() => <AssetManagementPage />);
+    await backend.idle();
+    await waitFor(() => expect(told()).toHaveLength(1));
+    // The user reads the sheet and closes it.
+    if (screen.queryByRole('dialog')) act(() => void nav.handleBack());
+    expect(await screen.findByRole('button', { name: /^Laptop/ })).toBeInTheDocument();
+    const retry = screen.getByRole('button', { name: 'Retry' });
+    expect(screen.queryByText('Total')).toBeNull();
+
+    // Back in order: the totals come.
+    await user.click(retry);
+    expect(await screen.findByText('Total')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    expect(screen.getByRole('button', { name: /^Laptop/ })).toBeInTheDocument();
+  });
+
+  it('keeps the totals and offers Retry for the categories when only they fail', async () => {
+    await signInAs('ram');
+    server.use(
+      http.get(
+        api('employer/company-assets/get-categories-with-count/:co'),
+        () => fail('Server is down.', 500),
+        {
+          once: true,
+        },
+      ),
+    );
+    show(() => <AssetManagementPage />);
+    await backend.idle();
+    await waitFor(() => expect(told()).toHaveLength(1));
+    act(() => void nav.handleBack());
+    expect(await screen.findByText('Total')).toBeInTheDocument();
+    await user.click(await screen.findByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('button', { name: /^Laptop/ })).toBeInTheDocument();
   });
 });
