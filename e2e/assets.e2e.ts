@@ -81,7 +81,9 @@ test('an employer adds an asset with pictures, assigns it, removes another and f
   await choose(page, detail, /^Employee/, 'Hari Gurung');
   await shot(page, 'detail-assign');
   await detail.getByRole('button', { name: 'Assign' }).tap();
-  await okSuccess(page, 'Asset status updated');
+  // One sheet, saying what happened.
+  await expect(page.getByRole('dialog', { name: 'Success' })).toHaveCount(1);
+  await okSuccess(page, 'Asset assigned successfully');
   await expect(page.getByRole('dialog', { name: 'Success' })).toHaveCount(0);
   await expect(category.getByRole('button', { name: /^Dell XPS 13/ })).toHaveCount(0);
   await category.getByRole('tab', { name: 'Assigned', exact: true }).tap();

@@ -40,10 +40,18 @@ test('an employee adds a bank account, fixing a short phone number first, then r
   await expect(added.getByText('55######99')).toBeVisible();
   await expect(list.getByText('5566778899')).toHaveCount(0);
 
+  // Cancel on top in blue only closes; Confirm below in red removes.
   await added.getByRole('button', { name: 'Remove' }).tap();
-  const confirm = top(page).getByText('Are you sure you want to remove this bank account?');
-  await expect(confirm).toBeVisible();
-  await page.getByRole('button', { name: 'Confirm' }).tap();
+  const confirm = page.getByRole('dialog', { name: 'Are you sure you want to remove this bank account?' });
+  await expect(confirm.getByRole('button')).toHaveText(['Cancel', 'Confirm']);
+  await expect(confirm.getByRole('button', { name: 'Cancel' })).toHaveCSS('color', 'rgba(34, 64, 139, 0.8)');
+  await expect(confirm.getByRole('button', { name: 'Confirm' })).toHaveCSS('color', 'rgb(255, 80, 80)');
+  await shot(page, 'remove-confirm');
+  await confirm.getByRole('button', { name: 'Cancel' }).tap();
+  await expect(confirm).toHaveCount(0);
+  await expect(list.getByTestId('bank-account')).toHaveCount(2);
+  await added.getByRole('button', { name: 'Remove' }).tap();
+  await confirm.getByRole('button', { name: 'Confirm' }).tap();
   await expect(page.getByText('Your bank account has been removed successfully')).toBeVisible();
   await page.getByRole('dialog', { name: 'Success' }).getByRole('button', { name: 'Ok' }).tap();
   await expect(list.getByTestId('bank-account')).toHaveCount(1);
@@ -100,8 +108,10 @@ test('an employer makes a bank payment report and its PDF, then deletes two stat
   await expect(history.getByText('2 Selected')).toBeVisible();
   await shot(page, 'history-selected');
   await history.getByRole('button', { name: 'Delete' }).tap();
-  await expect(page.getByText('Are you sure you want to delete the selected statements?')).toBeVisible();
-  await page.getByRole('button', { name: 'Delete' }).last().tap();
+  const sure = page.getByRole('dialog', { name: 'Are you sure you want to delete the selected statements?' });
+  await expect(sure.getByRole('button')).toHaveText(['Cancel', 'Delete']);
+  await expect(sure.getByRole('button', { name: 'Delete' })).toHaveCSS('color', 'rgb(255, 80, 80)');
+  await sure.getByRole('button', { name: 'Delete' }).tap();
   const success = page.getByRole('dialog', { name: 'Success' });
   await expect(success.getByText('Payment history deleted successfully')).toBeVisible();
   await success.getByRole('button', { name: 'Ok' }).tap();

@@ -55,3 +55,53 @@ test('in Nepali, the greeting, headings and BS dates are Nepali', async ({ page 
   await expect(birthdays.getByText('२९, चैत्र').first()).toBeVisible();
   await shot(page, 'birthday-employee-ne');
 });
+
+/** Answers the birthday list with a name of a million characters in every part of it. */
+async function hugeName(page: Page) {
+  await page.addInitScript(() => {
+    const real = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+      if (!url.includes('upcoming-birthday/get-list')) return real(input, init);
+      const name = `Sita ${'Sharmaलामो '.repeat(100_000)}`;
+      const person = (days: number) => ({ name, path: '', birth_day: '1994-04-12', remaining_days: days });
+      const body = {
+        status: 'success',
+        message: 'Upcoming birthdays',
+        data: {
+          your_birthday: { name, path: '', age: 32 },
+          today_birthday: [person(0)],
+          upcoming_birthdays: [person(3), person(12)],
+        },
+      };
+      return Promise.resolve(
+        new Response(JSON.stringify(body), { headers: { 'Content-Type': 'application/json' } }),
+      );
+    };
+  });
+}
+
+for (const [side, phone] of [
+  ['Employee', '9800000001'],
+  ['Company', '9800000002'],
+] as const) {
+  test(`${side}: a name of a million characters is drawn cut, like the other lists draw it`, async ({
+    page,
+  }) => {
+    await hugeName(page);
+    await signIn(page, side, phone);
+    const birthdays = await openBirthdays(page);
+    const upcoming = birthdays.getByRole('heading', { name: 'Upcoming Birthdays' }).locator('..');
+    await expect(upcoming.getByText('12 Days')).toBeVisible();
+    await expect(birthdays.getByText(/^Sita Sharma/).first()).toBeVisible();
+    // Cut before it is drawn: no row holds the whole name.
+    const longest = await birthdays.evaluate((el) =>
+      Math.max(...[...el.querySelectorAll('*')].map((e) => e.textContent?.length ?? 0)),
+    );
+    expect(longest).toBeLessThan(5_000);
+    // The page still answers: back leads to the dashboard.
+    await page.goBack();
+    await expect(dashboard(page)).toBeVisible();
+    await shot(page, `birthday-huge-name-${side}`);
+  });
+}

@@ -36,8 +36,9 @@ async function nominate(page: Page, typed: string, skip?: RegExp) {
   const name = (await option.textContent()) ?? '';
   await option.tap();
   await nomination.getByRole('button', { name: 'Add' }).tap();
-  await okOnSuccess(page, 'Nominee added successfully');
+  // No sheet to acknowledge: the reloaded cycle shows the nominee.
   await expect(nomination.getByRole('button', { name: `Remove ${name}` })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Success' })).toHaveCount(0);
   return name;
 }
 
@@ -67,8 +68,17 @@ test('the employer nominates two, removes one, opens the voting and marks a winn
   await page.getByLabel('End Date').fill('2082/12/05');
   await page.getByRole('button', { name: 'OK' }).tap();
   await expect(voting.getByRole('textbox', { name: 'Voting Date' })).toHaveValue('2082-12-01 - 2082-12-05');
+  // The cycle is loaded again after the voting opened; no sheet asks for an "Ok".
+  const reloaded = page.waitForResponse(
+    (r) => new URL(r.url()).pathname.endsWith('/employer/eotm') && r.request().method() === 'GET',
+  );
   await voting.getByRole('button', { name: 'Proceed for voting' }).tap();
-  await okOnSuccess(page, 'Voting has started');
+  await reloaded;
+  await expect(voting).toHaveCount(0);
+  await expect(
+    nomination.getByRole('heading', { name: 'Employee of the month nominees list' }),
+  ).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Success' })).toHaveCount(0);
 
   await nomination.getByRole('button', { name: 'Announcement' }).tap();
   const announcement = top(page);

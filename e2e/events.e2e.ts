@@ -168,6 +168,10 @@ test('the employer filters the past events by department', async ({ page }) => {
   await expect(row(past, 'Sales kick-off')).toBeVisible();
   await past.getByRole('button', { name: 'Filter' }).tap();
   const sheet = page.getByRole('dialog', { name: 'Filter by' });
+  // Half the screen tall, its buttons wholly in view.
+  await expect.poll(async () => Math.round((await sheet.boundingBox())?.height ?? 0)).toBe(406);
+  await expect(sheet.getByRole('button', { name: 'Filter ' })).toBeInViewport({ ratio: 1 });
+  await expect(sheet.getByRole('button', { name: 'Clear' })).toBeInViewport({ ratio: 1 });
   await sheet.getByRole('button', { name: /Department/ }).tap();
   await sheet.getByRole('option', { name: 'Accounts' }).tap();
   await shot(page, 'past-filter');

@@ -63,6 +63,14 @@ describe('showCustomBottomSheet', () => {
     expect(onDismiss).toHaveBeenCalledTimes(1);
   });
 
+  it('takes a fixed share of the screen height when asked, else grows with its content', () => {
+    act(() => showCustomBottomSheet(<p>half</p>, { height: 0.5 }));
+    expect(screen.getByTestId('bottom-sheet').style.height).toBe('calc(812px * var(--h, 1) * 0.5)');
+    act(() => nav.pop());
+    act(() => showCustomBottomSheet(<p>free</p>));
+    expect(screen.getByTestId('bottom-sheet').style.height).toBe('');
+  });
+
   it('keeps a sheet that may not be dismissed against a tap outside and a drag, but not the back key', () => {
     act(() => showCustomBottomSheet(<p>blocked</p>, { isDismissible: false }));
     tapOutside();
@@ -144,6 +152,34 @@ describe('showActionBottomSheet', () => {
     s = screen.getByRole('dialog');
     expect(s.textContent).toBe('NoticeDelete this notice?DeleteCancel');
     expect(within(s).getByRole('heading', { name: 'Notice' })).toHaveStyle({ color: 'rgb(34, 64, 139)' });
+  });
+
+  it.each([
+    ['confirm on top', false, ['Delete', 'Cancel']],
+    ['cancel on top', true, ['Cancel', 'Delete']],
+  ])('draws the upper button in brand blue and the lower in red: %s', (_case, cancelFirst, order) => {
+    let busy = false;
+    act(() =>
+      showActionBottomSheet('Remove it?', vi.fn(), 'Delete', vi.fn(), 'Cancel', {
+        cancelFirst,
+        useBusy: () => busy,
+      }),
+    );
+    const buttons = within(screen.getByRole('dialog')).getAllByRole('button');
+    expect(buttons.map((b) => b.textContent)).toEqual(order);
+    expect(buttons[0]).toHaveStyle({ color: 'rgba(34, 64, 139, 0.8)' });
+    expect(buttons[1]).toHaveStyle({ color: 'rgb(255, 80, 80)' });
+    // Busy marks the confirm button wherever it stands; cancel stays usable.
+    act(() => nav.pop());
+    busy = true;
+    act(() =>
+      showActionBottomSheet('Remove it?', vi.fn(), 'Delete', vi.fn(), 'Cancel', {
+        cancelFirst,
+        useBusy: () => busy,
+      }),
+    );
+    expect(screen.getByRole('button', { name: 'Delete' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Cancel' })).toBeEnabled();
   });
 
   it('leaves closing to the callbacks; a sheet left open takes a later tap', async () => {

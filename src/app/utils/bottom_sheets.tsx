@@ -26,11 +26,24 @@ export function useBackClosesRoute(enabled: boolean): void {
   }, [enabled, navigator, route]);
 }
 
-function SheetFrame({ isDismissible, children }: { isDismissible: boolean; children: ReactNode }) {
+function SheetFrame({
+  isDismissible,
+  height,
+  children,
+}: {
+  isDismissible: boolean;
+  height?: number;
+  children: ReactNode;
+}) {
   // A dismissible sheet is popped by the navigator itself.
   useBackClosesRoute(!isDismissible);
+  const fixed = height === undefined ? undefined : { height: `calc(812px * var(--h, 1) * ${height})` };
   return (
-    <div className={styles.frame} data-testid="bottom-sheet">
+    <div
+      className={fixed ? `${styles.frame} ${styles.fixed}` : styles.frame}
+      style={fixed}
+      data-testid="bottom-sheet"
+    >
       <div className={styles.content}>{children}</div>
       <div className={styles.handle} data-drag-handle aria-hidden="true" />
     </div>
@@ -44,6 +57,8 @@ export interface CustomBottomSheetOptions {
   onDismiss?: () => void;
   /** Accessible name of the sheet. */
   label?: string;
+  /** A fixed height as a share of the screen's (0.5 is half); else as high as its content. */
+  height?: number;
 }
 
 /**
@@ -69,16 +84,23 @@ export function useSheetActions(): (action: () => void) => () => void {
 /** Opens `content` in a bottom sheet on the root navigator. */
 export function showCustomBottomSheet(
   content: ReactNode,
-  { isDismissible = true, onDismiss, label }: CustomBottomSheetOptions = {},
+  { isDismissible = true, onDismiss, label, height }: CustomBottomSheetOptions = {},
 ): void {
   void RootNavigatorKey.key.push(
-    modalRoute(() => <SheetFrame isDismissible={isDismissible}>{content}</SheetFrame>, {
-      kind: 'sheet',
-      maxHeight: '88%',
-      isDismissible,
-      onDismiss,
-      label,
-    }),
+    modalRoute(
+      () => (
+        <SheetFrame isDismissible={isDismissible} height={height}>
+          {content}
+        </SheetFrame>
+      ),
+      {
+        kind: 'sheet',
+        maxHeight: '88%',
+        isDismissible,
+        onDismiss,
+        label,
+      },
+    ),
   );
 }
 
@@ -90,6 +112,7 @@ interface ActionSheetProps {
   onCancel: () => void;
   cancelLabel: string;
   useBusy?: () => boolean;
+  cancelFirst?: boolean;
 }
 
 const notBusy = () => false;
@@ -102,9 +125,29 @@ function ActionSheet({
   onCancel,
   cancelLabel,
   useBusy = notBusy,
+  cancelFirst = false,
 }: ActionSheetProps) {
   const guarded = useSheetActions();
   const busy = useBusy();
+  const confirm = (color: string) => (
+    <button
+      type="button"
+      className={styles.textButton}
+      style={{ color }}
+      disabled={busy}
+      aria-busy={busy || undefined}
+      aria-label={busy ? confirmLabel : undefined}
+      onClick={guarded(onConfirm)}
+    >
+      {busy ? <CircularSpinner size={20} strokeWidth={2} color={color} /> : confirmLabel}
+    </button>
+  );
+  const cancel = (color: string) => (
+    <button type="button" className={styles.textButton} style={{ color }} onClick={guarded(onCancel)}>
+      {cancelLabel}
+    </button>
+  );
+  const upper = withOpacity(AppColors.primary, 0.8);
   return (
     <div className={styles.action}>
       {title ? (
@@ -113,28 +156,22 @@ function ActionSheet({
         </h2>
       ) : null}
       <p className={styles.actionMessage}>{message}</p>
-      <button
-        type="button"
-        className={styles.textButton}
-        style={{ color: withOpacity(AppColors.primary, 0.8) }}
-        disabled={busy}
-        aria-busy={busy || undefined}
-        aria-label={busy ? confirmLabel : undefined}
-        onClick={guarded(onConfirm)}
-      >
-        {busy ? <CircularSpinner size={20} strokeWidth={2} color={AppColors.primary} /> : confirmLabel}
-      </button>
+      {cancelFirst ? cancel(upper) : confirm(upper)}
       <hr className={styles.divider} />
-      <button
-        type="button"
-        className={styles.textButton}
-        style={{ color: AppColors.error }}
-        onClick={guarded(onCancel)}
-      >
-        {cancelLabel}
-      </button>
+      {cancelFirst ? confirm(AppColors.error) : cancel(AppColors.error)}
     </div>
   );
+}
+
+export interface ActionSheetOptions {
+  title?: string;
+  /** A hook saying whether the confirmed action runs: the confirm button is then busy. */
+  useBusy?: () => boolean;
+  /**
+   * Puts "Cancel" on top in blue and the confirm button below in red, for a confirmation
+   * whose action destroys something.
+   */
+  cancelFirst?: boolean;
 }
 
 /**
@@ -149,7 +186,7 @@ export function showActionBottomSheet(
   confirmLabel: string,
   onCancel: () => void,
   cancelLabel: string,
-  { title, useBusy }: { title?: string; useBusy?: () => boolean } = {},
+  { title, useBusy, cancelFirst }: ActionSheetOptions = {},
 ): void {
   showCustomBottomSheet(
     <ActionSheet
@@ -160,6 +197,7 @@ export function showActionBottomSheet(
       onCancel={onCancel}
       cancelLabel={cancelLabel}
       useBusy={useBusy}
+      cancelFirst={cancelFirst}
     />,
     { label: title ?? message },
   );

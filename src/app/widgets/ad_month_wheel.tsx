@@ -4,15 +4,22 @@ import { WheelColumn, WheelRow } from '@/app/utils/nepali_date/wheel_column';
 
 const monthNames = Array.from({ length: 12 }, (_, i) => format(new Date(2000, i, 1), 'MMMM'));
 
-/** Month and year wheels from January 2000 to the current month. */
-export function AdMonthWheel({ initial, onChanged }: { initial: Date; onChanged: (date: Date) => void }) {
-  const now = new Date();
-  const lastYear = now.getFullYear();
+/** Month and year wheels from January 2000 to the month of `last` (the current month by default). */
+export function AdMonthWheel({
+  initial,
+  onChanged,
+  last = new Date(),
+}: {
+  initial: Date;
+  onChanged: (date: Date) => void;
+  last?: Date;
+}) {
+  const lastYear = last.getFullYear();
+  const lastMonthOf = (y: number) => (y === lastYear ? last.getMonth() + 1 : 12);
   const year = Math.min(Math.max(initial.getFullYear(), 2000), lastYear);
-  const lastMonth = year === lastYear ? now.getMonth() + 1 : 12;
+  const lastMonth = lastMonthOf(year);
   const month = Math.min(initial.getMonth() + 1, lastMonth);
-  const pick = (y: number, m: number) =>
-    onChanged(new Date(y, Math.min(m, y === lastYear ? now.getMonth() + 1 : 12) - 1, 1));
+  const pick = (y: number, m: number) => onChanged(new Date(y, Math.min(m, lastMonthOf(y)) - 1, 1));
   return (
     <WheelRow>
       <WheelColumn

@@ -11,10 +11,10 @@ import {
   type AssetManagementRepo,
 } from '@/app/modules/asset_management/repo/asset_management_repo';
 import * as E from './assets_event';
-import { AssetsState, type AssetsStatus } from './assets_state';
+import { AssetsState, type AssetsStatus, type PageLoad } from './assets_state';
 
 export * from './assets_event';
-export { AssetsState, type AssetsStatus } from './assets_state';
+export { AssetsState, type AssetsStatus, type PageLoad } from './assets_state';
 
 /** Asks the user for pictures (jpg, jpeg, png); none when the picker was closed without a choice. */
 export type ImagePicker = (multiple: boolean) => Promise<File[]>;
@@ -40,12 +40,20 @@ export class AssetsBloc extends Bloc<E.AssetsEvent, AssetsState> {
     super(new AssetsState());
     const r = this._repo;
     // Loads: a newer load of the same kind replaces an older one still on its way.
-    this._loads(E.CategoryCountEvent, async (_e, signal) => ({
-      countResponse: await r.getCount({ signal }),
-    }));
-    this._loads(E.CategoryListCountEvent, async (_e, signal) => ({
-      categoryListCountResponse: await r.getCategoryListCount({ signal }),
-    }));
+    // The page's two loads run side by side: each keeps its own failure, so one that failed is
+    // not taken for loaded when the other arrives.
+    this._loads(
+      E.CategoryCountEvent,
+      async (_e, signal) => ({ countResponse: await r.getCount({ signal }) }),
+      true,
+      'counts',
+    );
+    this._loads(
+      E.CategoryListCountEvent,
+      async (_e, signal) => ({ categoryListCountResponse: await r.getCategoryListCount({ signal }) }),
+      true,
+      'categories',
+    );
     this._loads(E.CategoryListEvent, async (_e, signal) => ({
       categoryListResponse: await r.getCategoryList({ signal }),
     }));
@@ -220,21 +228,30 @@ export class AssetsBloc extends Bloc<E.AssetsEvent, AssetsState> {
     type: EventType<T>,
     read: (e: T, signal: AbortSignal) => Promise<Loaded>,
     showsLoading = true,
+    pageLoad?: PageLoad,
   ): void {
     this.on(
       type,
-      (e, { emit, signal }) => this._load(emit, showsLoading, () => read(e, signal)),
+      (e, { emit, signal }) => this._load(emit, showsLoading, () => read(e, signal), pageLoad),
       restartable(),
     );
   }
 
-  private async _load(emit: Emit, showsLoading: boolean, read: () => Promise<Loaded>): Promise<void> {
-    if (showsLoading) emit(this.state.withoutError('loading'));
+  private async _load(
+    emit: Emit,
+    showsLoading: boolean,
+    read: () => Promise<Loaded>,
+    pageLoad?: PageLoad,
+  ): Promise<void> {
+    const failed = (s: AssetsState, message: string | null) =>
+      pageLoad ? s.withLoadFailure(pageLoad, message) : s;
+    if (showsLoading) emit(failed(this.state.withoutError('loading'), null));
     try {
       const loaded = await read();
-      emit(this.state.withoutError('loaded').copyWith(loaded));
+      emit(failed(this.state.withoutError('loaded').copyWith(loaded), null));
     } catch (e) {
-      emit(this.state.copyWith({ status: 'error', errorMessage: showFailure(e, this.fx) }));
+      const message = showFailure(e, this.fx);
+      emit(failed(this.state.copyWith({ status: 'error', errorMessage: message }), message));
     }
   }
 

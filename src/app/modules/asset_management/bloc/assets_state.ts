@@ -19,8 +19,13 @@ import type { PickedImage } from '@/app/modules/asset_management/model/picked_im
 
 export type AssetsStatus = 'initial' | 'loading' | 'loaded' | 'success' | 'error' | 'addUpdateLoading';
 
+/** The loads of the asset management page, which run side by side. */
+export type PageLoad = 'counts' | 'categories';
+
 interface Fields {
   readonly countResponse: CountResponse | null;
+  /** Why each page load failed last; a load that is running or succeeded has none. */
+  readonly loadFailures: Readonly<Partial<Record<PageLoad, string>>>;
   readonly status: AssetsStatus;
   /** Why the last load or write failed; read only while `status` is error. */
   readonly errorMessage: string | null;
@@ -68,6 +73,7 @@ type Patch = { readonly [K in keyof Fields]?: Fields[K] | null };
 function initial(now: Date): Fields {
   return {
     countResponse: null,
+    loadFailures: {},
     status: 'initial',
     errorMessage: null,
     categoryListCountResponse: null,
@@ -106,6 +112,7 @@ function initial(now: Date): Fields {
 /** The one state of every asset screen; each screen uses the fields it needs. */
 export class AssetsState implements Fields {
   declare readonly countResponse: CountResponse | null;
+  declare readonly loadFailures: Readonly<Partial<Record<PageLoad, string>>>;
   declare readonly status: AssetsStatus;
   declare readonly errorMessage: string | null;
   declare readonly categoryListCountResponse: CategoryListCountResponse | null;
@@ -151,6 +158,15 @@ export class AssetsState implements Fields {
     for (const [key, value] of Object.entries(patch))
       if (value !== undefined && value !== null) next[key] = value;
     return new AssetsState(next as Partial<Fields>);
+  }
+
+  /** The failure of one page load, or none. */
+  withLoadFailure(load: PageLoad, message: string | null): AssetsState {
+    const { [load]: _dropped, ...others } = this.loadFailures;
+    return new AssetsState({
+      ...(this as Fields),
+      loadFailures: message === null ? others : { ...others, [load]: message },
+    });
   }
 
   /** The error message is the one field a new load sets back to none. */

@@ -2,7 +2,6 @@ import * as v from 'valibot';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
-import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { useNavigator, useRoute } from '@/app/routers/navigator_host';
 import { AppColors } from '@/app/theme/colors';
 import { showSuccessfulBottomSheet } from '@/app/utils/bottom_sheets';
@@ -65,14 +64,15 @@ export function AssetDetailMainPage({ assetId }: { assetId: number }) {
   const route = useRoute();
   useBlocListener(
     bloc,
-    () => {
+    (s) => {
       if (route) navigator.removeRoute(route);
       notifyAssetsChanged();
-      showSuccessfulBottomSheet('Asset assigned successfully', 'Success');
-      // One "Ok" closes both confirmations.
-      showSuccessfulBottomSheet('Asset status updated', 'Success', {
-        onOk: () => RootNavigatorKey.key.pop(),
-      });
+      // The detail is not loaded again: it still tells which way the asset went.
+      const wasAssigned = s.assetDetailModel?.data.assignStatus === 'assigned';
+      showSuccessfulBottomSheet(
+        wasAssigned ? 'Asset unassigned successfully' : 'Asset assigned successfully',
+        'Success',
+      );
     },
     (prev, next) => prev.status !== next.status && next.status === 'success',
   );

@@ -15,6 +15,7 @@ import styles from './assets.module.css';
 export function AssetDateFilter({
   initial,
   isNepali,
+  monthOnly,
   onDate,
   onClear,
   onFilter,
@@ -22,6 +23,8 @@ export function AssetDateFilter({
 }: {
   initial: Date;
   isNepali: boolean;
+  /** An AD company's wheel without its day column. */
+  monthOnly?: boolean;
   onDate: (day: Date) => void;
   onClear: () => void;
   onFilter: () => void;
@@ -30,7 +33,7 @@ export function AssetDateFilter({
   const [start] = useState(initial);
   return (
     <FilterSheetFrame
-      wheel={<FilterDateWheel initial={start} isNepali={isNepali} onDate={onDate} />}
+      wheel={<FilterDateWheel initial={start} isNepali={isNepali} monthOnly={monthOnly} onDate={onDate} />}
       onClear={onClear}
       onFilter={onFilter}
     >

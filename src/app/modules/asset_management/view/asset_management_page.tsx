@@ -93,19 +93,27 @@ export function AssetListView() {
 
   let body;
   const counts = state.countResponse?.data;
-  if (state.status === 'error') {
-    body = <LoadFailure message={state.errorMessage ?? ''} onRetry={() => load(bloc)} />;
-  } else if (state.status !== 'loaded' || !counts) {
+  const categories = state.categoryListCountResponse;
+  const { counts: countsFailed, categories: categoriesFailed } = state.loadFailures;
+  if (!counts && countsFailed === undefined) {
+    // The totals lead the page: it waits for them.
     body = <LoadingAnimation />;
+  } else if (!counts && !categories) {
+    body = <LoadFailure message={countsFailed ?? ''} onRetry={() => load(bloc)} />;
   } else {
-    const rows = state.categoryListCountResponse?.data ?? [];
+    // Drawn with what loaded; a part that failed offers Retry in its place.
+    const rows = categories?.data ?? [];
     body = (
       <>
-        <CountItem
-          assigned={counts.totalAssigned ?? 0}
-          unassigned={counts.totalUnassigned ?? 0}
-          total={counts.total ?? 0}
-        />
+        {counts ? (
+          <CountItem
+            assigned={counts.totalAssigned ?? 0}
+            unassigned={counts.totalUnassigned ?? 0}
+            total={counts.total ?? 0}
+          />
+        ) : (
+          <LoadFailure message={countsFailed ?? ''} onRetry={() => load(bloc)} />
+        )}
         <div className={styles.heading}>
           <h2 className={styles.headingTitle}>{tr('All Assets Category', 'सबै सम्पत्तिको वर्ग')}</h2>
           <HistoryButton
@@ -116,28 +124,32 @@ export function AssetListView() {
             }
           />
         </div>
-        <RefreshList className={styles.scroll} onRefresh={() => load(bloc)} alwaysScrollable>
-          <div className={styles.list}>
-            {rows.map((c, i) => (
-              <CategoryListItem
-                key={c.id ?? `c-${i}`}
-                name={c.name ?? ''}
-                image={c.image ?? ''}
-                count={String(c.assetsCount ?? 0)}
-                onTap={() =>
-                  void RootNavigatorKey.key.push(
-                    platformRoute(
-                      () => <CategoryMainPage categoryId={c.id ?? 0} categoryName={c.name ?? ''} />,
-                      {
-                        name: 'category_main_page',
-                      },
-                    ),
-                  )
-                }
-              />
-            ))}
-          </div>
-        </RefreshList>
+        {!categories && categoriesFailed !== undefined ? (
+          <LoadFailure message={categoriesFailed} onRetry={() => load(bloc)} />
+        ) : (
+          <RefreshList className={styles.scroll} onRefresh={() => load(bloc)} alwaysScrollable>
+            <div className={styles.list}>
+              {rows.map((c, i) => (
+                <CategoryListItem
+                  key={c.id ?? `c-${i}`}
+                  name={c.name ?? ''}
+                  image={c.image ?? ''}
+                  count={String(c.assetsCount ?? 0)}
+                  onTap={() =>
+                    void RootNavigatorKey.key.push(
+                      platformRoute(
+                        () => <CategoryMainPage categoryId={c.id ?? 0} categoryName={c.name ?? ''} />,
+                        {
+                          name: 'category_main_page',
+                        },
+                      ),
+                    )
+                  }
+                />
+              ))}
+            </div>
+          </RefreshList>
+        )}
       </>
     );
   }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { server } from '@/demo/node';
 import { api } from '@/demo/config';
 import { fail } from '@/demo/http';
@@ -14,6 +14,7 @@ import { showCustomBottomSheet } from '@/app/utils/bottom_sheets';
 import { format } from '@/app/utils/date_format';
 import { SnackBarHost } from '@/app/utils/snack_bar';
 import { AssetDetailMainPage } from './asset_detail_main_page';
+import { AssetManagementPage } from './asset_management_page';
 import { CandidateAssetListMainPage } from './candidate_asset_list_main_page';
 import { UnassignedAssetsView } from './category_list';
 import { CreateUpdateAssetBottomSheet } from './create_update_asset_bottom_sheet';
@@ -107,6 +108,28 @@ describe('the asset screens', () => {
     ]);
   });
 
+  it('filters an AD company’s own assets by month and year, with no day, up to the current month', async () => {
+    await signInAs('sita', { company: { date_type: 'English' } });
+    show(() => <CandidateAssetListMainPage />);
+    await user.click(await screen.findByRole('button', { name: 'Filter' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Filter by' });
+    expect(within(sheet).queryByRole('listbox', { name: 'Day' })).toBeNull();
+    const now = new Date();
+    const years = within(sheet).getByRole('listbox', { name: 'Year' });
+    const shown = within(years).getAllByRole('option');
+    expect([shown[0]!.textContent, shown.at(-1)!.textContent]).toEqual(['2000', String(now.getFullYear())]);
+    const months = within(sheet).getByRole('listbox', { name: 'Month' });
+    expect(within(months).getAllByRole('option')).toHaveLength(now.getMonth() + 1);
+    await user.click(within(years).getByRole('option', { name: '2024' }));
+    await user.click(within(months).getByRole('option', { name: 'March' }));
+    expect(within(months).getByRole('option', { name: 'March' })).toHaveAttribute('aria-selected', 'true');
+    await user.click(within(sheet).getByRole('button', { name: 'Filter' }));
+    await backend.idle();
+    expect(backend.lines.at(-1)).toBe(
+      'GET candidate/company-assets/get-assigned-list/1?filterdate=2024-03-01',
+    );
+  });
+
   it('checks a changed asset like a new one, so an update cannot blank a field, and sends no cover', async () => {
     await signInAs('ram');
     show(() => <p>List</p>);
@@ -166,10 +189,73 @@ describe('the asset screens', () => {
     const sheet = await screen.findByRole('dialog', { name: 'Asset Detail' });
     await user.click(await within(sheet).findByRole('button', { name: 'Unassign' }));
     expect(within(sheet).queryByRole('button', { name: /^Employee/ })).toBeNull();
-    expect(await screen.findByText('Asset status updated')).toBeInTheDocument();
+    // One sheet, saying what happened; its "Ok" leads back to the list.
+    const done = await screen.findByRole('dialog', { name: 'Success' });
+    expect(within(done).getByText('Asset unassigned successfully')).toBeInTheDocument();
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    await user.click(within(done).getByRole('button', { name: 'Ok' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByText('List')).toBeInTheDocument();
     expect(await formParts(posts()[0]!)).toEqual([
       ['employee_id', '0'],
       ['status', 'unassigned'],
     ]);
+  });
+});
+
+describe('AssetManagementPage', () => {
+  const counts = 'employer/company-assets/get-asset-counts/:co';
+  /** Every sheet and snack bar that tells the user something. */
+  const told = () => [
+    ...screen.queryAllByRole('dialog'),
+    ...screen.queryAllByRole('status').filter((s) => s.textContent !== ''),
+  ];
+
+  it.each<[string, () => Response]>([
+    ['a server error', () => fail('Server is down.', 500)],
+    [
+      'an HTML page',
+      () => new HttpResponse('<html>busy</html>', { headers: { 'Content-Type': 'text/html' } }),
+    ],
+    ['a refusal', () => HttpResponse.json({ status: 'error', message: 'Not allowed.' })],
+    ['a dropped connection', () => HttpResponse.error()],
+    ['a wrong shape', () => HttpResponse.json({ status: 'success', message: '', data: [1, 2] })],
+  ])('draws the categories with Retry in place of the totals after %s', async (_case, answer) => {
+    await signInAs('ram');
+    server.use(http.get(api(counts), answer, { once: true }));
+    show(() => <AssetManagementPage />);
+    await backend.idle();
+    await waitFor(() => expect(told()).toHaveLength(1));
+    // The user reads the sheet and closes it.
+    if (screen.queryByRole('dialog')) act(() => void nav.handleBack());
+    expect(await screen.findByRole('button', { name: /^Laptop/ })).toBeInTheDocument();
+    const retry = screen.getByRole('button', { name: 'Retry' });
+    expect(screen.queryByText('Total')).toBeNull();
+
+    // Back in order: the totals come.
+    await user.click(retry);
+    expect(await screen.findByText('Total')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    expect(screen.getByRole('button', { name: /^Laptop/ })).toBeInTheDocument();
+  });
+
+  it('keeps the totals and offers Retry for the categories when only they fail', async () => {
+    await signInAs('ram');
+    server.use(
+      http.get(
+        api('employer/company-assets/get-categories-with-count/:co'),
+        () => fail('Server is down.', 500),
+        {
+          once: true,
+        },
+      ),
+    );
+    show(() => <AssetManagementPage />);
+    await backend.idle();
+    await waitFor(() => expect(told()).toHaveLength(1));
+    act(() => void nav.handleBack());
+    expect(await screen.findByText('Total')).toBeInTheDocument();
+    await user.click(await screen.findByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('button', { name: /^Laptop/ })).toBeInTheDocument();
   });
 });

@@ -31,6 +31,7 @@ function OwnFilterSheet({ bloc, isNepali }: { bloc: AssetsBloc; isNepali: boolea
     <AssetDateFilter
       initial={bloc.state.candidateAssetFilterDate}
       isNepali={isNepali}
+      monthOnly
       onDate={(d) => void bloc.add(new UpdateDate(d))}
       onClear={() => {
         void bloc.add(new ClearHistoryEvent());

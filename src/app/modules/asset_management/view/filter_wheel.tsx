@@ -1,20 +1,40 @@
+import { useState } from 'react';
 import { AdDateWheel } from '@/app/utils/nepali_date/ad_date_wheel';
 import { CupertinoNepaliDatePicker } from '@/app/utils/nepali_date/cupertino_nepali_date_picker';
 import { NepaliDateTime } from '@/app/utils/nepali_date';
+import { AdMonthWheel } from '@/app/widgets/ad_month_wheel';
+
+/** Month and year only, from January 2000 to the current month; the day is the first. */
+function MonthWheel({ initial, onDate }: { initial: Date; onDate: (day: Date) => void }) {
+  const [shown, setShown] = useState(initial);
+  return (
+    <AdMonthWheel
+      initial={shown}
+      onChanged={(d) => {
+        setShown(d);
+        onDate(d);
+      }}
+    />
+  );
+}
 
 /**
  * The date wheel of the asset filters: for a BS company from 1 Baisakh 2080 to today in BS,
- * otherwise from 1 January 2000 to now; each turn gives the picked day as an AD date.
+ * otherwise from 1 January 2000 to now (month and year only with `monthOnly`); each turn gives
+ * the picked day as an AD date.
  */
 export function FilterDateWheel({
   initial,
   isNepali,
+  monthOnly = false,
   onDate,
 }: {
   initial: Date;
   isNepali: boolean;
+  monthOnly?: boolean;
   onDate: (day: Date) => void;
 }) {
+  if (!isNepali && monthOnly) return <MonthWheel initial={initial} onDate={onDate} />;
   if (!isNepali) {
     return (
       <AdDateWheel

@@ -61,7 +61,7 @@ export function MyBankView() {
       'Confirm',
       () => RootNavigatorKey.key.pop(),
       'Cancel',
-      { useBusy: () => useBlocState(bloc, (s) => s.isRemoving) },
+      { useBusy: () => useBlocState(bloc, (s) => s.isRemoving), cancelFirst: true },
     );
   const openAdd = () =>
     showCustomBottomSheet(<AddBank onAdded={reload} />, { label: tr('Add Bank', 'बैंक थप्नुहोस्') });

@@ -266,10 +266,9 @@ function NominationContent({ bloc }: { bloc: EmployeeOfTheMonthBloc }) {
   );
 }
 
+// An addition and the opening of voting show as the reloaded cycle; only a removal is told.
 const outcomes: Partial<Record<EotmDone, string>> = {
   [EotmDone.removed]: 'Nominee Removed Successfully',
-  [EotmDone.added]: 'Nominee added successfully',
-  [EotmDone.voting]: 'Voting has started',
 };
 
 /** The employer's nomination page of "/create_employee_month". */

@@ -102,7 +102,7 @@ export function PastFilterSheet({ bloc, isBs }: { bloc: EventBloc; isBs: boolean
   const initial = state.selectedDate ?? new Date();
   const setDate = (d: Date) => void bloc.add(new DateChanged(d));
   return (
-    <div className={styles.sheet}>
+    <div className={`${styles.sheet} ${styles.pastFilter}`}>
       <h2 className={styles.sheetTitle}>{tr('Filter by', 'फिल्टर गर्नुहोस्')}</h2>
       <hr className={styles.divider} />
       {!employee ? (
@@ -163,6 +163,7 @@ function openFilter(bloc: EventBloc, isBs: boolean) {
   if (!isEmployee()) void bloc.add(new FetchDepartment());
   showCustomBottomSheet(<PastFilterSheet bloc={bloc} isBs={isBs} />, {
     label: tr('Filter by', 'फिल्टर गर्नुहोस्'),
+    height: 0.5,
   });
 }
 

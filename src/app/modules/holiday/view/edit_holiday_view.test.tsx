@@ -103,6 +103,12 @@ describe('EditHolidayPage, AD company', () => {
     const sheet = await screen.findByRole('dialog', {
       name: /Delete the holiday "Ganatantra Diwas" of 29 May 2026/,
     });
+    // The safe choice on top, the destructive one below in red.
+    expect(
+      within(sheet)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Cancel', 'Delete']);
     await u.click(within(sheet).getByRole('button', { name: 'Delete' }));
     await vi.waitFor(() => expect(screen.queryByRole('textbox', { name: '29 May 2026' })).toBeNull());
     expect(screen.getByRole('button', { name: 'Friday, May 29, 2026' })).not.toHaveAttribute('aria-disabled');

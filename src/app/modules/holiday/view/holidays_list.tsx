@@ -37,6 +37,7 @@ function confirmDelete(bloc: HolidayBloc, holiday: HolidayModel, isBs: boolean) 
     'Delete',
     () => nav.pop(),
     'Cancel',
+    { cancelFirst: true },
   );
 }
 

@@ -20,6 +20,8 @@ import { GeneratePaymentSheet } from './generate_payment_sheet';
 import styles from './payment.module.css';
 
 const today = () => format(new Date(), 'yyyy-MM-dd');
+// A report can be prepared ahead, for a coming month.
+const lastMonth = new Date(2030, 0, 1);
 
 /** The bank and month a new payment report is made for. */
 export function CreatePaymentHistoryView() {
@@ -30,6 +32,8 @@ export function CreatePaymentHistoryView() {
   const status = useBlocState(bloc, (s) => s.status);
   const banks = useBlocState(bloc, (s) => s.bankList);
   const failure = useBlocState(bloc, (s) => s.errorMessage);
+  // The wheel shows the month chosen last.
+  const chosen = useBlocState(bloc, (s) => s.date);
   const bs = appSettings.selectedCompany.dateType === DateType.nepali;
 
   if (status === Status.loading || status === Status.initial) {
@@ -73,7 +77,10 @@ export function CreatePaymentHistoryView() {
         />
       ) : (
         <AdMonthWheel
-          initial={new Date()}
+          initial={
+            chosen ? new Date(Number(chosen.slice(0, 4)), Number(chosen.slice(5, 7)) - 1, 1) : new Date()
+          }
+          last={lastMonth}
           onChanged={(d) => void bloc.add(new DateChangeEvent(format(d, 'yyyy-MM-dd')))}
         />
       )}

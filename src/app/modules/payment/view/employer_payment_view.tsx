@@ -127,7 +127,7 @@ export function EmployerPaymentView() {
       'Delete',
       () => RootNavigatorKey.key.pop(),
       'Cancel',
-      { useBusy: () => useBlocState(bloc, (s) => s.status === Status.loading) },
+      { useBusy: () => useBlocState(bloc, (s) => s.status === Status.loading), cancelFirst: true },
     );
   const deleteAction = (
     <button type="button" className={styles.delete} aria-label="Delete" onClick={confirmDelete}>

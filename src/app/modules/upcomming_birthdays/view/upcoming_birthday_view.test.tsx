@@ -9,7 +9,7 @@ import { NavigatorHost } from '@/app/routers/navigator_host';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { dialogRoute } from '@/app/routers/route';
 import { SnackBarHost } from '@/app/utils/snack_bar';
-import { UpcomingBirthdayView } from './upcoming_birthday_view';
+import { maxShownName, shownName, UpcomingBirthdayView } from './upcoming_birthday_view';
 
 const nav = RootNavigatorKey.key;
 const person = (name: string, days: number, birthDay = '1990-04-12') => ({
@@ -107,5 +107,37 @@ describe('UpcomingBirthdayView', () => {
     answering({ upcoming_birthdays: [person('Dev Karki', 3)] });
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('3 Days')).toBeInTheDocument();
+  });
+
+  it.each(['sita', 'ram'] as const)('draws a name of a million characters cut, for %s', async (who) => {
+    const huge = `Sita ${'Sharma '.repeat(150_000)}`;
+    answering({
+      your_birthday: { ...own, name: huge },
+      today_birthday: [person(huge, 0)],
+      upcoming_birthdays: [person(huge, 3)],
+    });
+    await show(who);
+    expect(await screen.findByText('3 Days')).toBeInTheDocument();
+    const shown = screen.getAllByText(/^Sita Sharma Sharma/);
+    expect(shown.length).toBeGreaterThan(0);
+    for (const el of shown) expect(el.textContent).toBe(shownName(huge));
+    // Nothing on the page carries the whole name, not even an accessible name.
+    expect(document.body.innerHTML.length).toBeLessThan(huge.length);
+  });
+});
+
+describe('shownName', () => {
+  const long = 'a'.repeat(maxShownName);
+  it.each([
+    ['a short name stays', 'Bina Rai', 'Bina Rai'],
+    ['a name of the longest length stays', long, long],
+    ['a longer one is cut with an ellipsis', `${long}bc`, `${long}…`],
+    [
+      'a character of two halves is not split',
+      `${'a'.repeat(maxShownName - 1)}😀z`,
+      `${'a'.repeat(maxShownName - 1)}…`,
+    ],
+  ])('%s', (_case, name, shown) => {
+    expect(shownName(name)).toBe(shown);
   });
 });

@@ -30,6 +30,18 @@ import { BirthdayCake } from './birthday_cake';
 import cakeIcon from '@/assets/icons/cake.svg?no-inline';
 import styles from './upcoming_birthday.module.css';
 
+/** Longest name drawn; a longer one is cut before it renders, so a huge text cannot stall the page. */
+export const maxShownName = 120;
+
+/** `name` cut to `maxShownName` characters with an ellipsis, never inside a character. */
+export function shownName(name: string): string {
+  if (name.length <= maxShownName) return name;
+  let cut = name.slice(0, maxShownName);
+  // A cut between the two halves of a character drops the first half.
+  if (/[\uD800-\uDBFF]$/.test(cut)) cut = cut.slice(0, -1);
+  return `${cut}…`;
+}
+
 /** The birthday as "dd, MMMM", in BS for a company on the Nepali calendar. */
 function birthdayText(birthDay: string | null): string {
   const text = birthDay ?? '';
@@ -40,7 +52,7 @@ function birthdayText(birthDay: string | null): string {
 
 /** The greeting block of the signed-in employee's own birthday. */
 export function YourBirthday({ birthday }: { birthday: YourBirthdayModel }) {
-  const name = birthday.name ?? '';
+  const name = shownName(birthday.name ?? '');
   const path = birthday.path ?? '';
   const initial = (
     <span className={styles.ownCircle}>
@@ -83,7 +95,7 @@ export function YourBirthday({ birthday }: { birthday: YourBirthdayModel }) {
 }
 
 function Person({ birthday }: { birthday: Birthday }) {
-  const name = birthday.name ?? '';
+  const name = shownName(birthday.name ?? '');
   return (
     <>
       <span className={styles.picture}>
