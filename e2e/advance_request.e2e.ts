@@ -166,11 +166,13 @@ test('the employer approves an advance with an amount and a message, and rejects
   const sent = page.waitForRequest((r) => r.url().includes('employer/advance-payment-request/get-list/1?'));
   await filter.getByRole('button', { name: 'Filter' }).tap();
   expect(new URL((await sent).url()).search).toBe('?filterstatus=pending&filterdate=&filterdepartment=1');
-  await expect(rows(inbox)).toHaveCount(1);
-  await expect(rows(inbox).first()).toContainText('Sita Sharma');
+  // Sales holds Sita and Hari, each with a pending request.
+  await expect(rows(inbox)).toHaveCount(2);
+  const sitas = rows(inbox).filter({ hasText: 'Sita Sharma' });
+  await expect(sitas).toHaveCount(1);
 
   // Sita's request: a too small amount refuses both buttons, then 15000 with a message.
-  await rows(inbox).first().tap();
+  await sitas.tap();
   const detail = top(page);
   await expect(detail.getByRole('heading', { name: 'Sita Sharma' })).toBeVisible();
   await expect(detail.getByRole('button', { name: 'Cancel Request' })).toHaveCount(0);
@@ -193,8 +195,8 @@ test('the employer approves an advance with an amount and a message, and rejects
   await shot(page, 'employer-approved');
   // The list, loaded again with its filter, no longer holds it among the pending ones.
   await back(page);
-  await expect(inbox.getByText('Advance request not found')).toBeVisible();
-  await expect(rows(inbox)).toHaveCount(0);
+  await expect(rows(inbox)).toHaveCount(1);
+  await expect(rows(inbox).filter({ hasText: 'Sita Sharma' })).toHaveCount(0);
   await inbox.getByRole('button', { name: 'Filter' }).tap();
   await page.getByRole('dialog', { name: 'Filter by' }).getByRole('button', { name: 'Clear' }).tap();
   const sita = rows(inbox).filter({ hasText: 'Sita Sharma' }).filter({ hasText: 'Jestha 05, 2083' });

@@ -69,6 +69,15 @@ test('an employer makes a bank payment report and its PDF, then deletes two stat
   await expect(history.getByText('22001100334455')).toHaveCount(0);
   await shot(page, 'history');
 
+  // Every statement there on arrival opens (saved as a PDF in the browser); the list stays.
+  for (let i = 0; i < 3; i++) {
+    const saved = page.waitForEvent('download');
+    await history.getByTestId('statement').nth(i).tap();
+    expect((await saved).suggestedFilename()).toMatch(/^bank-statement-\d-\d{4}-\d{2}-\d{2}\.pdf$/);
+    await expect(history.getByTestId('statement')).toHaveCount(3);
+  }
+  await expect(page.getByText('The selected payment ids are invalid.')).toHaveCount(0);
+
   await history.getByRole('button', { name: 'Add' }).tap();
   const chooser = page.getByRole('dialog', { name: 'Bank' });
   await chooser.getByRole('button', { name: 'Proceed' }).tap();

@@ -69,13 +69,15 @@ test('an employer issues a warning, the employee acknowledges it, the employer s
   await expect(rows.first()).toContainText('Left the shop unlocked');
   await expect(rows.first()).toContainText('Warned');
 
-  // Warned today: only the new one.
+  // "Warned" alone: every warned warning, whatever its day (no day is sent unless one is turned to).
   await list.getByRole('button', { name: 'Filter' }).tap();
   const filter = page.getByRole('dialog', { name: 'Filter by' });
+  const sent = page.waitForRequest((r) => r.url().includes('/employee-warning/list/'));
   await filter.getByRole('button', { name: 'Warned' }).tap();
   await shot(page, 'filter');
   await filter.getByRole('button', { name: 'Filter' }).tap();
-  await expect(rows).toHaveCount(1);
+  expect(new URL((await sent).url()).search).toBe('?status=Warned&filterdate');
+  await expect(rows).toHaveCount(3);
   await expect(rows.first()).toContainText('Left the shop unlocked');
   await shot(page, 'filtered');
   await rows.first().tap();

@@ -174,8 +174,9 @@ test('the employer rejects a claim with a message and approves another from the 
   );
   await filter.getByRole('button', { name: 'Filter' }).tap();
   expect(new URL((await sent).url()).search).toBe('?filterdate=&filterdepartment=1&filterstatus=pending');
-  await expect(rows(inbox)).toHaveCount(1);
-  await expect(rows(inbox).first()).toContainText('Client visit to Pokhara');
+  // Sales holds Sita and Hari: their pending claims.
+  await expect(rows(inbox)).toHaveCount(2);
+  await expect(rows(inbox).filter({ hasText: 'Client visit to Pokhara' })).toHaveCount(1);
   await inbox.getByRole('button', { name: 'Filter' }).tap();
   await page.getByRole('dialog', { name: 'Filter by' }).getByRole('button', { name: 'Clear' }).tap();
   await expect(rows(inbox)).toHaveCount(6);

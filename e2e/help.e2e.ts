@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { dashboard, screenshots, signIn, back } from './support';
+import { dashboard, screenshots, signIn, back, top } from './support';
 
 const shot = screenshots('help');
 
@@ -39,6 +39,15 @@ test('before sign-in, the help centre shows an answer and plays a video', async 
   await expect(
     page.getByRole('heading', { level: 1, name: 'How do I clock in at the office?' }),
   ).toBeVisible();
+
+  // The guide's PDF opens in the viewer, and its Download saves the file: no tab is opened.
+  const tabs: unknown[] = [];
+  page.context().on('page', (p) => tabs.push(p));
+  await page.getByRole('button', { name: 'Click here to download pdf' }).tap();
+  const saved = page.waitForEvent('download');
+  await top(page).getByRole('button', { name: 'Download' }).tap();
+  expect((await saved).suggestedFilename()).toBe('clock_in_guide.pdf');
+  expect(tabs).toEqual([]);
 });
 
 test('signed in, the help and support page opens every contact through the link opener', async ({ page }) => {

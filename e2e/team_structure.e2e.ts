@@ -71,10 +71,13 @@ test('employer: finds the last employee of the add sheet on screen, and the sear
 test("employer: the members' designations in a department read at 4.5:1 at the least", async ({ page }) => {
   await signIn(page, 'Company', '9800000002');
   await page.evaluate(() => window.ravekTest!.pushNamed('team_structure'));
-  await top(page).getByRole('button', { name: /Sales/ }).tap();
+  await top(page)
+    .getByRole('button', { name: /Operations/ })
+    .tap();
   const designation = top(page)
     .getByRole('list', { name: 'Members' })
-    .getByText('Accountant', { exact: true });
+    .getByText('Accountant', { exact: true })
+    .first();
   await expect(designation).toBeVisible();
   const contrast = await textContrast(designation);
   expect(contrast).toBeGreaterThanOrEqual(4.5);

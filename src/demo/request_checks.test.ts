@@ -1,11 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { staffOf } from './data/attendance_data';
 import { decisionOf, filteredRequests, newestFirst } from './request_checks';
 
-// Department 1 (Sales) holds employee 1, department 2 (Accounts) employee 3.
+// In company 1, department 1 (Sales) holds employee 1, department 2 (Operations) this colleague.
+const colleague = staffOf(1).find((s) => s.departmentId === 2)!.candidateId;
 const rows = [
   { id: 1, candidateId: 1, status: 'pending', createdAt: '2026-05-19 09:00:00' },
-  { id: 2, candidateId: 3, status: 'pending', createdAt: '2026-05-20 09:00:00' },
+  { id: 2, candidateId: colleague, status: 'pending', createdAt: '2026-05-20 09:00:00' },
   { id: 3, candidateId: 1, status: 'approved', createdAt: '2026-05-20 09:00:00' },
 ];
 const statuses = ['pending', 'approved'];
@@ -18,15 +20,15 @@ async function refusal(answer: unknown) {
 
 describe('the demo request list filter', () => {
   it.each([
-    ['an empty query', '', true, [1, 2, 3]],
-    ['a status', 'filterstatus=pending', true, [1, 2]],
-    ['a day', 'filterdate=2026-05-20', true, [2, 3]],
-    ["the employer's department", 'filterdepartment=2', true, [2]],
-    ['department 0 as every one', 'filterdepartment=0', true, [1, 2, 3]],
-    ["an employee's department, which is ignored", 'filterdepartment=2', false, [1, 2, 3]],
-    ['all three at once', 'filterstatus=pending&filterdate=2026-05-19&filterdepartment=1', true, [1]],
-  ])('keeps what %s selects', (_what, query, employer, ids) => {
-    const kept = filteredRequests(rows, new URLSearchParams(query), employer, statuses);
+    ['an empty query', '', 1, [1, 2, 3]],
+    ['a status', 'filterstatus=pending', 1, [1, 2]],
+    ['a day', 'filterdate=2026-05-20', 1, [2, 3]],
+    ["the employer's department", 'filterdepartment=2', 1, [2]],
+    ['department 0 as every one', 'filterdepartment=0', 1, [1, 2, 3]],
+    ["an employee's department, which is ignored", 'filterdepartment=2', null, [1, 2, 3]],
+    ['all three at once', 'filterstatus=pending&filterdate=2026-05-19&filterdepartment=1', 1, [1]],
+  ])('keeps what %s selects', (_what, query, company, ids) => {
+    const kept = filteredRequests(rows, new URLSearchParams(query), company, statuses);
     expect(Array.isArray(kept) && kept.map((r) => r.id)).toEqual(ids);
   });
 
@@ -35,7 +37,7 @@ describe('the demo request list filter', () => {
     ['a day that is no date', 'filterdate=2026-02-31x', 'The filterdate is not a valid date.'],
     ['an unknown department', 'filterdepartment=99', 'The selected filterdepartment is invalid.'],
   ])('refuses %s with 422', async (_what, query, message) => {
-    const answer = filteredRequests(rows, new URLSearchParams(query), true, statuses);
+    const answer = filteredRequests(rows, new URLSearchParams(query), 1, statuses);
     expect(await refusal(answer)).toEqual([422, message]);
   });
 

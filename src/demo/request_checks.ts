@@ -1,5 +1,5 @@
 import { fail } from './http';
-import { leaveStore } from './data/leave_data';
+import { companyDepartment } from './data/company_admin_data';
 
 /** What the list filter and its order read of a stored request. */
 interface FilterableRequest {
@@ -24,7 +24,8 @@ export const newestFirst = (a: FilterableRequest, b: FilterableRequest) =>
 export function filteredRequests<T extends FilterableRequest>(
   rows: T[],
   query: URLSearchParams,
-  employer: boolean,
+  /** The employer's company, whose departments the filter names; null on the employee side. */
+  employerCompany: number | null,
   statuses: readonly string[],
 ): T[] | Response {
   const status = query.get('filterstatus') ?? '';
@@ -32,9 +33,9 @@ export function filteredRequests<T extends FilterableRequest>(
   const date = query.get('filterdate') ?? '';
   if (date !== '' && !isDay(date)) return fail('The filterdate is not a valid date.', 422);
   let members: number[] | null = null;
-  const departmentText = employer ? (query.get('filterdepartment') ?? '') : '';
+  const departmentText = employerCompany !== null ? (query.get('filterdepartment') ?? '') : '';
   if (departmentText !== '' && departmentText !== '0') {
-    const department = leaveStore().departments.find((d) => String(d.id) === departmentText);
+    const department = companyDepartment(employerCompany!, departmentText);
     if (!department) return fail('The selected filterdepartment is invalid.', 422);
     members = department.memberIds;
   }

@@ -202,6 +202,15 @@ function photoOf(companyId: number, index: number, candidateId: number): string 
   return index % 3 === 0 ? `${demoApiRoot}demo/avatars/${candidateId}.svg` : '';
 }
 
+/**
+ * The department of the company's i-th employee. In the first company Hari works in Sita's
+ * department (Sales, which he heads), and the colleague after them takes his place in Operations.
+ */
+function placement(companyId: number, i: number): number {
+  const swapped = companyId === 1 && (i === 1 || i === 3) ? (i === 1 ? 3 : 1) : i;
+  return departments[swapped % departments.length]!.id;
+}
+
 function makeStaff(companyId: number): DemoStaff[] {
   const counts = headcounts[companyId];
   if (!counts) return [];
@@ -236,7 +245,7 @@ function makeStaff(companyId: number): DemoStaff[] {
           ? pick(['Not-Approved', 'Decline', 'Inactive'], unit(companyId, i, 8))
           : 'Approved',
       salaryAmount: 18000 + Math.floor(unit(companyId, i, 9) * 40) * 1000,
-      departmentId: departments[i % departments.length]!.id,
+      departmentId: placement(companyId, i),
     });
   }
   return list;

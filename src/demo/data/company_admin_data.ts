@@ -189,25 +189,66 @@ export function departmentsOf(companyId: number): DemoDepartment[] {
   return list;
 }
 
-/** Who is in which department of a company; the first active employee placed in each heads it. */
+/** Seeded heads by company and department: Hari Gurung heads Sales, so he reads Sita's requests. */
+const namedHeads: Readonly<Record<number, Readonly<Record<number, number>>>> = { 1: { 1: 3 } };
+
+/**
+ * Who is in which department of a company. A department's head is its named one, else its first
+ * active employee without a demo sign-in (so the demo users head only what they are meant to).
+ */
 export function membersOf(companyId: number): DemoDepartmentMember[] {
   const store = companyAdminStore();
   let list = store.members.get(companyId);
   if (!list) {
     list = [];
-    const headed = new Set<number>();
+    const named = namedHeads[companyId] ?? {};
+    const headed = new Set(Object.keys(named).map(Number));
     for (const s of staffOf(companyId)) {
       if (s.status !== 'Active') continue;
-      list.push({
-        departmentId: s.departmentId,
-        candidateId: s.candidateId,
-        isHead: !headed.has(s.departmentId),
-      });
-      headed.add(s.departmentId);
+      const isUser = db.users.some((u) => u.id === s.candidateId);
+      const isHead = named[s.departmentId] === s.candidateId || (!isUser && !headed.has(s.departmentId));
+      list.push({ departmentId: s.departmentId, candidateId: s.candidateId, isHead });
+      if (isHead) headed.add(s.departmentId);
     }
     store.members.set(companyId, list);
   }
   return list;
+}
+
+/** A department of a company with who is in it and who heads it: the one view every module reads. */
+export interface CompanyDepartment {
+  id: number;
+  companyId: number;
+  name: string;
+  memberIds: number[];
+  headIds: number[];
+}
+
+/** The company's departments (its department list), with their members and heads as they are now. */
+export function companyDepartments(companyId: number): CompanyDepartment[] {
+  const members = membersOf(companyId);
+  return departmentsOf(companyId).map((d) => {
+    const of = members.filter((m) => m.departmentId === d.id);
+    return {
+      id: d.id,
+      companyId,
+      name: d.name,
+      memberIds: of.map((m) => m.candidateId),
+      headIds: of.filter((m) => m.isHead).map((m) => m.candidateId),
+    };
+  });
+}
+
+/** The company's department of a query's id text; undefined when it has none of that id. */
+export function companyDepartment(companyId: number, idText: string): CompanyDepartment | undefined {
+  return companyDepartments(companyId).find((d) => String(d.id) === idText);
+}
+
+/** The departments of a company an employee belongs to or heads, as the company answers list them. */
+export function companyDepartmentsOf(companyId: number, viewerId: number): Record<string, unknown>[] {
+  return companyDepartments(companyId)
+    .filter((d) => d.headIds.includes(viewerId) || d.memberIds.includes(viewerId))
+    .map((d) => ({ id: d.id, name: d.name, is_department_head: d.headIds.includes(viewerId) ? 1 : 0 }));
 }
 
 export function activeStaff(companyId: number, candidateId: number): DemoStaff | undefined {

@@ -125,7 +125,7 @@ function seedEvents(): { events: DemoEvent[]; nextId: number } {
         time: '10:00:00',
         location: 'Meeting room 2',
         description: 'How the year-end closing runs this time.',
-        departments: [2],
+        departments: [3],
         cover: eventPicture('Workshop', '#34495e'),
         attachments: [eventPdf('closing_checklist.pdf', 'Closing checklist')],
       },

@@ -63,19 +63,10 @@ export interface DemoLeaveApplication {
   createdAt: string;
 }
 
-export interface DemoDepartment {
-  id: number;
-  companyId: number;
-  name: string;
-  memberIds: number[];
-  headId: number | null;
-}
-
 export interface LeaveStore {
   types: DemoLeaveType[];
   assignments: DemoLeaveAssignment[];
   applications: DemoLeaveApplication[];
-  departments: DemoDepartment[];
   nextId: number;
 }
 
@@ -324,13 +315,6 @@ function seedLeave(): LeaveStore {
     types,
     assignments,
     applications,
-    departments: [
-      // Hari Gurung heads Sales, so he reads Sita's requests.
-      { id: 1, companyId: 1, name: 'Sales', memberIds: [1], headId: 3 },
-      { id: 2, companyId: 1, name: 'Accounts', memberIds: [3], headId: null },
-      { id: 3, companyId: 2, name: 'Kitchen', memberIds: [1], headId: null },
-      { id: 4, companyId: 2, name: 'Delivery', memberIds: [3], headId: null },
-    ],
     nextId: 300,
   };
 }
@@ -361,15 +345,6 @@ export function assignmentsOf(companyId: number, userId: number): DemoLeaveAssig
   return leaveStore().assignments.filter(
     (a) => a.companyId === companyId && a.userId === userId && typeById(a.leaveTypeId)?.deletedAt === null,
   );
-}
-
-/** The departments of a company an employee belongs to or heads, as the company answers list them. */
-export function companyDepartmentsOf(companyId: number, viewerId: number): Record<string, unknown>[] {
-  return leaveStore()
-    .departments.filter(
-      (d) => d.companyId === companyId && (d.headId === viewerId || d.memberIds.includes(viewerId)),
-    )
-    .map((d) => ({ id: d.id, name: d.name, is_department_head: d.headId === viewerId ? 1 : 0 }));
 }
 
 /** Inclusive calendar days of an AD range. */

@@ -11,6 +11,11 @@ export interface DemoStatement {
   /** ISO date-time in UTC, as the backend writes it. */
   date: string;
   paymentIds: string[];
+  /**
+   * A seeded statement names its payments by their places in the bank's payment rows of its month
+   * (the payroll makes their ids on first use); they become `paymentIds` when first read.
+   */
+  seedRows?: number[];
 }
 
 interface PaymentStore {
@@ -33,36 +38,40 @@ export const paymentStore = perDataSet<PaymentStore>(() => {
         companyId: 1,
         bankId: 2,
         accountNumber: '22001100334455',
-        amount: 45250.5,
+        amount: 0,
         date: inMonth(3),
-        paymentIds: ['7001', '7002'],
+        paymentIds: [],
+        seedRows: [0, 1],
       },
       {
         id: 2,
         companyId: 1,
         bankId: 3,
         accountNumber: '3300',
-        amount: 18000,
+        amount: 0,
         date: inMonth(2),
-        paymentIds: ['7003'],
+        paymentIds: [],
+        seedRows: [0],
       },
       {
         id: 3,
         companyId: 1,
         bankId: 2,
         accountNumber: '22001100334455',
-        amount: 30500,
+        amount: 0,
         date: inMonth(1),
-        paymentIds: ['7004', '7005'],
+        paymentIds: [],
+        seedRows: [2, 3],
       },
       {
         id: 4,
         companyId: 1,
         bankId: 2,
         accountNumber: '22001100334455',
-        amount: 41000,
+        amount: 0,
         date: daysAgo(now.getDate() + 5, now),
-        paymentIds: ['7000'],
+        paymentIds: [],
+        seedRows: [0],
       },
     ],
     nextId: 5,

@@ -67,7 +67,7 @@ const employeeHandlers = [
     const own = advanceStore().requests.filter(
       (r) => r.companyId === company.id && r.candidateId === user.id,
     );
-    const rows = filteredRequests(own, new URL(request.url).searchParams, false, statuses);
+    const rows = filteredRequests(own, new URL(request.url).searchParams, null, statuses);
     if (rows instanceof Response) return rows;
     return ok(rows.sort(newestFirst).map(advanceRowJson), 'Advance requests fetched successfully');
   }),
@@ -134,7 +134,7 @@ const employerHandlers = [
     if (signedIn instanceof Response) return signedIn;
     const { company } = signedIn;
     const all = advanceStore().requests.filter((r) => r.companyId === company.id);
-    const rows = filteredRequests(all, new URL(request.url).searchParams, true, statuses);
+    const rows = filteredRequests(all, new URL(request.url).searchParams, company.id, statuses);
     if (rows instanceof Response) return rows;
     return ok(rows.sort(newestFirst).map(advanceRowJson), 'Advance requests fetched successfully');
   }),

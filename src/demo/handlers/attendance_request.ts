@@ -3,7 +3,7 @@ import { format } from '@/app/utils/date_format';
 import { asDecider, asMember } from '@/demo/companies';
 import { api } from '@/demo/config';
 import { fail, jsonBody, ok } from '@/demo/http';
-import { leaveStore } from '@/demo/data/leave_data';
+import { companyDepartment } from '@/demo/data/company_admin_data';
 import {
   attendanceRequestDetailJson,
   attendanceRequestRowJson,
@@ -24,7 +24,11 @@ const requestOf = (companyId: number, id: unknown) =>
   attendanceRequestStore().requests.find((r) => r.companyId === companyId && String(r.id) === id);
 
 /** The list's filters: status (any case), the attendance day, the requester's department. */
-function filtered(rows: DemoAttendanceRequest[], query: URLSearchParams): DemoAttendanceRequest[] | Response {
+function filtered(
+  rows: DemoAttendanceRequest[],
+  query: URLSearchParams,
+  companyId: number,
+): DemoAttendanceRequest[] | Response {
   const status = (query.get('filterstatus') ?? '').toLowerCase();
   if (status !== '' && !['pending', 'approved', 'rejected', 'cancelled'].includes(status)) {
     return fail('The selected status is invalid.', 422);
@@ -33,9 +37,7 @@ function filtered(rows: DemoAttendanceRequest[], query: URLSearchParams): DemoAt
   if (date !== '' && !isDay(date)) return fail('The filterdate is not a valid date.', 422);
   const departmentText = query.get('department_id') ?? '';
   const department =
-    departmentText === '' || departmentText === '0'
-      ? null
-      : leaveStore().departments.find((d) => String(d.id) === departmentText);
+    departmentText === '' || departmentText === '0' ? null : companyDepartment(companyId, departmentText);
   if (department === undefined) return fail('The selected department id is invalid.', 422);
   return rows.filter(
     (r) =>
@@ -81,7 +83,7 @@ const employeeHandlers = [
     const own = attendanceRequestStore().requests.filter(
       (r) => r.companyId === company.id && r.candidateId === user.id,
     );
-    const rows = filtered(own, new URL(request.url).searchParams);
+    const rows = filtered(own, new URL(request.url).searchParams, company.id);
     if (rows instanceof Response) return rows;
     return ok(
       rows.sort(newestFirst).map(attendanceRequestRowJson),
@@ -152,7 +154,7 @@ const employerHandlers = [
     if (signedIn instanceof Response) return signedIn;
     const { company } = signedIn;
     const all = attendanceRequestStore().requests.filter((r) => r.companyId === company.id);
-    const rows = filtered(all, new URL(request.url).searchParams);
+    const rows = filtered(all, new URL(request.url).searchParams, company.id);
     if (rows instanceof Response) return rows;
     return ok(
       rows.sort(newestFirst).map(attendanceRequestRowJson),

@@ -10,7 +10,7 @@ import {
   qrSvg,
   type DemoCompany,
 } from '@/demo/data/dashboard_data';
-import { companyDepartmentsOf } from '@/demo/data/leave_data';
+import { companyDepartmentsOf } from '@/demo/data/company_admin_data';
 
 const isCandidate = (u: DemoUser) => u.userType === 'candidate';
 

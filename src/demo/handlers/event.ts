@@ -4,7 +4,7 @@ import type { DemoUser } from '@/demo/db';
 import { fileAnswer, formOf } from '@/demo/forms';
 import { fail, jsonBody, ok, signedInAs } from '@/demo/http';
 import { worksFor } from '@/demo/companies';
-import { leaveStore } from '@/demo/data/leave_data';
+import { companyDepartments } from '@/demo/data/company_admin_data';
 import { dashboardStore } from '@/demo/data/dashboard_data';
 import {
   dayNames,
@@ -23,8 +23,7 @@ type Side = 'candidate' | 'employer';
 
 const today = () => ymd(new Date());
 // The departments the department list answers with (and the employees in each).
-const departmentsOf = (companyId: number) =>
-  leaveStore().departments.filter((d) => d.companyId === companyId);
+const departmentsOf = (companyId: number) => companyDepartments(companyId);
 const namesOf = (companyId: number) => new Map(departmentsOf(companyId).map((d) => [d.id, d.name]));
 const owns = (user: DemoUser, companyId: number) =>
   dashboardStore().companies.some((c) => c.id === companyId && c.ownerId === user.id);

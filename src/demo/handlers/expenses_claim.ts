@@ -84,7 +84,7 @@ const employeeHandlers = [
     if (signedIn instanceof Response) return signedIn;
     const { user, company } = signedIn;
     const own = claimStore().claims.filter((c) => c.companyId === company.id && c.candidateId === user.id);
-    const rows = filteredRequests(own, new URL(request.url).searchParams, false, statuses);
+    const rows = filteredRequests(own, new URL(request.url).searchParams, null, statuses);
     if (rows instanceof Response) return rows;
     return ok(rows.sort(newestFirst).map(claimRowJson), 'Expenses claims fetched successfully');
   }),
@@ -147,7 +147,7 @@ const employerHandlers = [
     const signedIn = asDecider(request, params.companyId);
     if (signedIn instanceof Response) return signedIn;
     const all = claimStore().claims.filter((c) => c.companyId === signedIn.company.id);
-    const rows = filteredRequests(all, new URL(request.url).searchParams, true, statuses);
+    const rows = filteredRequests(all, new URL(request.url).searchParams, signedIn.company.id, statuses);
     if (rows instanceof Response) return rows;
     return ok(rows.sort(newestFirst).map(claimRowJson), 'Expenses claims fetched successfully');
   }),

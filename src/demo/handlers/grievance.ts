@@ -11,7 +11,7 @@ import {
   uploadedPictureUrl,
   type DemoGrievance,
 } from '@/demo/data/grievance_data';
-import { leaveStore } from '@/demo/data/leave_data';
+import { companyDepartment } from '@/demo/data/company_admin_data';
 
 const statuses = ['requested', 'noticed', 'cancelled'];
 const newestFirst = (a: DemoGrievance, b: DemoGrievance) =>
@@ -25,21 +25,24 @@ const now = () => {
 
 const grievanceOf = (id: unknown) => grievanceStore().grievances.find((g) => String(g.id) === String(id));
 
-/** The list's filter: status, the day it was raised, the employee's department. */
-function filtered(rows: DemoGrievance[], query: URLSearchParams, companySide: boolean) {
+/**
+ * The list's filter: status, the day it was raised, the employee's department. An anonymous
+ * grievance is never matched by who raised it: a department filter leaves it out, since finding
+ * it under a small department would name its author.
+ */
+function filtered(rows: DemoGrievance[], query: URLSearchParams, companyId: number, companySide: boolean) {
   const status = query.get('status') ?? '';
   if (status !== '' && !statuses.includes(status)) return fail('The selected status is invalid.', 422);
   const date = query.get('filterdate') ?? '';
   if (date !== '' && !isDay(date)) return fail('The filterdate is not a valid date.', 422);
   const departmentText = companySide ? (query.get('departmentid') ?? '') : '';
-  const department =
-    departmentText === '' ? null : leaveStore().departments.find((d) => String(d.id) === departmentText);
+  const department = departmentText === '' ? null : companyDepartment(companyId, departmentText);
   if (department === undefined) return fail('The selected departmentid is invalid.', 422);
   return rows.filter(
     (g) =>
       (status === '' || g.status === status) &&
       (date === '' || g.createdAt.slice(0, 10) === date) &&
-      (department === null || department.memberIds.includes(g.candidateId)),
+      (department === null || (!g.isAnonymous && department.memberIds.includes(g.candidateId))),
   );
 }
 
@@ -100,7 +103,7 @@ const employeeHandlers = [
     const own = grievanceStore().grievances.filter(
       (g) => g.companyId === company.id && g.candidateId === user.id,
     );
-    const rows = filtered(own, new URL(request.url).searchParams, false);
+    const rows = filtered(own, new URL(request.url).searchParams, company.id, false);
     if (rows instanceof Response) return rows;
     return ok(
       rows.sort(newestFirst).map((g) => grievanceRowJson(g, false)),
@@ -176,7 +179,7 @@ const employerHandlers = [
     if (signedIn instanceof Response) return signedIn;
     const { company } = signedIn;
     const all = grievanceStore().grievances.filter((g) => g.companyId === company.id);
-    const rows = filtered(all, new URL(request.url).searchParams, true);
+    const rows = filtered(all, new URL(request.url).searchParams, company.id, true);
     if (rows instanceof Response) return rows;
     return ok(
       rows.sort(newestFirst).map((g) => grievanceRowJson(g, true)),

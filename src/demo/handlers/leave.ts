@@ -22,6 +22,7 @@ import {
   type DemoLeaveType,
 } from '@/demo/data/leave_data';
 import { leaveEmployee, mayTake } from '@/demo/data/leave_types_data';
+import { companyDepartment, companyDepartments } from '@/demo/data/company_admin_data';
 
 const isDay = (text: unknown): text is string =>
   typeof text === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(text) && !Number.isNaN(Date.parse(text));
@@ -233,8 +234,8 @@ const employeeHandlers = [
     const company = memberCompany(user, params.companyId);
     if (company instanceof Response) return company;
     const store = leaveStore();
-    const members = store.departments
-      .filter((d) => d.companyId === company.id && d.headId === user.id)
+    const members = companyDepartments(company.id)
+      .filter((d) => d.headIds.includes(user.id))
       .flatMap((d) => d.memberIds);
     if (members.length === 0) return fail('You are not the head of any department.', 403);
     const requests = store.applications
@@ -266,9 +267,7 @@ const employerRequestHandlers = [
     const departmentId = query.get('department_id') ?? '';
     const date = query.get('date') ?? '';
     const store = leaveStore();
-    const department = store.departments.find(
-      (d) => d.companyId === company.id && String(d.id) === departmentId,
-    );
+    const department = companyDepartment(company.id, departmentId);
     if (departmentId !== '' && !department) return fail('The selected department id is invalid.', 422);
     if (date !== '' && !isDay(date)) return fail('The date is not a valid date.', 422);
     const requests = store.applications
@@ -314,8 +313,7 @@ const employerRequestHandlers = [
     if (user instanceof Response) return user;
     const company = ownCompany(user, new URL(request.url).searchParams.get('company_id'));
     if (company instanceof Response) return company;
-    const departments = leaveStore().departments.filter((d) => d.companyId === company.id);
-    return ok(departments.map((d) => ({ id: d.id, name: d.name })));
+    return ok(companyDepartments(company.id).map((d) => ({ id: d.id, name: d.name })));
   }),
 ];
 

@@ -5,7 +5,7 @@ import { asDecider } from '@/demo/companies';
 import { api } from '@/demo/config';
 import { fail, jsonBody, ok } from '@/demo/http';
 import { bankOf, bankStore } from '@/demo/data/bank_data';
-import type { DemoCompany } from '@/demo/data/dashboard_data';
+import { dashboardStore, type DemoCompany } from '@/demo/data/dashboard_data';
 import { amountText, monthOf, paymentStore, type DemoStatement } from '@/demo/data/payment_data';
 import {
   currentPeriod,
@@ -31,10 +31,26 @@ function paymentsAt(company: DemoCompany, bankId: number, day: Date): DemoPayrol
   return recordsOf(company, chosen).filter((_r, i) => banks[i % banks.length] === bankId);
 }
 
+/**
+ * The company's statements, the seeded ones first given the payment ids and the total of the
+ * payment rows they name, so that every statement opens and the report marks its rows generated.
+ */
+function statements(): DemoStatement[] {
+  const list = paymentStore().statements;
+  for (const s of list) {
+    if (s.seedRows === undefined) continue;
+    const company = dashboardStore().companies.find((c) => c.id === s.companyId);
+    const rows = company ? paymentsAt(company, s.bankId, new Date(s.date)) : [];
+    const named = s.seedRows.flatMap((i) => (rows[i] ? [rows[i]] : []));
+    s.paymentIds = named.map((r) => String(r.paymentId));
+    s.amount = round2(named.reduce((a, r) => a + payableOf(r), 0));
+    delete s.seedRows;
+  }
+  return list;
+}
+
 const onStatement = (company: DemoCompany, paymentId: number) =>
-  paymentStore().statements.some(
-    (s) => s.companyId === company.id && s.paymentIds.includes(String(paymentId)),
-  );
+  statements().some((s) => s.companyId === company.id && s.paymentIds.includes(String(paymentId)));
 
 function statementJson(s: DemoStatement) {
   return {
@@ -96,7 +112,7 @@ export const paymentHandlers = [
     const chosen = ids.map((id) => rows.find((r) => String(r.paymentId) === id));
     if (chosen.some((r) => r === undefined)) return fail('The selected payment ids are invalid.', 422);
     const store = paymentStore();
-    const known = store.statements.find(
+    const known = statements().find(
       (s) => s.companyId === who.company.id && s.bankId === bankId && s.paymentIds.join() === ids.join(),
     );
     if (!known) {
@@ -121,9 +137,7 @@ export const paymentHandlers = [
     const date = query.get('date') ?? '';
     if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) return fail('The date is not a valid date.', 422);
     const month = date.slice(0, 7);
-    const rows = paymentStore().statements.filter(
-      (s) => s.companyId === who.company.id && monthOf(s.date) === month,
-    );
+    const rows = statements().filter((s) => s.companyId === who.company.id && monthOf(s.date) === month);
     if (rows.length === 0) return ok([], 'Payment history fetched successfully');
     const first = new Date(`${month}-01T00:00:00`);
     return ok(

@@ -3,7 +3,7 @@ import { format } from '@/app/utils/date_format';
 import { asDecider, asMember, decides } from '@/demo/companies';
 import { api } from '@/demo/config';
 import { fail, ok, signedInAs } from '@/demo/http';
-import { leaveStore } from '@/demo/data/leave_data';
+import { companyDepartment } from '@/demo/data/company_admin_data';
 import { nextWfhId, wfhDetailJson, wfhRowJson, wfhStore, type DemoWfh } from '@/demo/data/wfh_data';
 
 const isDay = (text: unknown): text is string =>
@@ -15,15 +15,14 @@ const statuses = ['pending', 'approved', 'rejected', 'cancelled'];
 const requestOf = (id: unknown) => wfhStore().requests.find((r) => String(r.id) === id);
 
 /** The list's filter: status, a day the request covers, the requester's department. */
-function filtered(rows: DemoWfh[], query: URLSearchParams): DemoWfh[] | Response {
+function filtered(rows: DemoWfh[], query: URLSearchParams, companyId: number): DemoWfh[] | Response {
   const status = query.get('status') ?? '';
   if (status !== '' && !statuses.includes(status)) return fail('The selected status is invalid.', 422);
   const dateText = query.get('filterdate') ?? '';
   const date = dateText.slice(0, 10);
   if (dateText !== '' && !isDay(date)) return fail('The filterdate is not a valid date.', 422);
   const departmentText = query.get('department_id') ?? '';
-  const department =
-    departmentText === '' ? null : leaveStore().departments.find((d) => String(d.id) === departmentText);
+  const department = departmentText === '' ? null : companyDepartment(companyId, departmentText);
   if (department === undefined) return fail('The selected department id is invalid.', 422);
   return rows.filter(
     (r) =>
@@ -82,7 +81,7 @@ const employeeHandlers = [
     if (signedIn instanceof Response) return signedIn;
     const { user, company } = signedIn;
     const own = wfhStore().requests.filter((r) => r.companyId === company.id && r.candidateId === user.id);
-    const rows = filtered(own, new URL(request.url).searchParams);
+    const rows = filtered(own, new URL(request.url).searchParams, company.id);
     if (rows instanceof Response) return rows;
     return ok(rows.sort(newestFirst).map(wfhRowJson), 'Work from home requests fetched successfully');
   }),
@@ -152,7 +151,7 @@ const employerHandlers = [
     if (signedIn instanceof Response) return signedIn;
     const { company } = signedIn;
     const all = wfhStore().requests.filter((r) => r.companyId === company.id);
-    const rows = filtered(all, new URL(request.url).searchParams);
+    const rows = filtered(all, new URL(request.url).searchParams, company.id);
     if (rows instanceof Response) return rows;
     return ok(rows.sort(newestFirst).map(wfhRowJson), 'Work from home requests fetched successfully');
   }),

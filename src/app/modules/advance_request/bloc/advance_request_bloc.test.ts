@@ -82,10 +82,15 @@ describe('the list', () => {
     const bloc = newBloc();
     await bloc.add(new FilterAdvanceRequests(null, 'pending', null));
     await bloc.add(new AllDepartments());
-    expect(bloc.state.departments.map((d) => d.name)).toEqual(['Sales', 'Accounts']);
+    expect(bloc.state.departments.map((d) => d.name)).toEqual([
+      'Sales',
+      'Operations',
+      'Accounts',
+      'Human Resources',
+    ]);
     await bloc.add(new UpdateSelectedDepartment(1));
     await bloc.add(new FilterAdvanceRequests(null, 'pending', 1));
-    expect(bloc.state.advanceRequestList.map((r) => r.employeeName)).toEqual(['Sita Sharma']);
+    expect(bloc.state.advanceRequestList.map((r) => r.employeeName)).toEqual(['Hari Gurung', 'Sita Sharma']);
     await bloc.add(new UpdateSelectedDepartment(0));
     await bloc.add(new FilterAdvanceRequests(null, '', null));
     expect(backend.lines).toEqual([

@@ -254,7 +254,7 @@ describe('editing an employee', () => {
     await opened();
     expect(field('Full Name')).toHaveValue(staff.name);
     expect(field('Working Hours')).toHaveValue('07:00');
-    expect(screen.getByRole('combobox', { name: 'Department' })).toHaveValue('Sales');
+    expect(screen.getByRole('combobox', { name: 'Department' })).toHaveValue('Operations');
     await userEvent.clear(field('Designation'));
     await userEvent.type(field('Designation'), 'Store Manager');
     await userEvent.click(button('Update'));

@@ -211,6 +211,9 @@ function DetailBody({ bloc, id }: { bloc: EmployeeGrievanceBloc; id: number }) {
         </Item>
         {noticed ? <Item label={tr('Approved by', 'सहमति द्वारा')}>{detail?.notedBy ?? ''}</Item> : null}
       </div>
+      {employee && detail?.isAnonymous === true ? (
+        <p className={styles.anonymousNote}>{tr('Filed anonymously', 'गुमनाम रूपमा दर्ता गरिएको')}</p>
+      ) : null}
       {images.length > 0 ? (
         <>
           <h3 className={styles.itemLabel}>{tr('Attached', 'जोडिएको')}</h3>

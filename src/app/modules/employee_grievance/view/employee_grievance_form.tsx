@@ -151,6 +151,9 @@ export function EmployeeGrievanceForm({
   };
 
   const close = () => RootNavigatorKey.key.pop();
+  const toggleAnonymous = () => {
+    if (!edit) void bloc.add(new IsAnonymousChanged(!s.isAnonymous));
+  };
   const submit = guarded(() => {
     if (!edit) {
       void form.submit(() => bloc.add(new CreateEmployeeGrievance()))();
@@ -212,10 +215,13 @@ export function EmployeeGrievanceForm({
       <RavekCheckboxListTile
         // An edit keeps the stored anonymity: the box shows it and a tap changes nothing.
         value={edit ? s.detail?.isAnonymous === true : s.isAnonymous}
-        onTap={() => {
-          if (!edit) void bloc.add(new IsAnonymousChanged(!s.isAnonymous));
-        }}
-        title="Anonymous"
+        onTap={toggleAnonymous}
+        // The word toggles too, as the box is small; keyboards reach the box itself.
+        title={
+          <span className={styles.tappableTitle} onClick={toggleAnonymous}>
+            Anonymous
+          </span>
+        }
       />
       <CustomUploadFile
         label={`${tr('Upload Docs', 'दस्तावेज अपलोड गर्नुहोस्।')}[jpeg/pdf]`}

@@ -137,6 +137,17 @@ describe('the form', () => {
     expect(within(sheet).queryAllByRole('button', { name: /^Remove / })).toHaveLength(0);
   });
 
+  it('ticks and unticks the anonymity box by its word as well as by the box', async () => {
+    const { bloc, sheet } = await openForm(() => Promise.resolve([]));
+    const user = userEvent.setup();
+    const box = within(sheet).getByRole('checkbox', { name: 'Anonymous' });
+    await user.click(within(sheet).getByText('Anonymous'));
+    expect(box).toHaveAttribute('aria-checked', 'true');
+    expect(bloc.state.isAnonymous).toBe(true);
+    await user.click(box);
+    expect(box).toHaveAttribute('aria-checked', 'false');
+  });
+
   it.each([
     ['an empty title', '', 'x', 'Please enter title'],
     ['301 characters', 'Title', 'x'.repeat(301), 'Description must not exceed 300 characters'],
@@ -175,6 +186,17 @@ describe('the detail page', () => {
     expect(await screen.findByText('Grievance noticed successfully')).toBeInTheDocument();
     expect(await screen.findByText('Noticed', { selector: 'strong' })).toBeInTheDocument();
     expect(backend.matching('POST')).toHaveLength(1);
+  });
+
+  it.each([
+    [703, true],
+    [702, false],
+  ])('tells the employee whether grievance %i was filed anonymously', async (id, anonymous) => {
+    await signInAs('sita');
+    host();
+    push(() => <EmployeeGrievanceDetailPage id={id} />);
+    expect(await screen.findByText('Details')).toBeInTheDocument();
+    expect(screen.queryByText('Filed anonymously') !== null).toBe(anonymous);
   });
 
   it('shows neither "Attached" nor thumbnails without pictures, and no actions once noticed', async () => {

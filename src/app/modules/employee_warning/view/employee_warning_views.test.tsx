@@ -9,7 +9,6 @@ import { signInAs, type DemoUserName } from '@/test/sign_in';
 import { NavigatorHost } from '@/app/routers/navigator_host';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { dialogRoute } from '@/app/routers/route';
-import { format } from '@/app/utils/date_format';
 import { SnackBarHost } from '@/app/utils/snack_bar';
 import { EmployeeWarningDetail } from './employee_warning_detail';
 import { EmployeeWarningPage } from './employee_warning_page';
@@ -38,26 +37,26 @@ async function openEmployerList(company: Record<string, unknown> = { date_type: 
   await screen.findByText(/Late three days in a row/);
 }
 
-const today = () => format(new Date(), 'yyyy-MM-dd');
 const listLines = () => backend.lines.filter((l) => l.startsWith('GET employer/employee-warning/list'));
 
 describe('the warning filter', () => {
   it.each<[string, string[], string]>([
-    ['untouched', [], 'status&filterdate=TODAY'],
-    ['with "Warned"', ['Warned'], 'status=Warned&filterdate=TODAY'],
-    ['with "Noticed" then "Warned"', ['Noticed', 'Warned'], 'status=Warned&filterdate=TODAY'],
-    ['with "Warned" tapped twice', ['Warned', 'Warned'], 'status&filterdate=TODAY'],
-  ])('sends the chosen status and today’s day when applied %s', async (_case, chips, query) => {
-    await openEmployerList();
-    await user.click(screen.getByRole('button', { name: 'Filter' }));
-    const sheet = await screen.findByRole('dialog', { name: 'Filter by' });
-    for (const chip of chips) await user.click(within(sheet).getByRole('button', { name: chip }));
-    await user.click(within(sheet).getByRole('button', { name: 'Filter' }));
-    await backend.idle();
-    expect(listLines().at(-1)).toBe(
-      `GET employer/employee-warning/list/1?${query.replace('TODAY', today())}`,
-    );
-  });
+    ['untouched', [], 'status&filterdate'],
+    ['with "Warned"', ['Warned'], 'status=Warned&filterdate'],
+    ['with "Noticed" then "Warned"', ['Noticed', 'Warned'], 'status=Warned&filterdate'],
+    ['with "Warned" tapped twice', ['Warned', 'Warned'], 'status&filterdate'],
+  ])(
+    'sends the chosen status and no day unless one was turned to, when applied %s',
+    async (_case, chips, query) => {
+      await openEmployerList();
+      await user.click(screen.getByRole('button', { name: 'Filter' }));
+      const sheet = await screen.findByRole('dialog', { name: 'Filter by' });
+      for (const chip of chips) await user.click(within(sheet).getByRole('button', { name: chip }));
+      await user.click(within(sheet).getByRole('button', { name: 'Filter' }));
+      await backend.idle();
+      expect(listLines().at(-1)).toBe(`GET employer/employee-warning/list/1?${query}`);
+    },
+  );
 
   it('clears to both unset, and opens afresh after a filter', async () => {
     await openEmployerList();
@@ -65,8 +64,9 @@ describe('the warning filter', () => {
     let sheet = await screen.findByRole('dialog', { name: 'Filter by' });
     await user.click(within(sheet).getByRole('button', { name: 'Noticed' }));
     await user.click(within(sheet).getByRole('button', { name: 'Filter' }));
-    // Nothing noticed was issued today.
-    expect(await screen.findByText('Employee warning not found.')).toBeInTheDocument();
+    // Every noticed warning, whatever its day.
+    await backend.idle();
+    expect(listLines().at(-1)).toBe('GET employer/employee-warning/list/1?status=Noticed&filterdate');
     await user.click(screen.getByRole('button', { name: 'Filter' }));
     sheet = await screen.findByRole('dialog', { name: 'Filter by' });
     expect(within(sheet).getByRole('button', { name: 'Noticed' })).toHaveAttribute('aria-pressed', 'false');

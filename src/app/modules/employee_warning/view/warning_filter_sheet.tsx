@@ -25,13 +25,14 @@ export interface WarningFilterSheetProps {
 
 /**
  * A warning list's filter: one status and one day. It starts afresh at every opening, with no
- * status and today; "Filter" loads the list with them and "Clear" without either.
+ * status and no day (the wheel shows today); "Filter" loads the list with what was chosen, a day
+ * only once the wheel was turned, and "Clear" without either.
  */
 export function WarningFilterSheet({ bloc, statuses, isNepali }: WarningFilterSheetProps) {
   useLocale();
   const [start] = useState(() => new Date());
   const [status, setStatus] = useState<string | null>(null);
-  const [filterDate, setFilterDate] = useState(() => dayText(start));
+  const [filterDate, setFilterDate] = useState<string | null>(null);
   const guarded = useSheetActions();
   const send = (event: GetWarningListEvent) => {
     void bloc.add(event);

@@ -96,6 +96,8 @@ export class HrPolicyBloc extends Bloc<HrPolicyEvent, HrPolicyState> {
       emit(this.state.copyWith({ status: 'loaded' }));
       return;
     }
+    // Said once the backend confirmed it; the reloaded list then shows it gone.
+    this.fx.showSnackBar('Policy removed successfully');
     emit(this.state.copyWith({ status: 'success' }));
     void this.add(new GetHrPolicyEvent());
   }

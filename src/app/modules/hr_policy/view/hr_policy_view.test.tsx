@@ -158,7 +158,9 @@ describe('the sheet', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     await held.arrived();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.queryByText('Policy removed successfully')).toBeNull();
     held.release();
+    expect(await screen.findByText('Policy removed successfully')).toBeInTheDocument();
     await vi.waitFor(async () =>
       expect(await titles()).toEqual(['Code of Conduct', 'Work From Home Policy']),
     );

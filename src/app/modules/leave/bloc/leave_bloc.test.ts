@@ -407,7 +407,12 @@ describe('the employer\u2019s requests', () => {
       'GET employer/available-department?company_id=1',
     ]);
     expect(bloc.state.companyLeaveRequestModel!.candidates.map((c) => c.name)).toContain('Hari Gurung');
-    expect(bloc.state.departmentDataModel!.data!.map((d) => d.name)).toEqual(['Sales', 'Accounts']);
+    expect(bloc.state.departmentDataModel!.data!.map((d) => d.name)).toEqual([
+      'Sales',
+      'Operations',
+      'Accounts',
+      'Human Resources',
+    ]);
     expect(bloc.state.isLoading).toBe(false);
   });
 

@@ -74,8 +74,8 @@ describe('the company’s leave requests', () => {
     [['Rejected'], ['Rejected'], 'status=Rejected&department_id=&date='],
     [['Approved', 'Rejected'], ['Rejected'], 'status=Rejected&department_id=&date='],
     [['Rejected', 'Rejected'], ['Rejected'], 'status=Rejected&department_id=&date='],
-    [['Accounts'], ['Accounts'], 'status=&department_id=2&date='],
-    [['Pending', 'Sales', 'Accounts'], ['Pending', 'Accounts'], 'status=Pending&department_id=2&date='],
+    [['Accounts'], ['Accounts'], 'status=&department_id=3&date='],
+    [['Pending', 'Sales', 'Accounts'], ['Pending', 'Accounts'], 'status=Pending&department_id=3&date='],
   ])('tapping %j chooses %j and asks for %s', async (taps, chosen, query) => {
     await openList();
     const sheet = await openFilter();

@@ -3,7 +3,6 @@ import { appSettings } from '@/core/app_settings';
 import { effects, type Effects } from '@/core/effects';
 import { DateType } from '@/app/data/enum/date_type';
 import { AppColors } from '@/app/theme/colors';
-import { format } from '@/app/utils/date_format';
 import { showFailure } from '@/app/utils/show_failure';
 import { endsBeforeStart, initialYear, isRealTime } from '@/app/modules/overtime/model/overtime_rules';
 import { isEmployee, type OvertimeRepo } from '@/app/modules/overtime/repo/overtime_repo';
@@ -108,10 +107,11 @@ export class OvertimeBloc extends Bloc<OvertimeEvent, OvertimeState> {
     this.on(OvertimeDepartmentChangeEvent, (e, { emit }) =>
       emit(this.state.copyWith({ departmentId: e.departmentId })),
     );
+    // A cleared filter has no day: the next filter asks for one only when the wheel is turned.
     this.on(OvertimeResetFilterEvent, (_e, { emit }) =>
       emit(
         this.state.copyWith({
-          selectedDateTime: format(new Date(), 'yyyy-MM-dd'),
+          selectedDateTime: null,
           requestStatus: '',
           departmentId: 0,
         }),

@@ -241,10 +241,13 @@ function OvertimeFilterSheet({ bloc, bs }: { bloc: OvertimeBloc; bs: boolean }) 
             text={tr('Filter ', 'फिल्टर')}
             onPressed={act(() => {
               const s = bloc.state;
-              // Without a chosen day the filter asks for today.
-              const day = s.selectedDateTime ?? adDay(new Date());
+              // Only what was chosen: without a turned wheel no day is asked for.
               void bloc.add(
-                new OvertimeListFetchEvent(day, s.departmentId ?? undefined, s.requestStatus ?? undefined),
+                new OvertimeListFetchEvent(
+                  s.selectedDateTime ?? undefined,
+                  s.departmentId ?? undefined,
+                  s.requestStatus ?? undefined,
+                ),
               );
               close();
             })}
@@ -267,7 +270,7 @@ export function OvertimeListView({ bloc }: { bloc: OvertimeBloc }) {
   // A list that failed to load says why and offers to load again; it is no empty list.
   else if (state.status === Status.error) {
     content = <LoadFailure message={state.errorMessage ?? ''} onRetry={reload} />;
-  } else if (state.status !== Status.loaded || rows.length === 0) {
+  } else if (state.status !== Status.loaded) {
     content = <CustomEmptyWidget message={notFound} />;
   } else {
     const item = (r: OvertimeData, i: number) => (
@@ -300,7 +303,8 @@ export function OvertimeListView({ bloc }: { bloc: OvertimeBloc }) {
             }
           />
         </div>
-        {rows.map(item)}
+        {/* An empty answer keeps the header, so a filter that found nothing can be changed. */}
+        {rows.length === 0 ? <CustomEmptyWidget message={notFound} /> : rows.map(item)}
       </div>
     );
   }

@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { server } from '@/demo/node';
+import { api } from '@/demo/config';
 import { format } from '@/app/utils/date_format';
 import { recordRequests } from '@/test/recorder';
 import { signInAs, type DemoUserName } from '@/test/sign_in';
@@ -35,7 +38,7 @@ describe('OvertimeListMainPage: the filter', () => {
     ['ram', 'request_status', 'department_id=1&'],
     ['sita', 'status', ''],
   ] as const)(
-    'as %s, "Filter " sends today when no day was chosen, and a chosen status stays chosen on a second tap',
+    'as %s, "Filter " sends no day when none was chosen, and a chosen status stays chosen on a second tap',
     async (who, statusKey, department) => {
       const user = userEvent.setup();
       await showList(who);
@@ -52,9 +55,35 @@ describe('OvertimeListMainPage: the filter', () => {
         who === 'ram'
           ? 'employer/overtime/all-candidate-overtime-requests/1'
           : 'candidate/candidate-overtime-requests/1/1';
-      expect(backend.lines).toContain(`GET ${path}?date=${today()}&${department}${statusKey}=Pending`);
+      expect(backend.lines).toContain(`GET ${path}?${department}${statusKey}=Pending`);
     },
   );
+
+  it('keeps the filter button on a filter that found nothing, and "Clear" then asks for no day', async () => {
+    const user = userEvent.setup();
+    await showList('sita');
+    await user.click(screen.getByRole('button', { name: 'Filter' }));
+    let sheet = await screen.findByRole('dialog', { name: 'Filter by' });
+    await user.click(within(sheet).getByRole('button', { name: 'Rejected' }));
+    server.use(
+      http.get(api('candidate/candidate-overtime-requests/:companyId/:userId'), () =>
+        HttpResponse.json({ status: 'success', message: 'None', data: [] }),
+      ),
+    );
+    await user.click(within(sheet).getByRole('button', { name: 'Filter' }));
+    expect(await screen.findByText('Overtime request not Found')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Filter' }));
+    sheet = await screen.findByRole('dialog', { name: 'Filter by' });
+    await user.click(within(sheet).getByRole('button', { name: 'Clear' }));
+    await user.click(await screen.findByRole('button', { name: 'Filter' }));
+    sheet = await screen.findByRole('dialog', { name: 'Filter by' });
+    await user.click(within(sheet).getByRole('button', { name: 'Filter' }));
+    await backend.idle();
+    expect(backend.lines.at(-1)).toBe(
+      'GET candidate/candidate-overtime-requests/1/1?department_id=0&status=',
+    );
+    expect(backend.lines.join()).not.toContain(today());
+  });
 });
 
 describe('an overtime row', () => {

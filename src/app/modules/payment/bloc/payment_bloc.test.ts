@@ -9,6 +9,7 @@ import { RecordingEffects } from '@/core/effects/recording_effects';
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
 import { format } from '@/app/utils/date_format';
 import { GenerateResponseData, PaymentData } from '@/app/modules/payment/model/generate_payment_model';
+import { fullDateText } from '@/app/modules/payment/model/payment_dates';
 import { EmployerPaymentProvider } from '@/app/modules/payment/provider/employer_payment_provider';
 import { recordRequests } from '@/test/recorder';
 import { signInAs } from '@/test/sign_in';
@@ -108,18 +109,42 @@ describe('PaymentBloc', () => {
     ]);
   });
 
-  it('sends a statement without a date and bank with bank 0 and no date; an unopened PDF says so', async () => {
-    server.use(http.get(api('employer/payroll/generate-pdf-report'), () => fail('No such bank.', 422)));
-    const bloc = makeBloc(false);
+  it('sends a statement without a date and bank with bank 0 and no date', async () => {
+    const bloc = makeBloc();
     await bloc.add(new ViewPdfReportEvent(null, null, ['7']));
     expect(backend.lines).toEqual([
       'GET employer/payroll/generate-pdf-report?company_id=1&bank_id=0&payment_ids%5B%5D=7',
     ]);
-    expect(bloc.state).toMatchObject({ status: 'error', errorMessage: 'No such bank.' });
-    server.resetHandlers();
-    bloc.retry();
-    await backend.idle();
-    expect(backend.lines).toHaveLength(2);
+  });
+
+  it('opens each statement of the list as it arrives', async () => {
+    const bloc = makeBloc();
+    await bloc.add(new PaymentHistoryEvent());
+    expect(bloc.state.payment.length).toBeGreaterThan(0);
+    for (const p of bloc.state.payment) {
+      await bloc.add(new ViewPdfReportEvent(p.bankId, fullDateText(p.date), p.paymentIds));
+    }
+    expect(opened).toHaveLength(bloc.state.payment.length);
+    expect(screen.log).toEqual([]);
+    expect(bloc.state.status).toBe('loaded');
+  });
+
+  it.each([
+    ['a refused PDF', true, 'sheet'],
+    ['a PDF that does not open', false, 'snackBar'],
+  ])('keeps the list after %s, saying so once', async (_case, refused, said) => {
+    const bloc = makeBloc(false);
+    await bloc.add(new PaymentHistoryEvent());
+    const list = bloc.state.payment;
+    if (refused)
+      server.use(http.get(api('employer/payroll/generate-pdf-report'), () => fail('No such bank.', 422)));
+    const first = list[0]!;
+    await bloc.add(new ViewPdfReportEvent(first.bankId, fullDateText(first.date), first.paymentIds));
+    expect(backend.lines.at(-1)).toMatch(
+      /^GET employer\/payroll\/generate-pdf-report\?company_id=1&bank_id=\d/,
+    );
+    expect(bloc.state).toMatchObject({ status: 'loaded', payment: list });
+    expect(screen.log.map((e) => e.type)).toEqual([said]);
   });
 
   it('deletes the ticked statements: busy while sending, then they leave the list and the ticks go', async () => {

@@ -3,6 +3,7 @@ import { appSettings } from '@/core/app_settings';
 import { effects, type Effects } from '@/core/effects';
 import { tr } from '@/core/localization';
 import { isJsonMap } from '@/app/data/models/json_schema';
+import { AppColors } from '@/app/theme/colors';
 import { openPdf } from '@/app/utils/pdf_actions';
 import { showFailure } from '@/app/utils/show_failure';
 import { nowText } from '@/app/modules/payment/model/payment_dates';
@@ -124,14 +125,12 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
       });
       url = isJsonMap(answer.data) ? answer.data.url : null;
     } catch (error) {
-      this._failed(emit, error, e);
+      // A PDF that failed keeps the list on screen; the failure is said once, by its sheet.
+      if (showFailure(error, this.fx) !== '') emit(this.state.copyWith({ status: Status.loaded }));
       return;
     }
     const opened = typeof url === 'string' && (await this._open(url));
-    if (!opened) {
-      emit(this.state.copyWith({ status: Status.error, errorMessage: pdfNotOpened, retry: e }));
-      return;
-    }
+    if (!opened) this.fx.showSnackBar(pdfNotOpened, { color: AppColors.error });
     emit(this.state.copyWith({ status: Status.loaded }));
   }
 

@@ -42,7 +42,7 @@ describe('team structure', () => {
     const heads = within(members)
       .getAllByRole('listitem')
       .map((card) => within(card).queryByText('Department Head') !== null);
-    expect(heads).toEqual([true, false, false, false]);
+    expect(heads).toEqual([false, true, false, false]);
   });
 
   it('refuses "Add" without a chosen employee and sends nothing, then adds the one chosen', async () => {
