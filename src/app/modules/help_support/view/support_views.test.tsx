@@ -270,6 +270,23 @@ describe('the forms', () => {
     expect(await screen.findByText(/Allowance/)).toBeInTheDocument();
   });
 
+  it("takes a phone's .jpg photo into a ticket and says why a Word file was not taken", async () => {
+    await openList();
+    await user.click(screen.getByRole('button', { name: 'Add' }));
+    const form = await screen.findByRole('dialog', { name: 'Create Ticket' });
+    const picker = userEvent.setup({ applyAccept: false });
+    await picker.click(within(form).getByRole('button', { name: '+ Upload File [jpeg/pdf]' }));
+    await picker.upload(document.querySelector<HTMLInputElement>('input[data-file-picker]')!, [
+      new File(['x'], 'IMG_0420.jpg', { type: 'image/jpeg' }),
+      new File(['x'], 'steps.docx'),
+    ]);
+    expect(await within(form).findByText('IMG_0420.jpg')).toBeInTheDocument();
+    expect(within(form).queryByText('steps.docx')).toBeNull();
+    expect(
+      screen.getByText('steps.docx cannot be added: choose a jpeg, jpg, png, pdf file.'),
+    ).toBeInTheDocument();
+  });
+
   it.each([
     ['9812345678', null],
     ['98123', 'Phone number must be 10 digits'],

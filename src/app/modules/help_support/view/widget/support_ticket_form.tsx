@@ -12,7 +12,7 @@ import { CustomButton } from '@/app/widgets/custom_button';
 import { CustomDropdownFormField } from '@/app/widgets/custom_dropdown_form_field';
 import { CustomTextFormField } from '@/app/widgets/custom_text_form_field';
 import { CustomUploadFile } from '@/app/widgets/custom_upload_file';
-import { pickFiles } from '@/app/widgets/form/file_picker';
+import { pickFilesOrSayWhy } from '@/app/widgets/form/file_picker';
 import { Form, useAppForm, useFormField } from '@/app/widgets/form/form';
 import { useFocusTarget } from '@/app/widgets/form/use_focus_target';
 import { schemaCheck } from '@/app/widgets/form/schema_check';
@@ -77,7 +77,7 @@ export async function pickAttachments(bloc: HelpSupportBloc): Promise<void> {
     warnTooMany();
     return;
   }
-  const { files } = await pickFiles({ multiple: true, allowedExtensions: ['jpeg', 'png', 'pdf'] });
+  const { files } = await pickFilesOrSayWhy({ multiple: true, allowedExtensions: ['jpeg', 'png', 'pdf'] });
   if (files.length === 0) return;
   const walk = walkAttachments(
     bloc.state.attachments ?? [],
