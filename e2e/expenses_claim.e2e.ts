@@ -114,10 +114,12 @@ test('an employee files a claim with five receipts, sees it in the list and open
   let opened = false;
   page.once('filechooser', () => (opened = true));
   await form.getByRole('button', { name: '+ Upload Invoice [jpeg/pdf]' }).tap();
+  // Two lines, with no "/n" shown between them.
+  await expect(page.getByRole('dialog', { name: 'Warning Type' })).not.toContainText('/n');
   await okOn(
     page,
     'Warning Type',
-    'Only the first 5 items have been accepted./n Any extras have been ignored.',
+    'Only the first 5 items have been accepted. Any extras have been ignored.',
   );
   expect(opened).toBe(false);
 

@@ -56,7 +56,7 @@ test('the employer writes a notice for one department with a picture and edits a
   await form.getByRole('heading', { name: 'Create New Notice' }).tap();
   await expect(form.getByText('Please select department')).toHaveCount(0);
   const chooser = page.waitForEvent('filechooser');
-  await form.getByRole('button', { name: '+ Upload Docs [jpeg/pdf]' }).tap();
+  await form.getByRole('button', { name: '+ Upload Docs [jpeg/png]' }).tap();
   await (await chooser).setFiles({ name: 'drill.png', mimeType: 'image/png', buffer: png });
   await expect(form.getByText('drill.png')).toBeVisible();
   await shot(page, 'employer-form');

@@ -165,7 +165,7 @@ test('feedback and a feature request with a picture are sent; a dismissed succes
   await feature.getByRole('textbox', { name: 'Title' }).fill('Dark mode');
   await feature.getByRole('textbox', { name: 'Description' }).fill('Easier on the eyes at night');
   const chooser = page.waitForEvent('filechooser');
-  await feature.getByRole('button', { name: '+ Upload Docs [ jpeg/pdf ]' }).tap();
+  await feature.getByRole('button', { name: '+ Upload Docs [ jpeg/png ]' }).tap();
   await (await chooser).setFiles([png('night_screen_capture.png')]);
   await expect(feature.getByText('night_screen_ca...')).toBeVisible();
   await shot(page, 'feature');

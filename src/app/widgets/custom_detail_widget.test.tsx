@@ -57,7 +57,7 @@ describe('CustomDetailWidget', () => {
     expect(screen.queryByRole('button')).toBeNull();
   });
 
-  it('lists attachments by short name and opens only web links', async () => {
+  it('lists attachments by their whole names and opens only web links', async () => {
     const open = vi.fn((_url: string) => Promise.resolve(true));
     setLinkLauncher({ open });
     render(
@@ -66,22 +66,27 @@ describe('CustomDetailWidget', () => {
         attachments={[
           'https://files.example.com/docs/very_long_policy_name.pdf',
           'http://files.example.com/a.png',
+          'https://files.example.com/warnings/notice_1.svg',
           'javascript:alert(1)//x.pdf',
           'file:///data/secret.pdf',
           'not a link',
         ]}
       />,
     );
-    expect(screen.getByText('very_long_.pdf')).toBeInTheDocument();
+    // Not cut to ten characters, and a picture does not become a ".pdf"; a name too long for the
+    // row is cut at its edge.
+    expect(screen.getByText('very_long_policy_name.pdf')).toBeInTheDocument();
     expect(screen.getByText('a.png')).toBeInTheDocument();
+    expect(screen.getByText('notice_1.svg')).toBeInTheDocument();
 
     const buttons = screen.getAllByRole('button', { name: /^View / });
-    expect(buttons).toHaveLength(5);
+    expect(buttons).toHaveLength(6);
     for (const b of buttons) await userEvent.click(b);
 
     expect(open.mock.calls.map((c) => c[0])).toEqual([
       'https://files.example.com/docs/very_long_policy_name.pdf',
       'http://files.example.com/a.png',
+      'https://files.example.com/warnings/notice_1.svg',
     ]);
   });
 });

@@ -60,7 +60,8 @@ export function CustomDetailWidget({
       ) : (
         <ul className={styles.attachments}>
           {attachments.map((url, i) => {
-            const fileName = getFilenameFromUrl(url, { length: 10 });
+            // The whole name; the row cuts one too long for it at its edge.
+            const fileName = getFilenameFromUrl(url);
             return (
               <li key={`${i}:${url}`} className={styles.attachment}>
                 <span className={`${styles.link} ${styles.fileName}`}>{fileName}</span>

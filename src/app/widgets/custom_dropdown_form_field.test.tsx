@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
+import { useState, type ReactNode } from 'react';
 import userEvent from '@testing-library/user-event';
 import { CustomDropdownFormField, CustomDropdownFormFieldWidget } from './custom_dropdown_form_field';
 import { CustomButton } from './custom_button';
@@ -121,5 +122,69 @@ describe('CustomDropdownFormField', () => {
     expect(screen.getByRole('option', { name: 'Accounts' })).toHaveAttribute('aria-selected', 'true');
     await userEvent.click(screen.getByText('outside'));
     expect(screen.queryByRole('listbox')).toBeNull();
+  });
+});
+
+describe('a drop-down after a failed submit', () => {
+  const required = (v: unknown) => (v === undefined ? 'Please select department' : null);
+  function Owned() {
+    const [value, setValue] = useState<number | null>(null);
+    return (
+      <CustomDropdownFormField<number>
+        name="d"
+        label="Department"
+        items={departments}
+        value={value}
+        onChanged={setValue}
+        validator={required}
+      />
+    );
+  }
+  const fields: [string, () => ReactNode, string][] = [
+    [
+      'form-owned',
+      () => (
+        <CustomDropdownFormField<number>
+          name="d"
+          label="Department"
+          items={departments}
+          onChanged={() => {}}
+          validator={required}
+        />
+      ),
+      'Accounts',
+    ],
+    ['caller-owned', () => <Owned />, 'Accounts'],
+    [
+      'of texts',
+      () => (
+        <CustomDropdownFormFieldWidget
+          items={['Sales', 'Accounts']}
+          hint="Choose"
+          label="Department"
+          onChanged={() => {}}
+          validator={required}
+        />
+      ),
+      'Accounts',
+    ],
+  ];
+  it.each(fields)('%s: clears its message as soon as a value is picked', async (_, field, option) => {
+    function Page() {
+      const form = useAppForm();
+      return (
+        <Form form={form}>
+          {field()}
+          <CustomButton text="Save" onPressed={() => form.validate()} />
+        </Form>
+      );
+    }
+    render(<Page />);
+    await userEvent.click(screen.getByRole('button', { name: 'Save' }));
+    expect(screen.getByText('Please select department')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Department' }));
+    await userEvent.click(screen.getByRole('option', { name: option }));
+    await waitFor(() => expect(screen.queryByText('Please select department')).toBeNull());
+    expect(screen.getByRole('button', { name: 'Department' })).not.toHaveAttribute('aria-invalid');
   });
 });

@@ -229,12 +229,15 @@ export function CustomDropdownFormField<V>({
       arrow={<AppIcon name="arrowDownRounded" size={24} color={AppColors.primary} />}
       onPick={(i) => {
         const item = items[i]!;
+        // A field showing its message (a failed submit) checks the new choice at once.
+        const recheck = field.errorText !== null;
         if (owned) {
           valueRef.current = item.value;
           onChanged(item.value);
+          if (recheck) field.setValue(null, { validate: true });
           return;
         }
-        field.setValue(new Choice(item.value));
+        field.setValue(new Choice(item.value), { validate: recheck });
         onChanged(item.value);
       }}
     />
@@ -288,7 +291,8 @@ export function CustomDropdownFormFieldWidget({
       arrow={<RavekIcon codePoint={RavekIcons.dropDownArrow} size={24} color={AppColors.textGrey} />}
       onPick={(i) => {
         const p = String(i);
-        field.setValue(p);
+        // A field showing its message (a failed submit) checks the new choice at once.
+        field.setValue(p, { validate: field.errorText !== null });
         onChanged(p);
       }}
     />

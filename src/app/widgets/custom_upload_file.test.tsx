@@ -5,7 +5,8 @@ import userEvent from '@testing-library/user-event';
 import { CustomUploadFile } from './custom_upload_file';
 import { CustomButton } from './custom_button';
 import { Form, useAppForm } from './form/form';
-import { filterAllowedFiles, pickFiles } from './form/file_picker';
+import { filterAllowedFiles, pickFiles, pickFilesOrSayWhy } from './form/file_picker';
+import { SnackBarHost } from '@/app/utils/snack_bar';
 
 const file = (name: string, type = '') => new File(['x'], name, { type });
 
@@ -18,6 +19,13 @@ describe('filterAllowedFiles', () => {
     ],
     [['a.pdf', 'c.exe'], [], ['a.pdf', 'c.exe']],
     [['scan.jpg'], ['.JPG'], ['scan.jpg']],
+    // A JPEG is taken by either spelling: a phone's photos end in ".jpg".
+    [
+      ['photo.jpg', 'scan.JPEG', 'a.png'],
+      ['jpeg', 'pdf'],
+      ['photo.jpg', 'scan.JPEG'],
+    ],
+    [['scan.jpeg'], ['jpg'], ['scan.jpeg']],
   ])('%j allowing %j keeps %j', (names, allowed, kept) => {
     const { files, refused } = filterAllowedFiles(
       names.map((n) => file(n)),
@@ -37,6 +45,27 @@ describe('pickFiles', () => {
     expect(inputs).toHaveLength(1);
     await userEvent.setup().upload(inputs[0]!, [file('a.pdf')]);
     expect((await second).files.map((f) => f.name)).toEqual(['a.pdf']);
+  });
+});
+
+describe('pickFilesOrSayWhy', () => {
+  it('offers both JPEG spellings and says which file it refused and what it takes', async () => {
+    const user = userEvent.setup({ applyAccept: false });
+    render(<SnackBarHost />);
+    const input = () => document.querySelector<HTMLInputElement>('input[data-file-picker]')!;
+    // Every file taken: nothing to say.
+    let picked = pickFilesOrSayWhy({ allowedExtensions: ['pdf'] });
+    await user.upload(input(), [file('policy.pdf')]);
+    expect((await picked).refused).toEqual([]);
+    expect(screen.queryByText(/cannot be added/)).toBeNull();
+
+    picked = pickFilesOrSayWhy({ allowedExtensions: ['jpeg', 'pdf'], multiple: true });
+    expect(input().accept).toBe('.jpeg,.jpg,.pdf');
+    await user.upload(input(), [file('IMG_0001.jpg'), file('notes.docx')]);
+    expect((await picked).files.map((f) => f.name)).toEqual(['IMG_0001.jpg']);
+    expect(
+      await screen.findByText('notes.docx cannot be added: choose a jpeg, jpg, pdf file.'),
+    ).toBeInTheDocument();
   });
 });
 
@@ -74,7 +103,7 @@ describe('CustomUploadFile', () => {
     const box = screen.getByRole('button', { name: '+ Upload Docs [jpeg/pdf]' });
     await user.click(box);
     const input = document.querySelector<HTMLInputElement>('input[data-file-picker]')!;
-    expect(input.accept).toBe('.jpeg,.pdf');
+    expect(input.accept).toBe('.jpeg,.jpg,.pdf');
     await user.upload(input, [file('virus.exe')]);
     await waitFor(() => expect(onRefused).toHaveBeenCalledWith(['virus.exe']));
     expect(document.querySelector('input[data-file-picker]')).toBeNull();

@@ -1,3 +1,7 @@
+import { effects } from '@/core/effects';
+import { tr } from '@/core/localization';
+import { AppColors } from '@/app/theme/colors';
+
 /** What a file picker returned: the files of an allowed kind, and those it refused. */
 export interface PickedFiles {
   files: File[];
@@ -17,6 +21,19 @@ function extensionOf(name: string): string {
   return dot > 0 ? name.slice(dot + 1).toLowerCase() : '';
 }
 
+// Two spellings of one kind: a phone names its photos ".jpg", a label says "jpeg".
+const sameKind: Readonly<Record<string, string>> = { jpeg: 'jpg', jpg: 'jpeg' };
+
+/** The endings allowed, without dots, in lower case, each with its other spelling. */
+function allowedEndings(allowedExtensions: readonly string[]): string[] {
+  const out: string[] = [];
+  for (const e of allowedExtensions) {
+    const ending = e.replace(/^\./, '').toLowerCase();
+    for (const one of [ending, sameKind[ending]]) if (one && !out.includes(one)) out.push(one);
+  }
+  return out;
+}
+
 /**
  * Splits `files` by their name's ending. The browser's own dialog lets the user
  * pick "all files" whatever we ask for, so every pick is checked here.
@@ -27,7 +44,7 @@ export function filterAllowedFiles(
   allowedTypes: readonly string[] = [],
 ): PickedFiles {
   if (!allowedExtensions || allowedExtensions.length === 0) return { files: [...files], refused: [] };
-  const allowed = new Set(allowedExtensions.map((e) => e.replace(/^\./, '').toLowerCase()));
+  const allowed = new Set(allowedEndings(allowedExtensions));
   const types = new Set(allowedTypes);
   const out: PickedFiles = { files: [], refused: [] };
   for (const f of files) {
@@ -51,7 +68,7 @@ export function pickFiles(options: PickFilesOptions = {}): Promise<PickedFiles> 
   input.multiple = options.multiple ?? false;
   if (options.allowedExtensions?.length) {
     input.accept = [
-      ...options.allowedExtensions.map((e) => `.${e.replace(/^\./, '')}`),
+      ...allowedEndings(options.allowedExtensions).map((e) => `.${e}`),
       ...(options.allowedTypes ?? []),
     ].join(',');
   }
@@ -72,4 +89,28 @@ export function pickFiles(options: PickFilesOptions = {}): Promise<PickedFiles> 
     input.addEventListener('cancel', () => done([]), { once: true });
     input.click();
   });
+}
+
+/** Why the picked `refused` files were not taken: their names and the kinds that are. */
+export function refusedFilesMessage(refused: readonly File[], allowedExtensions: readonly string[]): string {
+  const names = refused.map((f) => f.name).join(', ');
+  const kinds = allowedEndings(allowedExtensions).join(', ');
+  return tr(
+    `${names} cannot be added: choose a ${kinds} file.`,
+    `${names} थप्न सकिँदैन: ${kinds} फाइल छान्नुहोस्।`,
+  );
+}
+
+/**
+ * The file dialog of a form: like `pickFiles`, and a refused file is not dropped in silence, a
+ * red snack bar says which one and what the form takes.
+ */
+export async function pickFilesOrSayWhy(options: PickFilesOptions = {}): Promise<PickedFiles> {
+  const picked = await pickFiles(options);
+  if (picked.refused.length > 0 && options.allowedExtensions) {
+    effects().showSnackBar(refusedFilesMessage(picked.refused, options.allowedExtensions), {
+      color: AppColors.error,
+    });
+  }
+  return picked;
 }

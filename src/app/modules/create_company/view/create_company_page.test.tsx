@@ -120,7 +120,11 @@ describe('creating a company', () => {
     expect(screen.getByText('Enter 10 digits phone number')).toBeInTheDocument();
     await userEvent.click(button('Create company'));
     expect(screen.getByText('Please enter a valid email address')).toBeInTheDocument();
+    // The website may stay empty; a text there must be an address.
+    expect(screen.queryByText('Please enter a valid website address')).toBeNull();
+    await userEvent.type(field('Website'), 'himal');
     expect(screen.getByText('Please enter a valid website address')).toBeInTheDocument();
+    await userEvent.click(button('Create company'));
     expect(field('Company Name')).toHaveFocus();
     expect(await requests()).toEqual([]);
 
@@ -239,13 +243,9 @@ describe('editing the selected company', () => {
     ).toBeInTheDocument();
     expect(screen.getByRole('radio', { name: /Calendar Days/ })).toHaveAttribute('aria-checked', 'true');
 
-    // The demo company's landline and missing website do not pass the checks.
-    await userEvent.click(button('Update company'));
-    expect(screen.getByText('Enter 10 digits phone number')).toBeInTheDocument();
-    expect(await requests()).toEqual([]);
-    await userEvent.clear(field('Contact Number'));
-    await userEvent.type(field('Contact Number'), '9851012345');
-    await userEvent.type(field('Website'), 'himalayantraders.com.np');
+    // The demo company's landline and empty website pass the checks as they are.
+    expect(field('Contact Number')).toHaveValue('014400000');
+    expect(field('Website')).toHaveValue('');
     // An emptied field is sent empty.
     await userEvent.clear(field('Address'));
     await userEvent.click(button('Update company'));
@@ -264,9 +264,9 @@ describe('editing the selected company', () => {
           ['registration_no', 'REG-1001'],
           ['registration_date', '2020-07-16'],
           ['address', ''],
-          ['phone', '9851012345'],
+          ['phone', '014400000'],
           ['email', 'office@himalayantraders.example'],
-          ['website', 'https://himalayantraders.com.np'],
+          ['website', ''],
           ['description', ''],
           ['allow_early_attendance', '00:30'],
           ['allow_late_attendance', '00:15'],
@@ -282,7 +282,8 @@ describe('editing the selected company', () => {
     expect(screen.getByText('Company has been updated successfully')).toBeInTheDocument();
     expect(dashboardStore().companies[0]).toMatchObject({
       address: '',
-      website: 'https://himalayantraders.com.np',
+      phone: '014400000',
+      website: '',
     });
   });
 

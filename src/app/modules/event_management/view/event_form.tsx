@@ -16,7 +16,7 @@ import { CustomTextFormField } from '@/app/widgets/custom_text_form_field';
 import { CustomTimerFormField } from '@/app/widgets/custom_timer_form_field';
 import { CustomUploadFile } from '@/app/widgets/custom_upload_file';
 import { Form, useAppForm } from '@/app/widgets/form/form';
-import { pickFiles } from '@/app/widgets/form/file_picker';
+import { pickFiles, pickFilesOrSayWhy } from '@/app/widgets/form/file_picker';
 import { schemaCheck } from '@/app/widgets/form/schema_check';
 import { LoadFailure } from '@/app/widgets/load_failure';
 import { LoadingAnimation } from '@/app/widgets/loading_animation';
@@ -168,7 +168,10 @@ export function EventForm({ bloc, id }: { bloc: EventBloc; id?: number; isEdit?:
       showWarningBottomSheet(alreadyFullText, pop, warningTitle());
       return;
     }
-    const { files } = await pickFiles({ allowedExtensions: ['jpeg', 'png', 'pdf'], multiple: true });
+    const { files } = await pickFilesOrSayWhy({
+      allowedExtensions: ['jpg', 'jpeg', 'png', 'pdf'],
+      multiple: true,
+    });
     const taken = takeAttachments(bloc.state.images, files);
     for (const f of taken.oversized) effects().showSnackBar(oversizedText(f.name), { color: '#F44336' });
     if (taken.limitReached) showWarningBottomSheet(limitReachedText, pop, warningTitle());

@@ -8,7 +8,7 @@ export const claimFileExtensions = ['jpeg', 'png', 'pdf'] as const;
 export const claimFileTypes = ['image/jpeg', 'image/png', 'application/pdf'] as const;
 
 export const tooManyText = 'you have reached the maximum number of files (5).';
-export const alreadyFullText = 'Only the first 5 items have been accepted./n Any extras have been ignored.';
+export const alreadyFullText = 'Only the first 5 items have been accepted.\n Any extras have been ignored.';
 export const tooLargeText = (name: string) => `${name} exceeds the size limit of 5MB (5120 KB).`;
 
 /** What one pass of the picker brings: the files taken, those too large, and whether it stopped at five. */

@@ -245,19 +245,51 @@ describe('the forms', () => {
     await user.click(screen.getByRole('option', { name: 'Payments' }));
     await user.type(within(form).getByRole('textbox', { name: 'Subject' }), 'Allowance');
     await user.type(within(form).getByRole('textbox', { name: 'Describe your queries' }), 'Missing');
-    // No priority chosen: the backend refuses, and says why.
+    // No priority chosen: the form says so and sends nothing; a chip takes the message away.
+    const sent = () => backend.lines.filter((l) => l.startsWith('POST support-ticket/store'));
     await user.click(within(form).getByRole('button', { name: 'Create' }));
-    await dismissError('The priority field is required.');
-    expect(within(form).getByRole('textbox', { name: 'Subject' })).toHaveValue('Allowance');
+    expect(within(form).getByRole('radiogroup', { name: 'Priorities' })).toHaveAccessibleDescription(
+      'Please select priority',
+    );
+    expect(within(form).getByRole('radio', { name: 'LOW' })).toHaveFocus();
+    expect(sent()).toEqual([]);
     await user.click(within(form).getByRole('radio', { name: 'MEDIUM' }));
+    expect(within(form).queryByText('Please select priority')).toBeNull();
+    // The backend refuses: the form stays open with what was typed.
+    server.use(
+      http.post(api('support-ticket/store-support-ticket/:c'), () => fail('Try again later.', 422), {
+        once: true,
+      }),
+    );
+    await user.click(within(form).getByRole('button', { name: 'Create' }));
+    await dismissError('Try again later.');
+    expect(within(form).getByRole('textbox', { name: 'Subject' })).toHaveValue('Allowance');
     await user.click(within(form).getByRole('button', { name: 'Create' }));
     expect(await screen.findByText('Your ticket has been created successfully')).toBeInTheDocument();
     expect(screen.queryByRole('dialog', { name: 'Create Ticket' })).toBeNull();
     expect(await screen.findByText(/Allowance/)).toBeInTheDocument();
   });
 
+  it("takes a phone's .jpg photo into a ticket and says why a Word file was not taken", async () => {
+    await openList();
+    await user.click(screen.getByRole('button', { name: 'Add' }));
+    const form = await screen.findByRole('dialog', { name: 'Create Ticket' });
+    const picker = userEvent.setup({ applyAccept: false });
+    await picker.click(within(form).getByRole('button', { name: '+ Upload File [jpeg/pdf]' }));
+    await picker.upload(document.querySelector<HTMLInputElement>('input[data-file-picker]')!, [
+      new File(['x'], 'IMG_0420.jpg', { type: 'image/jpeg' }),
+      new File(['x'], 'steps.docx'),
+    ]);
+    expect(await within(form).findByText('IMG_0420.jpg')).toBeInTheDocument();
+    expect(within(form).queryByText('steps.docx')).toBeNull();
+    expect(
+      screen.getByText('steps.docx cannot be added: choose a jpeg, jpg, png, pdf file.'),
+    ).toBeInTheDocument();
+  });
+
   it.each([
-    ['9812', null],
+    ['9812345678', null],
+    ['98123', 'Phone number must be 10 digits'],
     ['0123456789', 'Phone number must start with 97, 96, or 98'],
     ['', 'Please enter phone'],
   ])('checks the phone %j', async (phone, message) => {
@@ -267,6 +299,7 @@ describe('the forms', () => {
     if (phone) await user.type(within(form).getByRole('textbox', { name: 'Phone' }), phone);
     await user.click(within(form).getByRole('button', { name: 'Submit' }));
     const shown = within(form).queryByText(/Phone number must|Please enter phone/);
+    if (message) expect(backend.lines.filter((l) => l.startsWith('POST call-request'))).toEqual([]);
     expect(shown?.textContent ?? null).toBe(message);
   });
 
@@ -281,9 +314,17 @@ describe('the forms', () => {
     await user.type(phone, '9812');
     await user.type(within(form).getByRole('textbox', { name: 'Reason' }), 'Payroll set-up');
     await user.click(within(form).getByRole('button', { name: 'Submit' }));
-    await dismissError('The phone must be a 10-digit mobile number.');
-    expect(screen.getByRole('dialog', { name: 'Request' })).toBeInTheDocument();
+    expect(phone).toHaveAccessibleDescription('Phone number must be 10 digits');
     await user.type(phone, '345678');
+    expect(within(form).queryByText('Phone number must be 10 digits')).toBeNull();
+    server.use(
+      http.post(api('call-request/store-request-detail/:c'), () => fail('Try again later.', 422), {
+        once: true,
+      }),
+    );
+    await user.click(within(form).getByRole('button', { name: 'Submit' }));
+    await dismissError('Try again later.');
+    expect(screen.getByRole('dialog', { name: 'Request' })).toBeInTheDocument();
     await user.click(within(form).getByRole('button', { name: 'Submit' }));
     expect(await screen.findByText('Your request has been successfully submitted')).toBeInTheDocument();
     expect(screen.queryByRole('dialog', { name: 'Request' })).toBeNull();

@@ -1,7 +1,7 @@
 import { Bloc, droppable, restartable, type Emitter } from '@/core/bloc';
 import { effects, type Effects } from '@/core/effects';
 import { showFailure } from '@/app/utils/show_failure';
-import { pickFiles } from '@/app/widgets/form/file_picker';
+import { pickFilesOrSayWhy } from '@/app/widgets/form/file_picker';
 import type { HrPolicyRepo } from '@/app/modules/hr_policy/repo/hr_policy_repo';
 import {
   GetHrPolicyEvent,
@@ -23,9 +23,9 @@ type Repo = Pick<HrPolicyRepo, 'getPolicyList' | 'storePolicy' | 'updatePolicy' 
 /** Asks the user for one file; null when the pick was cancelled. */
 export type PolicyPicker = () => Promise<File | null>;
 
-/** The system file dialog, for one PDF. */
+/** The system file dialog, for one PDF; another kind of file is refused with a word why. */
 export const pickPolicy: PolicyPicker = async () =>
-  (await pickFiles({ allowedExtensions: ['pdf'] })).files[0] ?? null;
+  (await pickFilesOrSayWhy({ allowedExtensions: ['pdf'] })).files[0] ?? null;
 
 /** The company's HR policies: the page's list and removal, and the create or update sheet. */
 export class HrPolicyBloc extends Bloc<HrPolicyEvent, HrPolicyState> {

@@ -188,7 +188,8 @@ export function NoticeForm({ bloc, isEdit }: { bloc: NoticesBloc; isEdit: boolea
         <p className={styles.hint}>Please select department</p>
       )}
       <CustomUploadFile
-        label={`${tr('Upload Docs', 'दस्तावेज अपलोड गर्नुहोस्।')} [jpeg/pdf]`}
+        // A notice's attachment is its picture: the label offers what the backend takes.
+        label={`${tr('Upload Docs', 'दस्तावेज अपलोड गर्नुहोस्।')} [jpeg/png]`}
         initialValue={state.attachments ? [state.attachments] : []}
         onTap={() => void pickImage()}
       />

@@ -10,7 +10,7 @@ import { showSuccessfulBottomSheet } from '@/app/utils/bottom_sheets';
 import { CustomButton } from '@/app/widgets/custom_button';
 import { CustomTextFormField } from '@/app/widgets/custom_text_form_field';
 import { CustomUploadFile } from '@/app/widgets/custom_upload_file';
-import { pickFiles } from '@/app/widgets/form/file_picker';
+import { pickFilesOrSayWhy } from '@/app/widgets/form/file_picker';
 import { Form, useAppForm } from '@/app/widgets/form/form';
 import { schemaCheck } from '@/app/widgets/form/schema_check';
 import {
@@ -125,7 +125,7 @@ export function RequestNewFeatureView() {
   useSuccessSheet(bloc, 'Request feature submitted successfully');
   const loading = state.status === Status.loading;
   const pick = async () => {
-    const { files } = await pickFiles({ multiple: true, allowedExtensions: featureImageExtensions });
+    const { files } = await pickFilesOrSayWhy({ multiple: true, allowedExtensions: featureImageExtensions });
     if (files.length > 0) void bloc.add(new ImageEvent(files));
   };
   return (
@@ -154,7 +154,8 @@ export function RequestNewFeatureView() {
         validator={schemaCheck(checks.description)}
         onChanged={(t) => void bloc.add(new DescriptionEvent(t))}
       />
-      <CustomUploadFile label="Upload Docs [ jpeg/pdf ]" onTap={() => void pick()} />
+      {/* The backend takes pictures only: the label offers what is taken. */}
+      <CustomUploadFile label="Upload Docs [ jpeg/png ]" onTap={() => void pick()} />
       <ImageRows bloc={bloc} />
       <CustomButton
         text={tr('Submit', 'स्वीकार')}

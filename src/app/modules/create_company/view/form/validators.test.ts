@@ -17,6 +17,12 @@ describe('company form checks', () => {
     ['9841234567', null],
     ['9612345678', null],
     ['9712345678', null],
+    // Nepali landlines: the area code's 0 and eight digits.
+    ['014400000', null],
+    ['01-4400000', null],
+    ['061-123456', null],
+    ['01440000', 'Enter 10 digits phone number'],
+    ['0144000001', 'Phone number must start with 98, 96, or 97'],
     // Only the length and the start are checked.
     ['98-1234567', null],
   ])('contact number %j', (text, message) => expect(validateContactNumber(text)).toBe(message));
@@ -35,7 +41,9 @@ describe('company form checks', () => {
 
   const badSite = 'Please enter a valid website address';
   it.each([
-    ['', badSite],
+    // Optional: an empty website is fine, anything else must be an address.
+    ['', null],
+    [' ', badSite],
     ['company', badSite],
     ['my_company.com', badSite],
     ['mailto://company.com', badSite],

@@ -5,10 +5,14 @@ export function validateCompanyName(value: string | null | undefined): string | 
   return (value ?? '').trim() === '' ? 'This field cannot be empty.' : null;
 }
 
-/** A Nepali mobile number: ten characters beginning with 98, 96 or 97. */
+// A Nepali landline: the area code's 0, then eight digits ("014400000", "01-4400000").
+const landlinePattern = /^0\d{8}$/;
+
+/** A Nepali mobile number (ten characters beginning with 98, 96 or 97) or landline number. */
 export function validateContactNumber(value: string | null | undefined): string | null {
   const text = value ?? '';
   if (text === '') return 'Enter a valid phone';
+  if (landlinePattern.test(text.replace(/[-\s]/g, ''))) return null;
   if (text.length !== 10) return 'Enter 10 digits phone number';
   if (!['98', '96', '97'].some((p) => text.startsWith(p)))
     return 'Phone number must start with 98, 96, or 97';
@@ -30,11 +34,12 @@ const websitePattern = new RegExp(
 );
 
 /**
- * A required web address: an optional http, https or ftp scheme, a host with a top-level
- * domain, an optional port and path; no underscore, at most 2083 characters.
+ * An optional web address: empty, or an optional http, https or ftp scheme, a host with a
+ * top-level domain, an optional port and path; no underscore, at most 2083 characters.
  */
 export function validateWebsite(value: string | null | undefined): string | null {
   const text = value ?? '';
+  if (text === '') return null;
   const valid = text.length <= 2083 && !text.includes('_') && websitePattern.test(text);
   return valid ? null : 'Please enter a valid website address';
 }

@@ -1,3 +1,4 @@
+import { useId, useRef } from 'react';
 import * as v from 'valibot';
 import { useBlocListener, useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
@@ -11,8 +12,9 @@ import { CustomButton } from '@/app/widgets/custom_button';
 import { CustomDropdownFormField } from '@/app/widgets/custom_dropdown_form_field';
 import { CustomTextFormField } from '@/app/widgets/custom_text_form_field';
 import { CustomUploadFile } from '@/app/widgets/custom_upload_file';
-import { pickFiles } from '@/app/widgets/form/file_picker';
-import { Form, useAppForm } from '@/app/widgets/form/form';
+import { pickFilesOrSayWhy } from '@/app/widgets/form/file_picker';
+import { Form, useAppForm, useFormField } from '@/app/widgets/form/form';
+import { useFocusTarget } from '@/app/widgets/form/use_focus_target';
 import { schemaCheck } from '@/app/widgets/form/schema_check';
 import pdfIcon from '@/assets/icons/pdf.svg';
 import {
@@ -44,6 +46,14 @@ export const supportFormSchema = v.object({
     v.optional(v.string()),
     v.check((d) => !!d, 'Please select department'),
   ),
+  // The backend refuses a ticket without one, so it is chosen before sending.
+  priority: v.pipe(
+    v.nullable(v.string()),
+    v.check(
+      (p) => !!p,
+      () => tr('Please select priority', 'कृपया प्राथमिकता छान्नुहोस्'),
+    ),
+  ),
   subject: v.pipe(v.string(), v.minLength(1, 'Please enter subject')),
   describeYourQueries: v.pipe(
     v.string(),
@@ -67,7 +77,7 @@ export async function pickAttachments(bloc: HelpSupportBloc): Promise<void> {
     warnTooMany();
     return;
   }
-  const { files } = await pickFiles({ multiple: true, allowedExtensions: ['jpeg', 'png', 'pdf'] });
+  const { files } = await pickFilesOrSayWhy({ multiple: true, allowedExtensions: ['jpeg', 'png', 'pdf'] });
   if (files.length === 0) return;
   const walk = walkAttachments(
     bloc.state.attachments ?? [],
@@ -80,27 +90,53 @@ export async function pickAttachments(bloc: HelpSupportBloc): Promise<void> {
 
 function PriorityChips({ bloc }: { bloc: HelpSupportBloc }) {
   const chosen = useBlocState(bloc, (s) => s.priority);
+  // Checked with the form against the controller's priority; its message goes once one is chosen.
+  const field = useFormField<null>({
+    initialValue: null,
+    validator: () => schemaCheck(checks.priority)(bloc.state.priority),
+  });
+  const firstChip = useRef<HTMLButtonElement>(null);
+  useFocusTarget(field.focusRef, firstChip);
+  const errorId = useId();
+  const choose = async (key: string) => {
+    await bloc.add(new HelpSupportPriorityChanged(key));
+    if (field.errorText !== null) field.setValue(null, { validate: true });
+  };
   return (
-    <div className={styles.priorityChips} role="radiogroup" aria-label={tr('Priorities', 'प्राथमिकता')}>
-      {priorities.map((p) => {
-        const key = p.toLowerCase();
-        const color = priorityColors[key]!;
-        const selected = chosen === key;
-        return (
-          <button
-            key={p}
-            type="button"
-            role="radio"
-            aria-checked={selected}
-            className={styles.priorityChip}
-            style={{ color, borderColor: color, background: selected ? withOpacity(color, 0.2) : '#fff' }}
-            onClick={() => void bloc.add(new HelpSupportPriorityChanged(key))}
-          >
-            {p.toUpperCase()}
-          </button>
-        );
-      })}
-    </div>
+    <>
+      <div
+        className={styles.priorityChips}
+        role="radiogroup"
+        aria-label={tr('Priorities', 'प्राथमिकता')}
+        aria-invalid={field.errorText ? true : undefined}
+        aria-describedby={field.errorText ? errorId : undefined}
+      >
+        {priorities.map((p, i) => {
+          const key = p.toLowerCase();
+          const color = priorityColors[key]!;
+          const selected = chosen === key;
+          return (
+            <button
+              key={p}
+              ref={i === 0 ? firstChip : undefined}
+              type="button"
+              role="radio"
+              aria-checked={selected}
+              className={styles.priorityChip}
+              style={{ color, borderColor: color, background: selected ? withOpacity(color, 0.2) : '#fff' }}
+              onClick={() => void choose(key)}
+            >
+              {p.toUpperCase()}
+            </button>
+          );
+        })}
+      </div>
+      {field.errorText && (
+        <p className={styles.priorityError} id={errorId}>
+          {field.errorText}
+        </p>
+      )}
+    </>
   );
 }
 

@@ -130,7 +130,7 @@ function PaySheetBody({
               <span>{balance}</span>
             </div>
           ) : null}
-          <div className={styles.buttons}>
+          <div className={`${styles.buttons} ${styles.stickyButtons}`}>
             <button type="button" className={styles.outlined} onClick={edit}>
               Edit Payroll
             </button>

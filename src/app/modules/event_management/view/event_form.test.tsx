@@ -1,0 +1,44 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { NavigatorHost } from '@/app/routers/navigator_host';
+import { RootNavigatorKey } from '@/app/routers/root_navigator';
+import { dialogRoute } from '@/app/routers/route';
+import { SnackBarHost } from '@/app/utils/snack_bar';
+import { signInAs } from '@/test/sign_in';
+import { EventPage } from './event_page';
+
+const nav = RootNavigatorKey.key;
+afterEach(() => act(() => nav.reset()));
+
+describe('the event form attachments', () => {
+  it("take a phone's .jpg photos and pdfs, and say why another file was not taken", async () => {
+    await signInAs('ram', { company: { date_type: 'English' } });
+    nav.reset();
+    render(
+      <>
+        <NavigatorHost navigator={nav} />
+        <SnackBarHost />
+      </>,
+    );
+    act(() => void nav.push(dialogRoute(() => <EventPage />)));
+    // The system dialog's "all files" choice ignores what it was asked to offer.
+    const user = userEvent.setup({ applyAccept: false });
+    await user.click(await screen.findByRole('button', { name: 'Create Events' }));
+    const form = await screen.findByRole('dialog', { name: 'Create Events' });
+    await user.click(within(form).getByRole('button', { name: '+ Upload Picture [jpeg/pdf]' }));
+    const input = document.querySelector<HTMLInputElement>('input[data-file-picker]')!;
+    expect(input.accept.split(',')).toEqual(expect.arrayContaining(['.jpg', '.jpeg', '.png', '.pdf']));
+    await user.upload(input, [
+      new File(['x'], 'IMG_2041.jpg', { type: 'image/jpeg' }),
+      new File(['x'], 'agenda.pdf', { type: 'application/pdf' }),
+      new File(['x'], 'agenda.docx'),
+    ]);
+    expect(await within(form).findByText('IMG_2041.jpg')).toBeInTheDocument();
+    expect(within(form).getByText('agenda.pdf')).toBeInTheDocument();
+    expect(within(form).queryByText('agenda.docx')).toBeNull();
+    expect(
+      screen.getByText('agenda.docx cannot be added: choose a jpg, jpeg, png, pdf file.'),
+    ).toBeInTheDocument();
+  });
+});
