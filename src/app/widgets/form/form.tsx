@@ -22,8 +22,8 @@
  * ```
  *
  * A form's checks are declared once, as a valibot schema: where the form owns the values, give
- * it `useAppForm({ resolver: valibotResolver(schema) })` and leave the fields without
- * `validator`; each field shows its own message. Where a controller's state owns a value, the
+ * it `useAppForm({ schema })` and leave the fields without `validator`; each field shows its own
+ * message, and after the first submit a field checks itself again as it changes. Where a controller's state owns a value, the
  * field gets `value` and `onChanged`, and its `validator` is the schema's entry (`schemaCheck`).
  *
  * Initial values come from the fields (`initialValue`) or from `useAppForm({ defaultValues })`.
@@ -41,6 +41,8 @@ import {
   type FormEvent,
   type ReactNode,
 } from 'react';
+import { valibotResolver } from '@hookform/resolvers/valibot';
+import type { GenericSchema } from 'valibot';
 import {
   createFormControl,
   FormProvider,
@@ -115,9 +117,23 @@ const formDefaults = {
   shouldUnregister: true,
 } as const;
 
+export interface AppFormOptions<V extends FieldValues> extends UseFormProps<V> {
+  /** The form's checks: each field shows the message of its first issue. */
+  schema?: GenericSchema<V>;
+}
+
 /** The form of one page. */
-export function useAppForm<V extends FieldValues = FieldValues>(options: UseFormProps<V> = {}): AppForm<V> {
-  const methods = useForm<V>({ ...formDefaults, ...options });
+export function useAppForm<V extends FieldValues = FieldValues>({
+  schema,
+  ...options
+}: AppFormOptions<V> = {}): AppForm<V> {
+  const methods = useForm<V>({
+    ...formDefaults,
+    ...(schema
+      ? { resolver: valibotResolver(schema) as UseFormProps<V>['resolver'], reValidateMode: 'onChange' }
+      : {}),
+    ...options,
+  });
   const [extras] = useState(() => {
     const targets: FocusTargets = new Map();
     focusTargetsOf.set(methods, targets);
