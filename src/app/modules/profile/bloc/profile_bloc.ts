@@ -1,4 +1,4 @@
-import { Bloc, patched, restartable, type Emitter } from '@/core/bloc';
+import { Bloc, droppable, patched, restartable, type Emitter } from '@/core/bloc';
 import { effects, type Effects } from '@/core/effects';
 import { appSettings } from '@/core/app_settings';
 import { DocumentTypeStatus } from '@/app/data/enum/document_type_status';
@@ -451,29 +451,48 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     this.on(GetProfile, (_, { emit, signal }) => this._onGetProfile(emit, signal), restartable());
     // A load for another id cancels the one on its way.
     this.on(GetEmployerProfile, (e, { emit, signal }) => this._onGetEmployer(e, emit, signal), restartable());
-    this.on(UpdateProfile, (_, { emit, signal }) => this._onUpdateProfile(emit, signal));
+    // A send runs once: a second tap while one is on its way is dropped.
+    this.on(UpdateProfile, (_, { emit, signal }) => this._onUpdateProfile(emit, signal), droppable());
     this.on(PickImage, (_, { emit }) => this._onPickImage(emit));
-    this.on(UpdatePersonalDetails, (_, { emit, signal }) => this._onUpdatePersonalDetails(emit, signal));
-    this.on(UpdateFamilyDetails, (_, { emit, signal }) => this._onUpdateFamilyDetails(emit, signal));
+    this.on(
+      UpdatePersonalDetails,
+      (_, { emit, signal }) => this._onUpdatePersonalDetails(emit, signal),
+      droppable(),
+    );
+    this.on(
+      UpdateFamilyDetails,
+      (_, { emit, signal }) => this._onUpdateFamilyDetails(emit, signal),
+      droppable(),
+    );
     this.on(ProfileDocumentFileChanged, (_, { emit }) => this._onDocumentFileChanged(emit));
     this.on(ProfileDocumentFileRemoved, (e, { emit }) =>
       emit(
         this.state.copyWith({ profileDocumentFile: withoutFile(this.state.profileDocumentFile, e.index) }),
       ),
     );
-    this.on(ProfileAddDocument, (e, { emit, signal }) => this._onAddDocument(e, emit, signal));
-    this.on(ProfileUpdateDocument, (e, { emit, signal }) => this._onUpdateDocument(e, emit, signal));
+    this.on(ProfileAddDocument, (e, { emit, signal }) => this._onAddDocument(e, emit, signal), droppable());
+    this.on(
+      ProfileUpdateDocument,
+      (e, { emit, signal }) => this._onUpdateDocument(e, emit, signal),
+      droppable(),
+    );
     this.on(InitProfessionalDetails, (e, { emit }) => this._onInitProfessional(e, emit));
     this.on(ChangeCurrentlyWorking, (_, { emit }) =>
       emit(this.state.copyWith({ currentlyWorking: !this.state.currentlyWorking })),
     );
-    this.on(StoreUpdateProfessionalDetails, (e, { emit, signal }) =>
-      this._onStoreProfessional(e, emit, signal),
+    this.on(
+      StoreUpdateProfessionalDetails,
+      (e, { emit, signal }) => this._onStoreProfessional(e, emit, signal),
+      droppable(),
     );
-    this.on(RemoveProfessionalDetails, (e, { emit, signal }) => this._onRemoveProfessional(e, emit, signal));
-    this.on(ChangePhoneNumber, (_, { emit, signal }) => this._onChangePhoneNumber(emit, signal));
-    this.on(ChangeEmail, (_, { emit, signal }) => this._onChangeEmail(emit, signal));
-    this.on(ChangePassword, (_, { emit, signal }) => this._onChangePassword(emit, signal));
+    this.on(
+      RemoveProfessionalDetails,
+      (e, { emit, signal }) => this._onRemoveProfessional(e, emit, signal),
+      droppable(),
+    );
+    this.on(ChangePhoneNumber, (_, { emit, signal }) => this._onChangePhoneNumber(emit, signal), droppable());
+    this.on(ChangeEmail, (_, { emit, signal }) => this._onChangeEmail(emit, signal), droppable());
+    this.on(ChangePassword, (_, { emit, signal }) => this._onChangePassword(emit, signal), droppable());
   }
 
   private async _onChangePhoneNumber(emit: Emitter<ProfileState>, signal: AbortSignal) {
