@@ -823,10 +823,14 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
 
   private async _onUpdateProfile(emit: Emitter<ProfileState>, signal: AbortSignal) {
     const s = this.state;
+    // A change is asked for only of a value the account has.
+    const user = appSettings.loggedInUser;
+    const changePhone = s.profileChangePhoneNumber && user.phone !== '';
+    const changeEmail = !changePhone && s.profileChangeEmail && user.email !== '';
     // A ticked change is asked for only with a valid sub-form; nothing is sent before.
     const changeInvalid =
-      (s.profileChangePhoneNumber && !isValid(changePhoneSchema, phoneForm(s))) ||
-      (!s.profileChangePhoneNumber && s.profileChangeEmail && !isValid(changeEmailSchema, emailForm(s)));
+      (changePhone && !isValid(changePhoneSchema, phoneForm(s))) ||
+      (changeEmail && !isValid(changeEmailSchema, emailForm(s)));
     if (changeInvalid) {
       emit(s.copyWith({ changeChecks: s.changeChecks + 1 }));
       return;
@@ -846,7 +850,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
         { signal },
       );
       const now = this.state;
-      if (now.profileChangePhoneNumber) {
+      if (changePhone) {
         const number = now.confirmNewPhoneNumber ?? '';
         await this._provider.changePhoneNumber(number, { signal });
         void this.fx.pushNamedAndRemoveUntil('/mobile_opt', replaceAll, {
@@ -855,7 +859,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
           changePhoneNumber: number,
           isChangeEmail: false,
         });
-      } else if (now.profileChangeEmail) {
+      } else if (changeEmail) {
         const email = now.newEmail ?? '';
         const confirm = now.confirmNewEmail ?? '';
         await this._provider.changeEmail(email, confirm, { signal });
@@ -887,6 +891,14 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     }
   }
 }
+
+/** Whether the employer's change-number box may be ticked: the account has a number, and no e-mail change is ticked. */
+export const canChangePhone = (s: ProfileState) =>
+  appSettings.loggedInUser.phone !== '' && !s.profileChangeEmail;
+
+/** Whether the change-e-mail box may be ticked: the account has an address, and no number change is ticked. */
+export const canChangeEmail = (s: ProfileState) =>
+  appSettings.loggedInUser.email !== '' && !s.profileChangePhoneNumber;
 
 /** The values of the employer's change-number sub-form. */
 export const phoneForm = (s: ProfileState) => ({

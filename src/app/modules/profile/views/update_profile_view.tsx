@@ -41,6 +41,8 @@ import {
   ProfileNewEmailChanged,
   ProfileNewPhoneNumberChanged,
   UpdateProfile,
+  canChangeEmail,
+  canChangePhone,
   dayText,
   type PictureSource,
   type ProfileState,
@@ -281,27 +283,40 @@ function UpdateProfileForm({ bloc, state }: { bloc: Bloc; state: ProfileState })
   );
 }
 
+/** A change box's title: grey while the box cannot be ticked. */
+function BoxTitle({ text, unavailable }: { text: string; unavailable: boolean }) {
+  return (
+    <span className={styles.boxTitle} style={{ color: unavailable ? '#D3D3D3' : '#000' }}>
+      {text}
+    </span>
+  );
+}
+
 function ChangeForms({ bloc, state }: { bloc: Bloc; state: ProfileState }) {
+  const user = appSettings.loggedInUser;
   const phoneCheck = (key: string) => () =>
     fieldIssues(changePhoneSchema, phoneForm(bloc.state))[key] ?? null;
   const emailCheck = (key: string) => () =>
     fieldIssues(changeEmailSchema, emailForm(bloc.state))[key] ?? null;
+  // A box can be ticked only for a value the account has, and only while the other is not ticked.
+  const phoneUnavailable = !canChangePhone(state);
+  const emailUnavailable = !canChangeEmail(state);
   return (
     <div className={styles.form}>
       <RavekCheckboxListTile
-        title={tr('Change Number', 'नम्बर परिवर्तन गर्नुहोस्')}
+        title={<BoxTitle text={tr('Change Number', 'नम्बर परिवर्तन गर्नुहोस')} unavailable={phoneUnavailable} />}
+        activeColor={brand}
         value={state.profileChangePhoneNumber}
         onTap={() =>
-          !state.profileChangeEmail &&
-          void bloc.add(new ProfileChangePhoneNumber(!state.profileChangePhoneNumber))
+          !phoneUnavailable && void bloc.add(new ProfileChangePhoneNumber(!state.profileChangePhoneNumber))
         }
       />
-      {state.profileChangePhoneNumber && (
+      {state.profileChangePhoneNumber && user.phone !== '' && (
         <>
           <CustomTextFormField
-            name="changed number"
-            label={tr('Changed Number', 'संख्या परिवर्तन भयो')}
-            hint={tr('Changed Number', 'संख्या परिवर्तन भयो')}
+            name="new phone number"
+            label=""
+            hint={'New phone number'}
             keyboardType="phone"
             maxLength={10}
             value={state.newPhoneNUmber ?? ''}
@@ -309,9 +324,9 @@ function ChangeForms({ bloc, state }: { bloc: Bloc; state: ProfileState }) {
             onChanged={(t) => void bloc.add(new ProfileNewPhoneNumberChanged(t))}
           />
           <CustomTextFormField
-            name="confirm changed number"
-            label={tr('Confirm Changed Number', 'निश्चित संख्या निश्चित गर्नुहोस्')}
-            hint={tr('Confirm Changed Number', 'निश्चित संख्या निश्चित गर्नुहोस्')}
+            name="confirm new phone number"
+            label=""
+            hint={'Confirm new phone number'}
             keyboardType="phone"
             maxLength={10}
             value={state.confirmNewPhoneNumber ?? ''}
@@ -321,18 +336,17 @@ function ChangeForms({ bloc, state }: { bloc: Bloc; state: ProfileState }) {
         </>
       )}
       <RavekCheckboxListTile
-        title={tr('Change Email', 'इमेल परिवर्तन गर्नुहोस्')}
+        title={<BoxTitle text={tr('Change Email', 'इमेल परिवर्तन गर्नुहोस्')} unavailable={emailUnavailable} />}
+        activeColor={brand}
         value={state.profileChangeEmail}
-        onTap={() =>
-          !state.profileChangePhoneNumber && void bloc.add(new ProfileChangeEmail(!state.profileChangeEmail))
-        }
+        onTap={() => !emailUnavailable && void bloc.add(new ProfileChangeEmail(!state.profileChangeEmail))}
       />
-      {state.profileChangeEmail && (
+      {state.profileChangeEmail && user.email !== '' && (
         <>
           <CustomTextFormField
-            name="changed email"
-            label={tr('Changed Email', 'इमेल परिवर्तन भयो')}
-            hint={tr('Changed Email', 'इमेल परिवर्तन भयो')}
+            name="new email"
+            label=""
+            hint={'New email'}
             keyboardType="email"
             maxLength={50}
             value={state.newEmail ?? ''}
@@ -340,9 +354,9 @@ function ChangeForms({ bloc, state }: { bloc: Bloc; state: ProfileState }) {
             onChanged={(t) => void bloc.add(new ProfileNewEmailChanged(t))}
           />
           <CustomTextFormField
-            name="confirm changed email"
-            label={tr('Confirm Changed Email', 'निश्चित इमेल निश्चित गर्नुहोस्')}
-            hint={tr('Confirm Changed Email', 'निश्चित इमेल निश्चित गर्नुहोस्')}
+            name="confirm new email"
+            label=""
+            hint={'Confirm new email'}
             keyboardType="email"
             maxLength={50}
             value={state.confirmNewEmail ?? ''}
