@@ -4,6 +4,8 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server } from '@/demo/node';
 import { api } from '@/demo/config';
+import { db } from '@/demo/db';
+import { profileOf } from '@/demo/data/profile_data';
 import { recordRequests } from '@/test/recorder';
 import { signInAs } from '@/test/sign_in';
 import { NavigatorHost } from '@/app/routers/navigator_host';
@@ -82,7 +84,7 @@ describe('My Profile', () => {
     expect(screen.getByPlaceholderText('Confirm new email')).toBeInTheDocument();
     expect(screen.queryByText('Changed Email')).not.toBeInTheDocument();
     // No label: the hint is all that names the field.
-    expect(screen.getByPlaceholderText('New email').labels).toHaveLength(0);
+    expect((screen.getByPlaceholderText('New email') as HTMLInputElement).labels).toHaveLength(0);
 
     await user.click(screen.getByRole('button', { name: 'Update' }));
     // The e-mail sub-form is empty, so nothing is sent; the number box was never ticked.
@@ -111,5 +113,17 @@ describe('My Profile', () => {
     expect(screen.getByRole('checkbox', { name: 'Change Email' })).toHaveAttribute('aria-checked', 'false');
     await user.click(number);
     expect(screen.getByText('Change Email')).toHaveStyle({ color: '#000' });
+  });
+
+  it('shows the bio saved in Personal Details on return', async () => {
+    await signInAs('sita');
+    show();
+    await screen.findByText('Keeps the books tidy and the tea hot.');
+    await user.click(screen.getByRole('button', { name: 'Personal Details' }));
+    expect(routeNames()).toEqual(['/update_profile', '/personal_detail_view']);
+    // Saved there, as the personal details form does.
+    profileOf(db.users[0]!).bio = 'Counts the tea too.';
+    act(() => nav.pop());
+    expect(await screen.findByText('Counts the tea too.')).toBeInTheDocument();
   });
 });

@@ -53,6 +53,12 @@ import {
   fieldIssues,
   profileFormChecks,
 } from '@/app/modules/profile/bloc/profile_checks';
+import {
+  choiceLabel,
+  choicesWith,
+  wireOf,
+  type HonorificChoice,
+} from '@/app/modules/profile/model/profile_choices';
 import { ProfileProvider } from '@/app/modules/profile/provider/profile_provider';
 import styles from './update_profile_view.module.css';
 
@@ -149,6 +155,11 @@ function EmployeeHub({ bloc, state }: { bloc: Bloc; state: ProfileState }) {
   const navigator = useNavigator();
   const user = appSettings.loggedInUser;
   const push = (route: string) => () => void navigator.pushNamed(route);
+  // The name and bio shown here change with the personal details: load them again on return.
+  const openPersonalDetails = async () => {
+    await navigator.pushNamed('/personal_detail_view');
+    void bloc.add(new GetProfile());
+  };
   return (
     <>
       <div className={styles.pictureBox}>
@@ -162,7 +173,7 @@ function EmployeeHub({ bloc, state }: { bloc: Bloc; state: ProfileState }) {
         <ProfileListTile
           title={tr('Personal Details', 'व्यक्तिगत विवरण')}
           color="#000"
-          onTap={push('/personal_detail_view')}
+          onTap={() => void openPersonalDetails()}
         />
         <ProfileListTile
           title="Professional Details"
@@ -203,18 +214,20 @@ function UpdateProfileForm({ bloc, state }: { bloc: Bloc; state: ProfileState })
       picking.current = false;
     }
   };
-  const maritalIndex = state.profileMaritalStatus
-    ? MaritalStatus.values.indexOf(state.profileMaritalStatus)
-    : -1;
+  const maritalChoices = choicesWith(MaritalStatus.values, state.profileMaritalStatus);
+  const maritalIndex = state.profileMaritalStatus ? maritalChoices.indexOf(state.profileMaritalStatus) : -1;
   return (
     <div className={styles.form}>
       <div className={styles.row}>
         <div className={styles.third}>
-          <CustomDropdownFormField<Honorifics>
+          <CustomDropdownFormField<HonorificChoice>
             name="Honorific"
             label=""
             hint="Mr"
-            items={Honorifics.values.map((h) => ({ value: h, child: h.label }))}
+            items={choicesWith(Honorifics.values, state.profileHonorific).map((h) => ({
+              value: h,
+              child: choiceLabel(h),
+            }))}
             value={state.profileHonorific}
             onChanged={(h) => void bloc.add(new ProfileHonorificChanged(h))}
           />
@@ -256,16 +269,16 @@ function UpdateProfileForm({ bloc, state }: { bloc: Bloc; state: ProfileState })
         aria-label={tr('Marital Status', 'वैवाहिक स्थिति')}
         value={maritalIndex}
         onChange={(e) => {
-          const m = MaritalStatus.values[Number(e.target.value)];
+          const m = maritalChoices[Number(e.target.value)];
           if (m) void bloc.add(new ProfileMaritalStatusChanged(m));
         }}
       >
         <option value={-1} disabled>
           {tr('Marital Status', 'वैवाहिक स्थिति')}
         </option>
-        {MaritalStatus.values.map((m, i) => (
-          <option key={m.name} value={i}>
-            {m.label}
+        {maritalChoices.map((m, i) => (
+          <option key={wireOf(m)} value={i}>
+            {choiceLabel(m)}
           </option>
         ))}
       </select>
@@ -426,7 +439,8 @@ export default function UpdateProfileView() {
         <LoadFailure message={state.errorMessage ?? ''} onRetry={() => void bloc.add(new GetProfile())} />
       </div>
     );
-  } else if (state.status === 'loaded' || state.status === 'error') {
+  } else if (state.status === 'loaded' || state.status === 'error' || state.profileModel) {
+    // A reload or a save keeps the loaded page on screen.
     body = (
       <div className={styles.page}>
         {isEmployee ? (
