@@ -40,8 +40,8 @@ const seen = () =>
   screen.log.map((e) =>
     e.type === 'sheet' && 'message' in e.sheet
       ? `${e.sheet.kind}: ${e.sheet.message}`
-      : e.type === 'pushNamedAndRemoveUntil'
-        ? [e.name, e.args]
+      : e.type === 'pushNamedAndRemoveUntil' || e.type === 'pushNamed'
+        ? [e.type, e.name, e.args]
         : e.type,
   );
 
@@ -90,8 +90,10 @@ describe('change requests', () => {
     await bloc.add(new ProfileConfirmNewPhoneNumberChanged('9812345678'));
     await bloc.add(new ChangePhoneNumber());
     expect((await backend.bodies())[0]).toEqual({ new_phone: '9812345678' });
+    // Opened over the page, so that back leads to the typed number.
     expect(seen()).toEqual([
       [
+        'pushNamed',
         '/mobile_opt',
         {
           phoneNumber: '9800000001',

@@ -34,7 +34,8 @@ const ram = { id: 2, name: 'Ram Thapa', type: 'employer', phone: '9800000002', e
 const signInRam = () => signInAs('ram', { stored: { loggedInUser_v2: JSON.stringify(ram) } });
 const newBloc = (pictures?: PictureSource) =>
   new ProfileBloc(new ProfileProvider(), screen, pictures, new Date(2026, 0, 5, 0, 30));
-const navigations = () => screen.log.filter((e) => e.type === 'pushNamedAndRemoveUntil');
+const navigations = () =>
+  screen.log.filter((e) => e.type === 'pushNamedAndRemoveUntil' || e.type === 'pushNamed');
 const snacks = () => screen.log.flatMap((e) => (e.type === 'snackBar' ? [[e.message, e.color]] : []));
 
 function profileAnswer(data: unknown) {
@@ -180,6 +181,7 @@ describe('UpdateProfile', () => {
     expect(backend.lines).toEqual(['POST employer/profile-update', 'POST employer/change-phone']);
     expect(navigations()).toMatchObject([
       {
+        type: 'pushNamed',
         name: '/mobile_opt',
         args: {
           phoneNumber: '9800000002',

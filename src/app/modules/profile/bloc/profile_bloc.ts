@@ -539,6 +539,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     this.on(ChangePassword, (_, { emit, signal }) => this._onChangePassword(emit, signal), droppable());
   }
 
+  // The code page opens over the page that asked for it, so that back leads to the typed value.
   private async _onChangePhoneNumber(emit: Emitter<ProfileState>, signal: AbortSignal) {
     const s = this.state;
     if (!isValid(changePhoneSchema, phoneForm(s))) return this._refuse(emit);
@@ -546,7 +547,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     try {
       await this._provider.changePhoneNumber(s.newPhoneNUmber ?? '', { signal });
       emit(this.state.copyWith({ status: 'success' }));
-      void this.fx.pushNamedAndRemoveUntil('/mobile_opt', replaceAll, {
+      void this.fx.pushNamed('/mobile_opt', {
         phoneNumber: appSettings.loggedInUser.phone,
         isChangePhoneNumber: true,
         changePhoneNumber: s.confirmNewPhoneNumber ?? '',
@@ -566,7 +567,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     try {
       await this._provider.changeEmail(email, confirm, { signal });
       emit(this.state.copyWith({ status: 'success' }));
-      void this.fx.pushNamedAndRemoveUntil('/mobile_opt', replaceAll, {
+      void this.fx.pushNamed('/mobile_opt', {
         phoneNumber: email,
         isChangePhoneNumber: false,
         changePhoneNumber: confirm,
@@ -887,7 +888,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       if (changePhone) {
         const number = now.confirmNewPhoneNumber ?? '';
         await this._provider.changePhoneNumber(number, { signal });
-        void this.fx.pushNamedAndRemoveUntil('/mobile_opt', replaceAll, {
+        void this.fx.pushNamed('/mobile_opt', {
           phoneNumber: now.profilePhone ?? '',
           isChangePhoneNumber: true,
           changePhoneNumber: number,
@@ -897,7 +898,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
         const email = now.newEmail ?? '';
         const confirm = now.confirmNewEmail ?? '';
         await this._provider.changeEmail(email, confirm, { signal });
-        void this.fx.pushNamedAndRemoveUntil('/mobile_opt', replaceAll, {
+        void this.fx.pushNamed('/mobile_opt', {
           phoneNumber: email,
           isChangePhoneNumber: false,
           changePhoneNumber: confirm,
