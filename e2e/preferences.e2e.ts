@@ -123,7 +123,7 @@ test('deleting the account needs DELETE and ends signed out', async ({ page }) =
   await expect(dialog.getByText('Please type DELETE in uppercase')).toHaveCount(0);
   await dialog.getByRole('button', { name: 'DELETE' }).tap();
   await expect(page.getByText('Account deleted successfully')).toBeVisible();
-  await expect(page.locator('[data-route="/language"]')).toBeVisible();
+  await expect(page.locator('[data-route="/welcome"]')).toBeVisible();
   await expect(page.locator('[data-route="/dashboard_page"]')).toHaveCount(0);
 });
 

@@ -76,16 +76,20 @@ test('the employer updates the own profile with a new phone number and reaches t
   await expect(profile.getByLabel('Mobile')).toHaveValue('9800000002');
 
   await profile.getByRole('checkbox', { name: 'Change Number' }).tap();
-  await profile.getByLabel('Changed Number', { exact: true }).fill('9812345678');
+  // Ticking one box greys the other.
+  await expect(profile.getByText('Change Email', { exact: true })).toHaveCSS('color', 'rgb(211, 211, 211)');
+  await profile.getByPlaceholder('New phone number', { exact: true }).fill('9812345678');
   await profile.getByRole('button', { name: 'Update' }).tap();
   // A sub-form that does not check out sends nothing and says why.
   await expect(profile.getByText('Confirm Changed Number is required')).toBeVisible();
-  await profile.getByLabel('Confirm Changed Number').fill('9812345670');
+  await profile.getByPlaceholder('Confirm new phone number').fill('9812345670');
   await expect(profile.getByText('Phone numbers do not match')).toBeVisible();
-  await profile.getByLabel('Confirm Changed Number').fill('9812345678');
+  await profile.getByPlaceholder('Confirm new phone number').fill('9812345678');
   await shot(page, 'profile-employer');
   await profile.getByRole('button', { name: 'Update' }).tap();
-  await expect(top(page).getByText(/Enter the OTP sent to/)).toBeVisible();
+  const code = top(page);
+  await expect(code.getByText(/Enter the OTP sent to/)).toBeVisible();
+  await expect(code.getByText('9812345678', { exact: true })).toBeVisible();
 });
 
 test('in Nepali, the hub shows its Nepali texts', async ({ page }) => {

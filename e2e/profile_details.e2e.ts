@@ -46,12 +46,15 @@ async function okSuccess(page: Page, message: string) {
   await expect(sheet).toBeHidden();
 }
 
-test('an employee edits the personal details: no marital status is refused, then it is saved', async ({
+test('an employee edits the personal details: her stored choices show as they are, then a new one is saved', async ({
   page,
 }) => {
   await signIn(page, 'Employee', '9800000001');
   const view = await openProfileEntry(page, 'Personal Details');
   await expect(view.getByText('Nepali', { exact: true })).toBeVisible();
+  // The backend's "Ms" and "single", not a default.
+  await expect(view.getByText('Ms', { exact: true })).toBeVisible();
+  await expect(view.getByText('Single', { exact: true })).toBeVisible();
   await shot(page, 'personal-view');
 
   await view.getByRole('button', { name: 'Edit' }).tap();
@@ -60,9 +63,7 @@ test('an employee edits the personal details: no marital status is refused, then
   // The stored user has an e-mail and a phone: neither can be edited here.
   await expect(form.getByLabel('Email')).toHaveAttribute('readonly');
   await form.getByLabel('Bio').fill('Counts every rupee twice.');
-  await form.getByRole('button', { name: 'Update' }).tap();
-  await expect(form.getByText('Marital Status is required')).toBeVisible();
-  await shot(page, 'personal-refused');
+  await shot(page, 'personal-form');
 
   await choose(form, 'Marital Status', 'Unmarried');
   await form.getByRole('button', { name: 'Update' }).tap();
@@ -73,24 +74,22 @@ test('an employee edits the personal details: no marital status is refused, then
   await expect(again.getByText('Unmarried')).toBeVisible();
 });
 
-test('in Nepali, the personal details show Nepali choices and the Nepali required message', async ({
-  page,
-}) => {
+test('in Nepali, the personal details show Nepali choices', async ({ page }) => {
   await signInNepali(page, 'कर्मचारी', '9800000001');
   await dashboard(page).getByRole('button', { name: 'मेनु खोल्नुहोस्' }).tap();
   await page.getByRole('navigation').getByRole('button', { name: 'Sita Sharma' }).first().tap();
   await top(page).getByRole('button', { name: 'व्यक्तिगत विवरण' }).tap();
   const view = top(page);
   await expect(view.getByRole('heading', { name: 'व्यक्तिगत विवरण' })).toBeVisible();
-  await expect(view.getByText('श्रीमान')).toBeVisible();
+  await expect(view.getByText('Ms', { exact: true })).toBeVisible();
   await view.getByRole('button', { name: 'बदल्नुहोस्' }).tap();
   const form = top(page);
-  await form.getByRole('button', { name: 'Update' }).tap();
-  await expect(form.getByText('वैवाहिक स्थिति आवश्यक छ')).toBeVisible();
+  await choose(form, 'Honorific', 'श्रीमती');
   await choose(form, 'Marital Status', 'अविवाहित');
   await form.getByRole('button', { name: 'Update' }).tap();
   await okSuccess(page, 'Personal Details updated successfully');
   await expect(top(page).getByText('अविवाहित')).toBeVisible();
+  await expect(top(page).getByText('श्रीमती')).toBeVisible();
   await shot(page, 'personal-view-ne');
 });
 
@@ -209,7 +208,8 @@ test('an employee changes the phone number through the code page and sees the ne
 
   const otp = top(page);
   await expect(otp).toHaveAttribute('data-route', '/mobile_opt');
-  await expect(otp.getByText('9800000001')).toBeVisible();
+  // The code went to the new number.
+  await expect(otp.getByText('9812345678')).toBeVisible();
   await enterCode(page);
   const view = await openProfileEntry(page, 'Personal Details');
   await expect(view.getByText('9812345678')).toBeVisible();
@@ -246,15 +246,16 @@ test('the employer changes the e-mail from the company profile through the code 
   const profile = top(page);
   await expect(profile.getByRole('heading', { name: 'My Profile' })).toBeVisible();
   await profile.getByRole('checkbox', { name: 'Change Email' }).tap();
-  await profile.getByLabel('Changed Email', { exact: true }).fill('ram.thapa@example.com');
-  await profile.getByLabel('Confirm Changed Email').fill('Ram.Thapa@example.com');
+  await profile.getByPlaceholder('New email', { exact: true }).fill('ram.thapa@example.com');
+  await profile.getByPlaceholder('Confirm new email').fill('Ram.Thapa@example.com');
   await expect(profile.getByText('Emails does not match')).toBeVisible();
-  await profile.getByLabel('Confirm Changed Email').fill('ram.thapa@example.com');
+  await profile.getByPlaceholder('Confirm new email').fill('ram.thapa@example.com');
   await profile.getByRole('button', { name: 'Update' }).tap();
   const otp = top(page);
   await expect(otp).toHaveAttribute('data-route', '/mobile_opt');
   await expect(otp.getByText('ram.thapa@example.com')).toBeVisible();
   await enterCode(page);
+  await expect(page.getByText('Email changed successfully')).toBeVisible();
   await dashboard(page).getByRole('button', { name: 'Open menu' }).tap();
   await page
     .getByRole('navigation', { name: 'Menu' })

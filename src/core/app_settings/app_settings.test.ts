@@ -243,13 +243,13 @@ describe('AppSettings.logout', () => {
   });
   afterEach(() => localeNotifier.set(LanguageEnum.english));
 
-  it('removes the account keys and keeps the language, the rating flag and the review time', async () => {
+  it('removes the account keys and keeps the language, the region, the rating flag and the review time', async () => {
     const { settings, store, backend } = await settingsWith(stored);
     settings.logout();
     expect(settings.isLoggedIn).toBe(false);
     expect(settings.token).toBe('');
     expect(settings.username).toBe('');
-    expect(settings.selectedCountryId).toBe('');
+    expect(settings.selectedCountryId).toBe('1');
     expect(settings.selectedCompany.id).toBe(0);
     expect(settings.openLanguagePageOnStart).toBe(true);
     expect(settings.loggedInUser.type).toBe(UserType.candidate);
@@ -260,6 +260,7 @@ describe('AppSettings.logout', () => {
     expect([...backend.entries.keys()].sort()).toEqual([
       'last_review_request',
       'rating_dialog_shown_v2',
+      'selected_country_v2',
       'selected_language_v2',
     ]);
   });

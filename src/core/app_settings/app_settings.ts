@@ -21,14 +21,14 @@ export const PrefKeys = {
   ratingDialogShown: 'rating_dialog_shown_v2',
 } as const;
 
-// Removed at sign-out, in this order; the language and the rating flag stay.
+// Removed at sign-out, in this order; the language, the region and the rating flag stay, as
+// they belong to the phone, not to the account (nothing offers the region again until a restart).
 const logoutKeys = [
   PrefKeys.token,
   PrefKeys.loggedInUser,
   PrefKeys.lastLoggedInPhone,
   PrefKeys.openLanguagePageOnStart,
   PrefKeys.selectedCompany,
-  PrefKeys.selectedCountry,
   PrefKeys.username,
 ] as const;
 

@@ -87,25 +87,29 @@ function sideHandlers(side: Side) {
       if (user instanceof Response) return user;
       const form = await formOf(request);
       if (!form) return fail('The form is missing.', 422);
-      const name = text(form.get('name')).trim();
+      // A field that is not sent keeps its stored value.
+      const given = (key: string) => (form.has(key) ? text(form.get(key)) : null);
+      const name = given('name')?.trim() ?? null;
       if (name === '') return fail('The name field is required.', 422);
-      const dob = text(form.get('dob'));
-      if (dob !== '' && !dayPattern.test(dob)) return fail('The dob does not match the format Y-m-d.', 422);
-      const title = text(form.get('title'));
-      if (!['Mr', 'Mrs', 'Miss'].includes(title)) return fail('The selected title is invalid.', 422);
-      const marital = text(form.get('marital_status'));
-      if (!['Married', 'Unmarried'].includes(marital))
+      const dob = given('dob');
+      if (dob !== null && dob !== '' && !dayPattern.test(dob))
+        return fail('The dob does not match the format Y-m-d.', 422);
+      const title = given('title');
+      if (title !== null && !['Mr', 'Mrs', 'Miss'].includes(title))
+        return fail('The selected title is invalid.', 422);
+      const marital = given('marital_status');
+      if (marital !== null && !['Married', 'Unmarried'].includes(marital))
         return fail('The selected marital status is invalid.', 422);
       const picture = uploadedFile(form, 'uploadfile', pictureKinds);
       if (picture instanceof Response) return picture;
-      user.name = name;
-      user.honorific = title;
-      user.dob = dob;
-      user.maritalStatus = marital;
+      if (name !== null) user.name = name;
+      if (title !== null) user.honorific = title;
+      if (dob !== null) user.dob = dob;
+      if (marital !== null) user.maritalStatus = marital;
       // Only an empty e-mail or phone may be set here; a change goes through its code.
-      const email = text(form.get('email')).trim();
+      const email = given('email')?.trim() ?? '';
       if (user.email === '' && email !== '') user.email = email;
-      const phone = text(form.get('phone')).trim();
+      const phone = given('phone')?.trim() ?? '';
       if (user.phone === '' && phone !== '') user.phone = phone;
       if (picture) user.image = URL.createObjectURL(picture);
       return ok(null, 'Profile updated successfully');

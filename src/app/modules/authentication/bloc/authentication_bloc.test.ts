@@ -28,6 +28,7 @@ import {
   PasswordSubmit,
   ReenterPassword,
   RegisterPhoneNumberChanged,
+  ResendOtp,
   Signup,
   TogglePasswordVisibility,
   VerifyOtp,
@@ -391,21 +392,81 @@ describe('code verification', () => {
       'candidate/email-change-verify-otp',
       '{"new_email":"new@example.com","otp":"1234"}',
     ],
-  ])('%s: the new token is stored and the dashboard is rebuilt', async (_, flags: Flags, path, body) => {
-    await setUp({
-      loggedInUser_v2: '{"id":1,"name":"Sita Sharma","type":"candidate"}',
-      token_v2: 'session-before-change',
-    });
-    db.tokens.set('session-before-change', 1);
-    await sendCode('candidate', flags.changePhone ? '9811111111' : 'new@example.com');
-    await verify({ phone: 'new@example.com', ...flags }, '1234', '9811111111');
-    expect((await seen()).map((s) => [s.path, JSON.stringify(s.body), s.auth])).toEqual([
-      [path, body, 'Bearer session-before-change'],
-    ]);
-    const token = prefs.read('token_v2') as string;
-    expect(token).not.toBe('session-before-change');
-    expect(db.tokens.get(token)).toBe(1);
-    expect(routes()).toEqual(['/refresh_dashboard']);
+  ])(
+    '%s: the new token is stored, the change is confirmed and the dashboard is rebuilt',
+    async (_, flags: Flags, path, body) => {
+      await setUp({
+        loggedInUser_v2: '{"id":1,"name":"Sita Sharma","type":"candidate"}',
+        token_v2: 'session-before-change',
+      });
+      db.tokens.set('session-before-change', 1);
+      await sendCode('candidate', flags.changePhone ? '9811111111' : 'new@example.com');
+      await verify({ phone: 'new@example.com', ...flags }, '1234', '9811111111');
+      expect((await seen()).map((s) => [s.path, JSON.stringify(s.body), s.auth])).toEqual([
+        [path, body, 'Bearer session-before-change'],
+      ]);
+      const token = prefs.read('token_v2') as string;
+      expect(token).not.toBe('session-before-change');
+      expect(db.tokens.get(token)).toBe(1);
+      expect(routes()).toEqual(['/refresh_dashboard']);
+      expect(snacks()).toEqual([
+        flags.changePhone
+          ? 'Phone number changed successfully undefined'
+          : 'Email changed successfully undefined',
+      ]);
+    },
+  );
+
+  it.each([
+    [
+      'phone change',
+      { changePhone: true },
+      'candidate/change-phone',
+      '{"new_phone":"9811111111"}',
+      '9811111111',
+    ],
+    [
+      'e-mail change',
+      { changeEmail: true },
+      'candidate/change-email',
+      '{"email":"new@example.com","confirm_email":"new@example.com"}',
+      'new@example.com',
+    ],
+  ])(
+    '%s: "Resend OTP" asks once more, once however often it is tapped',
+    async (_, flags: Flags, path, body, to) => {
+      await setUp({ loggedInUser_v2: employee, token_v2: 'demo-token-candidate' });
+      const bloc = makeBloc();
+      await bloc.add(
+        new OtpVerificationInitiated(
+          'new@example.com',
+          flags.changePhone ?? false,
+          flags.changeEmail ?? false,
+        ),
+      );
+      const changed = flags.changePhone ? '9811111111' : 'new@example.com';
+      const held = backend.held('POST', path);
+      const first = bloc.add(new ResendOtp(changed));
+      await held.arrived();
+      expect(bloc.state.resending).toBe(true);
+      void bloc.add(new ResendOtp(changed));
+      held.release();
+      await first;
+      expect((await seen()).map((s) => [s.path, JSON.stringify(s.body)])).toEqual([[path, body]]);
+      expect(snacks()).toEqual([`A new OTP was sent to ${to} undefined`]);
+      expect(bloc.state.resending).toBe(false);
+    },
+  );
+
+  it('a refused resend shows the backend message and the screen stays', async () => {
+    await setUp({ loggedInUser_v2: employee, token_v2: 'demo-token-candidate' });
+    const bloc = makeBloc();
+    await bloc.add(new OtpVerificationInitiated('9800000001', true, false));
+    // Ram's number is taken.
+    await bloc.add(new ResendOtp('9800000002'));
+    expect(snacks()).toEqual([]);
+    expect(screen.log.map((e) => e.type)).toEqual(['sheet']);
+    expect(routes()).toEqual([]);
   });
 
   it('an e-mail change without an address sends an empty text', async () => {

@@ -1,7 +1,7 @@
 import { Bloc, droppable, type Emitter } from '@/core/bloc';
 import { appSettings } from '@/core/app_settings';
 import { effects, type Effects } from '@/core/effects';
-import { AppLocalizations } from '@/core/localization';
+import { AppLocalizations, tr } from '@/core/localization';
 import { Status } from '@/app/data/enum/status';
 import { UserType } from '@/app/data/enum/user_type';
 import { FailedAnswerException } from '@/app/data/providers/network/request';
@@ -26,6 +26,7 @@ import {
   RegisterCarouselItemChanged,
   RegisterPhoneNumberChanged,
   RegisterUpdateCarouselItems,
+  ResendOtp,
   Signup,
   TogglePasswordVisibility,
   UpdateCarouselItems,
@@ -107,6 +108,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     );
     this.on(MobileOtpCode, (e, { emit }) => emit(this.state.copyWith({ code: e.code })));
     this.on(VerifyOtp, (e, { emit, signal }) => this._verifyOtp(e, emit, signal), droppable());
+    this.on(ResendOtp, (e, { emit, signal }) => this._resendOtp(e, emit, signal), droppable());
     this.on(CreatePassword, (e, { emit }) => emit(this.state.copyWith({ password: e.password })));
     this.on(ReenterPassword, (e, { emit }) => emit(this.state.copyWith({ reenterPassword: e.password })));
     this.on(IsPasswordVisible, (e, { emit }) => emit(this.state.copyWith({ isPasswordVisible: e.visible })));
@@ -182,6 +184,11 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
           ? await this._repository.verifyOtpForChangePhoneNumber(e.changePhoneNumber, code, { signal })
           : await this._repository.verifyOtpForChangeEmail(this.state.phoneNumber ?? '', code, { signal });
         await appSettings.setToken(answer.data.new_token);
+        this.fx.showSnackBar(
+          isChangePhoneNumber
+            ? tr('Phone number changed successfully', 'फोन नम्बर सफलतापूर्वक परिवर्तन भयो')
+            : tr('Email changed successfully', 'इमेल सफलतापूर्वक परिवर्तन भयो'),
+        );
         void this.fx.pushNamedAndRemoveUntil('/refresh_dashboard', replaceAll);
       } else {
         const answer = await this._repository.verifyOtp(this.state.phoneNumber ?? '', code, { signal });
@@ -194,6 +201,29 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       // A rejected code: said in the snack bar, and the user may type another.
       if (error instanceof FailedAnswerException) emit(this.state.copyWith({ status: Status.success }));
       else emit(this.state.copyWith({ status: Status.error, errorMessage: text }));
+    }
+  }
+
+  /** Sends the request that sent the code once more: the change's own request, else the registration. */
+  private async _resendOtp(
+    e: ResendOtp,
+    emit: Emitter<AuthenticationState>,
+    signal: AbortSignal,
+  ): Promise<void> {
+    const { isChangePhoneNumber, isChangeEmail } = this.state;
+    const phoneNumber = this.state.phoneNumber ?? '';
+    emit(this.state.copyWith({ resending: true }));
+    try {
+      if (isChangePhoneNumber) await this._repository.requestPhoneChange(e.changePhoneNumber, { signal });
+      else if (isChangeEmail)
+        await this._repository.requestEmailChange(phoneNumber, e.changePhoneNumber, { signal });
+      else await this._repository.register(phoneNumber, { signal });
+      const to = isChangePhoneNumber ? e.changePhoneNumber : phoneNumber;
+      this.fx.showSnackBar(tr(`A new OTP was sent to ${to}`, `${to} मा नयाँ ओटीपी पठाइयो`));
+    } catch (error) {
+      showFailure(error, this.fx);
+    } finally {
+      emit(this.state.copyWith({ resending: false }));
     }
   }
 

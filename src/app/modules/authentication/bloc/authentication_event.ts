@@ -65,6 +65,12 @@ export class VerifyOtp extends AuthenticationEvent {
     super();
   }
 }
+/** Asks the backend to send the code again; carries what `VerifyOtp` carries. */
+export class ResendOtp extends AuthenticationEvent {
+  constructor(readonly changePhoneNumber: string) {
+    super();
+  }
+}
 export class CreatePassword extends AuthenticationEvent {
   constructor(readonly password: string) {
     super();

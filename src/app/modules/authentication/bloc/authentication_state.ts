@@ -16,6 +16,8 @@ export interface AuthenticationStateFields {
   reenterPassword: string | null;
   isConfirmPasswordVisible: boolean;
   isChangeEmail: boolean;
+  /** A request for a new code is on its way. */
+  resending: boolean;
 }
 
 /** The state of one sign-in screen. Each screen's form keeps its own fields (`useAppForm`). */
@@ -33,6 +35,7 @@ export class AuthenticationState implements AuthenticationStateFields {
   readonly reenterPassword: string | null;
   readonly isConfirmPasswordVisible: boolean;
   readonly isChangeEmail: boolean;
+  readonly resending: boolean;
 
   constructor(f: Partial<AuthenticationStateFields> = {}) {
     this.selectedItem = f.selectedItem ?? 0;
@@ -48,6 +51,7 @@ export class AuthenticationState implements AuthenticationStateFields {
     this.reenterPassword = f.reenterPassword ?? null;
     this.isConfirmPasswordVisible = f.isConfirmPasswordVisible ?? false;
     this.isChangeEmail = f.isChangeEmail ?? false;
+    this.resending = f.resending ?? false;
   }
 
   /** An absent argument keeps the old value. */

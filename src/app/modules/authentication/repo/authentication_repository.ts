@@ -1,6 +1,7 @@
 import { appSettings } from '@/core/app_settings';
 import { UserType } from '@/app/data/enum/user_type';
 import { ResponseCode } from '@/app/data/models/response/response_code';
+import { ResponseData } from '@/app/data/models/response/response_data';
 import { Requests } from '@/app/data/providers/network/request';
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
 import { LoginAnswer, NewTokenAnswer, TokenAnswer } from '@/app/modules/authentication/model/auth_answers';
@@ -20,7 +21,7 @@ interface Opts {
 }
 
 /**
- * The six sign-in endpoints, under the side of the stored user. Each is one call of the
+ * The sign-in endpoints, and the two that send a change's code again, under the side of the stored user. Each is one call of the
  * shared request helper: a refusal fails with the backend's message.
  */
 export class AuthenticationRepository {
@@ -78,6 +79,21 @@ export class AuthenticationRepository {
       NewTokenAnswer,
       this._path('phone-change-verify-otp'),
       { new_phone: newPhone, otp },
+      { signal },
+    );
+  }
+
+  /** Asks again for the code of a phone change: the same request that sent the first one. */
+  requestPhoneChange(newPhone: string, { signal }: Opts = {}): Promise<ResponseData> {
+    return this._requests.post(ResponseData, this._path('change-phone'), { new_phone: newPhone }, { signal });
+  }
+
+  /** Asks again for the code of an e-mail change. */
+  requestEmailChange(email: string, confirmEmail: string, { signal }: Opts = {}): Promise<ResponseData> {
+    return this._requests.post(
+      ResponseData,
+      this._path('change-email'),
+      { email, confirm_email: confirmEmail },
       { signal },
     );
   }

@@ -188,6 +188,35 @@ describe('verification screen', () => {
     await waitFor(() => expect(document.activeElement).toBe(document.body));
   });
 
+  it('a phone change names the new number and offers back to the page under it', async () => {
+    const user = userEvent.setup();
+    await setUpTestAppSettings({
+      loggedInUser_v2: '{"id":1,"type":"candidate"}',
+      token_v2: 'demo-token-candidate',
+    });
+    void nav.push(dialogRoute(() => <p>change page</p>, { name: '/change_phone' }));
+    show(() => (
+      <MobileOptView
+        phoneNumber="9800000001"
+        changePhoneNumber="9812345678"
+        isChangePhoneNumber
+        isChangeEmail={false}
+      />
+    ));
+    expect(screen.getByText('9812345678')).toBeInTheDocument();
+    expect(screen.queryByText('9800000001')).not.toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Resend OTP' }));
+    expect(await within(snack()).findByText('A new OTP was sent to 9812345678')).toBeInTheDocument();
+    expect(requests).toEqual(['/api/v2/candidate/change-phone']);
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    expect(nav.routes.map((r) => r.name)).toEqual(['/change_phone']);
+  });
+
+  it('after registration there is no way back: the page stands alone', () => {
+    open();
+    expect(screen.queryByRole('button', { name: 'Back' })).not.toBeInTheDocument();
+  });
+
   it('a pasted code keeps its digits, cut to four', async () => {
     const user = userEvent.setup();
     open();

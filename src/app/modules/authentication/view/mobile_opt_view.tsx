@@ -1,5 +1,5 @@
 import { useBloc, useBlocState } from '@/core/bloc';
-import { useAppLocalizations } from '@/core/localization';
+import { tr, useAppLocalizations } from '@/core/localization';
 import { Status } from '@/app/data/enum/status';
 import { dialogRoute, type PageRoute } from '@/app/routers/route';
 import { AppColors } from '@/app/theme/colors';
@@ -10,6 +10,7 @@ import type { AuthenticationBloc } from '@/app/modules/authentication/bloc/authe
 import {
   MobileOtpCode,
   OtpVerificationInitiated,
+  ResendOtp,
   VerifyOtp,
 } from '@/app/modules/authentication/bloc/authentication_event';
 import { createAuthenticationBloc } from './create_authentication_bloc';
@@ -41,8 +42,11 @@ export function MobileOptPage({
   const l10n = useAppLocalizations();
   const title = useOtpTitle();
   const phoneNumber = useBlocState(bloc, (s) => s.phoneNumber ?? '');
+  // A phone change's code goes to the new number; the other modes name the address they were given.
+  const sentTo = useBlocState(bloc, (s) => s.isChangePhoneNumber) ? changePhoneNumber : phoneNumber;
   const code = useBlocState(bloc, (s) => s.code);
   const loading = useBlocState(bloc, (s) => s.status === Status.loading);
+  const resending = useBlocState(bloc, (s) => s.resending);
   const verify = () => {
     if (bloc.state.code.length >= 4) void bloc.add(new VerifyOtp(changePhoneNumber));
     else void showSnackBar('Enter a valid OTP', { color: AppColors.warning });
@@ -52,7 +56,7 @@ export function MobileOptPage({
       <img className={styles.otpImage} src={otpImage} alt="" />
       <h2 className={styles.otpTitle}>{title}</h2>
       <p className={styles.centred}>{l10n.enterTheOtpSentTo}</p>
-      <p className={styles.centred}>{phoneNumber}</p>
+      <p className={styles.centred}>{sentTo}</p>
       <OtpBoxes
         label={title}
         value={code}
@@ -61,6 +65,15 @@ export function MobileOptPage({
       />
       {/* Busy while the code is being checked, so it is not sent twice. */}
       <CustomButton text={l10n.verify} isLoading={loading} onPressed={verify} />
+      <button
+        type="button"
+        className={styles.resend}
+        disabled={resending}
+        aria-busy={resending || undefined}
+        onClick={() => void bloc.add(new ResendOtp(changePhoneNumber))}
+      >
+        {tr('Resend OTP', 'ओटीपी पुन: पठाउनुहोस्')}
+      </button>
     </div>
   );
 }
@@ -78,7 +91,8 @@ export function MobileOptView({
     void b.add(new OtpVerificationInitiated(phoneNumber, isChangePhoneNumber, isChangeEmail));
   });
   return (
-    <AuthPage title={title}>
+    // A change's code page is opened over the page that asked for it: back leads there to correct it.
+    <AuthPage title={title} showBack={isChangePhoneNumber || isChangeEmail}>
       <MobileOptPage bloc={bloc} changePhoneNumber={changePhoneNumber} />
     </AuthPage>
   );

@@ -148,6 +148,9 @@ describe('the account deletion', () => {
     expect(backend.lines).toEqual([line]);
     expect(snacks()).toEqual(['Account deleted successfully']);
     expect(signOut).toHaveBeenCalledOnce();
+    expect(fx.log.filter((e) => e.type === 'pushNamedAndRemoveUntil').map((e) => e.name)).toEqual([
+      '/welcome',
+    ]);
   });
 
   it('stays signed in when the backend refuses', async () => {

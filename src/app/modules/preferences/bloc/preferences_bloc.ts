@@ -135,5 +135,7 @@ export class PreferencesBloc extends Bloc<PreferencesEvent, PreferencesState> {
     emit(this.state.copyWith({ status: Status.success }));
     this.fx.showSnackBar('Account deleted successfully');
     this._signOut();
+    // Like every other sign-out, it ends on the welcome screen, not the first-start language page.
+    void this.fx.pushNamedAndRemoveUntil('/welcome');
   }
 }

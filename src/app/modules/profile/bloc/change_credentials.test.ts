@@ -40,8 +40,8 @@ const seen = () =>
   screen.log.map((e) =>
     e.type === 'sheet' && 'message' in e.sheet
       ? `${e.sheet.kind}: ${e.sheet.message}`
-      : e.type === 'pushNamedAndRemoveUntil'
-        ? [e.name, e.args]
+      : e.type === 'pushNamedAndRemoveUntil' || e.type === 'pushNamed'
+        ? [e.type, e.name, e.args]
         : e.type,
   );
 
@@ -53,7 +53,9 @@ describe('phone number rules, first failing one in order', () => {
     ['981234567', 'Enter a valid phone'],
     ['98abcdefgh', 'Enter a valid phone'],
     ['98-1234567', 'Enter a valid phone'],
-    ['98.1234567', 'Enter a valid phone'],
+    ['98.1234567', 'Phone number should not contain special characters'],
+    ['99.1234567', 'Phone number must start with 98, 96, or 97'],
+    ['98 123/456', 'Enter a valid phone'],
     ['9912345678', 'Phone number must start with 98, 96, or 97'],
     ['9812345678', undefined],
     [' 9712345678 ', undefined],
@@ -88,8 +90,10 @@ describe('change requests', () => {
     await bloc.add(new ProfileConfirmNewPhoneNumberChanged('9812345678'));
     await bloc.add(new ChangePhoneNumber());
     expect((await backend.bodies())[0]).toEqual({ new_phone: '9812345678' });
+    // Opened over the page, so that back leads to the typed number.
     expect(seen()).toEqual([
       [
+        'pushNamed',
         '/mobile_opt',
         {
           phoneNumber: '9800000001',

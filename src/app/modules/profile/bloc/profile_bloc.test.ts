@@ -5,6 +5,8 @@ import { server } from '@/demo/node';
 import { api } from '@/demo/config';
 import { RecordingEffects } from '@/core/effects/recording_effects';
 import { Honorifics } from '@/app/data/enum/honorifics';
+import { MaritalStatus } from '@/app/data/enum/marital_status';
+import { choiceLabel } from '@/app/modules/profile/model/profile_choices';
 import { recordRequests } from '@/test/recorder';
 import { signInAs } from '@/test/sign_in';
 import { ProfileProvider } from '@/app/modules/profile/provider/profile_provider';
@@ -17,6 +19,8 @@ import {
   ProfileChangePhoneNumber,
   ProfileConfirmNewPhoneNumberChanged,
   ProfileIssuedDateChanged,
+  ProfileHonorificChanged,
+  ProfileMaritalStatusChanged,
   ProfileNameChanged,
   ProfileNewPhoneNumberChanged,
   UpdateProfile,
@@ -30,7 +34,8 @@ const ram = { id: 2, name: 'Ram Thapa', type: 'employer', phone: '9800000002', e
 const signInRam = () => signInAs('ram', { stored: { loggedInUser_v2: JSON.stringify(ram) } });
 const newBloc = (pictures?: PictureSource) =>
   new ProfileBloc(new ProfileProvider(), screen, pictures, new Date(2026, 0, 5, 0, 30));
-const navigations = () => screen.log.filter((e) => e.type === 'pushNamedAndRemoveUntil');
+const navigations = () =>
+  screen.log.filter((e) => e.type === 'pushNamedAndRemoveUntil' || e.type === 'pushNamed');
 const snacks = () => screen.log.flatMap((e) => (e.type === 'snackBar' ? [[e.message, e.color]] : []));
 
 function profileAnswer(data: unknown) {
@@ -83,9 +88,9 @@ describe('GetProfile', () => {
     const s = bloc.state;
     expect(s.status).toBe('loaded');
     expect([s.profilePhone, s.profileEmail, s.profileHonorific, s.profileGenderStatus, s.profileDob]).toEqual(
-      ['9800000002', 'ram@example.com', Honorifics.mr, null, ''],
+      ['9800000002', 'ram@example.com', Honorifics.mrs, null, ''],
     );
-    expect(s.profileMaritalStatus?.value).toBe('Married');
+    expect(s.profileMaritalStatus).toBe(MaritalStatus.married);
   });
 
   it.each([
@@ -115,25 +120,54 @@ describe('GetProfile', () => {
 });
 
 describe('UpdateProfile', () => {
-  it('sends Mr and Unmarried when none is chosen, then leaves for a fresh dashboard', async () => {
+  it('sends only what the user changed, then leaves for a fresh dashboard', async () => {
     const bloc = newBloc();
-    await bloc.add(new ProfileNameChanged('Ram Thapa'));
+    await bloc.add(new GetProfile());
+    await bloc.add(new ProfileNameChanged('Ram Bahadur Thapa'));
     await bloc.add(new UpdateProfile());
     await backend.idle();
-    const [body] = await backend.bodies();
-    expect(body).toEqual([
-      ['title', 'Mr'],
-      ['name', 'Ram Thapa'],
-      ['email', ''],
-      ['phone', ''],
-      ['dob', '2026-01-05'],
-      ['marital_status', 'Unmarried'],
-    ]);
+    expect((await backend.bodies())[1]).toEqual([['name', 'Ram Bahadur Thapa']]);
     expect(snacks()).toEqual([['Profile updated successfully', undefined]]);
     expect(navigations().map((e) => e.type === 'pushNamedAndRemoveUntil' && e.name)).toEqual([
       '/refresh_dashboard',
     ]);
     expect(bloc.state.status).toBe('loaded');
+  });
+
+  it.each([
+    // Wire texts the app has no member for, and one in another letter case.
+    ['Ms', 'single', 'Ms', 'Single'],
+    ['mr', 'married', 'Mr', 'Married'],
+  ])(
+    'a picture alone sends only the picture (%s, %s stay as they are)',
+    async (title, marital, titleShown, maritalShown) => {
+      profileAnswer({ name: 'Ram Thapa', name_holder: title, marital_status: marital, dob: '1980-01-20' });
+      const picture = new File(['x'], 'me.jpg', { type: 'image/jpeg' });
+      const bloc = newBloc({ pick: async () => picture, crop: async (f) => f });
+      await bloc.add(new GetProfile());
+      expect([
+        choiceLabel(bloc.state.profileHonorific),
+        choiceLabel(bloc.state.profileMaritalStatus),
+      ]).toEqual([titleShown, maritalShown]);
+      await bloc.add(new PickImage());
+      await bloc.add(new UpdateProfile());
+      await backend.idle();
+      expect((await backend.bodies())[1]).toEqual([['uploadfile', 'file:me.jpg']]);
+    },
+  );
+
+  it('a changed choice travels as its wire text', async () => {
+    profileAnswer({ name: 'Ram Thapa', name_holder: 'Ms', marital_status: 'single', dob: '1980-01-20' });
+    const bloc = newBloc();
+    await bloc.add(new GetProfile());
+    await bloc.add(new ProfileHonorificChanged(Honorifics.mrs));
+    await bloc.add(new ProfileMaritalStatusChanged(MaritalStatus.married));
+    await bloc.add(new UpdateProfile());
+    await backend.idle();
+    expect((await backend.bodies())[1]).toEqual([
+      ['title', 'Mrs'],
+      ['marital_status', 'Married'],
+    ]);
   });
 
   it('asks for the ticked phone change after the profile, then opens the code page', async () => {
@@ -147,6 +181,7 @@ describe('UpdateProfile', () => {
     expect(backend.lines).toEqual(['POST employer/profile-update', 'POST employer/change-phone']);
     expect(navigations()).toMatchObject([
       {
+        type: 'pushNamed',
         name: '/mobile_opt',
         args: {
           phoneNumber: '9800000002',

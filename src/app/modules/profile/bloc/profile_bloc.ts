@@ -1,14 +1,25 @@
-import { Bloc, patched, restartable, type Emitter } from '@/core/bloc';
+import { Bloc, droppable, patched, restartable, type Emitter } from '@/core/bloc';
 import { effects, type Effects } from '@/core/effects';
 import { appSettings } from '@/core/app_settings';
 import { DocumentTypeStatus } from '@/app/data/enum/document_type_status';
 import { GenderStatus } from '@/app/data/enum/gender_status';
-import { getHonorifics, Honorifics } from '@/app/data/enum/honorifics';
+import { Honorifics } from '@/app/data/enum/honorifics';
 import { MaritalStatus } from '@/app/data/enum/marital_status';
 import { UserModel } from '@/app/data/models/user';
 import { showFailure } from '@/app/utils/show_failure';
+import {
+  honorificOf,
+  maritalStatusOf,
+  wireOf,
+  type HonorificChoice,
+  type MaritalChoice,
+} from '@/app/modules/profile/model/profile_choices';
 import type { ProfileModel } from '@/app/modules/profile/model/profile_model';
-import type { PersonalDetailsBody, ProfileProvider } from '@/app/modules/profile/provider/profile_provider';
+import type {
+  PersonalDetailsBody,
+  ProfileProvider,
+  ProfileUpdate,
+} from '@/app/modules/profile/provider/profile_provider';
 import { keptPick, withoutFile, type DocumentUpdate } from './document_rules';
 import {
   allPass,
@@ -38,9 +49,10 @@ interface Fields {
   readonly profileEmail: string;
   readonly profilePhone: string | null;
   readonly profileDob: string;
-  readonly profileMaritalStatus: MaritalStatus | null;
+  /** A member, or a received wire text the app has no member for. */
+  readonly profileMaritalStatus: MaritalChoice | null;
   readonly profileGenderStatus: GenderStatus | null;
-  readonly profileHonorific: Honorifics | null;
+  readonly profileHonorific: HonorificChoice | null;
   /** The change-number box of the employer's page. */
   readonly profileChangePhoneNumber: boolean;
   readonly profileChangeEmail: boolean;
@@ -260,7 +272,7 @@ export class ChangePassword extends ProfileEvent {}
 
 type SetterField = {
   [K in keyof Fields]: Fields[K] extends
-    string | boolean | null | Honorifics | MaritalStatus | GenderStatus | DocumentTypeStatus
+    string | boolean | null | HonorificChoice | MaritalChoice | GenderStatus | DocumentTypeStatus
     ? K
     : never;
 }[keyof Fields];
@@ -412,15 +424,47 @@ const replaceAll = () => false;
 const noPictures: PictureSource = { pick: async () => null, crop: async () => null };
 const noFiles: DocumentFileSource = { pick: async () => [] };
 
+/**
+ * What the profile form sends: only the fields that differ from the loaded profile (e-mail and
+ * phone from the stored user, as the form was filled), and the picked picture; a field the user
+ * left as it came is not sent, so a picture alone rewrites nothing else.
+ */
+export function changedProfile(s: ProfileState): ProfileUpdate {
+  const d = s.profileModel?.data;
+  const user = appSettings.loggedInUser;
+  const was = {
+    name: d?.name ?? null,
+    email: user.email,
+    phone: user.phone,
+    dob: d?.dob ?? null,
+    honorific: honorificOf(d?.nameHolder),
+    maritalStatus: maritalStatusOf(d?.maritalStatus),
+  };
+  const changed = <T>(now: T | null, before: T | null): T | undefined =>
+    now !== null && now !== before ? now : undefined;
+  const honorific = changed(s.profileHonorific, was.honorific);
+  const maritalStatus = changed(s.profileMaritalStatus, was.maritalStatus);
+  return {
+    name: changed(s.profileName, was.name),
+    email: changed(s.profileEmail, was.email),
+    phone: changed(s.profilePhone, was.phone),
+    dob: changed(s.profileDob, was.dob),
+    honorific: honorific === undefined ? undefined : wireOf(honorific),
+    maritalStatus: maritalStatus === undefined ? undefined : wireOf(maritalStatus),
+    picture: s.profileImage,
+  };
+}
+
 /** The personal details as they are sent, with the defaults for what is not chosen. */
 export function personalDetailsBody(s: ProfileState): PersonalDetailsBody {
   return {
     name: s.profileName ?? '',
-    title: (s.profileHonorific ?? Honorifics.mr).value,
+    // The defaults stand only for a field that was never set.
+    title: wireOf(s.profileHonorific ?? Honorifics.mr),
     email: s.profileEmail,
     phone: s.profilePhone ?? '',
     dob: s.profileDob,
-    marital_status: (s.profileMaritalStatus ?? MaritalStatus.unmarried).value,
+    marital_status: wireOf(s.profileMaritalStatus ?? MaritalStatus.unmarried),
     temporary_address: s.profileTemporaryAddress ?? '',
     permanent_address: s.profilePermanentAddress ?? '',
     bio: s.profileBio ?? '',
@@ -451,31 +495,51 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     this.on(GetProfile, (_, { emit, signal }) => this._onGetProfile(emit, signal), restartable());
     // A load for another id cancels the one on its way.
     this.on(GetEmployerProfile, (e, { emit, signal }) => this._onGetEmployer(e, emit, signal), restartable());
-    this.on(UpdateProfile, (_, { emit, signal }) => this._onUpdateProfile(emit, signal));
+    // A send runs once: a second tap while one is on its way is dropped.
+    this.on(UpdateProfile, (_, { emit, signal }) => this._onUpdateProfile(emit, signal), droppable());
     this.on(PickImage, (_, { emit }) => this._onPickImage(emit));
-    this.on(UpdatePersonalDetails, (_, { emit, signal }) => this._onUpdatePersonalDetails(emit, signal));
-    this.on(UpdateFamilyDetails, (_, { emit, signal }) => this._onUpdateFamilyDetails(emit, signal));
+    this.on(
+      UpdatePersonalDetails,
+      (_, { emit, signal }) => this._onUpdatePersonalDetails(emit, signal),
+      droppable(),
+    );
+    this.on(
+      UpdateFamilyDetails,
+      (_, { emit, signal }) => this._onUpdateFamilyDetails(emit, signal),
+      droppable(),
+    );
     this.on(ProfileDocumentFileChanged, (_, { emit }) => this._onDocumentFileChanged(emit));
     this.on(ProfileDocumentFileRemoved, (e, { emit }) =>
       emit(
         this.state.copyWith({ profileDocumentFile: withoutFile(this.state.profileDocumentFile, e.index) }),
       ),
     );
-    this.on(ProfileAddDocument, (e, { emit, signal }) => this._onAddDocument(e, emit, signal));
-    this.on(ProfileUpdateDocument, (e, { emit, signal }) => this._onUpdateDocument(e, emit, signal));
+    this.on(ProfileAddDocument, (e, { emit, signal }) => this._onAddDocument(e, emit, signal), droppable());
+    this.on(
+      ProfileUpdateDocument,
+      (e, { emit, signal }) => this._onUpdateDocument(e, emit, signal),
+      droppable(),
+    );
     this.on(InitProfessionalDetails, (e, { emit }) => this._onInitProfessional(e, emit));
     this.on(ChangeCurrentlyWorking, (_, { emit }) =>
       emit(this.state.copyWith({ currentlyWorking: !this.state.currentlyWorking })),
     );
-    this.on(StoreUpdateProfessionalDetails, (e, { emit, signal }) =>
-      this._onStoreProfessional(e, emit, signal),
+    this.on(
+      StoreUpdateProfessionalDetails,
+      (e, { emit, signal }) => this._onStoreProfessional(e, emit, signal),
+      droppable(),
     );
-    this.on(RemoveProfessionalDetails, (e, { emit, signal }) => this._onRemoveProfessional(e, emit, signal));
-    this.on(ChangePhoneNumber, (_, { emit, signal }) => this._onChangePhoneNumber(emit, signal));
-    this.on(ChangeEmail, (_, { emit, signal }) => this._onChangeEmail(emit, signal));
-    this.on(ChangePassword, (_, { emit, signal }) => this._onChangePassword(emit, signal));
+    this.on(
+      RemoveProfessionalDetails,
+      (e, { emit, signal }) => this._onRemoveProfessional(e, emit, signal),
+      droppable(),
+    );
+    this.on(ChangePhoneNumber, (_, { emit, signal }) => this._onChangePhoneNumber(emit, signal), droppable());
+    this.on(ChangeEmail, (_, { emit, signal }) => this._onChangeEmail(emit, signal), droppable());
+    this.on(ChangePassword, (_, { emit, signal }) => this._onChangePassword(emit, signal), droppable());
   }
 
+  // The code page opens over the page that asked for it, so that back leads to the typed value.
   private async _onChangePhoneNumber(emit: Emitter<ProfileState>, signal: AbortSignal) {
     const s = this.state;
     if (!isValid(changePhoneSchema, phoneForm(s))) return this._refuse(emit);
@@ -483,7 +547,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     try {
       await this._provider.changePhoneNumber(s.newPhoneNUmber ?? '', { signal });
       emit(this.state.copyWith({ status: 'success' }));
-      void this.fx.pushNamedAndRemoveUntil('/mobile_opt', replaceAll, {
+      void this.fx.pushNamed('/mobile_opt', {
         phoneNumber: appSettings.loggedInUser.phone,
         isChangePhoneNumber: true,
         changePhoneNumber: s.confirmNewPhoneNumber ?? '',
@@ -503,7 +567,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     try {
       await this._provider.changeEmail(email, confirm, { signal });
       emit(this.state.copyWith({ status: 'success' }));
-      void this.fx.pushNamedAndRemoveUntil('/mobile_opt', replaceAll, {
+      void this.fx.pushNamed('/mobile_opt', {
         phoneNumber: email,
         isChangePhoneNumber: false,
         changePhoneNumber: confirm,
@@ -555,7 +619,8 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     if (!allPass(personalDetailsChecks, { maritalStatus: s.profileMaritalStatus })) return this._refuse(emit);
     emit(s.copyWith({ status: 'updatePersonalLoading' }));
     try {
-      const answer = await this._provider.updatePersonalDetails(personalDetailsBody(s), { signal });
+      const body = personalDetailsBody(s);
+      const answer = await this._provider.updatePersonalDetails(body, { signal });
       emit(this.state.copyWith({ status: 'success', profileModel: answer }));
       const user = appSettings.loggedInUser;
       await appSettings.setLoggedInUser(
@@ -563,12 +628,12 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
           id: user.id,
           type: user.type,
           profileImage: user.profileImage,
-          name: s.profileName ?? '',
-          nameHolder: (s.profileHonorific ?? Honorifics.mr).value,
-          email: s.profileEmail,
-          phone: s.profilePhone ?? '',
-          dob: s.profileDob,
-          maritalStatus: (s.profileMaritalStatus ?? MaritalStatus.unmarried).value,
+          name: body.name,
+          nameHolder: body.title,
+          email: body.email,
+          phone: body.phone,
+          dob: body.dob,
+          maritalStatus: body.marital_status,
         }),
       );
       this.fx.pop();
@@ -764,9 +829,9 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
           profileEmail: user.email,
           profilePhone: user.phone,
           profileDob: d.dob,
-          profileHonorific: getHonorifics(d.nameHolder),
+          profileHonorific: honorificOf(d.nameHolder),
           profileGenderStatus: GenderStatus.values.find((g) => g.value === d.gender) ?? null,
-          profileMaritalStatus: MaritalStatus.fromValue(d.maritalStatus) ?? null,
+          profileMaritalStatus: maritalStatusOf(d.maritalStatus),
           profileTemporaryAddress: d.temporaryAddress,
           profilePermanentAddress: d.permanentAddress,
           profileBio: d.bio,
@@ -804,43 +869,36 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
 
   private async _onUpdateProfile(emit: Emitter<ProfileState>, signal: AbortSignal) {
     const s = this.state;
+    // A change is asked for only of a value the account has.
+    const user = appSettings.loggedInUser;
+    const changePhone = s.profileChangePhoneNumber && user.phone !== '';
+    const changeEmail = !changePhone && s.profileChangeEmail && user.email !== '';
     // A ticked change is asked for only with a valid sub-form; nothing is sent before.
     const changeInvalid =
-      (s.profileChangePhoneNumber && !isValid(changePhoneSchema, phoneForm(s))) ||
-      (!s.profileChangePhoneNumber && s.profileChangeEmail && !isValid(changeEmailSchema, emailForm(s)));
+      (changePhone && !isValid(changePhoneSchema, phoneForm(s))) ||
+      (changeEmail && !isValid(changeEmailSchema, emailForm(s)));
     if (changeInvalid) {
       emit(s.copyWith({ changeChecks: s.changeChecks + 1 }));
       return;
     }
     emit(s.copyWith({ status: 'loading' }));
     try {
-      await this._provider.updateProfile(
-        {
-          dob: s.profileDob,
-          email: s.profileEmail,
-          honorific: s.profileHonorific ?? Honorifics.mr,
-          picture: s.profileImage,
-          maritalStatus: s.profileMaritalStatus ?? MaritalStatus.unmarried,
-          name: s.profileName ?? '',
-          phone: s.profilePhone ?? '',
-        },
-        { signal },
-      );
+      await this._provider.updateProfile(changedProfile(s), { signal });
       const now = this.state;
-      if (now.profileChangePhoneNumber) {
+      if (changePhone) {
         const number = now.confirmNewPhoneNumber ?? '';
         await this._provider.changePhoneNumber(number, { signal });
-        void this.fx.pushNamedAndRemoveUntil('/mobile_opt', replaceAll, {
+        void this.fx.pushNamed('/mobile_opt', {
           phoneNumber: now.profilePhone ?? '',
           isChangePhoneNumber: true,
           changePhoneNumber: number,
           isChangeEmail: false,
         });
-      } else if (now.profileChangeEmail) {
+      } else if (changeEmail) {
         const email = now.newEmail ?? '';
         const confirm = now.confirmNewEmail ?? '';
         await this._provider.changeEmail(email, confirm, { signal });
-        void this.fx.pushNamedAndRemoveUntil('/mobile_opt', replaceAll, {
+        void this.fx.pushNamed('/mobile_opt', {
           phoneNumber: email,
           isChangePhoneNumber: false,
           changePhoneNumber: confirm,
@@ -868,6 +926,14 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     }
   }
 }
+
+/** Whether the employer's change-number box may be ticked: the account has a number, and no e-mail change is ticked. */
+export const canChangePhone = (s: ProfileState) =>
+  appSettings.loggedInUser.phone !== '' && !s.profileChangeEmail;
+
+/** Whether the change-e-mail box may be ticked: the account has an address, and no number change is ticked. */
+export const canChangeEmail = (s: ProfileState) =>
+  appSettings.loggedInUser.email !== '' && !s.profileChangePhoneNumber;
 
 /** The values of the employer's change-number sub-form. */
 export const phoneForm = (s: ProfileState) => ({

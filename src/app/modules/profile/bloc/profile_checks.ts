@@ -23,13 +23,15 @@ const phone = (en: string, ne: string) =>
   v.pipe(
     trimmed,
     v.nonEmpty(required(en, ne)),
-    // Ten digits and nothing else: the shape alone would let letters or separators through.
-    v.check((t) => phoneShape.test(t) && /^[0-9]{10}$/.test(t), 'Enter a valid phone'),
+    v.check((t) => phoneShape.test(t) && t.length === 10, 'Enter a valid phone'),
     v.check(
       (t) => ['98', '96', '97'].some((p) => t.startsWith(p)),
       'Phone number must start with 98, 96, or 97',
     ),
     v.check((t) => !containsSpecialCharacters(t), 'Phone number should not contain special characters'),
+    // Ten digits and nothing else, checked last so that the messages above keep their order: the
+    // shape alone would let separators through.
+    v.check((t) => /^[0-9]{10}$/.test(t), 'Enter a valid phone'),
   );
 
 const email = (en: string, ne: string) =>

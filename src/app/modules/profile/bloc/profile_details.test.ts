@@ -101,8 +101,10 @@ describe('personal details', () => {
     await bloc.add(new ProfileMaritalStatusChanged(MaritalStatus.unmarried));
     await bloc.add(new UpdatePersonalDetails());
     const body = (await backend.bodies())[1] as Record<string, string>;
-    expect([body.name, body.dob, body.phone, body.email]).toEqual([
+    // Her stored "Ms" goes back as it came, not as a default.
+    expect([body.name, body.title, body.dob, body.phone, body.email]).toEqual([
       'Sita Devi Sharma',
+      'Ms',
       '1995-04-12',
       '9800000001',
       'sita@example.com',
@@ -110,7 +112,7 @@ describe('personal details', () => {
     expect(appSettings.loggedInUser.toJson()).toEqual({
       id: 1,
       name: 'Sita Devi Sharma',
-      name_holder: 'Mr',
+      name_holder: 'Ms',
       phone: '9800000001',
       email: 'sita@example.com',
       type: 'candidate',

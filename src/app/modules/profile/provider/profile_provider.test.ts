@@ -1,7 +1,5 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Honorifics } from '@/app/data/enum/honorifics';
-import { MaritalStatus } from '@/app/data/enum/marital_status';
 import { InvalidPathSegment } from '@/app/data/providers/network/request';
 import { recordRequests } from '@/test/recorder';
 import { signInAs, type DemoUserName } from '@/test/sign_in';
@@ -57,8 +55,8 @@ describe('ProfileProvider', () => {
     const update = {
       dob: '1990-05-01',
       email: 'sita@example.com',
-      honorific: Honorifics.miss,
-      maritalStatus: MaritalStatus.unmarried,
+      honorific: 'Miss',
+      maritalStatus: 'Unmarried',
       name: 'Sita Sharma',
       phone: '9800000001',
     };
@@ -74,6 +72,9 @@ describe('ProfileProvider', () => {
     const picture = new File(['x'], 'me.jpg', { type: 'image/jpeg' });
     await settled(provider().updateProfile({ ...update, picture }));
     expect(((await last()).body as unknown[]).at(-1)).toEqual(['uploadfile', 'file:me.jpg']);
+    // A field not given is not sent.
+    await settled(provider().updateProfile({ picture }));
+    expect((await last()).body).toEqual([['uploadfile', 'file:me.jpg']]);
   });
 
   it('sends the document form: texts, then the files to delete, then the new files', async () => {

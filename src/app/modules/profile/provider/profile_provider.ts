@@ -1,7 +1,5 @@
 import { appSettings } from '@/core/app_settings';
 import { UserType } from '@/app/data/enum/user_type';
-import type { Honorifics } from '@/app/data/enum/honorifics';
-import type { MaritalStatus } from '@/app/data/enum/marital_status';
 import { ResponseData } from '@/app/data/models/response/response_data';
 import { ResponseMessage } from '@/app/data/models/response/response_message';
 import { apiPath, Requests } from '@/app/data/providers/network/request';
@@ -15,16 +13,18 @@ interface Opts {
 /** The user's own side of the backend: employees under "candidate/", everyone else under "employer/". */
 const side = () => (appSettings.userType === UserType.candidate ? 'candidate' : 'employer');
 
-/** The employer's own profile form. */
+/** The profile form: the fields to change (an absent one is not sent) and a new picture. */
 export interface ProfileUpdate {
-  readonly dob: string;
-  readonly email: string;
-  readonly honorific: Honorifics;
+  readonly dob?: string | undefined;
+  readonly email?: string | undefined;
+  /** The wire text of the honorific. */
+  readonly honorific?: string | undefined;
   /** The new picture; none sends no file part. */
   readonly picture: File | null;
-  readonly maritalStatus: MaritalStatus;
-  readonly name: string;
-  readonly phone: string;
+  /** The wire text of the marital status. */
+  readonly maritalStatus?: string | undefined;
+  readonly name?: string | undefined;
+  readonly phone?: string | undefined;
 }
 
 /** The personal details form, in the order the backend takes them. */
@@ -145,12 +145,15 @@ export class ProfileProvider {
 
   async updateProfile(u: ProfileUpdate, { signal }: Opts = {}): Promise<ResponseMessage> {
     const form = new FormData();
-    form.append('title', u.honorific.value);
-    form.append('name', u.name);
-    form.append('email', u.email);
-    form.append('phone', u.phone);
-    form.append('dob', u.dob);
-    form.append('marital_status', u.maritalStatus.value);
+    const parts: ReadonlyArray<readonly [string, string | undefined]> = [
+      ['title', u.honorific],
+      ['name', u.name],
+      ['email', u.email],
+      ['phone', u.phone],
+      ['dob', u.dob],
+      ['marital_status', u.maritalStatus],
+    ];
+    for (const [key, value] of parts) if (value !== undefined) form.append(key, value);
     if (u.picture) form.append('uploadfile', u.picture, u.picture.name);
     return this._requests.post(ResponseMessage, `${side()}/profile-update`, form, { signal });
   }

@@ -1,4 +1,5 @@
 import { tr, useLocale } from '@/core/localization';
+import { choiceLabel } from '@/app/modules/profile/model/profile_choices';
 import { PersonalDetailsWidget } from '@/app/modules/profile/widgets/profile_details_widgets';
 import { ProfileBody, ProfilePage, useOwnProfile } from './profile_page';
 
@@ -11,7 +12,7 @@ export default function PersonalDetailView() {
       <ProfileBody state={s} reload={reload}>
         {() => (
           <PersonalDetailsWidget
-            title={s.profileHonorific?.label ?? null}
+            title={choiceLabel(s.profileHonorific)}
             name={s.profileName}
             email={s.profileEmail}
             phone={s.profilePhone}
@@ -25,7 +26,7 @@ export default function PersonalDetailView() {
             gender={s.profileGenderStatus?.value ?? null}
             bloodGroup={s.profileBloodGroup}
             qualification={s.profileAcademicQualification}
-            maritalStatus={s.profileMaritalStatus?.label ?? null}
+            maritalStatus={choiceLabel(s.profileMaritalStatus)}
             onEdited={reload}
           />
         )}

@@ -32,6 +32,12 @@ import {
   type ProfileBloc,
 } from '@/app/modules/profile/bloc/profile_bloc';
 import { personalDetailsChecks } from '@/app/modules/profile/bloc/profile_checks';
+import {
+  choiceLabel,
+  choicesWith,
+  type HonorificChoice,
+  type MaritalChoice,
+} from '@/app/modules/profile/model/profile_choices';
 import { brand, CalendarButton, ProfileBody, ProfilePage, useDayPicker, useOwnProfile } from './profile_page';
 import styles from './profile_details.module.css';
 
@@ -70,11 +76,14 @@ export function PersonalDetailsForm({ bloc }: { bloc: ProfileBloc }) {
       <h2 className={styles.heading}>{tr('Personal Details', 'व्यक्तिगत विवरण')}</h2>
       <div className={styles.row}>
         <div className={styles.third}>
-          <CustomDropdownFormField<Honorifics>
+          <CustomDropdownFormField<HonorificChoice>
             name="Honorific"
             label="Honorific"
             hint="Mr"
-            items={Honorifics.values.map((h) => ({ value: h, child: h.label }))}
+            items={choicesWith(Honorifics.values, s.profileHonorific).map((h) => ({
+              value: h,
+              child: choiceLabel(h),
+            }))}
             value={s.profileHonorific}
             onChanged={(h) => send(new ProfileHonorificChanged(h))}
           />
@@ -160,11 +169,14 @@ export function PersonalDetailsForm({ bloc }: { bloc: ProfileBloc }) {
         (t) => send(new ProfileAcademicQualificationChanged(t)),
         { hint: 'eg: Bachelor of Engineering' },
       )}
-      <CustomDropdownFormField<MaritalStatus>
+      <CustomDropdownFormField<MaritalChoice>
         name="Marital Status"
         label="Marital Status"
         hint="Marital Status"
-        items={MaritalStatus.values.map((m) => ({ value: m, child: m.label }))}
+        items={choicesWith(MaritalStatus.values, s.profileMaritalStatus).map((m) => ({
+          value: m,
+          child: choiceLabel(m),
+        }))}
         value={s.profileMaritalStatus}
         validator={(m) => schemaCheck(personalDetailsChecks.maritalStatus)(m ?? null)}
         onChanged={(m) => send(new ProfileMaritalStatusChanged(m))}

@@ -49,6 +49,27 @@ describe('personal details pages', () => {
     expect(screen.getByRole('textbox', { name: 'Date of birth' })).toHaveValue('');
   });
 
+  it.each([
+    ['en', 'Marital Status is required'],
+    ['ne', 'वैवाहिक स्थिति आवश्यक छ'],
+  ] as const)('in %s, a profile without a marital status is refused with %s', async (language, message) => {
+    await signInAs('sita', { language });
+    server.use(
+      http.get(api('candidate/get-profile'), () =>
+        HttpResponse.json({
+          status: 'success',
+          message: 'ok',
+          data: { name: 'Sita Sharma', marital_status: '' },
+        }),
+      ),
+    );
+    show(() => <PersonalDetailsProviderWrapper />, '/personal_details');
+    await screen.findByRole('textbox', { name: /Full Name|पुरा नाम/ });
+    await user.click(screen.getByRole('button', { name: 'Update' }));
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(backend.lines).toEqual(['GET candidate/get-profile']);
+  });
+
   it('the read page loads again when the edit form closes', async () => {
     await signInAs('sita');
     show(() => <PersonalDetailView />, '/personal_detail_view');

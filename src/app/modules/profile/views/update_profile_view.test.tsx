@@ -4,6 +4,8 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server } from '@/demo/node';
 import { api } from '@/demo/config';
+import { db } from '@/demo/db';
+import { profileOf } from '@/demo/data/profile_data';
 import { recordRequests } from '@/test/recorder';
 import { signInAs } from '@/test/sign_in';
 import { NavigatorHost } from '@/app/routers/navigator_host';
@@ -61,5 +63,67 @@ describe('My Profile', () => {
     await user.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByRole('heading', { name: 'Personal Details' })).toBeInTheDocument();
     expect(backend.lines).toEqual(['GET employer/get-profile', 'GET employer/get-profile']);
+  });
+
+  it("an employer's change boxes: only for a value the account has, one at a time, fields named by their hints", async () => {
+    // Ram has no stored phone number.
+    const ram = { id: 2, name: 'Ram Thapa', type: 'employer', phone: '', email: 'ram@example.com' };
+    await signInAs('ram', { stored: { loggedInUser_v2: JSON.stringify(ram) } });
+    show();
+    const number = await screen.findByRole('checkbox', { name: 'Change Number' });
+    const email = screen.getByRole('checkbox', { name: 'Change Email' });
+    expect(screen.getByText('Change Number')).toHaveStyle({ color: '#D3D3D3' });
+    expect(screen.getByText('Change Email')).toHaveStyle({ color: '#000' });
+    await user.click(number);
+    expect(number).toHaveAttribute('aria-checked', 'false');
+    expect(screen.queryByPlaceholderText('New phone number')).not.toBeInTheDocument();
+
+    await user.click(email);
+    expect(email).toHaveAttribute('aria-checked', 'true');
+    expect(screen.getByPlaceholderText('New email')).toBeInTheDocument();
+    expect(screen.getByPlaceholderText('Confirm new email')).toBeInTheDocument();
+    expect(screen.queryByText('Changed Email')).not.toBeInTheDocument();
+    // No label: the hint is all that names the field.
+    expect((screen.getByPlaceholderText('New email') as HTMLInputElement).labels).toHaveLength(0);
+
+    await user.click(screen.getByRole('button', { name: 'Update' }));
+    // The e-mail sub-form is empty, so nothing is sent; the number box was never ticked.
+    expect(backend.lines).toEqual(['GET employer/get-profile']);
+  });
+
+  it('ticking one change box greys and locks the other', async () => {
+    await signInAs('ram', {
+      stored: {
+        loggedInUser_v2: JSON.stringify({
+          id: 2,
+          name: 'Ram Thapa',
+          type: 'employer',
+          phone: '9800000002',
+          email: 'ram@example.com',
+        }),
+      },
+    });
+    show();
+    const number = await screen.findByRole('checkbox', { name: 'Change Number' });
+    await user.click(number);
+    expect(screen.getByPlaceholderText('New phone number')).toBeInTheDocument();
+    expect(screen.getByPlaceholderText('Confirm new phone number')).toBeInTheDocument();
+    expect(screen.getByText('Change Email')).toHaveStyle({ color: '#D3D3D3' });
+    await user.click(screen.getByRole('checkbox', { name: 'Change Email' }));
+    expect(screen.getByRole('checkbox', { name: 'Change Email' })).toHaveAttribute('aria-checked', 'false');
+    await user.click(number);
+    expect(screen.getByText('Change Email')).toHaveStyle({ color: '#000' });
+  });
+
+  it('shows the bio saved in Personal Details on return', async () => {
+    await signInAs('sita');
+    show();
+    await screen.findByText('Keeps the books tidy and the tea hot.');
+    await user.click(screen.getByRole('button', { name: 'Personal Details' }));
+    expect(routeNames()).toEqual(['/update_profile', '/personal_detail_view']);
+    // Saved there, as the personal details form does.
+    profileOf(db.users[0]!).bio = 'Counts the tea too.';
+    act(() => nav.pop());
+    expect(await screen.findByText('Counts the tea too.')).toBeInTheDocument();
   });
 });

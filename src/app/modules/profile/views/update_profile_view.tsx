@@ -42,6 +42,8 @@ import {
   ProfileNewEmailChanged,
   ProfileNewPhoneNumberChanged,
   UpdateProfile,
+  canChangeEmail,
+  canChangePhone,
   dayText,
   type PictureSource,
   type ProfileState,
@@ -52,6 +54,12 @@ import {
   fieldIssues,
   profileFormChecks,
 } from '@/app/modules/profile/bloc/profile_checks';
+import {
+  choiceLabel,
+  choicesWith,
+  wireOf,
+  type HonorificChoice,
+} from '@/app/modules/profile/model/profile_choices';
 import { ProfileProvider } from '@/app/modules/profile/provider/profile_provider';
 import styles from './update_profile_view.module.css';
 
@@ -148,6 +156,11 @@ function EmployeeHub({ bloc, state }: { bloc: Bloc; state: ProfileState }) {
   const navigator = useNavigator();
   const user = appSettings.loggedInUser;
   const push = (route: RouteName) => () => void navigator.pushNamed(route);
+  // The name and bio shown here change with the personal details: load them again on return.
+  const openPersonalDetails = async () => {
+    await navigator.pushNamed('/personal_detail_view');
+    void bloc.add(new GetProfile());
+  };
   return (
     <>
       <div className={styles.pictureBox}>
@@ -161,7 +174,7 @@ function EmployeeHub({ bloc, state }: { bloc: Bloc; state: ProfileState }) {
         <ProfileListTile
           title={tr('Personal Details', 'व्यक्तिगत विवरण')}
           color="#000"
-          onTap={push('/personal_detail_view')}
+          onTap={() => void openPersonalDetails()}
         />
         <ProfileListTile
           title="Professional Details"
@@ -202,18 +215,20 @@ function UpdateProfileForm({ bloc, state }: { bloc: Bloc; state: ProfileState })
       picking.current = false;
     }
   };
-  const maritalIndex = state.profileMaritalStatus
-    ? MaritalStatus.values.indexOf(state.profileMaritalStatus)
-    : -1;
+  const maritalChoices = choicesWith(MaritalStatus.values, state.profileMaritalStatus);
+  const maritalIndex = state.profileMaritalStatus ? maritalChoices.indexOf(state.profileMaritalStatus) : -1;
   return (
     <div className={styles.form}>
       <div className={styles.row}>
         <div className={styles.third}>
-          <CustomDropdownFormField<Honorifics>
+          <CustomDropdownFormField<HonorificChoice>
             name="Honorific"
             label=""
             hint="Mr"
-            items={Honorifics.values.map((h) => ({ value: h, child: h.label }))}
+            items={choicesWith(Honorifics.values, state.profileHonorific).map((h) => ({
+              value: h,
+              child: choiceLabel(h),
+            }))}
             value={state.profileHonorific}
             onChanged={(h) => void bloc.add(new ProfileHonorificChanged(h))}
           />
@@ -255,16 +270,16 @@ function UpdateProfileForm({ bloc, state }: { bloc: Bloc; state: ProfileState })
         aria-label={tr('Marital Status', 'वैवाहिक स्थिति')}
         value={maritalIndex}
         onChange={(e) => {
-          const m = MaritalStatus.values[Number(e.target.value)];
+          const m = maritalChoices[Number(e.target.value)];
           if (m) void bloc.add(new ProfileMaritalStatusChanged(m));
         }}
       >
         <option value={-1} disabled>
           {tr('Marital Status', 'वैवाहिक स्थिति')}
         </option>
-        {MaritalStatus.values.map((m, i) => (
-          <option key={m.name} value={i}>
-            {m.label}
+        {maritalChoices.map((m, i) => (
+          <option key={wireOf(m)} value={i}>
+            {choiceLabel(m)}
           </option>
         ))}
       </select>
@@ -282,27 +297,40 @@ function UpdateProfileForm({ bloc, state }: { bloc: Bloc; state: ProfileState })
   );
 }
 
+/** A change box's title: grey while the box cannot be ticked. */
+function BoxTitle({ text, unavailable }: { text: string; unavailable: boolean }) {
+  return (
+    <span className={styles.boxTitle} style={{ color: unavailable ? '#D3D3D3' : '#000' }}>
+      {text}
+    </span>
+  );
+}
+
 function ChangeForms({ bloc, state }: { bloc: Bloc; state: ProfileState }) {
+  const user = appSettings.loggedInUser;
   const phoneCheck = (key: string) => () =>
     fieldIssues(changePhoneSchema, phoneForm(bloc.state))[key] ?? null;
   const emailCheck = (key: string) => () =>
     fieldIssues(changeEmailSchema, emailForm(bloc.state))[key] ?? null;
+  // A box can be ticked only for a value the account has, and only while the other is not ticked.
+  const phoneUnavailable = !canChangePhone(state);
+  const emailUnavailable = !canChangeEmail(state);
   return (
     <div className={styles.form}>
       <RavekCheckboxListTile
-        title={tr('Change Number', 'नम्बर परिवर्तन गर्नुहोस्')}
+        title={<BoxTitle text={tr('Change Number', 'नम्बर परिवर्तन गर्नुहोस')} unavailable={phoneUnavailable} />}
+        activeColor={brand}
         value={state.profileChangePhoneNumber}
         onTap={() =>
-          !state.profileChangeEmail &&
-          void bloc.add(new ProfileChangePhoneNumber(!state.profileChangePhoneNumber))
+          !phoneUnavailable && void bloc.add(new ProfileChangePhoneNumber(!state.profileChangePhoneNumber))
         }
       />
-      {state.profileChangePhoneNumber && (
+      {state.profileChangePhoneNumber && user.phone !== '' && (
         <>
           <CustomTextFormField
-            name="changed number"
-            label={tr('Changed Number', 'संख्या परिवर्तन भयो')}
-            hint={tr('Changed Number', 'संख्या परिवर्तन भयो')}
+            name="new phone number"
+            label=""
+            hint={'New phone number'}
             keyboardType="phone"
             maxLength={10}
             value={state.newPhoneNUmber ?? ''}
@@ -310,9 +338,9 @@ function ChangeForms({ bloc, state }: { bloc: Bloc; state: ProfileState }) {
             onChanged={(t) => void bloc.add(new ProfileNewPhoneNumberChanged(t))}
           />
           <CustomTextFormField
-            name="confirm changed number"
-            label={tr('Confirm Changed Number', 'निश्चित संख्या निश्चित गर्नुहोस्')}
-            hint={tr('Confirm Changed Number', 'निश्चित संख्या निश्चित गर्नुहोस्')}
+            name="confirm new phone number"
+            label=""
+            hint={'Confirm new phone number'}
             keyboardType="phone"
             maxLength={10}
             value={state.confirmNewPhoneNumber ?? ''}
@@ -322,18 +350,17 @@ function ChangeForms({ bloc, state }: { bloc: Bloc; state: ProfileState }) {
         </>
       )}
       <RavekCheckboxListTile
-        title={tr('Change Email', 'इमेल परिवर्तन गर्नुहोस्')}
+        title={<BoxTitle text={tr('Change Email', 'इमेल परिवर्तन गर्नुहोस्')} unavailable={emailUnavailable} />}
+        activeColor={brand}
         value={state.profileChangeEmail}
-        onTap={() =>
-          !state.profileChangePhoneNumber && void bloc.add(new ProfileChangeEmail(!state.profileChangeEmail))
-        }
+        onTap={() => !emailUnavailable && void bloc.add(new ProfileChangeEmail(!state.profileChangeEmail))}
       />
-      {state.profileChangeEmail && (
+      {state.profileChangeEmail && user.email !== '' && (
         <>
           <CustomTextFormField
-            name="changed email"
-            label={tr('Changed Email', 'इमेल परिवर्तन भयो')}
-            hint={tr('Changed Email', 'इमेल परिवर्तन भयो')}
+            name="new email"
+            label=""
+            hint={'New email'}
             keyboardType="email"
             maxLength={50}
             value={state.newEmail ?? ''}
@@ -341,9 +368,9 @@ function ChangeForms({ bloc, state }: { bloc: Bloc; state: ProfileState }) {
             onChanged={(t) => void bloc.add(new ProfileNewEmailChanged(t))}
           />
           <CustomTextFormField
-            name="confirm changed email"
-            label={tr('Confirm Changed Email', 'निश्चित इमेल निश्चित गर्नुहोस्')}
-            hint={tr('Confirm Changed Email', 'निश्चित इमेल निश्चित गर्नुहोस्')}
+            name="confirm new email"
+            label=""
+            hint={'Confirm new email'}
             keyboardType="email"
             maxLength={50}
             value={state.confirmNewEmail ?? ''}
@@ -413,7 +440,8 @@ export default function UpdateProfileView() {
         <LoadFailure message={state.errorMessage ?? ''} onRetry={() => void bloc.add(new GetProfile())} />
       </div>
     );
-  } else if (state.status === 'loaded' || state.status === 'error') {
+  } else if (state.status === 'loaded' || state.status === 'error' || state.profileModel) {
+    // A reload or a save keeps the loaded page on screen.
     body = (
       <div className={styles.page}>
         {isEmployee ? (
