@@ -43,6 +43,12 @@ describe('DateConverter getters', () => {
     ['toNepaliFormattedDate', '2025-01-05', 'Poush 21, 2081'],
     ['toNepaliFormatDayMonthYear', '2025-01-05', '21 Poush, 2081'],
     ['toNepaliFormatMonthYear', '2024-04-13', 'Baishakh, 2081'],
+    // A BS month kept by the AD month of its first day, at the turns of the BS and AD years.
+    ['toNepaliFormatMonthYearOfAdMonth', '2026-11-01', 'Mangsir, 2083'],
+    ['toNepaliFormatMonthYearOfAdMonth', '2026-12-31', 'Poush, 2083'],
+    ['toNepaliFormatMonthYearOfAdMonth', '2027-01-01', 'Magh, 2083'],
+    ['toNepaliFormatMonthYearOfAdMonth', '2026-04-01', 'Baishakh, 2083'],
+    ['toNepaliFormatMonthYearOfAdMonth', '2026-03-20 10:00:00', 'Chaitra, 2082'],
     ['toNepaliFormattedDateWeek', '2024-04-12', '30, Chaitra'],
     ['toNepaliFormattedDateTime', '2025-01-05 09:05:00', 'Poush 21, 2081 at 09:05 am'],
   ] as const)('%s of %s is %s', (getter, text, expected) => {

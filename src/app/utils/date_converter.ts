@@ -8,6 +8,7 @@ import {
   NepaliDateRangeError,
   NepaliDateTime,
   NEPAL_OFFSET_MS,
+  bsMonthStartingIn,
   isoToDate,
   localDate,
   parseIsoDate,
@@ -89,6 +90,17 @@ export const DateConverter = {
   toEnglishFormatMMMDDYYYY: (text: string): string => formatAd(adOf(text), 'MMM dd, yyyy'),
   toEnglishFormatMonthYear: (text: string): string => formatAd(adOf(text), 'MMMM, yyyy'),
   toNepaliFormatMonthYear: (text: string): string => bsFormatted(text, 'MMMM, yyyy'),
+  /**
+   * A month kept by AD year and month for a BS month (the AD month of its first day, whatever
+   * the day): that BS month as "MMMM, yyyy". 2026-11-01 is Kartik 15, yet stands for Mangsir 2083.
+   */
+  toNepaliFormatMonthYearOfAdMonth(text: string): string {
+    const fields = parseIsoDate(text);
+    const bs = fields && bsMonthStartingIn(fields.year, fields.month);
+    return bs
+      ? NepaliDateTime.of(bs.year, bs.month, 1).format('MMMM, yyyy')
+      : bsFormatted(text, 'MMMM, yyyy');
+  },
   toFormattedDateWeek: (text: string): string => formatAd(adOf(text), 'dd, MMMM'),
   toNepaliFormattedDateWeek: (text: string): string => bsFormatted(text, 'dd, MMMM'),
   toFormattedDateTime: (text: string): string => formatAd(adOf(text), "MMM dd, yyyy 'at' hh:mm a"),
