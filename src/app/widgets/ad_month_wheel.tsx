@@ -1,11 +1,14 @@
 import { tr } from '@/core/localization';
 import { format } from '@/app/utils/date_format';
+import { AD_MONTHS_NE } from '@/app/utils/nepali_date/nepali_date_format';
+import { useLocale } from '@/core/localization/use_app_localizations';
 import { WheelColumn, WheelRow } from '@/app/utils/nepali_date/wheel_column';
 
-const monthNames = Array.from({ length: 12 }, (_, i) => format(new Date(2000, i, 1), 'MMMM'));
+const englishMonths = Array.from({ length: 12 }, (_, i) => format(new Date(2000, i, 1), 'MMMM'));
 
 /** Month and year wheels from January 2000 to the current month. */
 export function AdMonthWheel({ initial, onChanged }: { initial: Date; onChanged: (date: Date) => void }) {
+  const monthNames = useLocale().code === 'ne' ? AD_MONTHS_NE : englishMonths;
   const now = new Date();
   const lastYear = now.getFullYear();
   const year = Math.min(Math.max(initial.getFullYear(), 2000), lastYear);

@@ -19,6 +19,22 @@ export const NEPALI_MONTHS: Record<BsLanguage, readonly string[]> = {
   ne: ['बैशाख', 'जेष्ठ', 'आषाढ', 'श्रावण', 'भाद्र', 'आश्विन', 'कार्तिक', 'मंसिर', 'पौष', 'माघ', 'फाल्गुण', 'चैत्र'],
 };
 
+/** The AD months' names as written in Nepali, January first. */
+export const AD_MONTHS_NE: readonly string[] = [
+  'जनवरी',
+  'फेब्रुअरी',
+  'मार्च',
+  'अप्रिल',
+  'मे',
+  'जुन',
+  'जुलाई',
+  'अगस्ट',
+  'सेप्टेम्बर',
+  'अक्टोबर',
+  'नोभेम्बर',
+  'डिसेम्बर',
+];
+
 const NEPALI_MONTHS_SHORT: Record<BsLanguage, readonly string[]> = {
   en: ['Bai', 'Jes', 'Asa', 'Shr', 'Bha', 'Asw', 'Kar', 'Man', 'Pou', 'Mag', 'Fal', 'Cha'],
   // Nepali month names have no customary abbreviations: the full name is used.
