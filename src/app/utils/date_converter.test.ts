@@ -171,7 +171,9 @@ describe('DateTimeUtils', () => {
   it('writes the weekday and time', () => {
     // 2025-01-05 was a Sunday
     expect(DateTimeUtils.dayDate(new Date(2025, 0, 5, 14, 30))).toBe('Sunday, 02:30 PM');
-    expect(DateTimeUtils.nepaliDayOfWeek(new Date(2025, 0, 5, 19, 30))).toBe('आइत, 07:30 PM');
-    expect(DateTimeUtils.nepaliDayOfWeek(new Date(2025, 0, 9, 7, 5))).toBe('बिही, 07:05 AM');
+    // In Nepali digits and day period, never Latin digits beside the Nepali weekday.
+    expect(DateTimeUtils.nepaliDayOfWeek(new Date(2025, 0, 5, 19, 30))).toBe('आइत, ०७:३० साँझ');
+    expect(DateTimeUtils.nepaliDayOfWeek(new Date(2025, 0, 9, 7, 5))).toBe('बिही, ०७:०५ बिहान');
+    expect(DateTimeUtils.nepaliDayOfWeek(new Date(2025, 0, 11, 0, 0))).toBe('शनि, १२:०० बिहान');
   });
 });
