@@ -137,7 +137,7 @@ test('the employer creates a weekly event with a cover and two PDFs, postpones o
   await page.getByLabel('Start Date').fill('2082/12/05');
   await page.getByLabel('End Date').fill('2082/12/06');
   await page.getByRole('button', { name: 'OK' }).tap();
-  await expect(postpone.getByRole('textbox', { name: 'Date' })).toHaveValue(/2026-03-19.* - 2026-03-20/);
+  await expect(postpone.getByRole('textbox', { name: 'Date' })).toHaveValue('2082-12-05 - 2082-12-06');
   await postpone.getByLabel('Location').fill('Nagarkot');
   await shot(page, 'employer-postpone');
   await postpone.getByRole('button', { name: 'Update' }).tap();

@@ -144,7 +144,7 @@ test('in Nepali, the employer filters the unpaid rows of a BS month', async ({ p
   await signInNepali(page, 'कम्पनी', '9800000002');
   await dashboard(page).getByRole('button', { name: 'तलबहरू' }).tap();
   await expect(payroll(page).getByRole('heading', { name: 'तलबहरू' })).toBeVisible();
-  await expect(payroll(page).getByRole('heading', { name: 'Falgun 2082' })).toBeVisible();
+  await expect(payroll(page).getByRole('heading', { name: 'फाल्गुण २०८२' })).toBeVisible();
   await payroll(page).getByRole('button', { name: 'फिल्टर', exact: true }).tap();
   const filter = page.getByRole('dialog', { name: 'फिल्टर गर्नुहोस्' });
   await filter.getByRole('button', { name: 'भुक्तान नगरिएको' }).tap();

@@ -43,6 +43,12 @@ describe('DateConverter getters', () => {
     ['toNepaliFormattedDate', '2025-01-05', 'Poush 21, 2081'],
     ['toNepaliFormatDayMonthYear', '2025-01-05', '21 Poush, 2081'],
     ['toNepaliFormatMonthYear', '2024-04-13', 'Baishakh, 2081'],
+    // A BS month kept by the AD month of its first day, at the turns of the BS and AD years.
+    ['toNepaliFormatMonthYearOfAdMonth', '2026-11-01', 'Mangsir, 2083'],
+    ['toNepaliFormatMonthYearOfAdMonth', '2026-12-31', 'Poush, 2083'],
+    ['toNepaliFormatMonthYearOfAdMonth', '2027-01-01', 'Magh, 2083'],
+    ['toNepaliFormatMonthYearOfAdMonth', '2026-04-01', 'Baishakh, 2083'],
+    ['toNepaliFormatMonthYearOfAdMonth', '2026-03-20 10:00:00', 'Chaitra, 2082'],
     ['toNepaliFormattedDateWeek', '2024-04-12', '30, Chaitra'],
     ['toNepaliFormattedDateTime', '2025-01-05 09:05:00', 'Poush 21, 2081 at 09:05 am'],
   ] as const)('%s of %s is %s', (getter, text, expected) => {
@@ -64,6 +70,15 @@ describe('DateConverter getters', () => {
     if (process.env.TZ === 'Asia/Kathmandu') expect(local).toBe('Jan 06, 2025 at 12:05 AM');
     expect(DateConverter.toNepaliFormattedDate('2025-01-05T18:20:00Z')).toBe('Poush 22, 2081');
     expect(DateConverter.toNepaliFormattedDate('2025-01-05T18:10:00Z')).toBe('Poush 21, 2081');
+  });
+
+  it('writes AD display texts in Nepali too, and keeps the English-named ones English', () => {
+    setBsLanguage('ne');
+    expect(DateConverter.toFormattedDate('2025-01-05')).toBe('जनवरी ०५, २०२५');
+    expect(DateConverter.toFormattedDate('2024-12-31')).toBe('डिसेम्बर ३१, २०२४');
+    expect(DateConverter.toFormattedDateWeek('2025-02-01')).toBe('०१, फेब्रुअरी');
+    expect(DateConverter.toFormattedDateTime('2025-01-05 17:30:00')).toBe('जनवरी ०५, २०२५ at ०५:३० साँझ');
+    expect(DateConverter.toEnglishFormatMMMDDYYYY('2025-01-05')).toBe('Jan 05, 2025');
   });
 
   it('writes BS texts in the BS library language', () => {
@@ -165,7 +180,9 @@ describe('DateTimeUtils', () => {
   it('writes the weekday and time', () => {
     // 2025-01-05 was a Sunday
     expect(DateTimeUtils.dayDate(new Date(2025, 0, 5, 14, 30))).toBe('Sunday, 02:30 PM');
-    expect(DateTimeUtils.nepaliDayOfWeek(new Date(2025, 0, 5, 19, 30))).toBe('आइत, 07:30 PM');
-    expect(DateTimeUtils.nepaliDayOfWeek(new Date(2025, 0, 9, 7, 5))).toBe('बिही, 07:05 AM');
+    // In Nepali digits and day period, never Latin digits beside the Nepali weekday.
+    expect(DateTimeUtils.nepaliDayOfWeek(new Date(2025, 0, 5, 19, 30))).toBe('आइत, ०७:३० साँझ');
+    expect(DateTimeUtils.nepaliDayOfWeek(new Date(2025, 0, 9, 7, 5))).toBe('बिही, ०७:०५ बिहान');
+    expect(DateTimeUtils.nepaliDayOfWeek(new Date(2025, 0, 11, 0, 0))).toBe('शनि, १२:०० बिहान');
   });
 });

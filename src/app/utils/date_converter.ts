@@ -8,6 +8,9 @@ import {
   NepaliDateRangeError,
   NepaliDateTime,
   NEPAL_OFFSET_MS,
+  bsMonthStartingIn,
+  formatAdNepali,
+  getBsLanguage,
   isoToDate,
   localDate,
   parseIsoDate,
@@ -40,6 +43,12 @@ function bsOf(text: string): NepaliDateTime | null {
     if (e instanceof NepaliDateRangeError) return null;
     throw e;
   }
+}
+
+/** An AD date as shown to the user: in the BS library's language (Nepali names and digits in Nepali). */
+function adShown(text: string, pattern: string): string {
+  const date = adOf(text);
+  return getBsLanguage() === 'ne' ? formatAdNepali(date, pattern) : formatAd(date, pattern);
 }
 
 /** A BS text of the pattern, or the AD text of the same pattern for a day the BS data does not cover. */
@@ -76,22 +85,34 @@ function mod(value: number, m: number): number {
 
 /**
  * Text-to-date getters. An empty text, or one that is no ISO date or date-time, stands for now;
- * AD getters show the phone's local time, BS getters the BS date in the BS library's language.
+ * AD getters show the phone's local time, BS getters the BS date in the BS library's language;
+ * the AD display getters not named English follow that language too.
  */
 export const DateConverter = {
   toDateTime: (text: string): Date => adOf(text),
   /** The BS date; a day outside the BS calendar data gives its nearest covered day. */
   toNepaliDateTime: (text: string): NepaliDateTime => bsClamped(text),
-  toFormattedDate: (text: string): string => formatAd(adOf(text), 'MMMM dd, yyyy'),
+  toFormattedDate: (text: string): string => adShown(text, 'MMMM dd, yyyy'),
   toNepaliFormattedDate: (text: string): string => bsFormatted(text, 'MMMM dd, yyyy'),
   toEnglishFormatDayMonthYear: (text: string): string => formatAd(adOf(text), 'dd MMM, yyyy'),
   toNepaliFormatDayMonthYear: (text: string): string => bsFormatted(text, 'dd MMMM, yyyy'),
   toEnglishFormatMMMDDYYYY: (text: string): string => formatAd(adOf(text), 'MMM dd, yyyy'),
   toEnglishFormatMonthYear: (text: string): string => formatAd(adOf(text), 'MMMM, yyyy'),
   toNepaliFormatMonthYear: (text: string): string => bsFormatted(text, 'MMMM, yyyy'),
-  toFormattedDateWeek: (text: string): string => formatAd(adOf(text), 'dd, MMMM'),
+  /**
+   * A month kept by AD year and month for a BS month (the AD month of its first day, whatever
+   * the day): that BS month as "MMMM, yyyy". 2026-11-01 is Kartik 15, yet stands for Mangsir 2083.
+   */
+  toNepaliFormatMonthYearOfAdMonth(text: string): string {
+    const fields = parseIsoDate(text);
+    const bs = fields && bsMonthStartingIn(fields.year, fields.month);
+    return bs
+      ? NepaliDateTime.of(bs.year, bs.month, 1).format('MMMM, yyyy')
+      : bsFormatted(text, 'MMMM, yyyy');
+  },
+  toFormattedDateWeek: (text: string): string => adShown(text, 'dd, MMMM'),
   toNepaliFormattedDateWeek: (text: string): string => bsFormatted(text, 'dd, MMMM'),
-  toFormattedDateTime: (text: string): string => formatAd(adOf(text), "MMM dd, yyyy 'at' hh:mm a"),
+  toFormattedDateTime: (text: string): string => adShown(text, "MMM dd, yyyy 'at' hh:mm a"),
   toNepaliFormattedDateTime: (text: string): string => bsFormatted(text, "MMMM dd, yyyy 'at' hh:mm a"),
 
   /**

@@ -179,6 +179,39 @@ describe('DatePickerHelper.selectAndSetDate, BS', () => {
   });
 });
 
+describe('DatePickerHelper.selectAndSetDate, after today only', () => {
+  it.each([
+    // Today is never offered, up to a month's last day.
+    { bs: true, now: NOW, today: /^21, /, opens: 'Mon, Pou 22', sent: '2025-01-06', shown: '2081-09-22' },
+    {
+      bs: true,
+      now: new Date(Date.UTC(2025, 0, 12, 9, 0)), // Poush 28
+      today: /^28, /,
+      opens: 'Mon, Pou 29',
+      sent: '2025-01-13',
+      shown: '2081-09-29',
+    },
+    {
+      bs: false,
+      now: new Date(Date.UTC(2025, 0, 30, 9, 0)),
+      today: /^30, /,
+      opens: 'Fri, Jan 31',
+      sent: '2025-01-31',
+      shown: '2025-01-31',
+    },
+  ])('offers from tomorrow and opens on it ($opens)', async ({ bs, now, today, opens, sent, shown }) => {
+    vi.setSystemTime(now);
+    const user = userEvent.setup();
+    const { display, api, done } = openDate(bs, { afterToday: true });
+    await screen.findByRole('dialog');
+    expect(screen.getByRole('heading')).toHaveTextContent(opens);
+    expect(day(today)).toBeDisabled();
+    await user.click(screen.getByRole('button', { name: 'OK' }));
+    await done();
+    expect([display.text, api.text]).toEqual([shown, sent]);
+  });
+});
+
 describe('DatePickerHelper.selectAndSetDate, AD', () => {
   it('picks a later day, future-only', async () => {
     const user = userEvent.setup();

@@ -68,6 +68,8 @@ export function rangeThemeBuilder(child: ReactNode): ReactNode {
 export interface SelectDateOptions {
   /** true: only today and earlier; absent or false: only today and later. */
   disableFutureDates?: boolean;
+  /** Only days after today, for a form that refuses today too; the picker opens on tomorrow. */
+  afterToday?: boolean;
   /** After the date, also ask for a time of day. */
   showTime?: boolean;
 }
@@ -89,16 +91,19 @@ function dayOf(date: Date): Date {
 export class DatePickerHelper {
   async pickDate(
     isNepali: boolean,
-    { disableFutureDates, showTime = false }: SelectDateOptions = {},
+    { disableFutureDates, afterToday = false, showTime = false }: SelectDateOptions = {},
   ): Promise<PickedDate | null> {
     const now = new Date();
     const pastOnly = disableFutureDates === true;
+    // A form that refuses today is not offered it.
+    const skip = !pastOnly && afterToday ? 1 : 0;
     let value: Date;
     if (isNepali) {
       const today = NepaliDateTime.fromInstant(now).dayOnly();
+      const first = today.addDays(skip);
       const picked = await showMaterialDatePicker({
-        initialDate: today,
-        firstDate: pastOnly ? NepaliDateTime.of(2000, 1, 1) : today,
+        initialDate: first,
+        firstDate: pastOnly ? NepaliDateTime.of(2000, 1, 1) : first,
         lastDate: pastOnly ? today : NepaliDateTime.of(2090, 1, 1),
         builder: pickerThemeBuilder,
       });
@@ -107,9 +112,10 @@ export class DatePickerHelper {
     } else {
       // The earliest AD day is that of the first BS day the app covers, so both calendars
       // reach the same past (old birth and joining dates included).
+      const first = localDate(now.getFullYear(), now.getMonth() + 1, now.getDate() + skip);
       const picked = await showAdDatePicker({
-        initialDate: now,
-        firstDate: pastOnly ? NepaliDateTime.first().toDateTime() : dayOf(now),
+        initialDate: skip ? first : now,
+        firstDate: pastOnly ? NepaliDateTime.first().toDateTime() : first,
         lastDate: pastOnly ? dayOf(now) : localDate(2100, 1, 1),
         builder: pickerThemeBuilder,
       });

@@ -1,8 +1,10 @@
 import { tr } from '@/core/localization';
 import { format } from '@/app/utils/date_format';
+import { AD_MONTHS_NE } from '@/app/utils/nepali_date/nepali_date_format';
+import { useLocale } from '@/core/localization/use_app_localizations';
 import { WheelColumn, WheelRow } from '@/app/utils/nepali_date/wheel_column';
 
-const monthNames = Array.from({ length: 12 }, (_, i) => format(new Date(2000, i, 1), 'MMMM'));
+const englishMonths = Array.from({ length: 12 }, (_, i) => format(new Date(2000, i, 1), 'MMMM'));
 
 /** Month and year wheels from January 2000 to the month of `last` (the current month by default). */
 export function AdMonthWheel({
@@ -14,6 +16,7 @@ export function AdMonthWheel({
   onChanged: (date: Date) => void;
   last?: Date;
 }) {
+  const monthNames = useLocale().code === 'ne' ? AD_MONTHS_NE : englishMonths;
   const lastYear = last.getFullYear();
   const lastMonthOf = (y: number) => (y === lastYear ? last.getMonth() + 1 : 12);
   const year = Math.min(Math.max(initial.getFullYear(), 2000), lastYear);

@@ -1,10 +1,12 @@
 import { useState } from 'react';
 import { format } from '@/app/utils/date_format';
 import { tr } from '@/core/localization/app_localizations';
+import { AD_MONTHS_NE } from './nepali_date_format';
+import { useLocale } from '@/core/localization/use_app_localizations';
 import { WheelColumn, WheelRow } from './wheel_column';
 
 const daysIn = (year: number, month: number) => new Date(year, month, 0).getDate();
-const monthNames = Array.from({ length: 12 }, (_, i) => format(new Date(2000, i, 1), 'MMMM'));
+const englishMonths = Array.from({ length: 12 }, (_, i) => format(new Date(2000, i, 1), 'MMMM'));
 const dayOnly = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 
 export interface AdDateWheelProps {
@@ -17,6 +19,7 @@ export interface AdDateWheelProps {
 
 /** Wheels for the month, day and year of an AD date, from `firstDate` to `lastDate`. */
 export function AdDateWheel({ initialDate, firstDate, lastDate, onDateChanged }: AdDateWheelProps) {
+  const monthNames = useLocale().code === 'ne' ? AD_MONTHS_NE : englishMonths;
   const clamp = (d: Date) => dayOnly(d < firstDate ? firstDate : d > lastDate ? lastDate : d);
   const [selected, setSelected] = useState(() => clamp(initialDate));
   const year = selected.getFullYear();

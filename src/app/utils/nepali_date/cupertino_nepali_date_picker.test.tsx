@@ -3,6 +3,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { CupertinoNepaliDatePicker } from './cupertino_nepali_date_picker';
 import { NepaliDateTime } from './nepali_date_time';
+import { LanguageEnum } from '@/app/data/enum/language_enum';
+import { localeNotifier } from '@/core/app_settings/locale_notifier';
 import { setBsLanguage } from './bs_language';
 
 const bs = (y: number, m: number, d: number) => NepaliDateTime.of(y, m, d);
@@ -36,9 +38,20 @@ function setup(
 afterEach(() => {
   vi.useRealTimers();
   setBsLanguage('en');
+  localeNotifier.set(LanguageEnum.english);
 });
 
 describe('CupertinoNepaliDatePicker', () => {
+  it('writes names, days and years in Nepali when Nepali is shown, and follows a change of language', () => {
+    localeNotifier.set(LanguageEnum.nepali);
+    const { selected, options } = setup(bs(2081, 9, 21));
+    expect([selected('महिना'), selected('गते'), selected('वर्ष')]).toEqual(['पौष', '२१', '२०८१']);
+    expect(options('गते')[0]).toBe('१');
+    expect(options('वर्ष')[0]).toBe('२०७०');
+    act(() => localeNotifier.set(LanguageEnum.english));
+    expect([selected('Month'), selected('Day'), selected('Year')]).toEqual(['Poush', '21', '2081']);
+  });
+
   it('shows month, day and year wheels on the initial date and reports only changes', async () => {
     const { reported, selected, options, turn } = setup(bs(2080, 5, 10));
     expect([selected('Month'), selected('Day'), selected('Year')]).toEqual(['Bhadra', '10', '2080']);

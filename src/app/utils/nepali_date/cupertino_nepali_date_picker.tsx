@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { tr } from '@/core/localization/app_localizations';
+import { useLocale } from '@/core/localization/use_app_localizations';
 import { NepaliDateTime } from './nepali_date_time';
 import { WheelColumn, WheelRow } from './wheel_column';
 
@@ -31,6 +32,8 @@ export function CupertinoNepaliDatePicker({
   hideDay = false,
   hideMonth = false,
 }: CupertinoNepaliDatePickerProps) {
+  // Names and labels follow the shown language.
+  useLocale();
   // A later `initialDate` from the parent is ignored: the wheels own the selection.
   const [selectedDate, setSelectedDate] = useState(initialDate);
 

@@ -4,3 +4,4 @@ export * from './nepali_date_format';
 export * from './nepali_date_time';
 export * from './nepali_date_converter';
 export * from './get_nepali';
+export * from './bs_periods';

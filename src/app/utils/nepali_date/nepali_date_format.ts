@@ -19,6 +19,22 @@ export const NEPALI_MONTHS: Record<BsLanguage, readonly string[]> = {
   ne: ['बैशाख', 'जेष्ठ', 'आषाढ', 'श्रावण', 'भाद्र', 'आश्विन', 'कार्तिक', 'मंसिर', 'पौष', 'माघ', 'फाल्गुण', 'चैत्र'],
 };
 
+/** The AD months' names as written in Nepali, January first. */
+export const AD_MONTHS_NE: readonly string[] = [
+  'जनवरी',
+  'फेब्रुअरी',
+  'मार्च',
+  'अप्रिल',
+  'मे',
+  'जुन',
+  'जुलाई',
+  'अगस्ट',
+  'सेप्टेम्बर',
+  'अक्टोबर',
+  'नोभेम्बर',
+  'डिसेम्बर',
+];
+
 const NEPALI_MONTHS_SHORT: Record<BsLanguage, readonly string[]> = {
   en: ['Bai', 'Jes', 'Asa', 'Shr', 'Bha', 'Asw', 'Kar', 'Man', 'Pou', 'Mag', 'Fal', 'Cha'],
   // Nepali month names have no customary abbreviations: the full name is used.
@@ -147,4 +163,40 @@ export function formatBs(fields: BsFields, pattern: string, language: BsLanguage
     i = j;
   }
   return out;
+}
+
+/**
+ * An AD date in Nepali: the pattern's letters as `formatBs` writes them (Devanagari digits,
+ * Nepali weekdays and day periods), with the AD month names in Nepali. Quoted text is copied.
+ */
+export function formatAdNepali(date: Date, pattern: string): string {
+  const month = AD_MONTHS_NE[date.getMonth()] ?? '';
+  // Month names are put in as quoted text, so that formatBs does not write the BS ones.
+  let out = '';
+  let quoted = false;
+  for (let i = 0; i < pattern.length; i++) {
+    const ch = pattern.charAt(i);
+    if (ch === "'") quoted = !quoted;
+    if (!quoted && ch === 'M') {
+      let j = i;
+      while (pattern.charAt(j) === 'M') j++;
+      out += j - i >= 3 ? `'${month}'` : pattern.slice(i, j);
+      i = j - 1;
+      continue;
+    }
+    out += ch;
+  }
+  return formatBs(
+    {
+      year: date.getFullYear(),
+      month: date.getMonth() + 1,
+      day: date.getDate(),
+      hour: date.getHours(),
+      minute: date.getMinutes(),
+      second: date.getSeconds(),
+      weekday: date.getDay() + 1,
+    },
+    out,
+    'ne',
+  );
 }

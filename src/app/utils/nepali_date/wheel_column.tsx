@@ -1,4 +1,5 @@
 import { useEffect, useId, useRef, type KeyboardEvent, type ReactNode } from 'react';
+import { useLocalizedDigits } from '@/app/utils/localized_digits';
 import styles from './date_wheel.module.css';
 
 const ITEM_FALLBACK_PX = 36;
@@ -10,11 +11,13 @@ export interface WheelColumnProps {
   onSelected: (index: number) => void;
 }
 
-/** One wheel of a date picker: scrolls and snaps to an item; a tap or the arrow keys choose one too. */
+/** One wheel of a date picker (its numbers in the user's digits): scrolls and snaps to an item; a tap or the arrow keys choose one too. */
 export function WheelColumn({ label, items, selectedIndex, onSelected }: WheelColumnProps) {
   const ref = useRef<HTMLDivElement>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
   const id = useId();
+  // Days and years in the digits of the shown language, like the names beside them.
+  const digits = useLocalizedDigits();
   const index = Math.max(0, Math.min(selectedIndex, items.length - 1));
 
   const itemHeight = () => {
@@ -81,7 +84,7 @@ export function WheelColumn({ label, items, selectedIndex, onSelected }: WheelCo
             if (i !== index) onSelected(i);
           }}
         >
-          {item}
+          {digits(item)}
         </div>
       ))}
       <div className={styles.pad} />

@@ -5,6 +5,8 @@ import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { NavigatorHost } from '@/app/routers/navigator_host';
 import { dialogRoute } from '@/app/routers/route';
 import { NepaliDateTime } from '@/app/utils/nepali_date';
+import { LanguageEnum } from '@/app/data/enum/language_enum';
+import { localeNotifier } from '@/core/app_settings/locale_notifier';
 import { ADBSCalendar, type ADBSCalendarProps, type CalendarDay } from './adbs_calendar';
 
 // Today: 2025-01-05 (BS 2081-09-21), the same AD day from UTC-9 to UTC+14.
@@ -201,6 +203,35 @@ describe('ADBSCalendar, BS', () => {
       expect(textColour(new RegExp(`^${initialNepaliDate.day}, `))).toBe('rgb(211, 211, 211)');
     },
   );
+});
+
+describe('ADBSCalendar in Nepali', () => {
+  afterEach(() => {
+    localeNotifier.set(LanguageEnum.english);
+  });
+
+  const dayTexts = () =>
+    within(screen.getByRole('grid'))
+      .getAllByRole('button')
+      .map((b) => b.textContent ?? '');
+
+  it.each([true, false])(
+    'BS calendar %s: every day number in Devanagari digits, none in Latin',
+    (isNepali) => {
+      localeNotifier.set(LanguageEnum.nepali);
+      setup({ isNepali });
+      const days = dayTexts();
+      expect(days).toContain('२१');
+      expect(days.join(' ')).not.toMatch(/[0-9]/);
+    },
+  );
+
+  it('names the AD month and weekdays in Nepali', () => {
+    localeNotifier.set(LanguageEnum.nepali);
+    setup({ isNepali: false, focusedDate: new Date(2024, 11, 15) });
+    expect(screen.getByRole('heading')).toHaveTextContent('डिसेम्बर २०२४');
+    expect(screen.getByText('आइत')).toBeInTheDocument();
+  });
 });
 
 describe('ADBSCalendar, BS range fields', () => {

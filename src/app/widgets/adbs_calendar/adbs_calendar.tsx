@@ -1,6 +1,9 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { format } from '@/app/utils/date_format';
 import { tr } from '@/core/localization/app_localizations';
+import { useLocale } from '@/core/localization/use_app_localizations';
+import { localizedDigits } from '@/app/utils/localized_digits';
+import { AD_MONTHS_NE, NEPALI_WEEKDAYS_SHORT } from '@/app/utils/nepali_date/nepali_date_format';
 import { AppColors } from '@/app/theme/colors';
 import { CardIcon } from '@/app/widgets/card_icon';
 import { CustomTextFormField } from '@/app/widgets/custom_text_form_field';
@@ -78,6 +81,8 @@ function AnnualIcon({ selected, onTap }: { selected: boolean; onTap?: () => void
 
 /** The month calendar of the activity counts, holidays and performance, in AD or BS. */
 export function ADBSCalendar(props: ADBSCalendarProps) {
+  // Names and numbers follow the shown language.
+  useLocale();
   return props.isNepali ? <BsMonthCalendar {...props} /> : <AdMonthCalendar {...props} />;
 }
 
@@ -161,7 +166,11 @@ function AdMonthCalendar({
     return { date, disabled, color, filled, within: within && !disabled };
   };
 
-  const title = format(localDate(shown.year, shown.month, 1), 'MMMM yyyy');
+  const nepali = useLocale().code === 'ne';
+  const title = nepali
+    ? localizedDigits(`${AD_MONTHS_NE[shown.month - 1]} ${shown.year}`, 'ne')
+    : format(localDate(shown.year, shown.month, 1), 'MMMM yyyy');
+  const weekdayNames = nepali ? NEPALI_WEEKDAYS_SHORT.ne : WEEKDAYS;
   const prev = addMonths(focusYear, focusMonth, -1);
   const next = addMonths(focusYear, focusMonth, 1);
 
@@ -182,7 +191,7 @@ function AdMonthCalendar({
         {showAnnualIcon ? <AnnualIcon selected={annualSelected} onTap={onAnnualTap} /> : null}
       </div>
       <div className={styles.weekdays} aria-hidden="true">
-        {WEEKDAYS.map((name, i) => (
+        {weekdayNames.map((name, i) => (
           <span key={name} className={i === 0 || i === 6 ? styles.weekend : undefined}>
             {name}
           </span>
@@ -243,7 +252,7 @@ function AdMonthCalendar({
                       if (!l.disabled) onDaySelected(l.date, l.date);
                     }}
                   >
-                    {f.day}
+                    {localizedDigits(f.day)}
                   </button>
                 </span>
               );
@@ -280,8 +289,8 @@ function BsMonthCalendar({
   showAnnualIcon,
   annualSelected,
 }: ADBSCalendarProps) {
-  const startText = bsFieldText(rangeStart);
-  const endText = bsFieldText(rangeEnd);
+  const startText = localizedDigits(bsFieldText(rangeStart));
+  const endText = localizedDigits(bsFieldText(rangeEnd));
 
   // The BS data covers 2000 to 2090: the calendar's own 1970 to 2250 is cut to it.
   const first = NepaliDateTime.first().epochDay;
@@ -367,7 +376,7 @@ function BsMonthCalendar({
               style={{ color: dayColor(info) }}
               data-holiday={isHoliday(NepaliDateTime.fromEpochDay(info.epochDay)) || undefined}
             >
-              {info.fields.day}
+              {localizedDigits(info.fields.day)}
             </span>
           )}
           onDateChanged={(day) => {

@@ -111,7 +111,7 @@ export function AdvanceRequestForm({ bloc, onSent }: { bloc: AdvanceRequestBloc;
     try {
       const display: TextHolder = { text: '' };
       const value: TextHolder = { text: '' };
-      await new DatePickerHelper().selectAndSetDate(display, isBs, value);
+      await new DatePickerHelper().selectAndSetDate(display, isBs, value, { afterToday: true });
       // A dismissed picker writes nothing.
       if (value.text === '') return;
       const [y, m, d] = value.text.slice(0, 10).split('-').map(Number);

@@ -95,6 +95,21 @@ describe('EmployeeMonthPage', () => {
     expect(backend.lines.filter((l) => l.includes('get-history-list'))).toHaveLength(1);
   });
 
+  it('shows a BS company’s cycle under the BS month it was made for', async () => {
+    await signInAs('ram', { company: { date_type: 'Nepali' } });
+    // Made for Mangsir 2083, which begins on 2026-11-17: kept as AD 2026, month 11.
+    const cycle = { id: 81, date: '2026-11-01', name: 'Sita Sharma', total_votes: 3, status: 'completed' };
+    server.use(
+      http.get(api(':side/eotm/get-history-list/:c'), () =>
+        HttpResponse.json({ status: 'success', message: '', data: [cycle] }),
+      ),
+    );
+    nav.reset();
+    render(<NavigatorHost navigator={nav} />);
+    act(() => void nav.push(dialogRoute(() => <EmployeeMonthPage />)));
+    expect(await screen.findByText('Mangsir, 2083')).toBeInTheDocument();
+  });
+
   it('opens a past cycle’s nominees for everyone', async () => {
     await show('sita');
     await userEvent.click(screen.getByRole('button', { name: /Hari Gurung/ }));

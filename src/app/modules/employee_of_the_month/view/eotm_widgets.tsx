@@ -6,9 +6,12 @@ import styles from './eotm.module.css';
 
 export const companyUsesBs = () => appSettings.selectedCompany.dateType === DateType.nepali;
 
-/** The cycle's month and year: BS for a BS company, else AD. */
+/**
+ * The cycle's month and year: AD, or for a BS company the BS month it was made for (the cycle is
+ * kept by the AD month in which that BS month begins).
+ */
 export const monthYear = (date: string, isBs: boolean) =>
-  isBs ? DateConverter.toNepaliFormatMonthYear(date) : DateConverter.toEnglishFormatMonthYear(date);
+  isBs ? DateConverter.toNepaliFormatMonthYearOfAdMonth(date) : DateConverter.toEnglishFormatMonthYear(date);
 
 /** The first letter upper-cased and the rest lower-cased; a blank text stays as it is. */
 export function sentenceCase(text: string): string {

@@ -3,6 +3,7 @@ import { DateType } from '@/app/data/enum/date_type';
 import { toLocalIsoString, tryParseDateTime } from '@/app/data/models/date_time_text';
 import { DateConverter } from '@/app/utils/date_converter';
 import { format } from '@/app/utils/date_format';
+import { localizedDigits } from '@/app/utils/localized_digits';
 import { NepaliDateTime } from '@/app/utils/nepali_date';
 
 export const companyUsesBs = () => appSettings.selectedCompany.dateType === DateType.nepali;
@@ -36,4 +37,13 @@ export function storedRange(from: string | null, to: string | null, isBs: boolea
   return isBs
     ? `${DateConverter.toNepaliFormattedDate(a)} - ${DateConverter.toNepaliFormattedDate(b)}`
     : `${a} - ${b}`;
+}
+
+/**
+ * A picked range of AD "yyyy-MM-dd" days as the date fields show it: in the company's calendar
+ * (BS "yyyy-MM-dd" for a BS company, else AD), in the user's digits, joined by " - ".
+ */
+export function pickedRange(from: string, to: string, isBs: boolean): string {
+  const day = (ad: string) => localizedDigits(isBs ? bsDay(ad) || ad : ad);
+  return `${day(from)} - ${day(to)}`;
 }

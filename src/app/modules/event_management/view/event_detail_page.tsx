@@ -44,6 +44,7 @@ import {
 } from './event_icons';
 import { ImageList } from './image_list';
 import { PostponedForm } from './postponed_form';
+import { localizedDigits } from '@/app/utils/localized_digits';
 import styles from './events.module.css';
 
 /** An icon in brand blue, then a small grey text. */
@@ -181,8 +182,8 @@ function DetailBody({ bloc, id, state }: { bloc: EventBloc; id: number; state: E
         ) : null}
       </div>
       <div className={styles.detailLines}>
-        <SubtitleWithIcon title={dateLine(d, isBs)} icon={<CalendarIcon />} />
-        <SubtitleWithIcon title={time} icon={<TimerIcon />} />
+        <SubtitleWithIcon title={localizedDigits(dateLine(d, isBs))} icon={<CalendarIcon />} />
+        <SubtitleWithIcon title={localizedDigits(time)} icon={<TimerIcon />} />
       </div>
       <SubtitleWithIcon title={d?.location ?? ''} icon={<PinIcon />} />
       <div className={styles.chips}>

@@ -39,6 +39,7 @@ import {
   type EventBloc,
 } from '@/app/modules/event_management/bloc/event_bloc';
 import { alreadyFullText, limitReachedText, oversizedText, takeAttachments } from './event_attachments';
+import { localizedDigits } from '@/app/utils/localized_digits';
 import { bsDay, companyUsesBs, storedRange, weekdayNames } from './event_dates';
 import { CalendarIcon, CloseIcon, PdfIcon, PictureIcon } from './event_icons';
 import styles from './events.module.css';
@@ -130,7 +131,9 @@ export function EventForm({ bloc, id }: { bloc: EventBloc; id?: number; isEdit?:
   const weekday = state.weekday !== '' ? state.weekday : (detail?.weekday ?? '');
   let range = '';
   if (state.fromDate !== '') {
-    range = isBs ? `${bsDay(state.fromDate)}-${bsDay(state.toDate)}` : `${state.fromDate}-${state.toDate}`;
+    range = localizedDigits(
+      isBs ? `${bsDay(state.fromDate)}-${bsDay(state.toDate)}` : `${state.fromDate}-${state.toDate}`,
+    );
   } else if (detail && detail.recurring === 'none') {
     range = storedRange(detail.fromDate, detail.toDate, isBs);
   }

@@ -3,6 +3,7 @@ import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { platformRoute } from '@/app/routers/route';
 import { withOpacity } from '@/app/theme/colors';
 import { webLink } from '@/app/utils/redirect';
+import { localizedDigits } from '@/app/utils/localized_digits';
 import { capitalizeFirstLetter } from '@/app/utils/text_utils';
 import { NetworkImage } from '@/app/widgets/network_image';
 import type { Event, PastEvent } from '@/app/modules/event_management/model/event_models';
@@ -51,7 +52,7 @@ export function EventListItem({
   const isBs = companyUsesBs();
   let when: string;
   if (weekday === null || weekday === undefined) {
-    when = `${rowDay(startDate, isBs)} - ${rowDay(endDate, isBs)}`;
+    when = localizedDigits(`${rowDay(startDate, isBs)} - ${rowDay(endDate, isBs)}`);
   } else {
     // A day outside the week has no name.
     when = weekdayNames[weekday] ?? '';
@@ -75,7 +76,9 @@ export function EventListItem({
       </span>
       <span className={styles.rowTrailing}>
         {showRemainingDays ? (
-          <span className={styles.daysLeft}>{`${remainingDays ?? 0} ${tr('days left', 'दिन बाँकी')}`}</span>
+          <span
+            className={styles.daysLeft}
+          >{`${localizedDigits(remainingDays ?? 0)} ${tr('days left', 'दिन बाँकी')}`}</span>
         ) : null}
         <span
           className={styles.chip}

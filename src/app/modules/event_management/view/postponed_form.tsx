@@ -20,7 +20,7 @@ import {
   TimeChanged,
   type EventBloc,
 } from '@/app/modules/event_management/bloc/event_bloc';
-import { companyUsesBs, formatPostPonedDate, storedRange } from './event_dates';
+import { companyUsesBs, formatPostPonedDate, pickedRange, storedRange } from './event_dates';
 import { timeOfDay } from './event_form';
 import { CalendarIcon } from './event_icons';
 import styles from './events.module.css';
@@ -44,26 +44,31 @@ export interface RangeHolders {
 
 /**
  * Runs the range choice: a picked range replaces the holders, a dismissed picker keeps them.
- * Returns the field's new text and the AD dates to send; no dates when a holder is too short to
- * hold one.
+ * Returns the field's new text (the picked range in the company's calendar; null when nothing
+ * was picked, so the field keeps what it shows) and the AD dates to send; no dates when a holder
+ * is too short to hold one.
  */
 export async function chooseRange(
   holders: RangeHolders,
   isBs: boolean,
   pick: (isBs: boolean) => Promise<{ start: { sent: string }; end: { sent: string } } | null>,
-): Promise<{ holders: RangeHolders; text: string; dates: [string, string] | null }> {
+): Promise<{ holders: RangeHolders; text: string | null; dates: [string, string] | null }> {
   let next = holders;
+  let picked = false;
   try {
-    const picked = await pick(isBs);
-    if (picked) next = { start: picked.start.sent, end: picked.end.sent };
+    const range = await pick(isBs);
+    if (range) {
+      next = { start: range.start.sent, end: range.end.sent };
+      picked = true;
+    }
   } catch {
     // A picker that failed changes nothing.
   }
-  const text = `${next.start} - ${next.end}`;
   const dates: [string, string] | null =
     next.start.length >= 10 && next.end.length >= 10
       ? [next.start.slice(0, 10), next.end.slice(0, 10)]
       : null;
+  const text = picked && dates ? pickedRange(dates[0], dates[1], isBs) : null;
   return { holders: next, text, dates };
 }
 
@@ -92,7 +97,7 @@ export function PostponedForm({ bloc, id = 0 }: { bloc: EventBloc; id?: number }
   const rangeText =
     chosen?.text ??
     (state.fromDate !== ''
-      ? `${state.fromDate} - ${state.toDate}`
+      ? pickedRange(state.fromDate, state.toDate, isBs)
       : storedRange(detail?.fromDate ?? null, detail?.toDate ?? null, isBs));
   const timeText = state.time !== '' ? state.time : (detail?.time ?? '');
   const location = state.location !== '' ? state.location : (detail?.location ?? '');
@@ -102,7 +107,7 @@ export function PostponedForm({ bloc, id = 0 }: { bloc: EventBloc; id?: number }
     picking.current = true;
     try {
       const result = await chooseRange(holders, isBs, (bs) => new DatePickerHelper().pickDateRange(bs));
-      setChosen({ holders: result.holders, text: result.text });
+      setChosen({ holders: result.holders, text: result.text ?? rangeText });
       if (result.dates) void bloc.add(new DateRangeChanged(...result.dates));
     } finally {
       picking.current = false;

@@ -107,7 +107,8 @@ function InvitationCard({
       </div>
       <span className={styles.time} style={{ color: colour }}>
         <AppIcon name="clockRounded" size={12} color={colour} />
-        {DateConverter.toFormattedDateTime(notification.createdDate)}
+        {/* In the company's calendar, like the rows around it. */}
+        {createdText(notification, appSettings.selectedCompany.dateType === DateType.nepali)}
       </span>
     </div>
   );

@@ -8,6 +8,7 @@ import { ApiResponseHandler } from '@/app/data/providers/network/response_handle
 import { format } from '@/app/utils/date_format';
 import { recordRequests } from '@/test/recorder';
 import { signInAs, type DemoUserName } from '@/test/sign_in';
+import { overtimeStore } from '@/demo/data/overtime_data';
 import { OvertimeRepo } from '@/app/modules/overtime/repo/overtime_repo';
 import {
   DateChangeEvent,
@@ -158,6 +159,29 @@ describe('OvertimeBloc: allowances', () => {
         company_id: 1,
       },
     ]);
+  });
+
+  it('lists a BS company’s BS year, with its Poush to Chaitra that lie in the next AD year', async () => {
+    await signInAs('ram', { company: { date_type: 'Nepali' } });
+    const bloc = new OvertimeBloc(new OvertimeRepo(new ApiResponseHandler()), new RecordingEffects());
+    const store = overtimeStore();
+    const allowance = (id: number, start: string, end: string) =>
+      store.allowances.push({ id, companyId: 1, candidateId: 1, hours: '4', ratio: '1.5', start, end });
+    allowance(901, '2027-01-04', '2027-01-12'); // Poush 20 to 28, 2083
+    allowance(902, '2026-04-14', '2026-04-20'); // Baishakh 1 to 7, 2083
+    allowance(903, '2027-04-14', '2027-04-20'); // Baishakh 1 to 7, 2084
+    allowance(904, '2026-03-20', '2026-04-13'); // Chaitra 2082
+    await bloc.add(new DateChangeEvent(2083 - 57));
+    await bloc.add(new OvertimeFetchEvent(sita));
+    expect(backend.lines).toEqual([
+      'GET employer/overtime/candidate_overtime_details/1/1?year=2026',
+      'GET employer/overtime/candidate_overtime_details/1/1?year=2027',
+    ]);
+    const ids = bloc.state.overtimeList.map((a) => a.id);
+    expect(ids).toEqual(expect.arrayContaining([901, 902]));
+    expect(ids).not.toContain(903);
+    expect(ids).not.toContain(904);
+    expect(new Set(ids).size).toBe(ids.length);
   });
 
   it('removes one that has not started and reloads the same year', async () => {

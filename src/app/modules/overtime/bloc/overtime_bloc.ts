@@ -4,7 +4,13 @@ import { effects, type Effects } from '@/core/effects';
 import { DateType } from '@/app/data/enum/date_type';
 import { AppColors } from '@/app/theme/colors';
 import { showFailure } from '@/app/utils/show_failure';
-import { endsBeforeStart, initialYear, isRealTime } from '@/app/modules/overtime/model/overtime_rules';
+import {
+  allowanceYears,
+  allowancesIn,
+  endsBeforeStart,
+  initialYear,
+  isRealTime,
+} from '@/app/modules/overtime/model/overtime_rules';
 import { isEmployee, type OvertimeRepo } from '@/app/modules/overtime/repo/overtime_repo';
 import {
   AlterOvertime,
@@ -127,10 +133,14 @@ export class OvertimeBloc extends Bloc<OvertimeEvent, OvertimeState> {
   private async _onFetch(e: OvertimeFetchEvent, emit: Emitter<OvertimeState>, signal: AbortSignal) {
     emit(this.state.copyWith({ status: Status.loading, candidate: e.candidate }));
     try {
-      const answer = await this._repo.getOvertime(Number(e.candidate.candidateId), this.state.date, {
-        signal,
-      });
-      emit(this.state.copyWith({ status: Status.loaded, overtimeList: answer.data, errorMessage: null }));
+      // A BS year spans two AD years: both are asked for, in order, and merged.
+      const { years, range } = allowanceYears(this.state.date, companyUsesBs());
+      const lists = [];
+      for (const year of years) {
+        lists.push((await this._repo.getOvertime(Number(e.candidate.candidateId), year, { signal })).data);
+      }
+      const overtimeList = allowancesIn(lists, range);
+      emit(this.state.copyWith({ status: Status.loaded, overtimeList, errorMessage: null }));
     } catch (error) {
       this._failed(emit, error);
     }

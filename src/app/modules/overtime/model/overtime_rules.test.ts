@@ -70,10 +70,14 @@ describe('removing an allowance', () => {
 });
 
 describe('the first year of the allowance list', () => {
-  it('is this AD year, and for a BS company the AD year of this BS month’s first day', () => {
+  it('is this AD year, and for a BS company this BS year kept as Y − 57', () => {
     expect(initialYear(new Date(2026, 0, 5), false)).toBe(2026);
     // 5 January 2026 is in Poush 2082, which began in mid-December 2025.
     expect(initialYear(new Date(2026, 0, 5), true)).toBe(2025);
     expect(initialYear(new Date(2026, 5, 20), true)).toBe(2026);
+    // Magh to Chaitra 2082 lie in AD 2026 and still list BS 2082; Baishakh 1 turns the year.
+    expect(initialYear(new Date(2026, 1, 1), true)).toBe(2025);
+    expect(initialYear(new Date(2026, 3, 13, 12), true)).toBe(2025);
+    expect(initialYear(new Date(2026, 3, 14, 12), true)).toBe(2026);
   });
 });

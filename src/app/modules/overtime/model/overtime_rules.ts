@@ -1,4 +1,13 @@
-import { NepaliDateTime } from '@/app/utils/nepali_date';
+import {
+  NepaliDateTime,
+  adYearsOfBsYear,
+  bsYearAdRange,
+  overlapsAdRange,
+  type AdRange,
+} from '@/app/utils/nepali_date';
+
+/** BS year minus the AD year in which its Poush 1 (and so 1 January) falls. */
+const BS_YEAR_OFFSET = 57;
 
 const twoIntegers = /^\s*([+-]?\d+)\s*:\s*([+-]?\d+)\s*$/;
 const pad2 = (n: number) => String(n).padStart(2, '0');
@@ -65,15 +74,45 @@ export function endsBeforeStart(start: string, end: string): boolean {
 }
 
 /**
- * The AD year the allowance list starts at: this year, or for a BS company the AD year of the
- * first day of this BS month (so early January still lists the year before).
+ * The year the allowance list starts at: this AD year, or for a BS company this BS year kept as
+ * its AD year (see `allowanceYears`), also from Magh to Chaitra, which lie in the next AD year.
  */
 export function initialYear(now: Date, bs: boolean): number {
   if (!bs) return now.getFullYear();
   try {
-    const today = NepaliDateTime.fromInstant(now);
-    return NepaliDateTime.of(today.year, today.month, 1).toAd().year;
+    return NepaliDateTime.fromInstant(now).year - BS_YEAR_OFFSET;
   } catch {
     return now.getFullYear();
   }
+}
+
+/**
+ * A BS company's list keeps its BS year Y as the AD year Y − 57 (that of the year's Poush 1).
+ * The allowances of that BS year are those meeting its AD days, asked for by each AD year it
+ * touches, since the backend lists by AD year; outside the BS data, the AD year alone.
+ */
+export function allowanceYears(date: number, bs: boolean): { years: number[]; range: AdRange | null } {
+  if (!bs) return { years: [date], range: null };
+  try {
+    const bsYear = date + BS_YEAR_OFFSET;
+    return { years: adYearsOfBsYear(bsYear), range: bsYearAdRange(bsYear) };
+  } catch {
+    return { years: [date], range: null };
+  }
+}
+
+/** The allowances of several answers once each (by id), and only those meeting the range. */
+export function allowancesIn<
+  T extends { id: number | null; startMonthDay: string | null; endMonthDay: string | null },
+>(lists: readonly (readonly T[])[], range: AdRange | null): T[] {
+  const seen = new Set<number>();
+  return lists.flat().filter((a) => {
+    if (a.id !== null) {
+      if (seen.has(a.id)) return false;
+      seen.add(a.id);
+    }
+    if (!range) return true;
+    const start = a.startMonthDay ?? '';
+    return overlapsAdRange(start, a.endMonthDay || start, range);
+  });
 }

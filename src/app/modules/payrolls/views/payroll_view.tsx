@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
+import { localizedMonthLabel } from '@/app/utils/month_label';
 import { assetUrl } from '@/app/constant/asset_url';
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
 import { dialogRoute, type PageRoute } from '@/app/routers/route';
@@ -233,7 +234,7 @@ function Content({ bloc }: { bloc: PayRollSlipBloc }) {
   return (
     <div className={styles.content}>
       <div className={styles.monthRow}>
-        <h2 className={styles.month}>{label}</h2>
+        <h2 className={styles.month}>{localizedMonthLabel(label)}</h2>
         <span className={styles.monthActions}>
           <button
             type="button"

@@ -13,8 +13,8 @@ import { EmployeeYearlySalarySlipMain } from './pay_main_page';
 const backend = recordRequests();
 const nav = RootNavigatorKey.key;
 
-async function open(who: DemoUserName, name = '', candidateId = 0) {
-  await signInAs(who, { language: 'en', company: { date_type: 'Nepali' } });
+async function open(who: DemoUserName, name = '', candidateId = 0, language: 'en' | 'ne' = 'en') {
+  await signInAs(who, { language, company: { date_type: 'Nepali' } });
   nav.reset();
   nav.setRouteFactory(RouteGenerator.generateRoute);
   render(<NavigatorHost navigator={nav} />);
@@ -24,7 +24,7 @@ async function open(who: DemoUserName, name = '', candidateId = 0) {
         dialogRoute(() => <EmployeeYearlySalarySlipMain name={name} candidateId={candidateId} />),
       ),
   );
-  await screen.findByRole('heading', { name: 'Salary slip' });
+  if (language === 'en') await screen.findByRole('heading', { name: 'Salary slip' });
 }
 
 describe('the salary slips of a BS company', () => {
@@ -43,5 +43,16 @@ describe('the salary slips of a BS company', () => {
     await backend.idle();
     expect(backend.lines).toEqual([`GET ${path}?year=${start}`, `GET ${path}?year=2023`]);
     if (name) expect(screen.getByText(name)).toBeTruthy();
+  });
+});
+
+describe('the salary slips in Nepali', () => {
+  it('name each card’s BS month in Nepali with Devanagari digits', async () => {
+    await open('sita', '', 0, 'ne');
+    const cards = await screen.findAllByText(
+      /^(बैशाख|जेष्ठ|आषाढ|श्रावण|भाद्र|आश्विन|कार्तिक|मंसिर|पौष|माघ|फाल्गुण|चैत्र) [०-९]{4}$/,
+    );
+    expect(cards.length).toBeGreaterThan(0);
+    expect(screen.queryByText(/(Baishakh|Poush|Chaitra|Magh|Mangsir) \d{4}/)).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import { useBloc, useBlocState } from '@/core/bloc';
 import { appSettings } from '@/core/app_settings';
 import { tr, useLocale } from '@/core/localization';
+import { localizedMonthLabel } from '@/app/utils/month_label';
 import { assetUrl } from '@/app/constant/asset_url';
 import { UserType } from '@/app/data/enum/user_type';
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
@@ -141,7 +142,7 @@ function MonthSlipSheet({
   return (
     <div className={styles.sheet}>
       <div className={styles.sheetHead}>
-        <h2 className={styles.sheetTitle}>{d.month ?? ''}</h2>
+        <h2 className={styles.sheetTitle}>{localizedMonthLabel(d.month ?? '')}</h2>
         <button
           type="button"
           className={styles.icon}

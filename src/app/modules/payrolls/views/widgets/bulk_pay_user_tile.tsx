@@ -1,5 +1,6 @@
 import { useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
+import { localizedMonthLabel } from '@/app/utils/month_label';
 import { AppIcon } from '@/app/theme/app_icons';
 import { AppColors } from '@/app/theme/colors';
 import { CustomButton } from '@/app/widgets/custom_button';
@@ -83,7 +84,7 @@ export function BulkPaymentSheet({ bloc }: { bloc: PayRollSlipBloc }) {
   });
   return (
     <Form form={form} className={styles.sheet}>
-      <span className={styles.label}>{month}</span>
+      <span className={styles.label}>{localizedMonthLabel(month)}</span>
       {picked.map((row) => (
         <BulkPayUserTile
           key={row.candidateId}

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
+import { localizedMonthLabel } from '@/app/utils/month_label';
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { platformRoute } from '@/app/routers/route';
@@ -89,7 +90,7 @@ function PaySheetBody({
       <div className={styles.head}>
         <div>
           <h2 className={styles.name}>{d.candidateName ?? 'Unknown'}</h2>
-          <span className={styles.month}>{d.month ?? 'Unknown'}</span>
+          <span className={styles.month}>{d.month != null ? localizedMonthLabel(d.month) : 'Unknown'}</span>
         </div>
         <button type="button" className={styles.slipButton} onClick={openSlips}>
           {tr('Salary slip', 'तलब पर्ची')}

@@ -1,5 +1,6 @@
 import { assetUrl } from '@/app/constant/asset_url';
 import { tr, useLocale } from '@/core/localization';
+import { localizedMonthLabel } from '@/app/utils/month_label';
 import type { PayrollModel } from '@/app/modules/payrolls/model/payroll_model';
 import { twoDecimals } from '@/app/modules/payrolls/model/money_format';
 import styles from './slips.module.css';
@@ -18,7 +19,7 @@ export function PaySlipDetailTile({
   return (
     <div className={styles.card}>
       <div className={styles.cardTop}>
-        <span className={styles.semibold}>{payroll.month}</span>
+        <span className={styles.semibold}>{localizedMonthLabel(payroll.month)}</span>
         <span>
           <span className={styles.grey}>Monthly salary </span>
           <span className={styles.semibold}>{twoDecimals(payroll.salary)}</span>
