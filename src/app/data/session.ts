@@ -29,6 +29,8 @@ export interface Session {
   /** A token is stored (an empty one counts). */
   readonly isLoggedIn: boolean;
   readonly ratingDialogShown: boolean;
+  /** The language page opens first at the next start (a first start, or after a sign-out). */
+  readonly openLanguagePageOnStart: boolean;
   /** The stored settings themselves, for the few keys a module keeps of its own. */
   readonly store: SharedPreferencesWrapper;
   setCompany(company: Company): Promise<boolean>;
@@ -78,6 +80,9 @@ export const storedSession: Session = {
   },
   get ratingDialogShown() {
     return appSettings.ratingDialogShown;
+  },
+  get openLanguagePageOnStart() {
+    return appSettings.openLanguagePageOnStart;
   },
   get store() {
     return appSettings.preferences;

@@ -1,8 +1,6 @@
 import { effects, type Effects } from '@/core/effects';
 import { showFailure } from '@/app/utils/show_failure';
 import { Bloc, restartable, type Emitter } from '@/core/bloc';
-import { appSettings } from '@/core/app_settings';
-import { DateType } from '@/app/data/enum/date_type';
 import { ReportModel } from '@/app/data/enum/report_month';
 import type { JsonMap } from '@/app/data/models/json_schema';
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
@@ -21,6 +19,7 @@ import {
   ActivityReportRequest,
 } from './activity_event';
 import { ActivityState, isNotSet, notSetDate } from './activity_state';
+import { session } from '@/app/data/session';
 
 export * from './activity_event';
 export { ActivityState, isNotSet, notSetDate } from './activity_state';
@@ -30,7 +29,7 @@ type Repo = Pick<ActivityRepository, 'getMonthlyReport' | 'getRangeReport' | 'ge
 /** Whether the selected company shows BS dates; a stored company that cannot be read shows AD. */
 export function companyUsesBs(): boolean {
   try {
-    return appSettings.selectedCompany.dateType === DateType.nepali;
+    return session().usesBs;
   } catch {
     return false;
   }

@@ -1,9 +1,9 @@
 import { format } from '@/app/utils/date_format';
-import { appSettings } from '@/core/app_settings';
 import { isJsonMap, JsonFormatError, type JsonMap } from '@/app/data/models/json_schema';
 import { ResponseData } from '@/app/data/models/response/response_data';
 import { apiPath, Requests, type Reads } from '@/app/data/providers/network/request';
 import type { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
+import { session } from '@/app/data/session';
 
 /** A date as the report requests take it: the date's own AD day, "yyyy-MM-dd". */
 export const dayText = (date: Date) => format(date, 'yyyy-MM-dd');
@@ -14,7 +14,7 @@ export interface Sending {
   readonly signal?: AbortSignal;
 }
 
-const companyId = () => appSettings.selectedCompany.id;
+const companyId = () => session().companyId;
 
 /** The envelope's "data", which must be a JSON object. */
 const ReportData: Reads<JsonMap> = {

@@ -1,14 +1,13 @@
-import { appSettings } from '@/core/app_settings';
-import { UserType } from '@/app/data/enum/user_type';
 import { ApproverListResponse, CandidateListResponse } from '@/app/data/models/candidate';
 import { ResponseMessage } from '@/app/data/models/response/response_message';
 import { JsonFormatError, isJsonMap } from '@/app/data/models/json_schema';
 import { Requests, apiPath, type Reads } from '@/app/data/providers/network/request';
 import type { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
+import { session } from '@/app/data/session';
 
 type Options = { signal?: AbortSignal };
 
-const companyId = () => appSettings.selectedCompany.id;
+const companyId = () => session().companyId;
 
 /** The approver list; an answer without its list is unreadable, never a company without approvers. */
 const approverList: Reads<ApproverListResponse> = {
@@ -30,10 +29,9 @@ export class ApproverRepository {
 
   /** An employee who approves reads the list through the employee path. */
   getCompanyCandidateList({ signal }: Options = {}): Promise<CandidateListResponse> {
-    const path =
-      appSettings.userType === UserType.candidate
-        ? apiPath`candidate/approver/candidates/${companyId()}`
-        : apiPath`employer/candidate/get-candidates/${companyId()}`;
+    const path = session().isEmployee
+      ? apiPath`candidate/approver/candidates/${companyId()}`
+      : apiPath`employer/candidate/get-candidates/${companyId()}`;
     return this._requests.get(CandidateListResponse, path, { signal });
   }
 

@@ -1,5 +1,3 @@
-import { appSettings } from '@/core/app_settings';
-import { UserType } from '@/app/data/enum/user_type';
 import { DepartmentListResponse } from '@/app/data/models/department';
 import { ResponseData } from '@/app/data/models/response/response_data';
 import { devError } from '@/app/data/providers/network/log';
@@ -7,6 +5,7 @@ import { apiPath, Requests, type Query } from '@/app/data/providers/network/requ
 import type { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
 import { AdvanceRequestDetailResponse } from '@/app/modules/advance_request/model/advance_request_detail';
 import { AdvanceRequestListResponse } from '@/app/modules/advance_request/model/advance_request_list';
+import { session } from '@/app/data/session';
 
 interface Signal {
   signal?: AbortSignal;
@@ -36,9 +35,9 @@ export type AdvanceDecisionBody =
   { status: 'approved'; message: string; amount: number } | { status: 'rejected'; message: string };
 
 /** Whether the signed-in user takes the employee paths; every other type takes the employer's. */
-export const isEmployee = () => appSettings.userType === UserType.candidate;
+export const isEmployee = () => session().isEmployee;
 const side = () => (isEmployee() ? 'candidate' : 'employer');
-const companyId = () => appSettings.selectedCompany.id;
+const companyId = () => session().companyId;
 
 /** The selected company's salary advance requests. */
 export class AdvanceRequestRepo {

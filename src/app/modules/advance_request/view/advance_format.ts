@@ -1,11 +1,10 @@
-import { appSettings } from '@/core/app_settings';
 import { tr } from '@/core/localization';
-import { DateType } from '@/app/data/enum/date_type';
 import { DateConverter } from '@/app/utils/date_converter';
 import { readTypedAmount } from '@/app/utils/money';
+import { session } from '@/app/data/session';
 
 /** Whether the selected company shows and picks dates in BS. */
-export const companyUsesBs = () => appSettings.selectedCompany.dateType === DateType.nepali;
+export const companyUsesBs = () => session().usesBs;
 
 /** A date text of the answer as "MMMM dd, yyyy" in the company's calendar; "" for none. */
 export function longDate(text: string | null | undefined, isBs: boolean): string {

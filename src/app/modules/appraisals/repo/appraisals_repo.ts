@@ -1,5 +1,3 @@
-import { appSettings } from '@/core/app_settings';
-import { UserType } from '@/app/data/enum/user_type';
 import { ResponseData } from '@/app/data/models/response/response_data';
 import { apiPath, Requests } from '@/app/data/providers/network/request';
 import type { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
@@ -9,6 +7,7 @@ import {
   type SalaryCount,
   type SalaryType,
 } from '@/app/modules/appraisals/model/appraisal_model';
+import { session } from '@/app/data/session';
 
 interface Signal {
   signal?: AbortSignal;
@@ -27,7 +26,7 @@ export interface AppraisalEntry {
   position: string;
 }
 
-const companyId = () => appSettings.selectedCompany.id;
+const companyId = () => session().companyId;
 
 /** An employee's salary revisions in the selected company: the list, and a new revision. */
 export class AppraisalsRepo {
@@ -40,10 +39,9 @@ export class AppraisalsRepo {
   /** An employee always reads their own list, whatever id the page was given. */
   getAppraisal(candidateId: string, { signal }: Signal = {}): Promise<EmployeeAppraisalResponse> {
     const co = companyId();
-    const path =
-      appSettings.userType === UserType.candidate
-        ? apiPath`candidate/appraisal/get-all-appraisals/${co}`
-        : apiPath`employer/appraisal/get-all-appraisals/${co}/${candidateId}`;
+    const path = session().isEmployee
+      ? apiPath`candidate/appraisal/get-all-appraisals/${co}`
+      : apiPath`employer/appraisal/get-all-appraisals/${co}/${candidateId}`;
     return this._requests.get(EmployeeAppraisalResponse, path, { signal });
   }
 

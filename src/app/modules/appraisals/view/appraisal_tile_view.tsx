@@ -1,9 +1,8 @@
-import { appSettings } from '@/core/app_settings';
-import { DateType } from '@/app/data/enum/date_type';
 import { formatYmd } from '@/app/data/models/date_time_text';
 import { format } from '@/app/utils/date_format';
 import { DateConverter } from '@/app/utils/date_converter';
 import styles from './appraisals.module.css';
+import { session } from '@/app/data/session';
 
 export interface AppraisalTileViewProps {
   /** None when the backend sent no readable date. */
@@ -21,7 +20,7 @@ export interface AppraisalTileViewProps {
 /** The revision date in the company's calendar; a revision without one says so. */
 function dateHeading(date: Date | null): string {
   if (date === null) return 'N/A';
-  return appSettings.selectedCompany.dateType === DateType.nepali
+  return session().usesBs
     ? DateConverter.toNepaliFormattedDate(formatYmd(date))
     : format(date, 'MMMM dd, yyyy');
 }

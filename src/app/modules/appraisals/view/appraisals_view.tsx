@@ -1,7 +1,5 @@
 import { useBloc, useBlocState } from '@/core/bloc';
-import { appSettings } from '@/core/app_settings';
 import { useLocale } from '@/core/localization';
-import { UserType } from '@/app/data/enum/user_type';
 import type { EmployeeAppraisalModel } from '@/app/data/models/employee_appraisal_model';
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
 import { AppColors } from '@/app/theme/colors';
@@ -19,6 +17,7 @@ import { AppraisalTileView } from './appraisal_tile_view';
 import { CreateAppraisals } from './create_appraisals';
 import page from '@/app/widgets/document_list.module.css';
 import styles from './appraisals.module.css';
+import { session } from '@/app/data/session';
 
 function Tile({ revision }: { revision: EmployeeAppraisalModel }) {
   return (
@@ -80,7 +79,7 @@ export function AppraisalsView({ candidateId }: { candidateId: string }) {
     (b) => void b.add(new FetchEmployeeAppraisalEvent(candidateId)),
   );
   const reload = () => void bloc.add(new FetchEmployeeAppraisalEvent(candidateId));
-  const canAdd = appSettings.userType !== UserType.candidate;
+  const canAdd = !session().isEmployee;
   return (
     <div className={page.page}>
       <CustomAppBar title={'Appraisals'} />

@@ -1,9 +1,7 @@
 import * as v from 'valibot';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
-import { appSettings } from '@/core/app_settings';
 import { tr, useLocale } from '@/core/localization';
-import { DateType } from '@/app/data/enum/date_type';
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
 import { useNavigator, useRoute } from '@/app/routers/navigator_host';
 import { AppColors } from '@/app/theme/colors';
@@ -38,6 +36,7 @@ import {
 } from '@/app/modules/appraisals/model/appraisal_model';
 import { AppraisalsRepo } from '@/app/modules/appraisals/repo/appraisals_repo';
 import styles from './appraisals.module.css';
+import { session } from '@/app/data/session';
 
 /** A field the form requires: "<its text> is required" while it is empty. */
 const requiredText = (message: string) => v.pipe(v.string(), v.minLength(1, message));
@@ -54,7 +53,7 @@ export function CreateAppraisals({ candidateId, onSaved }: { candidateId: string
   const navigator = useNavigator();
   const route = useRoute();
   const picking = useRef(false);
-  const isBs = appSettings.selectedCompany.dateType === DateType.nepali;
+  const isBs = session().usesBs;
   // Once Save was tried, a newly picked date clears its message at once.
   const [tried, setTried] = useState(false);
   useEffect(() => {

@@ -1,5 +1,3 @@
-import { appSettings } from '@/core/app_settings';
-import { UserType } from '@/app/data/enum/user_type';
 import { DepartmentListResponse } from '@/app/data/models/department';
 import { EmployeeListResponse } from '@/app/data/models/employee_list';
 import { ResponseMessage } from '@/app/data/models/response/response_message';
@@ -20,6 +18,7 @@ import {
   EmployeeAssetListResponse,
 } from '@/app/modules/asset_management/model/asset_models';
 import type { PickedImage } from '@/app/modules/asset_management/model/picked_image';
+import { session } from '@/app/data/session';
 
 interface Signal {
   signal?: AbortSignal;
@@ -76,7 +75,7 @@ export function assetForm(
   return form;
 }
 
-const companyId = () => appSettings.selectedCompany.id;
+const companyId = () => session().companyId;
 
 /** The asset endpoints of the selected company. */
 export class AssetManagementRepo {
@@ -126,7 +125,7 @@ export class AssetManagementRepo {
 
   /** An employee reads through the candidate side, an employer or approver through the employer side. */
   getSingleAsset(assetId: number, { signal }: Signal = {}): Promise<AssetDetailModel> {
-    const side = appSettings.userType === UserType.candidate ? 'candidate' : 'employer';
+    const side = session().side;
     const path = `${side}/${apiPath`company-assets/get-detail/${companyId()}/${assetId}`}`;
     return this._requests.get(AssetDetailModel, path, { signal });
   }

@@ -1,11 +1,10 @@
-import { appSettings } from '@/core/app_settings';
-import { DateType } from '@/app/data/enum/date_type';
 import { format } from '@/app/utils/date_format';
 import { DateConverter } from '@/app/utils/date_converter';
+import { session } from '@/app/data/session';
 
 /** Whether the selected company keeps its dates in BS. */
 export function companyIsNepali(): boolean {
-  return appSettings.selectedCompany.dateType === DateType.nepali;
+  return session().usesBs;
 }
 
 /** A wire date as the rows show it ("MMMM dd, yyyy", BS for a BS company); nothing for none. */

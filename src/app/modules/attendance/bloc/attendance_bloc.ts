@@ -1,9 +1,7 @@
 import { addDays } from '@/app/utils/day_math';
 import { format } from '@/app/utils/date_format';
-import { appSettings } from '@/core/app_settings';
 import { Bloc, droppable, restartable, type Emitter } from '@/core/bloc';
 import { effects, type Effects } from '@/core/effects';
-import { UserType } from '@/app/data/enum/user_type';
 import type { Candidate, CandidateDetail } from '@/app/data/models/candidate';
 import { JsonFormatError, isJsonMap, type JsonMap } from '@/app/data/models/json_schema';
 import { devLogger } from '@/app/data/services/dev_log';
@@ -30,6 +28,7 @@ import {
   ShowCandidateStatus,
 } from './attendance_event';
 import { AttendanceState } from './attendance_state';
+import { session } from '@/app/data/session';
 
 export * from './attendance_event';
 export { AttendanceState } from './attendance_state';
@@ -175,7 +174,7 @@ function positionOf(data: JsonMap, key: string): { latitude: number; longitude: 
   return { latitude: read('latitude'), longitude: read('longitude') };
 }
 
-const isEmployee = () => appSettings.userType === UserType.candidate;
+const isEmployee = () => session().isEmployee;
 
 /**
  * The employer's view of a company's day: the employee lists, the day's report, the selected

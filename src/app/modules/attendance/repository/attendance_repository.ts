@@ -1,10 +1,10 @@
-import { appSettings } from '@/core/app_settings';
 import { CandidateDetailResponse, CandidateListResponse, type Candidate } from '@/app/data/models/candidate';
 import { JsonFormatError, isJsonMap, type JsonMap } from '@/app/data/models/json_schema';
 import { ResponseData } from '@/app/data/models/response/response_data';
 import { apiPath, Requests, type Reads } from '@/app/data/providers/network/request';
 import type { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
 import { AttendanceDetail } from '@/app/modules/attendance/model/attendance_detail';
+import { session } from '@/app/data/session';
 
 /** What a request may carry besides its own arguments. */
 export interface Sending {
@@ -12,7 +12,7 @@ export interface Sending {
   readonly signal?: AbortSignal;
 }
 
-const companyId = () => appSettings.selectedCompany.id;
+const companyId = () => session().companyId;
 
 /** The day's report under the answer's "data". */
 const AttendanceReport: Reads<AttendanceDetail> = {

@@ -1,10 +1,8 @@
 import type { FormEvent } from 'react';
 import { startOfDay } from '@/app/utils/day_math';
 import { format } from '@/app/utils/date_format';
-import { appSettings } from '@/core/app_settings';
 import { useBlocState } from '@/core/bloc';
 import { useLocale } from '@/core/localization';
-import { DateType } from '@/app/data/enum/date_type';
 import { AppColors } from '@/app/theme/colors';
 import { NepaliDateConverter, NepaliDateTime, localDate } from '@/app/utils/nepali_date';
 import { CardIcon } from '@/app/widgets/card_icon';
@@ -21,11 +19,12 @@ import {
 import { useAttendanceBloc } from './attendance_bloc_context';
 import { AttendanceIcon } from './attendance_icons';
 import styles from './attendance.module.css';
+import { session } from '@/app/data/session';
 
 /** Whether the selected company shows its dates in BS; a stored company that cannot be read shows AD. */
 export function isNepaliCompany(): boolean {
   try {
-    return appSettings.selectedCompany.dateType === DateType.nepali;
+    return session().usesBs;
   } catch {
     return false;
   }

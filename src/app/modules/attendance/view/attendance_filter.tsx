@@ -1,13 +1,12 @@
 import { useLayoutEffect, useRef } from 'react';
-import { appSettings } from '@/core/app_settings';
 import { useBlocState } from '@/core/bloc';
-import { UserType } from '@/app/data/enum/user_type';
 import { withOpacity } from '@/app/theme/colors';
 import { ActivityReportsRequested, FilterAttendance } from '@/app/modules/attendance/bloc/attendance_bloc';
 import type { AttendanceLabel } from '@/app/modules/attendance/model/attendance_detail';
 import { useAttendanceBloc } from './attendance_bloc_context';
 import { AttendanceIcon } from './attendance_icons';
 import styles from './attendance.module.css';
+import { session } from '@/app/data/session';
 
 /** Each chip's colour (its background at 5 %) and its border while selected. */
 const chipColours: Readonly<Record<AttendanceLabel, { colour: string; border: string }>> = {
@@ -38,7 +37,7 @@ export function AttendanceFilter() {
     detail: s.attendanceDetail,
     selected: s.selectedAttendanceType,
   }));
-  const isEmployee = appSettings.userType === UserType.candidate;
+  const isEmployee = session().isEmployee;
   const row = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const chip = row.current?.querySelector<HTMLElement>('[aria-pressed="true"]');

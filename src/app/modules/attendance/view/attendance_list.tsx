@@ -1,8 +1,6 @@
 import { memo } from 'react';
-import { appSettings } from '@/core/app_settings';
 import { useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
-import { UserType } from '@/app/data/enum/user_type';
 import type { Candidate } from '@/app/data/models/candidate';
 import { AppColors, withOpacity } from '@/app/theme/colors';
 import { UserImage } from '@/app/widgets/user_image';
@@ -18,6 +16,7 @@ import { AttendanceIcon } from './attendance_icons';
 import { useLongPress } from './long_press';
 import { VirtualList } from './virtual_list';
 import styles from './attendance.module.css';
+import { session } from '@/app/data/session';
 
 /** The clock-in time with its green arrow, then the clock-out time with its red one; an empty time shows nothing. */
 export function ClockTimes({ start, end, language }: { start: string; end: string; language: string }) {
@@ -132,7 +131,7 @@ export function AttendanceList() {
   const language = useLocale().code;
   const bloc = useAttendanceBloc();
   const rows = useBlocState(bloc, (s) => s.shownCandidates);
-  const isEmployee = appSettings.userType === UserType.candidate;
+  const isEmployee = session().isEmployee;
   return (
     <VirtualList
       items={rows}

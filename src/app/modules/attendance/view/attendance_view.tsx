@@ -1,7 +1,5 @@
-import { appSettings } from '@/core/app_settings';
 import { useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
-import { UserType } from '@/app/data/enum/user_type';
 import { Candidate } from '@/app/data/models/candidate';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { AppColors } from '@/app/theme/colors';
@@ -15,6 +13,7 @@ import { AttendanceList } from './attendance_list';
 import { EmptyEmployees, LoadFailure } from './attendance_widgets';
 import { JoiningInProgress } from './joining_in_progress';
 import styles from './attendance.module.css';
+import { session } from '@/app/data/session';
 
 /** A new employee: id 0, every text empty, neither flag set. */
 export function emptyCandidate(): Candidate {
@@ -29,7 +28,7 @@ function Body() {
     hasRows: s.attendanceDetail.candidates.length > 0,
     inProcess: s.inactiveCandidates.length + s.offBoardCandidates.length > 0,
   }));
-  const isEmployee = appSettings.userType === UserType.candidate;
+  const isEmployee = session().isEmployee;
 
   if (isLoading) {
     return (
@@ -80,7 +79,7 @@ function Body() {
 /** The day's attendance of the selected company, and for employers the button that adds an employee. */
 export function AttendanceView() {
   useLocale();
-  const isEmployee = appSettings.userType === UserType.candidate;
+  const isEmployee = session().isEmployee;
   return (
     <div className={styles.view}>
       <Body />

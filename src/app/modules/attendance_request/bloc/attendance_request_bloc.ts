@@ -1,8 +1,6 @@
 import { format } from '@/app/utils/date_format';
 import { Bloc, droppable, restartable, type Emitter, type HandlerContext } from '@/core/bloc';
-import { appSettings } from '@/core/app_settings';
 import { effects, type Effects } from '@/core/effects';
-import { DateType } from '@/app/data/enum/date_type';
 import { showFailure } from '@/app/utils/show_failure';
 import { DateConverter } from '@/app/utils/date_converter';
 import { decrementTimeBy10Minutes, incrementTimeBy10Minutes } from '@/app/utils/time_utils';
@@ -32,6 +30,7 @@ import {
   type AttendanceRequestEvent,
 } from './attendance_request_event';
 import { AttendanceRequestState, Status } from './attendance_request_state';
+import { session } from '@/app/data/session';
 
 export * from './attendance_request_event';
 export { AttendanceRequestState, Status } from './attendance_request_state';
@@ -138,7 +137,7 @@ export class AttendanceRequestBloc extends Bloc<AttendanceRequestEvent, Attendan
       const d = answer.data;
       const date = d?.attendanceDate ?? null;
       const sendDate = date ? dateTimeText(date) : '';
-      const isBs = appSettings.selectedCompany.dateType === DateType.nepali;
+      const isBs = session().usesBs;
       emit(
         this.state.copyWith({
           status: Status.loaded,

@@ -1,5 +1,3 @@
-import { appSettings } from '@/core/app_settings';
-import { UserType } from '@/app/data/enum/user_type';
 import { DepartmentListResponse } from '@/app/data/models/department';
 import { ResponseData } from '@/app/data/models/response/response_data';
 import { apiPath, Requests, type Query } from '@/app/data/providers/network/request';
@@ -8,11 +6,12 @@ import {
   AttendanceRequestDetailResponse,
   AttendanceRequestListResponse,
 } from '@/app/modules/attendance_request/model/attendance_request_models';
+import { session } from '@/app/data/session';
 
-const companyId = () => appSettings.selectedCompany.id;
+const companyId = () => session().companyId;
 
 /** List and detail live in the employee's area for employees, in the employer's for everyone else. */
-const side = () => (appSettings.userType === UserType.candidate ? 'candidate' : 'employer');
+const side = () => session().side;
 
 /** The filters of the list; only those the user chose are sent. */
 export interface AttendanceRequestFilter {

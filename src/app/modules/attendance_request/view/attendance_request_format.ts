@@ -1,14 +1,12 @@
 import { parse } from 'date-fns';
 import { format } from '@/app/utils/date_format';
-import { appSettings } from '@/core/app_settings';
-import { DateType } from '@/app/data/enum/date_type';
-import { UserType } from '@/app/data/enum/user_type';
 import { DateConverter } from '@/app/utils/date_converter';
 import { convertTime } from '@/app/utils/time_utils';
 import { dateTimeText } from '@/app/modules/attendance_request/model/attendance_request_models';
+import { session } from '@/app/data/session';
 
-export const companyUsesBs = () => appSettings.selectedCompany.dateType === DateType.nepali;
-export const isCandidate = () => appSettings.userType === UserType.candidate;
+export const companyUsesBs = () => session().usesBs;
+export const isCandidate = () => session().isEmployee;
 
 /** A date text as "MMMM dd, yyyy" in the company's calendar. */
 export function shownDate(text: string): string {

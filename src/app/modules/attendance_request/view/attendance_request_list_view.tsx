@@ -1,4 +1,3 @@
-import { appSettings } from '@/core/app_settings';
 import { useBloc } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
@@ -18,6 +17,7 @@ import { CreateAttendanceRequest } from '@/app/modules/attendance_request/widget
 import { isCandidate } from './attendance_request_format';
 import { AttendanceRequestRows } from './attendance_request_rows';
 import styles from '@/app/modules/attendance_request/view/styles';
+import { session } from '@/app/data/session';
 
 /** The employee's own attendance requests, with the filter and the button for a new one. */
 export function AttendanceRequestListView() {
@@ -27,7 +27,7 @@ export function AttendanceRequestListView() {
     (b) => void b.add(new GetAttendanceRequestListEvent()),
   );
   // An employee who approves in the company sees the rows with pictures.
-  const withAvatars = isCandidate() && appSettings.selectedCompany.isApprover === 1;
+  const withAvatars = isCandidate() && session().company.isApprover === 1;
   const openFilter = () =>
     showCustomBottomSheet(<AttendanceRequestFilterSheet bloc={bloc} departments={false} />, {
       label: tr('Filter by', 'फिल्टर गर्नुहोस्'),

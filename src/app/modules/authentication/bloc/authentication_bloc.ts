@@ -1,5 +1,4 @@
 import { Bloc, droppable, type Emitter } from '@/core/bloc';
-import { appSettings } from '@/core/app_settings';
 import { effects, type Effects } from '@/core/effects';
 import { AppLocalizations, tr } from '@/core/localization';
 import { Status } from '@/app/data/enum/status';
@@ -34,6 +33,7 @@ import {
   type AuthenticationEvent,
 } from './authentication_event';
 import { AuthenticationState } from './authentication_state';
+import { session } from '@/app/data/session';
 
 /** The three carousel pages of the stored user's side, in the active language. */
 export function loginCarouselItems(type: UserType): LoginCarouselItem[] {
@@ -73,7 +73,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     super(new AuthenticationState());
     this._deviceInfo = deps.deviceInfo ?? deviceInfoService();
     this.fx = deps.fx ?? effects();
-    this._items = loginCarouselItems(appSettings.userType);
+    this._items = loginCarouselItems(session().userType);
 
     this.on(TogglePasswordVisibility, (_, { emit }) =>
       emit(this.state.copyWith({ isPasswordVisible: !this.state.isPasswordVisible })),
@@ -142,10 +142,10 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       const deviceToken = await this._manager.fireBaseToken;
       const device = await this._getDeviceInfo();
       const answer = await this._repository.login({ phone, password, deviceToken, ...device }, { signal });
-      await appSettings.setOpenLanguagePageOnStart(false);
-      await appSettings.setLoggedInUser(answer.data.user);
-      await appSettings.setUsername(phone);
-      await appSettings.setToken(answer.data.token);
+      await session().setOpenLanguagePageOnStart(false);
+      await session().setUser(answer.data.user);
+      await session().setUsername(phone);
+      await session().setToken(answer.data.token);
       void this.fx.pushNamedAndRemoveUntil('/dashboard_page', replaceAll);
     } catch (error) {
       showFailure(error, this.fx);
@@ -183,7 +183,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
         const answer = isChangePhoneNumber
           ? await this._repository.verifyOtpForChangePhoneNumber(e.changePhoneNumber, code, { signal })
           : await this._repository.verifyOtpForChangeEmail(this.state.phoneNumber ?? '', code, { signal });
-        await appSettings.setToken(answer.data.new_token);
+        await session().setToken(answer.data.new_token);
         this.fx.showSnackBar(
           isChangePhoneNumber
             ? tr('Phone number changed successfully', 'फोन नम्बर सफलतापूर्वक परिवर्तन भयो')
@@ -192,7 +192,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
         void this.fx.pushNamedAndRemoveUntil('/refresh_dashboard', replaceAll);
       } else {
         const answer = await this._repository.verifyOtp(this.state.phoneNumber ?? '', code, { signal });
-        await appSettings.setToken(answer.data.token);
+        await session().setToken(answer.data.token);
         void this.fx.pushNamedAndRemoveUntil('/create_password', replaceAll);
       }
       emit(this.state.copyWith({ status: Status.success }));
@@ -233,7 +233,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       await this._repository.changePassword(this.state.password ?? '', this.state.reenterPassword ?? '', {
         signal,
       });
-      await appSettings.setLastLoggedInPhone('');
+      await session().setLastLoggedInPhone('');
       void this.fx.pushNamedAndRemoveUntil('/dashboard_page', replaceAll);
     } catch (error) {
       emit(this.state.copyWith({ status: Status.error, errorMessage: showFailure(error, this.fx) }));

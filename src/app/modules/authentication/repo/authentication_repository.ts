@@ -1,11 +1,10 @@
-import { appSettings } from '@/core/app_settings';
-import { UserType } from '@/app/data/enum/user_type';
 import { ResponseCode } from '@/app/data/models/response/response_code';
 import { ResponseData } from '@/app/data/models/response/response_data';
 import { Requests } from '@/app/data/providers/network/request';
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
 import { LoginAnswer, NewTokenAnswer, TokenAnswer } from '@/app/modules/authentication/model/auth_answers';
 import { RegisterResponse } from '@/app/modules/authentication/model/register_model';
+import { session } from '@/app/data/session';
 
 export interface LoginBody {
   phone: string;
@@ -33,7 +32,7 @@ export class AuthenticationRepository {
 
   /** "candidate/" for an employee; every other type signs in on the employer side. */
   private _path(endpoint: string): string {
-    return `${appSettings.userType === UserType.candidate ? 'candidate/' : 'employer/'}${endpoint}`;
+    return `${session().isEmployee ? 'candidate/' : 'employer/'}${endpoint}`;
   }
 
   login(b: LoginBody, { signal }: Opts = {}): Promise<LoginAnswer> {

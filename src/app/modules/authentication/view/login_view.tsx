@@ -1,9 +1,7 @@
 import { lazy } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc';
-import { appSettings } from '@/core/app_settings';
 import { useAppLocalizations } from '@/core/localization';
 import { Status } from '@/app/data/enum/status';
-import { UserType } from '@/app/data/enum/user_type';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { platformRoute } from '@/app/routers/route';
 import { CustomButton } from '@/app/widgets/custom_button';
@@ -24,6 +22,7 @@ import { AuthTextField } from './widgets/auth_text_field';
 import { DetailSlider } from './widgets/detail_slider';
 import { AuthPage } from './widgets/auth_page';
 import styles from './auth.module.css';
+import { session } from '@/app/data/session';
 
 const RegisterView = lazy(() => import('./register_view'));
 
@@ -111,7 +110,7 @@ export function SignUpArea() {
 /** The sign-in screen of the side chosen on the welcome screen. */
 export function LoginView() {
   const bloc = useBloc(createAuthenticationBloc, startAuthentication);
-  const heading = appSettings.userType === UserType.candidate ? 'Login as Employee' : 'Login as Employer';
+  const heading = session().isEmployee ? 'Login as Employee' : 'Login as Employer';
   return (
     <AuthPage>
       <div className={styles.column}>

@@ -1,10 +1,9 @@
-import { appSettings } from '@/core/app_settings';
-import { UserType } from '@/app/data/enum/user_type';
 import { ResponseData } from '@/app/data/models/response/response_data';
 import { Requests } from '@/app/data/providers/network/request';
 import type { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
 import { BankNameModel } from '@/app/modules/bank/model/bank_name_model';
 import { EmployerBankModel } from '@/app/modules/bank/model/employer_bank_model';
+import { session } from '@/app/data/session';
 
 interface Signal {
   signal?: AbortSignal;
@@ -21,8 +20,8 @@ export interface NewBankAccount {
 }
 
 /** Employees keep their own accounts; every other user type the selected company's. */
-const side = () => (appSettings.userType === UserType.candidate ? 'candidate' : 'employer');
-const companyId = () => appSettings.selectedCompany.id;
+const side = () => session().side;
+const companyId = () => session().companyId;
 
 /** The bank accounts of the signed-in employee or of the selected company. */
 export class BankProvider {

@@ -1,9 +1,9 @@
-import { appSettings } from '@/core/app_settings';
 import { ResponseCode } from '@/app/data/models/response/response_code';
 import { ResponseData } from '@/app/data/models/response/response_data';
 import { ResponseMessage } from '@/app/data/models/response/response_message';
 import { apiPath, Requests } from '@/app/data/providers/network/request';
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
+import { session } from '@/app/data/session';
 
 /** What a request may carry besides its own arguments. */
 export interface Sending {
@@ -40,7 +40,7 @@ export class ClockInRepository {
   }
 
   private get _companyId(): number {
-    return appSettings.selectedCompany.id;
+    return session().companyId;
   }
 
   /** Today's record; its data is a `TodayDetails` object. */

@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { appSettings } from '@/core/app_settings';
 import { UserType } from '@/app/data/enum/user_type';
 import type { TodayDetails } from '@/app/data/models/today_details';
 import {
@@ -10,6 +9,7 @@ import { devLogger } from '@/app/data/services/dev_log';
 import { PostLocation } from '@/app/modules/clock_in/bloc/clock_in_event';
 import type { ClockInBloc } from '@/app/modules/clock_in/bloc/clock_in_bloc';
 import { hasTime } from '@/app/modules/clock_in/model/clock_in_time';
+import { session } from '@/app/data/session';
 
 /** Fixed for every company: its own tracking interval does not change them. */
 export const trackingSettings: TrackingSettings = {
@@ -66,11 +66,7 @@ export function startBackgroundLocationTracking(on: boolean, onUpdate: () => voi
  */
 export function useBackgroundLocationTracking(bloc: ClockInBloc): void {
   useEffect(() => {
-    const on = isTrackingOn(
-      bloc.state.todayDetails,
-      appSettings.selectedCompany.trackable,
-      appSettings.userType,
-    );
+    const on = isTrackingOn(bloc.state.todayDetails, session().company.trackable, session().userType);
     const onUpdate = () => void bloc.add(new PostLocation());
     let placed = true;
     if (on) {

@@ -1,15 +1,14 @@
-import { appSettings } from '@/core/app_settings';
 import { tr, useLocale } from '@/core/localization';
-import { DateType } from '@/app/data/enum/date_type';
 import type { Nominee } from '@/app/data/models/eotm_candidate';
 import { DateConverter } from '@/app/utils/date_converter';
 import { WinnerFrame } from './winner_frame';
 import starPicture from './assets/star.svg';
 import styles from './employee_of_the_month.module.css';
+import { session } from '@/app/data/session';
 
 /** The cycle's month and year, in BS with Nepali month names for a company that keeps BS dates. */
 function cycleMonth(date: string): string {
-  return appSettings.selectedCompany.dateType === DateType.nepali
+  return session().usesBs
     ? DateConverter.toNepaliFormatMonthYear(date)
     : DateConverter.toEnglishFormatMonthYear(date);
 }

@@ -1,8 +1,8 @@
-import { appSettings } from '@/core/app_settings';
 import { apiPath, Requests } from '@/app/data/providers/network/request';
 import type { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
 import { CompanyDetailModel } from '@/app/modules/company_detail/model/company_detail_model';
 import { CompanyDetailResponse } from '@/app/modules/company_detail/model/company_detail_response';
+import { session } from '@/app/data/session';
 
 export const failedToLoadCompanyDetails = 'Failed to load company details';
 
@@ -33,7 +33,7 @@ export class CompanyDetailRepo {
   async getCompanyDetail({ signal }: Signal = {}): Promise<CompanyDetailModel> {
     try {
       return await this._requests.get(CompanyDetailModel, 'candidate/companies-info', {
-        query: [['company_id', apiPath`${appSettings.selectedCompany.id}`]],
+        query: [['company_id', apiPath`${session().companyId}`]],
         signal,
         answer: { data: 'record' },
       });
@@ -44,12 +44,8 @@ export class CompanyDetailRepo {
 
   /** The selected company's record with its documents. */
   getCompanyDetailInfo({ signal }: Signal = {}): Promise<CompanyDetailResponse> {
-    return this._requests.get(
-      CompanyDetailResponse,
-      apiPath`employer/company/${appSettings.selectedCompany.id}`,
-      {
-        signal,
-      },
-    );
+    return this._requests.get(CompanyDetailResponse, apiPath`employer/company/${session().companyId}`, {
+      signal,
+    });
   }
 }

@@ -1,7 +1,5 @@
-import { appSettings } from '@/core/app_settings';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
-import { DateType } from '@/app/data/enum/date_type';
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
 import { CustomAppBar } from '@/app/widgets/appbar';
 import { CurvedBodyWidget } from '@/app/widgets/curve_body_widget';
@@ -15,6 +13,7 @@ import { CompanyDetailRepo } from '@/app/modules/company_detail/repo/company_det
 import { DepartmentChips, HalfRow, SectionHeading } from '@/app/modules/company_detail/widgets/detail_rows';
 import { companyRows, professionalRows } from './employment_values';
 import styles from './company_detail.module.css';
+import { session } from '@/app/data/session';
 
 function Body({ bloc }: { bloc: CompanyDetailBloc }) {
   const { status, model, errorMessage } = useBlocState(bloc, (s) => ({
@@ -38,7 +37,7 @@ function Body({ bloc }: { bloc: CompanyDetailBloc }) {
     );
   }
   const data = model?.data ?? null;
-  const nepali = appSettings.selectedCompany.dateType === DateType.nepali;
+  const nepali = session().usesBs;
   const departments = (data?.departments ?? []).map((d) => d.name || '-');
   return (
     <div className={styles.scroll}>

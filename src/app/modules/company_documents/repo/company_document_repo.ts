@@ -1,14 +1,14 @@
-import { appSettings } from '@/core/app_settings';
 import { ResponseData } from '@/app/data/models/response/response_data';
 import { apiPath, Requests } from '@/app/data/providers/network/request';
 import type { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
 import { CompanyDocumentModel } from '@/app/modules/company_documents/model/company_document_model';
+import { session } from '@/app/data/session';
 
 interface Signal {
   signal?: AbortSignal;
 }
 
-const companyId = () => appSettings.selectedCompany.id;
+const companyId = () => session().companyId;
 
 /** The selected company's documents: list, add or change one (title and file), delete one. */
 export class CompanyDocumentRepo {

@@ -1,4 +1,3 @@
-import { appSettings } from '@/core/app_settings';
 import type { Candidate } from '@/app/data/models/candidate';
 import { CandidateDetailResponse } from '@/app/data/models/candidate';
 import { Company } from '@/app/data/models/company';
@@ -8,6 +7,7 @@ import { Requests, apiPath, type Reads } from '@/app/data/providers/network/requ
 import type { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
 import { DepartmentListResponse } from '@/app/modules/create_candidate/model/department_list_response';
 import { CandidateFigures } from './candidate_figures';
+import { session } from '@/app/data/session';
 
 /** The save's JSON body, in the order the backend reads its keys. */
 export type CandidateBody = {
@@ -50,7 +50,7 @@ export interface LoadedCandidate {
 /** The selected company; a stored text that no longer parses counts as none. */
 export function selectedCompany(): Company {
   try {
-    return appSettings.selectedCompany;
+    return session().company;
   } catch {
     return Company.defaultCompany;
   }

@@ -1,4 +1,3 @@
-import { appSettings } from '@/core/app_settings';
 import { Bloc, droppable, restartable, type Emitter } from '@/core/bloc';
 import { effects, type Effects } from '@/core/effects';
 import { tr } from '@/core/localization/app_localizations';
@@ -50,6 +49,7 @@ import {
   twelveHourText,
   type CompanyRequests,
 } from './create_company_values';
+import { session } from '@/app/data/session';
 
 export * from './create_company_event';
 export { CreateCompanyState } from './create_company_state';
@@ -71,7 +71,7 @@ type StepField = 'workingHours' | 'breakTime' | 'allowEarlyTime' | 'allowLateTim
 /** The stored selected company; a stored text that no longer parses counts as none. */
 function selectedCompany(): Company {
   try {
-    return appSettings.selectedCompany;
+    return session().company;
   } catch {
     return Company.defaultCompany;
   }
@@ -298,7 +298,7 @@ export class CreateCompanyBloc extends Bloc<CreateCompanyEvent, CreateCompanySta
         return;
       }
     }
-    if (saved.id === id && selectedCompany().id === id) await appSettings.setSelectedCompany(saved);
+    if (saved.id === id && selectedCompany().id === id) await session().setCompany(saved);
   }
 
   private async _onChangeStatus(emit: Emitter<CreateCompanyState>, signal: AbortSignal): Promise<void> {
@@ -308,7 +308,7 @@ export class CreateCompanyBloc extends Bloc<CreateCompanyEvent, CreateCompanySta
       const stored = selectedCompany();
       await this._repository.updateCompanyStatus(wasSuspended, stored.id, { signal });
       // The stored company has the status the backend now holds.
-      await appSettings.setSelectedCompany(
+      await session().setCompany(
         Company.fromJson({ ...stored.toJson(), status: wasSuspended ? 'Active' : 'Suspended' }),
       );
       // Closes the confirmation sheet, if the user has not closed it already.

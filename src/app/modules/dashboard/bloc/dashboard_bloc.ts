@@ -1,5 +1,3 @@
-import { appSettings } from '@/core/app_settings';
-import { UserType } from '@/app/data/enum/user_type';
 import { Company } from '@/app/data/models/company';
 import type { UserModel } from '@/app/data/models/user';
 import { AppColors } from '@/app/theme/colors';
@@ -18,6 +16,7 @@ import {
   VerifyInvitation,
 } from './dashboard_event';
 import { DashboardState } from './dashboard_state';
+import { session } from '@/app/data/session';
 
 export * from './dashboard_event';
 export { DashboardState } from './dashboard_state';
@@ -38,14 +37,14 @@ const active = 'Active';
 /** The stored company; a stored text that no longer parses counts as none. */
 export function storedCompany(): Company {
   try {
-    return appSettings.selectedCompany;
+    return session().company;
   } catch {
     return Company.defaultCompany;
   }
 }
 
 function isEmployee(): boolean {
-  return appSettings.userType === UserType.candidate;
+  return session().isEmployee;
 }
 
 /** The dashboard's controller: the load, the company switch, invitations and sign-out. */
@@ -76,7 +75,7 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
 
   private async _onDashboardInit(emit: Emitter<DashboardState>, signal: AbortSignal): Promise<void> {
     // A 401 on any request signs the user out: the load then asks and stores nothing more.
-    const signedOut = () => !appSettings.isLoggedIn;
+    const signedOut = () => !session().isLoggedIn;
     const state = () => this.state;
 
     emit(state().copyWith({ isLoading: true, loadFailure: null }));
@@ -87,7 +86,7 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
         const user = (await this._repository.getProfile({ signal })).data;
         if (signedOut()) return;
         emit(state().copyWith({ user }));
-        await appSettings.setLoggedInUser(user);
+        await session().setUser(user);
         if (user.name === '') this._showCompleteProfile(user);
       } catch (e) {
         showFailure(e, this.fx);
@@ -126,7 +125,7 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
       // A failed company list selects nothing: its empty list is not the user's.
       if (loadFailure === null && storedCompany().id === 0) {
         const first = state().companies.find((c) => c.status === active);
-        await appSettings.setSelectedCompany(first ?? Company.defaultCompany);
+        await session().setCompany(first ?? Company.defaultCompany);
       }
     } finally {
       emit(state().copyWith({ isLoading: false, loadFailure }));
@@ -155,12 +154,12 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
     if (actives.length === 0) {
       this._redSnackBar('No active company available');
     } else if (storedCompany().id === 0) {
-      await appSettings.setSelectedCompany(actives[0]!);
+      await session().setCompany(actives[0]!);
     } else if (isEmployee()) {
-      if (event.company.status === active) await appSettings.setSelectedCompany(event.company);
+      if (event.company.status === active) await session().setCompany(event.company);
       else this._redSnackBar('You can not access inactive company');
     } else {
-      await appSettings.setSelectedCompany(event.company);
+      await session().setCompany(event.company);
     }
     // The dashboard and its tabs are built anew for the stored company.
     void this.fx.pushNamedAndRemoveUntil('/refresh_dashboard');
@@ -214,7 +213,7 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
       emit(this.state.copyWith({ isLoggingOut: false }));
       return;
     }
-    appSettings.logout();
+    session().logout();
     void this.fx.pushNamedAndRemoveUntil('/welcome');
     emit(this.state.copyWith({ isLoggingOut: false }));
   }

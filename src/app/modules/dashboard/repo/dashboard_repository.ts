@@ -1,5 +1,3 @@
-import { appSettings } from '@/core/app_settings';
-import { UserType } from '@/app/data/enum/user_type';
 import type { DateType } from '@/app/data/enum/date_type';
 import { SalaryCalculation } from '@/app/data/enum/salary_calculation';
 import { CompanyDetailResponse } from '@/app/data/models/company_detail';
@@ -15,6 +13,7 @@ import {
   InvitationsAnswer,
   ProfileAnswer,
 } from '@/app/modules/dashboard/model/dashboard_answers';
+import { session } from '@/app/data/session';
 
 /** The company's two expense amounts, each as the backend wrote it. */
 export interface CompanyExpenses {
@@ -133,7 +132,7 @@ export class DashboardRepository {
   }
 
   private get _isCandidate(): boolean {
-    return appSettings.userType === UserType.candidate;
+    return session().isEmployee;
   }
 
   getProfile({ signal }: Opts = {}): Promise<ProfileAnswer> {
@@ -205,7 +204,7 @@ export class DashboardRepository {
    */
   getCompanyExpenses({ signal }: Opts = {}): Promise<CompanyExpenses> {
     if (this._isCandidate) return Promise.reject(new Error('Company expenses are for employers only'));
-    const path = withQueryText('employer/company/expenses', [['company_id', appSettings.selectedCompany.id]]);
+    const path = withQueryText('employer/company/expenses', [['company_id', session().companyId]]);
     return this._api.fetch(path, headersList(), parseCompanyExpenses, { signal });
   }
 
@@ -213,7 +212,7 @@ export class DashboardRepository {
   async generateNewQr({ signal }: Opts = {}): Promise<ResponseData> {
     return this._requests.get(
       ResponseData,
-      apiPath`employer/company/generate-new-qr/${appSettings.selectedCompany.id}`,
+      apiPath`employer/company/generate-new-qr/${session().companyId}`,
       { signal },
     );
   }

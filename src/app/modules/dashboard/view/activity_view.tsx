@@ -1,14 +1,13 @@
-import { appSettings } from '@/core/app_settings';
 import { useAppLocalizations } from '@/core/localization';
-import { UserType } from '@/app/data/enum/user_type';
 import { pageRegistry } from '@/app/routers/page_registry';
 import { CustomTabBar } from '@/app/widgets/custom_tab_bar';
+import { session } from '@/app/data/session';
 
 /** The activity tab: notifications, the notices (employees only) and the stand-ups. */
 export function ActivityView() {
   const l10n = useAppLocalizations();
   const pages = pageRegistry().tabs;
-  const isEmployee = appSettings.userType === UserType.candidate;
+  const isEmployee = session().isEmployee;
   const tabs = [l10n.notification, ...(isEmployee ? [l10n.notice] : []), l10n.standUp];
   const views = [
     <pages.NotificationPage key="notifications" />,

@@ -1,6 +1,4 @@
-import { appSettings } from '@/core/app_settings';
 import { tr, useLocale } from '@/core/localization';
-import { UserType } from '@/app/data/enum/user_type';
 import type { Company } from '@/app/data/models/company';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { AppColors, withOpacity } from '@/app/theme/colors';
@@ -10,6 +8,7 @@ import { NetworkImage } from '@/app/widgets/network_image';
 import { storedCompany } from '@/app/modules/dashboard/bloc/dashboard_bloc';
 import { dashboardIcon } from './dashboard_icons';
 import styles from './dashboard_drawer.module.css';
+import { session } from '@/app/data/session';
 
 const timeOfDay = /^(\d{1,2}):(\d{2})(?::\d{2})?$/;
 
@@ -54,7 +53,7 @@ export interface CompanyItemProps {
 /** One company in the drawer or the inactive-company sheet. */
 export function CompanyItem({ company, onTap, onActivate }: CompanyItemProps) {
   useLocale();
-  const isEmployee = appSettings.userType === UserType.candidate;
+  const isEmployee = session().isEmployee;
   const isActive = company.status === 'Active';
   const today = company.clockInTime;
   const logo = company.logo ?? '';

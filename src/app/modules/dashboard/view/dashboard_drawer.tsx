@@ -1,5 +1,4 @@
 import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
-import { appSettings } from '@/core/app_settings';
 import { useBlocState } from '@/core/bloc';
 import { tr, useAppLocalizations, useLocale } from '@/core/localization';
 import { UserType } from '@/app/data/enum/user_type';
@@ -24,6 +23,7 @@ import { useDashboardBloc } from './dashboard_bloc_context';
 import { dashboardIcon } from './dashboard_icons';
 import { InvitationItem } from './invitation_item';
 import styles from './dashboard_drawer.module.css';
+import { session } from '@/app/data/session';
 
 const pullToRefresh = 64;
 
@@ -161,7 +161,7 @@ export function DashboardDrawer() {
   const l10n = useAppLocalizations();
   useLocale();
   const drawer = useScaffoldDrawer();
-  const isEmployee = appSettings.userType === UserType.candidate;
+  const isEmployee = session().isEmployee;
   const showsEmployerSide = state.user.type !== UserType.candidate;
   const user = state.user;
   const secondLine = user.email === '' && user.phone !== '' ? user.phone : user.email;

@@ -1,9 +1,7 @@
 import { createRef, useEffect, useRef, useState, type ReactNode } from 'react';
 import { isNativePlatform } from '@/core/platform';
-import { appSettings } from '@/core/app_settings';
 import { useBlocState } from '@/core/bloc';
 import { tr, useAppLocalizations } from '@/core/localization';
-import { UserType } from '@/app/data/enum/user_type';
 import { lazyPage, pageDrawn, preloadPage } from '@/app/routers/lazy_page';
 import { pageRegistry } from '@/app/routers/page_registry';
 import type { GlobalKey } from '@/app/utils/screenshot_and_share';
@@ -17,6 +15,7 @@ import { DashboardInit, DashboardUpdate, storedCompany } from '@/app/modules/das
 import { useDashboardBloc } from './dashboard_bloc_context';
 import { dashboardIcon } from './dashboard_icons';
 import styles from './dashboard_view.module.css';
+import { session } from '@/app/data/session';
 
 // The activity and settings tabs are hidden at first: their code loads when they are first shown.
 const ActivityView = lazyPage(async () => ({ default: (await import('./activity_view')).ActivityView }), {
@@ -48,12 +47,12 @@ export const ratingPromptDelayMs = 1_200_000;
 export function useRatingPrompt(): void {
   const started = useRef(false);
   useEffect(() => {
-    if (started.current || appSettings.ratingDialogShown) return;
+    if (started.current || session().ratingDialogShown) return;
     started.current = true;
     // Not cancelled when the screen goes away: the prompt checks its own time.
     requestAnimationFrame(() => {
       setTimeout(() => {
-        void appSettings.setRatingDialogShown(true);
+        void session().setRatingDialogShown(true);
         const { RatingView } = pageRegistry();
         void new RatingView(null, 'last_review_request').showRatingDialog();
       }, ratingPromptDelayMs);
@@ -102,7 +101,7 @@ export function DashboardView() {
 
   const { tabs } = pageRegistry();
   const company = storedCompany();
-  const isEmployee = appSettings.userType === UserType.candidate;
+  const isEmployee = session().isEmployee;
   const firstTab = isEmployee ? tabs.ClockInPage : tabs.AttendancePage;
   // Drawn once loaded: with a company, when its first tab's code is there too.
   const drawn = !state.isLoading;

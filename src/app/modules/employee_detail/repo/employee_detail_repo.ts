@@ -1,10 +1,10 @@
-import { appSettings } from '@/core/app_settings';
 import { JsonFormatError } from '@/app/data/models/json_schema';
 import { ResponseData } from '@/app/data/models/response/response_data';
 import { ResponseMessage } from '@/app/data/models/response/response_message';
 import { Requests, apiPath, type Reads } from '@/app/data/providers/network/request';
 import type { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
 import { OnBoardingModel } from '@/app/modules/employee_detail/model/on_boarding_model';
+import { session } from '@/app/data/session';
 
 /** How an employee leaves the company; the name is what the backend gets. */
 export enum OffBoardingType {
@@ -19,7 +19,7 @@ export const offBoardingTypes: readonly OffBoardingType[] = [
   OffBoardingType.layoff,
 ];
 
-const companyId = () => appSettings.selectedCompany.id;
+const companyId = () => session().companyId;
 
 type Options = { signal?: AbortSignal };
 

@@ -1,8 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { appSettings } from '@/core/app_settings';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
-import { DateType } from '@/app/data/enum/date_type';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { RavekIcon, RavekIcons } from '@/app/theme/ravek_icons';
 import { useSheetActions } from '@/app/utils/bottom_sheets';
@@ -23,6 +21,7 @@ import {
 } from '@/app/modules/employee_detail/bloc/employee_detail_bloc';
 import { offBoardingTypes } from '@/app/modules/employee_detail/repo/employee_detail_repo';
 import styles from './employee_detail.module.css';
+import { session } from '@/app/data/session';
 
 const typeItems = offBoardingTypes.map((t) => ({ value: t, child: DateConverter.inCaps(t) }));
 
@@ -61,7 +60,7 @@ export function CreateOffBoardingPage({ candidateId }: { candidateId: string }) 
   }
 
   const record = state.onBoardingModel?.firstRecord ?? null;
-  const isNepali = appSettings.selectedCompany.dateType === DateType.nepali;
+  const isNepali = session().usesBs;
   const pickDate = async () => {
     if (picking.current) return;
     picking.current = true;

@@ -1,7 +1,5 @@
 import { Bloc, droppable, patched, restartable, type Emitter } from '@/core/bloc';
-import { appSettings } from '@/core/app_settings';
 import { effects, type Effects } from '@/core/effects';
-import { DateType } from '@/app/data/enum/date_type';
 import type { Month } from '@/app/data/enum/month';
 import type { Year } from '@/app/data/enum/year';
 import type { Candidate } from '@/app/data/models/candidate';
@@ -15,6 +13,7 @@ import type {
   Nominee,
 } from '@/app/modules/employee_of_the_month/model/employee_month_models';
 import type { EmployeeMonthRepo } from '@/app/modules/employee_of_the_month/repo/employee_month_repo';
+import { session } from '@/app/data/session';
 
 export abstract class EmployeeOfTheMonthEvent {}
 
@@ -196,7 +195,7 @@ export class EmployeeOfTheMonthState implements EmployeeOfTheMonthStateFields {
   }
 }
 
-const companyUsesBs = () => appSettings.selectedCompany.dateType === DateType.nepali;
+const companyUsesBs = () => session().usesBs;
 
 /**
  * The month a nomination or a cycle load is for: a BS company's picked month, or an AD company's

@@ -1,6 +1,4 @@
 import * as v from 'valibot';
-import { appSettings } from '@/core/app_settings';
-import { UserType } from '@/app/data/enum/user_type';
 import { Candidate } from '@/app/data/models/candidate';
 import { Model, required, schemaOf } from '@/app/data/models/json_model';
 import { list, object } from '@/app/data/models/json_schema';
@@ -13,6 +11,7 @@ import {
   EmployeeMonthResponse,
   EOTMAnnouncementListResponse,
 } from '@/app/modules/employee_of_the_month/model/employee_month_models';
+import { session } from '@/app/data/session';
 
 interface Signal {
   signal?: AbortSignal;
@@ -29,9 +28,9 @@ export class ActiveCandidatesAnswer extends Model('ActiveCandidatesAnswer', {
   ),
 }) {}
 
-export const isEmployee = () => appSettings.userType === UserType.candidate;
+export const isEmployee = () => session().isEmployee;
 const side = () => (isEmployee() ? 'candidate' : 'employer');
-const companyId = () => appSettings.selectedCompany.id;
+const companyId = () => session().companyId;
 
 /** The employee-of-the-month cycle of the selected company. */
 export class EmployeeMonthRepo {

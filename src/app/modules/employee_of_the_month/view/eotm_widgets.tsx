@@ -1,10 +1,9 @@
 import { withOpacity } from '@/app/theme/colors';
-import { appSettings } from '@/core/app_settings';
-import { DateType } from '@/app/data/enum/date_type';
 import { DateConverter } from '@/app/utils/date_converter';
 import styles from './eotm.module.css';
+import { session } from '@/app/data/session';
 
-export const companyUsesBs = () => appSettings.selectedCompany.dateType === DateType.nepali;
+export const companyUsesBs = () => session().usesBs;
 
 /**
  * The cycle's month and year: AD, or for a BS company the BS month it was made for (the cycle is

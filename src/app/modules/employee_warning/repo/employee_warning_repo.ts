@@ -1,5 +1,3 @@
-import { appSettings } from '@/core/app_settings';
-import { UserType } from '@/app/data/enum/user_type';
 import { EmployeeListResponse } from '@/app/data/models/employee_list';
 import { ResponseMessage } from '@/app/data/models/response/response_message';
 import { apiPath, Requests } from '@/app/data/providers/network/request';
@@ -10,6 +8,7 @@ import {
   WarningTypeResponse,
 } from '@/app/modules/employee_warning/model/employee_warning_model';
 import type { PickedFile } from '@/app/modules/employee_warning/model/picked_file';
+import { session } from '@/app/data/session';
 
 interface Signal {
   signal?: AbortSignal;
@@ -33,9 +32,9 @@ export class MissingFile extends Error {
   }
 }
 
-const companyId = () => appSettings.selectedCompany.id;
+const companyId = () => session().companyId;
 /** Employees read their own warnings; employers and approvers the company's. */
-const side = () => (appSettings.userType === UserType.candidate ? 'candidate' : 'employer');
+const side = () => session().side;
 
 export interface NewWarning {
   description: string;

@@ -1,7 +1,5 @@
-import { appSettings } from '@/core/app_settings';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
-import { UserType } from '@/app/data/enum/user_type';
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
 import { platformRoute, type PageRoute } from '@/app/routers/route';
 import { AppColors } from '@/app/theme/colors';
@@ -21,6 +19,7 @@ import {
 import { EmployeeWarningRepo } from '@/app/modules/employee_warning/repo/employee_warning_repo';
 import { companyIsNepali, issuedOn } from './warning_dates';
 import styles from './styles';
+import { session } from '@/app/data/session';
 
 export interface EmployeeWarningDetailProps {
   id: number;
@@ -36,7 +35,7 @@ export function EmployeeWarningDetail({ id, employeeName }: EmployeeWarningDetai
     (b) => void b.add(new EmployeeWarningDetailEvent(id)),
   );
   const state = useBlocState(bloc);
-  const isEmployee = appSettings.userType === UserType.candidate;
+  const isEmployee = session().isEmployee;
   useBlocListener(
     bloc,
     () => showSuccessfulBottomSheet('Warning noticed successfully', tr('Success', 'सफल')),

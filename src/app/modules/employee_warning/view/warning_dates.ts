@@ -1,10 +1,9 @@
-import { appSettings } from '@/core/app_settings';
-import { DateType } from '@/app/data/enum/date_type';
 import { DateConverter } from '@/app/utils/date_converter';
+import { session } from '@/app/data/session';
 
 /** Whether the selected company keeps its dates in BS. */
 export function companyIsNepali(): boolean {
-  return appSettings.selectedCompany.dateType === DateType.nepali;
+  return session().usesBs;
 }
 
 /** When a warning was issued, in the company's calendar; nothing for a warning without the date. */

@@ -1,5 +1,3 @@
-import { appSettings } from '@/core/app_settings';
-import { UserType } from '@/app/data/enum/user_type';
 import { DepartmentListResponse } from '@/app/data/models/department';
 import { ResponseMessage } from '@/app/data/models/response/response_message';
 import { apiPath, Requests, type Query } from '@/app/data/providers/network/request';
@@ -10,6 +8,7 @@ import {
   EventModel,
   PastListModel,
 } from '@/app/modules/event_management/model/event_models';
+import { session } from '@/app/data/session';
 
 interface Signal {
   signal?: AbortSignal;
@@ -62,9 +61,9 @@ export interface Postponement {
   location: string;
 }
 
-export const isEmployee = () => appSettings.userType === UserType.candidate;
+export const isEmployee = () => session().isEmployee;
 const side = () => (isEmployee() ? 'candidate' : 'employer');
-const companyId = () => appSettings.selectedCompany.id;
+const companyId = () => session().companyId;
 
 /** The multipart form of a new event, its parts in the order the backend reads them. */
 export function storeForm(data: NewEvent): FormData {

@@ -1,12 +1,11 @@
-import { appSettings } from '@/core/app_settings';
-import { DateType } from '@/app/data/enum/date_type';
 import { toLocalIsoString, tryParseDateTime } from '@/app/data/models/date_time_text';
 import { DateConverter } from '@/app/utils/date_converter';
 import { format } from '@/app/utils/date_format';
 import { localizedDigits } from '@/app/utils/localized_digits';
 import { NepaliDateTime } from '@/app/utils/nepali_date';
+import { session } from '@/app/data/session';
 
-export const companyUsesBs = () => appSettings.selectedCompany.dateType === DateType.nepali;
+export const companyUsesBs = () => session().usesBs;
 
 /** The English day names by index, Sunday first: the wire values of a weekly event. */
 export const weekdayNames = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];

@@ -1,5 +1,3 @@
-import { appSettings } from '@/core/app_settings';
-import { UserType } from '@/app/data/enum/user_type';
 import { ResponseData } from '@/app/data/models/response/response_data';
 import { devError, devLog } from '@/app/data/providers/network/log';
 import { apiPath, Requests, type Query } from '@/app/data/providers/network/request';
@@ -12,14 +10,15 @@ import {
   ExpensesClaimDetailResponse,
   ExpensesClaimListResponse,
 } from '@/app/modules/expenses_claim_request/model/expenses_claim';
+import { session } from '@/app/data/session';
 
 interface Signal {
   signal?: AbortSignal;
 }
 
 /** Whether the signed-in user takes the employee paths; every other type takes the employer's. */
-export const isEmployee = () => appSettings.userType === UserType.candidate;
-const companyId = () => appSettings.selectedCompany.id;
+export const isEmployee = () => session().isEmployee;
+const companyId = () => session().companyId;
 
 /** The texts and picked files of a new or changed claim. */
 export interface ClaimForm {

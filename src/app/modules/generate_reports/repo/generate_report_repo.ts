@@ -1,4 +1,3 @@
-import { appSettings } from '@/core/app_settings';
 import { DepartmentListResponse } from '@/app/data/models/department';
 import { apiPath, Requests } from '@/app/data/providers/network/request';
 import type { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
@@ -7,6 +6,7 @@ import {
   GenerateReportModel,
   type ReportType,
 } from '@/app/modules/generate_reports/model/generate_report_model';
+import { session } from '@/app/data/session';
 
 interface Signal {
   signal?: AbortSignal;
@@ -51,7 +51,7 @@ export function reportForm(r: Omit<ReportRequest, 'type'>): FormData {
   return form;
 }
 
-const companyId = () => appSettings.selectedCompany.id;
+const companyId = () => session().companyId;
 
 /** The employer's company reports, and the department and employee lists they are narrowed by. */
 export class GenerateReportRepo {

@@ -1,9 +1,7 @@
 import * as v from 'valibot';
 import { useRef, useState } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc';
-import { appSettings } from '@/core/app_settings';
 import { tr, useLocale } from '@/core/localization';
-import { DateType } from '@/app/data/enum/date_type';
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { AppColors } from '@/app/theme/colors';
@@ -32,6 +30,7 @@ import { getReportType, type ReportType } from '@/app/modules/generate_reports/m
 import { GenerateReportRepo } from '@/app/modules/generate_reports/repo/generate_report_repo';
 import { CandidatePicker, DepartmentPicker } from './report_pickers';
 import styles from './generate_report.module.css';
+import { session } from '@/app/data/session';
 
 /** The labels of the type selector, in the order of the report kinds. */
 export const reportTypeLabels = [
@@ -174,7 +173,7 @@ export function GenerateReportView() {
   );
   const s = useBlocState(bloc);
   const form = useAppForm();
-  const isBs = appSettings.selectedCompany.dateType === DateType.nepali;
+  const isBs = session().usesBs;
   const [range, setRange] = useState('');
   const [month, setMonth] = useState<MonthChoice>({ year: null, month: null, text: '' });
   const picking = useRef(false);

@@ -1,8 +1,7 @@
 import { format } from '@/app/utils/date_format';
-import { appSettings } from '@/core/app_settings';
-import { DateType } from '@/app/data/enum/date_type';
 import { epochDayOfLocal, weekdayOf } from '@/app/utils/custom_nepali_date_picker/calendar_adapter';
 import { GetNepali, NepaliDateTime, StartEndDate, localDate } from '@/app/utils/nepali_date';
+import { session } from '@/app/data/session';
 
 // Days travel as local midnights of their AD day. Which day is "today" depends on the company's
 // calendar: a BS company keeps Nepal's date (BS dates are reckoned in Nepal time), an AD company
@@ -10,7 +9,7 @@ import { GetNepali, NepaliDateTime, StartEndDate, localDate } from '@/app/utils/
 
 /** Whether the selected company keeps its dates in BS; read anew at every call. */
 export function companyUsesBs(): boolean {
-  return appSettings.selectedCompany.dateType === DateType.nepali;
+  return session().usesBs;
 }
 
 /** Days since AD 1970-01-01 of a date's local calendar day. */

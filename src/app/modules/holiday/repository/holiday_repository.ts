@@ -1,9 +1,8 @@
-import { appSettings } from '@/core/app_settings';
-import { UserType } from '@/app/data/enum/user_type';
 import { ResponseData } from '@/app/data/models/response/response_data';
 import { apiPath, Requests } from '@/app/data/providers/network/request';
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
 import { HolidayListAnswer, HolidayYearsAnswer } from '@/app/modules/holiday/model/holiday_model';
+import { session } from '@/app/data/session';
 
 /** One new holiday as the update sends it. */
 export interface SpecialHoliday {
@@ -27,11 +26,11 @@ export class HolidayRepository {
   }
 
   private get _companyId(): number {
-    return appSettings.selectedCompany.id;
+    return session().companyId;
   }
 
   private get _isEmployee(): boolean {
-    return appSettings.userType === UserType.candidate;
+    return session().isEmployee;
   }
 
   /** The holidays; of all years, or from `startDate` to `endDate` ("yyyy-MM-dd"). */

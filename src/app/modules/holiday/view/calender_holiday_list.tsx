@@ -1,9 +1,7 @@
 import { Fragment } from 'react';
 import { format } from '@/app/utils/date_format';
 import { useBlocState } from '@/core/bloc';
-import { appSettings } from '@/core/app_settings';
 import { useLocale } from '@/core/localization';
-import { UserType } from '@/app/data/enum/user_type';
 import { assetUrl } from '@/app/constant/asset_url';
 import { CustomButton } from '@/app/widgets/custom_button';
 import { NepaliDateTime } from '@/app/utils/nepali_date';
@@ -13,6 +11,7 @@ import { monthName } from './month_names';
 import { openEditor } from './open_editor';
 import { RefreshList } from '@/app/widgets/refresh_list';
 import styles from './holiday_view.module.css';
+import { session } from '@/app/data/session';
 
 const months = Array.from({ length: 12 }, (_, i) => i + 1);
 
@@ -56,7 +55,7 @@ function EmptyCalendar({ bloc, isEmployee }: { bloc: HolidayBloc; isEmployee: bo
 export function CalenderHolidayList({ bloc, isBs }: { bloc: HolidayBloc; isBs: boolean }) {
   useLocale();
   const holidays = useBlocState(bloc, (s) => s.holidayList);
-  const isEmployee = appSettings.userType === UserType.candidate;
+  const isEmployee = session().isEmployee;
   const placed = holidays.map((holiday) => ({ holiday, ...calendarDay(holiday.holidayDate, isBs) }));
   return (
     <RefreshList

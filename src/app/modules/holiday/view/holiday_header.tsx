@@ -1,7 +1,5 @@
 import { useBlocState } from '@/core/bloc';
-import { appSettings } from '@/core/app_settings';
 import { tr, useLocale } from '@/core/localization';
-import { UserType } from '@/app/data/enum/user_type';
 import { AppColors } from '@/app/theme/colors';
 import { RavekIcons } from '@/app/theme/ravek_icons';
 import { CardIcon } from '@/app/widgets/card_icon';
@@ -11,6 +9,7 @@ import { calendarYearOf } from '@/app/modules/holiday/bloc/holiday_days';
 import { openEditor } from './open_editor';
 import { YearArrow } from './holiday_icons';
 import styles from './holiday_view.module.css';
+import { session } from '@/app/data/session';
 
 const inactive = '#DDDDDD';
 
@@ -31,7 +30,7 @@ export function HolidayHeader({ bloc, isBs }: { bloc: HolidayBloc; isBs: boolean
   // A shown year that is not listed still steps towards the listed years on either side.
   const hasPrevious = years.some((y) => Number(y) < shown);
   const hasNext = years.some((y) => Number(y) > shown);
-  const isEmployee = appSettings.userType === UserType.candidate;
+  const isEmployee = session().isEmployee;
   return (
     <div className={styles.header}>
       <Arrow

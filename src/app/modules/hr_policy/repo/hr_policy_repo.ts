@@ -1,15 +1,14 @@
-import { appSettings } from '@/core/app_settings';
-import { UserType } from '@/app/data/enum/user_type';
 import { ResponseMessage } from '@/app/data/models/response/response_message';
 import { apiPath, Requests } from '@/app/data/providers/network/request';
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
 import { HrPolicyListResponse, lastSegment } from '@/app/modules/hr_policy/model/hr_policy_model';
+import { session } from '@/app/data/session';
 
 interface Signal {
   signal?: AbortSignal;
 }
 
-const companyId = () => appSettings.selectedCompany.id;
+const companyId = () => session().companyId;
 
 /** The selected company's HR policies: every employee lists them, the employer also writes them. */
 export class HrPolicyRepo {
@@ -21,10 +20,9 @@ export class HrPolicyRepo {
 
   getPolicyList({ signal }: Signal = {}): Promise<HrPolicyListResponse> {
     const co = companyId();
-    const path =
-      appSettings.userType === UserType.candidate
-        ? apiPath`candidate/hr-policy/list/${co}`
-        : apiPath`employer/hr-policy/list/${co}`;
+    const path = session().isEmployee
+      ? apiPath`candidate/hr-policy/list/${co}`
+      : apiPath`employer/hr-policy/list/${co}`;
     return this._requests.get(HrPolicyListResponse, path, { signal });
   }
 

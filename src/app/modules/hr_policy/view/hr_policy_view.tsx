@@ -1,7 +1,5 @@
 import { useBloc, useBlocState } from '@/core/bloc';
-import { appSettings } from '@/core/app_settings';
 import { tr, useLocale } from '@/core/localization';
-import { UserType } from '@/app/data/enum/user_type';
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
 import { useRoute } from '@/app/routers/navigator_host';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
@@ -23,8 +21,9 @@ import {
 import type { HrPolicyListData } from '@/app/modules/hr_policy/model/hr_policy_model';
 import { HrPolicyRepo } from '@/app/modules/hr_policy/repo/hr_policy_repo';
 import { CreateHrPolicyView, type CreateHrPolicyViewProps } from './create_hr_policy_view';
+import { session } from '@/app/data/session';
 
-const isEmployee = () => appSettings.userType === UserType.candidate;
+const isEmployee = () => session().isEmployee;
 
 /** A policy the list can show: every row needs its id and title. */
 type ShownPolicy = HrPolicyListData & { readonly id: number; readonly title: string };

@@ -1,5 +1,4 @@
 import { Bloc, patched, restartable, type Emitter } from '@/core/bloc';
-import { appSettings } from '@/core/app_settings';
 import { loadAppLocalizations } from '@/core/localization';
 import { LanguageEnum } from '@/app/data/enum/language_enum';
 import { Status } from '@/app/data/enum/status';
@@ -7,6 +6,7 @@ import { effects, type Effects } from '@/core/effects';
 import { showFailure } from '@/app/utils/show_failure';
 import type { CountryListData } from '@/app/modules/language/model/country_list_model';
 import type { LanguageRepo } from '@/app/modules/language/repo/language_repo';
+import { session } from '@/app/data/session';
 
 export interface LanguageStateFields {
   /** The country list: `initial`, `loading`, `success`, or `error` when it could not be had. */
@@ -81,7 +81,7 @@ export class LanguageBloc extends Bloc<LanguageEvent, LanguageState> {
     emit(this.state.copyWith({ selectedLanguage: e.language }));
     // Its texts load now, so that the next screen is drawn in it at once.
     void loadAppLocalizations(e.language);
-    void appSettings.setOpenLanguagePageOnStart(false);
+    void session().setOpenLanguagePageOnStart(false);
   }
 
   // A refused or unreadable answer ends in `error` with its text, so the region field can ask again.

@@ -1,5 +1,4 @@
 import { useBlocState } from '@/core/bloc';
-import { appSettings } from '@/core/app_settings';
 import { useAppLocalizations } from '@/core/localization';
 import { LanguageEnum } from '@/app/data/enum/language_enum';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
@@ -12,6 +11,7 @@ import { ChangeLanguage, GetCountries, type LanguageBloc } from '@/app/modules/l
 import { ClockAnimation } from './clock_animation';
 import { RegionBottomSheet } from './region_bottom_sheet';
 import styles from './language_view.module.css';
+import { session } from '@/app/data/session';
 
 export function LanguageView({ bloc }: { bloc: LanguageBloc }) {
   const l10n = useAppLocalizations();
@@ -20,8 +20,8 @@ export function LanguageView({ bloc }: { bloc: LanguageBloc }) {
 
   const getStarted = () => {
     const { selectedLanguage: language, selectedCountry } = bloc.state;
-    void appSettings.changeLang(language);
-    if (selectedCountry?.id != null) void appSettings.setSelectedCountryId(String(selectedCountry.id));
+    void session().changeLanguage(language);
+    if (selectedCountry?.id != null) void session().setCountryId(String(selectedCountry.id));
     void RootNavigatorKey.key.pushReplacementNamed('/welcome');
   };
 

@@ -1,6 +1,4 @@
-import { appSettings } from '@/core/app_settings';
 import type { LeaveStatusEnum } from '@/app/data/enum/leave_enum';
-import { UserType } from '@/app/data/enum/user_type';
 import { isJsonMap, JsonFormatError } from '@/app/data/models/json_schema';
 import { ResponseData } from '@/app/data/models/response/response_data';
 import { apiPath, Requests, type Reads } from '@/app/data/providers/network/request';
@@ -13,6 +11,7 @@ import { GlobalLeaveTypesModel } from '@/app/modules/leave/model/global_leave_ty
 import { IndividualLeaveModel } from '@/app/modules/leave/model/individual_leave_model';
 import { IndividualLeaveTypeModel } from '@/app/modules/leave/model/individual_leave_type_model';
 import { fileNameOf, type LeaveDocument } from '@/app/modules/leave/model/leave_document';
+import { session } from '@/app/data/session';
 
 /**
  * `model`, for an answer that must carry its list at `path` ("data", or "data" then the list's
@@ -95,7 +94,7 @@ export class LeaveRepo {
 
   /** The selected company, read afresh for every request. */
   private get _companyId(): number {
-    return appSettings.selectedCompany.id;
+    return session().companyId;
   }
 
   // Employee
@@ -134,8 +133,8 @@ export class LeaveRepo {
    * employee who heads none) gets the empty model without a request.
    */
   async fetchDepartment({ signal }: RequestSignal = {}): Promise<DepartmentLeaveTypeModel> {
-    const isCandidate = appSettings.userType === UserType.candidate;
-    const heads = (appSettings.selectedCompany.departments ?? []).some((d) => d.isDepartmentHead === 1);
+    const isCandidate = session().isEmployee;
+    const heads = (session().company.departments ?? []).some((d) => d.isDepartmentHead === 1);
     if (!isCandidate || !heads) return new DepartmentLeaveTypeModel();
     return this._requests.get(
       departmentRequests,
@@ -257,7 +256,7 @@ export class LeaveRepo {
         ? apiPath`employer/candidateLeave/add-candidate-leave-types/${candidateId}`
         : apiPath`employer/candidateLeave/update-candidate-leave-types/${id}`;
     const body = {
-      company_id: appSettings.selectedCompany.id,
+      company_id: session().companyId,
       leave_type_id: leaveTypeId,
       days,
       status: status.value,

@@ -1,9 +1,7 @@
-import { appSettings } from '@/core/app_settings';
-import { DateType } from '@/app/data/enum/date_type';
-import { UserType } from '@/app/data/enum/user_type';
 import { toLocalIsoString, tryParseDateTime } from '@/app/data/models/date_time_text';
 import { DateConverter } from '@/app/utils/date_converter';
 import type { LeaveState } from '@/app/modules/leave/bloc/leave_state';
+import { session } from '@/app/data/session';
 
 /** The colours of the leave screens. */
 export const LeaveColors = {
@@ -85,9 +83,9 @@ export function stepLook(title: string, position: number, inputs: StepInputs): S
 /** Whether the signed-in user is an employee who heads a department of the selected company. */
 export function headsADepartment(): boolean {
   try {
-    if (appSettings.userType !== UserType.candidate) return false;
+    if (!session().isEmployee) return false;
     // A company without a department list, or one that cannot be read, heads none.
-    return (appSettings.selectedCompany.departments ?? []).some((d) => d.isDepartmentHead === 1);
+    return (session().company.departments ?? []).some((d) => d.isDepartmentHead === 1);
   } catch {
     return false;
   }
@@ -96,7 +94,7 @@ export function headsADepartment(): boolean {
 /** Whether the selected company shows dates in BS; a stored company that no longer reads is AD. */
 export function companyUsesBs(): boolean {
   try {
-    return appSettings.selectedCompany.dateType === DateType.nepali;
+    return session().usesBs;
   } catch {
     return false;
   }

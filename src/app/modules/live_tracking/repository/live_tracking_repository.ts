@@ -1,10 +1,10 @@
-import { appSettings } from '@/core/app_settings';
 import { JsonFormatError } from '@/app/data/models/json_schema';
 import { ResponseData } from '@/app/data/models/response/response_data';
 import { ResponseMessage } from '@/app/data/models/response/response_message';
 import { apiPath, Requests, type Reads } from '@/app/data/providers/network/request';
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
 import { LiveTrackingHistory } from '@/app/modules/live_tracking/model/live_tracking_history';
+import { session } from '@/app/data/session';
 
 /** What a request may carry besides its own arguments. */
 export interface Sending {
@@ -12,7 +12,7 @@ export interface Sending {
   readonly signal?: AbortSignal;
 }
 
-const companyId = () => appSettings.selectedCompany.id;
+const companyId = () => session().companyId;
 
 /** The answer's "data" list of points, each still to be read. */
 const HistoryList: Reads<readonly unknown[]> = {

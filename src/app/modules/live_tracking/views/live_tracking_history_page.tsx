@@ -1,9 +1,7 @@
 import { startOfDay } from 'date-fns';
 import { format } from '@/app/utils/date_format';
-import { appSettings } from '@/core/app_settings';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
-import { DateType } from '@/app/data/enum/date_type';
 import type { CandidateDetail } from '@/app/data/models/candidate';
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
@@ -28,10 +26,11 @@ import {
 import { LiveTrackingRepository } from '@/app/modules/live_tracking/repository/live_tracking_repository';
 import filterPicture from '@/assets/images/filter.svg?no-inline';
 import styles from './live_tracking.module.css';
+import { session } from '@/app/data/session';
 
 function usesBs(): boolean {
   try {
-    return appSettings.selectedCompany.dateType === DateType.nepali;
+    return session().usesBs;
   } catch {
     return false;
   }

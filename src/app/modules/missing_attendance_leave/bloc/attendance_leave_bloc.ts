@@ -1,4 +1,3 @@
-import { appSettings } from '@/core/app_settings';
 import { Bloc, deepEqual, droppable, restartable, type Emitter, type HandlerContext } from '@/core/bloc';
 import { effects, type Effects } from '@/core/effects';
 import { JsonFormatError, isJsonMap } from '@/app/data/models/json_schema';
@@ -26,6 +25,7 @@ import {
   AttendanceLeaveStateStatus as Status,
   type LeaveTypeChoice,
 } from './attendance_leave_state';
+import { session } from '@/app/data/session';
 
 export * from './attendance_leave_event';
 export {
@@ -39,7 +39,7 @@ type Repo = Pick<
   'searchCandidate' | 'getLeaveTypes' | 'addMissingAttendance' | 'addMissingLeave'
 >;
 
-const companyId = () => appSettings.selectedCompany.id;
+const companyId = () => session().companyId;
 
 /** The "company_leaves" of a leave-types answer as {id, title} of each leave type. */
 export function leaveTypeChoices(data: unknown): LeaveTypeChoice[] {

@@ -1,5 +1,3 @@
-import { appSettings } from '@/core/app_settings';
-import { UserType } from '@/app/data/enum/user_type';
 import { Candidate } from '@/app/data/models/candidate';
 import { JsonFormatError, isJsonMap } from '@/app/data/models/json_schema';
 import { ResponseCode } from '@/app/data/models/response/response_code';
@@ -7,6 +5,7 @@ import { ResponseData } from '@/app/data/models/response/response_data';
 import { ResponseMessage } from '@/app/data/models/response/response_message';
 import { apiPath, Requests, type Reads } from '@/app/data/providers/network/request';
 import type { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
+import { session } from '@/app/data/session';
 
 /** The company's active employees, in the answer's order ("Active" exactly; any other status is left out). */
 const activeCandidates: Reads<Candidate[]> = {
@@ -19,7 +18,7 @@ const activeCandidates: Reads<Candidate[]> = {
 };
 
 // An employee user enters entries as an approver of the company; everyone else as the employer.
-const isCandidate = () => appSettings.userType === UserType.candidate;
+const isCandidate = () => session().isEmployee;
 
 type Signal = { signal?: AbortSignal };
 

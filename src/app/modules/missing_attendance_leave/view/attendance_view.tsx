@@ -1,9 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import * as v from 'valibot';
-import { appSettings } from '@/core/app_settings';
 import { useBlocListener, useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
-import { DateType } from '@/app/data/enum/date_type';
 import type { Candidate } from '@/app/data/models/candidate';
 import { AppColors } from '@/app/theme/colors';
 import { showSuccessfulBottomSheet } from '@/app/utils/bottom_sheets';
@@ -27,6 +25,7 @@ import {
 import { CandidateField, requiredMessage } from './candidate_field';
 import { OverrideWarning, calendarIcon, shownDay, successTitle } from './entry_parts';
 import styles from './missing_attendances.module.css';
+import { session } from '@/app/data/session';
 
 const required = (value: Date | undefined) => (value ? null : requiredMessage);
 
@@ -49,7 +48,7 @@ export function AttendanceView({ bloc }: { bloc: AttendanceLeaveBloc }) {
   const [picked, setPicked] = useState<Candidate | null>(null);
   const picking = useRef(false);
   const adding = useBlocState(bloc, (s) => s.adding);
-  const isBs = appSettings.selectedCompany.dateType === DateType.nepali;
+  const isBs = session().usesBs;
 
   useBlocListener(
     bloc,

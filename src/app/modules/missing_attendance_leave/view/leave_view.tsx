@@ -1,9 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import * as v from 'valibot';
-import { appSettings } from '@/core/app_settings';
 import { useBlocListener, useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
-import { DateType } from '@/app/data/enum/date_type';
 import type { Candidate } from '@/app/data/models/candidate';
 import { AppColors } from '@/app/theme/colors';
 import { showSuccessfulBottomSheet } from '@/app/utils/bottom_sheets';
@@ -26,6 +24,7 @@ import { OverrideWarning, calendarIcon, shownDay, successTitle } from './entry_p
 
 const checks = { range: schemaCheck(v.pipe(v.string(), v.nonEmpty('Please select date range'))) };
 import styles from './missing_attendances.module.css';
+import { session } from '@/app/data/session';
 
 /** The Leave tab: a leave (date range and leave type) for one employee. */
 export function LeaveView({ bloc }: { bloc: AttendanceLeaveBloc }) {
@@ -45,7 +44,7 @@ export function LeaveView({ bloc }: { bloc: AttendanceLeaveBloc }) {
   const picking = useRef(false);
   const adding = useBlocState(bloc, (s) => s.adding);
   const leaveTypes = useBlocState(bloc, (s) => s.leaveTypes);
-  const isBs = appSettings.selectedCompany.dateType === DateType.nepali;
+  const isBs = session().usesBs;
 
   // Emptied only once the leave went through, so a refusal loses nothing.
   useBlocListener(

@@ -1,5 +1,3 @@
-import { appSettings } from '@/core/app_settings';
-import { UserType } from '@/app/data/enum/user_type';
 import { DepartmentListResponse } from '@/app/data/models/department';
 import { NoticeDetailModel, NoticesModel } from '@/app/data/models/notice';
 import { Model, required, schemaOf } from '@/app/data/models/json_model';
@@ -7,6 +5,7 @@ import { list } from '@/app/data/models/json_schema';
 import { ResponseData } from '@/app/data/models/response/response_data';
 import { apiPath, Requests } from '@/app/data/providers/network/request';
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
+import { session } from '@/app/data/session';
 
 interface Signal {
   signal?: AbortSignal;
@@ -41,8 +40,8 @@ export class NotEmployerSide extends Error {
   }
 }
 
-const companyId = () => appSettings.selectedCompany.id;
-const isEmployee = () => appSettings.userType === UserType.candidate;
+const companyId = () => session().companyId;
+const isEmployee = () => session().isEmployee;
 
 function employerOnly(): void {
   if (isEmployee()) throw new NotEmployerSide();

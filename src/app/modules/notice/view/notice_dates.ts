@@ -1,10 +1,9 @@
-import { appSettings } from '@/core/app_settings';
-import { DateType } from '@/app/data/enum/date_type';
 import { toLocalIsoString } from '@/app/data/models/date_time_text';
 import { DateConverter } from '@/app/utils/date_converter';
 import { format } from '@/app/utils/date_format';
+import { session } from '@/app/data/session';
 
-export const companyUsesBs = () => appSettings.selectedCompany.dateType === DateType.nepali;
+export const companyUsesBs = () => session().usesBs;
 
 /** The schedule day as the list shows it: BS "MMMM d, y" or AD "MMM d, y". */
 export function scheduleDay(date: Date, isBs: boolean): string {

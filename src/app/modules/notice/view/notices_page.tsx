@@ -1,8 +1,6 @@
 import { useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
-import { appSettings } from '@/core/app_settings';
 import { tr, useLocale } from '@/core/localization';
-import { UserType } from '@/app/data/enum/user_type';
 import type { NoticesModel } from '@/app/data/models/notice';
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
@@ -34,8 +32,9 @@ import { listCut, noticeHtml } from './notice_html';
 import { NoticeIcon, PencilIcon } from './notice_icons';
 import { companyUsesBs, scheduleDay } from './notice_dates';
 import styles from './notices.module.css';
+import { session } from '@/app/data/session';
 
-const isEmployee = () => appSettings.userType === UserType.candidate;
+const isEmployee = () => session().isEmployee;
 
 function openForm(bloc: NoticesBloc, isEdit: boolean) {
   showCustomBottomSheet(<NoticeForm bloc={bloc} isEdit={isEdit} />, {

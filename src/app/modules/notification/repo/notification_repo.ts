@@ -1,9 +1,9 @@
-import { appSettings } from '@/core/app_settings';
 import type { JsonMap } from '@/app/data/models/json_schema';
 import { ResponseData } from '@/app/data/models/response/response_data';
 import { apiPath, Requests, textSegment } from '@/app/data/providers/network/request';
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
 import { NotificationListAnswer } from '@/app/modules/notification/model/notification_model';
+import { session } from '@/app/data/session';
 
 interface Signal {
   signal?: AbortSignal;
@@ -23,13 +23,9 @@ export class NotificationRepo {
   }
 
   fetchNotifications({ signal }: Signal = {}): Promise<NotificationListAnswer> {
-    return this._requests.get(
-      NotificationListAnswer,
-      apiPath`notification/${appSettings.selectedCompany.id}`,
-      {
-        signal,
-      },
-    );
+    return this._requests.get(NotificationListAnswer, apiPath`notification/${session().companyId}`, {
+      signal,
+    });
   }
 
   updateReadStatus(id: string, { signal }: Signal = {}): Promise<ResponseData> {

@@ -1,7 +1,5 @@
 import { useBloc, useBlocState } from '@/core/bloc';
-import { appSettings } from '@/core/app_settings';
 import { tr, useLocale } from '@/core/localization';
-import { DateType } from '@/app/data/enum/date_type';
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
 import { AppIcon } from '@/app/theme/app_icons';
 import { DateConverter } from '@/app/utils/date_converter';
@@ -24,6 +22,7 @@ import {
 } from '@/app/modules/notification/model/notification_model';
 import { NotificationRepo } from '@/app/modules/notification/repo/notification_repo';
 import styles from './notification.module.css';
+import { session } from '@/app/data/session';
 
 const grey = '#ABABAB';
 
@@ -34,7 +33,7 @@ function createdText(n: NotificationModel, asBs: boolean): string {
 }
 
 function NotificationCard({ notification, onTap }: { notification: NotificationModel; onTap: () => void }) {
-  const isBs = appSettings.selectedCompany.dateType === DateType.nepali;
+  const isBs = session().usesBs;
   return (
     <button
       type="button"
@@ -108,7 +107,7 @@ function InvitationCard({
       <span className={styles.time} style={{ color: colour }}>
         <AppIcon name="clockRounded" size={12} color={colour} />
         {/* In the company's calendar, like the rows around it. */}
-        {createdText(notification, appSettings.selectedCompany.dateType === DateType.nepali)}
+        {createdText(notification, session().usesBs)}
       </span>
     </div>
   );

@@ -1,15 +1,14 @@
-import { appSettings } from '@/core/app_settings';
-import { UserType } from '@/app/data/enum/user_type';
 import { ResponseData } from '@/app/data/models/response/response_data';
 import { apiPath, Requests } from '@/app/data/providers/network/request';
 import type { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
 import { OfficialDocumentModel } from '@/app/modules/offical_document/model/official_document_model';
+import { session } from '@/app/data/session';
 
 interface Signal {
   signal?: AbortSignal;
 }
 
-const companyId = () => appSettings.selectedCompany.id;
+const companyId = () => session().companyId;
 
 /** The last "/"-separated part of a path: the name a file is sent under. */
 export const lastPathPart = (path: string) => path.slice(path.lastIndexOf('/') + 1);
@@ -27,10 +26,9 @@ export class OfficialDocumentRepo {
 
   getDocuments(candidateId: string, { signal }: Signal = {}): Promise<OfficialDocumentModel> {
     const co = companyId();
-    const path =
-      appSettings.userType === UserType.candidate
-        ? apiPath`candidate/document/list/${co}`
-        : apiPath`employer/document/list/${co}/${candidateId}`;
+    const path = session().isEmployee
+      ? apiPath`candidate/document/list/${co}`
+      : apiPath`employer/document/list/${co}/${candidateId}`;
     return this._requests.get(OfficialDocumentModel, path, { signal });
   }
 

@@ -1,7 +1,5 @@
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
-import { appSettings } from '@/core/app_settings';
 import { tr, useLocale } from '@/core/localization';
-import { UserType } from '@/app/data/enum/user_type';
 import type { Candidate } from '@/app/data/models/candidate';
 import { useRoute } from '@/app/routers/navigator_host';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
@@ -32,8 +30,9 @@ import {
 } from '@/app/modules/offical_document/bloc/official_document_bloc';
 import type { Datum } from '@/app/modules/offical_document/model/official_document_model';
 import styles from '@/app/widgets/document_list.module.css';
+import { session } from '@/app/data/session';
 
-const isEmployee = () => appSettings.userType === UserType.candidate;
+const isEmployee = () => session().isEmployee;
 
 interface PageProps {
   bloc: OfficialDocumentBloc;

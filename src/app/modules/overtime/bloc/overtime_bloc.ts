@@ -1,7 +1,5 @@
 import { Bloc, droppable, restartable, type Emitter } from '@/core/bloc';
-import { appSettings } from '@/core/app_settings';
 import { effects, type Effects } from '@/core/effects';
-import { DateType } from '@/app/data/enum/date_type';
 import { AppColors } from '@/app/theme/colors';
 import { showFailure } from '@/app/utils/show_failure';
 import {
@@ -35,6 +33,7 @@ import {
   type OvertimeEvent,
 } from './overtime_event';
 import { OvertimeState, OvertimeStatus as Status } from './overtime_state';
+import { session } from '@/app/data/session';
 
 export * from './overtime_event';
 export { OvertimeState, OvertimeStatus, emptyCandidate } from './overtime_state';
@@ -53,7 +52,7 @@ type Repo = Pick<
 /** Whether the selected company shows dates in BS; a stored company that no longer reads is AD. */
 export function companyUsesBs(): boolean {
   try {
-    return appSettings.selectedCompany.dateType === DateType.nepali;
+    return session().usesBs;
   } catch {
     return false;
   }

@@ -1,11 +1,10 @@
-import { appSettings } from '@/core/app_settings';
-import { UserType } from '@/app/data/enum/user_type';
 import { DepartmentListResponse } from '@/app/data/models/department';
 import { ResponseData } from '@/app/data/models/response/response_data';
 import { ResponseMessage } from '@/app/data/models/response/response_message';
 import { apiPath, Requests } from '@/app/data/providers/network/request';
 import type { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
 import { OvertimeModelData, OvertimeResponse } from '@/app/modules/overtime/model/overtime_models';
+import { session } from '@/app/data/session';
 
 interface Signal {
   signal?: AbortSignal;
@@ -23,8 +22,8 @@ export interface AllowanceValues {
 export type Decision = 'Approved' | 'Rejected';
 
 /** Whether the signed-in user takes the employee paths; every other type takes the employer's. */
-export const isEmployee = () => appSettings.userType === UserType.candidate;
-const companyId = () => appSettings.selectedCompany.id;
+export const isEmployee = () => session().isEmployee;
+const companyId = () => session().companyId;
 
 /** Overtime allowances of one employee and the company's overtime requests. */
 export class OvertimeRepo {
@@ -42,7 +41,7 @@ export class OvertimeRepo {
     const co = companyId();
     const employee = isEmployee();
     const path = employee
-      ? apiPath`candidate/candidate-overtime-requests/${co}/${appSettings.loggedInUser.id}`
+      ? apiPath`candidate/candidate-overtime-requests/${co}/${session().user.id}`
       : apiPath`employer/overtime/all-candidate-overtime-requests/${co}`;
     return this._requests.get(OvertimeResponse, path, {
       query: [

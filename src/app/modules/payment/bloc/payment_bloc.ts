@@ -1,5 +1,4 @@
 import { Bloc, droppable, restartable, type Emitter } from '@/core/bloc';
-import { appSettings } from '@/core/app_settings';
 import { effects, type Effects } from '@/core/effects';
 import { tr } from '@/core/localization';
 import { isJsonMap } from '@/app/data/models/json_schema';
@@ -23,6 +22,7 @@ import {
   type PaymentEvent,
 } from './payment_event';
 import { PaymentState, Status } from './payment_state';
+import { session } from '@/app/data/session';
 
 export * from './payment_event';
 export { PaymentState, Status, pdfPaymentIds } from './payment_state';
@@ -32,7 +32,7 @@ type Provider = Pick<
   'getMyBankList' | 'generatePdfReport' | 'viewPdfReport' | 'getPaymentHistory' | 'deletePayment'
 >;
 
-const companyId = () => appSettings.selectedCompany.id;
+const companyId = () => session().companyId;
 export const pdfNotOpened = 'The PDF could not be opened';
 
 /** The controller of the statement history, the bank and date chooser, or a report page (one each). */

@@ -1,17 +1,16 @@
-import { appSettings } from '@/core/app_settings';
-import { UserType } from '@/app/data/enum/user_type';
 import { ResponseData } from '@/app/data/models/response/response_data';
 import { Requests, type Query } from '@/app/data/providers/network/request';
 import type { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
 import { BankListResponse } from '@/app/modules/payment/model/bank_list_model';
 import { GeneratePaymentResponse } from '@/app/modules/payment/model/generate_payment_model';
 import { PaymentHistoryResponse } from '@/app/modules/payment/model/payment_history_model';
+import { session } from '@/app/data/session';
 
 interface Signal {
   signal?: AbortSignal;
 }
 
-const companyId = () => appSettings.selectedCompany.id;
+const companyId = () => session().companyId;
 
 /** The company's bank payment reports, PDF statements and statement history. */
 export class EmployerPaymentProvider {
@@ -22,7 +21,7 @@ export class EmployerPaymentProvider {
   }
 
   getMyBankList({ signal }: Signal = {}) {
-    const side = appSettings.userType === UserType.candidate ? 'candidate' : 'employer';
+    const side = session().side;
     return this._requests.get(BankListResponse, `${side}/bank/list`, {
       query: [['company_id', companyId()]],
       signal,

@@ -1,6 +1,4 @@
 import { useBloc, useBlocState } from '@/core/bloc';
-import { appSettings } from '@/core/app_settings';
-import { DateType } from '@/app/data/enum/date_type';
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { platformRoute } from '@/app/routers/route';
@@ -18,6 +16,7 @@ import { EmployerPaymentProvider } from '@/app/modules/payment/provider/employer
 import { BankChips } from '@/app/modules/payment/widget/bank_chips';
 import { GeneratePaymentSheet } from './generate_payment_sheet';
 import styles from './payment.module.css';
+import { session } from '@/app/data/session';
 
 const today = () => format(new Date(), 'yyyy-MM-dd');
 // A report can be prepared ahead, for a coming month.
@@ -34,7 +33,7 @@ export function CreatePaymentHistoryView() {
   const failure = useBlocState(bloc, (s) => s.errorMessage);
   // The wheel shows the month chosen last.
   const chosen = useBlocState(bloc, (s) => s.date);
-  const bs = appSettings.selectedCompany.dateType === DateType.nepali;
+  const bs = session().usesBs;
 
   if (status === Status.loading || status === Status.initial) {
     return (

@@ -1,7 +1,5 @@
 import { useBloc, useBlocState } from '@/core/bloc';
-import { appSettings } from '@/core/app_settings';
 import { tr, useLocale } from '@/core/localization';
-import { DateType } from '@/app/data/enum/date_type';
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { dialogRoute, type PageRoute } from '@/app/routers/route';
@@ -36,8 +34,9 @@ import { PaymentTile } from '@/app/modules/payment/widget/payment_tile';
 import { SelectionToggle } from '@/app/modules/payment/widget/selection_toggle';
 import { CreatePaymentHistoryView } from './create_payment_history';
 import styles from './payment.module.css';
+import { session } from '@/app/data/session';
 
-const usesBs = () => appSettings.selectedCompany.dateType === DateType.nepali;
+const usesBs = () => session().usesBs;
 
 /** The month of the history: a BS day converted to AD, or an AD month and year. */
 function MonthFilterSheet({ bloc }: { bloc: PaymentBloc }) {

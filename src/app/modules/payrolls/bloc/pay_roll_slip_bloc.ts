@@ -1,7 +1,5 @@
 import { Bloc, droppable, restartable, type HandlerContext } from '@/core/bloc';
-import { appSettings } from '@/core/app_settings';
 import { effects, type Effects } from '@/core/effects';
-import { DateType } from '@/app/data/enum/date_type';
 import { MalformedAnswer } from '@/app/data/providers/network/failure';
 import { somethingWentWrong } from '@/app/data/providers/network/answer_check';
 import { AppColors } from '@/app/theme/colors';
@@ -44,6 +42,7 @@ import {
 } from './pay_roll_slip_event';
 import { initialDateTime, monthOf } from '@/app/modules/payrolls/model/payroll_dates';
 import { PayRollSlipState, PayRollSlipStatus as Status, type ListFilter } from './pay_roll_slip_state';
+import { session } from '@/app/data/session';
 
 export * from './pay_roll_slip_event';
 export { PayRollSlipState, PayRollSlipStatus } from './pay_roll_slip_state';
@@ -58,7 +57,7 @@ export const notNumericText = 'Value must be numeric.';
 /** Whether the selected company shows dates in BS; a company that does not read is AD. */
 export function companyUsesBs(): boolean {
   try {
-    return appSettings.selectedCompany.dateType === DateType.nepali;
+    return session().usesBs;
   } catch {
     return false;
   }

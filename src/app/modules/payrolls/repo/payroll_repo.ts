@@ -1,5 +1,3 @@
-import { appSettings } from '@/core/app_settings';
-import { UserType } from '@/app/data/enum/user_type';
 import { ResponseData } from '@/app/data/models/response/response_data';
 import { apiPath, Requests } from '@/app/data/providers/network/request';
 import type { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
@@ -7,6 +5,7 @@ import { AllPayrollEmployerModel } from '@/app/modules/payrolls/model/all_payrol
 import { CandidateMonthlyPayrollModel } from '@/app/modules/payrolls/model/candidate_monthly_payroll';
 import { MonthlyPdfReportModel } from '@/app/modules/payrolls/model/monthly_pdf_payroll';
 import { PayrollResponse } from '@/app/modules/payrolls/model/payroll_model';
+import { session } from '@/app/data/session';
 
 interface Signal {
   signal?: AbortSignal;
@@ -37,8 +36,8 @@ export interface PayrollEdit {
 }
 
 /** Whether the signed-in user reads payslips on the employee side; every other type is an employer. */
-export const readsOwnSlips = () => appSettings.userType === UserType.candidate;
-const company = () => appSettings.selectedCompany.id;
+export const readsOwnSlips = () => session().isEmployee;
+const company = () => session().companyId;
 
 /** Monthly payroll, payments and payslips of the selected company. */
 export class PayrollRepo {

@@ -1,8 +1,6 @@
 import { Bloc, droppable, restartable, type Emitter } from '@/core/bloc';
-import { appSettings } from '@/core/app_settings';
 import { effects, type Effects } from '@/core/effects';
 import { tr } from '@/core/localization';
-import { DateType } from '@/app/data/enum/date_type';
 import { ReportModel } from '@/app/data/enum/report_month';
 import { AppColors } from '@/app/theme/colors';
 import { localDate, NepaliDateTime } from '@/app/utils/nepali_date';
@@ -31,6 +29,7 @@ import {
   YearlyReportRequested,
 } from './performance_event';
 import { PerformanceState } from './performance_state';
+import { session } from '@/app/data/session';
 
 export * from './performance_event';
 export { PerformanceState, noCandidate } from './performance_state';
@@ -48,7 +47,7 @@ type Repo = Pick<
 /** Whether the selected company shows BS dates; a stored company that cannot be read shows AD. */
 export function companyUsesBs(): boolean {
   try {
-    return appSettings.selectedCompany.dateType === DateType.nepali;
+    return session().usesBs;
   } catch {
     return false;
   }

@@ -1,4 +1,3 @@
-import { appSettings } from '@/core/app_settings';
 import { ReportModel } from '@/app/data/enum/report_month';
 import { UserType } from '@/app/data/enum/user_type';
 import type { Candidate } from '@/app/data/models/candidate';
@@ -13,6 +12,7 @@ import {
   type MonthlyPerformanceReport,
   type YearlyPerformanceReport,
 } from '@/app/modules/performance/model/performance_report';
+import { session } from '@/app/data/session';
 
 export interface Sending {
   /** Aborting it cancels the request. */
@@ -36,8 +36,8 @@ const dayWithSlashes = (date: Date) => format(date, 'yyyy/MM/dd');
 const dayText = (date: Date) => format(date, 'yyyy-MM-dd');
 
 /** Employees ask for their own figures; employers and approvers for the shown employee's. */
-const asEmployee = () => appSettings.loggedInUser.type === UserType.candidate;
-const selectedCompanyId = () => appSettings.selectedCompany.id;
+const asEmployee = () => session().user.type === UserType.candidate;
+const selectedCompanyId = () => session().companyId;
 
 /** One employee's figures by day, range, month and year, and the employer's PDF and spreadsheet links. */
 export class PerformanceRepository {

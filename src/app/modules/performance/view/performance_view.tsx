@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { appSettings } from '@/core/app_settings';
 import { useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
 import { ReportModel } from '@/app/data/enum/report_month';
@@ -36,6 +35,7 @@ import {
 } from '@/app/modules/performance/bloc/performance_bloc';
 import { CircleArrow, PdfIcon, ShareIcon } from './performance_icons';
 import styles from './performance.module.css';
+import { session } from '@/app/data/session';
 
 const blue = AppColors.primary;
 const red = AppColors.error;
@@ -108,7 +108,7 @@ export function TitleAndValue({
 
 const Divider = () => <hr className={styles.divider} />;
 
-const isEmployee = () => appSettings.loggedInUser.type === UserType.candidate;
+const isEmployee = () => session().user.type === UserType.candidate;
 
 /** The employee's name and designation, and the file, share and call icons. */
 export function PerformanceHeader({ bloc, imageKey }: { bloc: PerformanceBloc; imageKey: GlobalKey }) {

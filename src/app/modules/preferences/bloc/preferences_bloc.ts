@@ -1,5 +1,4 @@
 import { Bloc, droppable, restartable, type Emitter } from '@/core/bloc';
-import { appSettings } from '@/core/app_settings';
 import { effects, type Effects } from '@/core/effects';
 import { showFailure } from '@/app/utils/show_failure';
 import { TooManyImages, type PreferencesRepo } from '@/app/modules/preferences/repo/preferences_repo';
@@ -17,6 +16,7 @@ import {
   type PreferencesEvent,
 } from './preferences_event';
 import { PreferencesState, Status } from './preferences_state';
+import { session } from '@/app/data/session';
 
 export * from './preferences_event';
 export { PreferencesState, Status } from './preferences_state';
@@ -35,7 +35,7 @@ export class PreferencesBloc extends Bloc<PreferencesEvent, PreferencesState> {
     private readonly _repo: Repo,
     private readonly fx: Effects = effects(),
     /** Forgets the signed-in user once the backend has deleted the account. */
-    private readonly _signOut: () => void = () => appSettings.logout(),
+    private readonly _signOut: () => void = () => session().logout(),
   ) {
     super(new PreferencesState());
     this.on(TitleEvent, (e, { emit }) => emit(this.state.copyWith({ title: e.title })));

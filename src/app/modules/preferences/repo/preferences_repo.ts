@@ -1,9 +1,8 @@
-import { appSettings } from '@/core/app_settings';
-import { UserType } from '@/app/data/enum/user_type';
 import { ResponseMessage } from '@/app/data/models/response/response_message';
 import { apiPath, type Requests } from '@/app/data/providers/network/request';
 import { AboutUsResponse } from '@/app/modules/preferences/model/about_us_response';
 import { DeviceListResponse } from '@/app/modules/preferences/model/device_list_response';
+import { session } from '@/app/data/session';
 
 /** The most pictures a feature request takes. */
 export const maxFeatureImages = 5;
@@ -38,15 +37,14 @@ export class PreferencesRepo {
 
   /** The about text of the stored country (an id; anything else is refused before sending). */
   getAboutUs({ signal }: Opts = {}): Promise<AboutUsResponse> {
-    return this._requests.get(
-      AboutUsResponse,
-      apiPath`about-us/get-detail/${appSettings.selectedCountryId}`,
-      { signal, answer: { data: 'record' } },
-    );
+    return this._requests.get(AboutUsResponse, apiPath`about-us/get-detail/${session().countryId}`, {
+      signal,
+      answer: { data: 'record' },
+    });
   }
 
   sendFeedback(feedback: string, { signal }: Opts = {}): Promise<ResponseMessage> {
-    const path = apiPath`feedback/send/${appSettings.selectedCompany.id}`;
+    const path = apiPath`feedback/send/${session().companyId}`;
     return this._requests.post(ResponseMessage, path, { feedback }, { signal });
   }
 
@@ -57,7 +55,7 @@ export class PreferencesRepo {
     images: readonly File[],
     { signal }: Opts = {},
   ): Promise<ResponseMessage> {
-    const path = apiPath`feature-requests/send/${appSettings.selectedCompany.id}`;
+    const path = apiPath`feature-requests/send/${session().companyId}`;
     if (images.length > maxFeatureImages) return Promise.reject(new TooManyImages());
     const form = new FormData();
     form.append('title', title);
@@ -67,8 +65,7 @@ export class PreferencesRepo {
   }
 
   deleteAccount({ signal }: Opts = {}): Promise<ResponseMessage> {
-    const path =
-      appSettings.userType === UserType.candidate ? 'candidate/account-delete' : 'employer/account-delete';
+    const path = session().isEmployee ? 'candidate/account-delete' : 'employer/account-delete';
     return this._requests.delete(ResponseMessage, path, { signal });
   }
 }

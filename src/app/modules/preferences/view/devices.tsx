@@ -1,7 +1,5 @@
 import { useBloc, useBlocState } from '@/core/bloc';
-import { appSettings } from '@/core/app_settings';
 import { tr, useLocale } from '@/core/localization';
-import { DateType } from '@/app/data/enum/date_type';
 import { Requests } from '@/app/data/providers/network/request';
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
@@ -22,6 +20,7 @@ import type { DeviceListData } from '@/app/modules/preferences/model/device_list
 import { PreferencesRepo } from '@/app/modules/preferences/repo/preferences_repo';
 import { PreferenceIcon } from './preference_icons';
 import styles from './preferences.module.css';
+import { session } from '@/app/data/session';
 
 const notAvailable = 'N/A';
 
@@ -45,9 +44,7 @@ export function formatDeviceDate(date: string | null): string {
   if (date === null || !isoDate.test(date.trim())) return notAvailable;
   const text = date.trim().replace(' ', 'T');
   try {
-    return appSettings.selectedCompany.dateType === DateType.nepali
-      ? DateConverter.toNepaliFormattedDate(text)
-      : DateConverter.toFormattedDate(text);
+    return session().usesBs ? DateConverter.toNepaliFormattedDate(text) : DateConverter.toFormattedDate(text);
   } catch {
     return date;
   }

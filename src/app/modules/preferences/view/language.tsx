@@ -1,4 +1,3 @@
-import { appSettings } from '@/core/app_settings';
 import { loadAppLocalizations, tr, useLocale } from '@/core/localization';
 import { LanguageEnum } from '@/app/data/enum/language_enum';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
@@ -6,11 +5,12 @@ import { showSnackBar } from '@/app/utils/snack_bar';
 import { CustomAppBar } from '@/app/widgets/appbar';
 import { CurvedBodyWidget } from '@/app/widgets/curve_body_widget';
 import styles from './preferences.module.css';
+import { session } from '@/app/data/session';
 
 async function choose(language: LanguageEnum) {
-  if (language === appSettings.selectedLanguage) return;
+  if (language === session().language) return;
   // The stored language and the running app change together: every screen redraws in it.
-  await appSettings.changeLang(language);
+  await session().changeLanguage(language);
   // The page closes once the chosen texts are there, so nothing shows in the old language.
   await loadAppLocalizations(language);
   RootNavigatorKey.key.pop();
@@ -20,7 +20,7 @@ async function choose(language: LanguageEnum) {
 /** The language choice of the preferences. */
 export function Language() {
   useLocale();
-  const selected = appSettings.selectedLanguage;
+  const selected = session().language;
   return (
     <div className={styles.page}>
       <CustomAppBar title={tr('Change Language', 'भाषा परिवर्तन गर्नुहोस्')} />

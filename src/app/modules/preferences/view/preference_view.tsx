@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { appSettings, PrefKeys } from '@/core/app_settings';
+import { PrefKeys } from '@/core/app_settings';
 import { tr, useLocale } from '@/core/localization';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { platformRoute } from '@/app/routers/route';
@@ -17,10 +17,11 @@ import { Language } from './language';
 import { PreferenceIcon, type PreferenceIconName } from './preference_icons';
 import { RequestNewFeatureView, SendFeedbackView } from './request_forms';
 import styles from './preferences.module.css';
+import { session } from '@/app/data/session';
 
 const inactiveGrey = '#ABABAB';
 
-const hasCompany = () => appSettings.selectedCompany.id !== 0;
+const hasCompany = () => session().companyId !== 0;
 
 interface EntryProps {
   icon: PreferenceIconName;
@@ -65,7 +66,7 @@ function openForm(form: ReactNode, label: string) {
 }
 
 function openAboutUs() {
-  if ((appSettings.preferences.getString(PrefKeys.selectedCountry) ?? '') !== '') {
+  if ((session().store.getString(PrefKeys.selectedCountry) ?? '') !== '') {
     void RootNavigatorKey.key.pushNamed('/about_us');
   } else {
     void showSnackBar('Please select a country first', { color: AppColors.error });

@@ -1,6 +1,5 @@
 import { Bloc, droppable, patched, restartable, type Emitter } from '@/core/bloc';
 import { effects, type Effects } from '@/core/effects';
-import { appSettings } from '@/core/app_settings';
 import { DocumentTypeStatus } from '@/app/data/enum/document_type_status';
 import { GenderStatus } from '@/app/data/enum/gender_status';
 import { Honorifics } from '@/app/data/enum/honorifics';
@@ -31,6 +30,7 @@ import {
   personalDetailsChecks,
   professionalChecks,
 } from './profile_checks';
+import { session } from '@/app/data/session';
 
 export type ProfileStatus =
   'initial' | 'loading' | 'loaded' | 'success' | 'error' | 'updatePersonalLoading' | 'updateFamilyLoading';
@@ -431,7 +431,7 @@ const noFiles: DocumentFileSource = { pick: async () => [] };
  */
 export function changedProfile(s: ProfileState): ProfileUpdate {
   const d = s.profileModel?.data;
-  const user = appSettings.loggedInUser;
+  const user = session().user;
   const was = {
     name: d?.name ?? null,
     email: user.email,
@@ -548,7 +548,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       await this._provider.changePhoneNumber(s.newPhoneNUmber ?? '', { signal });
       emit(this.state.copyWith({ status: 'success' }));
       void this.fx.pushNamed('/mobile_opt', {
-        phoneNumber: appSettings.loggedInUser.phone,
+        phoneNumber: session().user.phone,
         isChangePhoneNumber: true,
         changePhoneNumber: s.confirmNewPhoneNumber ?? '',
         isChangeEmail: false,
@@ -622,8 +622,8 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       const body = personalDetailsBody(s);
       const answer = await this._provider.updatePersonalDetails(body, { signal });
       emit(this.state.copyWith({ status: 'success', profileModel: answer }));
-      const user = appSettings.loggedInUser;
-      await appSettings.setLoggedInUser(
+      const user = session().user;
+      await session().setUser(
         new UserModel({
           id: user.id,
           type: user.type,
@@ -819,7 +819,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
         );
         return;
       }
-      const user = appSettings.loggedInUser;
+      const user = session().user;
       emit(
         this.state.copyWith({
           status: 'loaded',
@@ -870,7 +870,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   private async _onUpdateProfile(emit: Emitter<ProfileState>, signal: AbortSignal) {
     const s = this.state;
     // A change is asked for only of a value the account has.
-    const user = appSettings.loggedInUser;
+    const user = session().user;
     const changePhone = s.profileChangePhoneNumber && user.phone !== '';
     const changeEmail = !changePhone && s.profileChangeEmail && user.email !== '';
     // A ticked change is asked for only with a valid sub-form; nothing is sent before.
@@ -928,12 +928,10 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
 }
 
 /** Whether the employer's change-number box may be ticked: the account has a number, and no e-mail change is ticked. */
-export const canChangePhone = (s: ProfileState) =>
-  appSettings.loggedInUser.phone !== '' && !s.profileChangeEmail;
+export const canChangePhone = (s: ProfileState) => session().user.phone !== '' && !s.profileChangeEmail;
 
 /** Whether the change-e-mail box may be ticked: the account has an address, and no number change is ticked. */
-export const canChangeEmail = (s: ProfileState) =>
-  appSettings.loggedInUser.email !== '' && !s.profileChangePhoneNumber;
+export const canChangeEmail = (s: ProfileState) => session().user.email !== '' && !s.profileChangePhoneNumber;
 
 /** The values of the employer's change-number sub-form. */
 export const phoneForm = (s: ProfileState) => ({

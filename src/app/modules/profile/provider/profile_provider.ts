@@ -1,17 +1,16 @@
-import { appSettings } from '@/core/app_settings';
-import { UserType } from '@/app/data/enum/user_type';
 import { ResponseData } from '@/app/data/models/response/response_data';
 import { ResponseMessage } from '@/app/data/models/response/response_message';
 import { apiPath, Requests } from '@/app/data/providers/network/request';
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
 import { ProfileModel } from '@/app/modules/profile/model/profile_model';
+import { session } from '@/app/data/session';
 
 interface Opts {
   readonly signal?: AbortSignal;
 }
 
 /** The user's own side of the backend: employees under "candidate/", everyone else under "employer/". */
-const side = () => (appSettings.userType === UserType.candidate ? 'candidate' : 'employer');
+const side = () => session().side;
 
 /** The profile form: the fields to change (an absent one is not sent) and a new picture. */
 export interface ProfileUpdate {

@@ -1,6 +1,4 @@
-import { appSettings } from '@/core/app_settings';
 import { useLocale } from '@/core/localization';
-import { UserType } from '@/app/data/enum/user_type';
 import { RavekIcon, RavekIcons } from '@/app/theme/ravek_icons';
 import { showCustomBottomSheet } from '@/app/utils/bottom_sheets';
 import type { Documents } from '@/app/modules/profile/model/profile_model';
@@ -8,6 +6,7 @@ import { AddDocumentBottomSheet } from './add_update_document_view';
 import { StoredFiles } from './document_files';
 import { brand, ProfilePage } from './profile_page';
 import styles from './profile_details.module.css';
+import { session } from '@/app/data/session';
 
 const orNa = (t: string | null) => (t === null || t === '' ? 'N/A' : t);
 
@@ -24,7 +23,7 @@ function Value({ label, value }: { label: string; value: string | null }) {
 export default function DocumentView({ arguments: doc }: { arguments: Documents }) {
   useLocale();
   const title = doc.name ?? 'Other';
-  const canEdit = appSettings.userType === UserType.candidate;
+  const canEdit = session().isEmployee;
   return (
     <ProfilePage title={title}>
       <div className={styles.document}>

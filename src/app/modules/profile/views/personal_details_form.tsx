@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { appSettings } from '@/core/app_settings';
 import { useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
 import { GenderStatus } from '@/app/data/enum/gender_status';
@@ -40,6 +39,7 @@ import {
 } from '@/app/modules/profile/model/profile_choices';
 import { brand, CalendarButton, ProfileBody, ProfilePage, useDayPicker, useOwnProfile } from './profile_page';
 import styles from './profile_details.module.css';
+import { session } from '@/app/data/session';
 
 const phoneHint = 'eg: 9841234567';
 
@@ -48,7 +48,7 @@ export function PersonalDetailsForm({ bloc }: { bloc: ProfileBloc }) {
   useLocale();
   const s = useBlocState(bloc);
   const form = useAppForm();
-  const user = appSettings.loggedInUser;
+  const user = session().user;
   const send = (event: Parameters<ProfileBloc['add']>[0]) => void bloc.add(event);
   // A save refused by the checks shows their messages.
   useEffect(() => {

@@ -1,11 +1,9 @@
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
-import { appSettings } from '@/core/app_settings';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { effects } from '@/core/effects';
 import { tr, useLocale } from '@/core/localization';
 import { Honorifics } from '@/app/data/enum/honorifics';
 import { MaritalStatus } from '@/app/data/enum/marital_status';
-import { UserType } from '@/app/data/enum/user_type';
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
 import { useNavigator } from '@/app/routers/navigator_host';
 import type { RouteName } from '@/app/routers/page_registry';
@@ -62,6 +60,7 @@ import {
 } from '@/app/modules/profile/model/profile_choices';
 import { ProfileProvider } from '@/app/modules/profile/provider/profile_provider';
 import styles from './update_profile_view.module.css';
+import { session } from '@/app/data/session';
 
 const CropStep = lazy(() => import('./crop_step'));
 
@@ -154,7 +153,7 @@ function UpdateButton({ bloc, state }: { bloc: Bloc; state: ProfileState }) {
 
 function EmployeeHub({ bloc, state }: { bloc: Bloc; state: ProfileState }) {
   const navigator = useNavigator();
-  const user = appSettings.loggedInUser;
+  const user = session().user;
   const push = (route: RouteName) => () => void navigator.pushNamed(route);
   // The name and bio shown here change with the personal details: load them again on return.
   const openPersonalDetails = async () => {
@@ -201,7 +200,7 @@ function EmployeeHub({ bloc, state }: { bloc: Bloc; state: ProfileState }) {
 }
 
 function UpdateProfileForm({ bloc, state }: { bloc: Bloc; state: ProfileState }) {
-  const user = appSettings.loggedInUser;
+  const user = session().user;
   const picking = useRef(false);
   const pickDob = async () => {
     if (picking.current) return;
@@ -307,7 +306,7 @@ function BoxTitle({ text, unavailable }: { text: string; unavailable: boolean })
 }
 
 function ChangeForms({ bloc, state }: { bloc: Bloc; state: ProfileState }) {
-  const user = appSettings.loggedInUser;
+  const user = session().user;
   const phoneCheck = (key: string) => () =>
     fieldIssues(changePhoneSchema, phoneForm(bloc.state))[key] ?? null;
   const emailCheck = (key: string) => () =>
@@ -424,7 +423,7 @@ export default function UpdateProfileView() {
     (b) => void b.add(new GetProfile()),
   );
   const state = useBlocState(bloc);
-  const isEmployee = appSettings.userType === UserType.candidate;
+  const isEmployee = session().isEmployee;
   const endCrop = (file: File | null) => {
     pending?.done(file);
     setPending(null);

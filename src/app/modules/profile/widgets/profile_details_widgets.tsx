@@ -1,6 +1,4 @@
-import { appSettings } from '@/core/app_settings';
 import { tr, useLocale } from '@/core/localization';
-import { UserType } from '@/app/data/enum/user_type';
 import { useNavigator } from '@/app/routers/navigator_host';
 import type { RouteName } from '@/app/routers/page_registry';
 import { RavekIcon, RavekIcons } from '@/app/theme/ravek_icons';
@@ -10,6 +8,7 @@ import { CustomEmptyWidget } from '@/app/widgets/custom_empty_widget';
 import type { Documents } from '@/app/modules/profile/model/profile_model';
 import { RowTitleWidget } from './row_title_widget';
 import styles from './profile_widgets.module.css';
+import { session } from '@/app/data/session';
 
 const brand = '#22408B';
 
@@ -18,7 +17,7 @@ const shown = (value: string | null | undefined) =>
 
 type Text = string | null | undefined;
 
-const isCandidate = () => appSettings.userType === UserType.candidate;
+const isCandidate = () => session().isEmployee;
 
 /** The edit button of a read-only block: only an employee edits their own details. */
 function EditButton({ route, onReturn }: { route: RouteName; onReturn?: () => void }) {

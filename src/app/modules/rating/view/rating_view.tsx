@@ -1,4 +1,3 @@
-import { appSettings } from '@/core/app_settings';
 import { storeListingUrl } from '@/app/constant/store_listing';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { showCustomBottomSheet, useSheetActions } from '@/app/utils/bottom_sheets';
@@ -7,6 +6,7 @@ import { CustomButton } from '@/app/widgets/custom_button';
 import { inAppReview, type InAppReviewService } from '@/app/modules/rating/review_service';
 import { lastReviewRequestKey, mayAskAgain } from '@/app/modules/rating/rating_timing';
 import styles from './rating_view.module.css';
+import { session } from '@/app/data/session';
 
 function RatingSheet({ onRate }: { onRate: () => void }) {
   const guarded = useSheetActions();
@@ -49,7 +49,7 @@ export class RatingView {
 
   /** Shows the sheet when the last one is at least twenty minutes old and the store's flow is there. */
   async showRatingDialog(): Promise<void> {
-    const store = appSettings.preferences;
+    const store = session().store;
     const last = store.getInt(this.preferenceKey) ?? 0;
     const now = this._now();
     if (!mayAskAgain(now, last)) return;

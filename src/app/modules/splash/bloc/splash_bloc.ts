@@ -1,5 +1,5 @@
 import { Bloc, patched, type Emitter } from '@/core/bloc';
-import { appSettings, type AppSettings } from '@/core/app_settings';
+import { session, type Session } from '@/app/data/session';
 import { effects, type Effects, type RouteName } from '@/core/effects';
 import { AppColors } from '@/app/theme/colors';
 import { appUpdateService, type AppUpdateService } from '@/app/data/services/app_update_service';
@@ -33,7 +33,7 @@ export class SplashCheckAuth extends SplashEvent {}
 
 export interface SplashDeps {
   updateService?: AppUpdateService;
-  settings?: Pick<AppSettings, 'openLanguagePageOnStart' | 'isLoggedIn'>;
+  settings?: Pick<Session, 'openLanguagePageOnStart' | 'isLoggedIn'>;
   /** The screen's navigation and messages; the app's by default. */
   fx?: Effects;
 }
@@ -41,7 +41,7 @@ export interface SplashDeps {
 /** Waits for a connection report, checks for an update, then opens the first screen. */
 export class SplashBloc extends Bloc<SplashEvent, SplashState> {
   private readonly _updates: AppUpdateService;
-  private readonly _settings: Pick<AppSettings, 'openLanguagePageOnStart' | 'isLoggedIn'>;
+  private readonly _settings: Pick<Session, 'openLanguagePageOnStart' | 'isLoggedIn'>;
   private readonly fx: Effects;
   private _navigated = false;
   private _stopWatching: (() => void) | null = null;
@@ -49,7 +49,7 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
   constructor(deps: SplashDeps = {}) {
     super(new SplashState());
     this._updates = deps.updateService ?? appUpdateService();
-    this._settings = deps.settings ?? appSettings;
+    this._settings = deps.settings ?? session();
     this.fx = deps.fx ?? effects();
     this.on(SplashInitial, (_, { emit }) => this._onSplashInitial(emit));
     this.on(SplashCheckVersion, () => this._onSplashCheckVersion());

@@ -1,5 +1,4 @@
 import { Bloc, droppable, restartable, type Emitter } from '@/core/bloc';
-import { appSettings } from '@/core/app_settings';
 import { effects, type Effects } from '@/core/effects';
 import { showFailure } from '@/app/utils/show_failure';
 import type { TeamStructureRepo } from '@/app/modules/team_structure/repo/team_structure_repo';
@@ -15,6 +14,7 @@ import {
   TeamStructureSelected,
 } from './team_event';
 import { TeamState, type TeamLoad } from './team_state';
+import { session } from '@/app/data/session';
 
 export * from './team_event';
 export { TeamState, type TeamLoad, type TeamStateStatus } from './team_state';
@@ -120,7 +120,7 @@ export class TeamBloc extends Bloc<TeamEvent, TeamState> {
     try {
       await this._repo.addCandidate(
         {
-          company_id: appSettings.selectedCompany.id,
+          company_id: session().companyId,
           candidate_id: this.state.selectedCandidateId,
           department_id: this.state.selectedDepartmentId,
           is_department_head: this.state.isHead ? 1 : 0,

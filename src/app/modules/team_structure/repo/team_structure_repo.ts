@@ -1,4 +1,3 @@
-import { appSettings } from '@/core/app_settings';
 import { ResponseData } from '@/app/data/models/response/response_data';
 import { Requests, apiPath } from '@/app/data/providers/network/request';
 import type { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
@@ -7,10 +6,11 @@ import {
   AvailableDepartmentModel,
   DepartmentBasedCandidateModel,
 } from '@/app/modules/team_structure/model/team_structure_models';
+import { session } from '@/app/data/session';
 
 type Options = { signal?: AbortSignal };
 
-const companyId = () => appSettings.selectedCompany.id;
+const companyId = () => session().companyId;
 
 /** The departments of the selected company and their members; every path is the employer's. */
 export class TeamStructureRepo {

@@ -1,10 +1,7 @@
 import { useBloc, useBlocState } from '@/core/bloc';
-import { appSettings } from '@/core/app_settings';
 import { tr, useLocale } from '@/core/localization';
 import { CandidateAssetsConstant } from '@/app/constant/candidate_assets_constant';
 import { assetUrl } from '@/app/constant/asset_url';
-import { DateType } from '@/app/data/enum/date_type';
-import { UserType } from '@/app/data/enum/user_type';
 import { Requests } from '@/app/data/providers/network/request';
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
 import { DateConverter } from '@/app/utils/date_converter';
@@ -29,6 +26,7 @@ import { UpcomingBirthdayRepo } from '@/app/modules/upcomming_birthdays/repo/upc
 import { BirthdayCake } from './birthday_cake';
 import cakeIcon from '@/assets/icons/cake.svg?no-inline';
 import styles from './upcoming_birthday.module.css';
+import { session } from '@/app/data/session';
 
 /** Longest name drawn; a longer one is cut before it renders, so a huge text cannot stall the page. */
 export const maxShownName = 120;
@@ -45,7 +43,7 @@ export function shownName(name: string): string {
 /** The birthday as "dd, MMMM", in BS for a company on the Nepali calendar. */
 function birthdayText(birthDay: string | null): string {
   const text = birthDay ?? '';
-  return appSettings.selectedCompany.dateType === DateType.nepali
+  return session().usesBs
     ? DateConverter.toNepaliFormattedDateWeek(text)
     : DateConverter.toFormattedDateWeek(text);
 }
@@ -141,7 +139,7 @@ export function UpcomingBirthday({ birthdays }: { birthdays: readonly Birthday[]
   );
 }
 
-const isEmployee = () => appSettings.userType === UserType.candidate;
+const isEmployee = () => session().isEmployee;
 
 function Body({ state, onRetry }: { state: BirthdayState; onRetry: () => void }) {
   switch (state.status) {

@@ -1,5 +1,4 @@
 import { useBloc, useBlocState } from '@/core/bloc';
-import { appSettings } from '@/core/app_settings';
 import { useAppLocalizations } from '@/core/localization';
 import { UserType } from '@/app/data/enum/user_type';
 import { UserModel } from '@/app/data/models/user';
@@ -12,6 +11,7 @@ import { CurvedBodyWidget } from '@/app/widgets/curve_body_widget';
 import { CarouselDots, CarouselSlider } from '@/app/widgets/carousel_slider';
 import { OnItemChange, WelcomeBloc } from '@/app/modules/welcome/bloc/welcome_bloc';
 import styles from './welcome_view.module.css';
+import { session } from '@/app/data/session';
 
 /** The help centre, open before sign-in. */
 function openHelpCenter() {
@@ -60,7 +60,7 @@ function LanguageIcon() {
 
 /** Stores a blank user of the chosen side and opens the sign-in screen. */
 function chooseRole(type: UserType) {
-  void appSettings.setLoggedInUser(new UserModel({ id: 0, type }));
+  void session().setUser(new UserModel({ id: 0, type }));
   const { LoginView } = pageRegistry().pages;
   void RootNavigatorKey.key.push(platformRoute(() => <LoginView />));
 }

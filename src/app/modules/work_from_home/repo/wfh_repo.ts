@@ -1,6 +1,4 @@
 import { format } from '@/app/utils/date_format';
-import { appSettings } from '@/core/app_settings';
-import { UserType } from '@/app/data/enum/user_type';
 import { DepartmentListResponse } from '@/app/data/models/department';
 import { ResponseMessage } from '@/app/data/models/response/response_message';
 import { devError } from '@/app/data/providers/network/log';
@@ -8,6 +6,7 @@ import { apiPath, Requests, type Query } from '@/app/data/providers/network/requ
 import type { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
 import { WorkFromHomeListResponseModel } from '@/app/modules/work_from_home/model/work_from_home_list_response_model';
 import { WorkFromHomeRequestResponse } from '@/app/modules/work_from_home/model/work_from_home_request_response';
+import { session } from '@/app/data/session';
 
 /** A filter date as the list request takes it: "yyyy-MM-dd HH:mm:ss.SSS". */
 export function filterDateText(date: Date): string {
@@ -31,8 +30,8 @@ export function filterParams(
   ];
 }
 
-export const isEmployee = () => appSettings.userType === UserType.candidate;
-const companyId = () => appSettings.selectedCompany.id;
+export const isEmployee = () => session().isEmployee;
+const companyId = () => session().companyId;
 
 /** What one request's form sends. */
 export interface WfhForm {

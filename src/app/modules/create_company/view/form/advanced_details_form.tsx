@@ -1,7 +1,5 @@
-import { appSettings } from '@/core/app_settings';
 import { useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
-import { DateType } from '@/app/data/enum/date_type';
 import { AppColors } from '@/app/theme/colors';
 import { RavekIcon, RavekIcons } from '@/app/theme/ravek_icons';
 import { DatePickerHelper } from '@/app/utils/date_picker_helper';
@@ -20,11 +18,12 @@ import {
 import { useCreateCompanyBloc } from '@/app/modules/create_company/view/create_company_bloc_context';
 import { validateContactNumber, validateEmail, validateWebsite } from './validators';
 import styles from './create_company_form.module.css';
+import { session } from '@/app/data/session';
 
 /** The calendar of the company selected in the app (also while a new one is being created). */
 function selectedIsNepali(): boolean {
   try {
-    return appSettings.selectedCompany.dateType === DateType.nepali;
+    return session().usesBs;
   } catch {
     return false;
   }

@@ -1,4 +1,3 @@
-import { appSettings } from '@/core/app_settings';
 import { useLocale } from '@/core/localization';
 import { CandidateAssetsConstant } from '@/app/constant/candidate_assets_constant';
 import { CompanyAssetsConstant } from '@/app/constant/company_assets_constant';
@@ -8,10 +7,11 @@ import { showCustomBottomSheet } from '@/app/utils/bottom_sheets';
 import { storedCompany } from '@/app/modules/dashboard/bloc/dashboard_bloc';
 import { Panel, TileRows, isEmployeeSide, route, type Tile } from './tile_grid';
 import styles from './sections.module.css';
+import { session } from '@/app/data/session';
 
 /** The signed-in employee as the performance page takes an employee. */
 export function signedInCandidate(): Candidate {
-  const user = appSettings.loggedInUser;
+  const user = session().user;
   return new Candidate({
     id: user.id,
     companyId: String(storedCompany().id),

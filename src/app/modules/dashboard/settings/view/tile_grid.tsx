@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
-import { appSettings } from '@/core/app_settings';
 import { tr } from '@/core/localization';
-import { UserType } from '@/app/data/enum/user_type';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import type { RouteName } from '@/app/routers/page_registry';
 import { platformRoute } from '@/app/routers/route';
 import { storedCompany } from '@/app/modules/dashboard/bloc/dashboard_bloc';
 import { infoWidget } from '@/app/modules/dashboard/settings/widgets/info_widget';
 import styles from './sections.module.css';
+import { session } from '@/app/data/session';
 
 /** One tile: its English and Nepali label, its icon and what a tap does. */
 export interface Tile {
@@ -27,7 +26,7 @@ export const page = (build: () => ReactNode) => (): void =>
 
 /** Whether the signed-in user takes the employee side. */
 export function isEmployeeSide(): boolean {
-  return appSettings.userType === UserType.candidate;
+  return session().isEmployee;
 }
 
 /** An employee who approves requests at the selected company. */

@@ -1,9 +1,7 @@
 import { useBloc, useBlocState } from '@/core/bloc';
-import { appSettings } from '@/core/app_settings';
 import { tr, useLocale } from '@/core/localization';
 import { localizedMonthLabel } from '@/app/utils/month_label';
 import { assetUrl } from '@/app/constant/asset_url';
-import { UserType } from '@/app/data/enum/user_type';
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { AppColors } from '@/app/theme/colors';
@@ -35,6 +33,7 @@ import { PayrollRepo } from '@/app/modules/payrolls/repo/payroll_repo';
 import { EmployeePayrollDetailBottomSheet } from '@/app/modules/payrolls/views/widgets/employee_payroll_detail';
 import { PaySlipDetailTile } from '@/app/modules/payrolls/views/widgets/pay_slip_detail_tile';
 import styles from '@/app/modules/payrolls/views/widgets/slips.module.css';
+import { session } from '@/app/data/session';
 
 const newBloc = () => new PayRollSlipBloc(new PayrollRepo(new ApiResponseHandler()));
 
@@ -170,7 +169,7 @@ export function EmployeeYearlySalarySlip({ name, candidateId }: { name: string; 
   useLocale();
   const bloc = useBloc(newBloc, (b) => void b.add(new OnFetchPayRollSlipEvent(candidateId)));
   const s = useBlocState(bloc);
-  const own = appSettings.userType === UserType.candidate;
+  const own = session().isEmployee;
   const bs = companyUsesBs();
   const year = engToNepNumber(String(shownYear(s.dateTime.getFullYear(), bs)));
   const openFilter = () =>
