@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { dashboard, screenshots, signIn, top, back } from './support';
 
 const shot = screenshots('support');
@@ -12,6 +12,24 @@ const picture = (name: string) => ({
     'base64',
   ),
 });
+
+/** The zoom of the picture in `slide`: 1 while it fits the screen. */
+const zoomOf = (slide: Locator) =>
+  slide
+    .locator('.react-transform-component')
+    .evaluate((el) => new DOMMatrixReadOnly(getComputedStyle(el).transform).a);
+
+/** Wheels the picture of `slide` far in and checks it stops at its largest zoom. */
+async function zoomAllTheWay(page: Page, slide: Locator) {
+  const frame = slide.locator('[data-max-scale]');
+  const max = Number(await frame.getAttribute('data-max-scale'));
+  expect(max).toBeGreaterThanOrEqual(2);
+  expect(await zoomOf(slide)).toBe(1);
+  const box = (await frame.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 20; i++) await page.mouse.wheel(0, -300);
+  await expect.poll(() => zoomOf(slide)).toBeCloseTo(max, 2);
+}
 
 async function openHelpAndSupport(page: Page) {
   await dashboard(page).getByRole('button', { name: 'Open menu' }).tap();
@@ -70,6 +88,8 @@ test('an employee asks for a call, writes on a ticket with a file, reads another
     'complete',
     true,
   );
+  // The picture zooms from fitting the screen to twice the size that covers it, and no further.
+  await zoomAllTheWay(page, viewer.getByRole('group', { name: '1 / 2' }));
   await shot(page, 'viewer');
   await back(page);
 
@@ -78,6 +98,8 @@ test('an employee asks for a call, writes on a ticket with a file, reads another
   await chat.getByRole('button', { name: 'Attach a file' }).tap();
   await (await chooser).setFiles([picture('router.png')]);
   const preview = page.getByRole('dialog', { name: 'Send' });
+  await expect(preview.getByRole('img', { name: 'router.png' })).toHaveJSProperty('complete', true);
+  await zoomAllTheWay(page, preview.locator('[data-max-scale]').locator('..'));
   await preview.getByRole('textbox', { name: 'Message' }).fill('The office router, as asked');
   await shot(page, 'preview');
   await preview.getByRole('button', { name: 'Send' }).tap();
