@@ -149,6 +149,15 @@ test('the employee answers in bold, changes the answers and reads earlier ones i
   await sheet.getByRole('textbox', { name: 'What will you do today?' }).tap();
   await page.keyboard.type('Visit Patan');
   await shot(page, 'answer-sheet');
+  // Every toolbar control is on the screen, the last ones too: the toolbar wraps.
+  const controls = sheet.locator('.ql-toolbar').first().locator('button, .ql-picker-label');
+  expect(await controls.count()).toBeGreaterThan(20);
+  for (const control of await controls.all()) {
+    const box = (await control.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(375);
+  }
+  await expect(sheet.getByRole('button', { name: 'paste' }).first()).toBeInViewport();
   const sent = await bodyOf(page, 'candidate/stand-up/store', () =>
     sheet.getByRole('button', { name: 'Submit' }).tap(),
   );
