@@ -224,6 +224,25 @@ test('in Nepali: the employee’s stand-ups and answer sheet', async ({ page }) 
   await expect(sheet.getByRole('textbox', { name: 'Anything blocking you?' })).toBeVisible();
   await expect(sheet.getByRole('button', { name: 'Submit' })).toBeVisible();
   await shot(page, 'ne-answer-sheet');
+
+  // Cut and paste through the browser's clipboard, and search, from the toolbar.
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  const box = sheet.getByRole('textbox', { name: 'Anything blocking you?' });
+  const tools = box
+    .locator('xpath=ancestor::div[contains(@class, "ql-container")]/../..')
+    .locator('.ql-toolbar');
+  await box.tap();
+  await page.keyboard.type('Printer jam');
+  for (let i = 0; i < 4; i++) await page.keyboard.press('Shift+ArrowLeft');
+  await tools.getByRole('button', { name: 'cut' }).tap();
+  await expect(box).toHaveText('Printer ');
+  await page.keyboard.press('Home');
+  await tools.getByRole('button', { name: 'paste' }).tap();
+  await expect(box).toHaveText('jamPrinter ');
+  await tools.getByRole('button', { name: 'search' }).tap();
+  await sheet.getByRole('searchbox', { name: 'Search in the answer' }).fill('print');
+  await page.keyboard.press('Enter');
+  await expect.poll(() => page.evaluate(() => document.getSelection()?.toString())).toBe('Print');
 });
 
 test('in Nepali: the employer’s set-up form and the activity page’s report tab', async ({ page }) => {
