@@ -230,3 +230,22 @@ export async function back(page: Page) {
   await page.goBack();
   await page.waitForFunction(() => (history.state as { ravekGuard?: boolean } | null)?.ravekGuard === true);
 }
+
+/** The zoom of the picture in `slide`: 1 while it fits the screen. */
+const zoomOf = (slide: Locator) =>
+  slide
+    .locator('.react-transform-component')
+    .evaluate((el) => new DOMMatrixReadOnly(getComputedStyle(el).transform).a);
+
+/** Wheels the picture of `slide` far in and checks it stops at its largest zoom. */
+export async function zoomAllTheWay(page: Page, slide: Locator) {
+  const frame = slide.locator('[data-max-scale]');
+  await expect(frame).toHaveAttribute('data-max-scale', /\d/);
+  const max = Number(await frame.getAttribute('data-max-scale'));
+  expect(max).toBeGreaterThanOrEqual(2);
+  expect(await zoomOf(slide)).toBe(1);
+  const box = (await frame.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 20; i++) await page.mouse.wheel(0, -300);
+  await expect.poll(() => zoomOf(slide)).toBeCloseTo(max, 2);
+}

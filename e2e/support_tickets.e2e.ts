@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { dashboard, screenshots, signIn, top, back } from './support';
+import { expect, test, type Page } from '@playwright/test';
+import { dashboard, screenshots, signIn, top, back, zoomAllTheWay } from './support';
 
 const shot = screenshots('support');
 
@@ -12,24 +12,6 @@ const picture = (name: string) => ({
     'base64',
   ),
 });
-
-/** The zoom of the picture in `slide`: 1 while it fits the screen. */
-const zoomOf = (slide: Locator) =>
-  slide
-    .locator('.react-transform-component')
-    .evaluate((el) => new DOMMatrixReadOnly(getComputedStyle(el).transform).a);
-
-/** Wheels the picture of `slide` far in and checks it stops at its largest zoom. */
-async function zoomAllTheWay(page: Page, slide: Locator) {
-  const frame = slide.locator('[data-max-scale]');
-  const max = Number(await frame.getAttribute('data-max-scale'));
-  expect(max).toBeGreaterThanOrEqual(2);
-  expect(await zoomOf(slide)).toBe(1);
-  const box = (await frame.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 20; i++) await page.mouse.wheel(0, -300);
-  await expect.poll(() => zoomOf(slide)).toBeCloseTo(max, 2);
-}
 
 async function openHelpAndSupport(page: Page) {
   await dashboard(page).getByRole('button', { name: 'Open menu' }).tap();
