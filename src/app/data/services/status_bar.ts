@@ -1,63 +1,13 @@
 import { isNativePlatform } from '@/core/platform';
 
-/** The phone's status bar above the app. */
-export interface StatusBarService {
-  /** Transparent, with light icons over the gradient app bar. */
-  style(): Promise<void>;
-  /** Hidden, for a video that fills the screen. */
-  hide(): Promise<void>;
-  show(): Promise<void>;
-}
-
-/** On the phone: the status-bar plugin (a phone without it keeps its default bar). */
-export class CapacitorStatusBarService implements StatusBarService {
-  async style(): Promise<void> {
-    await this._with(async (StatusBar, Style) => {
-      await StatusBar.setOverlaysWebView({ overlay: true });
-      await StatusBar.setStyle({ style: Style.Dark });
-    });
-  }
-  hide(): Promise<void> {
-    return this._with((StatusBar) => StatusBar.hide());
-  }
-  show(): Promise<void> {
-    return this._with((StatusBar) => StatusBar.show());
-  }
-
-  private async _with(
-    run: (
-      bar: (typeof import('@capacitor/status-bar'))['StatusBar'],
-      style: (typeof import('@capacitor/status-bar'))['Style'],
-    ) => Promise<void>,
-  ): Promise<void> {
-    try {
-      const { StatusBar, Style } = await import('@capacitor/status-bar');
-      await run(StatusBar, Style);
-    } catch {
-      // Nothing to change without the plugin.
-    }
-  }
-}
-
-/** A browser has no status bar of the app's. */
-export class BrowserStatusBarService implements StatusBarService {
-  async style(): Promise<void> {}
-  async hide(): Promise<void> {}
-  async show(): Promise<void> {}
-}
-
-let current: StatusBarService | null = null;
-
-export function statusBarService(): StatusBarService {
-  return (current ??= isNativePlatform() ? new CapacitorStatusBarService() : new BrowserStatusBarService());
-}
-
-/** Replaces the service (tests); null goes back to the platform's own. */
-export function setStatusBarService(service: StatusBarService | null): void {
-  current = service;
-}
-
 /** Transparent status bar with light icons over the gradient app bar (phone only). */
-export function styleStatusBar(): Promise<void> {
-  return statusBarService().style();
+export async function styleStatusBar(): Promise<void> {
+  if (!isNativePlatform()) return;
+  try {
+    const { StatusBar, Style } = await import('@capacitor/status-bar');
+    await StatusBar.setOverlaysWebView({ overlay: true });
+    await StatusBar.setStyle({ style: Style.Dark });
+  } catch {
+    // A phone without the plugin keeps its default bar.
+  }
 }

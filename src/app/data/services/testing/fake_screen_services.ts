@@ -1,5 +1,5 @@
-import type { OrientationService } from '@/app/data/services/orientation';
-import type { StatusBarService } from '@/app/data/services/status_bar';
+import type { OrientationService } from '@/app/data/services/orientation_service';
+import type { StatusBarService } from '@/app/data/services/status_bar_service';
 
 /** Records each turn asked for, in order. */
 export class FakeOrientationService implements OrientationService {
@@ -16,11 +16,7 @@ export class FakeOrientationService implements OrientationService {
 /** A status bar that is shown or hidden. */
 export class FakeStatusBarService implements StatusBarService {
   hidden = false;
-  styled = false;
 
-  async style(): Promise<void> {
-    this.styled = true;
-  }
   async hide(): Promise<void> {
     this.hidden = true;
   }

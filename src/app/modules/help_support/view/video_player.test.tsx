@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HelpDeskModel } from '@/app/data/models/help_desk';
-import { setOrientationService } from '@/app/data/services/orientation';
-import { setStatusBarService } from '@/app/data/services/status_bar';
+import { setOrientationService } from '@/app/data/services/orientation_service';
+import { setStatusBarService } from '@/app/data/services/status_bar_service';
 import {
   FakeOrientationService,
   FakeStatusBarService,

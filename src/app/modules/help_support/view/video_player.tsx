@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useLocale } from '@/core/localization';
 import type { HelpDeskModel } from '@/app/data/models/help_desk';
-import { orientationService } from '@/app/data/services/orientation';
-import { statusBarService } from '@/app/data/services/status_bar';
+import { orientationService } from '@/app/data/services/orientation_service';
+import { statusBarService } from '@/app/data/services/status_bar_service';
 import { useBackHandler } from '@/app/routers/navigator_host';
 import { useOrientation } from '@/app/utils/custom_nepali_date_picker/use_orientation';
 import { extractYouTubeId } from '@/app/utils/text_utils';
