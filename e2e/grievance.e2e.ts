@@ -7,6 +7,7 @@ import {
   signInNepali,
   top,
   back,
+  swipeLeft,
   zoomAllTheWay,
 } from './support';
 
@@ -98,6 +99,12 @@ test('an employee files an anonymous grievance with pictures, edits it and cance
   await zoomAllTheWay(page, gallery.getByRole('group', { name: '2 / 2' }));
   await expect(shownIndex).toHaveAttribute('data-index', '1');
   await shot(page, 'gallery');
+  // A picture that fits the screen still swipes on to the next.
+  await gallery.getByRole('button', { name: 'Previous picture' }).tap();
+  await expect(shownIndex).toHaveAttribute('data-index', '0');
+  await expect.poll(() => track.evaluate((el) => el.scrollLeft)).toBe(0);
+  await swipeLeft(page, gallery.getByRole('group', { name: '1 / 2' }));
+  await expect(shownIndex).toHaveAttribute('data-index', '1');
   await back(page);
   await expect(gallery).not.toHaveAttribute('aria-label', 'Images');
   await expect(detail.getByRole('heading', { name: 'Employee Grievance Details' })).toBeVisible();
