@@ -1,5 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
-import { dashboard, openSettingsTile, screenshots, signIn, signInNepali, top, back } from './support';
+import {
+  dashboard,
+  openSettingsTile,
+  screenshots,
+  signIn,
+  signInNepali,
+  top,
+  back,
+  swipeLeft,
+  zoomAllTheWay,
+} from './support';
 
 const shot = screenshots('grievance');
 
@@ -85,7 +95,16 @@ test('an employee files an anonymous grievance with pictures, edits it and cance
   const track = shownIndex.locator('> div').first();
   await expect.poll(() => track.evaluate((el) => Math.abs(el.scrollLeft - el.clientWidth) < 1)).toBe(true);
   expect(await page.evaluate(() => (window as { shownIndexes?: string[] }).shownIndexes)).toEqual(['1']);
+  // The shown picture zooms to twice the size that covers the screen; the gallery stays on it.
+  await zoomAllTheWay(page, gallery.getByRole('group', { name: '2 / 2' }));
+  await expect(shownIndex).toHaveAttribute('data-index', '1');
   await shot(page, 'gallery');
+  // A picture that fits the screen still swipes on to the next.
+  await gallery.getByRole('button', { name: 'Previous picture' }).tap();
+  await expect(shownIndex).toHaveAttribute('data-index', '0');
+  await expect.poll(() => track.evaluate((el) => el.scrollLeft)).toBe(0);
+  await swipeLeft(page, gallery.getByRole('group', { name: '1 / 2' }));
+  await expect(shownIndex).toHaveAttribute('data-index', '1');
   await back(page);
   await expect(gallery).not.toHaveAttribute('aria-label', 'Images');
   await expect(detail.getByRole('heading', { name: 'Employee Grievance Details' })).toBeVisible();

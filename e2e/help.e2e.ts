@@ -50,6 +50,24 @@ test('before sign-in, the help centre shows an answer and plays a video', async 
   expect(tabs).toEqual([]);
 });
 
+test('a help video fills the turned screen, without the app bar', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Get Started' }).tap();
+  await page.locator('[data-route="/welcome"]').getByRole('button', { name: 'Help Center' }).tap();
+  await page.getByRole('button', { name: 'How do I clock in at the office?' }).tap();
+  await page.getByRole('button', { name: 'Play video' }).first().tap();
+  const video = page.getByRole('region', { name: 'Video' });
+  await expect(video).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+  await page.setViewportSize({ width: 812, height: 375 });
+  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { level: 1 })).toHaveCount(0);
+  await expect.poll(async () => video.boundingBox()).toEqual({ x: 0, y: 0, width: 812, height: 375 });
+  await shot(page, 'video-landscape');
+  await page.setViewportSize({ width: 375, height: 812 });
+  await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+});
+
 test('signed in, the help and support page opens every contact through the link opener', async ({ page }) => {
   await recordOpenedLinks(page);
   await signIn(page, 'Employee', '9800000001');

@@ -149,6 +149,15 @@ test('the employee answers in bold, changes the answers and reads earlier ones i
   await sheet.getByRole('textbox', { name: 'What will you do today?' }).tap();
   await page.keyboard.type('Visit Patan');
   await shot(page, 'answer-sheet');
+  // Every toolbar control is on the screen, the last ones too: the toolbar wraps.
+  const controls = sheet.locator('.ql-toolbar').first().locator('button, .ql-picker-label');
+  expect(await controls.count()).toBeGreaterThan(20);
+  for (const control of await controls.all()) {
+    const box = (await control.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(375);
+  }
+  await expect(sheet.getByRole('button', { name: 'paste' }).first()).toBeInViewport();
   const sent = await bodyOf(page, 'candidate/stand-up/store', () =>
     sheet.getByRole('button', { name: 'Submit' }).tap(),
   );
@@ -215,6 +224,25 @@ test('in Nepali: the employee’s stand-ups and answer sheet', async ({ page }) 
   await expect(sheet.getByRole('textbox', { name: 'Anything blocking you?' })).toBeVisible();
   await expect(sheet.getByRole('button', { name: 'Submit' })).toBeVisible();
   await shot(page, 'ne-answer-sheet');
+
+  // Cut and paste through the browser's clipboard, and search, from the toolbar.
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  const box = sheet.getByRole('textbox', { name: 'Anything blocking you?' });
+  const tools = box
+    .locator('xpath=ancestor::div[contains(@class, "ql-container")]/../..')
+    .locator('.ql-toolbar');
+  await box.tap();
+  await page.keyboard.type('Printer jam');
+  for (let i = 0; i < 4; i++) await page.keyboard.press('Shift+ArrowLeft');
+  await tools.getByRole('button', { name: 'cut' }).tap();
+  await expect(box).toHaveText('Printer ');
+  await page.keyboard.press('Home');
+  await tools.getByRole('button', { name: 'paste' }).tap();
+  await expect(box).toHaveText('jamPrinter ');
+  await tools.getByRole('button', { name: 'search' }).tap();
+  await sheet.getByRole('searchbox', { name: 'Search in the answer' }).fill('print');
+  await page.keyboard.press('Enter');
+  await expect.poll(() => page.evaluate(() => document.getSelection()?.toString())).toBe('Print');
 });
 
 test('in Nepali: the employer’s set-up form and the activity page’s report tab', async ({ page }) => {

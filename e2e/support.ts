@@ -230,3 +230,61 @@ export async function back(page: Page) {
   await page.goBack();
   await page.waitForFunction(() => (history.state as { ravekGuard?: boolean } | null)?.ravekGuard === true);
 }
+
+/** The zoom of the picture in `slide`: 1 while it fits the screen. */
+export const zoomOf = (slide: Locator) =>
+  slide
+    .locator('.react-transform-component')
+    .evaluate((el) => new DOMMatrixReadOnly(getComputedStyle(el).transform).a);
+
+/** Wheels the picture of `slide` far in and checks it stops at its largest zoom (from fitted, unless told). */
+export async function zoomAllTheWay(page: Page, slide: Locator, fitted = true) {
+  const frame = slide.locator('[data-max-scale]');
+  await expect(frame).toHaveAttribute('data-max-scale', /\d/);
+  const max = Number(await frame.getAttribute('data-max-scale'));
+  expect(max).toBeGreaterThanOrEqual(2);
+  if (fitted) expect(await zoomOf(slide)).toBe(1);
+  const box = (await frame.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 20; i++) await page.mouse.wheel(0, -300);
+  await expect.poll(() => zoomOf(slide)).toBeCloseTo(max, 2);
+}
+
+/** Spreads two fingers apart over the middle of `target` by `spread` pixels each, as a pinch out. */
+export async function pinchOut(page: Page, target: Locator, spread: number) {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const fingers = (d: number) => [
+    { x: x - 10 - d, y, id: 0 },
+    { x: x + 10 + d, y, id: 1 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(0) });
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: fingers((spread * step) / 10),
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** One finger drawn from right to left across the middle of `target`. */
+export async function swipeLeft(page: Page, target: Locator) {
+  const box = (await target.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const at = (x: number) => [{ x, y, id: 0 }];
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: at(box.x + box.width * 0.8),
+  });
+  for (let step = 1; step <= 10; step++) {
+    const x = box.x + box.width * (0.8 - (0.6 * step) / 10);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

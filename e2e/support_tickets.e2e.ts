@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { dashboard, screenshots, signIn, top, back } from './support';
+import { dashboard, screenshots, signIn, top, back, pinchOut, zoomAllTheWay, zoomOf } from './support';
 
 const shot = screenshots('support');
 
@@ -70,6 +70,8 @@ test('an employee asks for a call, writes on a ticket with a file, reads another
     'complete',
     true,
   );
+  // The picture zooms from fitting the screen to twice the size that covers it, and no further.
+  await zoomAllTheWay(page, viewer.getByRole('group', { name: '1 / 2' }));
   await shot(page, 'viewer');
   await back(page);
 
@@ -78,6 +80,13 @@ test('an employee asks for a call, writes on a ticket with a file, reads another
   await chat.getByRole('button', { name: 'Attach a file' }).tap();
   await (await chooser).setFiles([picture('router.png')]);
   const preview = page.getByRole('dialog', { name: 'Send' });
+  await expect(preview.getByRole('img', { name: 'router.png' })).toHaveJSProperty('complete', true);
+  // Two fingers spread the picked picture.
+  const picked = preview.locator('[data-max-scale]').locator('..');
+  await expect(picked.locator('[data-max-scale]')).toHaveAttribute('data-max-scale', /\d/);
+  await pinchOut(page, picked, 40);
+  await expect.poll(() => zoomOf(picked)).toBeGreaterThan(1.2);
+  await zoomAllTheWay(page, picked, false);
   await preview.getByRole('textbox', { name: 'Message' }).fill('The office router, as asked');
   await shot(page, 'preview');
   await preview.getByRole('button', { name: 'Send' }).tap();

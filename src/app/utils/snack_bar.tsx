@@ -22,19 +22,19 @@ function set(message: SnackBarMessage | null): void {
 }
 
 /**
- * Shows `message` in the floating snack bar for 3 seconds. A new message replaces
- * the one on screen at once and gets its own full 3 seconds.
+ * Shows `message` in the floating snack bar for 3 seconds (or `duration` milliseconds). A new
+ * message replaces the one on screen at once and gets its own full time.
  */
 export function showSnackBar(
   message: string,
-  { color = AppColors.success }: { color?: string } = {},
+  { color = AppColors.success, duration = snackBarDuration }: { color?: string; duration?: number } = {},
 ): Promise<void> {
   clearTimeout(timer);
   const shown = { id: nextId++, message, color };
   set(shown);
   timer = setTimeout(() => {
     if (current === shown) set(null);
-  }, snackBarDuration);
+  }, duration);
   return Promise.resolve();
 }
 

@@ -1,7 +1,10 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { setInAppBrowserService } from '@/app/data/services/in_app_browser_service';
+import { FakeInAppBrowserService } from '@/app/data/services/testing/fake_in_app_browser_service';
 import { setLinkLauncher } from '@/app/data/services/link_launcher';
+import { hideCurrentSnackBar, SnackBarHost } from '@/app/utils/snack_bar';
 import { ImageSliderPage } from './image_slider_page';
 
 const links = [
@@ -10,17 +13,23 @@ const links = [
   'https://files.ravek.test/3.png',
 ];
 
+/** The pages opened in the in-app browser view; the external launcher must stay unused. */
 function recordOpened(): string[] {
-  const opened: string[] = [];
-  setLinkLauncher({ open: (url) => (opened.push(url), Promise.resolve(true)) });
-  return opened;
+  const browser = new FakeInAppBrowserService();
+  setInAppBrowserService(browser);
+  setLinkLauncher({ open: () => Promise.reject(new Error('handed to another app')) });
+  return browser.opened;
 }
 
 beforeAll(() => {
   // jsdom lays nothing out and has no element scrolling; the arrows' scroll is the browser's.
   Element.prototype.scrollTo ??= function scrollTo() {};
 });
-afterEach(() => setLinkLauncher(null));
+afterEach(() => {
+  setLinkLauncher(null);
+  setInAppBrowserService(null);
+  hideCurrentSnackBar();
+});
 
 describe('ImageSliderPage', () => {
   it('downloads the picture on screen after the arrows moved to it', async () => {
@@ -46,6 +55,19 @@ describe('ImageSliderPage', () => {
     render(<ImageSliderPage imageUrls={urls} title="" initialIndex={start} />);
     await userEvent.setup().click(screen.getByRole('button', { name: 'Download' }));
     expect(opened).toEqual([expected]);
+  });
+
+  it('opens no link that is not a web address, and says so', async () => {
+    const opened = recordOpened();
+    render(
+      <>
+        <ImageSliderPage imageUrls={['javascript:alert(1)']} title="" />
+        <SnackBarHost />
+      </>,
+    );
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Download' }));
+    expect(opened).toEqual([]);
+    expect(await screen.findByText('Could not launch javascript:alert(1)')).toBeInTheDocument();
   });
 
   it('has nothing to download with no pictures', () => {

@@ -1,8 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
+import { BrowserInAppBrowserService, inAppBrowserService } from '@/app/data/services/in_app_browser_service';
+import { AppColors } from '@/app/theme/colors';
 import { SvgGlyph } from '@/app/theme/icon_svg';
 import { CustomAppBar } from './appbar';
 import { downloadDocument } from './document_link';
+import { webLink } from '@/app/utils/redirect';
+import { showSnackBar } from '@/app/utils/snack_bar';
 import { Scaffold } from './scaffold';
+import { ZoomablePicture } from './zoomable_picture';
 import styles from './image_slider_page.module.css';
 
 export interface ImageSliderPageProps {
@@ -21,39 +26,43 @@ function Chevron({ left }: { left: boolean }) {
   );
 }
 
-/** One picture: it fits the screen; a tap zooms it to twice the size that covers the screen and back. */
+/** One picture, fitted to the screen and zoomable. */
 function Slide({ url, index, count }: { url: string; index: number; count: number }) {
-  const [zoomed, setZoomed] = useState(false);
-  const [failed, setFailed] = useState(false);
+  const label = `${index + 1} / ${count}`;
   return (
-    <div
-      className={styles.slide}
-      role="group"
-      aria-roledescription="slide"
-      aria-label={`${index + 1} / ${count}`}
-      data-zoomed={zoomed || undefined}
-    >
-      {failed ? (
-        <SvgGlyph size={48} color="#FF5050" label="Picture not loaded">
-          <path d="M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18zM12 7.5v5.5M12 16.5v.01" />
-        </SvgGlyph>
-      ) : (
-        <img
-          className={zoomed ? styles.zoomed : styles.fitted}
-          src={url}
-          alt={`${index + 1} / ${count}`}
-          draggable={false}
-          onClick={() => setZoomed((z) => !z)}
-          onError={() => setFailed(true)}
-        />
-      )}
+    <div className={styles.slide} role="group" aria-roledescription="slide" aria-label={label}>
+      <ZoomablePicture
+        src={url}
+        alt={label}
+        fallback={
+          <SvgGlyph size={48} color="#FF5050" label="Picture not loaded">
+            <path d="M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18zM12 7.5v5.5M12 16.5v.01" />
+          </SvgGlyph>
+        }
+      />
     </div>
   );
 }
 
 /**
+ * Opens a gallery's picture for download: on the phone in the in-app browser view, in the browser
+ * build it is saved. Only a web link is opened.
+ */
+export async function openPictureLink(link: string): Promise<void> {
+  const browser = inAppBrowserService();
+  if (browser instanceof BrowserInAppBrowserService) {
+    await downloadDocument(link);
+    return;
+  }
+  const url = webLink(link);
+  if (url === null || !(await browser.open(url))) {
+    void showSnackBar(`Could not launch ${link}`, { color: AppColors.error });
+  }
+}
+
+/**
  * The full-screen picture gallery: one picture at a time on black, changed by a sideways swipe
- * or the arrows; the download action hands the shown picture's link to the link opener. It is
+ * or the arrows; the download action opens the shown picture's link. It is
  * pushed as a page of its own and closed with back.
  */
 export function ImageSliderPage({ imageUrls, title, initialIndex = 0 }: ImageSliderPageProps) {
@@ -108,7 +117,7 @@ export function ImageSliderPage({ imageUrls, title, initialIndex = 0 }: ImageSli
       aria-label="Download"
       disabled={shownUrl === undefined}
       onClick={() => {
-        if (shownUrl !== undefined) void downloadDocument(shownUrl);
+        if (shownUrl !== undefined) void openPictureLink(shownUrl);
       }}
     >
       <SvgGlyph size={24}>

@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import * as v from 'valibot';
 import { useBlocListener, useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
+import { cameraPermissionService } from '@/app/data/services/camera_permission_service';
 import { useRoute } from '@/app/routers/navigator_host';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { AppColors } from '@/app/theme/colors';
@@ -52,6 +53,12 @@ export type PicturePicker = () => Promise<File[]>;
 
 const pickPictures: PicturePicker = async () =>
   (await pickFiles({ allowedExtensions: pictureExtensions, multiple: true })).files;
+
+/** The camera permission, asked for when it is not granted yet. */
+async function cameraAllowed(): Promise<boolean> {
+  const camera = cameraPermissionService();
+  return (await camera.isGranted()) || (await camera.request());
+}
 
 const lastSegment = (link: string) => link.slice(link.lastIndexOf('/') + 1);
 
@@ -131,6 +138,13 @@ export function EmployeeGrievanceForm({
     if (picking.current) return;
     picking.current = true;
     try {
+      if (s.images.length > 0 && !(await cameraAllowed())) {
+        void showSnackBar('Permission to access the camera is denied.', {
+          color: AppColors.error,
+          duration: 4000,
+        });
+        return;
+      }
       const choice = acceptPictures(await pick());
       for (const file of choice.tooLarge) {
         void showSnackBar(`${file.name} exceeds the size limit of 5MB (5120 KB).`, {

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server } from '@/demo/node';
@@ -19,6 +19,8 @@ import {
 } from '@/app/modules/employee_grievance/bloc/employee_grievance_bloc';
 import { EmployeeGrievanceRepo } from '@/app/modules/employee_grievance/repo/employee_grievance_repo';
 import { EmployeeGrievanceDetailPage } from './employee_grievance_detail_page';
+import { setCameraPermissionService } from '@/app/data/services/camera_permission_service';
+import { FakeCameraPermissionService } from '@/app/data/services/testing/fake_camera_permission_service';
 import { EmployeeGrievanceForm } from './employee_grievance_form';
 import { GrievanceListPage } from './grievance_list_page';
 
@@ -42,7 +44,10 @@ async function listRows() {
 const push = (page: () => React.ReactNode) => act(() => void nav.push(dialogRoute(page)));
 
 beforeEach(() => hideCurrentSnackBar());
-afterEach(() => act(() => nav.reset()));
+afterEach(() => {
+  act(() => nav.reset());
+  setCameraPermissionService(null);
+});
 
 const row = (id: number, extra: Record<string, unknown>) => ({
   id,
@@ -123,6 +128,56 @@ describe('the form', () => {
     await user.click(within(warning).getByRole('button'));
     expect(bloc.state.images.map((f) => f.name)).toEqual(['a.png', 'b.png', 'c.png', 'd.png', 'e.png']);
     expect(within(sheet).getAllByRole('button', { name: /^Remove / })).toHaveLength(5);
+  });
+
+  it.each([
+    ['granted', true, true, ['check']],
+    ['granted when asked', false, true, ['check', 'request']],
+  ])(
+    'asks nothing before a first pick, and picks again once the camera is %s',
+    async (_c, granted, grants, calls) => {
+      const camera = new FakeCameraPermissionService();
+      camera.granted = granted;
+      camera.grantsOnRequest = grants;
+      setCameraPermissionService(camera);
+      const picks = [[kb(1, 'a.png')], [kb(1, 'b.png')]];
+      const { bloc, sheet } = await openForm(() => Promise.resolve(picks.shift()!));
+      const user = userEvent.setup();
+      const field = within(sheet).getByRole('button', { name: '+ Upload Docs[jpeg/pdf]' });
+      await user.click(field);
+      await within(sheet).findByText('a.png');
+      expect(camera.calls).toEqual([]);
+      await user.click(field);
+      await within(sheet).findByText('b.png');
+      expect(camera.calls).toEqual(calls);
+      expect(bloc.state.images.map((f) => f.name)).toEqual(['b.png']);
+    },
+  );
+
+  it('with pictures picked and the camera still refused, says so for 4 s and opens no picker', async () => {
+    const camera = new FakeCameraPermissionService();
+    camera.grantsOnRequest = false;
+    setCameraPermissionService(camera);
+    let picked = 0;
+    const { bloc, sheet } = await openForm(() => (picked++, Promise.resolve([kb(1, 'a.png')])));
+    const field = within(sheet).getByRole('button', { name: '+ Upload Docs[jpeg/pdf]' });
+    await userEvent.setup().click(field);
+    await within(sheet).findByText('a.png');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      fireEvent.click(field);
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      const snack = screen.getByText('Permission to access the camera is denied.');
+      expect(camera.calls).toEqual(['check', 'request']);
+      expect(picked).toBe(1);
+      expect(bloc.state.images.map((f) => f.name)).toEqual(['a.png']);
+      await act(() => vi.advanceTimersByTimeAsync(3900));
+      expect(snack).toBeInTheDocument();
+      await act(() => vi.advanceTimersByTimeAsync(100));
+      expect(screen.queryByText('Permission to access the camera is denied.')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('lists the stored pictures by name without remove buttons when editing, and keeps the stored anonymity', async () => {

@@ -11,6 +11,8 @@ import { NavigatorHost } from '@/app/routers/navigator_host';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { dialogRoute } from '@/app/routers/route';
 import { SnackBarHost } from '@/app/utils/snack_bar';
+import { setInAppBrowserService } from '@/app/data/services/in_app_browser_service';
+import { FakeInAppBrowserService } from '@/app/data/services/testing/fake_in_app_browser_service';
 import { SupportListPage } from './support_list_page';
 import { openRequestCallForm } from './widget/request_call_form';
 
@@ -165,6 +167,26 @@ describe('the conversation', () => {
     expect(within(sheet).getAllByText('March 04, 2025- 10:00 AM')).toHaveLength(2);
     expect(undated!.parentElement!.parentElement!.textContent).toContain('01:00 PM');
     expect(within(sheet).queryByText(/- 01:00 PM/)).toBeNull();
+  });
+
+  it('shows attachments zoomable and opens the shown one in the in-app browser view', async () => {
+    const browser = new FakeInAppBrowserService();
+    setInAppBrowserService(browser);
+    answerChat({
+      status: 'open',
+      feedback_sent: false,
+      messages: [message({ attachments: ['https://x.test/a.png', 'https://x.test/b.pdf'] })],
+    });
+    await openList();
+    await user.click(row('TKT-2025-0501'));
+    const sheet = await chatSheet('TKT-2025-0501');
+    await user.click(within(sheet).getAllByRole('button', { name: /^Attachments/ })[0]!);
+    const picture = await screen.findByRole('img', { name: '1 / 2' });
+    expect(picture.closest('.react-transform-component')).not.toBeNull();
+    expect(screen.getByRole('group', { name: '2 / 2' })).toHaveTextContent('');
+    await user.click(screen.getByRole('button', { name: 'Download' }));
+    expect(browser.opened).toEqual(['https://x.test/a.png']);
+    setInAppBrowserService(null);
   });
 
   it('opens ticket B without ticket A’s messages, even while B loads', async () => {

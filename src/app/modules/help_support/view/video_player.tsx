@@ -1,7 +1,10 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useLocale } from '@/core/localization';
 import type { HelpDeskModel } from '@/app/data/models/help_desk';
+import { orientationService } from '@/app/data/services/orientation_service';
+import { statusBarService } from '@/app/data/services/status_bar_service';
 import { useBackHandler } from '@/app/routers/navigator_host';
+import { useOrientation } from '@/app/utils/custom_nepali_date_picker/use_orientation';
 import { extractYouTubeId } from '@/app/utils/text_utils';
 import { CustomAppBar } from '@/app/widgets/appbar';
 import { sanitizeAnswerHtml } from '@/app/widgets/custom_expansion_tile_video';
@@ -34,21 +37,39 @@ export interface YTPlayerScreenProps {
   entry: HelpDeskModel;
 }
 
-/** A help video with its question and answer; in full screen the player takes the whole screen. */
+/**
+ * A help video with its question and answer. The player's full-screen control turns the screen to
+ * landscape, and back to portrait when full screen is left. Whenever the screen is wider than tall
+ * the page is in full screen: no status bar, no app bar, and the player fills the screen.
+ */
 export function YTPlayerScreen({ videoLink, title, entry }: YTPlayerScreenProps) {
   useLocale();
-  const [fullScreen, setFullScreen] = useState(false);
+  const [playerFull, setPlayerFull] = useState(false);
+  const wide = useOrientation() === 'landscape';
+  const fullScreen = playerFull || wide;
   const videoId = extractYouTubeId(videoLink) ?? '';
-  const onFullScreenChange = useCallback((full: boolean) => setFullScreen(full), []);
-  // In full screen, back leaves full screen instead of closing the page.
+  const onFullScreenChange = useCallback((full: boolean) => {
+    setPlayerFull(full);
+    const orientation = orientationService();
+    void (full ? orientation.lockLandscape() : orientation.lockPortrait());
+  }, []);
+  useEffect(() => {
+    if (!fullScreen) return;
+    const bar = statusBarService();
+    void bar.hide();
+    return () => void bar.show();
+  }, [fullScreen]);
+  // Leaving the page in landscape turns the app back to portrait.
+  useEffect(() => () => void orientationService().lockPortrait(), []);
+  // In the control's full screen, back leaves it instead of closing the page.
   useBackHandler(() => {
     if (document.fullscreenElement) void document.exitFullscreen();
-    setFullScreen(false);
+    onFullScreenChange(false);
     return true;
-  }, fullScreen);
+  }, playerFull);
   return (
     <Scaffold appBar={fullScreen ? undefined : <CustomAppBar title={title} />}>
-      <div className={styles.videoPage}>
+      <div className={fullScreen ? `${styles.videoPage} ${styles.videoPageFull}` : styles.videoPage}>
         <div className={fullScreen ? styles.videoFull : styles.video}>
           <VideoPlayer videoId={videoId} onFullScreenChange={onFullScreenChange} />
         </div>

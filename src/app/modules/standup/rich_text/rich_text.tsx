@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type Quill from 'quill';
+import { clipboardService } from '@/app/data/services/clipboard_service';
 import { answerText, readAnswer, type DeltaOp } from './delta';
 import styles from './rich_text.module.css';
 
@@ -27,8 +28,97 @@ const toolbar = [
   [{ header: [1, 2, 3, false] }],
   [{ list: 'ordered' }, { list: 'bullet' }, { list: 'check' }, 'code-block'],
   ['blockquote', { indent: '+1' }, { indent: '-1' }],
-  ['link'],
+  ['link', 'search', 'cut', 'copy', 'paste'],
 ];
+
+/** Where `needle` next occurs after `from` (case ignored), wrapping round to the start; -1 when nowhere. */
+export function findNext(text: string, needle: string, from: number): number {
+  if (needle === '') return -1;
+  const hay = text.toLocaleLowerCase();
+  const n = needle.toLocaleLowerCase();
+  const after = hay.indexOf(n, from);
+  return after >= 0 ? after : hay.indexOf(n);
+}
+
+/** Cut, copy and paste of the editor's selection through the clipboard service. */
+function clipboardHandlers(quill: Quill) {
+  const selected = () => {
+    const range = quill.getSelection(true);
+    return range.length > 0 ? range : null;
+  };
+  const copy = async () => {
+    const range = selected();
+    if (range) await clipboardService().write(quill.getText(range.index, range.length));
+    return range;
+  };
+  return {
+    copy: () => void copy().catch(() => undefined),
+    cut: () =>
+      void copy()
+        .then((range) => range && quill.deleteText(range.index, range.length, 'user'))
+        .catch(() => undefined),
+    paste: () => {
+      const range = quill.getSelection(true);
+      void clipboardService()
+        .read()
+        .then((text) => {
+          if (text === '') return;
+          quill.deleteText(range.index, range.length, 'user');
+          quill.insertText(range.index, text, 'user');
+          quill.setSelection(range.index + text.length, 0, 'user');
+        })
+        .catch(() => undefined);
+    },
+  };
+}
+
+/**
+ * The search row under the box: the typed text is looked for from the cursor on, and the next
+ * match is selected in the answer. Hidden until the toolbar's search opens it.
+ */
+function searchRow(quill: Quill): { row: HTMLElement; toggle: () => void } {
+  const row = document.createElement('div');
+  row.className = styles.search!;
+  row.hidden = true;
+  row.setAttribute('role', 'search');
+  const field = document.createElement('input');
+  field.type = 'search';
+  field.placeholder = 'Search';
+  field.setAttribute('aria-label', 'Search in the answer');
+  const next = document.createElement('button');
+  next.type = 'button';
+  next.textContent = 'Find';
+  const status = document.createElement('span');
+  status.setAttribute('aria-live', 'polite');
+  row.append(field, next, status);
+  // Where the cursor was last in the answer: the search field and its button take the focus.
+  let last = quill.getSelection();
+  quill.on('selection-change', (range: { index: number; length: number } | null) => {
+    if (range) last = range;
+  });
+  const find = () => {
+    const range = quill.getSelection() ?? last;
+    const from = range ? range.index + range.length : 0;
+    const at = findNext(quill.getText(), field.value, from);
+    status.textContent = at < 0 && field.value !== '' ? 'Not found' : '';
+    if (at >= 0) quill.setSelection(at, field.value.length, 'user');
+  };
+  next.addEventListener('click', find);
+  field.addEventListener('keydown', (e) => {
+    if (e.key === 'Enter') {
+      e.preventDefault();
+      find();
+    }
+  });
+  return {
+    row,
+    toggle: () => {
+      row.hidden = !row.hidden;
+      status.textContent = '';
+      if (!row.hidden) field.focus();
+    },
+  };
+}
 
 /** Formats an answer may carry; embeds (pictures, videos, formulas) are not among them. */
 const formats = [
@@ -83,16 +173,23 @@ function startEditor(Q: typeof Quill, root: HTMLElement, hooks: EditorHooks): ()
         handlers: {
           undo: () => quill.history.undo(),
           redo: () => quill.history.redo(),
+          search: () => search.toggle(),
+          cut: () => clip.cut(),
+          copy: () => clip.copy(),
+          paste: () => clip.paste(),
         },
       },
     },
   });
+  const search = searchRow(quill);
+  const clip = clipboardHandlers(quill);
   quill.setContents(readAnswer(hooks.initial) as never, 'silent');
   quill.history.clear();
   quill.root.setAttribute('aria-label', hooks.label);
   quill.root.setAttribute('role', 'textbox');
   quill.root.setAttribute('aria-multiline', 'true');
-  // The toolbar goes under the box and scrolls sideways.
+  // The search row and then the toolbar go under the box; the toolbar wraps to the screen's width.
+  root.append(search.row);
   const bar = root.querySelector('.ql-toolbar');
   if (bar) {
     bar.classList.add(styles.toolbar!);

@@ -4,6 +4,7 @@ import { useNavigator, useRoute } from '@/app/routers/navigator_host';
 import { AppColors } from '@/app/theme/colors';
 import { showCustomBottomSheet } from '@/app/utils/bottom_sheets';
 import { CustomButton } from '@/app/widgets/custom_button';
+import { ZoomablePicture } from '@/app/widgets/zoomable_picture';
 import { HelpSupportPostChat, type HelpSupportBloc } from '@/app/modules/help_support/bloc/help_support_bloc';
 import type { SupportFile } from '@/app/modules/help_support/model/help_support_model';
 import { PdfPage } from './image_slider';
@@ -20,7 +21,7 @@ function LocalPicture({ file }: { file: File }) {
       URL.revokeObjectURL(made);
     };
   }, [file]);
-  return url ? <img className={styles.slideFitted} src={url} alt={file.name} /> : null;
+  return url ? <ZoomablePicture src={url} alt={file.name} /> : null;
 }
 
 /**

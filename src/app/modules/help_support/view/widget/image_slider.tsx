@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { platformRoute } from '@/app/routers/route';
-import { Redirect } from '@/app/utils/redirect';
 import { CustomAppBar } from '@/app/widgets/appbar';
+import { openPictureLink } from '@/app/widgets/image_slider_page';
 import { Scaffold } from '@/app/widgets/scaffold';
+import { ZoomablePicture } from '@/app/widgets/zoomable_picture';
 import pdfPicture from '@/assets/icons/pdf.svg';
 import { DownloadIcon } from './support_icons';
 import styles from '@/app/modules/help_support/view/help_support.module.css';
@@ -20,22 +21,9 @@ export function PdfPage() {
   );
 }
 
-function Picture({ url }: { url: string }) {
-  const [zoomed, setZoomed] = useState(false);
-  return (
-    <img
-      className={zoomed ? styles.slideZoomed : styles.slideFitted}
-      src={url}
-      alt=""
-      draggable={false}
-      onClick={() => setZoomed((z) => !z)}
-    />
-  );
-}
-
 /**
- * A message's attachments, one page each, swiped sideways; the download action opens the shown
- * one in the browser, and only a web address is opened.
+ * A message's attachments, one page each, swiped sideways and zoomable; the download action opens
+ * the shown one in the in-app browser view, and only a web address is opened.
  */
 export function ImageSlider({ urls, title }: { urls: readonly string[]; title: string }) {
   const [index, setIndex] = useState(0);
@@ -46,7 +34,7 @@ export function ImageSlider({ urls, title }: { urls: readonly string[]; title: s
       className={styles.appBarAction}
       aria-label="Download"
       onClick={() => {
-        if (shown !== undefined) void new Redirect().browser(shown);
+        if (shown !== undefined) void openPictureLink(shown);
       }}
     >
       <DownloadIcon size={24} color="#fff" />
@@ -70,7 +58,7 @@ export function ImageSlider({ urls, title }: { urls: readonly string[]; title: s
             role="group"
             aria-label={`${i + 1} / ${urls.length}`}
           >
-            {isPdfLink(url) ? <PdfPage /> : <Picture url={url} />}
+            {isPdfLink(url) ? <PdfPage /> : <ZoomablePicture src={url} alt={`${i + 1} / ${urls.length}`} />}
           </div>
         ))}
       </div>

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import Quill from 'quill';
@@ -9,6 +9,8 @@ import { fail } from '@/demo/http';
 import { NavigatorHost } from '@/app/routers/navigator_host';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { dialogRoute } from '@/app/routers/route';
+import { setClipboardService } from '@/app/data/services/clipboard_service';
+import { FakeClipboardService } from '@/app/data/services/testing/fake_clipboard_service';
 import { SnackBarHost } from '@/app/utils/snack_bar';
 import { recordRequests } from '@/test/recorder';
 import { signInAs } from '@/test/sign_in';
@@ -89,5 +91,79 @@ describe('the answer sheet', () => {
     expect(within(sheet).getByRole('textbox', { name: 'What did you finish yesterday?' })).toHaveTextContent(
       'Sold',
     );
+  });
+});
+
+describe('the answer toolbar', () => {
+  const question = 'What did you finish yesterday?';
+  let clipboard: FakeClipboardService;
+  beforeAll(() => {
+    // The editor measures the selection to keep it in view; jsdom lays nothing out.
+    Range.prototype.getBoundingClientRect ??= () => new DOMRect();
+    Range.prototype.getClientRects ??= () => [] as unknown as DOMRectList;
+    Element.prototype.scrollIntoView ??= () => undefined;
+  });
+  beforeEach(() => {
+    clipboard = new FakeClipboardService();
+    setClipboardService(clipboard);
+  });
+  afterEach(() => setClipboardService(null));
+
+  async function editor() {
+    const sheet = await openSheet();
+    await typeInto(sheet, question, 'Sold ten carpets');
+    const box = within(sheet).getByRole('textbox', { name: question });
+    const tile = box.closest('.ql-container')!.parentElement!.parentElement!;
+    const quill = Quill.find(box.parentElement!) as Quill;
+    const tap = (name: string) => userEvent.click(within(tile).getByRole('button', { name }));
+    return { sheet, tile, quill, tap };
+  }
+
+  it('ends with link, search, cut, copy and paste', async () => {
+    const { tile } = await editor();
+    const names = [...tile.querySelectorAll('.ql-toolbar button')].map((b) => b.getAttribute('aria-label'));
+    expect(names.slice(0, 2)).toEqual(['undo', 'redo']);
+    expect(names.slice(-5)).toEqual(['link', 'search', 'cut', 'copy', 'paste']);
+  });
+
+  it('copies and cuts the selection to the clipboard and pastes it over the cursor', async () => {
+    const { quill, tap } = await editor();
+    act(() => quill.setSelection(5, 3, 'user'));
+    await tap('copy');
+    expect(clipboard.text).toBe('ten');
+    expect(quill.getText()).toBe('Sold ten carpets\n');
+    act(() => quill.setSelection(9, 7, 'user'));
+    await tap('cut');
+    await waitFor(() => expect(quill.getText()).toBe('Sold ten \n'));
+    expect(clipboard.text).toBe('carpets');
+    act(() => quill.setSelection(0, 4, 'user'));
+    await tap('paste');
+    await waitFor(() => expect(quill.getText()).toBe('carpets ten \n'));
+    // A refused clipboard changes nothing.
+    clipboard.refuses = true;
+    await tap('paste');
+    await tap('cut');
+    expect(quill.getText()).toBe('carpets ten \n');
+  });
+
+  it('finds the typed text from the cursor on, wrapping round, and says when it is not there', async () => {
+    const { tile, quill, tap } = await editor();
+    await typeInto(tile, question, ' and ten rugs');
+    await tap('search');
+    const field = within(tile).getByRole('searchbox', { name: 'Search in the answer' });
+    act(() => quill.setSelection(0, 0, 'user'));
+    await userEvent.type(field, 'TEN{Enter}');
+    expect(quill.getSelection()).toEqual({ index: 5, length: 3 });
+    await userEvent.click(within(tile).getByRole('button', { name: 'Find' }));
+    expect(quill.getSelection()).toEqual({ index: 21, length: 3 });
+    await userEvent.click(within(tile).getByRole('button', { name: 'Find' }));
+    expect(quill.getSelection()).toEqual({ index: 5, length: 3 });
+    await userEvent.clear(field);
+    await userEvent.type(field, 'zebra{Enter}');
+    expect(within(tile).getByText('Not found')).toBeInTheDocument();
+    await userEvent.clear(field);
+    await userEvent.type(field, 'rugs{Enter}');
+    expect(quill.getSelection()).toEqual({ index: 25, length: 4 });
+    expect(within(tile).queryByText('Not found')).toBeNull();
   });
 });

@@ -24,7 +24,17 @@ export class StandupModel extends Model('StandupModel', {
   /** A date-time, date first. */
   submitedAt: required('submited_at', str),
   diffForHumans: required('diff_for_humans', str),
-}) {}
+}) {
+  override toString(): string {
+    return (
+      `StandupModel{  id: ${this.id}, departmentId: ${this.departmentId}, departmentName: ${this.departmentName}, ` +
+      `standupId: ${this.standupId}, companyId: ${this.companyId}, name: ${this.name}, ` +
+      `designation: ${this.designation}, candidateId: ${this.candidateId}, profilePic: ${this.profilePic}, ` +
+      `data: [${this.data.map(String).join(', ')}], submitedAt: ${this.submitedAt}, ` +
+      `diffForHumans: ${this.diffForHumans}}`
+    );
+  }
+}
 
 /** A department the report's filter offers. */
 export class DepartmentData extends Model('DepartmentData', {
