@@ -79,7 +79,8 @@ async function outcome(call: Promise<string>): Promise<string> {
 
 const everyKey = Object.keys(signedIn);
 const { token_v2: _token, ...withoutToken } = signedIn;
-const afterLogout = ['selected_language_v2', 'rating_dialog_shown_v2'];
+// A sign-out keeps the language, the rating flag and the chosen country.
+const afterLogout = ['selected_language_v2', 'rating_dialog_shown_v2', 'selected_country_v2'];
 
 beforeEach(async () => {
   await setUpTestAppSettings(signedIn);

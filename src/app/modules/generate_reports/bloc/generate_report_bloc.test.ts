@@ -176,11 +176,12 @@ describe('GenerateReportBloc pickers', () => {
     const bloc = await newBloc();
     await bloc.add(new AvailableDepartmentDataEvent());
     expect(backend.lines).toEqual(['GET employer/available-department?company_id=1']);
-    expect(bloc.state.allDepartments.map((d) => d.name)).toEqual(['Sales', 'Accounts']);
+    const all = ['Sales', 'Operations', 'Accounts', 'Human Resources'];
+    expect(bloc.state.allDepartments.map((d) => d.name)).toEqual(all);
     for (const [text, names] of [
       ['SAL', ['Sales']],
       ['acc', ['Accounts']],
-      ['   ', ['Sales', 'Accounts']],
+      ['   ', all],
       ['sales ', []],
     ] as const) {
       await bloc.add(new SearchDepartmentsEvent(text));
@@ -196,7 +197,7 @@ describe('GenerateReportBloc pickers', () => {
     await bloc.add(new AvailableDepartmentDataEvent());
     await bloc.add(new SearchDepartmentsEvent('acc'));
     await bloc.add(new SelectAllDepartmentsEvent(true));
-    expect(bloc.state.selectedDepartmentIds).toEqual([1, 2]);
+    expect(bloc.state.selectedDepartmentIds).toEqual([1, 2, 3, 4]);
     await bloc.add(new SelectAllDepartmentsEvent(false));
     expect(bloc.state.selectedDepartmentIds).toEqual([]);
   });

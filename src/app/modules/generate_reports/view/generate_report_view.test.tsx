@@ -111,8 +111,9 @@ describe('GenerateReportView', () => {
     await userEvent.click(within(page).getByRole('button', { name: 'Select department' }));
     const sheet = await screen.findByRole('dialog', { name: 'Departments' });
     await userEvent.click(await within(sheet).findByRole('checkbox', { name: 'Sales' }));
-    await userEvent.click(within(sheet).getByRole('checkbox', { name: 'Accounts' }));
-    expect(within(page).getByText('2 Departments Selected')).toBeTruthy();
+    for (const name of ['Operations', 'Accounts', 'Human Resources'])
+      await userEvent.click(within(sheet).getByRole('checkbox', { name }));
+    expect(within(page).getByText('4 Departments Selected')).toBeTruthy();
     await userEvent.click(within(sheet).getByRole('button', { name: 'Deselect All' }));
     expect(within(page).getByText('0 Departments Selected')).toBeTruthy();
     expect(within(sheet).getByRole('button', { name: 'Select All' })).toBeTruthy();
