@@ -1,5 +1,3 @@
-import { appSettings } from '@/core/app_settings';
-import { UserType } from '@/app/data/enum/user_type';
 import { DepartmentListResponse } from '@/app/data/models/department';
 import { ResponseData } from '@/app/data/models/response/response_data';
 import { devError } from '@/app/data/providers/network/log';
@@ -10,15 +8,16 @@ import {
   GrievanceListResponse,
   GrievanceTypeListResponse,
 } from '@/app/modules/employee_grievance/model/grievance_models';
+import { session } from '@/app/data/session';
 
 interface Signal {
   signal?: AbortSignal;
 }
 
 /** Whether the signed-in user is on the employee side; every other user type is the company side. */
-export const isEmployee = () => appSettings.userType === UserType.candidate;
+export const isEmployee = () => session().isEmployee;
 const side = () => (isEmployee() ? 'candidate' : 'employer');
-const companyId = () => appSettings.selectedCompany.id;
+const companyId = () => session().companyId;
 
 /** What the create and update forms send. */
 export interface GrievanceForm {

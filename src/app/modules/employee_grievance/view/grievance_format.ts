@@ -1,9 +1,8 @@
-import { appSettings } from '@/core/app_settings';
-import { DateType } from '@/app/data/enum/date_type';
 import { DateConverter } from '@/app/utils/date_converter';
+import { session } from '@/app/data/session';
 
 /** Whether the selected company shows and picks dates in BS. */
-export const companyUsesBs = () => appSettings.selectedCompany.dateType === DateType.nepali;
+export const companyUsesBs = () => session().usesBs;
 
 /** A date text of an answer as "MMMM dd, yyyy" in the company's calendar; "" for none or an unreadable one. */
 export function shownDate(text: string | null | undefined, isBs: boolean): string {

@@ -1,4 +1,3 @@
-import { appSettings } from '@/core/app_settings';
 import { ResponseMessage } from '@/app/data/models/response/response_message';
 import { devError } from '@/app/data/providers/network/log';
 import { apiPath, Requests } from '@/app/data/providers/network/request';
@@ -8,6 +7,7 @@ import {
   TicketChatModelResponse,
   type SupportFile,
 } from '@/app/modules/help_support/model/help_support_model';
+import { session } from '@/app/data/session';
 
 interface Signal {
   signal?: AbortSignal;
@@ -21,7 +21,7 @@ export interface NewTicket {
   attachments: readonly SupportFile[];
 }
 
-const companyId = () => appSettings.selectedCompany.id;
+const companyId = () => session().companyId;
 
 /** Logs a failed load (its text, never the answer) and passes the failure on. */
 async function logged<T>(what: string, call: Promise<T>): Promise<T> {

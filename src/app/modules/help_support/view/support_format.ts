@@ -1,7 +1,6 @@
-import { appSettings } from '@/core/app_settings';
-import { DateType } from '@/app/data/enum/date_type';
 import { AppColors } from '@/app/theme/colors';
 import { DateConverter } from '@/app/utils/date_converter';
+import { session } from '@/app/data/session';
 
 const priorityColors: Readonly<Record<string, string>> = {
   low: '#008000',
@@ -22,7 +21,7 @@ export function colorForStatus(status: string): string {
 
 /** Whether the selected company keeps its dates in BS. */
 export function companyIsBs(): boolean {
-  return appSettings.selectedCompany.dateType === DateType.nepali;
+  return session().usesBs;
 }
 
 /** A wire date in the company's calendar, "MMMM dd, yyyy". */

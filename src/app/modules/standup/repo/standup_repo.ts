@@ -1,5 +1,3 @@
-import { appSettings } from '@/core/app_settings';
-import { UserType } from '@/app/data/enum/user_type';
 import { DepartmentListResponse } from '@/app/data/models/department';
 import { ResponseData } from '@/app/data/models/response/response_data';
 import { Requests, type Query } from '@/app/data/providers/network/request';
@@ -10,6 +8,7 @@ import {
   StandupReportModelResponse,
 } from '@/app/modules/standup/management/model/standup_models';
 import { StandupListAnswer } from '@/app/modules/standup/report/model/standup_model';
+import { session } from '@/app/data/session';
 
 interface Signal {
   signal?: AbortSignal;
@@ -61,8 +60,8 @@ export interface DayReportParams {
   department_ids: readonly number[] | null;
 }
 
-const isEmployee = () => appSettings.userType === UserType.candidate;
-const companyId = () => appSettings.selectedCompany.id;
+const isEmployee = () => session().isEmployee;
+const companyId = () => session().companyId;
 
 /**
  * A list in a query: one "key[]" per item; an empty list as the key with an empty value, and

@@ -1,7 +1,5 @@
 import { Bloc, droppable, restartable, type Emitter } from '@/core/bloc';
 import { effects, type Effects } from '@/core/effects';
-import { appSettings } from '@/core/app_settings';
-import { UserType } from '@/app/data/enum/user_type';
 import { formatYmd, toLocalIsoString, tryParseDateTime } from '@/app/data/models/date_time_text';
 import { format } from '@/app/utils/date_format';
 import { showFailure } from '@/app/utils/show_failure';
@@ -30,6 +28,7 @@ import {
   type StandupEvent,
 } from './standup_event';
 import { StandupState, StandupStateStatus } from './standup_state';
+import { session } from '@/app/data/session';
 
 export * from './standup_event';
 export { StandupState, StandupStateStatus, standupStatusText } from './standup_state';
@@ -60,7 +59,7 @@ function wireTime(picked: string, seconds: number): string {
 /** The set-up form's pending values as a successful write leaves them. */
 const clearedForm = { departmentIds: [], question: [], reportingTime: '', reminderTime: '' } as const;
 
-const companyId = () => appSettings.selectedCompany.id;
+const companyId = () => session().companyId;
 
 /**
  * The stand-up management controller behind the employer's set-ups and their form, the employee's
@@ -229,10 +228,9 @@ export class StandupBloc extends Bloc<StandupEvent, StandupState> {
     if (e instanceof FilterStandUp) {
       // No loading status: the page changes when the answer arrives.
       const date = this.state.selectedDate ? formatYmd(this.state.selectedDate) : today;
-      params =
-        appSettings.userType === UserType.candidate
-          ? { company_id: companyId(), date, standup_id: e.standupId }
-          : { company_id: companyId(), date, department_id: this.state.departmentId };
+      params = session().isEmployee
+        ? { company_id: companyId(), date, standup_id: e.standupId }
+        : { company_id: companyId(), date, department_id: this.state.departmentId };
     } else {
       emit(this.state.copyWith({ status: StandupStateStatus.loading }));
       params = { company_id: companyId(), standup_id: e.standupId, date: today };

@@ -1,6 +1,5 @@
 import { useRef } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
-import { appSettings } from '@/core/app_settings';
 import { tr, useLocale } from '@/core/localization';
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
@@ -25,6 +24,7 @@ import { PreviousListPage } from './previous_list_page';
 import { shortTime } from './short_time';
 import { StandupListFrame } from './standup_list_frame';
 import styles from '@/app/modules/standup/standup.module.css';
+import { session } from '@/app/data/session';
 
 /** A tile's button: "Previous standup" white with grey text, every other one brand blue. */
 export function StandupBtn({ text, action }: { text: string; action: () => void }) {
@@ -117,7 +117,7 @@ export function CandidateStandupInputSheet({
     else
       void bloc.add(
         new SubmitStandupData({
-          company_id: appSettings.selectedCompany.id,
+          company_id: session().companyId,
           department_id: standup.departmentId,
           standup_id: standup.id,
           data,

@@ -1,8 +1,6 @@
 import { useState } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc';
-import { appSettings } from '@/core/app_settings';
 import { isNepali, tr, useLocale } from '@/core/localization';
-import { DateType } from '@/app/data/enum/date_type';
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
 import { platformRoute, type PageRoute } from '@/app/routers/route';
 import { showCustomBottomSheet } from '@/app/utils/bottom_sheets';
@@ -30,10 +28,11 @@ import { StandupRepo } from '@/app/modules/standup/repo/standup_repo';
 import { RichTextView } from '@/app/modules/standup/rich_text/rich_text';
 import styles from '@/app/modules/standup/standup.module.css';
 import { formatDate, midnight, StandupFilterSheet } from '@/app/modules/standup/standup_filter_sheet';
+import { session } from '@/app/data/session';
 
 export { formatDate };
 
-const usesBs = () => appSettings.selectedCompany.dateType === DateType.nepali;
+const usesBs = () => session().usesBs;
 
 interface FilterSheetProps {
   bloc: StandupBloc;
@@ -72,7 +71,7 @@ export function PreviousListView({ bloc, standupId }: { bloc: StandupBloc; stand
     setLastLoad(event instanceof FilterStandUp ? 'filter' : 'today');
     void bloc.add(event);
   };
-  const user = appSettings.loggedInUser;
+  const user = session().user;
   const first = state.standupReportList[0];
   // The date of the answers shown: the report's own, else the date they were asked for.
   const source =

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import * as v from 'valibot';
 import { useBlocListener, useBlocState } from '@/core/bloc';
-import { appSettings } from '@/core/app_settings';
 import { tr, useLocale } from '@/core/localization';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { useNavigator, useRoute } from '@/app/routers/navigator_host';
@@ -34,6 +33,7 @@ import {
 import type { SetupDataModel } from '@/app/modules/standup/management/model/standup_models';
 import type { SetupUpdateBody } from '@/app/modules/standup/repo/standup_repo';
 import styles from '@/app/modules/standup/standup.module.css';
+import { session } from '@/app/data/session';
 
 /** The form's checks. */
 export const setupFormSchema = v.object({
@@ -157,8 +157,7 @@ export function SetupForm({ bloc, setupData }: { bloc: StandupBloc; setupData: S
         popSheet();
         void form.validate().then((ok) => {
           setFailed(!ok);
-          if (ok)
-            void bloc.add(new UpdateSetupData(updateBody(bloc.state, setup, appSettings.selectedCompany.id)));
+          if (ok) void bloc.add(new UpdateSetupData(updateBody(bloc.state, setup, session().companyId)));
         });
       },
       confirm,

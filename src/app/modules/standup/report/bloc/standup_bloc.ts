@@ -1,7 +1,5 @@
 import { Bloc, restartable, type Emitter } from '@/core/bloc';
 import { effects, type Effects } from '@/core/effects';
-import { appSettings } from '@/core/app_settings';
-import { UserType } from '@/app/data/enum/user_type';
 import { formatYmd } from '@/app/data/models/date_time_text';
 import { showFailure } from '@/app/utils/show_failure';
 import { DepartmentData } from '@/app/modules/standup/report/model/standup_model';
@@ -16,17 +14,18 @@ import {
   type StandupEvent,
 } from './standup_event';
 import { StandupState, StandupStateStatus } from './standup_state';
+import { session } from '@/app/data/session';
 
 export * from './standup_event';
 export { StandupState, StandupStateStatus } from './standup_state';
 
 type Repo = Pick<StandupRepo, 'getDayReport' | 'fetchDepartments'>;
 
-const isEmployee = () => appSettings.userType === UserType.candidate;
+const isEmployee = () => session().isEmployee;
 
 /** An employee asks for the departments of the selected company; null when it lists none. */
 function ownDepartments(): number[] | null {
-  return appSettings.selectedCompany.departments?.map((d) => d.id) ?? null;
+  return session().company.departments?.map((d) => d.id) ?? null;
 }
 
 /** The stand-up report of one day: its rows, and the employer's date and department filter. */
@@ -62,7 +61,7 @@ export class StandupBloc extends Bloc<StandupEvent, StandupState> {
     emit(s.copyWith({ status: StandupStateStatus.loading }));
     try {
       const answer = await this._repo.getDayReport(
-        { company_id: appSettings.selectedCompany.id, date, department_ids: departmentIds },
+        { company_id: session().companyId, date, department_ids: departmentIds },
         { signal },
       );
       let departments = this.state.departmentsList;

@@ -1,10 +1,7 @@
 import { useState } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc';
-import { appSettings } from '@/core/app_settings';
 import { tr, useLocale } from '@/core/localization';
-import { DateType } from '@/app/data/enum/date_type';
 import { LanguageEnum } from '@/app/data/enum/language_enum';
-import { UserType } from '@/app/data/enum/user_type';
 import { tryParseDateTime } from '@/app/data/models/date_time_text';
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
 import { showCustomBottomSheet } from '@/app/utils/bottom_sheets';
@@ -36,10 +33,11 @@ import { StandupRepo } from '@/app/modules/standup/repo/standup_repo';
 import { RichTextView } from '@/app/modules/standup/rich_text/rich_text';
 import styles from '@/app/modules/standup/standup.module.css';
 import { formatDate, midnight, StandupFilterSheet } from '@/app/modules/standup/standup_filter_sheet';
+import { session } from '@/app/data/session';
 
 export { formatDate };
 
-const isEmployee = () => appSettings.userType === UserType.candidate;
+const isEmployee = () => session().isEmployee;
 
 function ReportFilterSheet({ bloc, isBs }: { bloc: StandupBloc; isBs: boolean }) {
   useLocale();
@@ -77,7 +75,7 @@ function ReportFilterSheet({ bloc, isBs }: { bloc: StandupBloc; isBs: boolean })
 function submittedWhen(text: string): string {
   const d = tryParseDateTime(text);
   if (!d) return '';
-  return appSettings.selectedLanguage === LanguageEnum.nepali
+  return session().language === LanguageEnum.nepali
     ? DateTimeUtils.nepaliDayOfWeek(d)
     : DateTimeUtils.dayDate(d);
 }
@@ -109,7 +107,7 @@ function ReportRow({ row }: { row: StandupModel }) {
 export function StandupView({ bloc, showAppBar }: { bloc: StandupBloc; showAppBar: boolean }) {
   useLocale();
   const state = useBlocState(bloc);
-  const [isBs] = useState(() => appSettings.selectedCompany.dateType === DateType.nepali);
+  const [isBs] = useState(() => session().usesBs);
   const openFilter = () => {
     if (!isEmployee()) void bloc.add(new AllDepartments());
     showCustomBottomSheet(<ReportFilterSheet bloc={bloc} isBs={isBs} />, { label: 'Filter by' });
