@@ -115,7 +115,7 @@ test('a 401 signs out to the welcome screen with the error sheet on top', async 
           .sort(),
       ),
     )
-    .toEqual(['CapacitorStorage.selected_language_v2']);
+    .toEqual(['CapacitorStorage.selected_country_v2', 'CapacitorStorage.selected_language_v2']);
 
   await error.getByRole('button', { name: 'Ok' }).tap();
   await expect(error).toHaveCount(0);

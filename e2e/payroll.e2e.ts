@@ -52,6 +52,9 @@ test('the employer filters a month, pays one employee in part, edits a pay sheet
   await sheet.getByRole('checkbox', { name: 'Advance Salary' }).check();
   await sheet.getByRole('button', { name: 'Pay Now' }).tap();
   await expect(sheet).toBeHidden();
+  const paidOne = page.getByRole('dialog', { name: 'Success' });
+  await expect(paidOne.getByText('Payment Successfully')).toBeVisible();
+  await paidOne.getByRole('button', { name: 'Ok' }).tap();
   // The list reloads with the payment: the row is no longer unpaid.
   await expect(rows(page)).toHaveCount(unpaid - 1);
   await shot(page, 'after-pay');
