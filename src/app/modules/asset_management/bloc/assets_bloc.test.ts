@@ -179,9 +179,9 @@ describe('AssetsBloc', () => {
   it('sends a status change once however often it is tapped while it is on its way', async () => {
     const bloc = makeBloc();
     const held = backend.held('POST', 'employer/company-assets/change-status/:co/:id');
-    const first = bloc.add(new ChangeAssetStatusEvent(501, 'inactive'));
+    const first = bloc.add(new ChangeAssetStatusEvent(504, 'inactive'));
     await held.arrived();
-    await bloc.add(new ChangeAssetStatusEvent(501, 'inactive'));
+    await bloc.add(new ChangeAssetStatusEvent(504, 'inactive'));
     held.release();
     await first;
     expect(backend.matching('POST')).toHaveLength(1);
