@@ -17,6 +17,7 @@ import {
   AssetDetailEvent,
   AssetsBloc,
   CategoryCountEvent,
+  ChangeAssetStatusEvent,
   ChangeCategoryId,
   ChangeCoverImage,
   ChangeDescription,
@@ -173,5 +174,17 @@ describe('AssetsBloc', () => {
         `^GET employer/company-assets/get-employee-wise-assets-list/1\\?${query}=\\d{4}-\\d{2}-\\d{2}$`,
       ),
     );
+  });
+
+  it('sends a status change once however often it is tapped while it is on its way', async () => {
+    const bloc = makeBloc();
+    const held = backend.held('POST', 'employer/company-assets/change-status/:co/:id');
+    const first = bloc.add(new ChangeAssetStatusEvent(504, 'inactive'));
+    await held.arrived();
+    await bloc.add(new ChangeAssetStatusEvent(504, 'inactive'));
+    held.release();
+    await first;
+    expect(backend.matching('POST')).toHaveLength(1);
+    expect(bloc.state.status).toBe('success');
   });
 });

@@ -1,8 +1,8 @@
-import { Bloc, droppable, restartable, type Emitter } from '@/core/bloc';
+import { droppable, restartable, type Emitter } from '@/core/bloc';
 import { effects, type Effects } from '@/core/effects';
 import { tr } from '@/core/localization';
 import { pickFiles } from '@/app/widgets/form/file_picker';
-import { showFailure } from '@/app/utils/show_failure';
+import { RequestBloc } from '@/app/utils/request_frame';
 import { PickedImage } from '@/app/modules/asset_management/model/picked_image';
 import {
   maxGalleryImages,
@@ -31,11 +31,11 @@ type EventType<T> = abstract new (...args: any[]) => T;
 type Loaded = Partial<{ [K in keyof AssetsState]: AssetsState[K] }>;
 
 /** The asset module's controller: every asset screen and sheet has its own. */
-export class AssetsBloc extends Bloc<E.AssetsEvent, AssetsState> {
+export class AssetsBloc extends RequestBloc<E.AssetsEvent, AssetsState> {
   constructor(
     private readonly _repo: AssetManagementRepo,
     private readonly _pick: ImagePicker = pickImages,
-    private readonly fx: Effects = effects(),
+    protected readonly fx: Effects = effects(),
   ) {
     super(new AssetsState());
     const r = this._repo;
@@ -126,39 +126,27 @@ export class AssetsBloc extends Bloc<E.AssetsEvent, AssetsState> {
     );
 
     // Writes: a tap while one is on its way sends nothing.
-    this.on(E.StoreAssetEvent, (_e, { emit, signal }) => this._store(emit, signal), droppable());
-    this.on(
-      E.UpdateAssetEvent,
-      (e, { emit, signal }) =>
-        this._write(emit, 'loading', () =>
-          r.updateAsset(
-            e.assetId,
-            { categoryId: e.categoryId, name: e.name, code: e.code, description: e.description },
-            e.images,
-            { signal },
-          ),
+    this.onSend(E.StoreAssetEvent, (_e, { emit, signal }) => this._store(emit, signal));
+    this.onSend(E.UpdateAssetEvent, (e, { emit, signal }) =>
+      this._write(emit, 'loading', () =>
+        r.updateAsset(
+          e.assetId,
+          { categoryId: e.categoryId, name: e.name, code: e.code, description: e.description },
+          e.images,
+          { signal },
         ),
-      droppable(),
+      ),
     );
-    this.on(
-      E.AssignAssetEmployeeEvent,
-      (e, { emit, signal }) =>
-        this._write(emit, 'loading', () =>
-          r.assignAssetEmployee(e.assetId, e.employeeId, e.status, { signal }),
-        ),
-      droppable(),
+    this.onSend(E.AssignAssetEmployeeEvent, (e, { emit, signal }) =>
+      this._write(emit, 'loading', () =>
+        r.assignAssetEmployee(e.assetId, e.employeeId, e.status, { signal }),
+      ),
     );
-    this.on(
-      E.ChangeAssetStatusEvent,
-      (e, { emit, signal }) =>
-        this._write(emit, 'loading', () => r.changeAssetStatus(e.assetId, e.status, { signal })),
-      droppable(),
+    this.onSend(E.ChangeAssetStatusEvent, (e, { emit, signal }) =>
+      this._write(emit, 'loading', () => r.changeAssetStatus(e.assetId, e.status, { signal })),
     );
-    this.on(
-      E.RemoveAssetEvent,
-      (e, { emit, signal }) =>
-        this._write(emit, 'loading', () => r.removeAsset(e.assetId, e.reason, { signal })),
-      droppable(),
+    this.onSend(E.RemoveAssetEvent, (e, { emit, signal }) =>
+      this._write(emit, 'loading', () => r.removeAsset(e.assetId, e.reason, { signal })),
     );
 
     // The form's and the filters' values.
@@ -243,27 +231,50 @@ export class AssetsBloc extends Bloc<E.AssetsEvent, AssetsState> {
     read: () => Promise<Loaded>,
     pageLoad?: PageLoad,
   ): Promise<void> {
-    const failed = (s: AssetsState, message: string | null) =>
-      pageLoad ? s.withLoadFailure(pageLoad, message) : s;
-    if (showsLoading) emit(failed(this.state.withoutError('loading'), null));
-    try {
-      const loaded = await read();
-      emit(failed(this.state.withoutError('loaded').copyWith(loaded), null));
-    } catch (e) {
-      const message = showFailure(e, this.fx);
-      emit(failed(this.state.copyWith({ status: 'error', errorMessage: message }), message));
-    }
+    const withFailure = (st: AssetsState, message: string | null) =>
+      pageLoad ? st.withLoadFailure(pageLoad, message) : st;
+    // A new load clears the last error, which a patch cannot (null keeps a field).
+    if (showsLoading) emit(withFailure(this.state.withoutError('loading'), null));
+    let failure: string | null = null;
+    await this.request(
+      emit,
+      {
+        failed: (message) => {
+          failure = message;
+          return { status: 'error', errorMessage: message };
+        },
+      },
+      async () => {
+        const loaded = await read();
+        emit(withFailure(this.state.withoutError('loaded').copyWith(loaded), null));
+      },
+    );
+    if (failure !== null && pageLoad) emit(this.state.withLoadFailure(pageLoad, failure));
   }
 
   /** A write: its status while it runs, then success or error; what the form holds stays. */
   private async _write(emit: Emit, running: AssetsStatus, send: () => Promise<unknown>): Promise<void> {
     emit(this.state.withoutError(running));
-    try {
-      await send();
-      emit(this.state.copyWith({ status: 'success' }));
-    } catch (e) {
-      emit(this.state.copyWith({ status: 'error', errorMessage: this._report(e) }));
-    }
+    await this.request(
+      emit,
+      { failed: (message) => ({ status: 'error', errorMessage: message }) },
+      async () => {
+        try {
+          await send();
+        } catch (e) {
+          // The upload's own refusals come as a warning, like the picker's, and send nothing.
+          if (!(e instanceof TooManyImages || e instanceof MissingImage)) throw e;
+          void this.fx.showSheet({
+            kind: 'warning',
+            message: e.message,
+            title: tr('Warning Type', 'चेतावनी प्रकार'),
+          });
+          emit(this.state.copyWith({ status: 'error', errorMessage: e.message }));
+          return;
+        }
+        emit(this.state.copyWith({ status: 'success' }));
+      },
+    );
   }
 
   private _store(emit: Emit, signal: AbortSignal): Promise<void> {
@@ -281,18 +292,5 @@ export class AssetsBloc extends Bloc<E.AssetsEvent, AssetsState> {
         { signal },
       ),
     );
-  }
-
-  /** Shows a failure once; the upload's own refusals come as a warning, like the picker's. */
-  private _report(e: unknown): string {
-    if (e instanceof TooManyImages || e instanceof MissingImage) {
-      void this.fx.showSheet({
-        kind: 'warning',
-        message: e.message,
-        title: tr('Warning Type', 'चेतावनी प्रकार'),
-      });
-      return e.message;
-    }
-    return showFailure(e, this.fx);
   }
 }

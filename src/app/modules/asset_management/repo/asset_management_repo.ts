@@ -75,8 +75,6 @@ export function assetForm(
   return form;
 }
 
-const companyId = () => session().companyId;
-
 /** The asset endpoints of the selected company. */
 export class AssetManagementRepo {
   private readonly _requests: Requests;
@@ -88,7 +86,7 @@ export class AssetManagementRepo {
   getCount({ signal }: Signal = {}): Promise<CountResponse> {
     return this._requests.get(
       CountResponse,
-      apiPath`employer/company-assets/get-asset-counts/${companyId()}`,
+      apiPath`employer/company-assets/get-asset-counts/${session().companyId}`,
       {
         signal,
       },
@@ -96,7 +94,7 @@ export class AssetManagementRepo {
   }
 
   getCategoryListCount({ signal }: Signal = {}): Promise<CategoryListCountResponse> {
-    const path = apiPath`employer/company-assets/get-categories-with-count/${companyId()}`;
+    const path = apiPath`employer/company-assets/get-categories-with-count/${session().companyId}`;
     return this._requests.get(CategoryListCountResponse, path, { signal });
   }
 
@@ -106,7 +104,7 @@ export class AssetManagementRepo {
   }
 
   getAssetList(categoryId: number, { signal }: Signal = {}): Promise<AssetListResponse> {
-    const path = apiPath`employer/company-assets/get-asset-list/${companyId()}/${categoryId}`;
+    const path = apiPath`employer/company-assets/get-asset-list/${session().companyId}/${categoryId}`;
     return this._requests.get(AssetListResponse, path, { signal });
   }
 
@@ -116,7 +114,7 @@ export class AssetManagementRepo {
     assignStatus: AssignStatus,
     { signal }: Signal = {},
   ): Promise<AssignedUnassignedStatusModel> {
-    const path = `${apiPath`employer/company-assets/get-category-wise-list/${companyId()}/${categoryId}`}/${assignStatus}`;
+    const path = `${apiPath`employer/company-assets/get-category-wise-list/${session().companyId}/${categoryId}`}/${assignStatus}`;
     return this._requests.get(AssignedUnassignedStatusModel, path, {
       query: [['filterdate', filterDate]],
       signal,
@@ -126,14 +124,18 @@ export class AssetManagementRepo {
   /** An employee reads through the candidate side, an employer or approver through the employer side. */
   getSingleAsset(assetId: number, { signal }: Signal = {}): Promise<AssetDetailModel> {
     const side = session().side;
-    const path = `${side}/${apiPath`company-assets/get-detail/${companyId()}/${assetId}`}`;
+    const path = `${side}/${apiPath`company-assets/get-detail/${session().companyId}/${assetId}`}`;
     return this._requests.get(AssetDetailModel, path, { signal });
   }
 
   getEmployeeList({ signal }: Signal = {}): Promise<EmployeeListResponse> {
-    return this._requests.get(EmployeeListResponse, apiPath`employer/get-candidate-list/${companyId()}`, {
-      signal,
-    });
+    return this._requests.get(
+      EmployeeListResponse,
+      apiPath`employer/get-candidate-list/${session().companyId}`,
+      {
+        signal,
+      },
+    );
   }
 
   getEmployeeAssetList(
@@ -141,7 +143,7 @@ export class AssetManagementRepo {
     filterDate: string | null,
     { signal }: Signal = {},
   ): Promise<EmployeeAssetListResponse> {
-    const path = apiPath`employer/company-assets/get-employee-wise-assets-list/${companyId()}`;
+    const path = apiPath`employer/company-assets/get-employee-wise-assets-list/${session().companyId}`;
     return this._requests.get(EmployeeAssetListResponse, path, {
       query: [
         ['department_id', departmentId],
@@ -155,7 +157,7 @@ export class AssetManagementRepo {
     employeeId: number,
     { signal }: Signal = {},
   ): Promise<AssignedEmployeeAssetListResponse> {
-    const path = apiPath`employer/company-assets/get-employee-wise/assigned-assets/${companyId()}/${employeeId}`;
+    const path = apiPath`employer/company-assets/get-employee-wise/assigned-assets/${session().companyId}/${employeeId}`;
     return this._requests.get(AssignedEmployeeAssetListResponse, path, { signal });
   }
 
@@ -164,7 +166,7 @@ export class AssetManagementRepo {
     assignStatus: AssignStatus,
     { signal }: Signal = {},
   ): Promise<EmployeeAssetHistoryListResponse> {
-    const path = `${apiPath`employer/company-assets/get-assigned-asset-history-list/${companyId()}/${employeeId}`}/${assignStatus}`;
+    const path = `${apiPath`employer/company-assets/get-assigned-asset-history-list/${session().companyId}/${employeeId}`}/${assignStatus}`;
     return this._requests.get(EmployeeAssetHistoryListResponse, path, { signal });
   }
 
@@ -172,7 +174,7 @@ export class AssetManagementRepo {
     id: number,
     { signal }: Signal = {},
   ): Promise<EmployeeAssetHistoryDetailResponse> {
-    const path = apiPath`employer/company-assets/get-assigned-asset-history-detail/${companyId()}/${id}`;
+    const path = apiPath`employer/company-assets/get-assigned-asset-history-detail/${session().companyId}/${id}`;
     return this._requests.get(EmployeeAssetHistoryDetailResponse, path, { signal });
   }
 
@@ -182,7 +184,7 @@ export class AssetManagementRepo {
     filterStatus: string | null,
     { signal }: Signal = {},
   ): Promise<DeprecatedAssetListResponse> {
-    const path = apiPath`employer/company-assets/get-deprecated-assets-list/${companyId()}/${categoryId}`;
+    const path = apiPath`employer/company-assets/get-deprecated-assets-list/${session().companyId}/${categoryId}`;
     return this._requests.get(DeprecatedAssetListResponse, path, {
       query: [
         ['filterstatus', filterStatus],
@@ -193,7 +195,7 @@ export class AssetManagementRepo {
   }
 
   getCandidateAsset(filterDate: string | null, { signal }: Signal = {}): Promise<CandidateAssetListResponse> {
-    const path = apiPath`candidate/company-assets/get-assigned-list/${companyId()}`;
+    const path = apiPath`candidate/company-assets/get-assigned-list/${session().companyId}`;
     return this._requests.get(CandidateAssetListResponse, path, {
       query: [['filterdate', filterDate]],
       signal,
@@ -202,7 +204,7 @@ export class AssetManagementRepo {
 
   fetchDepartment({ signal }: Signal = {}): Promise<DepartmentListResponse> {
     return this._requests.get(DepartmentListResponse, 'employer/available-department', {
-      query: [['company_id', companyId()]],
+      query: [['company_id', session().companyId]],
       signal,
     });
   }
@@ -213,7 +215,7 @@ export class AssetManagementRepo {
     gallery: readonly (PickedImage | null)[],
     { signal }: Signal = {},
   ): Promise<ResponseMessage> {
-    const path = apiPath`employer/company-assets/store/${companyId()}`;
+    const path = apiPath`employer/company-assets/store/${session().companyId}`;
     return this._post(path, () => assetForm(fields, cover, gallery), signal);
   }
 
@@ -224,7 +226,7 @@ export class AssetManagementRepo {
     gallery: readonly (PickedImage | null)[],
     { signal }: Signal = {},
   ): Promise<ResponseMessage> {
-    const path = apiPath`employer/company-assets/update/${companyId()}/${assetId}`;
+    const path = apiPath`employer/company-assets/update/${session().companyId}/${assetId}`;
     return this._post(path, () => assetForm(fields, undefined, gallery), signal);
   }
 
@@ -237,7 +239,7 @@ export class AssetManagementRepo {
     const form = new FormData();
     form.append('employee_id', String(employeeId));
     form.append('status', status);
-    const path = apiPath`employer/company-assets/assign-asset/${companyId()}/${assetId}`;
+    const path = apiPath`employer/company-assets/assign-asset/${session().companyId}/${assetId}`;
     return this._requests.post(ResponseMessage, path, form, { signal });
   }
 
@@ -248,14 +250,14 @@ export class AssetManagementRepo {
   ): Promise<ResponseMessage> {
     const form = new FormData();
     form.append('status', status);
-    const path = apiPath`employer/company-assets/change-status/${companyId()}/${assetId}`;
+    const path = apiPath`employer/company-assets/change-status/${session().companyId}/${assetId}`;
     return this._requests.post(ResponseMessage, path, form, { signal });
   }
 
   removeAsset(assetId: number, reason: string, { signal }: Signal = {}): Promise<ResponseMessage> {
     const form = new FormData();
     form.append('reason', reason);
-    const path = apiPath`employer/company-assets/deprecate-asset/${companyId()}/${assetId}`;
+    const path = apiPath`employer/company-assets/deprecate-asset/${session().companyId}/${assetId}`;
     return this._requests.post(ResponseMessage, path, form, { signal });
   }
 

@@ -100,6 +100,8 @@ describe('the asset screens', () => {
     expect(await screen.findByText('Dell Latitude 5440')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Filter' }));
     const sheet = await screen.findByRole('dialog', { name: 'Filter by' });
+    // The filter sheet takes 60 % of the screen's height.
+    expect(within(sheet).getByTestId('bottom-sheet').style.height).toBe('calc(812px * var(--h, 1) * 0.6)');
     await user.click(within(sheet).getByRole('button', { name: 'Filter' }));
     await backend.idle();
     expect(backend.lines.filter((l) => l.includes('get-assigned-list'))).toEqual([

@@ -93,6 +93,7 @@ export function CandidateAssetListViewPage({ bloc }: { bloc: AssetsBloc }) {
             onTap={() =>
               showCustomBottomSheet(<OwnFilterSheet bloc={bloc} isNepali={isNepali} />, {
                 label: 'Filter by',
+                height: 0.6,
               })
             }
           />

@@ -105,8 +105,11 @@ describe('BankBloc', () => {
     const sending = bloc.add(new AddBankEvent());
     await held.arrived();
     expect(bloc.state.isFormLoading).toBe(true);
+    // A second tap while the first is on its way sends nothing.
+    await bloc.add(new AddBankEvent());
     held.release();
     await sending;
+    expect(backend.matching('POST')).toHaveLength(1);
     expect(bloc.state).toMatchObject({
       isFormLoading: false,
       accountHolderName: '  Sita Sharma ',

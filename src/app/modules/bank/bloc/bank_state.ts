@@ -1,4 +1,4 @@
-import { patched } from '@/core/bloc';
+import { stateOf } from '@/core/bloc';
 import type { BankNameModel } from '@/app/modules/bank/model/bank_name_model';
 import type { EmployerBankModel } from '@/app/modules/bank/model/employer_bank_model';
 
@@ -14,55 +14,19 @@ export enum BankStatus {
   bankLoading = 'bankLoading',
 }
 
-interface Fields {
-  readonly accountHolderName: string | null;
-  readonly accountNumber: string | null;
-  readonly mobileNumber: string | null;
-  readonly authorizedPersonName: string | null;
-  readonly bankNameModel: BankNameModel | null;
-  readonly employerBankModel: EmployerBankModel | null;
-  readonly bankStatus: BankStatus;
-  readonly selectedBankId: number | null;
+export class BankState extends stateOf({
+  accountHolderName: null as string | null,
+  accountNumber: null as string | null,
+  mobileNumber: null as string | null,
+  authorizedPersonName: null as string | null,
+  bankNameModel: null as BankNameModel | null,
+  employerBankModel: null as EmployerBankModel | null,
+  bankStatus: BankStatus.initial as BankStatus,
+  selectedBankId: null as number | null,
   /** The add button shows it is busy. */
-  readonly isFormLoading: boolean;
+  isFormLoading: false,
   /** A removal is on its way: the confirmation sheet shows it is busy. */
-  readonly isRemoving: boolean;
+  isRemoving: false,
   /** Why the last load failed, shown with a way to try again. */
-  readonly loadFailure: string | null;
-}
-
-export class BankState implements Fields {
-  readonly accountHolderName!: string | null;
-  readonly accountNumber!: string | null;
-  readonly mobileNumber!: string | null;
-  readonly authorizedPersonName!: string | null;
-  readonly bankNameModel!: BankNameModel | null;
-  readonly employerBankModel!: EmployerBankModel | null;
-  readonly bankStatus!: BankStatus;
-  readonly selectedBankId!: number | null;
-  readonly isFormLoading!: boolean;
-  readonly isRemoving!: boolean;
-  readonly loadFailure!: string | null;
-
-  constructor(fields: Partial<Fields> = {}) {
-    Object.assign(this, {
-      accountHolderName: null,
-      accountNumber: null,
-      mobileNumber: null,
-      authorizedPersonName: null,
-      bankNameModel: null,
-      employerBankModel: null,
-      bankStatus: BankStatus.initial,
-      selectedBankId: null,
-      isFormLoading: false,
-      isRemoving: false,
-      loadFailure: null,
-      ...fields,
-    });
-  }
-
-  /** An absent (undefined) argument keeps the old value. */
-  copyWith(patch: { readonly [K in keyof Fields]?: Fields[K] }): BankState {
-    return new BankState(patched<Fields>(this, patch));
-  }
-}
+  loadFailure: null as string | null,
+}) {}

@@ -19,11 +19,10 @@ export interface NewBankAccount {
   bankId: number;
 }
 
-/** Employees keep their own accounts; every other user type the selected company's. */
-const side = () => session().side;
-const companyId = () => session().companyId;
-
-/** The bank accounts of the signed-in employee or of the selected company. */
+/**
+ * The bank accounts of the signed-in employee or of the selected company: employees keep their
+ * own accounts, every other user type the selected company's.
+ */
 export class BankProvider {
   private readonly _requests: Requests;
 
@@ -33,9 +32,9 @@ export class BankProvider {
 
   /** The banks an account can be added for; the employer's list names no company. */
   getBankList({ signal }: Signal = {}) {
-    if (side() === 'candidate') {
+    if (session().side === 'candidate') {
       return this._requests.get(BankNameModel, 'candidate/bank', {
-        query: [['company_id', companyId()]],
+        query: [['company_id', session().companyId]],
         signal,
       });
     }
@@ -43,8 +42,8 @@ export class BankProvider {
   }
 
   getMyBankList({ signal }: Signal = {}) {
-    return this._requests.get(EmployerBankModel, `${side()}/bank/list`, {
-      query: [['company_id', companyId()]],
+    return this._requests.get(EmployerBankModel, `${session().side}/bank/list`, {
+      query: [['company_id', session().companyId]],
       signal,
       answer: { data: 'list' },
     });
@@ -57,12 +56,15 @@ export class BankProvider {
       account_holder_name: account.accountHolderName.trim(),
       authorized_person_name: account.authorizedPersonName.trim(),
       mobile_number: account.mobileNumber,
-      company_id: companyId(),
+      company_id: session().companyId,
     };
-    return this._requests.post(ResponseData, `${side()}/bank/store`, body, { signal });
+    return this._requests.post(ResponseData, `${session().side}/bank/store`, body, { signal });
   }
 
   deleteBank(id: number, { signal }: Signal = {}) {
-    return this._requests.delete(ResponseData, `${side()}/bank/delete`, { query: [['id', id]], signal });
+    return this._requests.delete(ResponseData, `${session().side}/bank/delete`, {
+      query: [['id', id]],
+      signal,
+    });
   }
 }

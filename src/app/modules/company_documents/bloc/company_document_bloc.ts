@@ -1,6 +1,6 @@
-import { Bloc, droppable, restartable, type Emitter } from '@/core/bloc';
+import { droppable, restartable, type Emitter } from '@/core/bloc';
 import { effects, type Effects } from '@/core/effects';
-import { showFailure } from '@/app/utils/show_failure';
+import { RequestBloc } from '@/app/utils/request_frame';
 import { pickFiles } from '@/app/widgets/form/file_picker';
 import type { CompanyDocumentRepo } from '@/app/modules/company_documents/repo/company_document_repo';
 import {
@@ -31,11 +31,11 @@ export const pickDocument: DocumentPicker = async () =>
   (await pickFiles({ allowedExtensions: documentExtensions })).files[0] ?? null;
 
 /** The selected company's documents: the list, the add and edit form, and deletion. */
-export class CompanyDocumentBloc extends Bloc<CompanyDocumentEvent, CompanyDocumentState> {
+export class CompanyDocumentBloc extends RequestBloc<CompanyDocumentEvent, CompanyDocumentState> {
   constructor(
     private readonly _repo: Repo,
     private readonly _pick: DocumentPicker = pickDocument,
-    private readonly fx: Effects = effects(),
+    protected readonly fx: Effects = effects(),
   ) {
     super(new CompanyDocumentState());
     // Only the newest list answer shows; a second tap of a form or sheet button sends nothing.
@@ -48,21 +48,21 @@ export class CompanyDocumentBloc extends Bloc<CompanyDocumentEvent, CompanyDocum
         this.state.copyWith({ pickedFile: null, officialTitle: '', previousDocument: '', status: 'initial' }),
       ),
     );
-    this.on(StoreDocumentEvent, (_e, { emit, signal }) => this._onSave(null, emit, signal), droppable());
-    this.on(UpdateDocumentEvent, (e, { emit, signal }) => this._onSave(e.id, emit, signal), droppable());
-    this.on(DeleteDocumentEvent, (e, { emit, signal }) => this._onDelete(e, emit, signal), droppable());
+    this.onSend(StoreDocumentEvent, (_e, { emit, signal }) => this._onSave(null, emit, signal));
+    this.onSend(UpdateDocumentEvent, (e, { emit, signal }) => this._onSave(e.id, emit, signal));
+    this.onSend(DeleteDocumentEvent, (e, { emit, signal }) => this._onDelete(e, emit, signal));
   }
 
   private async _onGet(emit: Emitter<CompanyDocumentState>, signal: AbortSignal): Promise<void> {
-    emit(this.state.copyWith({ status: 'loading' }));
-    try {
-      const answer = await this._repo.getCompanyDocuments({ signal });
-      emit(this.state.copyWith({ status: 'success', officialDocumentModel: answer, loadFailure: null }));
-    } catch (e) {
-      // The list keeps its last answer; without one the page offers to try again.
-      emit(this.state.copyWith({ loadFailure: showFailure(e, this.fx) }));
-    }
-    emit(this.state.copyWith({ status: 'initial' }));
+    // The list keeps its last answer; without one the page offers to try again.
+    await this.request(
+      emit,
+      { loading: { status: 'loading' }, failed: (m) => ({ loadFailure: m }), done: { status: 'initial' } },
+      async () => {
+        const answer = await this._repo.getCompanyDocuments({ signal });
+        emit(this.state.copyWith({ status: 'success', officialDocumentModel: answer, loadFailure: null }));
+      },
+    );
   }
 
   private async _onPick(emit: Emitter<CompanyDocumentState>): Promise<void> {
@@ -89,15 +89,12 @@ export class CompanyDocumentBloc extends Bloc<CompanyDocumentEvent, CompanyDocum
     emit: Emitter<CompanyDocumentState>,
     signal: AbortSignal,
   ): Promise<void> {
-    emit(this.state.copyWith({ status: 'loading' }));
     const title = this.state.officialTitle ?? '';
-    try {
+    const saved = await this.request(emit, { loading: { status: 'loading' } }, async () => {
       await this._repo.storeUpdateDocuments(this.state.pickedFile, title, id, { signal });
       emit(this.state.copyWith({ status: id === null ? 'create' : 'update' }));
-    } catch (e) {
-      showFailure(e, this.fx);
-      if (id !== null) emit(this.state.copyWith({ status: 'failure' }));
-    }
+    });
+    if (!saved && id !== null) emit(this.state.copyWith({ status: 'failure' }));
     emit(this.state.copyWith({ status: 'initial' }));
   }
 
@@ -106,13 +103,9 @@ export class CompanyDocumentBloc extends Bloc<CompanyDocumentEvent, CompanyDocum
     emit: Emitter<CompanyDocumentState>,
     signal: AbortSignal,
   ): Promise<void> {
-    emit(this.state.copyWith({ status: 'loading' }));
-    try {
+    await this.request(emit, { loading: { status: 'loading' }, done: { status: 'initial' } }, async () => {
       await this._repo.deleteDocument(event.id, { signal });
       emit(this.state.copyWith({ status: 'delete' }));
-    } catch (e) {
-      showFailure(e, this.fx);
-    }
-    emit(this.state.copyWith({ status: 'initial' }));
+    });
   }
 }

@@ -112,4 +112,16 @@ describe('CompanyDocumentBloc', () => {
     await bloc.add(new UpdateDocumentEvent('9999'));
     expect(statuses).toEqual(['loading', 'failure', 'initial']);
   });
+
+  it('sends an update once however often it is tapped while it is on its way', async () => {
+    const bloc = new CompanyDocumentBloc(repo());
+    const held = backend.held('POST', 'employer/document/update/:co/:id');
+    const first = bloc.add(new UpdateDocumentEvent('5'));
+    await held.arrived();
+    await bloc.add(new UpdateDocumentEvent('5'));
+    held.release();
+    await first;
+    expect(backend.matching('POST')).toHaveLength(1);
+    expect(bloc.state.status).toBe('initial');
+  });
 });

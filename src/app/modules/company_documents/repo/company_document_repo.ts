@@ -8,8 +8,6 @@ interface Signal {
   signal?: AbortSignal;
 }
 
-const companyId = () => session().companyId;
-
 /** The selected company's documents: list, add or change one (title and file), delete one. */
 export class CompanyDocumentRepo {
   private readonly _requests: Requests;
@@ -19,7 +17,7 @@ export class CompanyDocumentRepo {
   }
 
   getCompanyDocuments({ signal }: Signal = {}): Promise<CompanyDocumentModel> {
-    const co = companyId();
+    const co = session().companyId;
     return this._requests.get(CompanyDocumentModel, apiPath`employer/document/list/${co}`, {
       query: [['company_id', co]],
       signal,
@@ -33,7 +31,7 @@ export class CompanyDocumentRepo {
     documentId?: string | null,
     { signal }: Signal = {},
   ): Promise<ResponseData> {
-    const co = companyId();
+    const co = session().companyId;
     const path =
       documentId === undefined || documentId === null
         ? apiPath`employer/document/store/${co}`
@@ -45,8 +43,12 @@ export class CompanyDocumentRepo {
   }
 
   deleteDocument(id: string, { signal }: Signal = {}): Promise<ResponseData> {
-    return this._requests.delete(ResponseData, apiPath`employer/document/delete/${companyId()}/${id}`, {
-      signal,
-    });
+    return this._requests.delete(
+      ResponseData,
+      apiPath`employer/document/delete/${session().companyId}/${id}`,
+      {
+        signal,
+      },
+    );
   }
 }

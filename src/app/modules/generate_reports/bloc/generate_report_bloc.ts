@@ -1,9 +1,9 @@
-import { Bloc, droppable, restartable, type Emitter } from '@/core/bloc';
+import { restartable, type Emitter } from '@/core/bloc';
 import { effects, type Effects } from '@/core/effects';
 import type { Candidate } from '@/app/data/models/candidate';
 import { format } from '@/app/utils/date_format';
 import { Redirect } from '@/app/utils/redirect';
-import { showFailure } from '@/app/utils/show_failure';
+import { RequestBloc, type LoadFrame } from '@/app/utils/request_frame';
 import type { GenerateReportRepo } from '@/app/modules/generate_reports/repo/generate_report_repo';
 import {
   ActiveCandidatesDataEvent,
@@ -55,11 +55,17 @@ function toggled(ids: readonly number[], id: number, ticked: boolean): number[] 
 /** The first ten characters of a sent date, or today. */
 const sentDay = (text: string) => (text === '' ? format(new Date(), 'yyyy-MM-dd') : text.slice(0, 10));
 
+/** The frame of a picker sheet's list load. */
+const listFrame = {
+  loading: { status: 'loading' },
+  failed: () => ({ status: 'failure' }),
+} as const satisfies LoadFrame<GenerateReportState>;
+
 /** The report page: the chosen kind, range and pickers, and the report request. */
-export class GenerateReportBloc extends Bloc<GenerateReportEvent, GenerateReportState> {
+export class GenerateReportBloc extends RequestBloc<GenerateReportEvent, GenerateReportState> {
   constructor(
     private readonly _repo: Repo,
-    private readonly fx: Effects = effects(),
+    protected readonly fx: Effects = effects(),
     private readonly _open: (url: string) => void = (url) => void new Redirect().browser(url),
   ) {
     super(new GenerateReportState());
@@ -151,12 +157,11 @@ export class GenerateReportBloc extends Bloc<GenerateReportEvent, GenerateReport
       ),
     );
     // A press while a report is being asked for sends nothing more.
-    this.on(GenerateReportDataEvent, (e, { emit, signal }) => this._onGenerate(e, emit, signal), droppable());
+    this.onSend(GenerateReportDataEvent, (e, { emit, signal }) => this._onGenerate(e, emit, signal));
   }
 
   private async _onDepartments(emit: Emitter<GenerateReportState>, signal: AbortSignal): Promise<void> {
-    emit(this.state.copyWith({ status: 'loading' }));
-    try {
+    await this.request(emit, listFrame, async () => {
       const list = (await this._repo.getAvailableDepartment({ signal })).data;
       // No department at all counts as none found; the selection stays either way.
       emit(
@@ -164,10 +169,7 @@ export class GenerateReportBloc extends Bloc<GenerateReportEvent, GenerateReport
           ? this.state.copyWith({ status: 'failure' })
           : this.state.copyWith({ allDepartments: list, filteredDepartments: list, status: 'success' }),
       );
-    } catch (e) {
-      showFailure(e, this.fx);
-      emit(this.state.copyWith({ status: 'failure' }));
-    }
+    });
   }
 
   private async _onCandidates(
@@ -175,8 +177,7 @@ export class GenerateReportBloc extends Bloc<GenerateReportEvent, GenerateReport
     emit: Emitter<GenerateReportState>,
     signal: AbortSignal,
   ): Promise<void> {
-    emit(this.state.copyWith({ status: 'loading' }));
-    try {
+    await this.request(emit, listFrame, async () => {
       const all = (await this._repo.getActiveCandidates({ signal })).data.activeCandidates;
       const wanted = event.selectedDepartmentIds;
       // An employee without a departments list belongs to none.
@@ -185,10 +186,7 @@ export class GenerateReportBloc extends Bloc<GenerateReportEvent, GenerateReport
           ? all
           : all.filter((c) => (c.departments ?? []).some((d) => wanted.includes(d.id)));
       emit(this.state.copyWith({ allCandidates: all, filteredCandidates: filtered, status: 'success' }));
-    } catch (e) {
-      showFailure(e, this.fx);
-      emit(this.state.copyWith({ status: 'failure' }));
-    }
+    });
   }
 
   private async _onGenerate(
@@ -196,8 +194,7 @@ export class GenerateReportBloc extends Bloc<GenerateReportEvent, GenerateReport
     emit: Emitter<GenerateReportState>,
     signal: AbortSignal,
   ): Promise<void> {
-    emit(this.state.copyWith({ generating: true }));
-    try {
+    await this.request(emit, { loading: { generating: true }, done: { generating: false } }, async () => {
       const s = this.state;
       const answer = await this._repo.generateReport(
         {
@@ -214,10 +211,7 @@ export class GenerateReportBloc extends Bloc<GenerateReportEvent, GenerateReport
       const url = answer.data?.url;
       if (!url) throw new Error('The report answer holds no link.');
       this._open(url);
-      emit(this.state.copyWith({ generateReportModel: answer, status: 'success', generating: false }));
-    } catch (e) {
-      showFailure(e, this.fx);
-      emit(this.state.copyWith({ generating: false }));
-    }
+      emit(this.state.copyWith({ generateReportModel: answer, status: 'success' }));
+    });
   }
 }

@@ -51,8 +51,6 @@ export function reportForm(r: Omit<ReportRequest, 'type'>): FormData {
   return form;
 }
 
-const companyId = () => session().companyId;
-
 /** The employer's company reports, and the department and employee lists they are narrowed by. */
 export class GenerateReportRepo {
   private readonly _requests: Requests;
@@ -64,7 +62,7 @@ export class GenerateReportRepo {
   getActiveCandidates({ signal }: Signal = {}): Promise<ActiveCandidatesResponse> {
     return this._requests.get(
       ActiveCandidatesResponse,
-      apiPath`employer/candidate/get-candidates/${companyId()}`,
+      apiPath`employer/candidate/get-candidates/${session().companyId}`,
       {
         signal,
       },
@@ -73,7 +71,7 @@ export class GenerateReportRepo {
 
   getAvailableDepartment({ signal }: Signal = {}): Promise<DepartmentListResponse> {
     return this._requests.get(DepartmentListResponse, 'employer/available-department', {
-      query: [['company_id', companyId()]],
+      query: [['company_id', session().companyId]],
       signal,
     });
   }
@@ -81,7 +79,7 @@ export class GenerateReportRepo {
   generateReport(request: ReportRequest, { signal }: Signal = {}): Promise<GenerateReportModel> {
     return this._requests.post(
       GenerateReportModel,
-      reportUrl(request.type, companyId()),
+      reportUrl(request.type, session().companyId),
       reportForm(request),
       {
         signal,

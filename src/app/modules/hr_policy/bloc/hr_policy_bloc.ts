@@ -1,6 +1,6 @@
-import { Bloc, droppable, restartable, type Emitter } from '@/core/bloc';
+import { droppable, restartable, type Emitter } from '@/core/bloc';
 import { effects, type Effects } from '@/core/effects';
-import { showFailure } from '@/app/utils/show_failure';
+import { RequestBloc } from '@/app/utils/request_frame';
 import { pickFilesOrSayWhy } from '@/app/widgets/form/file_picker';
 import type { HrPolicyRepo } from '@/app/modules/hr_policy/repo/hr_policy_repo';
 import {
@@ -28,16 +28,16 @@ export const pickPolicy: PolicyPicker = async () =>
   (await pickFilesOrSayWhy({ allowedExtensions: ['pdf'] })).files[0] ?? null;
 
 /** The company's HR policies: the page's list and removal, and the create or update sheet. */
-export class HrPolicyBloc extends Bloc<HrPolicyEvent, HrPolicyState> {
+export class HrPolicyBloc extends RequestBloc<HrPolicyEvent, HrPolicyState> {
   constructor(
     private readonly _repo: Repo,
     private readonly _pick: PolicyPicker = pickPolicy,
-    private readonly fx: Effects = effects(),
+    protected readonly fx: Effects = effects(),
   ) {
     super(new HrPolicyState());
     // Only the newest list answer shows; a second tap of a button sends nothing.
     this.on(GetHrPolicyEvent, (_e, { emit, signal }) => this._onGet(emit, signal), restartable());
-    this.on(RemoveHrPolicyEvent, (e, { emit, signal }) => this._onRemove(e, emit, signal), droppable());
+    this.onSend(RemoveHrPolicyEvent, (e, { emit, signal }) => this._onRemove(e, emit, signal));
     this.on(NameChangedEvent, (e, { emit }) => emit(this.state.copyWith({ name: e.name })));
     this.on(PickFileEvent, (_e, { emit }) => this._onPick(emit), droppable());
     this.on(UpdatePolicyInitials, (e, { emit }) =>
@@ -50,36 +50,30 @@ export class HrPolicyBloc extends Bloc<HrPolicyEvent, HrPolicyState> {
         }),
       ),
     );
-    this.on(
-      StoreHrPolicyEvent,
-      (_e, { emit, signal }) => {
-        const file = this.state.pickedFile;
-        // The sheet sends this only with a file; without one nothing is sent.
-        if (file === null) return;
-        return this._write(emit, () => this._repo.storePolicy(file, this.state.name ?? '', { signal }));
-      },
-      droppable(),
-    );
-    this.on(
-      UpdatePolicyEvent,
-      (_e, { emit, signal }) =>
-        this._write(emit, () =>
-          this._repo.updatePolicy(this.state.pickedFile, this.state.name ?? '', this.state.policyId, {
-            signal,
-          }),
-        ),
-      droppable(),
+    this.onSend(StoreHrPolicyEvent, (_e, { emit, signal }) => {
+      const file = this.state.pickedFile;
+      // The sheet sends this only with a file; without one nothing is sent.
+      if (file === null) return;
+      return this._write(emit, () => this._repo.storePolicy(file, this.state.name ?? '', { signal }));
+    });
+    this.onSend(UpdatePolicyEvent, (_e, { emit, signal }) =>
+      this._write(emit, () =>
+        this._repo.updatePolicy(this.state.pickedFile, this.state.name ?? '', this.state.policyId, {
+          signal,
+        }),
+      ),
     );
   }
 
   private async _onGet(emit: Emitter<HrPolicyState>, signal: AbortSignal): Promise<void> {
-    emit(this.state.copyWith({ status: 'loading' }));
-    try {
-      const answer = await this._repo.getPolicyList({ signal });
-      emit(this.state.copyWith({ status: 'loaded', hrPolicyList: answer.data }));
-    } catch (e) {
-      emit(this.state.copyWith({ status: 'error', errorMessage: showFailure(e, this.fx) }));
-    }
+    await this.request(
+      emit,
+      { loading: { status: 'loading' }, failed: (m) => ({ status: 'error', errorMessage: m }) },
+      async () => {
+        const answer = await this._repo.getPolicyList({ signal });
+        emit(this.state.copyWith({ status: 'loaded', hrPolicyList: answer.data }));
+      },
+    );
   }
 
   private async _onRemove(
@@ -87,15 +81,15 @@ export class HrPolicyBloc extends Bloc<HrPolicyEvent, HrPolicyState> {
     emit: Emitter<HrPolicyState>,
     signal: AbortSignal,
   ): Promise<void> {
-    emit(this.state.copyWith({ status: 'loading' }));
-    try {
-      await this._repo.removePolicy(event.policyId, { signal });
-    } catch (e) {
-      // A failed removal keeps the list; the failure says why.
-      showFailure(e, this.fx);
-      emit(this.state.copyWith({ status: 'loaded' }));
-      return;
-    }
+    // A failed removal keeps the list; the failure says why.
+    const removed = await this.request(
+      emit,
+      { loading: { status: 'loading' }, failed: () => ({ status: 'loaded' }) },
+      async () => {
+        await this._repo.removePolicy(event.policyId, { signal });
+      },
+    );
+    if (!removed) return;
     // Said once the backend confirmed it; the reloaded list then shows it gone.
     this.fx.showSnackBar('Policy removed successfully');
     emit(this.state.copyWith({ status: 'success' }));
@@ -110,13 +104,14 @@ export class HrPolicyBloc extends Bloc<HrPolicyEvent, HrPolicyState> {
 
   /** Sends a create or update; the sheet stays open with its input when it fails. */
   private async _write(emit: Emitter<HrPolicyState>, send: () => Promise<unknown>): Promise<void> {
-    emit(this.state.copyWith({ status: 'loading' }));
-    try {
-      await send();
-    } catch (e) {
-      emit(this.state.copyWith({ status: 'error', errorMessage: showFailure(e, this.fx) }));
-      return;
-    }
+    const sent = await this.request(
+      emit,
+      { loading: { status: 'loading' }, failed: (m) => ({ status: 'error', errorMessage: m }) },
+      async () => {
+        await send();
+      },
+    );
+    if (!sent) return;
     emit(this.state.copyWith({ status: 'success' }));
     void this.add(new GetHrPolicyEvent());
   }

@@ -8,8 +8,6 @@ interface Signal {
   signal?: AbortSignal;
 }
 
-const companyId = () => session().companyId;
-
 /** The selected company's HR policies: every employee lists them, the employer also writes them. */
 export class HrPolicyRepo {
   private readonly _requests: Requests;
@@ -19,7 +17,7 @@ export class HrPolicyRepo {
   }
 
   getPolicyList({ signal }: Signal = {}): Promise<HrPolicyListResponse> {
-    const co = companyId();
+    const co = session().companyId;
     const path = session().isEmployee
       ? apiPath`candidate/hr-policy/list/${co}`
       : apiPath`employer/hr-policy/list/${co}`;
@@ -30,9 +28,14 @@ export class HrPolicyRepo {
     const form = new FormData();
     form.append('title', title);
     form.append('policyfile', file, lastSegment(file.name));
-    return this._requests.post(ResponseMessage, apiPath`employer/hr-policy/store/${companyId()}`, form, {
-      signal,
-    });
+    return this._requests.post(
+      ResponseMessage,
+      apiPath`employer/hr-policy/store/${session().companyId}`,
+      form,
+      {
+        signal,
+      },
+    );
   }
 
   /** Without a new file only the title goes, and the stored file stays. */
@@ -45,7 +48,7 @@ export class HrPolicyRepo {
     const form = new FormData();
     form.append('title', title);
     if (file) form.append('policyfile', file, lastSegment(file.name));
-    const path = apiPath`employer/hr-policy/update/${companyId()}/${id}`;
+    const path = apiPath`employer/hr-policy/update/${session().companyId}/${id}`;
     return this._requests.post(ResponseMessage, path, form, { signal });
   }
 

@@ -23,8 +23,6 @@ import { HrPolicyRepo } from '@/app/modules/hr_policy/repo/hr_policy_repo';
 import { CreateHrPolicyView, type CreateHrPolicyViewProps } from './create_hr_policy_view';
 import { session } from '@/app/data/session';
 
-const isEmployee = () => session().isEmployee;
-
 /** A policy the list can show: every row needs its id and title. */
 type ShownPolicy = HrPolicyListData & { readonly id: number; readonly title: string };
 
@@ -90,7 +88,7 @@ export function HrPolicyListItem({ page, policy }: { page: PageProps; policy: Sh
         <DocumentKindIcon link=".pdf" officeIcon="copy" />
         <span className={styles.title}>{policy.title}</span>
       </button>
-      {isEmployee() ? null : (
+      {session().isEmployee ? null : (
         <button
           type="button"
           className={styles.end}
@@ -147,7 +145,7 @@ export function HrPolicyView({ bloc }: { bloc: HrPolicyBloc }) {
     <DocumentListPage
       title={tr('HR\nPolicy', 'मानव\nसंसाधन नीति')}
       add={
-        isEmployee()
+        session().isEmployee
           ? undefined
           : { label: tr('Add Documents', 'दस्तावेज थप्नुहोस्'), onTap: () => openSheet(page) }
       }

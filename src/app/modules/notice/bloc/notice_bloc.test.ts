@@ -151,7 +151,13 @@ describe('NoticesBloc against the demo backend', () => {
     await bloc.add(new DescriptionChanged('<p>Friday</p>'));
     await bloc.add(new SelectedDepartmentChanged([1, 2]));
     await bloc.add(new DateTimeChanged('2027-01-05 10:00:00'));
+    const held = backend.held('POST', 'employer/notice');
+    const sending = bloc.add(new StoreNotice());
+    await held.arrived();
+    // A second tap while the first is on its way sends nothing.
     await bloc.add(new StoreNotice());
+    held.release();
+    await sending;
     expect(await partsOf('employer/notice')).toEqual([
       [
         ['title', 'Picnic'],

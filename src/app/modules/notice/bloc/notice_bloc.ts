@@ -1,9 +1,9 @@
-import { Bloc, droppable, restartable, type Emitter } from '@/core/bloc';
+import { restartable, type Emitter } from '@/core/bloc';
 import { effects, type Effects } from '@/core/effects';
 import { tryParseDateTime } from '@/app/data/models/date_time_text';
 import type { DetailData, NoticesModel } from '@/app/data/models/notice';
 import { format } from '@/app/utils/date_format';
-import { showFailure } from '@/app/utils/show_failure';
+import { RequestBloc } from '@/app/utils/request_frame';
 import type { NoticeRepo, NoticeUpdate } from '@/app/modules/notice/repo/notice_repo';
 import {
   AttachmentsChanged,
@@ -64,14 +64,17 @@ const clearedForm = {
   date: '',
 } as const;
 
+/** After a failed send or detail load: the page shows what it had. */
+const afterFailure = () => ({ status: NoticeStateStatus.success });
+
 /**
  * The notice page: the list of both tabs, and the form that writes a new notice or changes a
  * scheduled one.
  */
-export class NoticesBloc extends Bloc<NoticeEvent, NoticeState> {
+export class NoticesBloc extends RequestBloc<NoticeEvent, NoticeState> {
   constructor(
     private readonly _repo: Repo,
-    private readonly fx: Effects = effects(),
+    protected readonly fx: Effects = effects(),
   ) {
     super(new NoticeState());
     this.on(NoticeInitial, (_, { emit, signal }) => this._onNoticeInitial(emit, signal), restartable());
@@ -84,9 +87,9 @@ export class NoticesBloc extends Bloc<NoticeEvent, NoticeState> {
     );
     this.on(AttachmentsChanged, (e, { emit }) => emit(this.state.copyWith({ attachments: e.file })));
     // A second tap while a notice is on its way sends nothing.
-    this.on(StoreNotice, (_, { emit, signal }) => this._onStoreNotice(emit, signal), droppable());
+    this.onSend(StoreNotice, (_, { emit, signal }) => this._onStoreNotice(emit, signal));
     this.on(SingleNotice, (e, { emit, signal }) => this._onSingleNotice(e, emit, signal), restartable());
-    this.on(UpdateNotice, (e, { emit, signal }) => this._onUpdateNotice(e, emit, signal), droppable());
+    this.onSend(UpdateNotice, (e, { emit, signal }) => this._onUpdateNotice(e, emit, signal));
     this.on(
       FetchAllDepartments,
       (_, { emit, signal }) => this._onFetchAllDepartments(emit, signal),
@@ -95,66 +98,69 @@ export class NoticesBloc extends Bloc<NoticeEvent, NoticeState> {
   }
 
   private async _onNoticeInitial(emit: Emitter<NoticeState>, signal: AbortSignal): Promise<void> {
-    emit(this.state.copyWith({ status: NoticeStateStatus.loading }));
-    try {
-      const answer = await this._repo.getNotice({ signal });
-      emit(
-        this.state.copyWith({
-          status: NoticeStateStatus.success,
-          notices: byLatestSchedule(answer.data),
-          errorMessage: null,
-        }),
-      );
-    } catch (e) {
-      const message = showFailure(e, this.fx);
-      emit(this.state.copyWith({ status: NoticeStateStatus.error, errorMessage: message }));
-    }
+    await this.request(
+      emit,
+      {
+        loading: { status: NoticeStateStatus.loading },
+        failed: (message) => ({ status: NoticeStateStatus.error, errorMessage: message }),
+      },
+      async () => {
+        const answer = await this._repo.getNotice({ signal });
+        emit(
+          this.state.copyWith({
+            status: NoticeStateStatus.success,
+            notices: byLatestSchedule(answer.data),
+            errorMessage: null,
+          }),
+        );
+      },
+    );
   }
 
   private async _onStoreNotice(emit: Emitter<NoticeState>, signal: AbortSignal): Promise<void> {
     const s = this.state;
-    emit(s.copyWith({ status: NoticeStateStatus.loading }));
-    try {
-      await this._repo.storeNotice(
-        {
-          title: s.title,
-          description: s.description,
-          scheduleTime: s.date,
-          departments: s.selectDepartments,
-          image: s.attachments,
-        },
-        { signal },
-      );
-      emit(this.state.copyWith({ ...clearedForm, status: NoticeStateStatus.initial }));
-    } catch (e) {
-      showFailure(e, this.fx);
-      // The list stays as it was; what was typed stays for another try.
-      emit(this.state.copyWith({ status: NoticeStateStatus.success }));
-    }
+    // A failure keeps the list as it was, and what was typed for another try.
+    await this.request(
+      emit,
+      { loading: { status: NoticeStateStatus.loading }, failed: afterFailure },
+      async () => {
+        await this._repo.storeNotice(
+          {
+            title: s.title,
+            description: s.description,
+            scheduleTime: s.date,
+            departments: s.selectDepartments,
+            image: s.attachments,
+          },
+          { signal },
+        );
+        emit(this.state.copyWith({ ...clearedForm, status: NoticeStateStatus.initial }));
+      },
+    );
   }
 
   private async _onSingleNotice(e: SingleNotice, emit: Emitter<NoticeState>, signal: AbortSignal) {
-    emit(this.state.copyWith({ status: NoticeStateStatus.loading }));
-    try {
-      const answer = await this._repo.getSingleNotice(e.id, { signal });
-      emit(
-        this.state.copyWith({
-          status: NoticeStateStatus.success,
-          selectedNoticeById: e.id,
-          noticeDetail: answer.data,
-        }),
-      );
-    } catch (err) {
-      showFailure(err, this.fx);
-      emit(this.state.copyWith({ status: NoticeStateStatus.success }));
-    }
+    await this.request(
+      emit,
+      { loading: { status: NoticeStateStatus.loading }, failed: afterFailure },
+      async () => {
+        const answer = await this._repo.getSingleNotice(e.id, { signal });
+        emit(
+          this.state.copyWith({
+            status: NoticeStateStatus.success,
+            selectedNoticeById: e.id,
+            noticeDetail: answer.data,
+          }),
+        );
+      },
+    );
   }
 
   private async _onUpdateNotice(e: UpdateNotice, emit: Emitter<NoticeState>, signal: AbortSignal) {
     emit(this.state.copyWith({ status: NoticeStateStatus.loading }));
     // Read before the first request: the form clears its fields right behind this event.
     const update = mergedUpdate(this.state, e.record);
-    try {
+    await this.request(emit, { failed: afterFailure }, async () => {
       await this._repo.updateNotice(update, { signal });
       const reloaded = await this._repo.getSingleNotice(update.id, { signal });
       emit(
@@ -164,20 +170,17 @@ export class NoticesBloc extends Bloc<NoticeEvent, NoticeState> {
           noticeDetail: reloaded.data,
         }),
       );
-    } catch (err) {
-      showFailure(err, this.fx);
-      emit(this.state.copyWith({ status: NoticeStateStatus.success }));
-    }
+    });
   }
 
   private async _onFetchAllDepartments(emit: Emitter<NoticeState>, signal: AbortSignal): Promise<void> {
-    emit(this.state.copyWith({ status: NoticeStateStatus.loading }));
-    try {
-      const answer = await this._repo.fetchAllDepartments({ signal });
-      emit(this.state.copyWith({ status: NoticeStateStatus.success, allDepartments: answer.data }));
-    } catch (e) {
-      showFailure(e, this.fx);
-      emit(this.state.copyWith({ status: NoticeStateStatus.error }));
-    }
+    await this.request(
+      emit,
+      { loading: { status: NoticeStateStatus.loading }, failed: () => ({ status: NoticeStateStatus.error }) },
+      async () => {
+        const answer = await this._repo.fetchAllDepartments({ signal });
+        emit(this.state.copyWith({ status: NoticeStateStatus.success, allDepartments: answer.data }));
+      },
+    );
   }
 }

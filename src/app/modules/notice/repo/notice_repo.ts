@@ -40,11 +40,8 @@ export class NotEmployerSide extends Error {
   }
 }
 
-const companyId = () => session().companyId;
-const isEmployee = () => session().isEmployee;
-
 function employerOnly(): void {
-  if (isEmployee()) throw new NotEmployerSide();
+  if (session().isEmployee) throw new NotEmployerSide();
 }
 
 /** The selected company's notices: the list, one notice, a new one, an update, its departments. */
@@ -56,8 +53,11 @@ export class NoticeRepo {
   }
 
   getNotice({ signal }: Signal = {}): Promise<NoticeListAnswer> {
-    const path = isEmployee() ? 'candidate/notice' : 'employer/notice';
-    return this._requests.get(NoticeListAnswer, path, { query: [['company_id', companyId()]], signal });
+    const path = session().isEmployee ? 'candidate/notice' : 'employer/notice';
+    return this._requests.get(NoticeListAnswer, path, {
+      query: [['company_id', session().companyId]],
+      signal,
+    });
   }
 
   getSingleNotice(id: number, { signal }: Signal = {}): Promise<NoticeDetailModel> {
@@ -71,7 +71,7 @@ export class NoticeRepo {
     form.append('title', notice.title);
     form.append('description', notice.description);
     form.append('schedule_time', notice.scheduleTime);
-    form.append('company_id', String(companyId()));
+    form.append('company_id', String(session().companyId));
     if (notice.image) form.append('image', notice.image, 'image.jpg');
     else form.append('image', '');
     for (const d of notice.departments) form.append('departments[]', String(d));
@@ -81,7 +81,7 @@ export class NoticeRepo {
   updateNotice(notice: NoticeUpdate, { signal }: Signal = {}): Promise<ResponseData> {
     employerOnly();
     const form = new FormData();
-    form.append('company_id', String(companyId()));
+    form.append('company_id', String(session().companyId));
     form.append('id', String(notice.id));
     form.append('title', notice.title);
     form.append('description', notice.description);
@@ -100,7 +100,7 @@ export class NoticeRepo {
   fetchAllDepartments({ signal }: Signal = {}): Promise<DepartmentListResponse> {
     employerOnly();
     return this._requests.get(DepartmentListResponse, 'employer/available-department', {
-      query: [['company_id', companyId()]],
+      query: [['company_id', session().companyId]],
       signal,
     });
   }

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import * as v from 'valibot';
 import { useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
@@ -68,11 +68,6 @@ export function NoticeForm({ bloc, isEdit }: { bloc: NoticesBloc; isEdit: boolea
   const state = useBlocState(bloc);
   const form = useAppForm();
   const picking = useRef(false);
-  // Once the button has checked the form, a picked date checks it again, so a stale message goes.
-  const checked = useRef(false);
-  useEffect(() => {
-    if (checked.current) void form.trigger();
-  }, [form, state.date]);
   const isBs = companyUsesBs();
   if (state.allDepartments.length === 0 || state.status === NoticeStateStatus.loading) {
     return (
@@ -119,7 +114,6 @@ export function NoticeForm({ bloc, isEdit }: { bloc: NoticesBloc; isEdit: boolea
   };
 
   const send = () => {
-    checked.current = true;
     void form.submit(() => {
       void bloc.add(new StoreNotice());
       RootNavigatorKey.key.pop();

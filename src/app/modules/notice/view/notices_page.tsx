@@ -34,8 +34,6 @@ import { companyUsesBs, scheduleDay } from './notice_dates';
 import styles from './notices.module.css';
 import { session } from '@/app/data/session';
 
-const isEmployee = () => session().isEmployee;
-
 function openForm(bloc: NoticesBloc, isEdit: boolean) {
   showCustomBottomSheet(<NoticeForm bloc={bloc} isEdit={isEdit} />, {
     label: isEdit ? 'Update Notice' : 'Create New Notice',
@@ -63,7 +61,7 @@ export function NoticeDetailsBottomSheet({ notice, isBs }: { notice: NoticesMode
 }
 
 function NoticeItem({ bloc, notice, isBs }: { bloc: NoticesBloc; notice: NoticesModel; isBs: boolean }) {
-  const editable = !isEmployee() && notice.status === 'schedule';
+  const editable = !session().isEmployee && notice.status === 'schedule';
   return (
     <li
       className={styles.item}
@@ -197,7 +195,7 @@ export function NoticesView({ bloc }: { bloc: NoticesBloc }) {
   useLocale();
   const [isBs] = useState(companyUsesBs);
   useResultSheets(bloc);
-  if (isEmployee()) {
+  if (session().isEmployee) {
     return (
       <div className={styles.page}>
         <AllNoticesView bloc={bloc} isBs={isBs} />

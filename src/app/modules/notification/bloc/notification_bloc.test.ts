@@ -100,14 +100,18 @@ describe('NotificationBloc against the demo backend', () => {
     await held.arrived();
     expect(bloc.state.notificationsList.find((n) => n.id === '102')!.isRead).toBe(true);
     await bloc.add(new UpdateReadStatus('102', true));
+    // Another notification's mark still goes while the first is on its way.
+    const other = bloc.add(new UpdateReadStatus('101', true));
+    await held.arrived(2);
     held.release();
-    await first;
+    await Promise.all([first, other]);
     await bloc.add(new UpdateReadStatus('102', true));
     // Read before the list came: nothing to send.
     await bloc.add(new UpdateReadStatus('103', true));
     await backend.idle();
     expect(backend.lines.filter((l) => l.includes('mark-single-read'))).toEqual([
       'GET notification/mark-single-read/102',
+      'GET notification/mark-single-read/101',
     ]);
   });
 

@@ -1,4 +1,4 @@
-import { patched } from '@/core/bloc';
+import { stateOf } from '@/core/bloc';
 import type { NotificationModel } from '@/app/modules/notification/model/notification_model';
 
 export enum NotificationStateStatus {
@@ -18,41 +18,15 @@ export interface FailedAnswer {
   readonly message: string;
 }
 
-export interface NotificationStateFields {
-  readonly status: NotificationStateStatus;
+export class NotificationState extends stateOf({
+  status: NotificationStateStatus.initial as NotificationStateStatus,
   /** In the backend's order. */
-  readonly notificationsList: readonly NotificationModel[];
+  notificationsList: [] as readonly NotificationModel[],
   /** Why the last load failed. */
-  readonly errorMessage: string | null;
+  errorMessage: null as string | null,
   /** The invitation whose answer is on its way. */
-  readonly answering: string | null;
+  answering: null as string | null,
   /** Invitations answered from this list. */
-  readonly answered: readonly string[];
-  readonly failedAnswer: FailedAnswer | null;
-}
-
-export class NotificationState implements NotificationStateFields {
-  readonly status!: NotificationStateStatus;
-  readonly notificationsList!: readonly NotificationModel[];
-  readonly errorMessage!: string | null;
-  readonly answering!: string | null;
-  readonly answered!: readonly string[];
-  readonly failedAnswer!: FailedAnswer | null;
-
-  constructor(fields: Partial<NotificationStateFields> = {}) {
-    Object.assign(this, {
-      status: NotificationStateStatus.initial,
-      notificationsList: [],
-      errorMessage: null,
-      answering: null,
-      answered: [],
-      failedAnswer: null,
-      ...fields,
-    });
-    Object.freeze(this);
-  }
-
-  copyWith(patch: { readonly [K in keyof NotificationStateFields]?: NotificationStateFields[K] }) {
-    return new NotificationState(patched<NotificationStateFields>(this, patch));
-  }
-}
+  answered: [] as readonly string[],
+  failedAnswer: null as FailedAnswer | null,
+}) {}

@@ -1,7 +1,7 @@
-import { Bloc, droppable, restartable, type Emitter } from '@/core/bloc';
+import { droppable, restartable, type Emitter } from '@/core/bloc';
 import { effects, type Effects } from '@/core/effects';
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
-import { showFailure } from '@/app/utils/show_failure';
+import { RequestBloc } from '@/app/utils/request_frame';
 import { pickFiles } from '@/app/widgets/form/file_picker';
 import { OfficialDocumentRepo } from '@/app/modules/offical_document/repo/official_document_repo';
 import {
@@ -29,19 +29,19 @@ export const pickDocument: DocumentPicker = async () =>
     .files[0] ?? null;
 
 /** One employee's official documents: the list, the upload sheet and deletion. */
-export class OfficialDocumentBloc extends Bloc<OfficialDocumentEvent, OfficialDocumentState> {
+export class OfficialDocumentBloc extends RequestBloc<OfficialDocumentEvent, OfficialDocumentState> {
   constructor(
     private readonly _repo: Repo = new OfficialDocumentRepo(new ApiResponseHandler()),
     private readonly _pick: DocumentPicker = pickDocument,
-    private readonly fx: Effects = effects(),
+    protected readonly fx: Effects = effects(),
   ) {
     super(new OfficialDocumentState());
     // Only the newest list answer shows; a second tap of a sheet button sends nothing.
     this.on(GetDocumentsEvent, (e, { emit, signal }) => this._onGet(e, emit, signal), restartable());
     this.on(ChangeTitleEvent, (e, { emit }) => emit(this.state.copyWith({ officialTitle: e.title })));
     this.on(PickFileEvent, (_e, { emit }) => this._onPick(emit), droppable());
-    this.on(StoreDocumentEvent, (e, { emit, signal }) => this._onStore(e, emit, signal), droppable());
-    this.on(DeleteDocumentEvent, (e, { emit, signal }) => this._onDelete(e, emit, signal), droppable());
+    this.onSend(StoreDocumentEvent, (e, { emit, signal }) => this._onStore(e, emit, signal));
+    this.onSend(DeleteDocumentEvent, (e, { emit, signal }) => this._onDelete(e, emit, signal));
     this.on(ResetFormEvent, (_e, { emit }) =>
       emit(this.state.copyWith({ officialTitle: '', pickedFile: null, status: 'initial' })),
     );
@@ -52,15 +52,15 @@ export class OfficialDocumentBloc extends Bloc<OfficialDocumentEvent, OfficialDo
     emit: Emitter<OfficialDocumentState>,
     signal: AbortSignal,
   ): Promise<void> {
-    emit(this.state.copyWith({ status: 'loading' }));
-    try {
-      const answer = await this._repo.getDocuments(event.candidateId, { signal });
-      emit(this.state.copyWith({ officialDocumentModel: answer, loadFailure: null }));
-    } catch (e) {
-      // The list keeps its last answer; without one the page offers to try again.
-      emit(this.state.copyWith({ loadFailure: showFailure(e, this.fx) }));
-    }
-    emit(this.state.copyWith({ status: 'success' }));
+    // The list keeps its last answer; without one the page offers to try again.
+    await this.request(
+      emit,
+      { loading: { status: 'loading' }, failed: (m) => ({ loadFailure: m }), done: { status: 'success' } },
+      async () => {
+        const answer = await this._repo.getDocuments(event.candidateId, { signal });
+        emit(this.state.copyWith({ officialDocumentModel: answer, loadFailure: null }));
+      },
+    );
   }
 
   private async _onPick(emit: Emitter<OfficialDocumentState>): Promise<void> {
@@ -76,14 +76,11 @@ export class OfficialDocumentBloc extends Bloc<OfficialDocumentEvent, OfficialDo
   ): Promise<void> {
     const file = this.state.pickedFile;
     if (file === null) return;
-    emit(this.state.copyWith({ status: 'loading' }));
-    try {
+    const stored = await this.request(emit, { loading: { status: 'loading' } }, async () => {
       await this._repo.storeDocuments(event.candidateId, file, this.state.officialTitle ?? '', { signal });
       emit(this.state.copyWith({ status: 'create' }));
-    } catch (e) {
-      showFailure(e, this.fx);
-      emit(this.state.copyWith({ status: 'failure' }));
-    }
+    });
+    if (!stored) emit(this.state.copyWith({ status: 'failure' }));
     emit(this.state.copyWith({ status: 'initial' }));
   }
 
@@ -92,14 +89,14 @@ export class OfficialDocumentBloc extends Bloc<OfficialDocumentEvent, OfficialDo
     emit: Emitter<OfficialDocumentState>,
     signal: AbortSignal,
   ): Promise<void> {
-    emit(this.state.copyWith({ status: 'loading' }));
-    try {
-      await this._repo.deleteDocument(event.candidateId, event.documentId, { signal });
-      emit(this.state.copyWith({ status: 'delete' }));
-    } catch (e) {
-      // The list stays as it was; the failure says why.
-      showFailure(e, this.fx);
-      emit(this.state.copyWith({ status: 'failure' }));
-    }
+    // A failure keeps the list as it was and says why.
+    await this.request(
+      emit,
+      { loading: { status: 'loading' }, failed: () => ({ status: 'failure' }) },
+      async () => {
+        await this._repo.deleteDocument(event.candidateId, event.documentId, { signal });
+        emit(this.state.copyWith({ status: 'delete' }));
+      },
+    );
   }
 }

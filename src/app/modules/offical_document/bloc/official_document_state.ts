@@ -1,4 +1,4 @@
-import { patched } from '@/core/bloc';
+import { stateOf } from '@/core/bloc';
 import type { OfficialDocumentModel } from '@/app/modules/offical_document/model/official_document_model';
 
 /**
@@ -7,37 +7,14 @@ import type { OfficialDocumentModel } from '@/app/modules/offical_document/model
  */
 export type OfficialDocumentStateStatus = 'initial' | 'loading' | 'success' | 'failure' | 'create' | 'delete';
 
-interface Fields {
+export class OfficialDocumentState extends stateOf({
   /** The title typed in the create sheet. */
-  readonly officialTitle: string | null;
+  officialTitle: null as string | null,
   /** The file chosen for upload; null for none. */
-  readonly pickedFile: File | null;
+  pickedFile: null as File | null,
   /** The last list answer. */
-  readonly officialDocumentModel: OfficialDocumentModel | null;
-  readonly status: OfficialDocumentStateStatus;
+  officialDocumentModel: null as OfficialDocumentModel | null,
+  status: 'initial' as OfficialDocumentStateStatus,
   /** Why the last list load failed; null once a list has arrived. */
-  readonly loadFailure: string | null;
-}
-
-export class OfficialDocumentState implements Fields {
-  readonly officialTitle!: string | null;
-  readonly pickedFile!: File | null;
-  readonly officialDocumentModel!: OfficialDocumentModel | null;
-  readonly status!: OfficialDocumentStateStatus;
-  readonly loadFailure!: string | null;
-
-  constructor(fields: Partial<Fields> = {}) {
-    Object.assign(this, {
-      officialTitle: null,
-      pickedFile: null,
-      officialDocumentModel: null,
-      status: 'initial',
-      loadFailure: null,
-      ...fields,
-    });
-  }
-
-  copyWith(patch: { readonly [K in keyof Fields]?: Fields[K] }): OfficialDocumentState {
-    return new OfficialDocumentState(patched<Fields>(this, patch));
-  }
-}
+  loadFailure: null as string | null,
+}) {}

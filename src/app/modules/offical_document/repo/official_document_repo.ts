@@ -8,8 +8,6 @@ interface Signal {
   signal?: AbortSignal;
 }
 
-const companyId = () => session().companyId;
-
 /** The last "/"-separated part of a path: the name a file is sent under. */
 export const lastPathPart = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 
@@ -25,7 +23,7 @@ export class OfficialDocumentRepo {
   }
 
   getDocuments(candidateId: string, { signal }: Signal = {}): Promise<OfficialDocumentModel> {
-    const co = companyId();
+    const co = session().companyId;
     const path = session().isEmployee
       ? apiPath`candidate/document/list/${co}`
       : apiPath`employer/document/list/${co}/${candidateId}`;
@@ -38,7 +36,7 @@ export class OfficialDocumentRepo {
     title: string,
     { signal }: Signal = {},
   ): Promise<ResponseData> {
-    const path = apiPath`employer/document/store/${companyId()}/${candidateId}`;
+    const path = apiPath`employer/document/store/${session().companyId}/${candidateId}`;
     const form = new FormData();
     form.append('title', title);
     form.append('document', file, lastPathPart(file.name));
@@ -46,7 +44,7 @@ export class OfficialDocumentRepo {
   }
 
   deleteDocument(candidateId: string, documentId: string, { signal }: Signal = {}): Promise<ResponseData> {
-    const path = apiPath`employer/document/delete/${companyId()}/${candidateId}/${documentId}`;
+    const path = apiPath`employer/document/delete/${session().companyId}/${candidateId}/${documentId}`;
     return this._requests.delete(ResponseData, path, { signal });
   }
 }

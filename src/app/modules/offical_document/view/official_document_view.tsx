@@ -32,8 +32,6 @@ import type { Datum } from '@/app/modules/offical_document/model/official_docume
 import styles from '@/app/widgets/document_list.module.css';
 import { session } from '@/app/data/session';
 
-const isEmployee = () => session().isEmployee;
-
 interface PageProps {
   bloc: OfficialDocumentBloc;
   /** The employee whose documents these are (empty for the employee's own list). */
@@ -100,7 +98,7 @@ function DocumentRow({ page, document }: { page: PageProps; document: Datum }) {
         <DocumentKindIcon link={document.documentUrl} officeIcon="copy" />
         <span className={styles.title}>{document.title}</span>
       </button>
-      {isEmployee() ? null : (
+      {session().isEmployee ? null : (
         <button
           type="button"
           className={styles.end}
@@ -174,7 +172,7 @@ export function OfficialDocumentView({
     <DocumentListPage
       title={tr('Official\nDocuments', 'आधिकारिक\nदस्तावेज')}
       add={
-        isEmployee()
+        session().isEmployee
           ? undefined
           : { label: tr('Create Documents', 'दस्तावेज सिर्जना गर्नुहोस्'), onTap: () => openCreate(page) }
       }

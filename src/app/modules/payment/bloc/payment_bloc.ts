@@ -1,10 +1,10 @@
-import { Bloc, droppable, restartable, type Emitter } from '@/core/bloc';
+import { droppable, restartable, type Emitter } from '@/core/bloc';
 import { effects, type Effects } from '@/core/effects';
 import { tr } from '@/core/localization';
 import { isJsonMap } from '@/app/data/models/json_schema';
 import { AppColors } from '@/app/theme/colors';
 import { openPdf } from '@/app/utils/pdf_actions';
-import { showFailure } from '@/app/utils/show_failure';
+import { RequestBloc } from '@/app/utils/request_frame';
 import { nowText } from '@/app/modules/payment/model/payment_dates';
 import type { EmployerPaymentProvider } from '@/app/modules/payment/provider/employer_payment_provider';
 import {
@@ -32,14 +32,15 @@ type Provider = Pick<
   'getMyBankList' | 'generatePdfReport' | 'viewPdfReport' | 'getPaymentHistory' | 'deletePayment'
 >;
 
-const companyId = () => session().companyId;
+/** Emitted before each request: the spinner on, the last failure gone. */
+const loading = { status: Status.loading, errorMessage: null, retry: null };
 export const pdfNotOpened = 'The PDF could not be opened';
 
 /** The controller of the statement history, the bank and date chooser, or a report page (one each). */
-export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
+export class PaymentBloc extends RequestBloc<PaymentEvent, PaymentState> {
   constructor(
     private readonly _provider: Provider,
-    private readonly fx: Effects = effects(),
+    protected readonly fx: Effects = effects(),
     private readonly _open: (address: string | null) => Promise<boolean> = openPdf,
   ) {
     super(new PaymentState());
@@ -56,7 +57,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     this.on(SelectPaymentEvent, (e, { emit }) =>
       emit(this.state.copyWith({ selectedIds: ticked(this.state.selectedIds, e) })),
     );
-    this.on(DeletePaymentsEvent, (e, { emit, signal }) => this._onDelete(e, emit, signal), droppable());
+    this.onSend(DeletePaymentsEvent, (e, { emit, signal }) => this._onDelete(e, emit, signal));
     this.on(ChangeDateEvent, (e, { emit }) => emit(this.state.copyWith({ datetime: e.date })));
     this.on(ClearEvent, (_e, { emit }) => emit(this.state.copyWith({ selectedIds: [], multiSelect: false })));
   }
@@ -67,42 +68,41 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     if (event) void this.add(event);
   }
 
-  private _loading(emit: Emitter<PaymentState>): void {
-    emit(this.state.copyWith({ status: Status.loading, errorMessage: null, retry: null }));
-  }
-
-  private _failed(emit: Emitter<PaymentState>, error: unknown, retry: PaymentEvent): void {
-    const text = showFailure(error, this.fx);
-    if (text === '') return; // cancelled
-    emit(this.state.copyWith({ status: Status.error, errorMessage: text, retry }));
+  /** A load: the failure (unless cancelled) kept with the request that "Retry" sends again. */
+  private _load(
+    emit: Emitter<PaymentState>,
+    retry: PaymentEvent,
+    run: () => Promise<void>,
+  ): Promise<boolean> {
+    return this.request(
+      emit,
+      {
+        loading,
+        failed: (text) => (text === '' ? {} : { status: Status.error, errorMessage: text, retry }),
+      },
+      run,
+    );
   }
 
   private async _onHistory(e: PaymentHistoryEvent, emit: Emitter<PaymentState>, signal: AbortSignal) {
-    this._loading(emit);
-    const date = nowText(this.state.datetime ?? new Date());
-    try {
+    await this._load(emit, e, async () => {
+      const date = nowText(this.state.datetime ?? new Date());
       const answer = await this._provider.getPaymentHistory(date, { signal });
       emit(this.state.copyWith({ status: Status.loaded, payment: answer.data.flatMap((g) => g.payments) }));
-    } catch (error) {
-      this._failed(emit, error, e);
-    }
+    });
   }
 
   private async _onBankList(e: BankListEvent, emit: Emitter<PaymentState>, signal: AbortSignal) {
-    this._loading(emit);
-    try {
+    await this._load(emit, e, async () => {
       const answer = await this._provider.getMyBankList({ signal });
       emit(this.state.copyWith({ status: Status.loaded, bankList: answer.data }));
-    } catch (error) {
-      this._failed(emit, error, e);
-    }
+    });
   }
 
   private async _onReport(e: GenerateReportEvent, emit: Emitter<PaymentState>, signal: AbortSignal) {
-    this._loading(emit);
     const date = e.date ?? nowText();
-    try {
-      const answer = await this._provider.generatePdfReport(e.bankId, companyId(), date, { signal });
+    await this._load(emit, e, async () => {
+      const answer = await this._provider.generatePdfReport(e.bankId, session().companyId, date, { signal });
       emit(
         this.state.copyWith({
           status: Status.loaded,
@@ -111,24 +111,27 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
           reportDate: date,
         }),
       );
-    } catch (error) {
-      this._failed(emit, error, e);
-    }
+    });
   }
 
   private async _onPdf(e: ViewPdfReportEvent, emit: Emitter<PaymentState>, signal: AbortSignal) {
-    this._loading(emit);
     let url: unknown;
-    try {
-      const answer = await this._provider.viewPdfReport(e.bankId ?? 0, companyId(), e.date, e.paymentIds, {
-        signal,
-      });
-      url = isJsonMap(answer.data) ? answer.data.url : null;
-    } catch (error) {
-      // A PDF that failed keeps the list on screen; the failure is said once, by its sheet.
-      if (showFailure(error, this.fx) !== '') emit(this.state.copyWith({ status: Status.loaded }));
-      return;
-    }
+    // A PDF that failed keeps the list on screen; the failure is said once, by its sheet.
+    const asked = await this.request(
+      emit,
+      { loading, failed: (text) => (text === '' ? {} : { status: Status.loaded }) },
+      async () => {
+        const answer = await this._provider.viewPdfReport(
+          e.bankId ?? 0,
+          session().companyId,
+          e.date,
+          e.paymentIds,
+          { signal },
+        );
+        url = isJsonMap(answer.data) ? answer.data.url : null;
+      },
+    );
+    if (!asked) return;
     const opened = typeof url === 'string' && (await this._open(url));
     if (!opened) this.fx.showSnackBar(pdfNotOpened, { color: AppColors.error });
     emit(this.state.copyWith({ status: Status.loaded }));
@@ -137,15 +140,15 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
   private async _onDelete(e: DeletePaymentsEvent, emit: Emitter<PaymentState>, signal: AbortSignal) {
     const ids = this.state.selectedIds;
     if (ids.length === 0) return;
-    this._loading(emit);
-    try {
-      await this._provider.deletePayment(companyId(), ids, { signal });
-    } catch (error) {
-      // The confirmation stays open; the selection and the list are kept.
-      showFailure(error, this.fx);
-      emit(this.state.copyWith({ status: Status.loaded }));
-      return;
-    }
+    // A failure keeps the confirmation open, the selection and the list.
+    const deleted = await this.request(
+      emit,
+      { loading, failed: () => ({ status: Status.loaded }) },
+      async () => {
+        await this._provider.deletePayment(session().companyId, ids, { signal });
+      },
+    );
+    if (!deleted) return;
     // The deleted statements leave the list at once.
     emit(
       this.state.copyWith({

@@ -10,8 +10,6 @@ interface Signal {
   signal?: AbortSignal;
 }
 
-const companyId = () => session().companyId;
-
 /** The company's bank payment reports, PDF statements and statement history. */
 export class EmployerPaymentProvider {
   private readonly _requests: Requests;
@@ -23,7 +21,7 @@ export class EmployerPaymentProvider {
   getMyBankList({ signal }: Signal = {}) {
     const side = session().side;
     return this._requests.get(BankListResponse, `${side}/bank/list`, {
-      query: [['company_id', companyId()]],
+      query: [['company_id', session().companyId]],
       signal,
     });
   }
@@ -61,7 +59,7 @@ export class EmployerPaymentProvider {
   getPaymentHistory(date: string, { signal }: Signal = {}) {
     return this._requests.get(PaymentHistoryResponse, 'employer/payroll/payment-history', {
       query: [
-        ['company_id', companyId()],
+        ['company_id', session().companyId],
         ['date', date.slice(0, 10)],
       ],
       signal,

@@ -36,8 +36,6 @@ import { CreatePaymentHistoryView } from './create_payment_history';
 import styles from './payment.module.css';
 import { session } from '@/app/data/session';
 
-const usesBs = () => session().usesBs;
-
 /** The month of the history: a BS day converted to AD, or an AD month and year. */
 function MonthFilterSheet({ bloc }: { bloc: PaymentBloc }) {
   useLocale();
@@ -52,7 +50,7 @@ function MonthFilterSheet({ bloc }: { bloc: PaymentBloc }) {
       <h2>Filter by</h2>
       <h3 className={sheetStyles.sheetLabel}>Date</h3>
       <div className={sheetStyles.wheel}>
-        {usesBs() ? (
+        {session().usesBs ? (
           <CupertinoNepaliDatePicker
             initialDate={NepaliDateTime.fromLocalDate(chosen ?? new Date())}
             firstDate={NepaliDateTime.of(2080, 1, 1)}
