@@ -14,6 +14,7 @@ import { profileKit } from '@/app/modules/profile/widgets/profile_kit';
 import DocumentView from './document_view';
 import PersonalDetailView from './personal_detail_view';
 import PersonalDetailsProviderWrapper from './personal_details_form';
+import FamilyDetailsForm from './family_details_form';
 
 const nav = RootNavigatorKey.key;
 const backend = recordRequests();
@@ -79,6 +80,35 @@ describe('personal details pages', () => {
     await screen.findByRole('button', { name: 'Edit' });
     await backend.idle();
     expect(backend.lines).toEqual(['GET candidate/get-profile', 'GET candidate/get-profile']);
+  });
+});
+
+describe('the family details form', () => {
+  it.each([
+    ['en', 'two', 'No of Children must be a whole number'],
+    ['en', '1.5', 'No of Children must be a whole number'],
+    ['ne', '-1', 'बच्चाको संख्या पूर्ण संख्या हुनुपर्छ'],
+  ] as const)('in %s, %j children is refused before anything is sent', async (language, typed, message) => {
+    await signInAs('sita', { language });
+    show(() => <FamilyDetailsForm />, '/family_details');
+    const children = await screen.findByRole('textbox', { name: 'No of Children' });
+    await user.clear(children);
+    await user.type(children, typed);
+    await user.click(screen.getByRole('button', { name: 'Update' }));
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(backend.lines).toEqual(['GET candidate/get-profile']);
+  });
+
+  it.each(['3', ''])('sends %j children as typed', async (typed) => {
+    await signInAs('sita');
+    show(() => <FamilyDetailsForm />, '/family_details');
+    const children = await screen.findByRole('textbox', { name: 'No of Children' });
+    await user.clear(children);
+    if (typed !== '') await user.type(children, typed);
+    await user.click(screen.getByRole('button', { name: 'Update' }));
+    await backend.idle();
+    const sent = backend.matching('POST').map((r) => (r.body as { no_of_children: string }).no_of_children);
+    expect(sent).toEqual([typed]);
   });
 });
 
