@@ -15,6 +15,7 @@ import DocumentView from './document_view';
 import PersonalDetailView from './personal_detail_view';
 import PersonalDetailsProviderWrapper from './personal_details_form';
 import FamilyDetailsForm from './family_details_form';
+import ChangePhoneView from './change_phone_view';
 
 const nav = RootNavigatorKey.key;
 const backend = recordRequests();
@@ -109,6 +110,18 @@ describe('the family details form', () => {
     await backend.idle();
     const sent = backend.matching('POST').map((r) => (r.body as { no_of_children: string }).no_of_children);
     expect(sent).toEqual([typed]);
+  });
+});
+
+describe('the change of phone number', () => {
+  it('a refused request says what each field needs, and sends nothing', async () => {
+    await signInAs('sita');
+    show(() => <ChangePhoneView />, '/change_phone');
+    await user.type(await screen.findByRole('textbox', { name: 'Change Number' }), '9912345678');
+    await user.click(screen.getByRole('button', { name: 'Change Phone' }));
+    expect(await screen.findByText('Phone number must start with 98, 96, or 97')).toBeInTheDocument();
+    expect(screen.getByText('Confirm Changed Number is required')).toBeInTheDocument();
+    expect(backend.lines).toEqual([]);
   });
 });
 

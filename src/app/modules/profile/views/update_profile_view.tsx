@@ -60,6 +60,7 @@ import {
 } from '@/app/modules/profile/model/profile_choices';
 import { ProfileProvider } from '@/app/modules/profile/provider/profile_provider';
 import styles from './update_profile_view.module.css';
+import { sendChecked } from './send_checked';
 import { session } from '@/app/data/session';
 
 const CropStep = lazy(() => import('./crop_step'));
@@ -138,12 +139,8 @@ function ProfileListTile({ title, onTap, color }: { title: string; onTap: () => 
 
 function UpdateButton({ bloc, state }: { bloc: Bloc; state: ProfileState }) {
   const form = useAppFormContext();
-  const update = async () => {
-    const refused = bloc.state.changeChecks;
-    await bloc.add(new UpdateProfile());
-    // An update refused for its change sub-form shows the sub-form's messages.
-    if (bloc.state.changeChecks > refused) void form?.validate();
-  };
+  // An update refused for its change sub-form shows the sub-form's messages.
+  const update = () => sendChecked(bloc, form, new UpdateProfile(), 'changeChecks');
   return (
     <div className={styles.button}>
       <CustomButton
