@@ -1,10 +1,11 @@
-import { Bloc, droppable, restartable, type Emitter } from '@/core/bloc';
+import { restartable, type Emitter } from '@/core/bloc';
 import { effects, type Effects } from '@/core/effects';
 import type { Query } from '@/app/data/providers/network/request';
 import { AppColors, withOpacity } from '@/app/theme/colors';
 import { format } from '@/app/utils/date_format';
-import { showFailure } from '@/app/utils/show_failure';
-import { isEmployee, type AdvanceRequestRepo } from '@/app/modules/advance_request/repo/advance_request_repo';
+import { RequestBloc } from '@/app/utils/request_frame';
+import type { AdvanceRequestRepo } from '@/app/modules/advance_request/repo/advance_request_repo';
+import { session } from '@/app/data/session';
 import {
   AdvanceRequestAmountChanged,
   AdvanceRequestApprovedAmountChanged,
@@ -76,13 +77,13 @@ const emptyForm = { amount: '', installment: '', reasons: '', date: '', edited: 
  * One controller for either page of salary advances: the list with its filter and the new-request
  * form, or one request's detail with its edit form, cancellation, decision and repayments.
  */
-export class AdvanceRequestBloc extends Bloc<AdvanceRequestEvent, AdvanceRequestState> {
+export class AdvanceRequestBloc extends RequestBloc<AdvanceRequestEvent, AdvanceRequestState> {
   /** The last load of the list, repeated when the list must show a change made elsewhere. */
   private _lastLoad: AdvanceRequestListLoad = new AdvanceRequestInitial();
 
   constructor(
     private readonly _repo: Repo,
-    private readonly fx: Effects = effects(),
+    protected readonly fx: Effects = effects(),
   ) {
     super(new AdvanceRequestState());
     // A newer load of the list (a pull, another filter) supersedes one still on its way.
@@ -90,10 +91,10 @@ export class AdvanceRequestBloc extends Bloc<AdvanceRequestEvent, AdvanceRequest
     this.on(AdvanceRequestSelected, (e, { emit, signal }) => this._onDetail(e, emit, signal), restartable());
     this.on(AllDepartments, (_e, { emit, signal }) => this._onAllDepartments(emit, signal), restartable());
     // A second tap while a decision, cancellation or save is on its way sends nothing.
-    this.on(AdvanceRequestCancel, (_e, { emit, signal }) => this._onCancel(emit, signal), droppable());
-    this.on(AdvanceRequestDecision, (e, { emit, signal }) => this._onDecision(e, emit, signal), droppable());
-    this.on(CreateAdvanceRequest, (_e, { emit, signal }) => this._onCreate(emit, signal), droppable());
-    this.on(UpdateAdvanceRequest, (_e, { emit, signal }) => this._onUpdate(emit, signal), droppable());
+    this.onSend(AdvanceRequestCancel, (_e, { emit, signal }) => this._onCancel(emit, signal));
+    this.onSend(AdvanceRequestDecision, (e, { emit, signal }) => this._onDecision(e, emit, signal));
+    this.onSend(CreateAdvanceRequest, (_e, { emit, signal }) => this._onCreate(emit, signal));
+    this.onSend(UpdateAdvanceRequest, (_e, { emit, signal }) => this._onUpdate(emit, signal));
     this.on(UpdateAdvanceRequestStatus, (e, { emit }) =>
       emit(this.state.copyWith({ selectStatus: e.status })),
     );
@@ -128,8 +129,12 @@ export class AdvanceRequestBloc extends Bloc<AdvanceRequestEvent, AdvanceRequest
     emit(this.state.copyWith({ [field]: text, edited }));
   }
 
-  private _loading(emit: Emitter<AdvanceRequestState>): void {
-    emit(this.state.copyWith({ status: Status.loading }));
+  /** A failed load: said once, and the page offers to try again; what was loaded stays. */
+  private readonly _loadFailed = (loadFailure: string) => ({ status: Status.failure, loadFailure });
+
+  /** After a failed action the page is as it was: its status back, what was typed kept. */
+  private _action(before: Status) {
+    return { loading: { status: Status.loading }, failed: () => ({ status: before }) };
   }
 
   /** The filter as the list call sends it: status, the filter's date and, for employers, the department. */
@@ -140,7 +145,7 @@ export class AdvanceRequestBloc extends Bloc<AdvanceRequestEvent, AdvanceRequest
       ['filterdate', filterDate === '' ? '' : filterDate.slice(0, 10)],
     ];
     // A department never chosen sends the key without a value.
-    if (!isEmployee()) query.push(['filterdepartment', selectedDepartment]);
+    if (!session().isEmployee) query.push(['filterdepartment', selectedDepartment]);
     return query;
   }
 
@@ -151,8 +156,8 @@ export class AdvanceRequestBloc extends Bloc<AdvanceRequestEvent, AdvanceRequest
   ): Promise<void> {
     this._lastLoad = event;
     const filter = event instanceof FilterAdvanceRequests;
-    this._loading(emit);
-    try {
+    const frame = { loading: { status: Status.loading }, failed: this._loadFailed };
+    await this.request(emit, frame, async () => {
       const answer = await this._repo.getAdvanceRequestList({
         bodyParam: filter ? this._filterQuery(event.status) : undefined,
         signal,
@@ -164,15 +169,7 @@ export class AdvanceRequestBloc extends Bloc<AdvanceRequestEvent, AdvanceRequest
           loadFailure: null,
         }),
       );
-    } catch (e) {
-      this._loadFailed(emit, e);
-    }
-  }
-
-  /** A failed load: said once, and the page offers to try again; what was loaded stays. */
-  private _loadFailed(emit: Emitter<AdvanceRequestState>, error: unknown): void {
-    const text = showFailure(error, this.fx);
-    emit(this.state.copyWith({ status: Status.failure, loadFailure: text }));
+    });
   }
 
   private async _onDetail(
@@ -180,7 +177,7 @@ export class AdvanceRequestBloc extends Bloc<AdvanceRequestEvent, AdvanceRequest
     emit: Emitter<AdvanceRequestState>,
     signal: AbortSignal,
   ): Promise<void> {
-    try {
+    await this.request(emit, { failed: this._loadFailed }, async () => {
       const answer = await this._repo.getAdvanceRequestDetail(event.id, { signal });
       const detail = answer.data;
       emit(
@@ -193,43 +190,31 @@ export class AdvanceRequestBloc extends Bloc<AdvanceRequestEvent, AdvanceRequest
           loadFailure: null,
         }),
       );
-    } catch (e) {
-      this._loadFailed(emit, e);
-    }
+    });
   }
 
   private async _onAllDepartments(emit: Emitter<AdvanceRequestState>, signal: AbortSignal): Promise<void> {
     const before = this.state.status;
-    this._loading(emit);
-    try {
+    // The list behind the sheet stays as it was; the sheet offers to load the departments again.
+    const frame = {
+      loading: { status: Status.loading },
+      failed: (departmentFailure: string) => ({ status: before, departmentFailure }),
+    };
+    await this.request(emit, frame, async () => {
       const answer = await this._repo.fetchDepartments({ signal });
       emit(
         this.state.copyWith({ status: Status.success, departments: answer.data, departmentFailure: null }),
       );
-    } catch (e) {
-      // The list behind the sheet stays as it was; the sheet offers to load the departments again.
-      const text = showFailure(e, this.fx);
-      emit(this.state.copyWith({ status: before, departmentFailure: text }));
-    }
-  }
-
-  /** After a failed action the page is as it was: its status back, what was typed kept. */
-  private _actionFailed(emit: Emitter<AdvanceRequestState>, error: unknown, before: Status): void {
-    showFailure(error, this.fx);
-    emit(this.state.copyWith({ status: before }));
+    });
   }
 
   private async _onCancel(emit: Emitter<AdvanceRequestState>, signal: AbortSignal): Promise<void> {
-    const before = this.state.status;
-    this._loading(emit);
-    try {
+    await this.request(emit, this._action(this.state.status), async () => {
       const answer = await this._repo.cancelAdvanceRequest(this.state.advanceRequestDetail?.id ?? 0, {
         signal,
       });
       emit(this.state.copyWith({ status: Status.cancel, advanceRequestDetail: answer.data }));
-    } catch (e) {
-      this._actionFailed(emit, e, before);
-    }
+    });
   }
 
   private async _onDecision(
@@ -238,8 +223,7 @@ export class AdvanceRequestBloc extends Bloc<AdvanceRequestEvent, AdvanceRequest
     signal: AbortSignal,
   ): Promise<void> {
     const { status: before, approvedOrRejectedMessage: message, approvedAmount } = this.state;
-    this._loading(emit);
-    try {
+    await this.request(emit, this._action(before), async () => {
       await this._repo.updatestatus(
         this.state.advanceRequestDetail?.id ?? 0,
         event.decision === 'approved'
@@ -256,15 +240,14 @@ export class AdvanceRequestBloc extends Bloc<AdvanceRequestEvent, AdvanceRequest
           approvedAmount: 0,
         }),
       );
-    } catch (e) {
-      this._actionFailed(emit, e, before);
-    }
+    });
   }
 
   private async _onCreate(emit: Emitter<AdvanceRequestState>, signal: AbortSignal): Promise<void> {
     const s = this.state;
-    this._loading(emit);
-    try {
+    // The typed values stay for the next try.
+    const frame = { loading: { status: Status.loading }, failed: () => ({ status: Status.edit }) };
+    await this.request(emit, frame, async () => {
       await this._repo.submitAdvanceRequest(
         {
           requested_amount: s.amount,
@@ -290,20 +273,14 @@ export class AdvanceRequestBloc extends Bloc<AdvanceRequestEvent, AdvanceRequest
           approvedOrRejectedMessage: '',
         }),
       );
-    } catch (e) {
-      // The typed values stay for the next try.
-      showFailure(e, this.fx);
-      emit(this.state.copyWith({ status: Status.edit }));
-    }
+    });
   }
 
   private async _onUpdate(emit: Emitter<AdvanceRequestState>, signal: AbortSignal): Promise<void> {
     const s = this.state;
     const held = s.advanceRequestDetail;
     const typed = (f: FormField) => s.edited.includes(f) && s[f] !== '';
-    const before = s.status;
-    this._loading(emit);
-    try {
+    await this.request(emit, this._action(s.status), async () => {
       await this._repo.updateAdvanceRequest(
         held?.id ?? 0,
         {
@@ -324,8 +301,6 @@ export class AdvanceRequestBloc extends Bloc<AdvanceRequestEvent, AdvanceRequest
           advanceRequestList: [],
         }),
       );
-    } catch (e) {
-      this._actionFailed(emit, e, before);
-    }
+    });
   }
 }

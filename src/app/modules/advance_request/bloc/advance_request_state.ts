@@ -1,4 +1,4 @@
-import { patched } from '@/core/bloc';
+import { stateOf } from '@/core/bloc';
 import type { Department } from '@/app/data/models/department';
 import type {
   AdvanceRequestDetail,
@@ -27,88 +27,36 @@ export enum AdvanceRequestStateStatus {
 /** The form fields the employee has typed in since the form was filled from a request. */
 export type FormField = 'amount' | 'installment' | 'reasons';
 
-interface Fields {
-  readonly status: AdvanceRequestStateStatus;
-  readonly advanceRequestList: readonly AdvanceRequestList[];
+export class AdvanceRequestState extends stateOf({
+  status: AdvanceRequestStateStatus.initial as AdvanceRequestStateStatus,
+  advanceRequestList: [] as readonly AdvanceRequestList[],
   /** The request on the detail page; the form is in edit mode while one is held. */
-  readonly advanceRequestDetail: AdvanceRequestDetail | null;
-  readonly departments: readonly Department[];
+  advanceRequestDetail: null as AdvanceRequestDetail | null,
+  departments: [] as readonly Department[],
   /** Colour of the held request's status. */
-  readonly detailColor: string | null;
-  readonly paybackList: readonly PaybackSummary[];
+  detailColor: null as string | null,
+  paybackList: [] as readonly PaybackSummary[],
   /** The amount the approver typed; 0 when none was. */
-  readonly approvedAmount: number;
-  readonly approvedOrRejectedMessage: string;
+  approvedAmount: 0,
+  approvedOrRejectedMessage: '',
   /** The requested amount as typed. */
-  readonly amount: string;
+  amount: '',
   /** The months as typed. */
-  readonly installment: string;
-  readonly reasons: string;
+  installment: '',
+  reasons: '',
   /** The form's deduction date, a date-time text whose first ten characters are "yyyy-MM-dd". */
-  readonly date: string;
+  date: '',
   /** The filter's date, in the same form. */
-  readonly filterDate: string;
+  filterDate: '',
   /** Which form fields were typed in: an untouched one shows and sends the held request's value. */
-  readonly edited: readonly FormField[];
+  edited: [] as readonly FormField[],
   /** The filter's status word. */
-  readonly selectStatus: string | null;
+  selectStatus: null as string | null,
   /** The filter's department id. */
-  readonly selectedDepartment: number | null;
-  readonly manageFromPayroll: number;
+  selectedDepartment: null as number | null,
+  manageFromPayroll: 0,
   /** Why the last load failed, shown with a way to try again; null once an answer came. */
-  readonly loadFailure: string | null;
+  loadFailure: null as string | null,
   /** Why the filter's departments did not load; null once they did. */
-  readonly departmentFailure: string | null;
-}
-
-export class AdvanceRequestState implements Fields {
-  readonly status!: AdvanceRequestStateStatus;
-  readonly advanceRequestList!: readonly AdvanceRequestList[];
-  readonly advanceRequestDetail!: AdvanceRequestDetail | null;
-  readonly departments!: readonly Department[];
-  readonly detailColor!: string | null;
-  readonly paybackList!: readonly PaybackSummary[];
-  readonly approvedAmount!: number;
-  readonly approvedOrRejectedMessage!: string;
-  readonly amount!: string;
-  readonly installment!: string;
-  readonly reasons!: string;
-  readonly date!: string;
-  readonly filterDate!: string;
-  readonly edited!: readonly FormField[];
-  readonly selectStatus!: string | null;
-  readonly selectedDepartment!: number | null;
-  readonly manageFromPayroll!: number;
-  readonly loadFailure!: string | null;
-  readonly departmentFailure!: string | null;
-
-  constructor(fields: Partial<Fields> = {}) {
-    Object.assign(this, {
-      status: AdvanceRequestStateStatus.initial,
-      advanceRequestList: [],
-      advanceRequestDetail: null,
-      departments: [],
-      detailColor: null,
-      paybackList: [],
-      approvedAmount: 0,
-      approvedOrRejectedMessage: '',
-      amount: '',
-      installment: '',
-      reasons: '',
-      date: '',
-      filterDate: '',
-      edited: [],
-      selectStatus: null,
-      selectedDepartment: null,
-      manageFromPayroll: 0,
-      loadFailure: null,
-      departmentFailure: null,
-      ...fields,
-    });
-  }
-
-  /** An absent (undefined) argument keeps the old value; null replaces it. */
-  copyWith(patch: { readonly [K in keyof Fields]?: Fields[K] }): AdvanceRequestState {
-    return new AdvanceRequestState(patched<Fields>(this, patch));
-  }
-}
+  departmentFailure: null as string | null,
+}) {}

@@ -34,11 +34,6 @@ export interface AdvanceRequestUpdateBody {
 export type AdvanceDecisionBody =
   { status: 'approved'; message: string; amount: number } | { status: 'rejected'; message: string };
 
-/** Whether the signed-in user takes the employee paths; every other type takes the employer's. */
-export const isEmployee = () => session().isEmployee;
-const side = () => (isEmployee() ? 'candidate' : 'employer');
-const companyId = () => session().companyId;
-
 /** The selected company's salary advance requests. */
 export class AdvanceRequestRepo {
   private readonly _requests: Requests;
@@ -49,49 +44,49 @@ export class AdvanceRequestRepo {
 
   /** The employee's own requests, or every employee's for the employer side; the filter as query. */
   getAdvanceRequestList({ bodyParam, signal }: { bodyParam?: Query } & Signal = {}) {
-    const co = companyId();
+    const co = session().companyId;
     const path =
-      side() === 'candidate'
+      session().side === 'candidate'
         ? apiPath`candidate/advance-payment-request/get-list/${co}`
         : apiPath`employer/advance-payment-request/get-list/${co}`;
     return this._requests.get(AdvanceRequestListResponse, path, { query: bodyParam, signal });
   }
 
   getAdvanceRequestDetail(id: number, { signal }: Signal = {}) {
-    const co = companyId();
+    const co = session().companyId;
     const path =
-      side() === 'candidate'
+      session().side === 'candidate'
         ? apiPath`candidate/advance-payment-request/get-detail/${co}/${id}`
         : apiPath`employer/advance-payment-request/get-detail/${co}/${id}`;
     return this._requests.get(AdvanceRequestDetailResponse, path, { signal });
   }
 
   submitAdvanceRequest(body: AdvanceRequestStoreBody, { signal }: Signal = {}) {
-    const path = apiPath`candidate/advance-payment-request/store/${companyId()}`;
+    const path = apiPath`candidate/advance-payment-request/store/${session().companyId}`;
     return this._requests.post(ResponseData, path, { ...body }, { signal });
   }
 
   updateAdvanceRequest(id: number, body: AdvanceRequestUpdateBody, { signal }: Signal = {}) {
-    const path = apiPath`candidate/advance-payment-request/update/${companyId()}/${id}`;
+    const path = apiPath`candidate/advance-payment-request/update/${session().companyId}/${id}`;
     return this._requests.post(ResponseData, path, { ...body }, { signal });
   }
 
   /** Cancels a pending request. A GET that changes state: sent once, on the user's word. */
   cancelAdvanceRequest(id: number, { signal }: Signal = {}) {
-    const path = apiPath`candidate/advance-payment-request/cancel-request/${companyId()}/${id}`;
+    const path = apiPath`candidate/advance-payment-request/cancel-request/${session().companyId}/${id}`;
     return this._requests.get(AdvanceRequestDetailResponse, path, { signal });
   }
 
   /** The employer's or approver's decision. */
   updatestatus(id: number, body: AdvanceDecisionBody, { signal }: Signal = {}) {
-    const path = apiPath`employer/advance-payment-request/update-status/${companyId()}/${id}`;
+    const path = apiPath`employer/advance-payment-request/update-status/${session().companyId}/${id}`;
     return this._requests.post(ResponseData, path, { ...body }, { signal });
   }
 
   async fetchDepartments({ signal }: Signal = {}) {
     try {
       return await this._requests.get(DepartmentListResponse, 'employer/available-department', {
-        query: [['company_id', companyId()]],
+        query: [['company_id', session().companyId]],
         signal,
       });
     } catch (e) {

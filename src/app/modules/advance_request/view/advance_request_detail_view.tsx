@@ -28,7 +28,7 @@ import {
   type AdvanceRequestBloc,
 } from '@/app/modules/advance_request/bloc/advance_request_bloc';
 import type { AdvanceRequestDetail } from '@/app/modules/advance_request/model/advance_request_detail';
-import { isEmployee } from '@/app/modules/advance_request/repo/advance_request_repo';
+import { session } from '@/app/data/session';
 import { amountRule } from '@/app/utils/money';
 import { companyUsesBs, invalidAmountText, longDate, monthsText, readAmount } from './advance_format';
 import { openAdvanceRequestForm } from './advance_request_form';
@@ -112,7 +112,7 @@ export function AdvanceRequestDetailBody({
 }) {
   const color = useBlocState(bloc, (s) => s.detailColor);
   const paybacks = useBlocState(bloc, (s) => s.paybackList);
-  const employee = isEmployee();
+  const employee = session().isEmployee;
   const isBs = companyUsesBs();
   const status = detail.status;
   const pending = status === 'pending';
@@ -234,7 +234,7 @@ export function AdvanceRequestDetailView({
     },
     (prev, next) => prev.status !== next.status && outcomes[next.status] !== undefined,
   );
-  const pageTitle = isEmployee()
+  const pageTitle = session().isEmployee
     ? `${tr('Advance\nRequest', 'अग्रिम\nअनुरोध')} ${tr('Details', 'विवरण')}`
     : (title ?? '');
   return (

@@ -13,7 +13,7 @@ import {
   type AdvanceRequestBloc,
 } from '@/app/modules/advance_request/bloc/advance_request_bloc';
 import type { AdvanceRequestList } from '@/app/modules/advance_request/model/advance_request_list';
-import { isEmployee } from '@/app/modules/advance_request/repo/advance_request_repo';
+import { session } from '@/app/data/session';
 import { companyUsesBs, longDate, monthsText } from './advance_format';
 import { AdvanceRequestDetailPage } from './advance_request_detail_page';
 import { AdvanceRequestFilterSheet } from './advance_request_filter_sheet';
@@ -114,7 +114,7 @@ function ListBody({ bloc, isBs, employee }: { bloc: AdvanceRequestBloc; isBs: bo
  */
 export function AdvanceRequestListView({ bloc }: { bloc: AdvanceRequestBloc }) {
   useLocale();
-  const employee = isEmployee();
+  const employee = session().isEmployee;
   const isBs = companyUsesBs();
 
   // A request was just created from the form.

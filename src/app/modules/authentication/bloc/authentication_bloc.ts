@@ -1,4 +1,4 @@
-import { Bloc, droppable, type Emitter } from '@/core/bloc';
+import { type Emitter } from '@/core/bloc';
 import { effects, type Effects } from '@/core/effects';
 import { AppLocalizations, tr } from '@/core/localization';
 import { Status } from '@/app/data/enum/status';
@@ -6,7 +6,7 @@ import { UserType } from '@/app/data/enum/user_type';
 import { FailedAnswerException } from '@/app/data/providers/network/request';
 import { deviceInfoService, type DeviceInfoService } from '@/app/data/services/device_info_service';
 import type { PushNotification } from '@/app/data/services/push_notification_manager';
-import { showFailure } from '@/app/utils/show_failure';
+import { RequestBloc } from '@/app/utils/request_frame';
 import { LoginCarouselItem } from '@/app/modules/authentication/model/carousel_item';
 import type { AuthenticationRepository } from '@/app/modules/authentication/repo/authentication_repository';
 import {
@@ -59,11 +59,11 @@ export interface AuthenticationDeps {
  * Sign-in, registration, code verification and the first password, for one screen.
  * The screen sends the first events through `start` once it is shown.
  */
-export class AuthenticationBloc extends Bloc<AuthenticationEvent, AuthenticationState> {
+export class AuthenticationBloc extends RequestBloc<AuthenticationEvent, AuthenticationState> {
   private readonly _deviceInfo: DeviceInfoService;
   // Chosen when the controller is made, for the stored side and the active language.
   private readonly _items: readonly LoginCarouselItem[];
-  private readonly fx: Effects;
+  protected readonly fx: Effects;
 
   constructor(
     private readonly _repository: AuthenticationRepository,
@@ -83,12 +83,12 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     );
     this.on(LoginPasswordChanged, (e, { emit }) => emit(this.state.copyWith({ password: e.password })));
     // A tap while a request of the same kind runs is ignored.
-    this.on(Login, (_, { emit, signal }) => this._onLogin(emit, signal), droppable());
+    this.onSend(Login, (_, { emit, signal }) => this._onLogin(emit, signal));
     this.on(RegisterPhoneNumberChanged, (e, { emit }) =>
       emit(this.state.copyWith({ phoneNumber: e.phoneNumber })),
     );
     this.on(AgreeTerms, (e, { emit }) => emit(this.state.copyWith({ agreeTerms: e.agree })));
-    this.on(Signup, (_, { emit, signal }) => this._onSignup(emit, signal), droppable());
+    this.onSend(Signup, (_, { emit, signal }) => this._onSignup(emit, signal));
     this.on(OtpVerificationInitiated, (e, { emit }) =>
       emit(
         this.state.copyWith({
@@ -107,15 +107,15 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       emit(this.state.copyWith({ carouselItems: e.items })),
     );
     this.on(MobileOtpCode, (e, { emit }) => emit(this.state.copyWith({ code: e.code })));
-    this.on(VerifyOtp, (e, { emit, signal }) => this._verifyOtp(e, emit, signal), droppable());
-    this.on(ResendOtp, (e, { emit, signal }) => this._resendOtp(e, emit, signal), droppable());
+    this.onSend(VerifyOtp, (e, { emit, signal }) => this._verifyOtp(e, emit, signal));
+    this.onSend(ResendOtp, (e, { emit, signal }) => this._resendOtp(e, emit, signal));
     this.on(CreatePassword, (e, { emit }) => emit(this.state.copyWith({ password: e.password })));
     this.on(ReenterPassword, (e, { emit }) => emit(this.state.copyWith({ reenterPassword: e.password })));
     this.on(IsPasswordVisible, (e, { emit }) => emit(this.state.copyWith({ isPasswordVisible: e.visible })));
     this.on(IsConfirmPasswordVisible, (e, { emit }) =>
       emit(this.state.copyWith({ isConfirmPasswordVisible: e.visible })),
     );
-    this.on(PasswordSubmit, (_, { emit, signal }) => this._onPasswordSubmit(emit, signal), droppable());
+    this.onSend(PasswordSubmit, (_, { emit, signal }) => this._onPasswordSubmit(emit, signal));
   }
 
   /** The first events of a screen, sent once it is shown. */
@@ -137,8 +137,8 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     // What is sent, and later stored, is what the fields held at the tap, the identity trimmed.
     const phone = (this.state.phoneNumber ?? '').trim();
     const password = this.state.password ?? '';
-    emit(this.state.copyWith({ status: Status.loading }));
-    try {
+    const frame = { loading: { status: Status.loading }, done: { status: Status.success } };
+    await this.request(emit, frame, async () => {
       const deviceToken = await this._manager.fireBaseToken;
       const device = await this._getDeviceInfo();
       const answer = await this._repository.login({ phone, password, deviceToken, ...device }, { signal });
@@ -147,17 +147,12 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       await session().setUsername(phone);
       await session().setToken(answer.data.token);
       void this.fx.pushNamedAndRemoveUntil('/dashboard_page', replaceAll);
-    } catch (error) {
-      showFailure(error, this.fx);
-    } finally {
-      emit(this.state.copyWith({ status: Status.success }));
-    }
+    });
   }
 
   private async _onSignup(emit: Emitter<AuthenticationState>, signal: AbortSignal): Promise<void> {
-    emit(this.state.copyWith({ status: Status.loading }));
     const phone = this.state.phoneNumber ?? '';
-    try {
+    await this.request(emit, this._sendFrame, async () => {
       await this._repository.register(phone, { signal });
       // The status stays loading until the verification screen replaces this one.
       void this.fx.pushNamedAndRemoveUntil('/mobile_opt', replaceAll, {
@@ -166,19 +161,25 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
         changePhoneNumber: '',
         isChangeEmail: false,
       });
-    } catch (error) {
-      emit(this.state.copyWith({ status: Status.error, errorMessage: showFailure(error, this.fx) }));
-    }
+    });
   }
+
+  /** A send that ends in `error` with its text when it fails. */
+  private readonly _sendFrame = {
+    loading: { status: Status.loading },
+    failed: (errorMessage: string) => ({ status: Status.error, errorMessage }),
+  };
 
   private async _verifyOtp(
     e: VerifyOtp,
     emit: Emitter<AuthenticationState>,
     signal: AbortSignal,
   ): Promise<void> {
-    emit(this.state.copyWith({ status: Status.loading }));
     const { isChangePhoneNumber, isChangeEmail, code } = this.state;
-    try {
+    // A rejected code: said in the snack bar, and the user may type another.
+    let rejected = false;
+    const failed = (text: string) => (rejected ? { status: Status.success } : this._sendFrame.failed(text));
+    const verify = async () => {
       if (isChangePhoneNumber || isChangeEmail) {
         const answer = isChangePhoneNumber
           ? await this._repository.verifyOtpForChangePhoneNumber(e.changePhoneNumber, code, { signal })
@@ -196,12 +197,13 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
         void this.fx.pushNamedAndRemoveUntil('/create_password', replaceAll);
       }
       emit(this.state.copyWith({ status: Status.success }));
-    } catch (error) {
-      const text = showFailure(error, this.fx);
-      // A rejected code: said in the snack bar, and the user may type another.
-      if (error instanceof FailedAnswerException) emit(this.state.copyWith({ status: Status.success }));
-      else emit(this.state.copyWith({ status: Status.error, errorMessage: text }));
-    }
+    };
+    await this.request(emit, { loading: this._sendFrame.loading, failed }, () =>
+      verify().catch((error: unknown) => {
+        rejected = error instanceof FailedAnswerException;
+        throw error;
+      }),
+    );
   }
 
   /** Sends the request that sent the code once more: the change's own request, else the registration. */
@@ -212,31 +214,23 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   ): Promise<void> {
     const { isChangePhoneNumber, isChangeEmail } = this.state;
     const phoneNumber = this.state.phoneNumber ?? '';
-    emit(this.state.copyWith({ resending: true }));
-    try {
+    await this.request(emit, { loading: { resending: true }, done: { resending: false } }, async () => {
       if (isChangePhoneNumber) await this._repository.requestPhoneChange(e.changePhoneNumber, { signal });
       else if (isChangeEmail)
         await this._repository.requestEmailChange(phoneNumber, e.changePhoneNumber, { signal });
       else await this._repository.register(phoneNumber, { signal });
       const to = isChangePhoneNumber ? e.changePhoneNumber : phoneNumber;
       this.fx.showSnackBar(tr(`A new OTP was sent to ${to}`, `${to} मा नयाँ ओटीपी पठाइयो`));
-    } catch (error) {
-      showFailure(error, this.fx);
-    } finally {
-      emit(this.state.copyWith({ resending: false }));
-    }
+    });
   }
 
   private async _onPasswordSubmit(emit: Emitter<AuthenticationState>, signal: AbortSignal): Promise<void> {
-    emit(this.state.copyWith({ status: Status.loading }));
-    try {
+    await this.request(emit, this._sendFrame, async () => {
       await this._repository.changePassword(this.state.password ?? '', this.state.reenterPassword ?? '', {
         signal,
       });
       await session().setLastLoggedInPhone('');
       void this.fx.pushNamedAndRemoveUntil('/dashboard_page', replaceAll);
-    } catch (error) {
-      emit(this.state.copyWith({ status: Status.error, errorMessage: showFailure(error, this.fx) }));
-    }
+    });
   }
 }

@@ -545,6 +545,33 @@ describe('invitation answers', () => {
     expect(bloc.state.invitations).toEqual([]);
   });
 
+  it('drops an answer tapped while the first is held on its way', async () => {
+    await setUp(employee);
+    let arrived!: () => void;
+    const arrival = new Promise<void>((resolve) => (arrived = resolve));
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.post(api('candidate/invitation/invitation-update/:id'), async () => {
+        arrived();
+        await gate;
+        // The demo backend answers it now.
+        return undefined;
+      }),
+    );
+    const bloc = makeBloc();
+    const first = bloc.add(new VerifyInvitation('11', true, '4'));
+    await arrival;
+    expect(bloc.state.isAnswering).toBe(true);
+    await bloc.add(new VerifyInvitation('11', false, '4'));
+    release();
+    await first;
+    await reloadDone(bloc);
+    expect(paths().filter((p) => p.includes('invitation-update'))).toHaveLength(1);
+    expect(snacks()).toEqual(['Invitation accepted successfully green']);
+    expect(bloc.state.isAnswering).toBe(false);
+  });
+
   it('sends a second answer only after the first has ended', async () => {
     await setUp(employee);
     const bloc = makeBloc();

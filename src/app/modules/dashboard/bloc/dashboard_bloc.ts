@@ -1,8 +1,8 @@
 import { Company } from '@/app/data/models/company';
 import type { UserModel } from '@/app/data/models/user';
 import { AppColors } from '@/app/theme/colors';
-import { showFailure } from '@/app/utils/show_failure';
-import { Bloc, droppable, restartable, type Emitter } from '@/core/bloc';
+import { RequestBloc } from '@/app/utils/request_frame';
+import { restartable, type Emitter } from '@/core/bloc';
 import { effects, type Effects } from '@/core/effects';
 import type { DashboardRepository } from '@/app/modules/dashboard/repo/dashboard_repository';
 import {
@@ -43,15 +43,11 @@ export function storedCompany(): Company {
   }
 }
 
-function isEmployee(): boolean {
-  return session().isEmployee;
-}
-
 /** The dashboard's controller: the load, the company switch, invitations and sign-out. */
-export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
+export class DashboardBloc extends RequestBloc<DashboardEvent, DashboardState> {
   constructor(
     private readonly _repository: Repo,
-    private readonly fx: Effects = effects(),
+    protected readonly fx: Effects = effects(),
   ) {
     super(new DashboardState());
     // A newer load (a pull, the reload after an answer) supersedes one still running.
@@ -59,13 +55,9 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
     this.on(DashboardUpdate, (e, { emit }) => this._onDashboardUpdate(e, emit));
     this.on(SelectCompany, (e, { emit }) => this._onSelectCompany(e, emit));
     // Taps while an answer, a status change or a sign-out is on its way are ignored.
-    this.on(
-      VerifyInvitation,
-      (e, { emit, signal }) => this._onVerifyInvitation(e, emit, signal),
-      droppable(),
-    );
-    this.on(ChangeStatus, (e, { emit, signal }) => this._onChangeStatus(e, emit, signal), droppable());
-    this.on(Logout, (e, { emit, signal }) => this._onLogout(e, emit, signal), droppable());
+    this.onSend(VerifyInvitation, (e, { emit, signal }) => this._onVerifyInvitation(e, emit, signal));
+    this.onSend(ChangeStatus, (e, { emit, signal }) => this._onChangeStatus(e, emit, signal));
+    this.onSend(Logout, (e, { emit, signal }) => this._onLogout(e, emit, signal));
     this.on(DashboardReset, (_e, { emit }) => emit(new DashboardState()));
   }
 
@@ -78,58 +70,56 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
     const signedOut = () => !session().isLoggedIn;
     const state = () => this.state;
 
-    emit(state().copyWith({ isLoading: true, loadFailure: null }));
     // Without the company list the load cannot tell which companies there are: it says why.
-    let loadFailure: string | null = null;
-    try {
-      try {
+    // Each step shows its own failure; the end is emitted once all have run.
+    const end = { isLoading: false, loadFailure: null as string | null };
+    const step = (run: () => Promise<void>, onFailure?: (text: string) => void) => {
+      const failed = (text: string) => {
+        onFailure?.(text);
+        return {};
+      };
+      return this.request(emit, { failed }, run);
+    };
+    const keepFailure = (text: string) => void (end.loadFailure ??= text);
+
+    await this.request(emit, { loading: { isLoading: true, loadFailure: null }, done: end }, async () => {
+      await step(async () => {
         const user = (await this._repository.getProfile({ signal })).data;
         if (signedOut()) return;
         emit(state().copyWith({ user }));
         await session().setUser(user);
         if (user.name === '') this._showCompleteProfile(user);
-      } catch (e) {
-        showFailure(e, this.fx);
-      }
+      });
       if (signedOut()) return;
 
-      try {
+      await step(async () => {
         const companies = (await this._repository.getCompanies({ signal })).data;
         emit(state().copyWith({ companies }));
-      } catch (e) {
-        loadFailure = showFailure(e, this.fx);
-      }
+      }, keepFailure);
       if (signedOut()) return;
 
-      try {
+      await step(async () => {
         const deviceCount = (await this._repository.deviceCount({ signal })).data;
         emit(state().copyWith({ deviceCount }));
-      } catch (e) {
-        showFailure(e, this.fx);
-      }
+      });
       if (signedOut()) return;
 
-      if (isEmployee()) {
-        try {
+      if (session().isEmployee) {
+        const loaded = await step(async () => {
           const invitations = (await this._repository.getInvitationsResponse({ signal })).data;
           emit(state().copyWith({ invitations }));
-        } catch (e) {
-          // Without the invitations the load ends here, and selects no company.
-          const text = showFailure(e, this.fx);
-          loadFailure ??= text;
-          return;
-        }
+        }, keepFailure);
+        // Without the invitations the load ends here, and selects no company.
+        if (!loaded) return;
       }
       if (signedOut()) return;
 
       // A failed company list selects nothing: its empty list is not the user's.
-      if (loadFailure === null && storedCompany().id === 0) {
+      if (end.loadFailure === null && storedCompany().id === 0) {
         const first = state().companies.find((c) => c.status === active);
         await session().setCompany(first ?? Company.defaultCompany);
       }
-    } finally {
-      emit(state().copyWith({ isLoading: false, loadFailure }));
-    }
+    });
   }
 
   private _showCompleteProfile(user: UserModel): void {
@@ -155,7 +145,7 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
       this._redSnackBar('No active company available');
     } else if (storedCompany().id === 0) {
       await session().setCompany(actives[0]!);
-    } else if (isEmployee()) {
+    } else if (session().isEmployee) {
       if (event.company.status === active) await session().setCompany(event.company);
       else this._redSnackBar('You can not access inactive company');
     } else {
@@ -171,19 +161,18 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
     emit: Emitter<DashboardState>,
     signal: AbortSignal,
   ): Promise<void> {
-    emit(this.state.copyWith({ isLoading: true, isAnswering: true }));
-    try {
+    const frame = {
+      loading: { isLoading: true, isAnswering: true },
+      done: { isLoading: false, isAnswering: false },
+    };
+    await this.request(emit, frame, async () => {
       await this._repository.verifyInvitation(event.accept, event.companyId, event.invitationId, { signal });
       emit(this.state.copyWith({ isLoading: true }));
       this.fx.showSnackBar(
         event.accept ? 'Invitation accepted successfully' : 'Invitation rejected successfully',
       );
       void this.add(new DashboardInit());
-    } catch (e) {
-      showFailure(e, this.fx);
-    } finally {
-      emit(this.state.copyWith({ isLoading: false, isAnswering: false }));
-    }
+    });
   }
 
   private async _onChangeStatus(
@@ -192,29 +181,19 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
     signal: AbortSignal,
   ): Promise<void> {
     if (!/^\d+$/.test(event.companyId)) return;
-    emit(this.state.copyWith({ isLoading: true }));
-    try {
+    await this.request(emit, { loading: { isLoading: true }, done: { isLoading: false } }, async () => {
       await this._repository.updateCompanyStatus(event.status, Number(event.companyId), { signal });
       // The lists show the company under its new status.
       void this.add(new DashboardInit());
-    } catch (e) {
-      showFailure(e, this.fx);
-    } finally {
-      emit(this.state.copyWith({ isLoading: false }));
-    }
+    });
   }
 
   private async _onLogout(event: Logout, emit: Emitter<DashboardState>, signal: AbortSignal): Promise<void> {
-    emit(this.state.copyWith({ isLoggingOut: true }));
-    try {
+    const frame = { loading: { isLoggingOut: true }, done: { isLoggingOut: false } };
+    await this.request(emit, frame, async () => {
       await this._repository.logout(event.allDevices, { signal });
-    } catch (e) {
-      showFailure(e, this.fx);
-      emit(this.state.copyWith({ isLoggingOut: false }));
-      return;
-    }
-    session().logout();
-    void this.fx.pushNamedAndRemoveUntil('/welcome');
-    emit(this.state.copyWith({ isLoggingOut: false }));
+      session().logout();
+      void this.fx.pushNamedAndRemoveUntil('/welcome');
+    });
   }
 }

@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { recordRequests } from '@/test/recorder';
 import { signInAs } from '@/test/sign_in';
@@ -49,6 +49,8 @@ describe("the first tab's requests go out beside the dashboard's own load", () =
   ] as const)('%s', async (user, tabRequests) => {
     await signInAs(user);
     const profile = backend.held('GET', '*/get-profile');
+    // The tab's requests are held too: each has arrived while the profile is still held.
+    const tab = tabRequests.map((p) => backend.held('GET', p.slice('GET '.length)));
     nav.reset();
     nav.setRouteFactory(RouteGenerator.generateRoute);
     render(<NavigatorHost navigator={nav} />);
@@ -56,9 +58,9 @@ describe("the first tab's requests go out beside the dashboard's own load", () =
 
     await profile.arrived();
     const line = (pattern: string) => new RegExp(`^${pattern.replace(/:company/, '\\d+')}(\\?|$)`);
-    await vi.waitFor(() =>
-      expect(tabRequests.every((p) => backend.lines.some((l) => line(p).test(l)))).toBe(true),
-    );
+    await Promise.all(tab.map((t) => t.arrived()));
+    expect(profile.waiting).toBe(1);
+    for (const t of tab) t.release();
     profile.release();
     await dashboardDrawn();
     // Each once: the tab took the answers that were asked for early.

@@ -134,6 +134,20 @@ describe('the requests', () => {
     expect(bloc.state).toMatchObject({ done, sending: false });
   });
 
+  it('a second "Remove" while the first is on its way sends nothing', async () => {
+    const removal = backend.held('POST', 'employer/eotm/remove-nominee');
+    const bloc = newBloc();
+    const first = bloc.add(new RemoveNomineeEvent(71, 13));
+    await removal.arrived();
+    expect(bloc.state.sending).toBe(true);
+    await bloc.add(new RemoveNomineeEvent(71, 13));
+    removal.release();
+    await first;
+    await backend.idle();
+    expect(backend.matching('POST').map((r) => r.line)).toEqual(['POST employer/eotm/remove-nominee']);
+    expect(bloc.state).toMatchObject({ done: EotmDone.removed, sending: false });
+  });
+
   it('uses the candidate path for an employee', async () => {
     await signInAs('sita');
     const bloc = newBloc();

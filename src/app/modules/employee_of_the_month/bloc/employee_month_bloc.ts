@@ -1,9 +1,9 @@
-import { Bloc, droppable, patched, restartable, type Emitter } from '@/core/bloc';
+import { restartable, stateOf, type Emitter } from '@/core/bloc';
 import { effects, type Effects } from '@/core/effects';
 import type { Month } from '@/app/data/enum/month';
 import type { Year } from '@/app/data/enum/year';
 import type { Candidate } from '@/app/data/models/candidate';
-import { showFailure } from '@/app/utils/show_failure';
+import { RequestBloc, type PatchOf } from '@/app/utils/request_frame';
 import type {
   EmployeeMonthHistoryListData,
   EmployeeMonthModel,
@@ -113,82 +113,30 @@ export interface VotingRange {
   sentEnd: string;
 }
 
-export interface EmployeeOfTheMonthStateFields {
-  readonly status: EmployeeOfTheMonthStatus;
+export class EmployeeOfTheMonthState extends stateOf({
+  status: EmployeeOfTheMonthStatus.loading as EmployeeOfTheMonthStatus,
   /** Why the last load failed; shown with Retry. */
-  readonly message: string;
-  readonly loadFailed: boolean;
+  message: '',
+  loadFailed: false,
   /** An add, removal, opening of voting or marking is on its way. */
-  readonly sending: boolean;
-  readonly done: EotmDone | null;
-  readonly employeeMonthHistoryListData: readonly EmployeeMonthHistoryListData[];
-  readonly employeeMonthNomineeListData: readonly EmployeeMonthNomineeListData[];
-  readonly announcementListData: EOTMAnnouncementListResponse | null;
+  sending: false,
+  done: null as EotmDone | null,
+  employeeMonthHistoryListData: [] as readonly EmployeeMonthHistoryListData[],
+  employeeMonthNomineeListData: [] as readonly EmployeeMonthNomineeListData[],
+  announcementListData: null as EOTMAnnouncementListResponse | null,
   /** AD month and year of the BS month picked by a BS company. */
-  readonly month: number | null;
-  readonly year: number | null;
+  month: null as number | null,
+  year: null as number | null,
   /** The BS year and month shown in the month field, "2081-1". */
-  readonly dateText: string;
-  readonly selectedYear: Year | null;
-  readonly selectedMonth: Month | null;
-  readonly candidates: readonly Candidate[];
-  readonly selectedCandidateId: number | null;
-  readonly getEmployeeMonth: EmployeeMonthResponse | null;
-  readonly getNominee: readonly Nominee[];
-  readonly votingRange: VotingRange | null;
-}
-
-export class EmployeeOfTheMonthState implements EmployeeOfTheMonthStateFields {
-  readonly status!: EmployeeOfTheMonthStatus;
-  readonly message!: string;
-  readonly loadFailed!: boolean;
-  readonly sending!: boolean;
-  readonly done!: EotmDone | null;
-  readonly employeeMonthHistoryListData!: readonly EmployeeMonthHistoryListData[];
-  readonly employeeMonthNomineeListData!: readonly EmployeeMonthNomineeListData[];
-  readonly announcementListData!: EOTMAnnouncementListResponse | null;
-  readonly month!: number | null;
-  readonly year!: number | null;
-  readonly dateText!: string;
-  readonly selectedYear!: Year | null;
-  readonly selectedMonth!: Month | null;
-  readonly candidates!: readonly Candidate[];
-  readonly selectedCandidateId!: number | null;
-  readonly getEmployeeMonth!: EmployeeMonthResponse | null;
-  readonly getNominee!: readonly Nominee[];
-  readonly votingRange!: VotingRange | null;
-
-  constructor(fields: Partial<EmployeeOfTheMonthStateFields> = {}) {
-    Object.assign(this, {
-      status: EmployeeOfTheMonthStatus.loading,
-      message: '',
-      loadFailed: false,
-      sending: false,
-      done: null,
-      employeeMonthHistoryListData: [],
-      employeeMonthNomineeListData: [],
-      announcementListData: null,
-      month: null,
-      year: null,
-      dateText: '',
-      selectedYear: null,
-      selectedMonth: null,
-      candidates: [],
-      selectedCandidateId: null,
-      getEmployeeMonth: null,
-      getNominee: [],
-      votingRange: null,
-      ...fields,
-    });
-    Object.freeze(this);
-  }
-
-  copyWith(patch: {
-    readonly [K in keyof EmployeeOfTheMonthStateFields]?: EmployeeOfTheMonthStateFields[K];
-  }): EmployeeOfTheMonthState {
-    return new EmployeeOfTheMonthState(patched<EmployeeOfTheMonthStateFields>(this, patch));
-  }
-
+  dateText: '',
+  selectedYear: null as Year | null,
+  selectedMonth: null as Month | null,
+  candidates: [] as readonly Candidate[],
+  selectedCandidateId: null as number | null,
+  getEmployeeMonth: null as EmployeeMonthResponse | null,
+  getNominee: [] as readonly Nominee[],
+  votingRange: null as VotingRange | null,
+}) {
   /** The chosen month's cycle: the first of the answer. */
   get cycle(): EmployeeMonthModel | null {
     return this.getEmployeeMonth?.data[0] ?? null;
@@ -225,10 +173,10 @@ type Repo = Pick<
 >;
 
 /** The employee-of-the-month cycle: history, nominees, finalists, nomination and voting. */
-export class EmployeeOfTheMonthBloc extends Bloc<EmployeeOfTheMonthEvent, EmployeeOfTheMonthState> {
+export class EmployeeOfTheMonthBloc extends RequestBloc<EmployeeOfTheMonthEvent, EmployeeOfTheMonthState> {
   constructor(
     private readonly _repo: Repo,
-    private readonly fx: Effects = effects(),
+    protected readonly fx: Effects = effects(),
   ) {
     super(new EmployeeOfTheMonthState());
     this.on(EmployeeMonthHistoryList, (_, c) => this._load(c, (s) => this._history(s)), restartable());
@@ -242,11 +190,8 @@ export class EmployeeOfTheMonthBloc extends Bloc<EmployeeOfTheMonthEvent, Employ
       (e, c) => this._load(c, (s) => this._finalists(e.eotmId, s)),
       restartable(),
     );
-    this.on(
-      MarkWinner,
-      (e, c) =>
-        this._act(c, EotmDone.winner, (s) => this._repo.markWinner(e.candidateId, e.eotmId, { signal: s })),
-      droppable(),
+    this.onSend(MarkWinner, (e, c) =>
+      this._act(c, EotmDone.winner, (s) => this._repo.markWinner(e.candidateId, e.eotmId, { signal: s })),
     );
     this.on(DateChangeEvent, (e, { emit }) =>
       emit(this.state.copyWith({ year: e.year, month: e.month, dateText: e.dateText })),
@@ -257,34 +202,30 @@ export class EmployeeOfTheMonthBloc extends Bloc<EmployeeOfTheMonthEvent, Employ
     this.on(SelectedCandidateIdsEvent, (e, { emit }) =>
       emit(this.state.copyWith({ selectedCandidateId: e.candidateId })),
     );
-    this.on(AddNomineeEvent, (_, c) => this._onAddNominee(c.emit, c.signal), droppable());
+    this.onSend(AddNomineeEvent, (_, c) => this._onAddNominee(c.emit, c.signal));
     this.on(GetNomineeEvent, (_, c) => this._onGetNominee(c.emit, c.signal), restartable());
     this.on(VotingRangeChanged, (e, { emit }) => emit(this.state.copyWith({ votingRange: e.range })));
-    this.on(ProceedForVotingEvent, (e, c) => this._onProceedForVoting(e, c.emit, c.signal), droppable());
-    this.on(
-      RemoveNomineeEvent,
-      (e, c) =>
-        this._act(c, EotmDone.removed, (s) =>
-          this._repo.removeNominee(e.candidateId, e.eotmId, { signal: s }),
-        ),
-      droppable(),
+    this.onSend(ProceedForVotingEvent, (e, c) => this._onProceedForVoting(e, c.emit, c.signal));
+    this.onSend(RemoveNomineeEvent, (e, c) =>
+      this._act(c, EotmDone.removed, (s) => this._repo.removeNominee(e.candidateId, e.eotmId, { signal: s })),
     );
   }
 
   private async _load(
     { emit, signal }: { emit: Emitter<EmployeeOfTheMonthState>; signal: AbortSignal },
-    load: (signal: AbortSignal) => Promise<Partial<EmployeeOfTheMonthStateFields>>,
+    load: (signal: AbortSignal) => Promise<PatchOf<EmployeeOfTheMonthState>>,
   ): Promise<void> {
-    emit(this.state.copyWith({ status: EmployeeOfTheMonthStatus.loading, loadFailed: false }));
-    try {
+    await this.request(emit, this._loadFrame, async () => {
       const loaded = await load(signal);
       emit(this.state.copyWith({ ...loaded, status: EmployeeOfTheMonthStatus.success }));
-    } catch (e) {
-      // The page says why and offers to load again.
-      const message = showFailure(e, this.fx);
-      emit(this.state.copyWith({ status: EmployeeOfTheMonthStatus.error, loadFailed: true, message }));
-    }
+    });
   }
+
+  // The page says why a load failed and offers to load again.
+  private readonly _loadFrame = {
+    loading: { status: EmployeeOfTheMonthStatus.loading, loadFailed: false },
+    failed: (message: string) => ({ status: EmployeeOfTheMonthStatus.error, loadFailed: true, message }),
+  };
 
   private async _history(signal: AbortSignal) {
     const answer = await this._repo.getEmployeeMonthList({ signal });
@@ -306,27 +247,23 @@ export class EmployeeOfTheMonthBloc extends Bloc<EmployeeOfTheMonthEvent, Employ
     done: EotmDone,
     send: (signal: AbortSignal) => Promise<unknown>,
   ): Promise<void> {
-    emit(this.state.copyWith({ sending: true, done: null }));
-    try {
-      await send(signal);
-      emit(this.state.copyWith({ sending: false, done }));
-      if (done !== EotmDone.winner) void this.add(new GetNomineeEvent());
-    } catch (e) {
-      showFailure(e, this.fx);
-      emit(this.state.copyWith({ sending: false }));
-    }
+    await this.request(
+      emit,
+      { loading: { sending: true, done: null }, failed: () => ({ sending: false }) },
+      async () => {
+        await send(signal);
+        emit(this.state.copyWith({ sending: false, done }));
+        if (done !== EotmDone.winner) void this.add(new GetNomineeEvent());
+      },
+    );
   }
 
   private async _onGetActiveCandidates(emit: Emitter<EmployeeOfTheMonthState>, signal: AbortSignal) {
-    emit(this.state.copyWith({ status: EmployeeOfTheMonthStatus.loading, loadFailed: false }));
-    try {
+    await this.request(emit, this._loadFrame, async () => {
       const answer = await this._repo.getActiveCandidates({ signal });
       emit(this.state.copyWith({ candidates: answer.data }));
       await this._onGetNominee(emit, signal);
-    } catch (e) {
-      const message = showFailure(e, this.fx);
-      emit(this.state.copyWith({ status: EmployeeOfTheMonthStatus.error, loadFailed: true, message }));
-    }
+    });
   }
 
   private async _onAddNominee(emit: Emitter<EmployeeOfTheMonthState>, signal: AbortSignal) {
@@ -344,7 +281,10 @@ export class EmployeeOfTheMonthBloc extends Bloc<EmployeeOfTheMonthEvent, Employ
 
   private async _onGetNominee(emit: Emitter<EmployeeOfTheMonthState>, signal: AbortSignal) {
     const { month, year } = targetMonth(this.state, companyUsesBs());
-    try {
+    // A failed reload keeps the month shown; the first load has nothing to keep: the page offers Retry.
+    const failed = (message: string) =>
+      this.state.status === EmployeeOfTheMonthStatus.loaded ? {} : this._loadFrame.failed(message);
+    await this.request(emit, { failed }, async () => {
       const answer = await this._repo.getEmployeeMonthData(month, year, { signal });
       emit(
         this.state.copyWith({
@@ -353,13 +293,7 @@ export class EmployeeOfTheMonthBloc extends Bloc<EmployeeOfTheMonthEvent, Employ
           getNominee: answer.data[0]?.nominees ?? [],
         }),
       );
-    } catch (e) {
-      const message = showFailure(e, this.fx);
-      // The first load has nothing to keep: the page offers Retry.
-      if (this.state.status !== EmployeeOfTheMonthStatus.loaded) {
-        emit(this.state.copyWith({ status: EmployeeOfTheMonthStatus.error, loadFailed: true, message }));
-      }
-    }
+    });
   }
 
   private async _onProceedForVoting(

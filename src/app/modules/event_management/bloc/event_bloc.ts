@@ -1,14 +1,10 @@
-import { Bloc, droppable, restartable, type Emitter } from '@/core/bloc';
+import { restartable, type Emitter } from '@/core/bloc';
 import { effects, type Effects } from '@/core/effects';
 import { formatYmd } from '@/app/data/models/date_time_text';
 import type { Query } from '@/app/data/providers/network/request';
-import { showFailure } from '@/app/utils/show_failure';
-import {
-  isEmployee,
-  type EventRepo,
-  type EventUpdate,
-  type Postponement,
-} from '@/app/modules/event_management/repo/event_repo';
+import { RequestBloc, type PatchOf } from '@/app/utils/request_frame';
+import { session } from '@/app/data/session';
+import type { EventRepo, EventUpdate, Postponement } from '@/app/modules/event_management/repo/event_repo';
 import {
   CancelEvent,
   ClearData,
@@ -101,10 +97,10 @@ export function pastFilterQuery(state: EventState, employee: boolean): Query {
  * The office events: the three lists, the past list and its filter, one event's detail, and the
  * values of the event form and the postpone form that the pages' sheets write into it.
  */
-export class EventBloc extends Bloc<EventEvent, EventState> {
+export class EventBloc extends RequestBloc<EventEvent, EventState> {
   constructor(
     private readonly _repo: Repo,
-    private readonly fx: Effects = effects(),
+    protected readonly fx: Effects = effects(),
   ) {
     super(new EventState());
     // Only the newest load of each kind may land.
@@ -138,86 +134,95 @@ export class EventBloc extends Bloc<EventEvent, EventState> {
       emit(this.state.copyWith({ selectDepartments: e.departmentIds })),
     );
     // A second tap while a request is on its way sends nothing.
-    this.on(CreateEvent, (e, { emit, signal }) => this._onCreateEvent(e, emit, signal), droppable());
-    this.on(UpdateEvent, (e, { emit, signal }) => this._onUpdateEvent(e, emit, signal), droppable());
-    this.on(CancelEvent, (e, { emit, signal }) => this._onCancelEvent(e, emit, signal), droppable());
-    this.on(PostponedEvent, (e, { emit, signal }) => this._onPostPonedEvent(e, emit, signal), droppable());
+    this.onSend(CreateEvent, (e, { emit, signal }) => this._onCreateEvent(e, emit, signal));
+    this.onSend(UpdateEvent, (e, { emit, signal }) => this._onUpdateEvent(e, emit, signal));
+    this.onSend(CancelEvent, (e, { emit, signal }) => this._onCancelEvent(e, emit, signal));
+    this.onSend(PostponedEvent, (e, { emit, signal }) => this._onPostPonedEvent(e, emit, signal));
   }
 
-  private _failed(error: unknown, emit: Emitter<EventState>, failed: EventRequest): void {
-    const message = showFailure(error, this.fx);
-    emit(this.state.copyWith({ status: EventStateStatus.error, message, failed, sending: false }));
+  /** A request's frame: `loading` first; a failure ends in the error status naming the request. */
+  private _frame(failed: EventRequest, loading: PatchOf<EventState>) {
+    return {
+      loading,
+      failed: (message: string) => ({ status: EventStateStatus.error, message, failed, sending: false }),
+    };
   }
+
+  private readonly _sending = { status: EventStateStatus.loading, sending: true };
 
   private async _onEventInitial(emit: Emitter<EventState>, signal: AbortSignal): Promise<void> {
-    emit(this.state.copyWith({ status: EventStateStatus.initial }));
-    try {
-      const { data } = await this._repo.getEventList({ signal });
-      emit(
-        this.state.copyWith({
-          status: EventStateStatus.success,
-          failed: null,
-          todayEvents: data.todayEvents,
-          upcomingEvents: data.upcomingEvents,
-          pastEvents: data.pastEvents,
-        }),
-      );
-    } catch (e) {
-      this._failed(e, emit, EventRequest.list);
-    }
+    await this.request(
+      emit,
+      this._frame(EventRequest.list, { status: EventStateStatus.initial }),
+      async () => {
+        const { data } = await this._repo.getEventList({ signal });
+        emit(
+          this.state.copyWith({
+            status: EventStateStatus.success,
+            failed: null,
+            todayEvents: data.todayEvents,
+            upcomingEvents: data.upcomingEvents,
+            pastEvents: data.pastEvents,
+          }),
+        );
+      },
+    );
   }
 
   private async _onPastList(e: PastListLoad, emit: Emitter<EventState>, signal: AbortSignal): Promise<void> {
     const filtered = e instanceof FilterPastEvent;
-    emit(this.state.copyWith({ status: EventStateStatus.loading }));
-    try {
-      const query = filtered ? pastFilterQuery(this.state, isEmployee()) : undefined;
-      const answer = await this._repo.getPastList(query, { signal });
-      emit(
-        this.state.copyWith({
-          status: filtered ? EventStateStatus.filter : EventStateStatus.success,
-          failed: null,
-          pastEvents: answer.data,
-        }),
-      );
-    } catch (err) {
-      this._failed(err, emit, filtered ? EventRequest.filter : EventRequest.past);
-    }
+    await this.request(
+      emit,
+      this._frame(filtered ? EventRequest.filter : EventRequest.past, { status: EventStateStatus.loading }),
+      async () => {
+        const query = filtered ? pastFilterQuery(this.state, session().isEmployee) : undefined;
+        const answer = await this._repo.getPastList(query, { signal });
+        emit(
+          this.state.copyWith({
+            status: filtered ? EventStateStatus.filter : EventStateStatus.success,
+            failed: null,
+            pastEvents: answer.data,
+          }),
+        );
+      },
+    );
   }
 
   private async _onDetail(e: DetailLoad, emit: Emitter<EventState>, signal: AbortSignal): Promise<void> {
-    emit(this.state.copyWith({ status: EventStateStatus.loading }));
-    try {
-      const load = e instanceof SelectedPastEvent ? this._repo.getPastDetail : this._repo.getEventDetail;
-      const answer = await load.call(this._repo, e.id, { signal });
-      emit(
-        this.state.copyWith({
-          status: EventStateStatus.success,
-          failed: null,
-          selectedEventDetailId: e.id,
-          eventDetail: answer.data,
-        }),
-      );
-    } catch (err) {
-      this._failed(err, emit, EventRequest.detail);
-    }
+    await this.request(
+      emit,
+      this._frame(EventRequest.detail, { status: EventStateStatus.loading }),
+      async () => {
+        const load = e instanceof SelectedPastEvent ? this._repo.getPastDetail : this._repo.getEventDetail;
+        const answer = await load.call(this._repo, e.id, { signal });
+        emit(
+          this.state.copyWith({
+            status: EventStateStatus.success,
+            failed: null,
+            selectedEventDetailId: e.id,
+            eventDetail: answer.data,
+          }),
+        );
+      },
+    );
   }
 
   // The department list has its own flags: it loads beside a detail or a past list, and must not
   // change what their status shows.
   private async _onFetchDepartment(emit: Emitter<EventState>, signal: AbortSignal): Promise<void> {
-    emit(this.state.copyWith({ departmentsFailure: null }));
-    try {
+    const frame = {
+      loading: { departmentsFailure: null },
+      failed: (departmentsFailure: string) => ({ departmentsFailure }),
+    };
+    await this.request(emit, frame, async () => {
       const answer = await this._repo.fetchDepartments({ signal });
       emit(this.state.copyWith({ departments: answer.data, departmentsLoaded: true }));
-    } catch (e) {
-      emit(this.state.copyWith({ departmentsFailure: showFailure(e, this.fx) }));
-    }
+    });
   }
 
   private async _onCreateEvent(e: CreateEvent, emit: Emitter<EventState>, signal: AbortSignal) {
-    emit(this.state.copyWith({ status: EventStateStatus.loading, sending: true }));
-    try {
+    // A failure keeps what was entered, for another try.
+    await this.request(emit, this._frame(EventRequest.create, this._sending), async () => {
       await this._repo.createEvent(e.data, { signal });
       emit(
         this.state.copyWith({
@@ -232,16 +237,12 @@ export class EventBloc extends Bloc<EventEvent, EventState> {
           selectedDate: null,
         }),
       );
-    } catch (err) {
-      // What was entered stays, for another try.
-      this._failed(err, emit, EventRequest.create);
-    }
+    });
   }
 
   private async _onUpdateEvent(e: UpdateEvent, emit: Emitter<EventState>, signal: AbortSignal) {
     const update = mergedUpdate(this.state, e.id);
-    emit(this.state.copyWith({ status: EventStateStatus.loading, sending: true }));
-    try {
+    await this.request(emit, this._frame(EventRequest.update, this._sending), async () => {
       await this._repo.updateEvent(update, { signal });
       emit(
         this.state.copyWith({
@@ -255,25 +256,19 @@ export class EventBloc extends Bloc<EventEvent, EventState> {
           selectedDate: null,
         }),
       );
-    } catch (err) {
-      this._failed(err, emit, EventRequest.update);
-    }
+    });
   }
 
   private async _onCancelEvent(e: CancelEvent, emit: Emitter<EventState>, signal: AbortSignal) {
-    emit(this.state.copyWith({ status: EventStateStatus.loading, sending: true }));
-    try {
+    await this.request(emit, this._frame(EventRequest.cancel, this._sending), async () => {
       await this._repo.cancelEvent(e.id, { signal });
       emit(this.state.copyWith({ status: EventStateStatus.cancel, failed: null, sending: false }));
-    } catch (err) {
-      this._failed(err, emit, EventRequest.cancel);
-    }
+    });
   }
 
   private async _onPostPonedEvent(e: PostponedEvent, emit: Emitter<EventState>, signal: AbortSignal) {
     const postponement = mergedPostponement(this.state);
-    emit(this.state.copyWith({ status: EventStateStatus.loading, sending: true }));
-    try {
+    await this.request(emit, this._frame(EventRequest.postpone, this._sending), async () => {
       await this._repo.postPonedEvent(e.id, postponement, { signal });
       // The sent values are the event's now; a later form starts from the reloaded event.
       emit(
@@ -287,8 +282,6 @@ export class EventBloc extends Bloc<EventEvent, EventState> {
           location: '',
         }),
       );
-    } catch (err) {
-      this._failed(err, emit, EventRequest.postpone);
-    }
+    });
   }
 }

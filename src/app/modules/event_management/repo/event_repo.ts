@@ -61,10 +61,6 @@ export interface Postponement {
   location: string;
 }
 
-export const isEmployee = () => session().isEmployee;
-const side = () => (isEmployee() ? 'candidate' : 'employer');
-const companyId = () => session().companyId;
-
 /** The multipart form of a new event, its parts in the order the backend reads them. */
 export function storeForm(data: NewEvent): FormData {
   const form = new FormData();
@@ -110,35 +106,47 @@ export class EventRepo {
   }
 
   getEventList({ signal }: Signal = {}): Promise<EventModel> {
-    return this._requests.get(EventModel, `${side()}/${apiPath`office-events/list/${companyId()}`}`, {
-      signal,
-    });
+    return this._requests.get(
+      EventModel,
+      `${session().side}/${apiPath`office-events/list/${session().companyId}`}`,
+      {
+        signal,
+      },
+    );
   }
 
   /** The past events, filtered by `bodyParam` when given. */
   getPastList(bodyParam?: Query, { signal }: Signal = {}): Promise<PastListModel> {
     return this._requests.get(
       PastListModel,
-      `${side()}/${apiPath`office-events/past-event/list/${companyId()}`}`,
+      `${session().side}/${apiPath`office-events/past-event/list/${session().companyId}`}`,
       { query: bodyParam, signal },
     );
   }
 
   getEventDetail(id: number, { signal }: Signal = {}): Promise<EventDetailModel> {
-    return this._requests.get(EventDetailModel, `${side()}/${apiPath`office-events/get-detail/${id}`}`, {
-      signal,
-    });
+    return this._requests.get(
+      EventDetailModel,
+      `${session().side}/${apiPath`office-events/get-detail/${id}`}`,
+      {
+        signal,
+      },
+    );
   }
 
   getPastDetail(id: number, { signal }: Signal = {}): Promise<EventDetailModel> {
-    return this._requests.get(EventDetailModel, `${side()}/${apiPath`office-events/past-event/${id}`}`, {
-      signal,
-    });
+    return this._requests.get(
+      EventDetailModel,
+      `${session().side}/${apiPath`office-events/past-event/${id}`}`,
+      {
+        signal,
+      },
+    );
   }
 
   fetchDepartments({ signal }: Signal = {}): Promise<DepartmentListResponse> {
     return this._requests.get(DepartmentListResponse, 'employer/available-department', {
-      query: [['company_id', companyId()]],
+      query: [['company_id', session().companyId]],
       signal,
     });
   }
@@ -146,7 +154,7 @@ export class EventRepo {
   createEvent(data: NewEvent, { signal }: Signal = {}): Promise<ResponseMessage> {
     return this._requests.post(
       ResponseMessage,
-      apiPath`employer/office-events/store/${companyId()}`,
+      apiPath`employer/office-events/store/${session().companyId}`,
       storeForm(data),
       { signal },
     );
@@ -155,7 +163,7 @@ export class EventRepo {
   updateEvent(data: EventUpdate, { signal }: Signal = {}): Promise<ResponseMessage> {
     return this._requests.post(
       ResponseMessage,
-      apiPath`employer/office-events/update/${companyId()}/${data.id}`,
+      apiPath`employer/office-events/update/${session().companyId}/${data.id}`,
       updateForm(data),
       { signal },
     );

@@ -29,4 +29,4 @@ export function takeAttachments(kept: readonly File[], chosen: readonly File[]):
 
 export const oversizedText = (name: string) => `${name} exceeds the size limit of 5MB (5120 KB).`;
 export const limitReachedText = 'you have reached the maximum number of files (5).';
-export const alreadyFullText = 'Only the first 5 items have been accepted./n Any extras have been ignored.';
+export const alreadyFullText = 'Only the first 5 items have been accepted.\n Any extras have been ignored.';

@@ -29,7 +29,8 @@ import {
   type EventState,
 } from '@/app/modules/event_management/bloc/event_bloc';
 import type { DetailData } from '@/app/modules/event_management/model/event_models';
-import { EventRepo, isEmployee } from '@/app/modules/event_management/repo/event_repo';
+import { EventRepo } from '@/app/modules/event_management/repo/event_repo';
+import { session } from '@/app/data/session';
 import { companyUsesBs } from './event_dates';
 import { EventForm } from './event_form';
 import {
@@ -121,7 +122,7 @@ function confirmAction(action: string, onConfirm: () => void) {
 
 function ActionButtons({ bloc, id, state }: { bloc: EventBloc; id: number; state: EventState }) {
   const detail = state.eventDetail;
-  if (isEmployee() || isClosed(detail)) return null;
+  if (session().isEmployee || isClosed(detail)) return null;
   const busy = state.sending;
   const cancelWord = tr('Cancel', 'रद्द गर्नु');
   return (
@@ -170,7 +171,7 @@ function DetailBody({ bloc, id, state }: { bloc: EventBloc; id: number; state: E
     <div className={styles.detail}>
       <div className={styles.detailHeader}>
         <h2 className={styles.detailTitle}>{d?.title ?? 'No Title'}</h2>
-        {!isEmployee() && d && !isClosed(d) ? (
+        {!session().isEmployee && d && !isClosed(d) ? (
           <button
             type="button"
             className={styles.iconButton}

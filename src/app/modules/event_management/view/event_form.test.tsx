@@ -41,4 +41,26 @@ describe('the event form attachments', () => {
       screen.getByText('agenda.docx cannot be added: choose a jpg, jpeg, png, pdf file.'),
     ).toBeInTheDocument();
   });
+
+  it('with five attached, another tap says so on two lines', async () => {
+    await signInAs('ram', { company: { date_type: 'English' } });
+    nav.reset();
+    render(<NavigatorHost navigator={nav} />);
+    act(() => void nav.push(dialogRoute(() => <EventPage />)));
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole('button', { name: 'Create Events' }));
+    const form = await screen.findByRole('dialog', { name: 'Create Events' });
+    const upload = within(form).getByRole('button', { name: '+ Upload Picture [jpeg/pdf]' });
+    await user.click(upload);
+    const input = document.querySelector<HTMLInputElement>('input[data-file-picker]')!;
+    const five = [1, 2, 3, 4, 5].map((n) => new File(['x'], `photo_${n}.jpg`, { type: 'image/jpeg' }));
+    await user.upload(input, five);
+    expect(await within(form).findByText('photo_5.jpg')).toBeInTheDocument();
+    await user.click(upload);
+    const warning = await screen.findByRole('dialog', { name: 'Warning Type' });
+    expect(warning.textContent).toContain(
+      'Only the first 5 items have been accepted.\n Any extras have been ignored.',
+    );
+    expect(warning.textContent).not.toContain('/n');
+  });
 });

@@ -22,7 +22,8 @@ import {
   EventStateStatus,
   FetchDepartment,
 } from '@/app/modules/event_management/bloc/event_bloc';
-import { EventRepo, isEmployee } from '@/app/modules/event_management/repo/event_repo';
+import { EventRepo } from '@/app/modules/event_management/repo/event_repo';
+import { session } from '@/app/data/session';
 import { EventForm } from './event_form';
 import { EventContainer, PastEventContainer } from './event_list_item';
 import { PastPage } from './past_page';
@@ -130,7 +131,7 @@ export function EventView({ bloc }: { bloc: EventBloc }) {
           <EventContent bloc={bloc} />
         </RefreshList>
       </CurvedBodyWidget>
-      {!isEmployee() ? (
+      {!session().isEmployee ? (
         <button
           type="button"
           className={fabStyles.fab}

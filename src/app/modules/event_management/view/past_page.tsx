@@ -30,7 +30,8 @@ import {
   FilterPastEvent,
   PastEventInitial,
 } from '@/app/modules/event_management/bloc/event_bloc';
-import { EventRepo, isEmployee } from '@/app/modules/event_management/repo/event_repo';
+import { EventRepo } from '@/app/modules/event_management/repo/event_repo';
+import { session } from '@/app/data/session';
 import { companyUsesBs } from './event_dates';
 import { PastEventContainer } from './event_list_item';
 import styles from './events.module.css';
@@ -97,7 +98,7 @@ export function PastFilterSheet({ bloc, isBs }: { bloc: EventBloc; isBs: boolean
   useLocale();
   const state = useBlocState(bloc);
   const act = useSheetActions();
-  const employee = isEmployee();
+  const employee = session().isEmployee;
   const pop = () => RootNavigatorKey.key.pop();
   const initial = state.selectedDate ?? new Date();
   const setDate = (d: Date) => void bloc.add(new DateChanged(d));
@@ -160,7 +161,7 @@ export function PastFilterSheet({ bloc, isBs }: { bloc: EventBloc; isBs: boolean
 }
 
 function openFilter(bloc: EventBloc, isBs: boolean) {
-  if (!isEmployee()) void bloc.add(new FetchDepartment());
+  if (!session().isEmployee) void bloc.add(new FetchDepartment());
   showCustomBottomSheet(<PastFilterSheet bloc={bloc} isBs={isBs} />, {
     label: tr('Filter by', 'फिल्टर गर्नुहोस्'),
     height: 0.5,

@@ -1,50 +1,23 @@
-import { Bloc, patched, restartable, type Emitter } from '@/core/bloc';
+import { restartable, stateOf, type Emitter } from '@/core/bloc';
 import { loadAppLocalizations } from '@/core/localization';
 import { LanguageEnum } from '@/app/data/enum/language_enum';
 import { Status } from '@/app/data/enum/status';
 import { effects, type Effects } from '@/core/effects';
-import { showFailure } from '@/app/utils/show_failure';
+import { RequestBloc } from '@/app/utils/request_frame';
 import type { CountryListData } from '@/app/modules/language/model/country_list_model';
 import type { LanguageRepo } from '@/app/modules/language/repo/language_repo';
 import { session } from '@/app/data/session';
 
-export interface LanguageStateFields {
+export class LanguageState extends stateOf({
   /** The country list: `initial`, `loading`, `success`, or `error` when it could not be had. */
-  status: Status;
-  selectedLanguage: LanguageEnum;
-  selectedCountry: CountryListData | null;
-  countries: readonly CountryListData[];
-  filteredCountries: readonly CountryListData[];
+  status: Status.initial as Status,
+  selectedLanguage: LanguageEnum.english as LanguageEnum,
+  selectedCountry: null as CountryListData | null,
+  countries: [] as readonly CountryListData[],
+  filteredCountries: [] as readonly CountryListData[],
   /** Why the country list failed, while `status` is `error`. */
-  failure: string | null;
-}
-
-/** A change of the state; a chosen country can be replaced but not cleared. */
-export type LanguageStatePatch = Partial<Omit<LanguageStateFields, 'selectedCountry'>> & {
-  selectedCountry?: CountryListData;
-};
-
-export class LanguageState implements LanguageStateFields {
-  readonly status: Status;
-  readonly selectedLanguage: LanguageEnum;
-  readonly selectedCountry: CountryListData | null;
-  readonly countries: readonly CountryListData[];
-  readonly filteredCountries: readonly CountryListData[];
-  readonly failure: string | null;
-
-  constructor(f: Partial<LanguageStateFields> = {}) {
-    this.status = f.status ?? Status.initial;
-    this.selectedLanguage = f.selectedLanguage ?? LanguageEnum.english;
-    this.selectedCountry = f.selectedCountry ?? null;
-    this.countries = f.countries ?? [];
-    this.filteredCountries = f.filteredCountries ?? [];
-    this.failure = f.failure ?? null;
-  }
-
-  copyWith(patch: LanguageStatePatch): LanguageState {
-    return new LanguageState(patched<LanguageStateFields>(this, patch));
-  }
-}
+  failure: null as string | null,
+}) {}
 
 export abstract class LanguageEvent {}
 export class ChangeLanguage extends LanguageEvent {
@@ -64,10 +37,10 @@ export class SearchRegion extends LanguageEvent {
   }
 }
 
-export class LanguageBloc extends Bloc<LanguageEvent, LanguageState> {
+export class LanguageBloc extends RequestBloc<LanguageEvent, LanguageState> {
   constructor(
     private readonly _repository: Pick<LanguageRepo, 'getCountries'>,
-    private readonly fx: Effects = effects(),
+    protected readonly fx: Effects = effects(),
   ) {
     super(new LanguageState());
     this.on(ChangeLanguage, (e, { emit }) => this._onChangeLanguage(e, emit));
@@ -86,15 +59,17 @@ export class LanguageBloc extends Bloc<LanguageEvent, LanguageState> {
 
   // A refused or unreadable answer ends in `error` with its text, so the region field can ask again.
   private async _onGetCountries(emit: Emitter<LanguageState>, signal: AbortSignal): Promise<void> {
-    emit(this.state.copyWith({ status: Status.loading, failure: null }));
-    let countries: readonly CountryListData[];
-    try {
-      countries = (await this._repository.getCountries({ signal })).data;
-    } catch (error) {
-      emit(this.state.copyWith({ status: Status.error, failure: showFailure(error, this.fx) }));
-      return;
-    }
-    emit(this.state.copyWith({ status: Status.success, countries, filteredCountries: countries }));
+    await this.request(
+      emit,
+      {
+        loading: { status: Status.loading, failure: null },
+        failed: (failure) => ({ status: Status.error, failure }),
+      },
+      async () => {
+        const countries = (await this._repository.getCountries({ signal })).data;
+        emit(this.state.copyWith({ status: Status.success, countries, filteredCountries: countries }));
+      },
+    );
   }
 
   private _onSearchRegion(e: SearchRegion, emit: Emitter<LanguageState>): void {

@@ -1,11 +1,11 @@
-import { Bloc, droppable, patched, restartable, type Emitter } from '@/core/bloc';
+import { restartable, stateOf, type Emitter } from '@/core/bloc';
 import { effects, type Effects } from '@/core/effects';
 import { DocumentTypeStatus } from '@/app/data/enum/document_type_status';
 import { GenderStatus } from '@/app/data/enum/gender_status';
 import { Honorifics } from '@/app/data/enum/honorifics';
 import { MaritalStatus } from '@/app/data/enum/marital_status';
 import { UserModel } from '@/app/data/models/user';
-import { showFailure } from '@/app/utils/show_failure';
+import { RequestBloc } from '@/app/utils/request_frame';
 import {
   honorificOf,
   maritalStatusOf,
@@ -41,143 +41,84 @@ export function dayText(d: Date): string {
   return `${String(d.getFullYear()).padStart(4, '0')}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 }
 
-interface Fields {
-  readonly status: ProfileStatus;
-  readonly profileName: string | null;
+/** The state's fields with their defaults; the date of birth starts as `today`. */
+const initialFields = (today: Date) => ({
+  status: 'initial' as ProfileStatus,
+  profileName: null as string | null,
   /** The newly picked and cropped picture, sent with the next update. */
-  readonly profileImage: File | null;
-  readonly profileEmail: string;
-  readonly profilePhone: string | null;
-  readonly profileDob: string;
-  /** A member, or a received wire text the app has no member for. */
-  readonly profileMaritalStatus: MaritalChoice | null;
-  readonly profileGenderStatus: GenderStatus | null;
-  readonly profileHonorific: HonorificChoice | null;
-  /** The change-number box of the employer's page. */
-  readonly profileChangePhoneNumber: boolean;
-  readonly profileChangeEmail: boolean;
-  readonly newPhoneNUmber: string | null;
-  readonly confirmNewPhoneNumber: string | null;
-  /** Why the last request failed, where a handler keeps it. */
-  readonly errorMessage: string | null;
-  /** Counts the updates refused for an invalid change sub-form; each makes its fields show their messages. */
-  readonly changeChecks: number;
-  /** Counts the saves refused by the form's checks; each makes the fields show their messages. */
-  readonly formChecks: number;
-  readonly profilePermanentAddress: string | null;
-  readonly profileTemporaryAddress: string | null;
-  readonly profileBio: string | null;
-  readonly profileNationality: string | null;
-  readonly profileReligion: string | null;
-  readonly profileEthnicity: string | null;
-  readonly profileBloodGroup: string | null;
-  readonly profileAcademicQualification: string | null;
-  readonly profileModel: ProfileModel | null;
-  readonly emergencyContact: string | null;
-  readonly newEmail: string | null;
-  readonly confirmNewEmail: string | null;
-  readonly isLoading: boolean;
-  readonly profileFatherName: string | null;
-  readonly profileFatherOccupation: string | null;
-  readonly profileMotherName: string | null;
-  readonly profileMotherOccupation: string | null;
-  readonly profileGrandFatherName: string | null;
-  readonly profileSpouseName: string | null;
-  readonly profileSpouseNoOfChildren: string | null;
-  readonly profileSpouseBoys: string | null;
-  readonly profileSpouseGirls: string | null;
-  readonly profileDocumentFile: readonly (File | null)[] | null;
-  readonly profileDocumentType: DocumentTypeStatus | null;
-  readonly profileDocumentNumber: string | null;
-  readonly profileOtherDocumentName: string | null;
-  readonly profileIssuedDistrict: string | null;
-  readonly companyName: string;
-  readonly position: string;
-  readonly companyStartDate: string;
-  readonly companyEndDate: string;
-  readonly currentlyWorking: boolean;
-  readonly currentPassword: string | null;
-  readonly newPassword: string | null;
-  readonly confirmNewPassword: string | null;
-  readonly isConfirmPasswordVisible: boolean;
-  readonly isCurrentPasswordVisible: boolean;
-  readonly isNewPasswordVisible: boolean;
-  readonly profileIssuedDate: string | null;
-}
-
-const initialFields = (today: Date): Fields => ({
-  status: 'initial',
-  profileName: null,
-  profileImage: null,
+  profileImage: null as File | null,
   profileEmail: '',
-  profilePhone: null,
+  profilePhone: null as string | null,
   profileDob: dayText(today),
-  profileMaritalStatus: null,
-  profileGenderStatus: null,
-  profileHonorific: null,
+  /** A member, or a received wire text the app has no member for. */
+  profileMaritalStatus: null as MaritalChoice | null,
+  profileGenderStatus: null as GenderStatus | null,
+  profileHonorific: null as HonorificChoice | null,
+  /** The change-number box of the employer's page. */
   profileChangePhoneNumber: false,
   profileChangeEmail: false,
-  newPhoneNUmber: null,
-  confirmNewPhoneNumber: null,
-  errorMessage: null,
+  newPhoneNUmber: null as string | null,
+  confirmNewPhoneNumber: null as string | null,
+  /** Why the last request failed, where a handler keeps it. */
+  errorMessage: null as string | null,
+  /** Counts the updates refused for an invalid change sub-form; each makes its fields show their messages. */
   changeChecks: 0,
+  /** Counts the saves refused by the form's checks; each makes the fields show their messages. */
   formChecks: 0,
-  profilePermanentAddress: null,
-  profileTemporaryAddress: null,
-  profileBio: null,
-  profileNationality: null,
-  profileReligion: null,
-  profileEthnicity: null,
-  profileBloodGroup: null,
-  profileAcademicQualification: null,
-  profileModel: null,
-  emergencyContact: null,
-  newEmail: null,
-  confirmNewEmail: null,
+  profilePermanentAddress: null as string | null,
+  profileTemporaryAddress: null as string | null,
+  profileBio: null as string | null,
+  profileNationality: null as string | null,
+  profileReligion: null as string | null,
+  profileEthnicity: null as string | null,
+  profileBloodGroup: null as string | null,
+  profileAcademicQualification: null as string | null,
+  profileModel: null as ProfileModel | null,
+  emergencyContact: null as string | null,
+  newEmail: null as string | null,
+  confirmNewEmail: null as string | null,
   isLoading: true,
-  profileFatherName: null,
-  profileFatherOccupation: null,
-  profileMotherName: null,
-  profileMotherOccupation: null,
-  profileGrandFatherName: null,
-  profileSpouseName: null,
-  profileSpouseNoOfChildren: null,
-  profileSpouseBoys: null,
-  profileSpouseGirls: null,
-  profileDocumentFile: null,
-  profileDocumentType: null,
-  profileDocumentNumber: null,
-  profileOtherDocumentName: null,
-  profileIssuedDistrict: null,
+  profileFatherName: null as string | null,
+  profileFatherOccupation: null as string | null,
+  profileMotherName: null as string | null,
+  profileMotherOccupation: null as string | null,
+  profileGrandFatherName: null as string | null,
+  profileSpouseName: null as string | null,
+  profileSpouseNoOfChildren: null as string | null,
+  profileSpouseBoys: null as string | null,
+  profileSpouseGirls: null as string | null,
+  profileDocumentFile: null as readonly (File | null)[] | null,
+  profileDocumentType: null as DocumentTypeStatus | null,
+  profileDocumentNumber: null as string | null,
+  profileOtherDocumentName: null as string | null,
+  profileIssuedDistrict: null as string | null,
   companyName: '',
   position: '',
   companyStartDate: '',
   companyEndDate: '',
   currentlyWorking: false,
-  currentPassword: null,
-  newPassword: null,
-  confirmNewPassword: null,
+  currentPassword: null as string | null,
+  newPassword: null as string | null,
+  confirmNewPassword: null as string | null,
   isConfirmPasswordVisible: false,
   isCurrentPasswordVisible: false,
   isNewPasswordVisible: false,
-  profileIssuedDate: null,
+  profileIssuedDate: null as string | null,
 });
+
+type Fields = ReturnType<typeof initialFields>;
 
 type Patch = { readonly [K in keyof Fields]?: Fields[K] | null };
 
-// The state's fields are declared once, in `Fields`.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
-export interface ProfileState extends Fields {}
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class ProfileState {
-  constructor(fields: Fields = initialFields(new Date())) {
-    Object.assign(this, fields);
+export class ProfileState extends stateOf(initialFields(new Date())) {
+  constructor(fields: Partial<Fields> = initialFields(new Date())) {
+    super(fields);
   }
 
   /** A none value keeps the old one: no field goes back to none. */
-  copyWith(patch: Patch): ProfileState {
+  override copyWith(patch: Patch): this {
     const kept = Object.fromEntries(Object.entries(patch).filter(([, v]) => v !== null)) as Partial<Fields>;
-    return new ProfileState(patched<Fields>(this, kept));
+    return super.copyWith(kept);
   }
 }
 
@@ -481,10 +422,10 @@ export function personalDetailsBody(s: ProfileState): PersonalDetailsBody {
 const success = (message: string) => ({ kind: 'success', title: 'Success', message }) as const;
 
 /** The profile pages' controller: the signed-in user's profile and its forms, or an employee's profile. */
-export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
+export class ProfileBloc extends RequestBloc<ProfileEvent, ProfileState> {
   constructor(
     private readonly _provider: Provider,
-    private readonly fx: Effects = effects(),
+    protected readonly fx: Effects = effects(),
     private readonly _pictures: PictureSource = noPictures,
     today: Date = new Date(),
     private readonly _files: DocumentFileSource = noFiles,
@@ -496,55 +437,38 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     // A load for another id cancels the one on its way.
     this.on(GetEmployerProfile, (e, { emit, signal }) => this._onGetEmployer(e, emit, signal), restartable());
     // A send runs once: a second tap while one is on its way is dropped.
-    this.on(UpdateProfile, (_, { emit, signal }) => this._onUpdateProfile(emit, signal), droppable());
+    this.onSend(UpdateProfile, (_, { emit, signal }) => this._onUpdateProfile(emit, signal));
     this.on(PickImage, (_, { emit }) => this._onPickImage(emit));
-    this.on(
-      UpdatePersonalDetails,
-      (_, { emit, signal }) => this._onUpdatePersonalDetails(emit, signal),
-      droppable(),
-    );
-    this.on(
-      UpdateFamilyDetails,
-      (_, { emit, signal }) => this._onUpdateFamilyDetails(emit, signal),
-      droppable(),
-    );
+    this.onSend(UpdatePersonalDetails, (_, { emit, signal }) => this._onUpdatePersonalDetails(emit, signal));
+    this.onSend(UpdateFamilyDetails, (_, { emit, signal }) => this._onUpdateFamilyDetails(emit, signal));
     this.on(ProfileDocumentFileChanged, (_, { emit }) => this._onDocumentFileChanged(emit));
     this.on(ProfileDocumentFileRemoved, (e, { emit }) =>
       emit(
         this.state.copyWith({ profileDocumentFile: withoutFile(this.state.profileDocumentFile, e.index) }),
       ),
     );
-    this.on(ProfileAddDocument, (e, { emit, signal }) => this._onAddDocument(e, emit, signal), droppable());
-    this.on(
-      ProfileUpdateDocument,
-      (e, { emit, signal }) => this._onUpdateDocument(e, emit, signal),
-      droppable(),
-    );
+    this.onSend(ProfileAddDocument, (e, { emit, signal }) => this._onAddDocument(e, emit, signal));
+    this.onSend(ProfileUpdateDocument, (e, { emit, signal }) => this._onUpdateDocument(e, emit, signal));
     this.on(InitProfessionalDetails, (e, { emit }) => this._onInitProfessional(e, emit));
     this.on(ChangeCurrentlyWorking, (_, { emit }) =>
       emit(this.state.copyWith({ currentlyWorking: !this.state.currentlyWorking })),
     );
-    this.on(
-      StoreUpdateProfessionalDetails,
-      (e, { emit, signal }) => this._onStoreProfessional(e, emit, signal),
-      droppable(),
+    this.onSend(StoreUpdateProfessionalDetails, (e, { emit, signal }) =>
+      this._onStoreProfessional(e, emit, signal),
     );
-    this.on(
-      RemoveProfessionalDetails,
-      (e, { emit, signal }) => this._onRemoveProfessional(e, emit, signal),
-      droppable(),
+    this.onSend(RemoveProfessionalDetails, (e, { emit, signal }) =>
+      this._onRemoveProfessional(e, emit, signal),
     );
-    this.on(ChangePhoneNumber, (_, { emit, signal }) => this._onChangePhoneNumber(emit, signal), droppable());
-    this.on(ChangeEmail, (_, { emit, signal }) => this._onChangeEmail(emit, signal), droppable());
-    this.on(ChangePassword, (_, { emit, signal }) => this._onChangePassword(emit, signal), droppable());
+    this.onSend(ChangePhoneNumber, (_, { emit, signal }) => this._onChangePhoneNumber(emit, signal));
+    this.onSend(ChangeEmail, (_, { emit, signal }) => this._onChangeEmail(emit, signal));
+    this.onSend(ChangePassword, (_, { emit, signal }) => this._onChangePassword(emit, signal));
   }
 
   // The code page opens over the page that asked for it, so that back leads to the typed value.
   private async _onChangePhoneNumber(emit: Emitter<ProfileState>, signal: AbortSignal) {
     const s = this.state;
     if (!isValid(changePhoneSchema, phoneForm(s))) return this._refuse(emit);
-    emit(s.copyWith({ status: 'loading' }));
-    try {
+    await this.request(emit, this._frame('loading'), async () => {
       await this._provider.changePhoneNumber(s.newPhoneNUmber ?? '', { signal });
       emit(this.state.copyWith({ status: 'success' }));
       void this.fx.pushNamed('/mobile_opt', {
@@ -553,18 +477,15 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
         changePhoneNumber: s.confirmNewPhoneNumber ?? '',
         isChangeEmail: false,
       });
-    } catch (error) {
-      this._failed(error, emit);
-    }
+    });
   }
 
   private async _onChangeEmail(emit: Emitter<ProfileState>, signal: AbortSignal) {
     const s = this.state;
     if (!isValid(changeEmailSchema, emailForm(s))) return this._refuse(emit);
-    emit(s.copyWith({ status: 'loading' }));
     const email = s.newEmail ?? '';
     const confirm = s.confirmNewEmail ?? '';
-    try {
+    await this.request(emit, this._frame('loading'), async () => {
       await this._provider.changeEmail(email, confirm, { signal });
       emit(this.state.copyWith({ status: 'success' }));
       void this.fx.pushNamed('/mobile_opt', {
@@ -573,9 +494,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
         changePhoneNumber: confirm,
         isChangeEmail: true,
       });
-    } catch (error) {
-      this._failed(error, emit);
-    }
+    });
   }
 
   private async _onChangePassword(emit: Emitter<ProfileState>, signal: AbortSignal) {
@@ -586,8 +505,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       confirmPassword: s.confirmNewPassword,
     };
     if (!isValid(changePasswordSchema, values)) return this._refuse(emit);
-    emit(s.copyWith({ status: 'loading' }));
-    try {
+    await this.request(emit, this._frame('loading'), async () => {
       await this._provider.changePassword(
         s.confirmNewPassword ?? '',
         s.newPassword ?? '',
@@ -599,9 +517,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       emit(this.state.copyWith({ status: 'success' }));
       // "Ok" closes the sheet and then the page.
       void this.fx.showSheet({ ...success('Password changed successfully'), onOk: () => this.fx.pop() });
-    } catch (error) {
-      this._failed(error, emit);
-    }
+    });
   }
 
   /** Counts a refused save, so that the fields show their messages; nothing is sent. */
@@ -609,16 +525,18 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     emit(this.state.copyWith({ formChecks: this.state.formChecks + 1 }));
   }
 
-  private _failed(error: unknown, emit: Emitter<ProfileState>) {
-    // The form stays open with what was typed; the failure is shown once.
-    emit(this.state.copyWith({ status: 'error', errorMessage: showFailure(error, this.fx) }));
+  /** A send's frame: the form stays open with what was typed, and the failure is kept. */
+  private _frame(loading: ProfileStatus) {
+    return {
+      loading: { status: loading },
+      failed: (errorMessage: string) => ({ status: 'error' as const, errorMessage }),
+    };
   }
 
   private async _onUpdatePersonalDetails(emit: Emitter<ProfileState>, signal: AbortSignal) {
     const s = this.state;
     if (!allPass(personalDetailsChecks, { maritalStatus: s.profileMaritalStatus })) return this._refuse(emit);
-    emit(s.copyWith({ status: 'updatePersonalLoading' }));
-    try {
+    await this.request(emit, this._frame('updatePersonalLoading'), async () => {
       const body = personalDetailsBody(s);
       const answer = await this._provider.updatePersonalDetails(body, { signal });
       emit(this.state.copyWith({ status: 'success', profileModel: answer }));
@@ -638,15 +556,12 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       );
       this.fx.pop();
       void this.fx.showSheet(success('Personal Details updated successfully'));
-    } catch (error) {
-      this._failed(error, emit);
-    }
+    });
   }
 
   private async _onUpdateFamilyDetails(emit: Emitter<ProfileState>, signal: AbortSignal) {
     const s = this.state;
-    emit(s.copyWith({ status: 'updateFamilyLoading' }));
-    try {
+    await this.request(emit, this._frame('updateFamilyLoading'), async () => {
       const answer = await this._provider.updateFamilyDetails(
         {
           spouse_name: s.profileSpouseName ?? '',
@@ -664,9 +579,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       emit(this.state.copyWith({ status: 'success', profileModel: answer }));
       this.fx.pop();
       void this.fx.showSheet(success('Family Details updated successfully'));
-    } catch (error) {
-      this._failed(error, emit);
-    }
+    });
   }
 
   private async _onDocumentFileChanged(emit: Emitter<ProfileState>) {
@@ -684,8 +597,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       issuedDistrict: s.profileIssuedDistrict,
     };
     if (!allPass(documentChecks, values)) return this._refuse(emit);
-    emit(s.copyWith({ status: 'loading' }));
-    try {
+    await this.request(emit, this._frame('loading'), async () => {
       await this._provider.profileAddDocument(
         {
           type: s.profileDocumentType?.value ?? '',
@@ -700,9 +612,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       emit(this.state.copyWith({ status: 'success' }));
       this.fx.pop();
       void this.fx.showSheet(success('Document added successfully'));
-    } catch (error) {
-      this._failed(error, emit);
-    }
+    });
   }
 
   private async _onUpdateDocument(
@@ -711,8 +621,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     signal: AbortSignal,
   ) {
     const u = e.update;
-    emit(this.state.copyWith({ status: 'loading' }));
-    try {
+    await this.request(emit, this._frame('loading'), async () => {
       await this._provider.profileUpdateDocument(
         u.documentId,
         {
@@ -731,9 +640,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       this.fx.pop();
       this.fx.pop();
       void this.fx.showSheet(success('Document Updated successfully'));
-    } catch (error) {
-      this._failed(error, emit);
-    }
+    });
   }
 
   private _onInitProfessional(e: InitProfessionalDetails, emit: Emitter<ProfileState>) {
@@ -758,8 +665,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     const s = this.state;
     const values = { companyName: s.companyName, position: s.position, startDate: s.companyStartDate };
     if (!allPass(professionalChecks, values)) return this._refuse(emit);
-    emit(s.copyWith({ status: 'loading' }));
-    try {
+    await this.request(emit, this._frame('loading'), async () => {
       await this._provider.storeUpdateProfessionalDetails(
         e.id,
         {
@@ -775,9 +681,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       this.fx.pop();
       const done = e.id === null ? 'added' : 'updated';
       void this.fx.showSheet(success(`Professional details ${done}  successfully`));
-    } catch (error) {
-      this._failed(error, emit);
-    }
+    });
   }
 
   private async _onRemoveProfessional(
@@ -785,8 +689,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     emit: Emitter<ProfileState>,
     signal: AbortSignal,
   ) {
-    emit(this.state.copyWith({ status: 'loading' }));
-    try {
+    await this.request(emit, this._frame('loading'), async () => {
       const answer = await this._provider.removeProfessionalDetails(e.id, { signal });
       // The removed entry is gone at once; the fetch below brings the rest up to date.
       emit(this.state.copyWith({ status: 'success', profileModel: answer.data ? answer : null }));
@@ -794,9 +697,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       this.fx.pop();
       this.fx.pop();
       void this.fx.showSheet(success('Professional details removed successfully'));
-    } catch (error) {
-      this._failed(error, emit);
-    }
+    });
     void this.add(new GetProfile());
   }
 
@@ -806,8 +707,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   }
 
   private async _onGetProfile(emit: Emitter<ProfileState>, signal: AbortSignal) {
-    emit(this.state.copyWith({ status: 'loading', errorMessage: '' }));
-    try {
+    await this.request(emit, this._loadFrame, async () => {
       const answer = await this._provider.getProfile({ signal });
       const d = answer.data;
       if (!d) {
@@ -852,20 +752,20 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
           profileSpouseGirls: d.girl,
         }),
       );
-    } catch (error) {
-      emit(this.state.copyWith({ status: 'error', errorMessage: showFailure(error, this.fx) }));
-    }
+    });
   }
 
   private async _onGetEmployer(e: GetEmployerProfile, emit: Emitter<ProfileState>, signal: AbortSignal) {
-    emit(this.state.copyWith({ status: 'loading', errorMessage: '' }));
-    try {
+    await this.request(emit, this._loadFrame, async () => {
       const profileModel = await this._provider.getEmployerProfile(e.id, { signal });
       emit(this.state.copyWith({ status: 'loaded', profileModel }));
-    } catch (error) {
-      emit(this.state.copyWith({ status: 'error', errorMessage: showFailure(error, this.fx) }));
-    }
+    });
   }
+
+  private readonly _loadFrame = {
+    loading: { status: 'loading' as const, errorMessage: '' },
+    failed: (errorMessage: string) => ({ status: 'error' as const, errorMessage }),
+  };
 
   private async _onUpdateProfile(emit: Emitter<ProfileState>, signal: AbortSignal) {
     const s = this.state;
@@ -881,8 +781,9 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       emit(s.copyWith({ changeChecks: s.changeChecks + 1 }));
       return;
     }
-    emit(s.copyWith({ status: 'loading' }));
-    try {
+    // However it ends, the page is back to its loaded form.
+    const frame = { loading: { status: 'loading' as const }, done: { status: 'loaded' as const } };
+    await this.request(emit, frame, async () => {
       await this._provider.updateProfile(changedProfile(s), { signal });
       const now = this.state;
       if (changePhone) {
@@ -908,10 +809,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
         this.fx.showSnackBar('Profile updated successfully');
         void this.fx.pushNamedAndRemoveUntil('/refresh_dashboard', replaceAll);
       }
-    } catch (error) {
-      showFailure(error, this.fx);
-    }
-    emit(this.state.copyWith({ status: 'loaded' }));
+    });
   }
 
   private async _onPickImage(emit: Emitter<ProfileState>) {

@@ -1,5 +1,6 @@
 import * as v from 'valibot';
 import { tr } from '@/core/localization';
+import { hasMobilePrefix, mobilePrefixMessage } from '@/app/widgets/form/rules';
 
 /** A required field's message: the label in the active language, then "is required". */
 const required = (en: string, ne: string) => () => tr(`${en} is required`, `${ne} आवश्यक छ`);
@@ -24,10 +25,7 @@ const phone = (en: string, ne: string) =>
     trimmed,
     v.nonEmpty(required(en, ne)),
     v.check((t) => phoneShape.test(t) && t.length === 10, 'Enter a valid phone'),
-    v.check(
-      (t) => ['98', '96', '97'].some((p) => t.startsWith(p)),
-      'Phone number must start with 98, 96, or 97',
-    ),
+    v.check(hasMobilePrefix, mobilePrefixMessage),
     v.check((t) => !containsSpecialCharacters(t), 'Phone number should not contain special characters'),
     // Ten digits and nothing else, checked last so that the messages above keep their order: the
     // shape alone would let separators through.
@@ -148,6 +146,17 @@ export const documentChecks = {
   issuedDate: filled('Please select issued date'),
   issuedDistrict: filled('Issue district is required'),
 };
+
+/** The family details form: a number of children, when given, is a whole number. */
+export const familyDetailsSchema = v.object({
+  noOfChildren: v.pipe(
+    v.string(),
+    v.check(
+      (t) => t === '' || /^[0-9]+$/.test(t),
+      () => tr('No of Children must be a whole number', 'बच्चाको संख्या पूर्ण संख्या हुनुपर्छ'),
+    ),
+  ),
+});
 
 /** The professional details sheet; the end date is never required. */
 export const professionalChecks = {

@@ -33,6 +33,7 @@ import type { Documents } from '@/app/modules/profile/model/profile_model';
 import { StoredFiles } from './document_files';
 import { brand, CalendarButton, newProfileBloc, useDayPicker } from './profile_page';
 import styles from './profile_details.module.css';
+import { sendChecked } from './send_checked';
 
 /** What the sheet holds: its own choices, else the edited document's stored values. */
 export function sheetValues(s: ProfileState, doc: Documents | null): DocumentSheetValues {
@@ -117,9 +118,6 @@ export function AddDocumentBottomSheet({ document: doc }: { document: Documents 
   const s = useBlocState(bloc);
   const form = useAppForm();
   const isNew = doc?.id === null || doc?.id === undefined;
-  useEffect(() => {
-    if (s.formChecks > 0) void form.validate();
-  }, [form, s.formChecks]);
   const pickDate = useDayPicker((day) => void bloc.add(new ProfileIssuedDateChanged(day)));
   const values = sheetValues(s, doc);
   const picked = s.profileDocumentFile ?? [];
@@ -129,7 +127,7 @@ export function AddDocumentBottomSheet({ document: doc }: { document: Documents 
       showErrorBottomSheet('Please add a document', () => RootNavigatorKey.key.pop(), 'Error');
       return;
     }
-    if (isNew || !doc) void bloc.add(new ProfileAddDocument(issuedDate));
+    if (isNew || !doc) void sendChecked(bloc, form, new ProfileAddDocument(issuedDate));
     else void bloc.add(new ProfileUpdateDocument(documentUpdate(values, doc)));
   };
   return (

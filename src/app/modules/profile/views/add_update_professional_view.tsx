@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { CustomButton } from '@/app/widgets/custom_button';
 import { CustomTextFormField } from '@/app/widgets/custom_text_form_field';
@@ -19,15 +18,13 @@ import {
 import { professionalChecks } from '@/app/modules/profile/bloc/profile_checks';
 import { brand, CalendarButton, newProfileBloc, useDayPicker } from './profile_page';
 import styles from './profile_details.module.css';
+import { sendChecked } from './send_checked';
 
 /** The sheet that adds an employment (no id) or changes one, with its own controller. */
 export function AddUpdateProfessionalView({ entry }: { entry: ProfessionalEntry }) {
   const bloc = useBloc(newProfileBloc, (b) => void b.add(new InitProfessionalDetails(entry)));
   const s = useBlocState(bloc);
   const form = useAppForm();
-  useEffect(() => {
-    if (s.formChecks > 0) void form.validate();
-  }, [form, s.formChecks]);
   const pickStart = useDayPicker((day) => void bloc.add(new CompanyStartDateChanged(day)));
   const pickEnd = useDayPicker((day) => void bloc.add(new CompanyEndDateChanged(day)));
   if (s.isLoading)
@@ -82,7 +79,7 @@ export function AddUpdateProfessionalView({ entry }: { entry: ProfessionalEntry 
         backgroundColor={brand}
         textColor="#fff"
         isLoading={s.status === 'loading'}
-        onPressed={() => void bloc.add(new StoreUpdateProfessionalDetails(entry.id))}
+        onPressed={() => void sendChecked(bloc, form, new StoreUpdateProfessionalDetails(entry.id))}
       />
     </Form>
   );

@@ -1,10 +1,11 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { CustomButton } from '@/app/widgets/custom_button';
 import { Form, useAppForm } from '@/app/widgets/form/form';
 import type { ProfileBloc, ProfileEvent } from '@/app/modules/profile/bloc/profile_bloc';
 import { brand, newProfileBloc, ProfilePage } from './profile_page';
 import styles from './profile_details.module.css';
+import { sendChecked } from './send_checked';
 
 /**
  * The frame of the pages that change the phone number, the e-mail or the password: their own
@@ -23,12 +24,7 @@ export function ChangeCredentialPage({
 }) {
   const bloc = useBloc(newProfileBloc);
   const busy = useBlocState(bloc, (s) => s.status === 'loading');
-  const checks = useBlocState(bloc, (s) => s.formChecks);
   const form = useAppForm();
-  // A request refused by the checks shows their messages.
-  useEffect(() => {
-    if (checks > 0) void form.validate();
-  }, [form, checks]);
   return (
     <ProfilePage title={title}>
       <Form form={form} className={styles.form} aria-label={title}>
@@ -39,7 +35,8 @@ export function ChangeCredentialPage({
           textColor="#fff"
           fontWeight={500}
           isLoading={busy}
-          onPressed={() => void bloc.add(submit())}
+          // A request refused by the checks shows their messages.
+          onPressed={() => void sendChecked(bloc, form, submit())}
         />
       </Form>
     </ProfilePage>

@@ -2,6 +2,9 @@ import { useBlocState } from '@/core/bloc';
 import { useLocale } from '@/core/localization';
 import { CustomButton } from '@/app/widgets/custom_button';
 import { CustomTextFormField } from '@/app/widgets/custom_text_form_field';
+import { Form, useAppForm, type Validator } from '@/app/widgets/form/form';
+import { schemaCheck } from '@/app/widgets/form/schema_check';
+import { familyDetailsSchema } from '@/app/modules/profile/bloc/profile_checks';
 import {
   ProfileFatherNameChanged,
   ProfileFatherOccupationChanged,
@@ -21,8 +24,12 @@ import styles from './profile_details.module.css';
 
 type Setter = new (value: string) => ProfileEvent;
 
+const checkChildren = schemaCheck(familyDetailsSchema.entries.noOfChildren);
+
+/** The family details form; its values are the controller's. */
 function FamilyForm({ bloc }: { bloc: ProfileBloc }) {
   const s = useBlocState(bloc);
+  const form = useAppForm();
   const field = (
     name: string,
     label: string,
@@ -30,6 +37,7 @@ function FamilyForm({ bloc }: { bloc: ProfileBloc }) {
     value: string | null,
     event: Setter,
     number = false,
+    validator?: Validator<string>,
   ) => (
     <CustomTextFormField
       name={name}
@@ -38,11 +46,12 @@ function FamilyForm({ bloc }: { bloc: ProfileBloc }) {
       value={value ?? ''}
       keyboardType={number ? 'number' : undefined}
       onChanged={(t) => void bloc.add(new event(t))}
+      validator={validator}
     />
   );
-  // Nothing here is checked: every value is sent as typed.
+  // Every value is sent as typed; only the number of children is checked.
   return (
-    <div className={styles.familyForm}>
+    <Form form={form} className={styles.familyForm} aria-label="Family Details">
       <h2 className={styles.heading}>Family Details</h2>
       {field(
         'father name',
@@ -87,6 +96,7 @@ function FamilyForm({ bloc }: { bloc: ProfileBloc }) {
         s.profileSpouseNoOfChildren,
         ProfileSpouseNoOfChildrenChanged,
         true,
+        checkChildren,
       )}
       <div className={styles.row}>
         <div className={styles.half}>
@@ -103,10 +113,10 @@ function FamilyForm({ bloc }: { bloc: ProfileBloc }) {
           textColor="#fff"
           fontWeight={500}
           isLoading={s.status === 'updateFamilyLoading'}
-          onPressed={() => void bloc.add(new UpdateFamilyDetails())}
+          onPressed={form.submit(() => bloc.add(new UpdateFamilyDetails()))}
         />
       </div>
-    </div>
+    </Form>
   );
 }
 

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
 import { GenderStatus } from '@/app/data/enum/gender_status';
@@ -39,6 +38,7 @@ import {
 } from '@/app/modules/profile/model/profile_choices';
 import { brand, CalendarButton, ProfileBody, ProfilePage, useDayPicker, useOwnProfile } from './profile_page';
 import styles from './profile_details.module.css';
+import { sendChecked } from './send_checked';
 import { session } from '@/app/data/session';
 
 const phoneHint = 'eg: 9841234567';
@@ -50,10 +50,6 @@ export function PersonalDetailsForm({ bloc }: { bloc: ProfileBloc }) {
   const form = useAppForm();
   const user = session().user;
   const send = (event: Parameters<ProfileBloc['add']>[0]) => void bloc.add(event);
-  // A save refused by the checks shows their messages.
-  useEffect(() => {
-    if (s.formChecks > 0) void form.validate();
-  }, [form, s.formChecks]);
   const pickDob = useDayPicker((day) => send(new ProfileDobChanged(day)));
   const text = (
     name: string,
@@ -187,7 +183,8 @@ export function PersonalDetailsForm({ bloc }: { bloc: ProfileBloc }) {
         textColor="#fff"
         fontWeight={500}
         isLoading={s.status === 'updatePersonalLoading'}
-        onPressed={() => send(new UpdatePersonalDetails())}
+        // A save refused by the checks shows their messages.
+        onPressed={() => void sendChecked(bloc, form, new UpdatePersonalDetails())}
       />
     </Form>
   );

@@ -14,6 +14,8 @@ import { profileKit } from '@/app/modules/profile/widgets/profile_kit';
 import DocumentView from './document_view';
 import PersonalDetailView from './personal_detail_view';
 import PersonalDetailsProviderWrapper from './personal_details_form';
+import FamilyDetailsForm from './family_details_form';
+import ChangePhoneView from './change_phone_view';
 
 const nav = RootNavigatorKey.key;
 const backend = recordRequests();
@@ -79,6 +81,47 @@ describe('personal details pages', () => {
     await screen.findByRole('button', { name: 'Edit' });
     await backend.idle();
     expect(backend.lines).toEqual(['GET candidate/get-profile', 'GET candidate/get-profile']);
+  });
+});
+
+describe('the family details form', () => {
+  it.each([
+    ['en', 'two', 'No of Children must be a whole number'],
+    ['en', '1.5', 'No of Children must be a whole number'],
+    ['ne', '-1', 'बच्चाको संख्या पूर्ण संख्या हुनुपर्छ'],
+  ] as const)('in %s, %j children is refused before anything is sent', async (language, typed, message) => {
+    await signInAs('sita', { language });
+    show(() => <FamilyDetailsForm />, '/family_details');
+    const children = await screen.findByRole('textbox', { name: 'No of Children' });
+    await user.clear(children);
+    await user.type(children, typed);
+    await user.click(screen.getByRole('button', { name: 'Update' }));
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(backend.lines).toEqual(['GET candidate/get-profile']);
+  });
+
+  it.each(['3', ''])('sends %j children as typed', async (typed) => {
+    await signInAs('sita');
+    show(() => <FamilyDetailsForm />, '/family_details');
+    const children = await screen.findByRole('textbox', { name: 'No of Children' });
+    await user.clear(children);
+    if (typed !== '') await user.type(children, typed);
+    await user.click(screen.getByRole('button', { name: 'Update' }));
+    await backend.idle();
+    const sent = backend.matching('POST').map((r) => (r.body as { no_of_children: string }).no_of_children);
+    expect(sent).toEqual([typed]);
+  });
+});
+
+describe('the change of phone number', () => {
+  it('a refused request says what each field needs, and sends nothing', async () => {
+    await signInAs('sita');
+    show(() => <ChangePhoneView />, '/change_phone');
+    await user.type(await screen.findByRole('textbox', { name: 'Change Number' }), '9912345678');
+    await user.click(screen.getByRole('button', { name: 'Change Phone' }));
+    expect(await screen.findByText('Phone number must start with 98, 96, or 97')).toBeInTheDocument();
+    expect(screen.getByText('Confirm Changed Number is required')).toBeInTheDocument();
+    expect(backend.lines).toEqual([]);
   });
 });
 

@@ -89,6 +89,9 @@ describe('My Profile', () => {
     await user.click(screen.getByRole('button', { name: 'Update' }));
     // The e-mail sub-form is empty, so nothing is sent; the number box was never ticked.
     expect(backend.lines).toEqual(['GET employer/get-profile']);
+    // The refusal says what the sub-form needs.
+    expect(await screen.findByText('Changed Email is required')).toBeInTheDocument();
+    expect(screen.getByText('Confirm Changed Email is required')).toBeInTheDocument();
   });
 
   it('ticking one change box greys and locks the other', async () => {

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { effects } from '@/core/effects';
 import { tr, useLocale } from '@/core/localization';
@@ -15,7 +15,7 @@ import { CustomButton } from '@/app/widgets/custom_button';
 import { CustomDropdownFormField } from '@/app/widgets/custom_dropdown_form_field';
 import { CustomTextFormField } from '@/app/widgets/custom_text_form_field';
 import { pickFiles } from '@/app/widgets/form/file_picker';
-import { Form, useAppForm } from '@/app/widgets/form/form';
+import { Form, useAppForm, useAppFormContext } from '@/app/widgets/form/form';
 import { schemaCheck } from '@/app/widgets/form/schema_check';
 import { LoadFailure } from '@/app/widgets/load_failure';
 import { LoadingAnimation } from '@/app/widgets/loading_animation';
@@ -60,6 +60,7 @@ import {
 } from '@/app/modules/profile/model/profile_choices';
 import { ProfileProvider } from '@/app/modules/profile/provider/profile_provider';
 import styles from './update_profile_view.module.css';
+import { sendChecked } from './send_checked';
 import { session } from '@/app/data/session';
 
 const CropStep = lazy(() => import('./crop_step'));
@@ -137,6 +138,9 @@ function ProfileListTile({ title, onTap, color }: { title: string; onTap: () => 
 }
 
 function UpdateButton({ bloc, state }: { bloc: Bloc; state: ProfileState }) {
+  const form = useAppFormContext();
+  // An update refused for its change sub-form shows the sub-form's messages.
+  const update = () => sendChecked(bloc, form, new UpdateProfile(), 'changeChecks');
   return (
     <div className={styles.button}>
       <CustomButton
@@ -145,7 +149,7 @@ function UpdateButton({ bloc, state }: { bloc: Bloc; state: ProfileState }) {
         textColor="#fff"
         fontWeight={500}
         isLoading={state.status === 'loading'}
-        onPressed={() => void bloc.add(new UpdateProfile())}
+        onPressed={() => void update()}
       />
     </div>
   );
@@ -384,10 +388,6 @@ function ChangeForms({ bloc, state }: { bloc: Bloc; state: ProfileState }) {
 
 function CompanyProfile({ bloc, state }: { bloc: Bloc; state: ProfileState }) {
   const form = useAppForm();
-  // An update refused for its change sub-form shows the sub-form's messages.
-  useEffect(() => {
-    if (state.changeChecks > 0) void form.trigger();
-  }, [form, state.changeChecks]);
   return (
     <Form form={form} className={styles.form} aria-label={tr('Personal Details', 'व्यक्तिगत विवरण')}>
       <div style={{ alignSelf: 'center' }}>

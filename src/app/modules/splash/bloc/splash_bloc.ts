@@ -1,4 +1,4 @@
-import { Bloc, patched, type Emitter } from '@/core/bloc';
+import { Bloc, stateOf, type Emitter } from '@/core/bloc';
 import { session, type Session } from '@/app/data/session';
 import { effects, type Effects, type RouteName } from '@/core/effects';
 import { AppColors } from '@/app/theme/colors';
@@ -16,13 +16,7 @@ export enum SplashStatus {
   unauthenticated = 'unauthenticated',
 }
 
-export class SplashState {
-  constructor(readonly status: SplashStatus = SplashStatus.initial) {}
-
-  copyWith(patch: { status?: SplashStatus }): SplashState {
-    return new SplashState(patched({ status: this.status }, patch).status);
-  }
-}
+export class SplashState extends stateOf({ status: SplashStatus.initial as SplashStatus }) {}
 
 export abstract class SplashEvent {}
 /** A connection was reported: start the checks. */

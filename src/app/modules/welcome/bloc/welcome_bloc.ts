@@ -1,17 +1,10 @@
-import { Bloc, patched } from '@/core/bloc';
+import { Bloc, stateOf } from '@/core/bloc';
 import { AppLocalizations } from '@/core/localization';
 
-export class WelcomeState {
-  constructor(
-    readonly selectedItem: number = 0,
-    readonly carouselItems: readonly string[] = [],
-  ) {}
-
-  copyWith(patch: { selectedItem?: number; carouselItems?: readonly string[] }): WelcomeState {
-    const next = patched({ selectedItem: this.selectedItem, carouselItems: this.carouselItems }, patch);
-    return new WelcomeState(next.selectedItem, next.carouselItems);
-  }
-}
+export class WelcomeState extends stateOf({
+  selectedItem: 0,
+  carouselItems: [] as readonly string[],
+}) {}
 
 export abstract class WelcomeEvent {}
 export class UpdateCarouselItems extends WelcomeEvent {
