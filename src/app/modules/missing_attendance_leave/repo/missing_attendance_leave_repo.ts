@@ -18,7 +18,6 @@ const activeCandidates: Reads<Candidate[]> = {
 };
 
 // An employee user enters entries as an approver of the company; everyone else as the employer.
-
 type Signal = { signal?: AbortSignal };
 
 /** Missing attendance and missing leave of the company's employees. */
