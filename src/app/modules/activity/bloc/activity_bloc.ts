@@ -1,6 +1,6 @@
 import { effects, type Effects } from '@/core/effects';
-import { showFailure } from '@/app/utils/show_failure';
-import { Bloc, restartable, type Emitter } from '@/core/bloc';
+import { restartable, type Emitter } from '@/core/bloc';
+import { RequestBloc } from '@/app/utils/request_frame';
 import { ReportModel } from '@/app/data/enum/report_month';
 import type { JsonMap } from '@/app/data/models/json_schema';
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
@@ -39,13 +39,13 @@ export function companyUsesBs(): boolean {
 export class ActivityRetryRequested extends ActivityEvent {}
 
 /** The counts screen's period (a day, a range or a month) and the counts the backend gave for it. */
-export class ActivityBloc extends Bloc<ActivityEvent, ActivityState> {
+export class ActivityBloc extends RequestBloc<ActivityEvent, ActivityState> {
   private _lastRequest: ActivityReportRequest | null = null;
 
   constructor(
     private readonly _repo: Repo = new ActivityRepository(new ApiResponseHandler()),
     private readonly _isNepali: () => boolean = companyUsesBs,
-    private readonly fx: Effects = effects(),
+    protected readonly fx: Effects = effects(),
   ) {
     super(new ActivityState());
     this.on(ActivityInitial, () => this._onActivityInitial());
@@ -124,24 +124,29 @@ export class ActivityBloc extends Bloc<ActivityEvent, ActivityState> {
     signal: AbortSignal,
   ): Promise<void> {
     this._lastRequest = e;
-    emit(this.state.copyWith({ isLoading: true, loadFailure: null }));
-    let data: JsonMap;
-    let report: ReportModel;
-    try {
-      if (e instanceof ActivityMonthlyReportRequested) {
-        report = ReportModel.monthly;
-        data = await this._repo.getMonthlyReport(e.month, e.year, { signal });
-      } else if (e instanceof ActivityRangeReportRequested) {
-        report = ReportModel.range;
-        data = await this._repo.getRangeReport(e.startDate, e.endDate, { signal });
-      } else {
-        report = ReportModel.daily;
-        data = await this._repo.getDailyReport((e as ActivityDailyReportRequested).date, { signal });
-      }
-      const counts = ActivityReportCount.fromJson(data);
-      emit(this.state.copyWith({ report, activityReportCount: counts, isLoading: false }));
-    } catch (error) {
-      emit(this.state.copyWith({ isLoading: false, loadFailure: showFailure(error, this.fx) }));
-    }
+    await this.request(
+      emit,
+      {
+        loading: { isLoading: true, loadFailure: null },
+        failed: (m) => ({ loadFailure: m }),
+        done: { isLoading: false },
+      },
+      async () => {
+        let data: JsonMap;
+        let report: ReportModel;
+        if (e instanceof ActivityMonthlyReportRequested) {
+          report = ReportModel.monthly;
+          data = await this._repo.getMonthlyReport(e.month, e.year, { signal });
+        } else if (e instanceof ActivityRangeReportRequested) {
+          report = ReportModel.range;
+          data = await this._repo.getRangeReport(e.startDate, e.endDate, { signal });
+        } else {
+          report = ReportModel.daily;
+          data = await this._repo.getDailyReport((e as ActivityDailyReportRequested).date, { signal });
+        }
+        const counts = ActivityReportCount.fromJson(data);
+        emit(this.state.copyWith({ report, activityReportCount: counts }));
+      },
+    );
   }
 }

@@ -1,4 +1,4 @@
-import { patched } from '@/core/bloc';
+import { stateOf } from '@/core/bloc';
 import { ReportModel } from '@/app/data/enum/report_month';
 import { localDate } from '@/app/utils/nepali_date';
 import { ActivityReportCount } from '@/app/modules/activity/model/activity_report_count';
@@ -8,45 +8,23 @@ export const notSetDate = (): Date => localDate(1930, 1, 1);
 
 export const isNotSet = (date: Date) => date.getTime() === notSetDate().getTime();
 
-interface Fields {
-  readonly isLoading: boolean;
+const activityFields = {
+  isLoading: false,
   /** Which kind of answer the counts belong to. */
-  readonly report: ReportModel;
-  readonly selectedDate: Date;
-  readonly focusedDate: Date;
-  readonly rangeStartDate: Date;
-  readonly rangeEndDate: Date;
-  readonly activityReportCount: ActivityReportCount;
+  report: ReportModel.monthly as ReportModel,
+  selectedDate: new Date(),
+  focusedDate: new Date(),
+  rangeStartDate: notSetDate(),
+  rangeEndDate: notSetDate(),
+  activityReportCount: ActivityReportCount.empty,
   /** Why the last request failed, shown with a way to ask again; null otherwise. */
-  readonly loadFailure: string | null;
-}
+  loadFailure: null as string | null,
+};
 
-export class ActivityState implements Fields {
-  readonly isLoading!: boolean;
-  readonly report!: ReportModel;
-  readonly selectedDate!: Date;
-  readonly focusedDate!: Date;
-  readonly rangeStartDate!: Date;
-  readonly rangeEndDate!: Date;
-  readonly activityReportCount!: ActivityReportCount;
-  readonly loadFailure!: string | null;
-
-  constructor(fields: Partial<Fields> = {}) {
+export class ActivityState extends stateOf(activityFields) {
+  // The selected and focused days default to today when the state is made, not when the module loads.
+  constructor(fields: Partial<typeof activityFields> = {}) {
     const now = new Date();
-    Object.assign(this, {
-      isLoading: false,
-      report: ReportModel.monthly,
-      selectedDate: now,
-      focusedDate: now,
-      rangeStartDate: notSetDate(),
-      rangeEndDate: notSetDate(),
-      activityReportCount: ActivityReportCount.empty,
-      loadFailure: null,
-      ...fields,
-    });
-  }
-
-  copyWith(patch: { readonly [K in keyof Fields]?: Fields[K] }): ActivityState {
-    return new ActivityState(patched<Fields>(this, patch));
+    super({ selectedDate: now, focusedDate: now, ...fields });
   }
 }

@@ -14,8 +14,6 @@ export interface Sending {
   readonly signal?: AbortSignal;
 }
 
-const companyId = () => session().companyId;
-
 /** The envelope's "data", which must be a JSON object. */
 const ReportData: Reads<JsonMap> = {
   fromJson: (json) => {
@@ -34,7 +32,7 @@ export class ActivityRepository {
   }
 
   getMonthlyReport(month: number, year: number, { signal }: Sending = {}): Promise<JsonMap> {
-    return this._requests.get(ReportData, apiPath`employer/report/monthly/${companyId()}`, {
+    return this._requests.get(ReportData, apiPath`employer/report/monthly/${session().companyId}`, {
       query: [
         ['month', String(month)],
         ['year', String(year)],
@@ -44,7 +42,7 @@ export class ActivityRepository {
   }
 
   getRangeReport(from: Date, to: Date, { signal }: Sending = {}): Promise<JsonMap> {
-    return this._requests.get(ReportData, apiPath`employer/report/weekly/${companyId()}`, {
+    return this._requests.get(ReportData, apiPath`employer/report/weekly/${session().companyId}`, {
       query: [
         ['from_date', dayText(from)],
         ['to_date', dayText(to)],
@@ -54,7 +52,7 @@ export class ActivityRepository {
   }
 
   getDailyReport(date: Date, { signal }: Sending = {}): Promise<JsonMap> {
-    return this._requests.get(ReportData, apiPath`employer/report/daily/${companyId()}`, {
+    return this._requests.get(ReportData, apiPath`employer/report/daily/${session().companyId}`, {
       query: [['date', dayText(date)]],
       signal,
     });

@@ -1,7 +1,7 @@
 import { format } from '@/app/utils/date_format';
-import { Bloc, droppable, restartable, type Emitter, type HandlerContext } from '@/core/bloc';
+import { restartable, type Emitter, type HandlerContext } from '@/core/bloc';
 import { effects, type Effects } from '@/core/effects';
-import { showFailure } from '@/app/utils/show_failure';
+import { RequestBloc } from '@/app/utils/request_frame';
 import { DateConverter } from '@/app/utils/date_converter';
 import { decrementTimeBy10Minutes, incrementTimeBy10Minutes } from '@/app/utils/time_utils';
 import { dateTimeText } from '@/app/modules/attendance_request/model/attendance_request_models';
@@ -56,10 +56,10 @@ const hhmm = (time: string | null | undefined) => (time ? time.slice(0, 5) : nul
 export const withSeconds = (time: string) => (time.length === 5 ? `${time}:00` : time);
 
 /** One controller for each attendance request screen: a list, the form, or one request's detail. */
-export class AttendanceRequestBloc extends Bloc<AttendanceRequestEvent, AttendanceRequestState> {
+export class AttendanceRequestBloc extends RequestBloc<AttendanceRequestEvent, AttendanceRequestState> {
   constructor(
     private readonly _repo: Repo,
-    private readonly fx: Effects = effects(),
+    protected readonly fx: Effects = effects(),
   ) {
     super(new AttendanceRequestState());
     // Only the newest list answer shows.
@@ -78,12 +78,12 @@ export class AttendanceRequestBloc extends Bloc<AttendanceRequestEvent, Attendan
       emit(this.state.copyWith({ displayDate: e.display, sendDate: e.send })),
     );
     // A second tap on "Submit" or on a decision button while one is on its way sends nothing.
-    this.on(AttendanceRequestStoreEvent, (_e, ctx) => this._onStore(ctx), droppable());
+    this.onSend(AttendanceRequestStoreEvent, (_e, ctx) => this._onStore(ctx));
     this.on(IncrementTime, (_e, { emit }) => this._step(emit, incrementTimeBy10Minutes));
     this.on(DecrementTime, (_e, { emit }) => this._step(emit, decrementTimeBy10Minutes));
     this.on(CheckBoxEvent, (_e, { emit }) => this._onCheckBox(emit));
     this.on(AttendanceRequestDetailEvent, (e, ctx) => this._onDetail(e, ctx), restartable());
-    this.on(UpdateAttendanceRequestEvent, (e, ctx) => this._onUpdate(e, ctx), droppable());
+    this.onSend(UpdateAttendanceRequestEvent, (e, ctx) => this._onUpdate(e, ctx));
     this.on(ApproverMessageEvent, (e, { emit }) => emit(this.state.copyWith({ approverMessage: e.message })));
     this.on(ClockInToggle, (_e, { emit }) =>
       emit(this.state.copyWith({ clockInVisible: !this.state.clockInVisible })),
@@ -91,7 +91,7 @@ export class AttendanceRequestBloc extends Bloc<AttendanceRequestEvent, Attendan
     this.on(ClockOutToggle, (_e, { emit }) =>
       emit(this.state.copyWith({ clockOutVisible: !this.state.clockOutVisible })),
     );
-    this.on(UpdateStatusEvent, (e, ctx) => this._onUpdateStatus(e, ctx), droppable());
+    this.onSend(UpdateStatusEvent, (e, ctx) => this._onUpdateStatus(e, ctx));
     this.on(DepartmentChangeEvent, (e, { emit }) =>
       emit(this.state.copyWith({ departmentId: e.departmentId })),
     );
@@ -114,46 +114,55 @@ export class AttendanceRequestBloc extends Bloc<AttendanceRequestEvent, Attendan
     e: GetAttendanceRequestListEvent,
     { emit, signal }: HandlerContext<AttendanceRequestState>,
   ): Promise<void> {
-    emit(this.state.copyWith({ status: Status.loading, loadFailure: null, listFilter: e.filter }));
-    try {
-      const answer = await this._repo.getAttendanceRequest(e.filter, { signal });
-      emit(this.state.copyWith({ status: Status.loaded, attendanceRequestList: answer.data }));
-    } catch (error) {
-      emit(this.state.copyWith({ status: Status.error, loadFailure: showFailure(error, this.fx) }));
-    }
+    await this.request(
+      emit,
+      {
+        loading: { status: Status.loading, loadFailure: null, listFilter: e.filter },
+        failed: (message) => ({ status: Status.error, loadFailure: message }),
+      },
+      async () => {
+        const answer = await this._repo.getAttendanceRequest(e.filter, { signal });
+        emit(this.state.copyWith({ status: Status.loaded, attendanceRequestList: answer.data }));
+      },
+    );
   }
 
   private async _onDetail(
     e: AttendanceRequestDetailEvent,
     { emit, signal }: HandlerContext<AttendanceRequestState>,
   ): Promise<void> {
-    if (!e.id) {
+    const id = e.id;
+    if (!id) {
       emit(this.state.copyWith({ status: Status.loaded }));
       return;
     }
-    emit(this.state.copyWith({ status: Status.loading, loadFailure: null }));
-    try {
-      const answer = await this._repo.fetchAttendanceRequestDetail(e.id, { signal });
-      const d = answer.data;
-      const date = d?.attendanceDate ?? null;
-      const sendDate = date ? dateTimeText(date) : '';
-      const isBs = session().usesBs;
-      emit(
-        this.state.copyWith({
-          status: Status.loaded,
-          attendanceRequestDetail: d,
-          clockIn: d?.requestedClockIn ?? '00:00:00',
-          clockOut: d?.requestedClockOut ?? '00:00:00',
-          overtime: hhmm(d?.requestedOvertime) ?? '00:00',
-          reason: d?.requestReason ?? '',
-          sendDate,
-          // Shown as a day in the company's calendar, as a picked one is; never the raw date-time.
-          displayDate: sendDate ? shownDay(sendDate, isBs) : '',
-        }),
-      );
-    } catch (error) {
-      emit(this.state.copyWith({ status: Status.error, loadFailure: showFailure(error, this.fx) }));
-    }
+    await this.request(
+      emit,
+      {
+        loading: { status: Status.loading, loadFailure: null },
+        failed: (message) => ({ status: Status.error, loadFailure: message }),
+      },
+      async () => {
+        const answer = await this._repo.fetchAttendanceRequestDetail(id, { signal });
+        const d = answer.data;
+        const date = d?.attendanceDate ?? null;
+        const sendDate = date ? dateTimeText(date) : '';
+        const isBs = session().usesBs;
+        emit(
+          this.state.copyWith({
+            status: Status.loaded,
+            attendanceRequestDetail: d,
+            clockIn: d?.requestedClockIn ?? '00:00:00',
+            clockOut: d?.requestedClockOut ?? '00:00:00',
+            overtime: hhmm(d?.requestedOvertime) ?? '00:00',
+            reason: d?.requestReason ?? '',
+            sendDate,
+            // Shown as a day in the company's calendar, as a picked one is; never the raw date-time.
+            displayDate: sendDate ? shownDay(sendDate, isBs) : '',
+          }),
+        );
+      },
+    );
   }
 
   /**
@@ -179,19 +188,23 @@ export class AttendanceRequestBloc extends Bloc<AttendanceRequestEvent, Attendan
 
   private async _onStore({ emit, signal }: HandlerContext<AttendanceRequestState>): Promise<void> {
     const form = this._form();
-    emit(this.state.copyWith({ status: Status.loading }));
-    try {
-      await this._repo.storeAttendanceRequest(form, { signal });
-      emit(this.state.copyWith({ status: Status.success, errorMessage: null }));
-      void this.fx.showSheet({
-        kind: 'success',
-        title: 'Success',
-        message: 'Attendance Request submitted successfully',
-        onOk: () => this.fx.pop(),
-      });
-    } catch (error) {
-      emit(this.state.copyWith({ status: Status.loaded, errorMessage: showFailure(error, this.fx) }));
-    }
+    await this.request(
+      emit,
+      {
+        loading: { status: Status.loading },
+        failed: (message) => ({ status: Status.loaded, errorMessage: message }),
+      },
+      async () => {
+        await this._repo.storeAttendanceRequest(form, { signal });
+        emit(this.state.copyWith({ status: Status.success, errorMessage: null }));
+        void this.fx.showSheet({
+          kind: 'success',
+          title: 'Success',
+          message: 'Attendance Request submitted successfully',
+          onOk: () => this.fx.pop(),
+        });
+      },
+    );
   }
 
   private async _onUpdate(
@@ -199,22 +212,26 @@ export class AttendanceRequestBloc extends Bloc<AttendanceRequestEvent, Attendan
     { emit, signal }: HandlerContext<AttendanceRequestState>,
   ): Promise<void> {
     const form = this._form();
-    emit(this.state.copyWith({ status: Status.loading }));
-    try {
-      await this._repo.updateAttendanceRequest(String(e.id), form, { signal });
-      emit(this.state.copyWith({ status: Status.success, errorMessage: null }));
-      void this.fx.showSheet({
-        kind: 'success',
-        title: 'Success',
-        message: 'Attendance request updated successfully',
-        onOk: () => {
-          this.fx.pop();
-          this.fx.pop();
-        },
-      });
-    } catch (error) {
-      emit(this.state.copyWith({ status: Status.loaded, errorMessage: showFailure(error, this.fx) }));
-    }
+    await this.request(
+      emit,
+      {
+        loading: { status: Status.loading },
+        failed: (message) => ({ status: Status.loaded, errorMessage: message }),
+      },
+      async () => {
+        await this._repo.updateAttendanceRequest(String(e.id), form, { signal });
+        emit(this.state.copyWith({ status: Status.success, errorMessage: null }));
+        void this.fx.showSheet({
+          kind: 'success',
+          title: 'Success',
+          message: 'Attendance request updated successfully',
+          onOk: () => {
+            this.fx.pop();
+            this.fx.pop();
+          },
+        });
+      },
+    );
   }
 
   private _onCheckBox(emit: Emitter<AttendanceRequestState>): void {
@@ -245,50 +262,49 @@ export class AttendanceRequestBloc extends Bloc<AttendanceRequestEvent, Attendan
     const overtime = s.checkBox
       ? s.overtime
       : (hhmm(d?.approvedOvertime) ?? hhmm(d?.requestedOvertime) ?? '00:00');
-    emit(s.copyWith({ deciding: true }));
-    try {
-      await this._repo.updateStatus(
-        String(e.id),
-        {
-          clockIn: s.clockInVisible ? s.clockIn : asked(d?.requestedClockIn),
-          clockOut: s.clockOutVisible ? s.clockOut : asked(d?.requestedClockOut),
-          message: e.approverMessage ?? '',
-          overtime: withSeconds(overtime),
-          status: e.status,
-        },
-        { signal },
-      );
-      emit(this.state.copyWith({ status: Status.loaded, deciding: false, errorMessage: null }));
-      this.fx.pop();
-      // Said once the page is closed, over the list that now shows the decision.
-      void this.fx.showSheet({
-        kind: 'success',
-        title: 'Success',
-        message:
-          e.status === 'approved'
-            ? 'Attendance Request Approved Successfully'
-            : 'Attendance Request rejected Successfully',
-      });
-    } catch (error) {
-      emit(
-        this.state.copyWith({
-          status: Status.error,
-          deciding: false,
-          errorMessage: showFailure(error, this.fx),
-        }),
-      );
-    }
+    await this.request(
+      emit,
+      {
+        loading: { deciding: true },
+        failed: (message) => ({ status: Status.error, deciding: false, errorMessage: message }),
+      },
+      async () => {
+        await this._repo.updateStatus(
+          String(e.id),
+          {
+            clockIn: s.clockInVisible ? s.clockIn : asked(d?.requestedClockIn),
+            clockOut: s.clockOutVisible ? s.clockOut : asked(d?.requestedClockOut),
+            message: e.approverMessage ?? '',
+            overtime: withSeconds(overtime),
+            status: e.status,
+          },
+          { signal },
+        );
+        emit(this.state.copyWith({ status: Status.loaded, deciding: false, errorMessage: null }));
+        this.fx.pop();
+        // Said once the page is closed, over the list that now shows the decision.
+        void this.fx.showSheet({
+          kind: 'success',
+          title: 'Success',
+          message:
+            e.status === 'approved'
+              ? 'Attendance Request Approved Successfully'
+              : 'Attendance Request rejected Successfully',
+        });
+      },
+    );
   }
 
   private async _onFetchDepartment({ emit, signal }: HandlerContext<AttendanceRequestState>): Promise<void> {
     // Departments have their own failure: the list's status belongs to the list.
-    emit(this.state.copyWith({ departmentFailure: null }));
-    try {
-      const answer = await this._repo.fetchDepartment({ signal });
-      emit(this.state.copyWith({ departmentDataModel: answer }));
-    } catch (error) {
-      emit(this.state.copyWith({ departmentFailure: showFailure(error, this.fx) }));
-    }
+    await this.request(
+      emit,
+      { loading: { departmentFailure: null }, failed: (message) => ({ departmentFailure: message }) },
+      async () => {
+        const answer = await this._repo.fetchDepartment({ signal });
+        emit(this.state.copyWith({ departmentDataModel: answer }));
+      },
+    );
   }
 }
 

@@ -12,6 +12,14 @@ import {
   AttendanceRequestListResponse,
 } from '@/app/modules/attendance_request/model/attendance_request_models';
 import { queryText } from '@/app/data/providers/network/request';
+import {
+  AttendanceRequestBloc,
+  AttendanceRequestStoreEvent,
+  ClockInEvent,
+  ClockOutEvent,
+  PickedDateEvent,
+  ReasonEvent,
+} from '@/app/modules/attendance_request/bloc/attendance_request_bloc';
 import { AttendanceRequestRepo, filterQuery } from './attendance_request_repo';
 
 const backend = recordRequests();
@@ -108,6 +116,22 @@ describe('AttendanceRequestRepo', () => {
         '{"attendance_date":"2024-03-05","requested_clock_in":"09:00:00","requested_clock_out":"17:30:00","reason":"Forgot","overtime":"01:00:00"}',
       ],
     ]);
+  });
+
+  it('a second Submit while the request is held sends nothing', async () => {
+    await employee();
+    const bloc = new AttendanceRequestBloc(repo());
+    await bloc.add(new ClockInEvent('09:00:00'));
+    await bloc.add(new ClockOutEvent('17:30:00'));
+    await bloc.add(new PickedDateEvent('March 05, 2024', '2024-03-05'));
+    await bloc.add(new ReasonEvent('Forgot'));
+    const store = backend.held('POST', 'candidate/attendance-request/store-attendance-request/:company');
+    const first = bloc.add(new AttendanceRequestStoreEvent());
+    await store.arrived();
+    const second = bloc.add(new AttendanceRequestStoreEvent());
+    store.release();
+    await Promise.all([first, second]);
+    expect(backend.lines).toEqual(['POST candidate/attendance-request/store-attendance-request/1']);
   });
 
   it('decides on the employer path, and an employee is refused there', async () => {

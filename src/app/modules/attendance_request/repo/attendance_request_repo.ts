@@ -8,11 +8,6 @@ import {
 } from '@/app/modules/attendance_request/model/attendance_request_models';
 import { session } from '@/app/data/session';
 
-const companyId = () => session().companyId;
-
-/** List and detail live in the employee's area for employees, in the employer's for everyone else. */
-const side = () => session().side;
-
 /** The filters of the list; only those the user chose are sent. */
 export interface AttendanceRequestFilter {
   /** AD "yyyy-MM-dd". */
@@ -74,9 +69,9 @@ export class AttendanceRequestRepo {
     { signal }: Signal = {},
   ): Promise<AttendanceRequestListResponse> {
     const path =
-      side() === 'candidate'
-        ? apiPath`candidate/attendance-request/get-attendance-request-list/${companyId()}`
-        : apiPath`employer/attendance-request/get-attendance-request-list/${companyId()}`;
+      session().side === 'candidate'
+        ? apiPath`candidate/attendance-request/get-attendance-request-list/${session().companyId}`
+        : apiPath`employer/attendance-request/get-attendance-request-list/${session().companyId}`;
     return this._requests.get(AttendanceRequestListResponse, path, { query: filterQuery(filter), signal });
   }
 
@@ -85,9 +80,9 @@ export class AttendanceRequestRepo {
     { signal }: Signal = {},
   ): Promise<AttendanceRequestDetailResponse> {
     const path =
-      side() === 'candidate'
-        ? apiPath`candidate/attendance-request/get-attendance-request-detail/${companyId()}/${id}`
-        : apiPath`employer/attendance-request/get-attendance-request-detail/${companyId()}/${id}`;
+      session().side === 'candidate'
+        ? apiPath`candidate/attendance-request/get-attendance-request-detail/${session().companyId}/${id}`
+        : apiPath`employer/attendance-request/get-attendance-request-detail/${session().companyId}/${id}`;
     return this._requests.get(AttendanceRequestDetailResponse, path, { signal });
   }
 
@@ -95,7 +90,7 @@ export class AttendanceRequestRepo {
   storeAttendanceRequest(form: AttendanceRequestForm, { signal }: Signal = {}): Promise<ResponseData> {
     return this._requests.post(
       ResponseData,
-      apiPath`candidate/attendance-request/store-attendance-request/${companyId()}`,
+      apiPath`candidate/attendance-request/store-attendance-request/${session().companyId}`,
       formBody(form),
       { signal },
     );
@@ -108,7 +103,7 @@ export class AttendanceRequestRepo {
   ): Promise<ResponseData> {
     return this._requests.post(
       ResponseData,
-      apiPath`candidate/attendance-request/update-attendance-request/${companyId()}/${id}`,
+      apiPath`candidate/attendance-request/update-attendance-request/${session().companyId}/${id}`,
       formBody(form),
       { signal },
     );
@@ -122,7 +117,7 @@ export class AttendanceRequestRepo {
   ): Promise<ResponseData> {
     return this._requests.post(
       ResponseData,
-      apiPath`employer/attendance-request/update-attendance-request-status/${companyId()}/${id}`,
+      apiPath`employer/attendance-request/update-attendance-request-status/${session().companyId}/${id}`,
       {
         message: d.message,
         status: d.status,
@@ -137,7 +132,7 @@ export class AttendanceRequestRepo {
   fetchDepartment({ signal }: Signal = {}): Promise<DepartmentListResponse> {
     return this._requests.get(
       DepartmentListResponse,
-      apiPath`employer/available-department?company_id=${companyId()}`,
+      apiPath`employer/available-department?company_id=${session().companyId}`,
       { signal },
     );
   }

@@ -13,9 +13,9 @@ import {
   AttendanceRequestFilterSheet,
   currentFilter,
 } from '@/app/modules/attendance_request/widget/attendance_request_filter_sheet';
-import { isCandidate } from './attendance_request_format';
 import { AttendanceRequestRows } from './attendance_request_rows';
 import styles from '@/app/modules/attendance_request/view/styles';
+import { session } from '@/app/data/session';
 
 /** The decider's attendance requests, filtered by status, department and day. */
 export function AttendanceList() {
@@ -28,7 +28,7 @@ export function AttendanceList() {
     },
   );
   const openFilter = () =>
-    showCustomBottomSheet(<AttendanceRequestFilterSheet bloc={bloc} departments={!isCandidate()} />, {
+    showCustomBottomSheet(<AttendanceRequestFilterSheet bloc={bloc} departments={!session().isEmployee} />, {
       label: tr('Filter by', 'फिल्टर गर्नुहोस्'),
     });
   return (

@@ -33,8 +33,9 @@ import type { AttendanceRequestDetailData } from '@/app/modules/attendance_reque
 import { AttendanceRequestRepo } from '@/app/modules/attendance_request/repo/attendance_request_repo';
 import { AttendanceRequestDetailWidget } from '@/app/modules/attendance_request/widget/attendance_request_detail_widget';
 import { OvertimeStepper } from '@/app/modules/attendance_request/widget/overtime_stepper';
-import { fullText, isCandidate, timeOfDay } from './attendance_request_format';
+import { fullText, timeOfDay } from './attendance_request_format';
 import styles from '@/app/modules/attendance_request/view/styles';
+import { session } from '@/app/data/session';
 
 const hhmmss = (d: Date) => format(d, 'HH:mm:ss');
 
@@ -218,7 +219,7 @@ export function AttendanceRequestDetailView({
   const status = useBlocState(bloc, (s) => s.status);
   const detail = useBlocState(bloc, (s) => s.attendanceRequestDetail);
   const failure = useBlocState(bloc, (s) => s.loadFailure);
-  const candidate = isCandidate();
+  const candidate = session().isEmployee;
 
   let body;
   if (failure !== null && detail === null) {

@@ -5,12 +5,9 @@ import { convertTime } from '@/app/utils/time_utils';
 import { dateTimeText } from '@/app/modules/attendance_request/model/attendance_request_models';
 import { session } from '@/app/data/session';
 
-export const companyUsesBs = () => session().usesBs;
-export const isCandidate = () => session().isEmployee;
-
 /** A date text as "MMMM dd, yyyy" in the company's calendar. */
 export function shownDate(text: string): string {
-  return companyUsesBs() ? DateConverter.toNepaliFormattedDate(text) : DateConverter.toFormattedDate(text);
+  return session().usesBs ? DateConverter.toNepaliFormattedDate(text) : DateConverter.toFormattedDate(text);
 }
 
 /** A date's full text, "" for none. */

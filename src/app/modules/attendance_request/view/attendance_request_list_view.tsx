@@ -14,7 +14,6 @@ import {
 import { AttendanceRequestRepo } from '@/app/modules/attendance_request/repo/attendance_request_repo';
 import { AttendanceRequestFilterSheet } from '@/app/modules/attendance_request/widget/attendance_request_filter_sheet';
 import { CreateAttendanceRequest } from '@/app/modules/attendance_request/widget/create_attendance_request';
-import { isCandidate } from './attendance_request_format';
 import { AttendanceRequestRows } from './attendance_request_rows';
 import styles from '@/app/modules/attendance_request/view/styles';
 import { session } from '@/app/data/session';
@@ -27,7 +26,7 @@ export function AttendanceRequestListView() {
     (b) => void b.add(new GetAttendanceRequestListEvent()),
   );
   // An employee who approves in the company sees the rows with pictures.
-  const withAvatars = isCandidate() && session().company.isApprover === 1;
+  const withAvatars = session().isEmployee && session().company.isApprover === 1;
   const openFilter = () =>
     showCustomBottomSheet(<AttendanceRequestFilterSheet bloc={bloc} departments={false} />, {
       label: tr('Filter by', 'फिल्टर गर्नुहोस्'),

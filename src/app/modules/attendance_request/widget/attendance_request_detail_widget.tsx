@@ -7,13 +7,13 @@ import {
   clockText,
   detailStatusColor,
   formattedTime,
-  isCandidate,
   overtimeText,
   shownDate,
   statusText,
 } from '@/app/modules/attendance_request/view/attendance_request_format';
 import styles from '@/app/modules/attendance_request/view/styles';
 import { CreateAttendanceRequest } from './create_attendance_request';
+import { session } from '@/app/data/session';
 
 export interface AttendanceRequestDetailWidgetProps {
   requestedOvertime: string;
@@ -52,7 +52,7 @@ function Pair({ children }: { children: ReactNode }) {
 /** The read-only body of one request, with the edit button of the employee's own pending one. */
 export function AttendanceRequestDetailWidget(p: AttendanceRequestDetailWidgetProps) {
   useLocale();
-  const canEdit = p.status === 'pending' && p.canEdit && isCandidate();
+  const canEdit = p.status === 'pending' && p.canEdit && session().isEmployee;
   const statusValue = (
     <span style={{ color: detailStatusColor(p.status), fontWeight: 700, fontSize: 14 }}>
       {statusText(p.status)}

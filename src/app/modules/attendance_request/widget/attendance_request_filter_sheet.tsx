@@ -18,8 +18,8 @@ import {
   filterDay,
   type AttendanceRequestBloc,
 } from '@/app/modules/attendance_request/bloc/attendance_request_bloc';
-import { companyUsesBs } from '@/app/modules/attendance_request/view/attendance_request_format';
 import styles from '@/app/modules/attendance_request/view/styles';
+import { session } from '@/app/data/session';
 
 /** One choice of the status filter; its label is what is sent. */
 export class AttendanceRequestStatus {
@@ -43,7 +43,7 @@ function DateWheel({ bloc }: { bloc: AttendanceRequestBloc }) {
   // The wheel opens on the chosen day, else on today.
   const start = bloc.state.selectedDateTime ?? new Date();
   const pick = (day: Date) => void bloc.add(new DateEvent(day));
-  if (companyUsesBs()) return <BsDayWheel start={start} onDay={pick} />;
+  if (session().usesBs) return <BsDayWheel start={start} onDay={pick} />;
   return (
     <input
       type="date"

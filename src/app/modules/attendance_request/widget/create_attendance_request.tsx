@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import * as v from 'valibot';
 import { format } from '@/app/utils/date_format';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
@@ -32,9 +32,10 @@ import {
   UpdateAttendanceRequestEvent,
 } from '@/app/modules/attendance_request/bloc/attendance_request_bloc';
 import { AttendanceRequestRepo } from '@/app/modules/attendance_request/repo/attendance_request_repo';
-import { companyUsesBs, timeOfDay } from '@/app/modules/attendance_request/view/attendance_request_format';
+import { timeOfDay } from '@/app/modules/attendance_request/view/attendance_request_format';
 import styles from '@/app/modules/attendance_request/view/styles';
 import { OvertimeStepper } from './overtime_stepper';
+import { session } from '@/app/data/session';
 
 const emptyMessage = 'This field cannot be empty.';
 
@@ -63,12 +64,7 @@ function RequestForm({ bloc, id }: { bloc: AttendanceRequestBloc; id?: number })
   const sendDate = useBlocState(bloc, (x) => x.sendDate);
   const reason = useBlocState(bloc, (x) => x.reason ?? '');
   const picking = useRef(false);
-  const isBs = companyUsesBs();
-  // Once the form was checked, a newly picked day is checked again at once.
-  const [checked, setChecked] = useState(false);
-  useEffect(() => {
-    if (checked) void form.trigger();
-  }, [form, checked, sendDate]);
+  const isBs = session().usesBs;
 
   // The date is picked, never typed: the field shows the day that is sent, in the company's calendar.
   const pickDate = async () => {
@@ -86,7 +82,6 @@ function RequestForm({ bloc, id }: { bloc: AttendanceRequestBloc; id?: number })
   };
 
   const submit = guarded(() => {
-    setChecked(true);
     void form.validate().then((ok) => {
       if (!ok) return;
       void bloc.add(id ? new UpdateAttendanceRequestEvent(id) : new AttendanceRequestStoreEvent());

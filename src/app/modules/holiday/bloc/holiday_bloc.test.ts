@@ -363,6 +363,19 @@ describe('the editor', () => {
     await vi.waitFor(() => expect(screen.moves).toEqual(['pop']));
   });
 
+  it('a second Update while the first is held sends nothing, and the editor closes once', async () => {
+    const bloc = await openEditor();
+    const update = backend.held('POST', 'employer/company/update-special-holiday/:id');
+    const first = bloc.add(new HolidayUpdateRequested());
+    await update.arrived();
+    expect(bloc.state.isLoading).toBe(true);
+    const second = bloc.add(new HolidayUpdateRequested());
+    update.release();
+    await Promise.all([first, second]);
+    expect(await bodies()).toHaveLength(1);
+    await vi.waitFor(() => expect(screen.moves).toEqual(['pop']));
+  });
+
   it('a failed update keeps the days and names and stays open', async () => {
     const bloc = await openEditor();
     await bloc.add(new HolidayDateChanged(tomorrow, tomorrow));

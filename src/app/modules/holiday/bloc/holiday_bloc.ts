@@ -1,7 +1,7 @@
-import { Bloc, droppable, restartable, type Emitter } from '@/core/bloc';
+import { restartable, type Emitter } from '@/core/bloc';
 import { effects, type Effects } from '@/core/effects';
 import { AppColors } from '@/app/theme/colors';
-import { showFailure } from '@/app/utils/show_failure';
+import { RequestBloc } from '@/app/utils/request_frame';
 import { GetNepali } from '@/app/utils/nepali_date';
 import { HolidayModel, wireDay, type HolidayYearsAnswer } from '@/app/modules/holiday/model/holiday_model';
 import { HolidayRepository } from '@/app/modules/holiday/repository/holiday_repository';
@@ -60,11 +60,11 @@ function unnamedMessage(days: readonly HolidayModel[], isBs: boolean): string {
  * deletions. Years and months are those of the company's calendar (AD or BS); the dates held
  * and sent are AD.
  */
-export class HolidayBloc extends Bloc<HolidayEvent, HolidayState> {
+export class HolidayBloc extends RequestBloc<HolidayEvent, HolidayState> {
   constructor(
     private readonly _repository: Repo = new HolidayRepository(),
     initial: Partial<HolidayStateFields> = {},
-    private readonly fx: Effects = effects(),
+    protected readonly fx: Effects = effects(),
   ) {
     const now = companyNow(companyUsesBs());
     super(new HolidayState({ selectedDate: now, focusedDate: now, ...initial }));
@@ -84,23 +84,24 @@ export class HolidayBloc extends Bloc<HolidayEvent, HolidayState> {
     this.on(HolidayDateChanged, (e, { emit }) => this._onHolidayDateChanged(e, emit));
     this.on(HolidayNameChanged, (e, { emit }) => this._onHolidayNameChanged(e, emit));
     // A second tap while the request is on its way sends nothing.
-    this.on(
-      HolidayDeleteRequested,
-      (e, { emit, signal }) => this._onHolidayDeleteRequested(e, emit, signal),
-      droppable(),
+    this.onSend(HolidayDeleteRequested, (e, { emit, signal }) =>
+      this._onHolidayDeleteRequested(e, emit, signal),
     );
-    this.on(
-      HolidayUpdateRequested,
-      (_, { emit, signal }) => this._onHolidayUpdateRequested(emit, signal),
-      droppable(),
+    this.onSend(HolidayUpdateRequested, (_, { emit, signal }) =>
+      this._onHolidayUpdateRequested(emit, signal),
     );
     this.on(Pop, () => this._onPop());
   }
 
   private async _onInitial(emit: Emitter<HolidayState>, signal: AbortSignal): Promise<void> {
-    emit(this.state.copyWith({ isLoading: true, loadError: null }));
     const isBs = companyUsesBs();
-    try {
+    // What was shown stays after a failure; the page shows it with Retry instead of an empty calendar.
+    const frame = {
+      loading: { isLoading: true, loadError: null },
+      failed: (loadError: string) => ({ loadError }),
+      done: { isLoading: false },
+    };
+    await this.request(emit, frame, async () => {
       const holidays = (await this._repository.getHolidayCalendar({}, { signal })).data;
       const years = readYears(await this._repository.getAvailableHolidayYears({ signal }), isBs);
       // The year being shown stays, so a refresh reloads it.
@@ -111,11 +112,7 @@ export class HolidayBloc extends Bloc<HolidayEvent, HolidayState> {
           availableYear: years,
         }),
       );
-    } catch (e) {
-      // What was shown stays; the page shows the failure with Retry instead of an empty calendar.
-      emit(this.state.copyWith({ loadError: showFailure(e, this.fx) }));
-    }
-    emit(this.state.copyWith({ isLoading: false }));
+    });
   }
 
   private async _onHolidayYearChanged(
@@ -130,8 +127,7 @@ export class HolidayBloc extends Bloc<HolidayEvent, HolidayState> {
     // listed moves to the nearest listed year on the arrow's side.
     const target = event.isNext ? years.find((y) => y > shown) : years.findLast((y) => y < shown);
     if (target === undefined) return;
-    emit(this.state.copyWith({ isLoading: true }));
-    try {
+    await this.request(emit, { loading: { isLoading: true }, done: { isLoading: false } }, async () => {
       const range = yearRange(target, isBs);
       const answer = await this._repository.getHolidayCalendar(
         { startDate: wireDay(range.startDate), endDate: wireDay(range.endDate) },
@@ -139,17 +135,17 @@ export class HolidayBloc extends Bloc<HolidayEvent, HolidayState> {
       );
       // The backend limits the answer to the range.
       const holidays = answer.data;
-      emit(this.state.copyWith({ isLoading: false, selectedDate: range.startDate, holidayList: holidays }));
-    } catch (e) {
-      showFailure(e, this.fx);
-      emit(this.state.copyWith({ isLoading: false }));
-    }
+      emit(this.state.copyWith({ selectedDate: range.startDate, holidayList: holidays }));
+    });
   }
 
   private async _onEditHolidayInitial(emit: Emitter<HolidayState>, signal: AbortSignal): Promise<void> {
-    emit(this.state.copyWith({ isCalendarLoading: true, loadError: null }));
-    let holidays: readonly HolidayModel[];
-    try {
+    let holidays: readonly HolidayModel[] = [];
+    const frame = {
+      loading: { isCalendarLoading: true, loadError: null },
+      failed: (loadError: string) => ({ isCalendarLoading: false, loadError }),
+    };
+    const loaded = await this.request(emit, frame, async () => {
       holidays = (await this._repository.getHolidayCalendar({}, { signal })).data;
       // The working list has entries of its own, so its entries are not the saved ones.
       emit(
@@ -158,10 +154,8 @@ export class HolidayBloc extends Bloc<HolidayEvent, HolidayState> {
           editedHolidayList: holidays.map((h) => h.copyWith(h.holidayName)),
         }),
       );
-    } catch (e) {
-      emit(this.state.copyWith({ isCalendarLoading: false, loadError: showFailure(e, this.fx) }));
-      return;
-    }
+    });
+    if (!loaded) return;
     const isBs = companyUsesBs();
     const opening = openingDay(holidays.map((h) => h.holidayDate));
     // The BS calendar opens on the month of its opening day, so the fields start with that month.
@@ -224,21 +218,16 @@ export class HolidayBloc extends Bloc<HolidayEvent, HolidayState> {
     emit: Emitter<HolidayState>,
     signal: AbortSignal,
   ): Promise<void> {
-    emit(this.state.copyWith({ isLoading: true }));
-    try {
+    await this.request(emit, { loading: { isLoading: true }, done: { isLoading: false } }, async () => {
       await this._repository.deleteHoliday(event.holiday.id, { signal });
       const id = event.holiday.id;
       emit(
         this.state.copyWith({
-          isLoading: false,
           holidayList: this.state.holidayList.filter((h) => h.id !== id),
           editedHolidayList: this.state.editedHolidayList.filter((h) => h.id !== id),
         }),
       );
-    } catch (e) {
-      showFailure(e, this.fx);
-      emit(this.state.copyWith({ isLoading: false }));
-    }
+    });
   }
 
   private async _onHolidayUpdateRequested(emit: Emitter<HolidayState>, signal: AbortSignal): Promise<void> {
@@ -253,18 +242,18 @@ export class HolidayBloc extends Bloc<HolidayEvent, HolidayState> {
       this.fx.showSnackBar(unnamedMessage(unnamed, isBs), { color: AppColors.error });
       return;
     }
-    emit(this.state.copyWith({ isLoading: true }));
-    try {
-      await this._repository.updateSpecialHolidays(
-        added.map((h) => ({ holiday_date: wireDay(h.holidayDate), holiday_name: h.holidayName })),
-        { signal },
-      );
-    } catch (e) {
-      // The added days and their names stay, so Update can be tapped again.
-      showFailure(e, this.fx);
-      emit(this.state.copyWith({ isLoading: false }));
-      return;
-    }
+    // After a failure the added days and their names stay, so Update can be tapped again.
+    const sent = await this.request(
+      emit,
+      { loading: { isLoading: true }, failed: () => ({ isLoading: false }) },
+      async () => {
+        await this._repository.updateSpecialHolidays(
+          added.map((h) => ({ holiday_date: wireDay(h.holidayDate), holiday_name: h.holidayName })),
+          { signal },
+        );
+      },
+    );
+    if (!sent) return;
     // The editor closes with the answer; it stays busy until then, so a second tap sends nothing.
     this.fx.showSnackBar('Holiday updated successfully');
     void this.add(new Pop());

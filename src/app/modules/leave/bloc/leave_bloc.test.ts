@@ -448,6 +448,21 @@ describe('the employer\u2019s requests', () => {
     expect(decided!.status).toBe('Approved');
   });
 
+  it('send one decision while the first is held, however often it is tapped', async () => {
+    const decision = backend.held('POST', 'employer/candidateLeave/change-status/:id');
+    const bloc = leaveBloc();
+    const first = bloc.add(new UpdateCompanyLeaveRequestEvent(205, true, 'Unpaid'));
+    await decision.arrived();
+    const second = bloc.add(new UpdateCompanyLeaveRequestEvent(205, false, 'Paid'));
+    decision.release();
+    await Promise.all([first, second]);
+    await settle();
+    expect(requests().filter((r) => r.startsWith('POST'))).toEqual([
+      'POST employer/candidateLeave/change-status/205',
+    ]);
+    expect(sheetTexts()).toEqual(['success: Leave request has been approved']);
+  });
+
   it('reload the list after a refused decision too, without a success sheet', async () => {
     const bloc = leaveBloc();
     // Request 201 has been decided before.

@@ -9,7 +9,6 @@ import {
 } from '@/app/data/enum/leave_enum';
 import { JsonFormatError } from '@/app/data/models/json_schema';
 import { RequestBloc } from '@/app/utils/request_frame';
-import { showFailure } from '@/app/utils/show_failure';
 import { AppColors } from '@/app/theme/colors';
 import { pickFiles } from '@/app/widgets/form/file_picker';
 import { allowedDays, leavesOfPayKind } from '@/app/modules/leave/model/leave_balance';
@@ -292,17 +291,17 @@ export class LeaveBloc extends RequestBloc<LeaveEvent, LeaveState> {
       return;
     }
 
-    emit(this.state.copyWith({ status: LeaveStateStatus.loading }));
-    try {
-      await this._repo.applyLeave(leave.leaveTypeId, state.applyRemarks, start, end, state.applyDocument, {
-        signal,
-      });
-    } catch (e) {
-      // The form keeps the chosen range, type, file and reason.
-      showFailure(e, this.fx);
-      emit(this.state.copyWith({ status: LeaveStateStatus.initial }));
-      return;
-    }
+    // After a failure the form keeps the chosen range, type, file and reason.
+    const sent = await this.request(
+      emit,
+      { loading: { status: LeaveStateStatus.loading }, failed: () => ({ status: LeaveStateStatus.initial }) },
+      async () => {
+        await this._repo.applyLeave(leave.leaveTypeId, state.applyRemarks, start, end, state.applyDocument, {
+          signal,
+        });
+      },
+    );
+    if (!sent) return;
     emit(this.state.copyWith({ status: LeaveStateStatus.success }));
     this._showSuccess('Leave applied successfully', 1);
   }
@@ -344,13 +343,10 @@ export class LeaveBloc extends RequestBloc<LeaveEvent, LeaveState> {
   }
 
   private async _onFetchDepartmentData({ emit, signal }: Ctx): Promise<void> {
-    try {
+    await this.request(emit, { done: { isLoading: false } }, async () => {
       const model = await this._repo.fetchDepartmentData({ signal });
       emit(this.state.copyWith({ departmentDataModel: model }));
-    } catch (e) {
-      showFailure(e, this.fx);
-    }
-    emit(this.state.copyWith({ isLoading: false }));
+    });
   }
 
   private async _onDecide(event: UpdateCompanyLeaveRequestEvent, { emit, signal }: Ctx): Promise<void> {

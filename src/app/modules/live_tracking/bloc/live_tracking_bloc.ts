@@ -1,7 +1,7 @@
 import { format } from '@/app/utils/date_format';
-import { Bloc, droppable, restartable, type Emitter } from '@/core/bloc';
+import { restartable, type Emitter } from '@/core/bloc';
 import { effects, type Effects } from '@/core/effects';
-import { showFailure } from '@/app/utils/show_failure';
+import { RequestBloc } from '@/app/utils/request_frame';
 import { latestFirst } from '@/app/modules/live_tracking/model/live_tracking_history';
 import type { LiveTrackingRepository } from '@/app/modules/live_tracking/repository/live_tracking_repository';
 import {
@@ -24,17 +24,15 @@ function employeeId(candidateId: string): number | null {
 }
 
 /** One employee's tracking switch and the recorded positions of a chosen day. */
-export class LiveTrackingBloc extends Bloc<LiveTrackingEvent, LiveTrackingState> {
+export class LiveTrackingBloc extends RequestBloc<LiveTrackingEvent, LiveTrackingState> {
   constructor(
     private readonly _repo: Repo,
-    private readonly fx: Effects = effects(),
+    protected readonly fx: Effects = effects(),
   ) {
     super(new LiveTrackingState());
     this.on(LiveTrackingInitialEvent, (e, { emit }) => this._onInitial(e, emit));
-    this.on(
-      LiveTrackingChangeStatusEvent,
-      (e, { emit, signal }) => this._onChangeStatus(e, emit, signal),
-      droppable(),
+    this.onSend(LiveTrackingChangeStatusEvent, (e, { emit, signal }) =>
+      this._onChangeStatus(e, emit, signal),
     );
     this.on(
       LiveTrackingAllHistoryEvent,
@@ -62,14 +60,11 @@ export class LiveTrackingBloc extends Bloc<LiveTrackingEvent, LiveTrackingState>
   ): Promise<void> {
     const before = this.state.trackable;
     emit(this.state.copyWith({ trackable: e.value }));
-    try {
+    await this.request(emit, { failed: () => ({ trackable: before }) }, async () => {
       const id = employeeId(this.state.employeeDetail.candidateId);
       if (id === null) throw new Error(`Invalid id: ${this.state.employeeDetail.candidateId}`);
       await this._repo.updateLiveTrackingData(id, e.value, { signal });
-    } catch (error) {
-      showFailure(error, this.fx);
-      emit(this.state.copyWith({ trackable: before }));
-    }
+    });
   }
 
   private async _onAllHistory(
@@ -88,19 +83,21 @@ export class LiveTrackingBloc extends Bloc<LiveTrackingEvent, LiveTrackingState>
         message: '',
       }),
     );
-    try {
-      const id = employeeId(e.detail.candidateId);
-      if (id === null) throw new Error(`Invalid id: ${e.detail.candidateId}`);
-      const points = await this._repo.getLiveTrackingData(format(day, 'yyyy-MM-dd'), id, { signal });
-      emit(
-        this.state.copyWith({
-          historyList: [...points].sort(latestFirst),
-          status: LiveTrackingStatus.success,
-        }),
-      );
-    } catch (error) {
-      emit(this.state.copyWith({ status: LiveTrackingStatus.failure, message: showFailure(error, this.fx) }));
-    }
+    await this.request(
+      emit,
+      { failed: (message) => ({ status: LiveTrackingStatus.failure, message }) },
+      async () => {
+        const id = employeeId(e.detail.candidateId);
+        if (id === null) throw new Error(`Invalid id: ${e.detail.candidateId}`);
+        const points = await this._repo.getLiveTrackingData(format(day, 'yyyy-MM-dd'), id, { signal });
+        emit(
+          this.state.copyWith({
+            historyList: [...points].sort(latestFirst),
+            status: LiveTrackingStatus.success,
+          }),
+        );
+      },
+    );
   }
 
   private _onSelectedDateChange(

@@ -1,4 +1,4 @@
-import { patched } from '@/core/bloc';
+import { stateOf } from '@/core/bloc';
 import { CandidateDetail } from '@/app/data/models/candidate';
 import type { LiveTrackingHistory } from '@/app/modules/live_tracking/model/live_tracking_history';
 
@@ -9,37 +9,12 @@ export enum LiveTrackingStatus {
   failure = 'failure',
 }
 
-interface Fields {
-  readonly trackable: boolean;
-  readonly selectedDate: Date | null;
-  readonly status: LiveTrackingStatus;
-  readonly employeeDetail: CandidateDetail;
-  readonly historyList: readonly LiveTrackingHistory[];
+export class LiveTrackingState extends stateOf({
+  trackable: false,
+  selectedDate: null as Date | null,
+  status: LiveTrackingStatus.initial as LiveTrackingStatus,
+  employeeDetail: new CandidateDetail(),
+  historyList: [] as readonly LiveTrackingHistory[],
   /** Why the last load failed, shown with a way to try again. */
-  readonly message: string;
-}
-
-export class LiveTrackingState implements Fields {
-  readonly trackable!: boolean;
-  readonly selectedDate!: Date | null;
-  readonly status!: LiveTrackingStatus;
-  readonly employeeDetail!: CandidateDetail;
-  readonly historyList!: readonly LiveTrackingHistory[];
-  readonly message!: string;
-
-  constructor(fields: Partial<Fields> = {}) {
-    Object.assign(this, {
-      trackable: false,
-      selectedDate: null,
-      status: LiveTrackingStatus.initial,
-      employeeDetail: new CandidateDetail(),
-      historyList: [],
-      message: '',
-      ...fields,
-    });
-  }
-
-  copyWith(patch: { readonly [K in keyof Fields]?: Fields[K] }): LiveTrackingState {
-    return new LiveTrackingState(patched<Fields>(this, patch));
-  }
-}
+  message: '',
+}) {}

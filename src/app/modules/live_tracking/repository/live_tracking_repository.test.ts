@@ -10,6 +10,12 @@ import { localDate } from '@/app/utils/nepali_date';
 import { historyDayText } from '@/app/modules/live_tracking/views/live_tracking_history_page';
 import { recordRequests } from '@/test/recorder';
 import { signInAs } from '@/test/sign_in';
+import { CandidateDetail } from '@/app/data/models/candidate';
+import {
+  LiveTrackingBloc,
+  LiveTrackingChangeStatusEvent,
+  LiveTrackingInitialEvent,
+} from '@/app/modules/live_tracking/bloc/live_tracking_bloc';
 import { LiveTrackingRepository } from './live_tracking_repository';
 
 const backend = recordRequests();
@@ -50,6 +56,20 @@ describe('the requests', () => {
     await new LiveTrackingRepository(new ApiResponseHandler()).updateLiveTrackingData(1, false);
     expect(backend.lines).toEqual(['POST employer/locations/change-status/1/1']);
     expect(await backend.bodies()).toEqual([[['status', 'false']]]);
+  });
+
+  it('sends one switch change while the first is on its way', async () => {
+    const change = backend.held('POST', 'employer/locations/change-status/:c/:e');
+    const bloc = new LiveTrackingBloc(new LiveTrackingRepository(new ApiResponseHandler()));
+    await bloc.add(new LiveTrackingInitialEvent(new CandidateDetail({ candidateId: '1', trackable: true })));
+    const first = bloc.add(new LiveTrackingChangeStatusEvent(false));
+    await change.arrived();
+    const second = bloc.add(new LiveTrackingChangeStatusEvent(true));
+    change.release();
+    await Promise.all([first, second]);
+    await backend.idle();
+    expect(backend.lines).toEqual(['POST employer/locations/change-status/1/1']);
+    expect(bloc.state.trackable).toBe(false);
   });
 
   it.each([

@@ -12,8 +12,6 @@ export interface Sending {
   readonly signal?: AbortSignal;
 }
 
-const companyId = () => session().companyId;
-
 /** The answer's "data" list of points, each still to be read. */
 const HistoryList: Reads<readonly unknown[]> = {
   fromJson: (json) => {
@@ -37,7 +35,7 @@ export class LiveTrackingRepository {
     employeeId: number,
     { signal }: Sending = {},
   ): Promise<LiveTrackingHistory[]> {
-    const path = apiPath`employer/locations/get-history-list/${companyId()}/${employeeId}`;
+    const path = apiPath`employer/locations/get-history-list/${session().companyId}/${employeeId}`;
     const data = await this._requests.get(HistoryList, path, { query: [['filterdate', date]], signal });
     return Promise.all(data.map((point) => LiveTrackingHistory.fromJson(point)));
   }
@@ -49,7 +47,7 @@ export class LiveTrackingRepository {
   ): Promise<ResponseMessage> {
     const form = new FormData();
     form.append('status', on ? 'true' : 'false');
-    const path = apiPath`employer/locations/change-status/${companyId()}/${employeeId}`;
+    const path = apiPath`employer/locations/change-status/${session().companyId}/${employeeId}`;
     return this._requests.post(ResponseMessage, path, form, { signal });
   }
 }

@@ -236,6 +236,25 @@ describe('the entries', () => {
     expect(bloc.state).toMatchObject({ status: Status.leaveAdded, leaveTypeId: 12, fromDate: today() });
   });
 
+  it('a second Add while the leave is held sends nothing; the Add waits until the answer', async () => {
+    await setUp(approver);
+    const bloc = await loaded();
+    await choose(bloc, byName(bloc.state.candidates, 'Sita Sharma'));
+    await bloc.add(new LeaveTypeChanged(12));
+    await bloc.add(new DateRangeChanged(today(), today()));
+    const submit = backend.held('POST', 'candidate/approver/missing-leave-submit');
+    const first = bloc.add(new AddLeave());
+    await submit.arrived();
+    expect(bloc.state.adding).toBe(true);
+    const second = bloc.add(new AddLeave());
+    submit.release();
+    await Promise.all([first, second]);
+    expect(asked().filter((a) => a.startsWith('POST'))).toEqual([
+      'POST candidate/approver/missing-leave-submit',
+    ]);
+    expect(bloc.state).toMatchObject({ status: Status.leaveAdded, adding: false });
+  });
+
   it('an employee who is no approver is refused by the backend', async () => {
     await setUp(notApprover);
     const bloc = new AttendanceLeaveBloc(new MissingAttendanceLeaveRepo(new ApiResponseHandler()), screen);

@@ -1,7 +1,7 @@
-import { Bloc, deepEqual, droppable, restartable, type Emitter, type HandlerContext } from '@/core/bloc';
+import { deepEqual, restartable, type HandlerContext } from '@/core/bloc';
 import { effects, type Effects } from '@/core/effects';
 import { JsonFormatError, isJsonMap } from '@/app/data/models/json_schema';
-import { showFailure } from '@/app/utils/show_failure';
+import { RequestBloc } from '@/app/utils/request_frame';
 import { devError } from '@/app/data/providers/network/log';
 import type { MissingAttendanceLeaveRepo } from '@/app/modules/missing_attendance_leave/repo/missing_attendance_leave_repo';
 import {
@@ -39,8 +39,6 @@ type Repo = Pick<
   'searchCandidate' | 'getLeaveTypes' | 'addMissingAttendance' | 'addMissingLeave'
 >;
 
-const companyId = () => session().companyId;
-
 /** The "company_leaves" of a leave-types answer as {id, title} of each leave type. */
 export function leaveTypeChoices(data: unknown): LeaveTypeChoice[] {
   const list = isJsonMap(data) ? data.company_leaves : undefined;
@@ -55,10 +53,10 @@ export function leaveTypeChoices(data: unknown): LeaveTypeChoice[] {
 }
 
 /** Missing attendance and missing leave of one chosen employee; both tabs share it. */
-export class AttendanceLeaveBloc extends Bloc<AttendanceLeaveEvent, AttendanceLeaveState> {
+export class AttendanceLeaveBloc extends RequestBloc<AttendanceLeaveEvent, AttendanceLeaveState> {
   constructor(
     private readonly _repo: Repo,
-    private readonly fx: Effects = effects(),
+    protected readonly fx: Effects = effects(),
   ) {
     super(new AttendanceLeaveState());
     this.on(FetchCandidates, (_e, ctx) => this._onFetchCandidates(ctx), restartable());
@@ -76,93 +74,92 @@ export class AttendanceLeaveBloc extends Bloc<AttendanceLeaveEvent, AttendanceLe
     // Either tab's clear icon: no employee is chosen any more, and the tab stays where it is.
     this.on(RemoveCandidate, (_e, { emit }) => emit(this.state.copyWith({ selectedCandidate: null })));
     // A second tap while an entry is on its way sends nothing.
-    this.on(AddAttendance, (_e, ctx) => this._onAddAttendance(ctx), droppable());
+    this.onSend(AddAttendance, (_e, ctx) => this._onAddAttendance(ctx));
     this.on(LeaveTypeChanged, (e, { emit }) => emit(this.state.copyWith({ leaveTypeId: e.leaveTypeId })));
     this.on(DateRangeChanged, (e, { emit }) =>
       emit(this.state.copyWith({ fromDate: e.fromDate, toDate: e.toDate })),
     );
-    this.on(AddLeave, (_e, ctx) => this._onAddLeave(ctx), droppable());
+    this.onSend(AddLeave, (_e, ctx) => this._onAddLeave(ctx));
   }
 
-  /** The state after a failure: everything kept, the failure said once. */
-  private _failed(
-    emit: Emitter<AttendanceLeaveState>,
-    error: unknown,
-    patch: { adding?: boolean } = {},
-  ): void {
-    emit(this.state.copyWith({ status: Status.error, errorMessage: showFailure(error, this.fx), ...patch }));
-  }
+  /** A failure keeps everything and is said once. */
+  private readonly _failed = (errorMessage: string) => ({ status: Status.error, errorMessage });
 
   private async _onFetchCandidates({ emit, signal }: HandlerContext<AttendanceLeaveState>): Promise<void> {
-    emit(this.state.copyWith({ status: Status.loading, candidatesFailure: null }));
-    try {
-      const candidates = await this._repo.searchCandidate(companyId(), { signal });
-      emit(this.state.copyWith({ status: Status.success, candidates }));
-    } catch (e) {
-      this._failed(emit, e);
-      emit(this.state.copyWith({ candidatesFailure: this.state.errorMessage }));
-    }
+    await this.request(
+      emit,
+      {
+        loading: { status: Status.loading, candidatesFailure: null },
+        failed: (m) => ({ ...this._failed(m), candidatesFailure: m }),
+      },
+      async () => {
+        const candidates = await this._repo.searchCandidate(session().companyId, { signal });
+        emit(this.state.copyWith({ status: Status.success, candidates }));
+      },
+    );
   }
 
   private async _onFetchLeaveTypes({ emit, signal }: HandlerContext<AttendanceLeaveState>): Promise<void> {
-    emit(this.state.copyWith({ status: Status.loading }));
-    try {
+    await this.request(emit, { loading: { status: Status.loading }, failed: this._failed }, async () => {
       const answer = await this._repo.getLeaveTypes(
         this.state.selectedCandidate?.candidateId ?? '',
-        companyId(),
+        session().companyId,
         { signal },
       );
       const leaveTypes = leaveTypeChoices(answer.data);
       // A choice among another employee's types is no choice among these.
       const same = deepEqual(leaveTypes, this.state.leaveTypes);
       emit(this.state.copyWith({ status: Status.success, leaveTypes, ...(same ? {} : { leaveTypeId: 0 }) }));
-    } catch (e) {
-      this._failed(emit, e);
-    }
+    });
   }
 
   private async _onAddAttendance({ emit, signal }: HandlerContext<AttendanceLeaveState>): Promise<void> {
     const s = this.state;
-    emit(s.copyWith({ status: Status.loading, adding: true }));
-    try {
-      await this._repo.addMissingAttendance(
-        s.date,
-        s.selectedCandidate?.candidateId ?? '',
-        companyId(),
-        s.clockOut,
-        s.clockIn,
-        { signal },
-      );
-      emit(
-        this.state.copyWith({
-          status: Status.attendanceAdded,
-          clockIn: '',
-          clockOut: '',
-          date: '',
-          adding: false,
-        }),
-      );
-    } catch (e) {
-      devError(() => `Error in add attendance ${String(e)}`);
-      this._failed(emit, e, { adding: false });
-    }
+    const sending = { loading: { status: Status.loading, adding: true }, done: { adding: false } };
+    await this.request(
+      emit,
+      {
+        ...sending,
+        failed: (m) => {
+          devError(() => `Error in add attendance ${m}`);
+          return this._failed(m);
+        },
+      },
+      async () => {
+        await this._repo.addMissingAttendance(
+          s.date,
+          s.selectedCandidate?.candidateId ?? '',
+          session().companyId,
+          s.clockOut,
+          s.clockIn,
+          { signal },
+        );
+        emit(
+          this.state.copyWith({
+            status: Status.attendanceAdded,
+            clockIn: '',
+            clockOut: '',
+            date: '',
+            adding: false,
+          }),
+        );
+      },
+    );
   }
 
   private async _onAddLeave({ emit, signal }: HandlerContext<AttendanceLeaveState>): Promise<void> {
     const s = this.state;
-    emit(s.copyWith({ status: Status.loading, adding: true }));
-    try {
+    const sending = { loading: { status: Status.loading, adding: true }, done: { adding: false } };
+    await this.request(emit, { ...sending, failed: this._failed }, async () => {
       await this._repo.addMissingLeave(
         s.selectedCandidate?.candidateId ?? '',
-        companyId(),
+        session().companyId,
         s.toDate,
         String(s.leaveTypeId),
         s.fromDate,
         { signal },
       );
       emit(this.state.copyWith({ status: Status.leaveAdded, adding: false }));
-    } catch (e) {
-      this._failed(emit, e, { adding: false });
-    }
+    });
   }
 }

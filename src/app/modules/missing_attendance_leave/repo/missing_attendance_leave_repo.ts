@@ -18,8 +18,6 @@ const activeCandidates: Reads<Candidate[]> = {
 };
 
 // An employee user enters entries as an approver of the company; everyone else as the employer.
-const isCandidate = () => session().isEmployee;
-
 type Signal = { signal?: AbortSignal };
 
 /** Missing attendance and missing leave of the company's employees. */
@@ -39,7 +37,7 @@ export class MissingAttendanceLeaveRepo {
   }
 
   getLeaveTypes(candidateId: string, companyId: number, { signal }: Signal = {}): Promise<ResponseData> {
-    const path = isCandidate()
+    const path = session().isEmployee
       ? apiPath`candidate/approver/candidate-all-leave-types/${companyId}/${candidateId}`
       : apiPath`employer/candidateLeave/all-candidate-leave-types/${companyId}/${candidateId}`;
     return this._requests.get(ResponseData, path, { signal });
@@ -53,7 +51,7 @@ export class MissingAttendanceLeaveRepo {
     clockIn: string,
     { signal }: Signal = {},
   ): Promise<ResponseMessage> {
-    const path = isCandidate()
+    const path = session().isEmployee
       ? apiPath`candidate/approver/missing-attendance-submit`
       : apiPath`employer/candidate/missing-attendance-submit`;
     return this._requests.post(
@@ -79,7 +77,7 @@ export class MissingAttendanceLeaveRepo {
     fromDate: string,
     { signal }: Signal = {},
   ): Promise<ResponseCode> {
-    const path = isCandidate()
+    const path = session().isEmployee
       ? apiPath`candidate/approver/missing-leave-submit`
       : apiPath`employer/candidate/missing-leave-submit`;
     return this._requests.post(

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import * as v from 'valibot';
 import { useBlocListener, useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
@@ -39,11 +39,6 @@ export function AttendanceView({ bloc }: { bloc: AttendanceLeaveBloc }) {
   const [employee, setEmployee] = useState('');
   // The day the date field shows, AD; it goes to the controller too. Empty whenever the tab is shown.
   const [pickedDay, setPickedDay] = useState('');
-  // Once the form was checked, a newly picked day is checked again at once.
-  const [checked, setChecked] = useState(false);
-  useEffect(() => {
-    if (checked) void form.trigger();
-  }, [form, checked, pickedDay]);
   const [focusNode] = useState(() => new FocusNode());
   const [picked, setPicked] = useState<Candidate | null>(null);
   const picking = useRef(false);
@@ -56,7 +51,6 @@ export function AttendanceView({ bloc }: { bloc: AttendanceLeaveBloc }) {
       form.reset();
       setEmployee('');
       setPickedDay('');
-      setChecked(false);
       setPicked(null);
       focusNode.unfocus();
       void bloc.add(new AttendanceLeaveInitial());
@@ -126,7 +120,6 @@ export function AttendanceView({ bloc }: { bloc: AttendanceLeaveBloc }) {
           backgroundColor={AppColors.primary}
           isLoading={adding}
           onPressed={() => {
-            setChecked(true);
             void form.submit(() => bloc.add(new AddAttendance()))();
           }}
         />

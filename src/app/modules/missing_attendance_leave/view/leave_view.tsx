@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import * as v from 'valibot';
 import { useBlocListener, useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
@@ -34,11 +34,6 @@ export function LeaveView({ bloc }: { bloc: AttendanceLeaveBloc }) {
   const [employee, setEmployee] = useState('');
   // The AD days the range field shows; they go to the controller too. Empty whenever the tab is shown.
   const [range, setRange] = useState<readonly [string, string] | null>(null);
-  const [checked, setChecked] = useState(false);
-  // Once the form was checked, a newly picked range is checked again at once.
-  useEffect(() => {
-    if (checked) void form.trigger();
-  }, [form, checked, range]);
   const [focusNode] = useState(() => new FocusNode());
   const [picked, setPicked] = useState<Candidate | null>(null);
   const picking = useRef(false);
@@ -53,7 +48,6 @@ export function LeaveView({ bloc }: { bloc: AttendanceLeaveBloc }) {
       form.reset();
       setEmployee('');
       setRange(null);
-      setChecked(false);
       setPicked(null);
       focusNode.unfocus();
       showSuccessfulBottomSheet('Leave added successfully', successTitle());
@@ -118,7 +112,6 @@ export function LeaveView({ bloc }: { bloc: AttendanceLeaveBloc }) {
           backgroundColor={AppColors.primary}
           isLoading={adding}
           onPressed={() => {
-            setChecked(true);
             void form.submit(() => bloc.add(new AddLeave()))();
           }}
         />

@@ -1,7 +1,7 @@
-import { Bloc, droppable, restartable, type Emitter } from '@/core/bloc';
+import { restartable, type Emitter } from '@/core/bloc';
 import { effects, type Effects } from '@/core/effects';
 import { AppColors } from '@/app/theme/colors';
-import { showFailure } from '@/app/utils/show_failure';
+import { RequestBloc, type LoadFrame } from '@/app/utils/request_frame';
 import {
   allowanceYears,
   allowancesIn,
@@ -9,7 +9,7 @@ import {
   initialYear,
   isRealTime,
 } from '@/app/modules/overtime/model/overtime_rules';
-import { isEmployee, type OvertimeRepo } from '@/app/modules/overtime/repo/overtime_repo';
+import { type OvertimeRepo } from '@/app/modules/overtime/repo/overtime_repo';
 import {
   AlterOvertime,
   DateChangeEvent,
@@ -65,10 +65,10 @@ export const invalidTimeText = 'Invalid time format. Please use (e.g. 00:00)';
  * The one controller of the overtime screens: an employee's allowances with their create/update
  * sheet, a request's decision with its total time, and the request list with its filter.
  */
-export class OvertimeBloc extends Bloc<OvertimeEvent, OvertimeState> {
+export class OvertimeBloc extends RequestBloc<OvertimeEvent, OvertimeState> {
   constructor(
     private readonly _repo: Repo,
-    private readonly fx: Effects = effects(),
+    protected readonly fx: Effects = effects(),
     now: Date = new Date(),
   ) {
     super(new OvertimeState({ date: initialYear(now, companyUsesBs()) }));
@@ -77,10 +77,10 @@ export class OvertimeBloc extends Bloc<OvertimeEvent, OvertimeState> {
     this.on(OvertimeListFetchEvent, (e, { emit, signal }) => this._onList(e, emit, signal), restartable());
     this.on(FetchDepartmentEvent, (_e, { emit, signal }) => this._onDepartments(emit, signal), restartable());
     // A second tap while a save, removal or decision is on its way sends nothing.
-    this.on(OvertimeCreateEvent, (e, { emit, signal }) => this._onCreate(e, emit, signal), droppable());
-    this.on(UpdateOvertimeSubmitEvent, (e, { emit, signal }) => this._onUpdate(e, emit, signal), droppable());
-    this.on(OvertimeDeleteEvent, (e, { emit, signal }) => this._onDelete(e, emit, signal), droppable());
-    this.on(UpdateOvertimeStatus, (e, { emit, signal }) => this._onDecision(e, emit, signal), droppable());
+    this.onSend(OvertimeCreateEvent, (e, { emit, signal }) => this._onCreate(e, emit, signal));
+    this.onSend(UpdateOvertimeSubmitEvent, (e, { emit, signal }) => this._onUpdate(e, emit, signal));
+    this.onSend(OvertimeDeleteEvent, (e, { emit, signal }) => this._onDelete(e, emit, signal));
+    this.onSend(UpdateOvertimeStatus, (e, { emit, signal }) => this._onDecision(e, emit, signal));
 
     this.on(DateChangeEvent, (e, { emit }) => emit(this.state.copyWith({ date: e.year })));
     this.on(UpdateOvertimeEvent, (e, { emit }) =>
@@ -124,14 +124,16 @@ export class OvertimeBloc extends Bloc<OvertimeEvent, OvertimeState> {
     );
   }
 
-  private _failed(emit: Emitter<OvertimeState>, error: unknown): void {
-    const text = showFailure(error, this.fx);
-    if (text !== '') emit(this.state.copyWith({ status: Status.error, errorMessage: text }));
+  /** A failure is said once and kept; a cancelled request changes nothing. */
+  private _frame(loading?: LoadFrame<OvertimeState>['loading']): LoadFrame<OvertimeState> {
+    return {
+      loading,
+      failed: (text) => (text !== '' ? { status: Status.error, errorMessage: text } : {}),
+    };
   }
 
   private async _onFetch(e: OvertimeFetchEvent, emit: Emitter<OvertimeState>, signal: AbortSignal) {
-    emit(this.state.copyWith({ status: Status.loading, candidate: e.candidate }));
-    try {
+    await this.request(emit, this._frame({ status: Status.loading, candidate: e.candidate }), async () => {
       // A BS year spans two AD years: both are asked for, in order, and merged.
       const { years, range } = allowanceYears(this.state.date, companyUsesBs());
       const lists = [];
@@ -140,9 +142,7 @@ export class OvertimeBloc extends Bloc<OvertimeEvent, OvertimeState> {
       }
       const overtimeList = allowancesIn(lists, range);
       emit(this.state.copyWith({ status: Status.loaded, overtimeList, errorMessage: null }));
-    } catch (error) {
-      this._failed(emit, error);
-    }
+    });
   }
 
   private _period(): { start: string; end: string; hours: string; ratio: string } {
@@ -165,34 +165,26 @@ export class OvertimeBloc extends Bloc<OvertimeEvent, OvertimeState> {
 
   private async _onCreate(e: OvertimeCreateEvent, emit: Emitter<OvertimeState>, signal: AbortSignal) {
     if (this._refusedPeriod(emit)) return;
-    emit(this.state.copyWith({ status: Status.loading }));
-    try {
+    await this.request(emit, this._frame({ status: Status.loading }), async () => {
       await this._repo.storeOvertime(e.candidateId, this._period(), { signal });
       emit(this.state.copyWith({ status: Status.success, errorMessage: null }));
-    } catch (error) {
-      this._failed(emit, error);
-    }
+    });
   }
 
   private async _onUpdate(e: UpdateOvertimeSubmitEvent, emit: Emitter<OvertimeState>, signal: AbortSignal) {
     if (this._refusedPeriod(emit)) return;
-    emit(this.state.copyWith({ status: Status.loading }));
-    try {
+    await this.request(emit, this._frame({ status: Status.loading }), async () => {
       await this._repo.updateOvertime(e.id, this._period(), { signal });
       emit(this.state.copyWith({ status: Status.success, errorMessage: null }));
-    } catch (error) {
-      this._failed(emit, error);
-    }
+    });
   }
 
   private async _onDelete(e: OvertimeDeleteEvent, emit: Emitter<OvertimeState>, signal: AbortSignal) {
-    try {
+    const ok = await this.request(emit, this._frame(), async () => {
       await this._repo.removeOvertime(e.id, { signal });
       emit(this.state.copyWith({ status: Status.deleted, errorMessage: null }));
-    } catch (error) {
-      this._failed(emit, error);
-      return;
-    }
+    });
+    if (!ok) return;
     void this.add(new OvertimeFetchEvent(this.state.candidate));
   }
 
@@ -209,18 +201,14 @@ export class OvertimeBloc extends Bloc<OvertimeEvent, OvertimeState> {
       );
       return;
     }
-    emit(this.state.copyWith({ status: Status.loading, decisionButton: e.button }));
-    try {
+    await this.request(emit, this._frame({ status: Status.loading, decisionButton: e.button }), async () => {
       await this._repo.updateStatus(e.id, e.status, e.totalTime, e.message, { signal });
       emit(this.state.copyWith({ status: Status.success, errorMessage: null }));
-    } catch (error) {
-      this._failed(emit, error);
-    }
+    });
   }
 
   private async _onList(e: OvertimeListFetchEvent, emit: Emitter<OvertimeState>, signal: AbortSignal) {
-    emit(this.state.copyWith({ status: Status.loading }));
-    try {
+    const ok = await this.request(emit, this._frame({ status: Status.loading }), async () => {
       const answer = await this._repo.fetchOvertimeList(
         { date: e.date, departmentId: e.departmentId, status: e.status },
         { signal },
@@ -232,20 +220,16 @@ export class OvertimeBloc extends Bloc<OvertimeEvent, OvertimeState> {
           errorMessage: null,
         }),
       );
-    } catch (error) {
-      this._failed(emit, error);
-      return;
-    }
-    if (!isEmployee()) void this.add(new FetchDepartmentEvent());
+    });
+    if (!ok) return;
+    if (!session().isEmployee) void this.add(new FetchDepartmentEvent());
   }
 
   /** The filter's departments, loaded behind the list: the list stays shown meanwhile and after a failure. */
   private async _onDepartments(emit: Emitter<OvertimeState>, signal: AbortSignal) {
-    try {
+    await this.request(emit, {}, async () => {
       const answer = await this._repo.fetchDepartment({ signal });
       emit(this.state.copyWith({ departmentDataModel: answer }));
-    } catch (error) {
-      showFailure(error, this.fx);
-    }
+    });
   }
 }

@@ -1,4 +1,4 @@
-import { patched } from '@/core/bloc';
+import { stateOf } from '@/core/bloc';
 import { Candidate } from '@/app/data/models/candidate';
 import type { DepartmentListResponse } from '@/app/data/models/department';
 import type { OverTimeData, OvertimeData } from '@/app/modules/overtime/model/overtime_models';
@@ -13,78 +13,37 @@ export enum OvertimeStatus {
   deleted = 'deleted',
 }
 
-interface Fields {
-  readonly status: OvertimeStatus;
-  /** The employee whose allowances are shown or edited. */
-  readonly candidate: Candidate;
-  readonly overtimeList: readonly OverTimeData[];
-  /** The text of the last failure; null once an answer came. */
-  readonly errorMessage: string | null;
-  /** The allowance's first and last day being created or edited, AD "yyyy-MM-dd". */
-  readonly sendStartDate: string;
-  readonly sendEndDate: string;
-  readonly overtimeHours: string | null;
-  readonly overtimeRatio: string | null;
-  readonly overtimeRequestEmployerList: readonly OvertimeData[];
-  /** The decision's total time as typed or stepped. */
-  readonly alterOvertimeTime: string;
-  readonly alterOvertime: boolean;
-  /** The button of the decision last sent. */
-  readonly decisionButton: DecisionButton | null;
-  /** The AD year whose allowances are listed. */
-  readonly date: number;
-  readonly requestStatus: string | null;
-  readonly departmentId: number | null;
-  /** The list filter's date, AD "yyyy-MM-dd". */
-  readonly selectedDateTime: string | null;
-  readonly departmentDataModel: DepartmentListResponse | null;
-}
-
 export const emptyCandidate = new Candidate({ id: 0 });
 
-export class OvertimeState implements Fields {
-  readonly status!: OvertimeStatus;
-  readonly candidate!: Candidate;
-  readonly overtimeList!: readonly OverTimeData[];
-  readonly errorMessage!: string | null;
-  readonly sendStartDate!: string;
-  readonly sendEndDate!: string;
-  readonly overtimeHours!: string | null;
-  readonly overtimeRatio!: string | null;
-  readonly overtimeRequestEmployerList!: readonly OvertimeData[];
-  readonly alterOvertimeTime!: string;
-  readonly alterOvertime!: boolean;
-  readonly decisionButton!: DecisionButton | null;
-  readonly date!: number;
-  readonly requestStatus!: string | null;
-  readonly departmentId!: number | null;
-  readonly selectedDateTime!: string | null;
-  readonly departmentDataModel!: DepartmentListResponse | null;
+const overtimeFields = {
+  status: OvertimeStatus.initial as OvertimeStatus,
+  /** The employee whose allowances are shown or edited. */
+  candidate: emptyCandidate,
+  overtimeList: [] as readonly OverTimeData[],
+  /** The text of the last failure; null once an answer came. */
+  errorMessage: null as string | null,
+  /** The allowance's first and last day being created or edited, AD "yyyy-MM-dd". */
+  sendStartDate: '',
+  sendEndDate: '',
+  overtimeHours: null as string | null,
+  overtimeRatio: null as string | null,
+  overtimeRequestEmployerList: [] as readonly OvertimeData[],
+  /** The decision's total time as typed or stepped. */
+  alterOvertimeTime: '',
+  alterOvertime: false,
+  /** The button of the decision last sent. */
+  decisionButton: null as DecisionButton | null,
+  /** The AD year whose allowances are listed; every state is made with one. */
+  date: 0,
+  requestStatus: null as string | null,
+  departmentId: null as number | null,
+  /** The list filter's date, AD "yyyy-MM-dd". */
+  selectedDateTime: null as string | null,
+  departmentDataModel: null as DepartmentListResponse | null,
+};
 
-  constructor(fields: Partial<Fields> & { date: number }) {
-    Object.assign(this, {
-      status: OvertimeStatus.initial,
-      candidate: emptyCandidate,
-      overtimeList: [],
-      errorMessage: null,
-      sendStartDate: '',
-      sendEndDate: '',
-      overtimeHours: null,
-      overtimeRatio: null,
-      overtimeRequestEmployerList: [],
-      alterOvertimeTime: '',
-      alterOvertime: false,
-      decisionButton: null,
-      requestStatus: null,
-      departmentId: null,
-      selectedDateTime: null,
-      departmentDataModel: null,
-      ...fields,
-    });
-  }
-
-  /** An absent (undefined) argument keeps the old value. */
-  copyWith(patch: { readonly [K in keyof Fields]?: Fields[K] }): OvertimeState {
-    return new OvertimeState(patched<Fields>(this, patch));
+export class OvertimeState extends stateOf(overtimeFields) {
+  constructor(fields: Partial<typeof overtimeFields> & { date: number }) {
+    super(fields);
   }
 }

@@ -22,8 +22,6 @@ export interface AllowanceValues {
 export type Decision = 'Approved' | 'Rejected';
 
 /** Whether the signed-in user takes the employee paths; every other type takes the employer's. */
-export const isEmployee = () => session().isEmployee;
-const companyId = () => session().companyId;
 
 /** Overtime allowances of one employee and the company's overtime requests. */
 export class OvertimeRepo {
@@ -38,8 +36,8 @@ export class OvertimeRepo {
     filter: { date?: string | null; departmentId?: number | null; status?: string | null } = {},
     { signal }: Signal = {},
   ) {
-    const co = companyId();
-    const employee = isEmployee();
+    const co = session().companyId;
+    const employee = session().isEmployee;
     const path = employee
       ? apiPath`candidate/candidate-overtime-requests/${co}/${session().user.id}`
       : apiPath`employer/overtime/all-candidate-overtime-requests/${co}`;
@@ -55,7 +53,7 @@ export class OvertimeRepo {
 
   /** One employee's allowances of an AD year; the employee by the id the employee list gives. */
   getOvertime(candidateId: number, year: number, { signal }: Signal = {}) {
-    const path = apiPath`employer/overtime/candidate_overtime_details/${candidateId}/${companyId()}`;
+    const path = apiPath`employer/overtime/candidate_overtime_details/${candidateId}/${session().companyId}`;
     return this._requests.get(OvertimeModelData, path, { query: [['year', year]], signal });
   }
 
@@ -66,7 +64,7 @@ export class OvertimeRepo {
       start_month_day: values.start,
       end_month_day: values.end,
       candidate_id: candidateId,
-      company_id: companyId(),
+      company_id: session().companyId,
     };
     return this._requests.post(ResponseMessage, 'employer/overtime/store', body, { signal });
   }
@@ -95,7 +93,7 @@ export class OvertimeRepo {
 
   fetchDepartment({ signal }: Signal = {}) {
     return this._requests.get(DepartmentListResponse, 'employer/available-department', {
-      query: [['company_id', companyId()]],
+      query: [['company_id', session().companyId]],
       signal,
     });
   }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import * as v from 'valibot';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
@@ -82,11 +82,6 @@ export function CreateOvertimeBottomSheet({ candidate, edit, onSaved }: Overtime
   const picking = useRef(false);
   const endCheck = (end: string) =>
     checkRequired(end) ?? (endsBeforeStart(bloc.state.sendStartDate, end) ? endBeforeStartText : null);
-  // Once the form was checked, a newly picked day is checked again at once (the end against the start).
-  const [checked, setChecked] = useState(false);
-  useEffect(() => {
-    if (checked) void form.trigger();
-  }, [form, checked, state.sendStartDate, state.sendEndDate]);
 
   useBlocListener(
     bloc,
@@ -122,7 +117,6 @@ export function CreateOvertimeBottomSheet({ candidate, edit, onSaved }: Overtime
   };
 
   const submit = guarded(() => {
-    setChecked(true);
     void form.validate().then((ok) => {
       if (!ok) return;
       if (edit) void bloc.add(new UpdateOvertimeSubmitEvent(edit.id));

@@ -29,8 +29,9 @@ import {
 } from '@/app/modules/overtime/bloc/overtime_bloc';
 import type { OvertimeData } from '@/app/modules/overtime/model/overtime_models';
 import { isRealTime, stepDown, stepUp } from '@/app/modules/overtime/model/overtime_rules';
-import { isEmployee, OvertimeRepo, type Decision } from '@/app/modules/overtime/repo/overtime_repo';
+import { OvertimeRepo, type Decision } from '@/app/modules/overtime/repo/overtime_repo';
 import styles from './styles';
+import { session } from '@/app/data/session';
 
 /** The decision's checks: a message that is not only blanks, and a real total time. */
 export const decisionSchema = v.object({
@@ -164,7 +165,7 @@ function DecisionForm({ bloc, request }: { bloc: OvertimeBloc; request: Overtime
 export function OvertimeDetailView({ request }: { request: OvertimeData }) {
   useLocale();
   const bloc = useBloc(() => new OvertimeBloc(new OvertimeRepo(new ApiResponseHandler())));
-  const employee = isEmployee();
+  const employee = session().isEmployee;
   const bs = companyUsesBs();
   const status = request.requestStatus ?? '';
 

@@ -31,9 +31,10 @@ import {
   OvertimeStatusChangeEvent,
 } from '@/app/modules/overtime/bloc/overtime_bloc';
 import type { OvertimeData } from '@/app/modules/overtime/model/overtime_models';
-import { isEmployee, OvertimeRepo } from '@/app/modules/overtime/repo/overtime_repo';
+import { OvertimeRepo } from '@/app/modules/overtime/repo/overtime_repo';
 import { openOvertimeDetail } from './overtime_detail_view';
 import styles from './styles';
+import { session } from '@/app/data/session';
 
 const notFound = 'Overtime request not Found';
 const adDay = (d: Date) => format(d, 'yyyy-MM-dd');
@@ -80,7 +81,7 @@ export function OvertimeListItem({
   status,
   onTap,
 }: OvertimeListItemProps) {
-  const employee = isEmployee();
+  const employee = session().isEmployee;
   // The employee's own "Pending" reads as received; every other badge is upper-cased.
   const badge = decided.has(status) ? (
     <StatusChip
@@ -200,7 +201,7 @@ function OvertimeFilterSheet({ bloc, bs }: { bloc: OvertimeBloc; bs: boolean }) 
         </div>
       </section>
       <hr className={styles.divider} />
-      {isEmployee() ? null : (
+      {session().isEmployee ? null : (
         <>
           <section aria-label={tr('Department', 'विभाग')}>
             <h3 className={styles.sheetLabel}>{tr('Department', 'विभाग')}</h3>

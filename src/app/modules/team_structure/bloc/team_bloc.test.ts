@@ -100,6 +100,20 @@ describe('TeamBloc', () => {
     expect(onChanged).toHaveBeenCalledTimes(1);
   });
 
+  it('sends one removal while the first is held, and reloads once', async () => {
+    const { bloc, onChanged } = await memberPage(1);
+    const id = bloc.state.departmentBasedCandidateList[1]!.candidateId;
+    const removal = backend.held('POST', 'employer/candidate/delete-candidate-from-department');
+    const first = bloc.add(new TeamStructureRemoveCandidate(id, 1));
+    await removal.arrived();
+    const second = bloc.add(new TeamStructureRemoveCandidate(id, 1));
+    removal.release();
+    await Promise.all([first, second]);
+    await vi.waitFor(() => expect(bloc.state.status).toBe('success'));
+    expect(backend.requests.filter((r) => r.method === 'POST')).toHaveLength(1);
+    expect(onChanged).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps the list after a refused removal and reloads nothing', async () => {
     const { bloc, onChanged } = await memberPage(1);
     const before = bloc.state.departmentBasedCandidateList;

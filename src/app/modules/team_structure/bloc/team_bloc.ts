@@ -1,6 +1,6 @@
-import { Bloc, droppable, restartable, type Emitter } from '@/core/bloc';
+import { restartable, type Emitter } from '@/core/bloc';
 import { effects, type Effects } from '@/core/effects';
-import { showFailure } from '@/app/utils/show_failure';
+import { RequestBloc, type LoadFrame } from '@/app/utils/request_frame';
 import type { TeamStructureRepo } from '@/app/modules/team_structure/repo/team_structure_repo';
 import {
   ActiveCandidateList,
@@ -33,11 +33,11 @@ type Repo = Pick<
  * choice. `onMembersChanged` runs after every add or removal that the backend accepted, so the
  * department list below can load its counts again.
  */
-export class TeamBloc extends Bloc<TeamEvent, TeamState> {
+export class TeamBloc extends RequestBloc<TeamEvent, TeamState> {
   constructor(
     private readonly _repo: Repo,
     private readonly _onMembersChanged: () => void = () => {},
-    private readonly fx: Effects = effects(),
+    protected readonly fx: Effects = effects(),
   ) {
     super(new TeamState());
     // Loads: only the newest answer shows (an older request is cancelled). Add and remove: a
@@ -56,27 +56,29 @@ export class TeamBloc extends Bloc<TeamEvent, TeamState> {
       emit(this.state.copyWith({ selectedCandidateId: e.candidateId })),
     );
     this.on(CheckAsHead, (e, { emit }) => emit(this.state.copyWith({ isHead: e.isHead })));
-    this.on(AddCandidate, (_e, { emit, signal }) => this._onAddCandidate(emit, signal), droppable());
-    this.on(
-      TeamStructureRemoveCandidate,
-      (e, { emit, signal }) => this._onRemoveCandidate(e, emit, signal),
-      droppable(),
+    this.onSend(AddCandidate, (_e, { emit, signal }) => this._onAddCandidate(emit, signal));
+    this.onSend(TeamStructureRemoveCandidate, (e, { emit, signal }) =>
+      this._onRemoveCandidate(e, emit, signal),
     );
   }
 
-  private _failed(emit: Emitter<TeamState>, error: unknown, load: TeamLoad | null): void {
-    const errorMessage = showFailure(error, this.fx);
-    emit(this.state.copyWith({ status: 'failure', errorMessage, failedLoad: load ?? this.state.failedLoad }));
+  /** The frame of a request; a failed load is kept so its page can offer to try again. */
+  private _frame(load: TeamLoad | null): LoadFrame<TeamState> {
+    return {
+      loading: { status: 'loading' },
+      failed: (errorMessage) => ({
+        status: 'failure',
+        errorMessage,
+        failedLoad: load ?? this.state.failedLoad,
+      }),
+    };
   }
 
   private async _onInitial(emit: Emitter<TeamState>, signal: AbortSignal): Promise<void> {
-    emit(this.state.copyWith({ status: 'loading' }));
-    try {
+    await this.request(emit, this._frame('departments'), async () => {
       const answer = await this._repo.getAllAvailableDepartmentWithCount({ signal });
       emit(this.state.copyWith({ status: 'success', structureList: answer.data, failedLoad: null }));
-    } catch (e) {
-      this._failed(emit, e, 'departments');
-    }
+    });
   }
 
   private async _onSelected(
@@ -84,8 +86,7 @@ export class TeamBloc extends Bloc<TeamEvent, TeamState> {
     emit: Emitter<TeamState>,
     signal: AbortSignal,
   ): Promise<void> {
-    emit(this.state.copyWith({ status: 'loading' }));
-    try {
+    await this.request(emit, this._frame('members'), async () => {
       const answer = await this._repo.getAllAvailableDepartmentBasedCandidate(event.departmentId, { signal });
       emit(
         this.state.copyWith({
@@ -94,14 +95,11 @@ export class TeamBloc extends Bloc<TeamEvent, TeamState> {
           failedLoad: null,
         }),
       );
-    } catch (e) {
-      this._failed(emit, e, 'members');
-    }
+    });
   }
 
   private async _onActiveCandidateList(emit: Emitter<TeamState>, signal: AbortSignal): Promise<void> {
-    emit(this.state.copyWith({ status: 'loading' }));
-    try {
+    await this.request(emit, this._frame('active'), async () => {
       const answer = await this._repo.getAllActiveCandidate({ signal });
       emit(
         this.state.copyWith({
@@ -110,14 +108,11 @@ export class TeamBloc extends Bloc<TeamEvent, TeamState> {
           failedLoad: null,
         }),
       );
-    } catch (e) {
-      this._failed(emit, e, 'active');
-    }
+    });
   }
 
   private async _onAddCandidate(emit: Emitter<TeamState>, signal: AbortSignal): Promise<void> {
-    emit(this.state.copyWith({ status: 'loading' }));
-    try {
+    const sent = await this.request(emit, this._frame(null), async () => {
       await this._repo.addCandidate(
         {
           company_id: session().companyId,
@@ -127,10 +122,8 @@ export class TeamBloc extends Bloc<TeamEvent, TeamState> {
         },
         { signal },
       );
-    } catch (e) {
-      this._failed(emit, e, null);
-      return;
-    }
+    });
+    if (!sent) return;
     // The choice and the head mark stay for the next add.
     emit(this.state.copyWith({ status: 'initial' }));
     this._membersChanged();
@@ -141,13 +134,10 @@ export class TeamBloc extends Bloc<TeamEvent, TeamState> {
     emit: Emitter<TeamState>,
     signal: AbortSignal,
   ): Promise<void> {
-    emit(this.state.copyWith({ status: 'loading' }));
-    try {
+    const sent = await this.request(emit, this._frame(null), async () => {
       await this._repo.removeCandidate(event.candidateId, event.departmentId, { signal });
-    } catch (e) {
-      this._failed(emit, e, null);
-      return;
-    }
+    });
+    if (!sent) return;
     emit(this.state.copyWith({ status: 'remove' }));
     this._membersChanged();
   }

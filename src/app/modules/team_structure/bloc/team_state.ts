@@ -1,4 +1,4 @@
-import { patched } from '@/core/bloc';
+import { stateOf } from '@/core/bloc';
 import type {
   ActiveCandidateData,
   DepartmentBasedCandidate,
@@ -14,49 +14,18 @@ export type TeamStateStatus = 'loading' | 'success' | 'initial' | 'remove' | 'fa
 /** Which list failed to load, so its page can offer to try again. */
 export type TeamLoad = 'departments' | 'members' | 'active';
 
-interface Fields {
-  readonly status: TeamStateStatus;
+export class TeamState extends stateOf({
+  status: 'loading' as TeamStateStatus,
   /** The text of the last failure. */
-  readonly errorMessage: string;
-  readonly structureList: readonly DepartmentDataModel[];
-  readonly departmentBasedCandidateList: readonly DepartmentBasedCandidate[];
-  readonly activeCandidateList: readonly ActiveCandidateData[];
+  errorMessage: '',
+  structureList: [] as readonly DepartmentDataModel[],
+  departmentBasedCandidateList: [] as readonly DepartmentBasedCandidate[],
+  activeCandidateList: [] as readonly ActiveCandidateData[],
   /** The candidate id chosen in the add sheet; -1 for none. */
-  readonly selectedCandidateId: number;
+  selectedCandidateId: -1,
   /** The department the member page shows; -1 for none. */
-  readonly selectedDepartmentId: number;
-  readonly isHead: boolean;
+  selectedDepartmentId: -1,
+  isHead: false,
   /** The list whose last load failed; null once it loads. */
-  readonly failedLoad: TeamLoad | null;
-}
-
-export class TeamState implements Fields {
-  readonly status!: TeamStateStatus;
-  readonly errorMessage!: string;
-  readonly structureList!: readonly DepartmentDataModel[];
-  readonly departmentBasedCandidateList!: readonly DepartmentBasedCandidate[];
-  readonly activeCandidateList!: readonly ActiveCandidateData[];
-  readonly selectedCandidateId!: number;
-  readonly selectedDepartmentId!: number;
-  readonly isHead!: boolean;
-  readonly failedLoad!: TeamLoad | null;
-
-  constructor(fields: Partial<Fields> = {}) {
-    Object.assign(this, {
-      status: 'loading',
-      errorMessage: '',
-      structureList: [],
-      departmentBasedCandidateList: [],
-      activeCandidateList: [],
-      selectedCandidateId: -1,
-      selectedDepartmentId: -1,
-      isHead: false,
-      failedLoad: null,
-      ...fields,
-    });
-  }
-
-  copyWith(patch: { readonly [K in keyof Fields]?: Fields[K] }): TeamState {
-    return new TeamState(patched<Fields>(this, patch));
-  }
-}
+  failedLoad: null as TeamLoad | null,
+}) {}

@@ -10,8 +10,6 @@ import { session } from '@/app/data/session';
 
 type Options = { signal?: AbortSignal };
 
-const companyId = () => session().companyId;
-
 /** The departments of the selected company and their members; every path is the employer's. */
 export class TeamStructureRepo {
   private readonly _requests: Requests;
@@ -22,7 +20,7 @@ export class TeamStructureRepo {
 
   getAllAvailableDepartmentWithCount({ signal }: Options = {}): Promise<AvailableDepartmentModel> {
     return this._requests.get(AvailableDepartmentModel, '/employer/deparment-with-candidate-count', {
-      query: [['company_id', companyId()]],
+      query: [['company_id', session().companyId]],
       signal,
     });
   }
@@ -36,7 +34,7 @@ export class TeamStructureRepo {
       '/employer/candidate/department-wise-candidate',
       {
         query: [
-          ['company_id', companyId()],
+          ['company_id', session().companyId],
           ['department_id', departmentId],
         ],
         signal,
@@ -47,7 +45,7 @@ export class TeamStructureRepo {
   getAllActiveCandidate({ signal }: Options = {}): Promise<ActiveCandidateModel> {
     return this._requests.get(
       ActiveCandidateModel,
-      apiPath`/employer/candidate/get-candidates/${companyId()}`,
+      apiPath`/employer/candidate/get-candidates/${session().companyId}`,
       {
         signal,
       },
@@ -69,7 +67,7 @@ export class TeamStructureRepo {
     return this._requests.post(
       ResponseData,
       '/employer/candidate/delete-candidate-from-department',
-      { company_id: companyId(), department_id: departmentId, candidate_id: candidateId },
+      { company_id: session().companyId, department_id: departmentId, candidate_id: candidateId },
       { signal },
     );
   }

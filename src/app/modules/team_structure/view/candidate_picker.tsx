@@ -46,7 +46,8 @@ export function CandidatePicker({ candidates, selectedId, onPick, validator }: C
   const shown = open ? matching(candidates, typed) : [];
 
   const field = useFormField<null>({ initialValue: null, validator });
-  const errorText = field.errorText;
+  // The message of the last check stays only while the choice is still wrong: a pick takes it away.
+  const errorText = field.errorText !== null ? validator() : null;
   useFocusTarget(field.focusRef, input);
 
   useEffect(() => {

@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
 import { usePopRoute } from '@/app/routers/navigator_host';
@@ -25,8 +24,6 @@ export function TeamStructureForm({ bloc }: { bloc: TeamBloc }) {
   useLocale();
   const pop = usePopRoute();
   const form = useAppForm();
-  // Set once "Add" has checked the form.
-  const checked = useRef(false);
   const { active, selectedId, isHead, failed, errorMessage } = useBlocState(bloc, (s) => ({
     active: s.activeCandidateList,
     selectedId: s.selectedCandidateId,
@@ -56,11 +53,7 @@ export function TeamStructureForm({ bloc }: { bloc: TeamBloc }) {
             ? null
             : selectCandidateMessage;
         }}
-        onPick={(id) => {
-          void bloc.add(new SelectedActiveCandidate(id));
-          // A choice made after a refused "Add" takes the message away.
-          if (checked.current) void form.trigger();
-        }}
+        onPick={(id) => void bloc.add(new SelectedActiveCandidate(id))}
       />
       {chosen ? (
         <div className={styles.chosen}>
@@ -85,10 +78,7 @@ export function TeamStructureForm({ bloc }: { bloc: TeamBloc }) {
         backgroundColor={AppColors.primary}
         textColor={AppColors.white}
         fontWeight={500}
-        onPressed={() => {
-          checked.current = true;
-          void form.submit(add)();
-        }}
+        onPressed={form.submit(add)}
       />
     </Form>
   );

@@ -304,6 +304,21 @@ describe('the detail', () => {
     expect(pendingOf(1)).toBeDefined();
   });
 
+  it('a second cancel while the first answer is held sends nothing', async () => {
+    await setUp('sita');
+    const r = pendingOf(1);
+    const bloc = makeBloc();
+    const cancel = backend.held('GET', 'candidate/work-from-home-request/cancel-status/:id');
+    const first = bloc.add(new CancelWFH(r.id));
+    await cancel.arrived();
+    expect(bloc.state.status).toBe(WFHStateStatus.loading);
+    const second = bloc.add(new CancelWFH(r.id));
+    cancel.release();
+    await Promise.all([first, second]);
+    expect(asked()).toEqual([`GET candidate/work-from-home-request/cancel-status/${r.id}`]);
+    expect(bloc.state.status).toBe(WFHStateStatus.cancel);
+  });
+
   it('cancelling sends one GET and ends in cancel; a refusal is said with "General Error: "', async () => {
     await setUp('sita');
     const r = pendingOf(1);

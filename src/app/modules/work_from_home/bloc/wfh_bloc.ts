@@ -1,10 +1,10 @@
-import { Bloc, droppable, restartable, type Emitter, type HandlerContext } from '@/core/bloc';
+import { restartable, type HandlerContext } from '@/core/bloc';
 import { effects, type Effects } from '@/core/effects';
-import { showFailure } from '@/app/utils/show_failure';
+import { RequestBloc, type LoadFrame } from '@/app/utils/request_frame';
 import { AppColors } from '@/app/theme/colors';
 import { durationEnd, durationStart, splitDuration } from '@/app/modules/work_from_home/model/wfh_duration';
 import { WorkFromHomeListData } from '@/app/modules/work_from_home/model/work_from_home_list_response_model';
-import { filterParams, isEmployee, type WFHRepo } from '@/app/modules/work_from_home/repo/wfh_repo';
+import { filterParams, type WFHRepo } from '@/app/modules/work_from_home/repo/wfh_repo';
 import {
   CancelWFH,
   CreateWFH,
@@ -26,6 +26,7 @@ import {
   type WFHEvent,
 } from './wfh_event';
 import { WFHState, WFHStateStatus } from './wfh_state';
+import { session } from '@/app/data/session';
 
 export * from './wfh_event';
 export { WFHState, WFHStateStatus } from './wfh_state';
@@ -53,10 +54,10 @@ const emptyForm = { selectedStartDate: '', selectedEndDate: '', teamLeader: '', 
  * One controller for either page of work from home: the list with its filter and new-request
  * form, or one request's detail with its edit form, cancellation and decision.
  */
-export class WFHBloc extends Bloc<WFHEvent, WFHState> {
+export class WFHBloc extends RequestBloc<WFHEvent, WFHState> {
   constructor(
     private readonly _repo: Repo,
-    private readonly fx: Effects = effects(),
+    protected readonly fx: Effects = effects(),
   ) {
     super(new WFHState());
     // A newer load of the list (a pull, another filter) supersedes one still on its way.
@@ -74,14 +75,14 @@ export class WFHBloc extends Bloc<WFHEvent, WFHState> {
     this.on(TeamLeaderChanged, (e, { emit }) => emit(this.state.copyWith({ teamLeader: e.teamLeader })));
     this.on(DescriptionChanged, (e, { emit }) => emit(this.state.copyWith({ description: e.description })));
     // A second tap while a decision, cancellation or save is on its way sends nothing.
-    this.on(WFHDecision, (e, ctx) => this._onDecision(e, ctx), droppable());
-    this.on(CancelWFH, (e, ctx) => this._onCancelWFH(e, ctx), droppable());
+    this.onSend(WFHDecision, (e, ctx) => this._onDecision(e, ctx));
+    this.onSend(CancelWFH, (e, ctx) => this._onCancelWFH(e, ctx));
     this.on(WFHMessageChanged, (e, { emit }) =>
       emit(this.state.copyWith({ approvedOrRejectedMessage: e.message })),
     );
     this.on(StatusChanged, (e, { emit }) => emit(this.state.copyWith({ wfhstatus: e.status })));
-    this.on(CreateWFH, (_e, ctx) => this._onCreateWFH(ctx), droppable());
-    this.on(UpdateWFH, (e, ctx) => this._onUpdateWFH(e, ctx), droppable());
+    this.onSend(CreateWFH, (_e, ctx) => this._onCreateWFH(ctx));
+    this.onSend(UpdateWFH, (e, ctx) => this._onUpdateWFH(e, ctx));
     this.on(WFHRowChanged, (e, { emit }) => emit(this._withRow(e)));
   }
 
@@ -100,69 +101,56 @@ export class WFHBloc extends Bloc<WFHEvent, WFHState> {
     return this.state.copyWith({ wfhList: rows });
   }
 
-  private _loading(emit: Emitter<WFHState>): void {
-    emit(this.state.copyWith({ status: WFHStateStatus.loading }));
-  }
-
   /**
-   * The state after a failure: everything kept, the failure said once. A failed load also
+   * The frame of a request: loading, then a failure kept and said once. A failed load also
    * keeps its message for the view that offers to load again.
    */
-  private _failed(
-    emit: Emitter<WFHState>,
-    error: unknown,
-    { load = false, prefix = '' }: { load?: boolean; prefix?: string } = {},
-  ): void {
-    const message = showFailure(error, this.fx);
-    emit(
-      this.state.copyWith({
+  private _frame({
+    load = false,
+    prefix = '',
+  }: { load?: boolean; prefix?: string } = {}): LoadFrame<WFHState> {
+    return {
+      loading: { status: WFHStateStatus.loading },
+      failed: (message) => ({
         status: WFHStateStatus.error,
         message: prefix + message,
         ...(load ? { loadFailure: message } : {}),
       }),
-    );
+    };
   }
 
   private async _onInitial({ emit, signal }: HandlerContext<WFHState>): Promise<void> {
-    this._loading(emit);
-    try {
+    await this.request(emit, this._frame({ load: true }), async () => {
       const answer = await this._repo.getWfh({ signal });
       emit(this.state.copyWith({ status: WFHStateStatus.success, wfhList: answer.data, loadFailure: null }));
-    } catch (e) {
-      this._failed(emit, e, { load: true });
-    }
+    });
   }
 
   private async _onFilterWFH(event: FilterWFH, { emit, signal }: HandlerContext<WFHState>): Promise<void> {
-    this._loading(emit);
     const { selectedDate, department } = this.state;
-    try {
+    await this.request(emit, this._frame({ load: true }), async () => {
       const answer = await this._repo.getWfh({
-        bodyParam: filterParams(event.status, selectedDate, department, { companySide: !isEmployee() }),
+        bodyParam: filterParams(event.status, selectedDate, department, {
+          companySide: !session().isEmployee,
+        }),
         signal,
       });
       emit(this.state.copyWith({ status: WFHStateStatus.filter, wfhList: answer.data, loadFailure: null }));
-    } catch (e) {
-      this._failed(emit, e, { load: true });
-    }
+    });
   }
 
   private async _onDepartmentList({ emit, signal }: HandlerContext<WFHState>): Promise<void> {
-    this._loading(emit);
-    try {
+    await this.request(emit, this._frame(), async () => {
       const answer = await this._repo.fetchDepartments({ signal });
       emit(this.state.copyWith({ status: WFHStateStatus.success, departments: answer.data }));
-    } catch (e) {
-      this._failed(emit, e);
-    }
+    });
   }
 
   private async _onDetailInitial(
     event: WFHDetailInitial,
     { emit, signal }: HandlerContext<WFHState>,
   ): Promise<void> {
-    this._loading(emit);
-    try {
+    await this.request(emit, this._frame({ load: true }), async () => {
       const answer = await this._repo.wfhDetail(event.id, { signal });
       const detail = answer.data;
       const days = splitDuration(detail?.duration);
@@ -176,15 +164,12 @@ export class WFHBloc extends Bloc<WFHEvent, WFHState> {
           loadFailure: null,
         }),
       );
-    } catch (e) {
-      this._failed(emit, e, { load: true });
-    }
+    });
   }
 
   private async _onCreateWFH({ emit, signal }: HandlerContext<WFHState>): Promise<void> {
     const s = this.state;
-    this._loading(emit);
-    try {
+    await this.request(emit, this._frame(), async () => {
       await this._repo.storeWfh(
         {
           startDate: s.selectedStartDate.slice(0, 10),
@@ -195,16 +180,13 @@ export class WFHBloc extends Bloc<WFHEvent, WFHState> {
         { signal },
       );
       emit(this.state.copyWith({ status: WFHStateStatus.initial, ...emptyForm }));
-    } catch (e) {
-      this._failed(emit, e);
-    }
+    });
   }
 
   private async _onUpdateWFH(event: UpdateWFH, { emit, signal }: HandlerContext<WFHState>): Promise<void> {
     const s = this.state;
     const loaded = s.wfhDetail;
-    this._loading(emit);
-    try {
+    await this.request(emit, this._frame(), async () => {
       await this._repo.updateWfh(
         event.id,
         {
@@ -217,14 +199,11 @@ export class WFHBloc extends Bloc<WFHEvent, WFHState> {
         { signal },
       );
       emit(this.state.copyWith({ status: WFHStateStatus.update, ...emptyForm }));
-    } catch (e) {
-      this._failed(emit, e);
-    }
+    });
   }
 
   private async _onDecision(event: WFHDecision, { emit, signal }: HandlerContext<WFHState>): Promise<void> {
-    this._loading(emit);
-    try {
+    await this.request(emit, this._frame(), async () => {
       await this._repo.updateStatus(event.id, this.state.approvedOrRejectedMessage, event.decision, {
         signal,
       });
@@ -233,18 +212,13 @@ export class WFHBloc extends Bloc<WFHEvent, WFHState> {
           status: event.decision === 'approved' ? WFHStateStatus.approved : WFHStateStatus.rejected,
         }),
       );
-    } catch (e) {
-      this._failed(emit, e);
-    }
+    });
   }
 
   private async _onCancelWFH(event: CancelWFH, { emit, signal }: HandlerContext<WFHState>): Promise<void> {
-    this._loading(emit);
-    try {
+    await this.request(emit, this._frame({ prefix: 'General Error: ' }), async () => {
       await this._repo.statusChange(event.id, { signal });
       emit(this.state.copyWith({ status: WFHStateStatus.cancel }));
-    } catch (e) {
-      this._failed(emit, e, { prefix: 'General Error: ' });
-    }
+    });
   }
 }

@@ -1,4 +1,4 @@
-import { patched } from '@/core/bloc';
+import { stateOf } from '@/core/bloc';
 import type { Department } from '@/app/data/models/department';
 import type { WorkFromHomeListData } from '@/app/modules/work_from_home/model/work_from_home_list_response_model';
 import type { WorkFromHomeRequestData } from '@/app/modules/work_from_home/model/work_from_home_request_response';
@@ -15,81 +15,34 @@ export enum WFHStateStatus {
   cancel = 'cancel',
 }
 
-interface Fields {
-  readonly status: WFHStateStatus;
+export class WFHState extends stateOf({
+  status: WFHStateStatus.initial as WFHStateStatus,
   /** Text of the last failure. */
-  readonly message: string;
+  message: '',
   /** End date chosen in the form, AD "yyyy-MM-dd". */
-  readonly selectedEndDate: string;
+  selectedEndDate: '',
   /** Start date chosen in the form, AD "yyyy-MM-dd". */
-  readonly selectedStartDate: string;
+  selectedStartDate: '',
   /** Status chosen in the filter sheet, lower case; "" for none. */
-  readonly wfhstatus: string;
+  wfhstatus: '',
   /** The decider's message typed on the detail page. */
-  readonly approvedOrRejectedMessage: string;
-  readonly teamLeader: string;
+  approvedOrRejectedMessage: '',
+  teamLeader: '',
   /** First day of the loaded request, AD "yyyy-MM-dd". */
-  readonly fromDate: string;
+  fromDate: '',
   /** Last day of the loaded request, AD "yyyy-MM-dd". */
-  readonly toDate: string;
-  readonly description: string;
+  toDate: '',
+  description: '',
   /** Date chosen in the filter sheet. */
-  readonly selectedDate: Date | null;
-  readonly wfhList: readonly WorkFromHomeListData[];
+  selectedDate: null as Date | null,
+  wfhList: [] as readonly WorkFromHomeListData[],
   /** The request of the detail page; null on the list page. */
-  readonly wfhDetail: WorkFromHomeRequestData | null;
-  readonly departments: readonly Department[];
+  wfhDetail: null as WorkFromHomeRequestData | null,
+  departments: [] as readonly Department[],
   /** Colour of the status on the detail page. */
-  readonly detailColor: string | null;
+  detailColor: null as string | null,
   /** Department id chosen in the filter sheet. */
-  readonly department: number | null;
+  department: null as number | null,
   /** Why the last load of the list or the request failed, shown with a way to try again. */
-  readonly loadFailure: string | null;
-}
-
-export class WFHState implements Fields {
-  readonly status!: WFHStateStatus;
-  readonly message!: string;
-  readonly selectedEndDate!: string;
-  readonly selectedStartDate!: string;
-  readonly wfhstatus!: string;
-  readonly approvedOrRejectedMessage!: string;
-  readonly teamLeader!: string;
-  readonly fromDate!: string;
-  readonly toDate!: string;
-  readonly description!: string;
-  readonly selectedDate!: Date | null;
-  readonly wfhList!: readonly WorkFromHomeListData[];
-  readonly wfhDetail!: WorkFromHomeRequestData | null;
-  readonly departments!: readonly Department[];
-  readonly detailColor!: string | null;
-  readonly department!: number | null;
-  readonly loadFailure!: string | null;
-
-  constructor(fields: Partial<Fields> = {}) {
-    Object.assign(this, {
-      status: WFHStateStatus.initial,
-      message: '',
-      selectedEndDate: '',
-      selectedStartDate: '',
-      wfhstatus: '',
-      approvedOrRejectedMessage: '',
-      teamLeader: '',
-      fromDate: '',
-      toDate: '',
-      description: '',
-      selectedDate: null,
-      wfhList: [],
-      wfhDetail: null,
-      departments: [],
-      detailColor: null,
-      department: null,
-      loadFailure: null,
-      ...fields,
-    });
-  }
-
-  copyWith(patch: { readonly [K in keyof Fields]?: Fields[K] }): WFHState {
-    return new WFHState(patched<Fields>(this, patch));
-  }
-}
+  loadFailure: null as string | null,
+}) {}

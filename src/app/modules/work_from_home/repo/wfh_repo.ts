@@ -30,9 +30,6 @@ export function filterParams(
   ];
 }
 
-export const isEmployee = () => session().isEmployee;
-const companyId = () => session().companyId;
-
 /** What one request's form sends. */
 export interface WfhForm {
   startDate: string;
@@ -76,9 +73,9 @@ export class WFHRepo {
 
   /** An employee's own requests, or every employee's for the company side, optionally filtered. */
   getWfh({ bodyParam, signal }: { bodyParam?: Query } & Signal = {}): Promise<WorkFromHomeListResponseModel> {
-    const path = isEmployee()
-      ? apiPath`candidate/work-from-home-request/get-list/${companyId()}`
-      : apiPath`employer/work-from-home-request/get-request-list/${companyId()}`;
+    const path = session().isEmployee
+      ? apiPath`candidate/work-from-home-request/get-list/${session().companyId}`
+      : apiPath`employer/work-from-home-request/get-request-list/${session().companyId}`;
     return logged('Error fetching event list: ', () =>
       this._requests.get(WorkFromHomeListResponseModel, path, { query: bodyParam, signal }),
     );
@@ -88,7 +85,7 @@ export class WFHRepo {
     return logged('Error creating event: ', () =>
       this._requests.post(
         ResponseMessage,
-        apiPath`candidate/work-from-home-request/store/${companyId()}`,
+        apiPath`candidate/work-from-home-request/store/${session().companyId}`,
         wfhFormData(form),
         { signal },
       ),
@@ -99,7 +96,7 @@ export class WFHRepo {
     return logged('Error creating event: ', () =>
       this._requests.post(
         ResponseMessage,
-        apiPath`candidate/work-from-home-request/update/${companyId()}/${id}`,
+        apiPath`candidate/work-from-home-request/update/${session().companyId}/${id}`,
         wfhFormData(form),
         { signal },
       ),
@@ -107,7 +104,7 @@ export class WFHRepo {
   }
 
   wfhDetail(id: number, { signal }: Signal = {}): Promise<WorkFromHomeRequestResponse> {
-    const path = isEmployee()
+    const path = session().isEmployee
       ? apiPath`candidate/work-from-home-request/edit/${id}`
       : apiPath`employer/work-from-home-request/edit/${id}`;
     return logged('Error fetching detail: ', () =>
@@ -144,7 +141,7 @@ export class WFHRepo {
     return logged('Error fetching event list: ', () =>
       this._requests.get(
         DepartmentListResponse,
-        apiPath`employer/available-department?company_id=${companyId()}`,
+        apiPath`employer/available-department?company_id=${session().companyId}`,
         { signal },
       ),
     );

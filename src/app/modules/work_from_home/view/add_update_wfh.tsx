@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import * as v from 'valibot';
 import { useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
@@ -21,8 +21,9 @@ import {
   type WFHBloc,
 } from '@/app/modules/work_from_home/bloc/wfh_bloc';
 import { durationEnd, durationStart } from '@/app/modules/work_from_home/model/wfh_duration';
-import { companyUsesBs, shownDate } from './wfh_format';
+import { shownDate } from './wfh_format';
 import styles from '@/app/modules/work_from_home/view/styles';
+import { session } from '@/app/data/session';
 
 export const maxTextLength = 300;
 const dateMessage = 'please select date range';
@@ -61,7 +62,7 @@ export function AddUpdateWFH({ bloc, id }: { bloc: WFHBloc; id?: number }) {
   useLocale();
   const form = useAppForm();
   const guarded = useSheetActions();
-  const isBs = companyUsesBs();
+  const isBs = session().usesBs;
   const loaded = useBlocState(bloc, (s) => s.wfhDetail);
   const update = loaded !== null;
   // An edit starts from the request as loaded, for what was not chosen yet.
@@ -78,11 +79,6 @@ export function AddUpdateWFH({ bloc, id }: { bloc: WFHBloc; id?: number }) {
   const teamLeader = useBlocState(bloc, (s) => s.teamLeader);
   const description = useBlocState(bloc, (s) => s.description);
   const picking = useRef(false);
-  // Once the form was checked, a newly picked day is checked again at once (the end against the start).
-  const [checked, setChecked] = useState(false);
-  useEffect(() => {
-    if (checked) void form.trigger();
-  }, [form, checked, start, end]);
 
   const pick = async (which: 'start' | 'end') => {
     if (picking.current) return;
@@ -99,7 +95,6 @@ export function AddUpdateWFH({ bloc, id }: { bloc: WFHBloc; id?: number }) {
   const close = () => RootNavigatorKey.key.pop();
 
   const submit = guarded(() => {
-    setChecked(true);
     if (!update) {
       void form.validate().then((ok) => {
         if (!ok) return;

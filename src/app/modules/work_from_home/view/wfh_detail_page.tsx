@@ -29,13 +29,14 @@ import {
   WFHStateStatus,
 } from '@/app/modules/work_from_home/bloc/wfh_bloc';
 import type { WorkFromHomeRequestData } from '@/app/modules/work_from_home/model/work_from_home_request_response';
-import { isEmployee, WFHRepo } from '@/app/modules/work_from_home/repo/wfh_repo';
+import { WFHRepo } from '@/app/modules/work_from_home/repo/wfh_repo';
 import { AddUpdateWFH, maxTextLength } from './add_update_wfh';
-import { companyUsesBs, shownDate, shownDuration } from './wfh_format';
+import { shownDate, shownDuration } from './wfh_format';
 import { CustomOutlinedButton } from './widget/custom_outlined_button';
 import { LoadFailure } from '@/app/widgets/load_failure';
 import { RefreshList } from '@/app/widgets/refresh_list';
 import styles from '@/app/modules/work_from_home/view/styles';
+import { session } from '@/app/data/session';
 
 /** The decision's check: a message, at most 300 characters. */
 export const messageSchema = v.pipe(
@@ -120,8 +121,8 @@ function DetailBody({ bloc, id }: { bloc: WFHBloc; id: number }) {
   const color = useBlocState(bloc, (s) => s.detailColor);
   const fromDate = useBlocState(bloc, (s) => s.fromDate);
   const toDate = useBlocState(bloc, (s) => s.toDate);
-  const employee = isEmployee();
-  const isBs = companyUsesBs();
+  const employee = session().isEmployee;
+  const isBs = session().usesBs;
 
   if (status === WFHStateStatus.loading) return <LoadingAnimation />;
   if (detail === null && failure !== null) {
@@ -232,7 +233,7 @@ export function WfhDetailView({
     (prev, next) => changed.current && prev.status !== next.status && next.status === WFHStateStatus.success,
   );
   return (
-    <Scaffold appBar={<CustomAppBar title={isEmployee() ? 'WFH Request Detail' : name} />}>
+    <Scaffold appBar={<CustomAppBar title={session().isEmployee ? 'WFH Request Detail' : name} />}>
       <CurvedBodyWidget>
         <RefreshList
           onRefresh={() => void bloc.add(new WFHDetailInitial(id))}

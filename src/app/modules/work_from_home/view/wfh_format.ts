@@ -1,10 +1,8 @@
 import { AppColors } from '@/app/theme/colors';
 import { DateConverter } from '@/app/utils/date_converter';
 import { splitDuration } from '@/app/modules/work_from_home/model/wfh_duration';
-import { session } from '@/app/data/session';
 
 /** Whether the selected company shows and picks dates in BS. */
-export const companyUsesBs = () => session().usesBs;
 
 const listColors: Readonly<Record<string, string>> = {
   approved: AppColors.success,

@@ -22,14 +22,14 @@ import {
   WFHStateStatus,
   type WFHBloc,
 } from '@/app/modules/work_from_home/bloc/wfh_bloc';
-import { isEmployee } from '@/app/modules/work_from_home/repo/wfh_repo';
 import { AddUpdateWFH } from './add_update_wfh';
 import { WfhDetailPage } from './wfh_detail_page';
 import { WfhFilterSheet } from './wfh_filter_sheet';
-import { companyUsesBs, listStatusColor, shownDate, shownDuration } from './wfh_format';
+import { listStatusColor, shownDate, shownDuration } from './wfh_format';
 import { LoadFailure } from '@/app/widgets/load_failure';
 import { RefreshList } from '@/app/widgets/refresh_list';
 import styles from '@/app/modules/work_from_home/view/styles';
+import { session } from '@/app/data/session';
 
 export { FilterChipWidget } from './wfh_filter_sheet';
 
@@ -158,8 +158,8 @@ function ListBody({ bloc, isBs, companySide }: { bloc: WFHBloc; isBs: boolean; c
  */
 export function WFHListView({ bloc }: { bloc: WFHBloc }) {
   useLocale();
-  const companySide = !isEmployee();
-  const isBs = companyUsesBs();
+  const companySide = !session().isEmployee;
+  const isBs = session().usesBs;
 
   // A request was just made from the form.
   useBlocListener(
