@@ -1,8 +1,7 @@
 import { tr, useLocale } from '@/core/localization';
 import { AppIcon } from '@/app/theme/app_icons';
-import { linkLauncher } from '@/app/data/services/link_launcher';
 import { statusColor, statusValueText } from '@/app/utils/status_colors';
-import { webLink } from '@/app/utils/redirect';
+import { Redirect } from '@/app/utils/redirect';
 import { getFilenameFromUrl } from '@/app/utils/text_utils';
 import styles from './custom_detail_widget.module.css';
 
@@ -17,10 +16,9 @@ export interface CustomDetailWidgetProps {
   attachments: readonly string[];
 }
 
-/** Opens a backend link in the browser; only web links are opened, anything else is ignored. */
+/** Opens a backend link in the browser; only web links are opened, and a link that is not opened says so. */
 function openAttachment(url: string): void {
-  const link = webLink(url);
-  if (link) void linkLauncher().open(link);
+  void new Redirect().browser(url);
 }
 
 function Pair({ label, value, color }: { label: string; value: string; color?: string }) {

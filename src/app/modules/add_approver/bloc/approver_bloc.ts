@@ -1,6 +1,6 @@
-import { Bloc, droppable, restartable, type Emitter } from '@/core/bloc';
+import { restartable, type Emitter } from '@/core/bloc';
 import { effects, type Effects } from '@/core/effects';
-import { showFailure } from '@/app/utils/show_failure';
+import { RequestBloc } from '@/app/utils/request_frame';
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
 import { ApproverRepository } from '@/app/modules/add_approver/repository/approver_repository';
 import {
@@ -23,10 +23,10 @@ type Repo = Pick<
 >;
 
 /** The approvers of the selected company: the list, granting the role and withdrawing it. */
-export class ApproverBloc extends Bloc<ApproverEvent, ApproverState> {
+export class ApproverBloc extends RequestBloc<ApproverEvent, ApproverState> {
   constructor(
     private readonly _repo: Repo = new ApproverRepository(new ApiResponseHandler()),
-    private readonly fx: Effects = effects(),
+    protected readonly fx: Effects = effects(),
   ) {
     super(new ApproverState());
     this.on(
@@ -36,16 +36,11 @@ export class ApproverBloc extends Bloc<ApproverEvent, ApproverState> {
     );
     this.on(GetAllApprover, (_e, { emit, signal }) => this._onGetAllApprover(emit, signal), restartable());
     // A change runs alone; the page shows only the spinner meanwhile.
-    this.on(
-      AddApprover,
-      (_e, { emit, signal }) =>
-        this._change(emit, () => this._repo.addApprover(this.state.selectedCandidateId ?? '', { signal })),
-      droppable(),
+    this.onSend(AddApprover, (_e, { emit, signal }) =>
+      this._change(emit, () => this._repo.addApprover(this.state.selectedCandidateId ?? '', { signal })),
     );
-    this.on(
-      RemoveApprover,
-      (e, { emit, signal }) => this._change(emit, () => this._repo.deleteApprover(e.candidateId, { signal })),
-      droppable(),
+    this.onSend(RemoveApprover, (e, { emit, signal }) =>
+      this._change(emit, () => this._repo.deleteApprover(e.candidateId, { signal })),
     );
     this.on(UpdateCandidateIdEvent, (e, { emit }) =>
       emit(this.state.copyWith({ selectedCandidateId: e.candidateId, selectedCandidateName: e.name })),
@@ -56,40 +51,40 @@ export class ApproverBloc extends Bloc<ApproverEvent, ApproverState> {
   }
 
   private async _onGetCandidateListEvent(emit: Emitter<ApproverState>, signal: AbortSignal): Promise<void> {
-    emit(this.state.copyWith({ status: 'loading', loadFailure: null }));
-    try {
-      const answer = await this._repo.getCompanyCandidateList({ signal });
-      emit(this.state.copyWith({ candidateListResponse: answer, status: 'loaded' }));
-    } catch (e) {
-      emit(this.state.copyWith({ loadFailure: showFailure(e, this.fx) }));
-      return;
-    }
-    await this.add(new GetAllApprover());
+    const ok = await this.request(
+      emit,
+      { loading: { status: 'loading', loadFailure: null }, failed: (m) => ({ loadFailure: m }) },
+      async () => {
+        const answer = await this._repo.getCompanyCandidateList({ signal });
+        emit(this.state.copyWith({ candidateListResponse: answer, status: 'loaded' }));
+      },
+    );
+    if (ok) await this.add(new GetAllApprover());
   }
 
   private async _onGetAllApprover(emit: Emitter<ApproverState>, signal: AbortSignal): Promise<void> {
-    try {
-      const answer = await this._repo.getAllApprover({ signal });
-      emit(this.state.copyWith({ approverListResponse: answer, loadFailure: null }));
-    } catch (e) {
-      const text = showFailure(e, this.fx);
+    await this.request(
+      emit,
       // Without a list there is nothing to show but the failure and a way to try again.
-      if (this.state.approverListResponse === null) emit(this.state.copyWith({ loadFailure: text }));
-    }
+      { failed: (m) => (this.state.approverListResponse === null ? { loadFailure: m } : {}) },
+      async () => {
+        const answer = await this._repo.getAllApprover({ signal });
+        emit(this.state.copyWith({ approverListResponse: answer, loadFailure: null }));
+      },
+    );
   }
 
   private async _change(emit: Emitter<ApproverState>, request: () => Promise<unknown>): Promise<void> {
     const before = this.state.status;
-    emit(this.state.copyWith({ status: 'buttonLoading' }));
-    try {
-      await request();
-    } catch (e) {
-      showFailure(e, this.fx);
-      // Back to the list as it was, the choice kept.
-      emit(this.state.copyWith({ status: before }));
-      return;
-    }
-    emit(this.state.copyWith({ status: 'loaded' }));
-    await this.add(new GetAllApprover());
+    const ok = await this.request(
+      emit,
+      // A failure goes back to the list as it was, the choice kept.
+      { loading: { status: 'buttonLoading' }, failed: () => ({ status: before }) },
+      async () => {
+        await request();
+        emit(this.state.copyWith({ status: 'loaded' }));
+      },
+    );
+    if (ok) await this.add(new GetAllApprover());
   }
 }

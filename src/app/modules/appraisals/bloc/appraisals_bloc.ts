@@ -1,6 +1,6 @@
-import { Bloc, droppable, restartable, type Emitter } from '@/core/bloc';
+import { restartable, type Emitter } from '@/core/bloc';
 import { effects, type Effects } from '@/core/effects';
-import { showFailure } from '@/app/utils/show_failure';
+import { RequestBloc } from '@/app/utils/request_frame';
 import type { AppraisalEntry, AppraisalsRepo } from '@/app/modules/appraisals/repo/appraisals_repo';
 import {
   AllowanceChangeEvent,
@@ -42,10 +42,10 @@ export function appraisalEntry(s: AppraisalsState): AppraisalEntry {
 }
 
 /** An employee's salary revisions: the list page loads them, the entry sheet adds one. */
-export class AppraisalsBloc extends Bloc<AppraisalsEvent, AppraisalsState> {
+export class AppraisalsBloc extends RequestBloc<AppraisalsEvent, AppraisalsState> {
   constructor(
     private readonly _repo: Repo,
-    private readonly fx: Effects = effects(),
+    protected readonly fx: Effects = effects(),
   ) {
     super(new AppraisalsState());
     // Only the newest list answer shows; a second Save while one runs sends nothing.
@@ -54,11 +54,7 @@ export class AppraisalsBloc extends Bloc<AppraisalsEvent, AppraisalsState> {
       (e, { emit, signal }) => this._onFetch(e, emit, signal),
       restartable(),
     );
-    this.on(
-      UpdateEmployeeAppraisalEvent,
-      (e, { emit, signal }) => this._onSave(e, emit, signal),
-      droppable(),
-    );
+    this.onSend(UpdateEmployeeAppraisalEvent, (e, { emit, signal }) => this._onSave(e, emit, signal));
     this.on(DateChangeEvent, (e, { emit }) => emit(this.state.copyWith({ date: e.shown, apiDate: e.sent })));
     this.on(SalaryTypeChangeEvent, (e, { emit }) => emit(this.state.copyWith({ salaryType: e.salaryType })));
     this.on(SalaryBreakDownChangeEvent, (e, { emit }) =>
@@ -78,14 +74,15 @@ export class AppraisalsBloc extends Bloc<AppraisalsEvent, AppraisalsState> {
     emit: Emitter<AppraisalsState>,
     signal: AbortSignal,
   ): Promise<void> {
-    emit(this.state.copyWith({ status: 'loading' }));
-    try {
-      const answer = await this._repo.getAppraisal(event.candidateId, { signal });
-      emit(this.state.copyWith({ status: 'loaded', employeeAppraisalResponse: answer, loadFailure: null }));
-    } catch (e) {
+    await this.request(
+      emit,
       // The last list stays; the page offers to try again.
-      emit(this.state.copyWith({ status: 'error', loadFailure: showFailure(e, this.fx) }));
-    }
+      { loading: { status: 'loading' }, failed: (m) => ({ status: 'error', loadFailure: m }) },
+      async () => {
+        const answer = await this._repo.getAppraisal(event.candidateId, { signal });
+        emit(this.state.copyWith({ status: 'loaded', employeeAppraisalResponse: answer, loadFailure: null }));
+      },
+    );
   }
 
   private async _onSave(
@@ -93,15 +90,14 @@ export class AppraisalsBloc extends Bloc<AppraisalsEvent, AppraisalsState> {
     emit: Emitter<AppraisalsState>,
     signal: AbortSignal,
   ): Promise<void> {
-    emit(this.state.copyWith({ status: 'loading' }));
-    try {
+    const saved = await this.request(
+      emit,
+      { loading: { status: 'loading' }, failed: () => ({ status: 'error' }) },
       // An answer whose status is not "success" rejects here, with its message.
-      await this._repo.updateAppraisal(event.candidateId, appraisalEntry(this.state), { signal });
-    } catch (e) {
-      showFailure(e, this.fx);
-      emit(this.state.copyWith({ status: 'error' }));
-      return;
-    }
+      () =>
+        this._repo.updateAppraisal(event.candidateId, appraisalEntry(this.state), { signal }).then(() => {}),
+    );
+    if (!saved) return;
     emit(this.state.copyWith({ status: 'success' }));
     void this.add(new FetchEmployeeAppraisalEvent(event.candidateId));
   }

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
@@ -54,11 +54,6 @@ export function CreateAppraisals({ candidateId, onSaved }: { candidateId: string
   const route = useRoute();
   const picking = useRef(false);
   const isBs = session().usesBs;
-  // Once Save was tried, a newly picked date clears its message at once.
-  const [tried, setTried] = useState(false);
-  useEffect(() => {
-    if (tried) void form.trigger();
-  }, [form, tried, state.date]);
   useBlocListener(
     bloc,
     () => {
@@ -161,18 +156,7 @@ export function CreateAppraisals({ candidateId, onSaved }: { candidateId: string
           onChanged={(t) => void bloc.add(new PositionChangeEvent(t))}
         />
       )}
-      <CustomButton
-        text="Save"
-        isLoading={loading}
-        onPressed={
-          loading
-            ? undefined
-            : () => {
-                setTried(true);
-                void save();
-              }
-        }
-      />
+      <CustomButton text="Save" isLoading={loading} onPressed={loading ? undefined : () => void save()} />
     </Form>
   );
 }

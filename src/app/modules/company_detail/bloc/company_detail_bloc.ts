@@ -1,6 +1,6 @@
-import { Bloc, restartable, type Emitter } from '@/core/bloc';
+import { restartable, type Emitter } from '@/core/bloc';
 import { effects, type Effects } from '@/core/effects';
-import { showFailure } from '@/app/utils/show_failure';
+import { RequestBloc } from '@/app/utils/request_frame';
 import {
   CompanyDetailLoadFailure,
   type CompanyDetailRepo,
@@ -14,10 +14,10 @@ export { CompanyDetailState, type CompanyDetailStatus } from './company_detail_s
 type Repo = Pick<CompanyDetailRepo, 'getCompanyDetail' | 'getCompanyDetailInfo'>;
 
 /** Reads the employee's terms of employment, or the employer's record of the company. */
-export class CompanyDetailBloc extends Bloc<CompanyDetailEvent, CompanyDetailState> {
+export class CompanyDetailBloc extends RequestBloc<CompanyDetailEvent, CompanyDetailState> {
   constructor(
     private readonly _repo: Repo,
-    private readonly fx: Effects = effects(),
+    protected readonly fx: Effects = effects(),
   ) {
     super(new CompanyDetailState());
     // "Retry" after a failure sends the event again; only the newest answer shows.
@@ -26,30 +26,36 @@ export class CompanyDetailBloc extends Bloc<CompanyDetailEvent, CompanyDetailSta
   }
 
   private async _onFetch(emit: Emitter<CompanyDetailState>, signal: AbortSignal): Promise<void> {
-    emit(this.state.copyWith({ status: 'initial', errorMessage: null }));
-    try {
-      const answer = await this._repo.getCompanyDetail({ signal });
-      emit(this.state.copyWith({ status: 'success', companyDetailModel: answer }));
-    } catch (e) {
-      // The failure itself is shown once; the page says what could not be loaded.
-      const cause = e instanceof CompanyDetailLoadFailure ? e.cause : e;
-      const text = showFailure(cause, this.fx);
-      emit(
-        this.state.copyWith({
-          status: 'failure',
-          errorMessage: e instanceof CompanyDetailLoadFailure ? e.message : text,
-        }),
-      );
-    }
+    // The failure itself is shown once; the page says what could not be loaded.
+    let loadText: string | null = null;
+    await this.request(
+      emit,
+      {
+        loading: { status: 'initial', errorMessage: null },
+        failed: (m) => ({ status: 'failure', errorMessage: loadText ?? m }),
+      },
+      async () => {
+        const answer = await this._repo.getCompanyDetail({ signal }).catch((e: unknown) => {
+          if (!(e instanceof CompanyDetailLoadFailure)) throw e;
+          loadText = e.message;
+          throw e.cause;
+        });
+        emit(this.state.copyWith({ status: 'success', companyDetailModel: answer }));
+      },
+    );
   }
 
   private async _onInfo(emit: Emitter<CompanyDetailState>, signal: AbortSignal): Promise<void> {
-    emit(this.state.copyWith({ status: 'loading', errorMessage: null }));
-    try {
-      const answer = await this._repo.getCompanyDetailInfo({ signal });
-      emit(this.state.copyWith({ status: 'loaded', companyDetailResponse: answer }));
-    } catch (e) {
-      emit(this.state.copyWith({ status: 'failure', errorMessage: showFailure(e, this.fx) }));
-    }
+    await this.request(
+      emit,
+      {
+        loading: { status: 'loading', errorMessage: null },
+        failed: (m) => ({ status: 'failure', errorMessage: m }),
+      },
+      async () => {
+        const answer = await this._repo.getCompanyDetailInfo({ signal });
+        emit(this.state.copyWith({ status: 'loaded', companyDetailResponse: answer }));
+      },
+    );
   }
 }

@@ -1,9 +1,9 @@
-import { Bloc, droppable, restartable, type Emitter } from '@/core/bloc';
+import { restartable, type Emitter } from '@/core/bloc';
 import { effects, type Effects } from '@/core/effects';
 import type { CompanyDetailResponse } from '@/app/data/models/company_detail';
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
 import { AppColors } from '@/app/theme/colors';
-import { showFailure } from '@/app/utils/show_failure';
+import { RequestBloc } from '@/app/utils/request_frame';
 import { decrementTimeBy10Minutes, incrementTimeBy10Minutes } from '@/app/utils/time_utils';
 import { CandidateStatus } from '@/app/modules/create_candidate/enum/candidate_status';
 import {
@@ -83,7 +83,7 @@ const red = { color: AppColors.error };
  * proposed code) or an existing one (the record and the departments), applies every edit and
  * saves. The form is shown only once everything it opens with has arrived.
  */
-export class CandidateBloc extends Bloc<CandidateEvent, CandidateState> {
+export class CandidateBloc extends RequestBloc<CandidateEvent, CandidateState> {
   private readonly _repository: CreateCandidateRepository;
   /** The screen's form checks its fields through it. */
   readonly formKey = new FormKey();
@@ -92,7 +92,7 @@ export class CandidateBloc extends Bloc<CandidateEvent, CandidateState> {
     /** Makes the company request anew for each read of the defaults. */
     private readonly _companyRequests: () => CompanyDefaultsRequests,
     repository?: CreateCandidateRepository,
-    private readonly fx: Effects = effects(),
+    protected readonly fx: Effects = effects(),
   ) {
     super(new CandidateState());
     this._repository = repository ?? new CreateCandidateRepository(new ApiResponseHandler());
@@ -175,7 +175,7 @@ export class CandidateBloc extends Bloc<CandidateEvent, CandidateState> {
     set(JoiningDateChanged, (e) => ({ displayJoiningDate: e.shown, joiningDate: e.sent }));
 
     // A second tap while a save is under way sends nothing.
-    this.on(CreateUpdateCandidateEvent, (_e, { emit, signal }) => this._onSave(emit, signal), droppable());
+    this.onSend(CreateUpdateCandidateEvent, (_e, { emit, signal }) => this._onSave(emit, signal));
   }
 
   /** A ten-minute step of one time field; a text that is no "HH:mm" stays as it is. */
@@ -202,14 +202,18 @@ export class CandidateBloc extends Bloc<CandidateEvent, CandidateState> {
         this.add(new GetStaffCodeEvent()),
       ]);
     } else {
-      try {
-        const { response, figures } = await this._repository.getCandidateDetail(event.candidate, { signal });
-        emit(this.state.copyWith(recordFields(response.data, figures, selectedCompany(), this.state)));
-      } catch (e) {
+      const opened = await this.request(
+        emit,
         // Without the record there is nothing to edit: the form never falls back to adding.
-        emit(this.state.copyWith({ status: CandidateStatus.failure, loadFailure: showFailure(e, this.fx) }));
-        return;
-      }
+        { failed: (m) => ({ status: CandidateStatus.failure, loadFailure: m }) },
+        async () => {
+          const { response, figures } = await this._repository.getCandidateDetail(event.candidate, {
+            signal,
+          });
+          emit(this.state.copyWith(recordFields(response.data, figures, selectedCompany(), this.state)));
+        },
+      );
+      if (!opened) return;
       // The employee keeps the code the record holds.
       await this.add(new FetchDepartmentEvent());
     }
@@ -218,35 +222,28 @@ export class CandidateBloc extends Bloc<CandidateEvent, CandidateState> {
   }
 
   private async _onCompanyDetail(emit: Emitter<CandidateState>, signal: AbortSignal): Promise<void> {
-    try {
+    // On a failure the form's own starting values stay.
+    await this.request(emit, {}, async () => {
       const answer = await this._companyRequests().getCompanyDetail(selectedCompany().id, { signal });
       emit(this.state.copyWith(companyDefaults(answer.data)));
-    } catch (e) {
-      // The form's own starting values stay.
-      showFailure(e, this.fx);
-    }
+    });
   }
 
   private async _onFetchDepartment(emit: Emitter<CandidateState>, signal: AbortSignal): Promise<void> {
-    try {
+    const fetched = await this.request(emit, { failed: (m) => ({ loadFailure: m }) }, async () => {
       const answer = await this._repository.fetchDepartment({ signal });
       emit(this.state.copyWith({ departmentList: [...answer.data] }));
-    } catch (e) {
-      emit(this.state.copyWith({ loadFailure: showFailure(e, this.fx) }));
-      return;
-    }
+    });
     // A new employee's code is asked once more with the departments.
-    if (!this.state.candidateDetail) await this.add(new GetStaffCodeEvent());
+    if (fetched && !this.state.candidateDetail) await this.add(new GetStaffCodeEvent());
   }
 
   private async _onStaffCode(emit: Emitter<CandidateState>, signal: AbortSignal): Promise<void> {
     if (this.state.candidateDetail) return;
-    try {
+    await this.request(emit, {}, async () => {
       const code = await this._repository.getStaffCode({ signal });
       emit(this.state.copyWith({ staffCode: code }));
-    } catch (e) {
-      showFailure(e, this.fx);
-    }
+    });
   }
 
   private async _onSave(emit: Emitter<CandidateState>, signal: AbortSignal): Promise<void> {
@@ -262,19 +259,22 @@ export class CandidateBloc extends Bloc<CandidateEvent, CandidateState> {
       return;
     }
     const isEdit = this.state.candidateDetail !== null;
-    emit(this.state.copyWith({ status: CandidateStatus.buttonLoading }));
-    try {
-      await this._repository.createUpdateCandidate(
-        candidateBody(this.state),
-        isEdit ? this.state.candidateDetail!.candidateId : null,
-        { signal },
-      );
-    } catch (e) {
-      // Everything typed stays, and the form shows it again.
-      showFailure(e, this.fx);
-      emit(this.state.copyWith({ status: CandidateStatus.loaded }));
-      return;
-    }
+    const saved = await this.request(
+      emit,
+      // A failure keeps everything typed, and the form shows it again.
+      {
+        loading: { status: CandidateStatus.buttonLoading },
+        failed: () => ({ status: CandidateStatus.loaded }),
+      },
+      async () => {
+        await this._repository.createUpdateCandidate(
+          candidateBody(this.state),
+          isEdit ? this.state.candidateDetail!.candidateId : null,
+          { signal },
+        );
+      },
+    );
+    if (!saved) return;
     // The page is on its way out: the form stays hidden, so nothing can be sent twice.
     emit(this.state.copyWith({ status: CandidateStatus.success }));
     this.fx.showSnackBar(isEdit ? 'Candidate updated successfully' : 'Candidate created successfully');

@@ -1,5 +1,5 @@
 import { format } from '@/app/utils/date_format';
-import { patched } from '@/core/bloc';
+import { patched, stateOf } from '@/core/bloc';
 import { DateType } from '@/app/data/enum/date_type';
 import { Honorifics } from '@/app/data/enum/honorifics';
 import { MaritalStatus } from '@/app/data/enum/marital_status';
@@ -16,54 +16,56 @@ import type { Department } from '@/app/data/models/department';
 import { selectedCompany } from '@/app/modules/create_candidate/repo/create_candidate_repository';
 
 /** Every value of the employee form. null stands for "not given". */
-export interface CandidateStateFields {
-  selectedHonorifics: Honorifics;
-  fullName: string | null;
-  email: string | null;
-  mobileNumber: string | null;
-  designation: string | null;
-  selectedMaritalStatus: MaritalStatus;
-  selectedSalaryEntryType: SalaryCount;
-  selectedSalaryPeriodType: SalaryType;
+const start = {
+  selectedHonorifics: Honorifics.mr as Honorifics,
+  fullName: null as string | null,
+  email: null as string | null,
+  mobileNumber: null as string | null,
+  designation: null as string | null,
+  selectedMaritalStatus: MaritalStatus.unmarried as MaritalStatus,
+  selectedSalaryEntryType: SalaryCount.fixed as SalaryCount,
+  selectedSalaryPeriodType: SalaryType.monthly as SalaryType,
   /** Week days off, in the order they were added. */
-  selectedWeekDays: readonly Weekdays[] | null;
-  selectedAllowNetwork: AllowNetwork;
-  allowEarlyAttendance: boolean;
-  allowLateAttendance: boolean;
+  selectedWeekDays: null as readonly Weekdays[] | null,
+  selectedAllowNetwork: AllowNetwork.all as AllowNetwork,
+  allowEarlyAttendance: false,
+  allowLateAttendance: false,
   /** The "Custom Global Settings" section is open. */
-  checkGlobalSettings: boolean;
+  checkGlobalSettings: false,
   /** "HH:mm"; null reads as "00:00". */
-  allowEarlyAttendanceText: string | null;
-  allowLateAttendanceText: string | null;
+  allowEarlyAttendanceText: null as string | null,
+  allowLateAttendanceText: null as string | null,
   /** As typed. */
-  basicSalary: string | null;
-  allowance: string | null;
-  probationPeriod: ProbationPeriod;
+  basicSalary: null as string | null,
+  allowance: null as string | null,
+  probationPeriod: ProbationPeriod.oneMonth as ProbationPeriod,
   /** The joining date as shown, in the company's calendar, "yyyy-MM-dd". */
-  displayJoiningDate: string;
+  displayJoiningDate: '',
   /** The joining date as sent, AD "yyyy-MM-dd". */
-  joiningDate: string;
+  joiningDate: '',
   /** "HH:mm"; null reads as "08:00". */
-  workingHours: string | null;
-  breakTime: string;
+  workingHours: null as string | null,
+  breakTime: '00:00',
   /** "HH:mm". */
-  dutyTimeStart: string | null;
-  status: CandidateStatus;
-  selectedDepartmentId: number | null;
-  selectedDepartmentName: string | null;
-  departmentList: readonly Department[] | null;
+  dutyTimeStart: null as string | null,
+  status: CandidateStatus.initial as CandidateStatus,
+  selectedDepartmentId: null as number | null,
+  selectedDepartmentName: null as string | null,
+  departmentList: null as readonly Department[] | null,
   /** The employee code that is sent. */
-  staffCode: string | null;
+  staffCode: null as string | null,
   /** The loaded record: present means the form edits that employee. */
-  candidateDetail: CandidateDetail | null;
+  candidateDetail: null as CandidateDetail | null,
   /** The loaded record's leave and overtime figures, sent back unchanged by an update. */
-  recordFigures: CandidateFigures | null;
-  wifiSSID: string | null;
+  recordFigures: null as CandidateFigures | null,
+  wifiSSID: null as string | null,
   /** Lower-cased as typed, separators kept. */
-  macAddress: string | null;
+  macAddress: null as string | null,
   /** Why the form could not be opened (status failure). */
-  loadFailure: string | null;
-}
+  loadFailure: null as string | null,
+};
+
+export type CandidateStateFields = typeof start;
 
 /** Today in the selected company's calendar, "yyyy-MM-dd". */
 export function todayShown(now = new Date()): string {
@@ -74,90 +76,22 @@ export function todayShown(now = new Date()): string {
   );
 }
 
-function startFields(): CandidateStateFields {
-  return {
-    selectedHonorifics: Honorifics.mr,
-    fullName: null,
-    email: null,
-    mobileNumber: null,
-    designation: null,
-    selectedMaritalStatus: MaritalStatus.unmarried,
-    selectedSalaryEntryType: SalaryCount.fixed,
-    selectedSalaryPeriodType: SalaryType.monthly,
-    selectedWeekDays: null,
-    selectedAllowNetwork: AllowNetwork.all,
-    allowEarlyAttendance: false,
-    allowLateAttendance: false,
-    checkGlobalSettings: false,
-    allowEarlyAttendanceText: null,
-    allowLateAttendanceText: null,
-    basicSalary: null,
-    allowance: null,
-    probationPeriod: ProbationPeriod.oneMonth,
-    displayJoiningDate: todayShown(),
-    joiningDate: format(new Date(), 'yyyy-MM-dd'),
-    workingHours: null,
-    breakTime: '00:00',
-    dutyTimeStart: null,
-    status: CandidateStatus.initial,
-    selectedDepartmentId: null,
-    selectedDepartmentName: null,
-    departmentList: null,
-    staffCode: null,
-    candidateDetail: null,
-    recordFigures: null,
-    wifiSSID: null,
-    macAddress: null,
-    loadFailure: null,
-  };
-}
-
 /** The employee form's state; compared by value over all fields. */
-export class CandidateState implements CandidateStateFields {
-  readonly selectedHonorifics!: Honorifics;
-  readonly fullName!: string | null;
-  readonly email!: string | null;
-  readonly mobileNumber!: string | null;
-  readonly designation!: string | null;
-  readonly selectedMaritalStatus!: MaritalStatus;
-  readonly selectedSalaryEntryType!: SalaryCount;
-  readonly selectedSalaryPeriodType!: SalaryType;
-  readonly selectedWeekDays!: readonly Weekdays[] | null;
-  readonly selectedAllowNetwork!: AllowNetwork;
-  readonly allowEarlyAttendance!: boolean;
-  readonly allowLateAttendance!: boolean;
-  readonly checkGlobalSettings!: boolean;
-  readonly allowEarlyAttendanceText!: string | null;
-  readonly allowLateAttendanceText!: string | null;
-  readonly basicSalary!: string | null;
-  readonly allowance!: string | null;
-  readonly probationPeriod!: ProbationPeriod;
-  readonly displayJoiningDate!: string;
-  readonly joiningDate!: string;
-  readonly workingHours!: string | null;
-  readonly breakTime!: string;
-  readonly dutyTimeStart!: string | null;
-  readonly status!: CandidateStatus;
-  readonly selectedDepartmentId!: number | null;
-  readonly selectedDepartmentName!: string | null;
-  readonly departmentList!: readonly Department[] | null;
-  readonly staffCode!: string | null;
-  readonly candidateDetail!: CandidateDetail | null;
-  readonly recordFigures!: CandidateFigures | null;
-  readonly wifiSSID!: string | null;
-  readonly macAddress!: string | null;
-  readonly loadFailure!: string | null;
-
-  /** The state the form starts with: today's joining date, no values typed. */
+export class CandidateState extends stateOf(start) {
+  /**
+   * The state the form starts with: today's joining date, no values typed. An absent (undefined)
+   * field takes its starting value; a copy keeps its dates.
+   */
   constructor(fields: Partial<CandidateStateFields> = {}) {
-    Object.assign(this, patched(startFields(), fields));
-  }
-
-  /** A copy with the given fields replaced; an undefined field keeps its value, null clears it. */
-  copyWith(patch: Partial<CandidateStateFields>): CandidateState {
-    return Object.assign(
-      Object.create(CandidateState.prototype) as CandidateState,
-      patched<CandidateStateFields>(this, patch),
+    super(
+      patched(
+        {
+          ...start,
+          displayJoiningDate: fields.displayJoiningDate ?? todayShown(),
+          joiningDate: fields.joiningDate ?? format(new Date(), 'yyyy-MM-dd'),
+        },
+        fields,
+      ),
     );
   }
 }

@@ -1,4 +1,4 @@
-import { Bloc, droppable, restartable, type Emitter } from '@/core/bloc';
+import { restartable, type Emitter } from '@/core/bloc';
 import { effects, type Effects } from '@/core/effects';
 import { tr } from '@/core/localization/app_localizations';
 import { DateType } from '@/app/data/enum/date_type';
@@ -7,7 +7,7 @@ import { getSalaryCalculation } from '@/app/data/enum/salary_calculation';
 import { Weekdays } from '@/app/data/enum/weekdays';
 import { Company } from '@/app/data/models/company';
 import { AppColors } from '@/app/theme/colors';
-import { showFailure } from '@/app/utils/show_failure';
+import { RequestBloc } from '@/app/utils/request_frame';
 import { NepaliDateTime, parseIsoDate } from '@/app/utils/nepali_date';
 import { getSalaryPeriodType } from '@/app/modules/create_company/enum/salary_period_type';
 import { screenPickers, type CompanyFormPickers } from './company_form_pickers';
@@ -128,11 +128,11 @@ function loadedFields(c: Company, stored: Company): Partial<CreateCompanyStateFi
 }
 
 /** The company form: creates a company, or edits the selected one and changes its status. */
-export class CreateCompanyBloc extends Bloc<CreateCompanyEvent, CreateCompanyState> {
+export class CreateCompanyBloc extends RequestBloc<CreateCompanyEvent, CreateCompanyState> {
   constructor(
     private readonly _repository: CompanyRequests,
     private readonly _pickers: CompanyFormPickers = screenPickers,
-    private readonly fx: Effects = effects(),
+    protected readonly fx: Effects = effects(),
   ) {
     super(new CreateCompanyState());
     // A retry after a failed load supersedes the load still running.
@@ -187,8 +187,8 @@ export class CreateCompanyBloc extends Bloc<CreateCompanyEvent, CreateCompanySta
     this.on(FileChanged, (_e, { emit }) => this._onFileChanged(emit), restartable());
     this.on(RemoveFile, (_e, { emit }) => emit(this.state.copyWith({ file: null })));
     // A second tap while the request runs sends nothing.
-    this.on(CreateCompany, (_e, { emit, signal }) => this._onCreateCompany(emit, signal), droppable());
-    this.on(ChangeStatus, (_e, { emit, signal }) => this._onChangeStatus(emit, signal), droppable());
+    this.onSend(CreateCompany, (_e, { emit, signal }) => this._onCreateCompany(emit, signal));
+    this.onSend(ChangeStatus, (_e, { emit, signal }) => this._onChangeStatus(emit, signal));
   }
 
   private async _onCreateCompanyInitial(
@@ -202,16 +202,16 @@ export class CreateCompanyBloc extends Bloc<CreateCompanyEvent, CreateCompanySta
       return;
     }
     const stored = selectedCompany();
-    let loadFailure: string | null = null;
-    let loaded: Partial<CreateCompanyStateFields> = { companyStatus: stored.status ?? '' };
-    try {
-      const answer = await this._repository.getCompanyDetail(stored.id, { signal });
-      loaded = loadedFields(answer.data, stored);
-    } catch (e) {
+    const shown = { isLoading: false, showAdvancedDetails: true };
+    await this.request(
+      emit,
       // Without the company the form offers nothing to save: the screen says why, with a retry.
-      loadFailure = showFailure(e, this.fx);
-    }
-    emit(this.state.copyWith({ ...loaded, isLoading: false, showAdvancedDetails: true, loadFailure }));
+      { failed: (m) => ({ companyStatus: stored.status ?? '', ...shown, loadFailure: m }) },
+      async () => {
+        const answer = await this._repository.getCompanyDetail(stored.id, { signal });
+        emit(this.state.copyWith({ ...loadedFields(answer.data, stored), ...shown, loadFailure: null }));
+      },
+    );
   }
 
   private _step(
@@ -258,31 +258,36 @@ export class CreateCompanyBloc extends Bloc<CreateCompanyEvent, CreateCompanySta
     );
   }
 
+  /** A save or status change: the loading indicator meanwhile, a failure shown once. */
+  private _send(emit: Emitter<CreateCompanyState>, run: () => Promise<void>): Promise<boolean> {
+    return this.request(emit, { loading: { isLoading: true }, done: { isLoading: false } }, run);
+  }
+
   private async _onCreateCompany(emit: Emitter<CreateCompanyState>, signal: AbortSignal): Promise<void> {
     const isEdit = this.state.isEdit;
-    emit(this.state.copyWith({ isLoading: true }));
-    try {
+    // A failure keeps everything typed in the state, and the form shows it again.
+    await this._send(emit, async () => {
       const id = isEdit ? selectedCompany().id : null;
       const answer = await this._repository.createUpdateCompany(companySaveValues(this.state), id, {
         signal,
       });
       // The edited company is the selected one: the dashboard shows it as saved.
-      if (id !== null) await this._storeSaved(id, answer.data, signal);
+      if (id !== null) await this._storeSaved(id, answer.data, emit, signal);
       // The dashboard loads the companies again.
       void this.fx.pushNamedAndRemoveUntil('/dashboard_page');
       this.fx.showSnackBar(
         isEdit ? 'Company has been updated successfully' : 'Company has been created successfully',
       );
-    } catch (e) {
-      // Everything typed stays in the state, and the form shows it again.
-      showFailure(e, this.fx);
-    } finally {
-      emit(this.state.copyWith({ isLoading: false }));
-    }
+    });
   }
 
   /** Stores company `id` as saved: the answer's own when it is that company, else read again. */
-  private async _storeSaved(id: number, data: unknown, signal: AbortSignal): Promise<void> {
+  private async _storeSaved(
+    id: number,
+    data: unknown,
+    emit: Emitter<CreateCompanyState>,
+    signal: AbortSignal,
+  ): Promise<void> {
     let saved: Company | null = null;
     try {
       saved = Company.fromJson(data);
@@ -290,21 +295,19 @@ export class CreateCompanyBloc extends Bloc<CreateCompanyEvent, CreateCompanySta
       // An answer without the company: it is read again below.
     }
     if (saved?.id !== id) {
-      try {
+      // The save itself went through; when the company cannot be read again, the company list
+      // shows the change after the next switch.
+      const read = await this.request(emit, {}, async () => {
         saved = (await this._repository.getCompanyDetail(id, { signal })).data;
-      } catch (e) {
-        // The save itself went through; the company list shows the change after the next switch.
-        showFailure(e, this.fx);
-        return;
-      }
+      });
+      if (!read) return;
     }
-    if (saved.id === id && selectedCompany().id === id) await session().setCompany(saved);
+    if (saved?.id === id && selectedCompany().id === id) await session().setCompany(saved);
   }
 
   private async _onChangeStatus(emit: Emitter<CreateCompanyState>, signal: AbortSignal): Promise<void> {
     const wasSuspended = this.state.companyStatus === 'Suspended';
-    emit(this.state.copyWith({ isLoading: true }));
-    try {
+    await this._send(emit, async () => {
       const stored = selectedCompany();
       await this._repository.updateCompanyStatus(wasSuspended, stored.id, { signal });
       // The stored company has the status the backend now holds.
@@ -318,10 +321,6 @@ export class CreateCompanyBloc extends Bloc<CreateCompanyEvent, CreateCompanySta
       );
       // The button offers the opposite change from now on.
       emit(this.state.copyWith({ companyStatus: wasSuspended ? 'Active' : 'Suspended' }));
-    } catch (e) {
-      showFailure(e, this.fx);
-    } finally {
-      emit(this.state.copyWith({ isLoading: false }));
-    }
+    });
   }
 }

@@ -15,7 +15,10 @@ import {
   StoreOffBoardingEvent,
   type EmployeeDetailStatus,
 } from './employee_detail_bloc';
+import { recordRequests } from '@/test/recorder';
+import { signInAs } from '@/test/sign_in';
 
+const backend = recordRequests();
 let screen: RecordingEffects;
 
 function setUp() {
@@ -106,5 +109,20 @@ describe('EmployeeDetailBloc', () => {
     await bloc.add(new StoreOffBoardingEvent(41));
     expect(bloc.state.status).toBe('error');
     expect(pops()).toBe(0);
+  });
+});
+
+describe('the invitation answer', () => {
+  it('is sent once for a second tap while the first is on its way', async () => {
+    await signInAs('ram');
+    const answer = backend.held('POST', 'employer/:company/invitation/store');
+    const bloc = new EmployeeDetailBloc(undefined, screen);
+    const first = bloc.add(new InvitationStatusChangeEvent('Accept', '7'));
+    await answer.arrived();
+    const second = bloc.add(new InvitationStatusChangeEvent('Accept', '7'));
+    answer.release();
+    await Promise.all([first, second]);
+    await backend.idle();
+    expect(backend.matching('POST')).toHaveLength(1);
   });
 });

@@ -1,6 +1,6 @@
-import { Bloc, droppable, restartable, type Emitter } from '@/core/bloc';
+import { restartable, type Emitter } from '@/core/bloc';
 import { effects, type Effects } from '@/core/effects';
-import { showFailure } from '@/app/utils/show_failure';
+import { RequestBloc } from '@/app/utils/request_frame';
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
 import { EmployeeDetailRepo } from '@/app/modules/employee_detail/repo/employee_detail_repo';
 import {
@@ -20,27 +20,35 @@ export { EmployeeDetailState, FormKey, type EmployeeDetailStatus } from './emplo
 type Repo = Pick<EmployeeDetailRepo, 'sendInvitation' | 'getOnboardingDetail' | 'storeOffBoarding'>;
 
 /** The hub's invitation and the off-boarding sheet's load and store; each screen makes its own. */
-export class EmployeeDetailBloc extends Bloc<EmployeeDetailEvent, EmployeeDetailState> {
+export class EmployeeDetailBloc extends RequestBloc<EmployeeDetailEvent, EmployeeDetailState> {
   /** The sheet's form checks its fields through it while it is shown. */
   readonly formKey = new FormKey();
 
   constructor(
     private readonly _repo: Repo = new EmployeeDetailRepo(new ApiResponseHandler()),
-    private readonly fx: Effects = effects(),
+    protected readonly fx: Effects = effects(),
   ) {
     super(new EmployeeDetailState());
     // A second tap of the chip or of "Remove" sends nothing while the first runs.
-    this.on(
-      InvitationStatusChangeEvent,
-      (e, { emit, signal }) => this._onInvitation(e, emit, signal),
-      droppable(),
-    );
+    this.onSend(InvitationStatusChangeEvent, (e, { emit, signal }) => this._onInvitation(e, emit, signal));
     this.on(FetchOnBoardingEvent, (e, { emit, signal }) => this._onFetch(e, emit, signal), restartable());
-    this.on(StoreOffBoardingEvent, (e, { emit, signal }) => this._onStore(e, emit, signal), droppable());
+    this.onSend(StoreOffBoardingEvent, (e, { emit, signal }) => this._onStore(e, emit, signal));
     this.on(OffBoardingTypingEvent, (e, { emit }) => emit(this.state.copyWith({ offBoardingType: e.type })));
     this.on(NotesChangeEvent, (e, { emit }) => emit(this.state.copyWith({ notes: e.notes })));
     this.on(LeaveDateSendingEvent, (e, { emit }) =>
       emit(this.state.copyWith({ leaveDate: e.shown, leaveDateSend: e.sent })),
+    );
+  }
+
+  /** A send: `loading`, then `success`, or `error` with the failure shown once. */
+  private _send(emit: Emitter<EmployeeDetailState>, send: () => Promise<unknown>): Promise<boolean> {
+    return this.request(
+      emit,
+      { loading: { status: 'loading' }, failed: () => ({ status: 'error' }) },
+      async () => {
+        await send();
+        emit(this.state.copyWith({ status: 'success' }));
+      },
     );
   }
 
@@ -49,34 +57,30 @@ export class EmployeeDetailBloc extends Bloc<EmployeeDetailEvent, EmployeeDetail
     emit: Emitter<EmployeeDetailState>,
     signal: AbortSignal,
   ) {
-    emit(this.state.copyWith({ status: 'loading' }));
-    try {
-      await this._repo.sendInvitation(e.candidateId, e.status, { signal });
-      emit(this.state.copyWith({ status: 'success' }));
-      this.fx.pop();
-    } catch (error) {
-      showFailure(error, this.fx);
-      emit(this.state.copyWith({ status: 'error' }));
-    }
+    const sent = await this._send(emit, () => this._repo.sendInvitation(e.candidateId, e.status, { signal }));
+    if (sent) this.fx.pop();
   }
 
   private async _onFetch(e: FetchOnBoardingEvent, emit: Emitter<EmployeeDetailState>, signal: AbortSignal) {
-    emit(this.state.copyWith({ status: 'loading', loadFailure: null }));
-    try {
-      const answer = await this._repo.getOnboardingDetail(e.candidateId, { signal });
-      emit(this.state.copyWith({ status: 'loaded', onBoardingModel: answer }));
-    } catch (error) {
-      emit(this.state.copyWith({ status: 'error', loadFailure: showFailure(error, this.fx) }));
-    }
+    await this.request(
+      emit,
+      {
+        loading: { status: 'loading', loadFailure: null },
+        failed: (m) => ({ status: 'error', loadFailure: m }),
+      },
+      async () => {
+        const answer = await this._repo.getOnboardingDetail(e.candidateId, { signal });
+        emit(this.state.copyWith({ status: 'loaded', onBoardingModel: answer }));
+      },
+    );
   }
 
   private async _onStore(e: StoreOffBoardingEvent, emit: Emitter<EmployeeDetailState>, signal: AbortSignal) {
     if (!(await this.formKey.validate())) return;
     const type = this.state.offBoardingType;
     if (type === null) return;
-    emit(this.state.copyWith({ status: 'loading' }));
-    try {
-      await this._repo.storeOffBoarding(
+    const stored = await this._send(emit, () =>
+      this._repo.storeOffBoarding(
         {
           leavingDate: this.state.leaveDateSend,
           notes: this.state.notes ?? '',
@@ -86,14 +90,11 @@ export class EmployeeDetailBloc extends Bloc<EmployeeDetailEvent, EmployeeDetail
           documentIds: [],
         },
         { signal },
-      );
-      emit(this.state.copyWith({ status: 'success' }));
-      // Closes the sheet, then the hub.
-      this.fx.pop();
-      this.fx.pop();
-    } catch (error) {
-      showFailure(error, this.fx);
-      emit(this.state.copyWith({ status: 'error' }));
-    }
+      ),
+    );
+    if (!stored) return;
+    // Closes the sheet, then the hub.
+    this.fx.pop();
+    this.fx.pop();
   }
 }

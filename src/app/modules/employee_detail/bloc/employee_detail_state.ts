@@ -1,4 +1,4 @@
-import { patched } from '@/core/bloc';
+import { stateOf } from '@/core/bloc';
 import type { OnBoardingModel } from '@/app/modules/employee_detail/model/on_boarding_model';
 import type { OffBoardingType } from '@/app/modules/employee_detail/repo/employee_detail_repo';
 
@@ -22,44 +22,15 @@ export class FormKey {
   }
 }
 
-interface Patchable {
-  readonly status: EmployeeDetailStatus;
-  readonly offBoardingType: OffBoardingType | null;
+export class EmployeeDetailState extends stateOf({
+  status: 'initial' as EmployeeDetailStatus,
+  offBoardingType: null as OffBoardingType | null,
   /** The leaving day as sent: AD "yyyy-MM-dd"; empty until picked. */
-  readonly leaveDateSend: string;
+  leaveDateSend: '',
   /** The leaving day as the field shows it (AD or BS); empty until picked. */
-  readonly leaveDate: string;
-  readonly notes: string | null;
-  readonly onBoardingModel: OnBoardingModel | null;
+  leaveDate: '',
+  notes: null as string | null,
+  onBoardingModel: null as OnBoardingModel | null,
   /** Why the on-boarding record could not be loaded; null otherwise. */
-  readonly loadFailure: string | null;
-}
-
-type Fields = Patchable;
-
-export class EmployeeDetailState implements Fields {
-  readonly status!: EmployeeDetailStatus;
-  readonly offBoardingType!: OffBoardingType | null;
-  readonly leaveDateSend!: string;
-  readonly leaveDate!: string;
-  readonly notes!: string | null;
-  readonly onBoardingModel!: OnBoardingModel | null;
-  readonly loadFailure!: string | null;
-
-  constructor(fields: Partial<Fields> = {}) {
-    Object.assign(this, {
-      status: 'initial',
-      offBoardingType: null,
-      leaveDateSend: '',
-      leaveDate: '',
-      notes: null,
-      onBoardingModel: null,
-      loadFailure: null,
-      ...fields,
-    });
-  }
-
-  copyWith(patch: { readonly [K in keyof Patchable]?: Patchable[K] }): EmployeeDetailState {
-    return new EmployeeDetailState(patched<Fields>(this, patch));
-  }
-}
+  loadFailure: null as string | null,
+}) {}

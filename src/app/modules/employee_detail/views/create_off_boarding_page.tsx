@@ -1,3 +1,4 @@
+import * as v from 'valibot';
 import { useEffect, useRef } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
@@ -9,6 +10,7 @@ import { DatePickerHelper } from '@/app/utils/date_picker_helper';
 import { CustomDropdownFormField } from '@/app/widgets/custom_dropdown_form_field';
 import { CustomTextFormField } from '@/app/widgets/custom_text_form_field';
 import { Form, useAppForm } from '@/app/widgets/form/form';
+import { schemaCheck } from '@/app/widgets/form/schema_check';
 import { LoadFailure } from '@/app/widgets/load_failure';
 import { LoadingAnimation } from '@/app/widgets/loading_animation';
 import {
@@ -19,9 +21,22 @@ import {
   OffBoardingTypingEvent,
   StoreOffBoardingEvent,
 } from '@/app/modules/employee_detail/bloc/employee_detail_bloc';
-import { offBoardingTypes } from '@/app/modules/employee_detail/repo/employee_detail_repo';
+import {
+  offBoardingTypes,
+  type OffBoardingType,
+} from '@/app/modules/employee_detail/repo/employee_detail_repo';
 import styles from './employee_detail.module.css';
 import { session } from '@/app/data/session';
+
+/** The sheet's checks; its values are the controller's. */
+const checks = {
+  type: v.custom<OffBoardingType | null | undefined>(
+    (t) => t !== undefined,
+    'Please select off boarding type',
+  ),
+  leavingDate: v.pipe(v.string(), v.nonEmpty('This field cannot be empty.')),
+  notes: v.pipe(v.string(), v.nonEmpty('Please enter notes')),
+};
 
 const typeItems = offBoardingTypes.map((t) => ({ value: t, child: DateConverter.inCaps(t) }));
 
@@ -85,7 +100,7 @@ export function CreateOffBoardingPage({ candidateId }: { candidateId: string }) 
         items={typeItems}
         value={state.offBoardingType}
         onChanged={(t) => void bloc.add(new OffBoardingTypingEvent(t))}
-        validator={(t) => (t === undefined ? 'Please select off boarding type' : null)}
+        validator={schemaCheck(checks.type)}
       />
       <h3 className={styles.sheetHeading}>Leaving date</h3>
       <CustomTextFormField
@@ -96,7 +111,7 @@ export function CreateOffBoardingPage({ candidateId }: { candidateId: string }) 
         readOnly
         onTap={() => void pickDate()}
         suffixIcon={<RavekIcon codePoint={RavekIcons.calendar} size={20} color="#22408B" />}
-        validator={(text) => (text === '' ? 'This field cannot be empty.' : null)}
+        validator={schemaCheck(checks.leavingDate)}
       />
       {record?.hasEquipments ? <h3 className={styles.sheetHeading}>Equipments</h3> : null}
       {record?.hasDocuments ? <h3 className={styles.sheetHeading}>Documents</h3> : null}
@@ -107,7 +122,7 @@ export function CreateOffBoardingPage({ candidateId }: { candidateId: string }) 
         maxLines={4}
         value={state.notes ?? ''}
         onChanged={(text) => void bloc.add(new NotesChangeEvent(text))}
-        validator={(text) => (text === '' ? 'Please enter notes' : null)}
+        validator={schemaCheck(checks.notes)}
       />
       {record?.id == null ? (
         <p className={styles.noRecord} role="note">

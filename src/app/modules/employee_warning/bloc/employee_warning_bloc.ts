@@ -1,7 +1,7 @@
-import { Bloc, droppable, restartable, type Emitter } from '@/core/bloc';
+import { restartable, type Emitter } from '@/core/bloc';
 import { effects, type Effects } from '@/core/effects';
 import { tr } from '@/core/localization';
-import { showFailure } from '@/app/utils/show_failure';
+import { RequestBloc, type PatchOf } from '@/app/utils/request_frame';
 import {
   TooManyFiles,
   type EmployeeWarningRepo,
@@ -38,10 +38,10 @@ type Repo = Pick<
 type Emit = Emitter<EmployeeWarningState>;
 
 /** The warnings module's controller: each screen has its own. */
-export class EmployeeWarningBloc extends Bloc<EmployeeWarningEvent, EmployeeWarningState> {
+export class EmployeeWarningBloc extends RequestBloc<EmployeeWarningEvent, EmployeeWarningState> {
   constructor(
     private readonly _repo: Repo,
-    private readonly fx: Effects = effects(),
+    protected readonly fx: Effects = effects(),
   ) {
     super(new EmployeeWarningState());
     this.on(GetEmployeeListEvent, (_e, { emit, signal }) =>
@@ -65,7 +65,7 @@ export class EmployeeWarningBloc extends Bloc<EmployeeWarningEvent, EmployeeWarn
       emit(this.state.copyWith({ selectFile: files }));
     });
     // A second tap while the warning is being issued sends nothing.
-    this.on(StoreEmployeeWarningEvent, (_e, { emit, signal }) => this._store(emit, signal), droppable());
+    this.onSend(StoreEmployeeWarningEvent, (_e, { emit, signal }) => this._store(emit, signal));
     // Only the newest list or detail answer shows.
     this.on(
       GetWarningListEvent,
@@ -87,58 +87,66 @@ export class EmployeeWarningBloc extends Bloc<EmployeeWarningEvent, EmployeeWarn
       restartable(),
     );
     // The acknowledgement changes the warning: one request per tap, never repeated.
-    this.on(UpdateStatusEvent, (e, { emit, signal }) => this._acknowledge(e.id, emit, signal), droppable());
+    this.onSend(UpdateStatusEvent, (e, { emit, signal }) => this._acknowledge(e.id, emit, signal));
   }
 
-  private async _load(emit: Emit, read: () => Promise<Partial<EmployeeWarningState>>): Promise<void> {
-    emit(this.state.copyWith({ status: 'loading' }));
-    try {
+  private async _load(emit: Emit, read: () => Promise<PatchOf<EmployeeWarningState>>): Promise<void> {
+    await this._request(emit, async () => {
       const loaded = await read();
       emit(this.state.copyWith({ ...loaded, status: 'loaded' }));
-    } catch (e) {
-      emit(this.state.copyWith({ status: 'error', errorMessage: showFailure(e, this.fx) }));
-    }
+    });
+  }
+
+  /** A load or send: `loading`, then its answer, or `error` with the failure shown once. */
+  private _request(emit: Emit, run: () => Promise<void>): Promise<boolean> {
+    return this.request(
+      emit,
+      { loading: { status: 'loading' }, failed: (m) => ({ status: 'error', errorMessage: m }) },
+      run,
+    );
   }
 
   private async _acknowledge(id: number, emit: Emit, signal: AbortSignal): Promise<void> {
-    emit(this.state.copyWith({ status: 'loading' }));
-    try {
+    await this._request(emit, async () => {
       await this._repo.updateStatus(id, { signal });
       // Read again: the page shows the warning as the backend now has it.
       const answer = await this._repo.fetchWarningDetail(id, { signal });
       emit(this.state.copyWith({ status: 'success', warningRequest: answer.data, hasRecord: true }));
-    } catch (e) {
-      emit(this.state.copyWith({ status: 'error', errorMessage: showFailure(e, this.fx) }));
-    }
+    });
   }
 
   private async _store(emit: Emit, signal: AbortSignal): Promise<void> {
     const s = this.state;
-    emit(s.copyWith({ status: 'loading' }));
-    try {
-      await this._repo.storeWarning(
-        {
-          description: s.warningDescription,
-          employeeId: s.employeeId,
-          files: s.selectFile,
-          title: s.warningTitle,
-          warningTypeId: s.warningId,
-        },
-        { signal },
-      );
-      emit(this.state.copyWith({ status: 'success' }));
-    } catch (e) {
-      // Refused before sending: the user is told why, not only by the red line under the files.
-      if (e instanceof TooManyFiles) {
-        void this.fx.showSheet({
-          kind: 'warning',
-          message: e.message,
-          title: tr('Warning Type', 'चेतावनी प्रकार'),
-        });
-      } else {
-        showFailure(e, this.fx);
-      }
-      emit(this.state.copyWith({ status: 'error' }));
-    }
+    await this.request(
+      emit,
+      { loading: { status: 'loading' }, failed: () => ({ status: 'error' }) },
+      async () => {
+        const sent = await this._repo
+          .storeWarning(
+            {
+              description: s.warningDescription,
+              employeeId: s.employeeId,
+              files: s.selectFile,
+              title: s.warningTitle,
+              warningTypeId: s.warningId,
+            },
+            { signal },
+          )
+          .then(
+            () => true,
+            (e: unknown) => {
+              if (!(e instanceof TooManyFiles)) throw e;
+              // Refused before sending: the user is told why, not only by the red line under the files.
+              void this.fx.showSheet({
+                kind: 'warning',
+                message: e.message,
+                title: tr('Warning Type', 'चेतावनी प्रकार'),
+              });
+              return false;
+            },
+          );
+        emit(this.state.copyWith({ status: sent ? 'success' : 'error' }));
+      },
+    );
   }
 }

@@ -9,7 +9,8 @@ import { signInAs, type DemoUserName } from '@/test/sign_in';
 import { NavigatorHost } from '@/app/routers/navigator_host';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { dialogRoute } from '@/app/routers/route';
-import { SnackBarHost } from '@/app/utils/snack_bar';
+import { hideCurrentSnackBar, SnackBarHost } from '@/app/utils/snack_bar';
+import { setLinkLauncher } from '@/app/data/services/link_launcher';
 import { EmployeeWarningDetail } from './employee_warning_detail';
 import { EmployeeWarningPage } from './employee_warning_page';
 import { EmployeeWarningView } from './employee_warning_view';
@@ -18,7 +19,13 @@ const nav = RootNavigatorKey.key;
 const backend = recordRequests();
 const user = userEvent.setup();
 
-afterEach(() => act(() => nav.reset()));
+afterEach(() => {
+  act(() => {
+    nav.reset();
+    hideCurrentSnackBar();
+  });
+  setLinkLauncher(null);
+});
 
 function show(page: () => React.ReactNode) {
   nav.reset();
@@ -176,14 +183,14 @@ describe('the new-warning form', () => {
 });
 
 describe('the warning detail', () => {
-  const answer = (status: string) =>
+  const answer = (status: string, images: string[] = []) =>
     server.use(
       http.get(api(':side/employee-warning/:id'), ({ params }) =>
         /^\d+$/.test(String(params.id))
           ? HttpResponse.json({
               status: 'success',
               message: 'ok',
-              data: { id: 801, type: 'Late Arrival', title: 'Late', description: 'd', status, images: [] },
+              data: { id: 801, type: 'Late Arrival', title: 'Late', description: 'd', status, images },
             })
           : undefined,
       ),
@@ -209,6 +216,21 @@ describe('the warning detail', () => {
       expect(screen.getByRole('banner')).toHaveTextContent(title === '' ? /^$/ : title);
     },
   );
+
+  it('says so in red when an attachment cannot be opened, a link that is not a web one too', async () => {
+    await signInAs('sita');
+    const opened: string[] = [];
+    setLinkLauncher({ open: (url) => (opened.push(url), Promise.resolve(false)) });
+    answer('warned', ['https://files.example.com/warnings/notice.pdf', 'file:///data/secret.pdf']);
+    show(() => <EmployeeWarningDetail id={801} />);
+    await user.click(await screen.findByRole('button', { name: 'View notice.pdf' }));
+    expect(await screen.findByRole('status')).toHaveTextContent(
+      'Could not launch https://files.example.com/warnings/notice.pdf',
+    );
+    await user.click(screen.getByRole('button', { name: 'View secret.pdf' }));
+    expect(await screen.findByText('Could not launch file:///data/secret.pdf')).toBeInTheDocument();
+    expect(opened).toEqual(['https://files.example.com/warnings/notice.pdf']);
+  });
 
   it('shows a failed load with its message and Retry', async () => {
     await signInAs('sita');

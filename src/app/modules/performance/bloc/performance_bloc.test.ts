@@ -11,7 +11,14 @@ import {
   MonthlyPerformanceReport,
   YearlyPerformanceReport,
 } from '@/app/modules/performance/model/performance_report';
-import { RangeNotChosen, unsetDate } from '@/app/modules/performance/repo/performance_repository';
+import {
+  PerformanceRepository,
+  RangeNotChosen,
+  unsetDate,
+} from '@/app/modules/performance/repo/performance_repository';
+import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
+import { recordRequests } from '@/test/recorder';
+import { signInAs } from '@/test/sign_in';
 import {
   AnnualSelected,
   CalendarDateChanged,
@@ -70,6 +77,7 @@ const figures = (salary: number) =>
   new MonthlyPerformanceReport({ salary: new JsonNumber(salary, String(salary)) });
 const sita = new Candidate({ id: 1, companyId: '1', candidateId: '1', name: 'Sita Sharma' });
 
+const backend = recordRequests();
 let screen: RecordingEffects;
 beforeEach(() => {
   screen = new RecordingEffects();
@@ -358,6 +366,24 @@ describe('PerformanceBloc: files', () => {
         message: 'Choose the start and the end date of the range first.',
       }),
     ]);
+  });
+
+  it('asks the backend for one Excel report however often it is tapped while the answer is on its way', async () => {
+    await signInAs('ram');
+    const excel = backend.held('GET', 'employer/report/monthly-report-excel/:co/:id/:m/:y');
+    const bloc = new PerformanceBloc(
+      new PerformanceRepository(new ApiResponseHandler()),
+      () => false,
+      screen,
+    );
+    await bloc.add(new PerformanceInitial(sita));
+    const first = bloc.add(new GenerateMonthlyExcelReportEvent());
+    await excel.arrived();
+    const second = bloc.add(new GenerateMonthlyExcelReportEvent());
+    excel.release();
+    await Promise.all([first, second]);
+    await backend.idle();
+    expect(backend.matching('GET employer/report/monthly-report-excel')).toHaveLength(1);
   });
 
   it('opens nothing but a web link from the backend', async () => {

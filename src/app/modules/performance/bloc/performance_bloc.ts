@@ -1,11 +1,11 @@
-import { Bloc, droppable, restartable, type Emitter } from '@/core/bloc';
+import { restartable, type Emitter } from '@/core/bloc';
 import { effects, type Effects } from '@/core/effects';
 import { tr } from '@/core/localization';
 import { ReportModel } from '@/app/data/enum/report_month';
 import { AppColors } from '@/app/theme/colors';
 import { localDate, NepaliDateTime } from '@/app/utils/nepali_date';
 import { Redirect } from '@/app/utils/redirect';
-import { showFailure } from '@/app/utils/show_failure';
+import { RequestBloc } from '@/app/utils/request_frame';
 import {
   isUnset,
   RangeNotChosen,
@@ -68,18 +68,19 @@ const pressHint = () =>
   );
 
 /** One employee's figures by day, range, month and year on the sheet's calendar. */
-export class PerformanceBloc extends Bloc<PerformanceEvent, PerformanceState> {
+export class PerformanceBloc extends RequestBloc<PerformanceEvent, PerformanceState> {
   private _lastRequest: PerformanceReportRequest | null = null;
 
   constructor(
     private readonly _repo: Repo,
     private readonly _isNepali: () => boolean = companyUsesBs,
-    private readonly fx: Effects = effects(),
+    protected readonly fx: Effects = effects(),
   ) {
     super(new PerformanceState({ focusedDate: _isNepali() ? firstDayOfBsMonth() : new Date() }));
     this.on(PerformanceInitial, (e, { emit }) => this._onPerformanceInitial(e, emit));
-    this.on(GenerateMonthlyExcelReportEvent, (_e, { signal }) => this._onExcel(signal), droppable());
-    this.on(GenerateMonthlyPdfReportEvent, (_e, { signal }) => this._onPdf(signal), droppable());
+    // A second tap while a report is being made asks for nothing.
+    this.onSend(GenerateMonthlyExcelReportEvent, (_e, { emit, signal }) => this._onExcel(emit, signal));
+    this.onSend(GenerateMonthlyPdfReportEvent, (_e, { emit, signal }) => this._onPdf(emit, signal));
     this.on(AnnualSelected, (_e, { emit }) => this._onAnnualSelected(emit));
     this.on(CalendarMonthChanged, (e, { emit }) => this._onCalendarMonthChanged(e, emit));
     this.on(CalendarDateChanged, (e, { emit }) => this._onCalendarDateChanged(e, emit));
@@ -171,63 +172,71 @@ export class PerformanceBloc extends Bloc<PerformanceEvent, PerformanceState> {
   ): Promise<void> {
     this._lastRequest = e;
     const c = this.state.selectedCandidate;
-    emit(this.state.copyWith({ isFetching: true, loadFailure: null }));
-    try {
-      if (e instanceof YearlyReportRequested) {
-        const rows = await this._repo.getAnnualReport(c, e.year, { signal });
-        emit(
-          this.state.copyWith({
-            report: ReportModel.annual,
-            yearlyPerformanceReport: rows,
-            isFetching: false,
-          }),
-        );
-        return;
-      }
-      let report: ReportModel;
-      let figures;
-      if (e instanceof DailyReportRequested) {
-        report = ReportModel.daily;
-        figures = await this._repo.getDailyReport(c, e.date, { signal });
-      } else if (e instanceof RangeReportRequested) {
-        report = ReportModel.range;
-        figures = await this._repo.getRangeReport(c, e.startDate, e.endDate, { signal });
-      } else {
-        const m = e as MonthlyReportRequested;
-        report = ReportModel.monthly;
-        figures = await this._repo.getMonthlyReport(c, m.month, m.year, { signal });
-      }
-      emit(this.state.copyWith({ report, monthlyPerformanceReport: figures, isFetching: false }));
-    } catch (error) {
-      emit(this.state.copyWith({ isFetching: false, loadFailure: showFailure(error, this.fx) }));
-    }
+    await this.request(
+      emit,
+      {
+        loading: { isFetching: true, loadFailure: null },
+        failed: (m) => ({ isFetching: false, loadFailure: m }),
+      },
+      async () => {
+        if (e instanceof YearlyReportRequested) {
+          const rows = await this._repo.getAnnualReport(c, e.year, { signal });
+          emit(
+            this.state.copyWith({
+              report: ReportModel.annual,
+              yearlyPerformanceReport: rows,
+              isFetching: false,
+            }),
+          );
+          return;
+        }
+        let report: ReportModel;
+        let figures;
+        if (e instanceof DailyReportRequested) {
+          report = ReportModel.daily;
+          figures = await this._repo.getDailyReport(c, e.date, { signal });
+        } else if (e instanceof RangeReportRequested) {
+          report = ReportModel.range;
+          figures = await this._repo.getRangeReport(c, e.startDate, e.endDate, { signal });
+        } else {
+          const m = e as MonthlyReportRequested;
+          report = ReportModel.monthly;
+          figures = await this._repo.getMonthlyReport(c, m.month, m.year, { signal });
+        }
+        emit(this.state.copyWith({ report, monthlyPerformanceReport: figures, isFetching: false }));
+      },
+    );
   }
 
-  private async _onPdf(signal: AbortSignal): Promise<void> {
+  private async _onPdf(emit: Emitter<PerformanceState>, signal: AbortSignal): Promise<void> {
     const s = this.state;
     const month = monthOf(s.focusedDate);
     const year = s.focusedDate.getFullYear();
-    try {
-      const url = await this._repo.singleCandidateReportPdf(
-        s.selectedCandidate,
-        month,
-        s.rangeStartDate,
-        s.rangeEndDate,
-        s.report,
-        s.selectedDate,
-        year,
-        { signal },
-      );
-      await new Redirect().browser(url);
-    } catch (error) {
-      if (error instanceof RangeNotChosen) this.fx.showSnackBar(error.message, { color: AppColors.error });
-      else showFailure(error, this.fx);
-    }
+    await this.request(emit, {}, async () => {
+      const url = await this._repo
+        .singleCandidateReportPdf(
+          s.selectedCandidate,
+          month,
+          s.rangeStartDate,
+          s.rangeEndDate,
+          s.report,
+          s.selectedDate,
+          year,
+          { signal },
+        )
+        .catch((error: unknown) => {
+          if (!(error instanceof RangeNotChosen)) throw error;
+          // Refused before asking: says what is missing.
+          this.fx.showSnackBar(error.message, { color: AppColors.error });
+          return null;
+        });
+      if (url !== null) await new Redirect().browser(url);
+    });
   }
 
-  private async _onExcel(signal: AbortSignal): Promise<void> {
+  private async _onExcel(emit: Emitter<PerformanceState>, signal: AbortSignal): Promise<void> {
     const s = this.state;
-    try {
+    await this.request(emit, {}, async () => {
       const url = await this._repo.generateMonthlyExcelReport(
         s.selectedCandidate,
         monthOf(s.focusedDate),
@@ -235,8 +244,6 @@ export class PerformanceBloc extends Bloc<PerformanceEvent, PerformanceState> {
         { signal },
       );
       await new Redirect().browser(url);
-    } catch (error) {
-      showFailure(error, this.fx);
-    }
+    });
   }
 }

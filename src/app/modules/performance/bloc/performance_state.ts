@@ -1,4 +1,4 @@
-import { patched } from '@/core/bloc';
+import { stateOf } from '@/core/bloc';
 import { ReportModel } from '@/app/data/enum/report_month';
 import { Candidate } from '@/app/data/models/candidate';
 import {
@@ -14,61 +14,39 @@ export const noCandidate = new Candidate({
   candidateId: '',
 });
 
-interface Fields {
-  /** The day last tapped (AD, also for a BS company). */
-  readonly selectedDate: Date;
-  /** The month the calendar shows; requests use only its year and month. */
-  readonly focusedDate: Date;
+const defaults = {
+  /** The day last tapped (AD, also for a BS company); now, when not given. */
+  selectedDate: new Date(0),
+  /** The month the calendar shows; requests use only its year and month; now, when not given. */
+  focusedDate: new Date(0),
   /** The chosen range; `unsetDate()` for a bound not chosen. */
-  readonly rangeStartDate: Date;
-  readonly rangeEndDate: Date;
+  rangeStartDate: unsetDate(),
+  rangeEndDate: unsetDate(),
   /** While true the sheet shows only the loading animation. */
-  readonly isLoading: boolean;
-  readonly selectedCandidate: Candidate;
+  isLoading: false,
+  selectedCandidate: noCandidate,
   /** Which figures the sheet shows. */
-  readonly report: ReportModel;
+  report: ReportModel.monthly as ReportModel,
   /** The figures of the last day, range or month answer. */
-  readonly monthlyPerformanceReport: MonthlyPerformanceReport;
+  monthlyPerformanceReport: MonthlyPerformanceReport.empty,
   /** The twelve rows of the last year answer. */
-  readonly yearlyPerformanceReport: readonly YearlyPerformanceReport[];
+  yearlyPerformanceReport: [] as readonly YearlyPerformanceReport[],
   /** While the newest figures are on their way: the older ones are not shown for them. */
-  readonly isFetching: boolean;
+  isFetching: false,
   /** Why the newest figures failed to load, shown with Retry; null otherwise. */
-  readonly loadFailure: string | null;
-}
+  loadFailure: null as string | null,
+};
 
-export class PerformanceState implements Fields {
-  readonly selectedDate!: Date;
-  readonly focusedDate!: Date;
-  readonly rangeStartDate!: Date;
-  readonly rangeEndDate!: Date;
-  readonly isLoading!: boolean;
-  readonly selectedCandidate!: Candidate;
-  readonly report!: ReportModel;
-  readonly monthlyPerformanceReport!: MonthlyPerformanceReport;
-  readonly yearlyPerformanceReport!: readonly YearlyPerformanceReport[];
-  readonly isFetching!: boolean;
-  readonly loadFailure!: string | null;
-
-  constructor(fields: Partial<Fields> = {}) {
+export class PerformanceState extends stateOf(defaults) {
+  constructor(fields: Partial<typeof defaults> = {}) {
+    // The days default to the moment the state is made, the range to unset.
     const now = new Date();
-    Object.assign(this, {
+    super({
       selectedDate: now,
       focusedDate: now,
       rangeStartDate: unsetDate(),
       rangeEndDate: unsetDate(),
-      isLoading: false,
-      selectedCandidate: noCandidate,
-      report: ReportModel.monthly,
-      monthlyPerformanceReport: MonthlyPerformanceReport.empty,
-      yearlyPerformanceReport: [],
-      isFetching: false,
-      loadFailure: null,
       ...fields,
     });
-  }
-
-  copyWith(patch: { readonly [K in keyof Fields]?: Fields[K] }): PerformanceState {
-    return new PerformanceState(patched<Fields>(this, patch));
   }
 }

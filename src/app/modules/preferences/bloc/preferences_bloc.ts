@@ -1,6 +1,6 @@
-import { Bloc, droppable, restartable, type Emitter } from '@/core/bloc';
+import { restartable, type Emitter } from '@/core/bloc';
 import { effects, type Effects } from '@/core/effects';
-import { showFailure } from '@/app/utils/show_failure';
+import { RequestBloc, type PatchOf } from '@/app/utils/request_frame';
 import { TooManyImages, type PreferencesRepo } from '@/app/modules/preferences/repo/preferences_repo';
 import {
   ClearImageEvent,
@@ -30,10 +30,10 @@ type Repo = Pick<
  * The controller of one preferences page or sheet: its devices, its about text, the account
  * deletion, or the feedback and feature-request forms, whose fields it owns.
  */
-export class PreferencesBloc extends Bloc<PreferencesEvent, PreferencesState> {
+export class PreferencesBloc extends RequestBloc<PreferencesEvent, PreferencesState> {
   constructor(
     private readonly _repo: Repo,
-    private readonly fx: Effects = effects(),
+    protected readonly fx: Effects = effects(),
     /** Forgets the signed-in user once the backend has deleted the account. */
     private readonly _signOut: () => void = () => session().logout(),
   ) {
@@ -46,65 +46,68 @@ export class PreferencesBloc extends Bloc<PreferencesEvent, PreferencesState> {
       const image = this.state.image.filter((_, i) => i !== e.index);
       emit(this.state.copyWith({ image, status: Status.initial }));
     });
-    this.on(
-      SubmitRequestNewFeatureEvent,
-      (_e, { emit, signal }) => {
-        const { title, description, image } = this.state;
-        return this._send(emit, () =>
-          this._repo.requestNewFeature(title ?? '', description ?? '', image, { signal }),
-        );
-      },
-      droppable(),
-    );
-    this.on(
-      SendFeedbackEvent,
-      (_e, { emit, signal }) =>
-        this._send(emit, () => this._repo.sendFeedback(this.state.description ?? '', { signal })),
-      droppable(),
+    this.onSend(SubmitRequestNewFeatureEvent, (_e, { emit, signal }) => {
+      const { title, description, image } = this.state;
+      return this._send(emit, () =>
+        this._repo.requestNewFeature(title ?? '', description ?? '', image, { signal }),
+      );
+    });
+    this.onSend(SendFeedbackEvent, (_e, { emit, signal }) =>
+      this._send(emit, () => this._repo.sendFeedback(this.state.description ?? '', { signal })),
     );
     this.on(GetAboutUsEvent, (_e, { emit, signal }) => this._onGetAboutUs(emit, signal), restartable());
     this.on(GetDeviceListEvent, (_e, { emit, signal }) => this._onGetDeviceList(emit, signal), restartable());
     // A removal or a deletion is sent once: taps while one is on its way are dropped.
-    this.on(RemoveDevice, (e, { emit, signal }) => this._onRemoveDevice(e, emit, signal), droppable());
-    this.on(DeleteAccount, (_e, { emit, signal }) => this._onDeleteAccount(emit, signal), droppable());
+    this.onSend(RemoveDevice, (e, { emit, signal }) => this._onRemoveDevice(e, emit, signal));
+    this.onSend(DeleteAccount, (_e, { emit, signal }) => this._onDeleteAccount(emit, signal));
   }
 
-  private _failed(emit: Emitter<PreferencesState>, error: unknown, patch: Partial<PreferencesState> = {}) {
-    const message = showFailure(error, this.fx);
-    emit(this.state.copyWith({ ...patch, status: Status.failure, errorMessage: message }));
+  /** The frame of every load and send here: a failure is kept as the page's state. */
+  private _request(
+    emit: Emitter<PreferencesState>,
+    run: () => Promise<void>,
+    { loading, failed }: { loading?: PatchOf<PreferencesState>; failed?: PatchOf<PreferencesState> } = {},
+  ): Promise<boolean> {
+    return this.request(
+      emit,
+      {
+        loading: { ...loading, status: Status.loading },
+        failed: (m) => ({ ...failed, status: Status.failure, errorMessage: m }),
+      },
+      run,
+    );
   }
 
   private async _send(emit: Emitter<PreferencesState>, send: () => Promise<unknown>): Promise<void> {
-    emit(this.state.copyWith({ status: Status.loading }));
-    try {
-      await send();
-      emit(this.state.copyWith({ status: Status.success }));
-    } catch (e) {
+    await this._request(emit, async () => {
       // The form shows the picture limit itself.
-      if (e instanceof TooManyImages)
-        emit(this.state.copyWith({ status: Status.failure, errorMessage: e.message }));
-      else this._failed(emit, e);
-    }
+      const refused = await send().then(
+        () => null,
+        (e: unknown) => {
+          if (e instanceof TooManyImages) return e.message;
+          throw e;
+        },
+      );
+      emit(
+        this.state.copyWith(
+          refused === null ? { status: Status.success } : { status: Status.failure, errorMessage: refused },
+        ),
+      );
+    });
   }
 
   private async _onGetAboutUs(emit: Emitter<PreferencesState>, signal: AbortSignal): Promise<void> {
-    emit(this.state.copyWith({ status: Status.loading }));
-    try {
+    await this._request(emit, async () => {
       const { data } = await this._repo.getAboutUs({ signal });
       emit(this.state.copyWith({ status: Status.success, aboutUsData: data ?? undefined }));
-    } catch (e) {
-      this._failed(emit, e);
-    }
+    });
   }
 
   private async _onGetDeviceList(emit: Emitter<PreferencesState>, signal: AbortSignal): Promise<void> {
-    emit(this.state.copyWith({ status: Status.loading }));
-    try {
+    await this._request(emit, async () => {
       const { data } = await this._repo.getDeviceList({ signal });
       emit(this.state.copyWith({ status: Status.success, deviceListData: data }));
-    } catch (e) {
-      this._failed(emit, e);
-    }
+    });
   }
 
   private async _onRemoveDevice(
@@ -112,27 +115,25 @@ export class PreferencesBloc extends Bloc<PreferencesEvent, PreferencesState> {
     emit: Emitter<PreferencesState>,
     signal: AbortSignal,
   ): Promise<void> {
-    emit(this.state.copyWith({ status: Status.loading, removingId: e.id }));
-    try {
-      await this._repo.removeDevice(e.id, { signal });
-    } catch (error) {
-      this._failed(emit, error, { removingId: null });
-      return;
-    }
-    emit(this.state.copyWith({ status: Status.success, removingId: null }));
+    const removed = await this._request(
+      emit,
+      async () => {
+        await this._repo.removeDevice(e.id, { signal });
+        emit(this.state.copyWith({ status: Status.success, removingId: null }));
+      },
+      { loading: { removingId: e.id }, failed: { removingId: null } },
+    );
+    if (!removed) return;
     this.fx.showSnackBar('Device removed successfully');
     void this.add(new GetDeviceListEvent());
   }
 
   private async _onDeleteAccount(emit: Emitter<PreferencesState>, signal: AbortSignal): Promise<void> {
-    emit(this.state.copyWith({ status: Status.loading }));
-    try {
+    const deleted = await this._request(emit, async () => {
       await this._repo.deleteAccount({ signal });
-    } catch (e) {
-      this._failed(emit, e);
-      return;
-    }
-    emit(this.state.copyWith({ status: Status.success }));
+      emit(this.state.copyWith({ status: Status.success }));
+    });
+    if (!deleted) return;
     this.fx.showSnackBar('Account deleted successfully');
     this._signOut();
     // Like every other sign-out, it ends on the welcome screen, not the first-start language page.

@@ -1,4 +1,4 @@
-import { patched } from '@/core/bloc';
+import { stateOf } from '@/core/bloc';
 import { AboutUsData } from '@/app/modules/preferences/model/about_us_response';
 import type { DeviceListData } from '@/app/modules/preferences/model/device_list_response';
 
@@ -9,48 +9,25 @@ export enum Status {
   failure = 'failure',
 }
 
-interface Fields {
+const defaults = {
   /** The feature request's title. */
-  readonly title: string | null;
+  title: null as string | null,
   /** The feature request's description, or the feedback. */
-  readonly description: string | null;
+  description: null as string | null,
   /** The pictures picked for a feature request. */
-  readonly image: readonly File[];
+  image: [] as readonly File[],
   /** Progress of the last backend call. */
-  readonly status: Status;
-  readonly errorMessage: string | null;
-  readonly aboutUsData: AboutUsData;
-  readonly deviceListData: readonly DeviceListData[];
+  status: Status.initial as Status,
+  errorMessage: null as string | null,
+  aboutUsData: new AboutUsData({ country: '', description: '' }),
+  deviceListData: [] as readonly DeviceListData[],
   /** The device whose removal is being sent, if any. */
-  readonly removingId: number | null;
-}
+  removingId: null as number | null,
+};
 
-export class PreferencesState implements Fields {
-  readonly title!: string | null;
-  readonly description!: string | null;
-  readonly image!: readonly File[];
-  readonly status!: Status;
-  readonly errorMessage!: string | null;
-  readonly aboutUsData!: AboutUsData;
-  readonly deviceListData!: readonly DeviceListData[];
-  readonly removingId!: number | null;
-
-  constructor(fields: Partial<Fields> = {}) {
-    Object.assign(this, {
-      title: null,
-      description: null,
-      image: [],
-      status: Status.initial,
-      errorMessage: null,
-      aboutUsData: new AboutUsData({ country: '', description: '' }),
-      deviceListData: [],
-      removingId: null,
-      ...fields,
-    });
+export class PreferencesState extends stateOf(defaults) {
+  constructor(fields: Partial<typeof defaults> = {}) {
+    super(fields);
     Object.freeze(this);
-  }
-
-  copyWith(patch: { readonly [K in keyof Fields]?: Fields[K] }): PreferencesState {
-    return new PreferencesState(patched<Fields>(this, patch));
   }
 }

@@ -4,7 +4,7 @@ import { Requests } from '@/app/data/providers/network/request';
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
 import { CustomAppBar } from '@/app/widgets/appbar';
 import { CurvedBodyWidget } from '@/app/widgets/curve_body_widget';
-import { CustomEmptyWidget } from '@/app/widgets/custom_empty_widget';
+import { LoadFailure } from '@/app/widgets/load_failure';
 import { LoadingAnimation } from '@/app/widgets/loading_animation';
 import {
   GetAboutUsEvent,
@@ -15,10 +15,11 @@ import {
 import { PreferencesRepo } from '@/app/modules/preferences/repo/preferences_repo';
 import styles from './preferences.module.css';
 
-function Body({ state }: { state: PreferencesState }) {
+function Body({ state, onRetry }: { state: PreferencesState; onRetry: () => void }) {
   switch (state.status) {
     case Status.failure:
-      return <CustomEmptyWidget message="About Us not found" />;
+      // The failure itself was shown once; here only that the text is missing, and a way to ask again.
+      return <LoadFailure message="About Us not found" onRetry={onRetry} />;
     case Status.success:
       return (
         <div className={styles.scroll}>
@@ -46,7 +47,7 @@ export function AboutUsView() {
     <div className={styles.page} data-status={state.status}>
       <CustomAppBar title={tr('About Us', 'हाम्रो बारेमा')} />
       <CurvedBodyWidget>
-        <Body state={state} />
+        <Body state={state} onRetry={() => void bloc.add(new GetAboutUsEvent())} />
       </CurvedBodyWidget>
     </div>
   );

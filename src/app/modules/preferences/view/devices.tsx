@@ -9,6 +9,7 @@ import { DateConverter } from '@/app/utils/date_converter';
 import { CustomAppBar } from '@/app/widgets/appbar';
 import { CurvedBodyWidget } from '@/app/widgets/curve_body_widget';
 import { CustomEmptyWidget } from '@/app/widgets/custom_empty_widget';
+import { LoadFailure } from '@/app/widgets/load_failure';
 import { LoadingAnimation } from '@/app/widgets/loading_animation';
 import {
   GetDeviceListEvent,
@@ -126,10 +127,12 @@ function Body({ bloc }: { bloc: PreferencesBloc }) {
   const state = useBlocState(bloc);
   switch (state.status) {
     case Status.failure:
+      // A failed list or removal: why, and a way to read the list again.
       return (
-        <div className={styles.center} role="alert">
-          {state.errorMessage ?? ''}
-        </div>
+        <LoadFailure
+          message={state.errorMessage ?? ''}
+          onRetry={() => void bloc.add(new GetDeviceListEvent())}
+        />
       );
     case Status.success:
       if (state.deviceListData.length === 0) return <CustomEmptyWidget message="Device Not Found" />;

@@ -1,7 +1,7 @@
-import { Bloc, restartable, type Emitter } from '@/core/bloc';
+import { restartable, type Emitter } from '@/core/bloc';
 import { effects, type Effects } from '@/core/effects';
 import { MalformedAnswer } from '@/app/data/providers/network/request';
-import { showFailure } from '@/app/utils/show_failure';
+import { RequestBloc } from '@/app/utils/request_frame';
 import type { Birthday } from '@/app/modules/upcomming_birthdays/model/upcoming_birthday_model';
 import type { UpcomingBirthdayRepo } from '@/app/modules/upcomming_birthdays/repo/upcoming_birthday_repo';
 import { UpcomingBirthdayEvent, type BirthdayEvent } from './birthday_event';
@@ -21,31 +21,34 @@ export function byDaysLeft(birthdays: readonly Birthday[]): Birthday[] {
 }
 
 /** Loads the birthdays of the selected company's people once; a failed load may be asked again. */
-export class BirthdayBloc extends Bloc<BirthdayEvent, BirthdayState> {
+export class BirthdayBloc extends RequestBloc<BirthdayEvent, BirthdayState> {
   constructor(
     private readonly _repo: Repo,
-    private readonly fx: Effects = effects(),
+    protected readonly fx: Effects = effects(),
   ) {
     super(new BirthdayState());
     this.on(UpcomingBirthdayEvent, (_e, { emit, signal }) => this._onLoad(emit, signal), restartable());
   }
 
   private async _onLoad(emit: Emitter<BirthdayState>, signal: AbortSignal): Promise<void> {
-    emit(this.state.copyWith({ status: BirthdayStatus.loading }));
-    try {
-      const { data } = await this._repo.getUpcomingBirthdays({ signal });
-      emit(
-        this.state.copyWith({
-          status: BirthdayStatus.success,
-          yourBirthday: data.yourBirthday,
-          todayBirthday: data.todayBirthday,
-          upcomingBirthdays: byDaysLeft(data.upcomingBirthdays),
-          errorMessage: null,
-        }),
-      );
-    } catch (e) {
-      const message = showFailure(e, this.fx);
-      emit(this.state.copyWith({ status: BirthdayStatus.error, errorMessage: message }));
-    }
+    await this.request(
+      emit,
+      {
+        loading: { status: BirthdayStatus.loading },
+        failed: (m) => ({ status: BirthdayStatus.error, errorMessage: m }),
+      },
+      async () => {
+        const { data } = await this._repo.getUpcomingBirthdays({ signal });
+        emit(
+          this.state.copyWith({
+            status: BirthdayStatus.success,
+            yourBirthday: data.yourBirthday,
+            todayBirthday: data.todayBirthday,
+            upcomingBirthdays: byDaysLeft(data.upcomingBirthdays),
+            errorMessage: null,
+          }),
+        );
+      },
+    );
   }
 }

@@ -1,4 +1,4 @@
-import { patched } from '@/core/bloc';
+import { stateOf } from '@/core/bloc';
 import type { Birthday, YourBirthday } from '@/app/modules/upcomming_birthdays/model/upcoming_birthday_model';
 
 export enum BirthdayStatus {
@@ -8,36 +8,19 @@ export enum BirthdayStatus {
   error = 'error',
 }
 
-interface Fields {
-  readonly yourBirthday: YourBirthday | null;
+const defaults = {
+  yourBirthday: null as YourBirthday | null,
   /** In the backend's order. */
-  readonly todayBirthday: readonly Birthday[];
+  todayBirthday: [] as readonly Birthday[],
   /** Fewest days left first. */
-  readonly upcomingBirthdays: readonly Birthday[];
-  readonly errorMessage: string | null;
-  readonly status: BirthdayStatus;
-}
+  upcomingBirthdays: [] as readonly Birthday[],
+  errorMessage: null as string | null,
+  status: BirthdayStatus.initial as BirthdayStatus,
+};
 
-export class BirthdayState implements Fields {
-  readonly yourBirthday!: YourBirthday | null;
-  readonly todayBirthday!: readonly Birthday[];
-  readonly upcomingBirthdays!: readonly Birthday[];
-  readonly errorMessage!: string | null;
-  readonly status!: BirthdayStatus;
-
-  constructor(fields: Partial<Fields> = {}) {
-    Object.assign(this, {
-      yourBirthday: null,
-      todayBirthday: [],
-      upcomingBirthdays: [],
-      errorMessage: null,
-      status: BirthdayStatus.initial,
-      ...fields,
-    });
+export class BirthdayState extends stateOf(defaults) {
+  constructor(fields: Partial<typeof defaults> = {}) {
+    super(fields);
     Object.freeze(this);
-  }
-
-  copyWith(patch: { readonly [K in keyof Fields]?: Fields[K] }): BirthdayState {
-    return new BirthdayState(patched<Fields>(this, patch));
   }
 }

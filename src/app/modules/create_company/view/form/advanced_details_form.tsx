@@ -102,7 +102,7 @@ export function AdvancedDetailsForm() {
         name="registrationNumber"
         label={tr('Registration Number', 'दर्ता नम्बर')}
         hint="eg. 23123/090/91"
-        initialValue={s.registrationNumber}
+        value={s.registrationNumber}
         onChanged={(t) => void bloc.add(new RegistrationNumberChanged(t))}
       />
       <RegistrationDateField />
@@ -110,7 +110,7 @@ export function AdvancedDetailsForm() {
         name="address"
         label={tr('Address', 'ठेगाना')}
         hint="eg. Koteswor, Kathmandu"
-        initialValue={s.address}
+        value={s.address}
         onChanged={(t) => void bloc.add(new AddressChanged(t))}
       />
       <CustomTextFormField
@@ -118,7 +118,7 @@ export function AdvancedDetailsForm() {
         label={tr('Contact Number', 'सम्पर्क नम्बर')}
         hint="eg. 9841234567"
         keyboardType="phone"
-        initialValue={s.contactNumber}
+        value={s.contactNumber}
         onChanged={(t) => void bloc.add(new ContactNumberChanged(t))}
         validator={validateContactNumber}
       />
@@ -127,7 +127,7 @@ export function AdvancedDetailsForm() {
         label={tr('Email', 'इमेल')}
         hint="eg. info@company.com"
         keyboardType="email"
-        initialValue={s.email}
+        value={s.email}
         onChanged={(t) => void bloc.add(new EmailChanged(t))}
         validator={validateEmail}
       />
@@ -136,7 +136,7 @@ export function AdvancedDetailsForm() {
         label={tr('Website', 'वेबसाइट')}
         hint="eg. www.company.com"
         keyboardType="url"
-        initialValue={s.website}
+        value={s.website}
         onChanged={(t) => void bloc.add(new WebsiteChanged(t))}
         validator={validateWebsite}
       />
@@ -146,7 +146,7 @@ export function AdvancedDetailsForm() {
         hint="eg. We are a software company"
         maxLines={5}
         maxLength={250}
-        initialValue={s.about}
+        value={s.about}
         onChanged={(t) => void bloc.add(new AboutChanged(t))}
       />
       <LogoBox />

@@ -180,7 +180,7 @@ export function CreateCompanyPage() {
         name="companyName"
         label={tr('Company Name', 'कम्पनीको नाम')}
         hint={tr('Name of Your Company', 'तपाईंको कम्पनीको नाम')}
-        initialValue={s.companyName}
+        value={s.companyName}
         onChanged={(text) => void bloc.add(new CompanyNameChanged(text))}
         validator={validateCompanyName}
       />
@@ -208,7 +208,7 @@ export function CreateCompanyPage() {
           label={salaryTypeLabel}
           hint="Select"
           items={SalaryPeriodType.values.map((p) => ({ value: p, child: p.label }))}
-          initialValue={s.salaryPeriodType}
+          value={s.salaryPeriodType}
           onChanged={(p) => void bloc.add(new SalaryPeriodTypeChanged(p))}
           validator={(p) => (p ? null : `${salaryTypeLabel} is required`)}
         />
@@ -241,7 +241,7 @@ export function CreateCompanyPage() {
             name="probationPeriod"
             label=""
             items={ProbationPeriod.values.map((p) => ({ value: p, child: p.label }))}
-            initialValue={s.probationPeriod}
+            value={s.probationPeriod}
             onChanged={(p) => void bloc.add(new ProbationPeriodChanged(p))}
           />
         </SectionTitleWithWidget>

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { validateCompanyName, validateContactNumber, validateEmail, validateWebsite } from './validators';
+import { mobilePrefixes, mobilePrefixMessage } from '@/app/widgets/form/rules';
+import { schemaCheck } from '@/app/widgets/form/schema_check';
+import {
+  contactNumberRule,
+  validateCompanyName,
+  validateContactNumber,
+  validateEmail,
+  validateWebsite,
+} from './validators';
 
 describe('company form checks', () => {
   it.each([
@@ -25,7 +33,16 @@ describe('company form checks', () => {
     ['0144000001', 'Phone number must start with 98, 96, or 97'],
     // Only the length and the start are checked.
     ['98-1234567', null],
-  ])('contact number %j', (text, message) => expect(validateContactNumber(text)).toBe(message));
+  ])('contact number %j', (text, message) => {
+    expect(validateContactNumber(text)).toBe(message);
+    // The form's schema gives the same first message.
+    expect(schemaCheck(contactNumberRule)(text)).toBe(message);
+  });
+
+  it('takes the mobile prefixes and their message from the shared rule', () => {
+    for (const prefix of mobilePrefixes) expect(validateContactNumber(`${prefix}12345678`)).toBeNull();
+    expect(validateContactNumber('9312345678')).toBe(mobilePrefixMessage);
+  });
 
   const badEmail = 'Please enter a valid email address';
   it.each([

@@ -1,3 +1,7 @@
+import * as v from 'valibot';
+import { hasMobilePrefix, mobilePrefixMessage } from '@/app/widgets/form/rules';
+import { schemaCheck } from '@/app/widgets/form/schema_check';
+
 // The messages are English in both languages.
 
 /** The company's name: anything but an empty or blank text. */
@@ -6,17 +10,23 @@ export function validateCompanyName(value: string | null | undefined): string | 
 }
 
 // A Nepali landline: the area code's 0, then eight digits ("014400000", "01-4400000").
-const landlinePattern = /^0\d{8}$/;
+const isLandline = (text: string) => /^0\d{8}$/.test(text.replace(/[-\s]/g, ''));
 
-/** A Nepali mobile number (ten characters beginning with 98, 96 or 97) or landline number. */
+/**
+ * A Nepali mobile number (ten characters beginning with a mobile prefix) or landline number, its
+ * messages in this order; only the length and the start of a mobile number are checked.
+ */
+export const contactNumberRule = v.pipe(
+  v.string(),
+  v.nonEmpty('Enter a valid phone'),
+  v.check((t) => isLandline(t) || t.length === 10, 'Enter 10 digits phone number'),
+  v.check((t) => isLandline(t) || hasMobilePrefix(t), mobilePrefixMessage),
+);
+
+const checkContactNumber = schemaCheck(contactNumberRule);
+
 export function validateContactNumber(value: string | null | undefined): string | null {
-  const text = value ?? '';
-  if (text === '') return 'Enter a valid phone';
-  if (landlinePattern.test(text.replace(/[-\s]/g, ''))) return null;
-  if (text.length !== 10) return 'Enter 10 digits phone number';
-  if (!['98', '96', '97'].some((p) => text.startsWith(p)))
-    return 'Phone number must start with 98, 96, or 97';
-  return null;
+  return checkContactNumber(value ?? '') ?? null;
 }
 
 const label = '[a-z0-9](?:[a-z0-9-]*[a-z0-9])?';
