@@ -23,12 +23,20 @@ export enum HelpStateStatus {
   failure = 'failure',
 }
 
-export class HelpState extends stateOf({
+const defaults = {
   status: HelpStateStatus.loading as HelpStateStatus,
   errorMessage: '',
   helpDeskList: [] as readonly HelpDeskModel[],
   isFullScreen: false,
-}) {}
+};
+
+export class HelpState extends stateOf(defaults) {
+  constructor(fields: Partial<typeof defaults> = {}) {
+    super(fields);
+    // A state is never changed in place: a change is a new state.
+    Object.freeze(this);
+  }
+}
 
 /** The help questions of a page; a failed reload keeps the list loaded before. */
 export class HelpBloc extends RequestBloc<HelpEvent, HelpState> {
