@@ -137,6 +137,20 @@ describe('create and update', () => {
     ]);
   });
 
+  it('sends a new grievance once when it is submitted again while the first is on its way', async () => {
+    const bloc = newBloc();
+    await bloc.add(new EmployeeGrievanceTitleChanged('Noisy generator'));
+    await bloc.add(new DescriptionChanged('All day.'));
+    const held = backend.held('POST', 'candidate/grievance/store/:co');
+    const first = bloc.add(new CreateEmployeeGrievance());
+    await held.arrived();
+    await bloc.add(new CreateEmployeeGrievance());
+    held.release();
+    await first;
+    expect(backend.matching('POST')).toHaveLength(1);
+    expect(bloc.state.status).toBe(S.create);
+  });
+
   it('never sends what was typed into a form that was closed without saving', async () => {
     const bloc = newBloc();
     await bloc.add(new GrievanceFormStarted(null));

@@ -1,17 +1,15 @@
-import { Bloc, droppable, restartable, type Emitter } from '@/core/bloc';
+import { restartable, type Emitter } from '@/core/bloc';
 import { effects, type Effects } from '@/core/effects';
 import { format } from '@/app/utils/date_format';
-import { showFailure } from '@/app/utils/show_failure';
+import { RequestBloc, type LoadFrame } from '@/app/utils/request_frame';
+import { session } from '@/app/data/session';
 import {
   EmployeeGrievanceDetail,
   EmployeeGrievanceList,
   grievanceStatusColor,
 } from '@/app/modules/employee_grievance/model/grievance_models';
 import type { Query } from '@/app/data/providers/network/request';
-import {
-  isEmployee,
-  type EmployeeGrievanceRepo,
-} from '@/app/modules/employee_grievance/repo/employee_grievance_repo';
+import type { EmployeeGrievanceRepo } from '@/app/modules/employee_grievance/repo/employee_grievance_repo';
 import {
   AllDepartments,
   ClearFilterData,
@@ -86,15 +84,27 @@ function noticedDetail(data: unknown): EmployeeGrievanceDetail | null {
 
 const emptyForm = { title: '', description: '', images: [] } as const;
 
+type Frame = LoadFrame<EmployeeGrievanceState>;
+
+// Every failure ends in status error with the data kept; a failed load keeps its text for "Retry".
+const busyFrame: Frame = { loading: { status: S.loading }, failed: () => ({ status: S.error }) };
+const loadFrame: Frame = {
+  loading: { status: S.loading },
+  failed: (loadFailure) => ({ status: S.error, loadFailure }),
+};
+const quietFrame = (load: boolean): Frame => ({
+  failed: (loadFailure) => ({ status: S.error, ...(load ? { loadFailure } : {}) }),
+});
+
 /**
  * The one controller of the grievances: the list with its filter (list page), or one grievance
  * with its edit form, cancellation and notice (detail page). Every failure is shown once and
  * ends in status error with the data kept.
  */
-export class EmployeeGrievanceBloc extends Bloc<EmployeeGrievanceEvent, EmployeeGrievanceState> {
+export class EmployeeGrievanceBloc extends RequestBloc<EmployeeGrievanceEvent, EmployeeGrievanceState> {
   constructor(
     private readonly _repo: Repo,
-    private readonly fx: Effects = effects(),
+    protected readonly fx: Effects = effects(),
   ) {
     super(new EmployeeGrievanceState());
     const set = (patch: Parameters<EmployeeGrievanceState['copyWith']>[0]) => (emit: Emit) =>
@@ -116,10 +126,10 @@ export class EmployeeGrievanceBloc extends Bloc<EmployeeGrievanceEvent, Employee
     );
     this.on(AllDepartments, (_e, { emit, signal }) => this._onAllDepartments(emit, signal), restartable());
     // A second tap while a save, cancel or notice is on its way sends nothing.
-    this.on(CreateEmployeeGrievance, (_e, { emit, signal }) => this._onCreate(emit, signal), droppable());
-    this.on(UpdateEmployeeGrievance, (_e, { emit, signal }) => this._onUpdate(emit, signal), droppable());
-    this.on(EmployeeGrievanceCancel, (_e, { emit, signal }) => this._onCancel(emit, signal), droppable());
-    this.on(NoticeEmployeeGrievance, (_e, { emit, signal }) => this._onNotice(emit, signal), droppable());
+    this.onSend(CreateEmployeeGrievance, (_e, { emit, signal }) => this._onCreate(emit, signal));
+    this.onSend(UpdateEmployeeGrievance, (_e, { emit, signal }) => this._onUpdate(emit, signal));
+    this.onSend(EmployeeGrievanceCancel, (_e, { emit, signal }) => this._onCancel(emit, signal));
+    this.onSend(NoticeEmployeeGrievance, (_e, { emit, signal }) => this._onNotice(emit, signal));
 
     this.on(EmployeeGrievanceDateChanged, (e, { emit }) => set({ date: e.date })(emit));
     this.on(DescriptionChanged, (e, { emit }) => set({ description: e.description })(emit));
@@ -149,51 +159,32 @@ export class EmployeeGrievanceBloc extends Bloc<EmployeeGrievanceEvent, Employee
     this.on(GrievanceRowChanged, (e, { emit }) => this._onRowChanged(e.detail, emit));
   }
 
-  private _loading(emit: Emit): void {
-    emit(this.state.copyWith({ status: S.loading }));
-  }
-
-  /** Shows the failure once; the data stays, a failed load keeps its text for "Retry". */
-  private _failed(emit: Emit, error: unknown, { load = false } = {}): void {
-    const text = showFailure(error, this.fx);
-    emit(this.state.copyWith({ status: S.error, ...(load ? { loadFailure: text } : {}) }));
-  }
-
-  private async _onInitial(emit: Emit, signal: AbortSignal): Promise<void> {
-    this._loading(emit);
-    try {
+  private _onInitial(emit: Emit, signal: AbortSignal): Promise<boolean> {
+    return this.request(emit, loadFrame, async () => {
       const answer = await this._repo.getGrievanceList({ signal });
       emit(this.state.copyWith({ status: S.success, employeeGrievanceList: answer.data, loadFailure: null }));
-    } catch (e) {
-      this._failed(emit, e, { load: true });
-    }
+    });
   }
 
-  private async _onFilter(event: FilterEmployeeGrievances, emit: Emit, signal: AbortSignal): Promise<void> {
-    this._loading(emit);
+  private _onFilter(event: FilterEmployeeGrievances, emit: Emit, signal: AbortSignal): Promise<boolean> {
     const bodyParam = filterQuery(event.status, this.state.date, event.departmentid, {
-      companySide: !isEmployee(),
+      companySide: !session().isEmployee,
     });
-    try {
+    return this.request(emit, loadFrame, async () => {
       const answer = await this._repo.getGrievanceList({ bodyParam, signal });
       emit(this.state.copyWith({ status: S.filter, employeeGrievanceList: answer.data, loadFailure: null }));
-    } catch (e) {
-      this._failed(emit, e, { load: true });
-    }
+    });
   }
 
-  private async _onGrievanceType(emit: Emit, signal: AbortSignal): Promise<void> {
-    this._loading(emit);
-    try {
+  private _onGrievanceType(emit: Emit, signal: AbortSignal): Promise<boolean> {
+    return this.request(emit, busyFrame, async () => {
       const answer = await this._repo.fetchGrievance({ signal });
       emit(this.state.copyWith({ status: S.success, grievanceTypeList: answer.data }));
-    } catch (e) {
-      this._failed(emit, e);
-    }
+    });
   }
 
-  private async _onDetail(id: number, emit: Emit, signal: AbortSignal): Promise<void> {
-    try {
+  private _onDetail(id: number, emit: Emit, signal: AbortSignal): Promise<boolean> {
+    return this.request(emit, quietFrame(true), async () => {
       const answer = await this._repo.getGrievanceDetail(id, { signal });
       const detail = answer.data ?? this.state.employeeGrievanceDetail;
       emit(
@@ -204,24 +195,20 @@ export class EmployeeGrievanceBloc extends Bloc<EmployeeGrievanceEvent, Employee
           loadFailure: null,
         }),
       );
-    } catch (e) {
-      this._failed(emit, e, { load: true });
-    }
+    });
   }
 
-  private async _onAllDepartments(emit: Emit, signal: AbortSignal): Promise<void> {
-    try {
+  private _onAllDepartments(emit: Emit, signal: AbortSignal): Promise<boolean> {
+    return this.request(emit, quietFrame(false), async () => {
       const answer = await this._repo.fetchDepartments({ signal });
       emit(this.state.copyWith({ status: S.success, departments: answer.data }));
-    } catch (e) {
-      this._failed(emit, e);
-    }
+    });
   }
 
-  private async _onCreate(emit: Emit, signal: AbortSignal): Promise<void> {
+  // A failed save keeps what was typed.
+  private _onCreate(emit: Emit, signal: AbortSignal): Promise<boolean> {
     const s = this.state;
-    this._loading(emit);
-    try {
+    return this.request(emit, busyFrame, async () => {
       await this._repo.submitGrievance(
         {
           description: s.description,
@@ -242,17 +229,13 @@ export class EmployeeGrievanceBloc extends Bloc<EmployeeGrievanceEvent, Employee
           isAnonymous: false,
         }),
       );
-    } catch (e) {
-      // The form keeps what was typed.
-      this._failed(emit, e);
-    }
+    });
   }
 
-  private async _onUpdate(emit: Emit, signal: AbortSignal): Promise<void> {
+  private _onUpdate(emit: Emit, signal: AbortSignal): Promise<boolean> {
     const s = this.state;
     const shown = s.employeeGrievanceDetail;
-    this._loading(emit);
-    try {
+    return this.request(emit, busyFrame, async () => {
       await this._repo.updateGrievance(
         shown?.id ?? 0,
         {
@@ -267,14 +250,11 @@ export class EmployeeGrievanceBloc extends Bloc<EmployeeGrievanceEvent, Employee
         { signal },
       );
       emit(this.state.copyWith({ status: S.edit, ...emptyForm, employeeGrievanceList: [] }));
-    } catch (e) {
-      this._failed(emit, e);
-    }
+    });
   }
 
-  private async _onCancel(emit: Emit, signal: AbortSignal): Promise<void> {
-    this._loading(emit);
-    try {
+  private _onCancel(emit: Emit, signal: AbortSignal): Promise<boolean> {
+    return this.request(emit, busyFrame, async () => {
       const answer = await this._repo.cancelGrievance(this.state.employeeGrievanceDetail?.id ?? 0, {
         signal,
       });
@@ -284,14 +264,12 @@ export class EmployeeGrievanceBloc extends Bloc<EmployeeGrievanceEvent, Employee
           employeeGrievanceDetail: answer.data ?? undefined,
         }),
       );
-    } catch (e) {
-      this._failed(emit, e);
-    }
+    });
   }
 
-  private async _onNotice(emit: Emit, signal: AbortSignal): Promise<void> {
-    this._loading(emit);
-    try {
+  // A failed notice keeps the typed message.
+  private _onNotice(emit: Emit, signal: AbortSignal): Promise<boolean> {
+    return this.request(emit, busyFrame, async () => {
       const answer = await this._repo.updatestatus(
         { id: this.state.employeeGrievanceDetail?.id ?? 0, message: this.state.approvedOrRejectedMessage },
         { signal },
@@ -302,10 +280,7 @@ export class EmployeeGrievanceBloc extends Bloc<EmployeeGrievanceEvent, Employee
           employeeGrievanceDetail: noticedDetail(answer.data) ?? undefined,
         }),
       );
-    } catch (e) {
-      // The typed message stays.
-      this._failed(emit, e);
-    }
+    });
   }
 
   private _onRowChanged(detail: EmployeeGrievanceDetail, emit: Emit): void {

@@ -1,4 +1,4 @@
-import { patched } from '@/core/bloc';
+import { stateOf } from '@/core/bloc';
 import type { Department } from '@/app/data/models/department';
 import type {
   EmployeeGrievanceDetail,
@@ -20,75 +20,29 @@ export enum EmployeeGrievanceStateStatus {
   clear = 'clear',
 }
 
-interface Fields {
-  readonly status: EmployeeGrievanceStateStatus;
-  readonly employeeGrievanceList: readonly EmployeeGrievanceList[];
-  readonly grievanceTypeList: readonly GrievanceTypeListData[];
+export class EmployeeGrievanceState extends stateOf({
+  status: EmployeeGrievanceStateStatus.initial as EmployeeGrievanceStateStatus,
+  employeeGrievanceList: [] as readonly EmployeeGrievanceList[],
+  grievanceTypeList: [] as readonly GrievanceTypeListData[],
   /** The grievance of the detail page, edited by its form; null on the list page. */
-  readonly employeeGrievanceDetail: EmployeeGrievanceDetail | null;
-  readonly departments: readonly Department[];
+  employeeGrievanceDetail: null as EmployeeGrievanceDetail | null,
+  departments: [] as readonly Department[],
   /** Status colour of the shown grievance. */
-  readonly detailColor: string | null;
+  detailColor: null as string | null,
   /** The filter day. */
-  readonly date: Date | null;
+  date: null as Date | null,
   /** The message typed on the detail page before "Noticed". */
-  readonly approvedOrRejectedMessage: string;
-  readonly description: string;
-  readonly title: string;
+  approvedOrRejectedMessage: '',
+  description: '',
+  title: '',
   /** The pictures picked in the form. */
-  readonly images: readonly File[];
+  images: [] as readonly File[],
   /** The status chosen in the filter sheet, lower case. */
-  readonly selectStatus: string | null;
-  readonly selectedDepartment: number | null;
-  readonly selectedGrievanceTypeId: number | null;
+  selectStatus: null as string | null,
+  selectedDepartment: null as number | null,
+  selectedGrievanceTypeId: null as number | null,
   /** The form's anonymity box when creating. */
-  readonly isAnonymous: boolean;
+  isAnonymous: false,
   /** Why the last load of the list or the grievance failed; null once one arrived. */
-  readonly loadFailure: string | null;
-}
-
-export class EmployeeGrievanceState implements Fields {
-  readonly status!: EmployeeGrievanceStateStatus;
-  readonly employeeGrievanceList!: readonly EmployeeGrievanceList[];
-  readonly grievanceTypeList!: readonly GrievanceTypeListData[];
-  readonly employeeGrievanceDetail!: EmployeeGrievanceDetail | null;
-  readonly departments!: readonly Department[];
-  readonly detailColor!: string | null;
-  readonly date!: Date | null;
-  readonly approvedOrRejectedMessage!: string;
-  readonly description!: string;
-  readonly title!: string;
-  readonly images!: readonly File[];
-  readonly selectStatus!: string | null;
-  readonly selectedDepartment!: number | null;
-  readonly selectedGrievanceTypeId!: number | null;
-  readonly isAnonymous!: boolean;
-  readonly loadFailure!: string | null;
-
-  constructor(fields: Partial<Fields> = {}) {
-    Object.assign(this, {
-      status: EmployeeGrievanceStateStatus.initial,
-      employeeGrievanceList: [],
-      grievanceTypeList: [],
-      employeeGrievanceDetail: null,
-      departments: [],
-      detailColor: null,
-      date: null,
-      approvedOrRejectedMessage: '',
-      description: '',
-      title: '',
-      images: [],
-      selectStatus: null,
-      selectedDepartment: null,
-      selectedGrievanceTypeId: null,
-      isAnonymous: false,
-      loadFailure: null,
-      ...fields,
-    });
-  }
-
-  /** A new state; an absent (undefined) field keeps its value, null clears it. */
-  copyWith(patch: { readonly [K in keyof Fields]?: Fields[K] }): EmployeeGrievanceState {
-    return new EmployeeGrievanceState(patched<Fields>(this, patch));
-  }
-}
+  loadFailure: null as string | null,
+}) {}

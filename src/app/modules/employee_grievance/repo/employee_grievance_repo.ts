@@ -14,11 +14,6 @@ interface Signal {
   signal?: AbortSignal;
 }
 
-/** Whether the signed-in user is on the employee side; every other user type is the company side. */
-export const isEmployee = () => session().isEmployee;
-const side = () => (isEmployee() ? 'candidate' : 'employer');
-const companyId = () => session().companyId;
-
 /** What the create and update forms send. */
 export interface GrievanceForm {
   description: string;
@@ -46,15 +41,17 @@ export class EmployeeGrievanceRepo {
     bodyParam,
     signal,
   }: { bodyParam?: Query } & Signal = {}): Promise<GrievanceListResponse> {
-    const co = companyId();
-    const path = isEmployee()
+    const co = session().companyId;
+    const path = session().isEmployee
       ? apiPath`candidate/grievance/list/${co}`
       : apiPath`employer/grievance/list/${co}`;
     return this._requests.get(GrievanceListResponse, path, { query: bodyParam, signal });
   }
 
   getGrievanceDetail(id: number, { signal }: Signal = {}): Promise<GrievanceDetailResponse> {
-    return this._requests.get(GrievanceDetailResponse, `${side()}/grievance/${apiPath`${id}`}`, { signal });
+    return this._requests.get(GrievanceDetailResponse, `${session().side}/grievance/${apiPath`${id}`}`, {
+      signal,
+    });
   }
 
   fetchGrievance({ signal }: Signal = {}): Promise<GrievanceTypeListResponse> {
@@ -64,7 +61,7 @@ export class EmployeeGrievanceRepo {
   async fetchDepartments({ signal }: Signal = {}): Promise<DepartmentListResponse> {
     try {
       return await this._requests.get(DepartmentListResponse, 'employer/available-department', {
-        query: [['company_id', companyId()]],
+        query: [['company_id', session().companyId]],
         signal,
       });
     } catch (e) {
@@ -80,9 +77,14 @@ export class EmployeeGrievanceRepo {
     form.append('description', f.description);
     appendImages(form, f.images);
     form.append('is_anonymous', String(f.anonymous));
-    return this._requests.post(ResponseData, apiPath`candidate/grievance/store/${companyId()}`, form, {
-      signal,
-    });
+    return this._requests.post(
+      ResponseData,
+      apiPath`candidate/grievance/store/${session().companyId}`,
+      form,
+      {
+        signal,
+      },
+    );
   }
 
   updateGrievance(id: number, f: GrievanceForm, { signal }: Signal = {}): Promise<ResponseData> {

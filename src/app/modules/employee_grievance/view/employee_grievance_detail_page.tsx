@@ -37,12 +37,10 @@ import {
   NoticeEmployeeGrievance,
 } from '@/app/modules/employee_grievance/bloc/employee_grievance_bloc';
 import type { EmployeeGrievanceDetail } from '@/app/modules/employee_grievance/model/grievance_models';
-import {
-  EmployeeGrievanceRepo,
-  isEmployee,
-} from '@/app/modules/employee_grievance/repo/employee_grievance_repo';
+import { EmployeeGrievanceRepo } from '@/app/modules/employee_grievance/repo/employee_grievance_repo';
+import { session } from '@/app/data/session';
 import { EmployeeGrievanceForm } from './employee_grievance_form';
-import { companyUsesBs, shownDate } from './grievance_format';
+import { shownDate } from './grievance_format';
 import styles from './styles';
 
 export const noticeMessageSchema = v.pipe(
@@ -165,8 +163,8 @@ function DetailBody({ bloc, id }: { bloc: EmployeeGrievanceBloc; id: number }) {
   const detail = useBlocState(bloc, (s) => s.employeeGrievanceDetail);
   const failure = useBlocState(bloc, (s) => s.loadFailure);
   const color = useBlocState(bloc, (s) => s.detailColor);
-  const employee = isEmployee();
-  const isBs = companyUsesBs();
+  const employee = session().isEmployee;
+  const isBs = session().usesBs;
 
   if (status === S.loading || status === S.initial) {
     return (
@@ -270,7 +268,9 @@ export function GrievanceDetailView({ bloc, id, name, onChanged }: GrievanceDeta
     (prev, next) =>
       next.employeeGrievanceDetail !== null && prev.employeeGrievanceDetail !== next.employeeGrievanceDetail,
   );
-  const title = isEmployee() ? tr('Employee Grievance Details', 'कर्मचारी समाधान विवरण') : (name ?? '');
+  const title = session().isEmployee
+    ? tr('Employee Grievance Details', 'कर्मचारी समाधान विवरण')
+    : (name ?? '');
   return (
     <Scaffold appBar={<CustomAppBar title={title} />}>
       <CurvedBodyWidget>

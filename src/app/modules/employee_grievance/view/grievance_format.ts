@@ -1,8 +1,4 @@
 import { DateConverter } from '@/app/utils/date_converter';
-import { session } from '@/app/data/session';
-
-/** Whether the selected company shows and picks dates in BS. */
-export const companyUsesBs = () => session().usesBs;
 
 /** A date text of an answer as "MMMM dd, yyyy" in the company's calendar; "" for none or an unreadable one. */
 export function shownDate(text: string | null | undefined, isBs: boolean): string {

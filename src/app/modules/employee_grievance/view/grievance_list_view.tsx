@@ -24,11 +24,11 @@ import {
   grievanceStatusColor,
   type EmployeeGrievanceList,
 } from '@/app/modules/employee_grievance/model/grievance_models';
-import { isEmployee } from '@/app/modules/employee_grievance/repo/employee_grievance_repo';
+import { session } from '@/app/data/session';
 import { EmployeeGrievanceDetailPage } from './employee_grievance_detail_page';
 import { EmployeeGrievanceForm } from './employee_grievance_form';
 import { GrievanceFilterSheet } from './grievance_filter_sheet';
-import { companyUsesBs, shownDate } from './grievance_format';
+import { shownDate } from './grievance_format';
 import styles from './styles';
 
 const notFound = 'Employee grievance not found';
@@ -185,8 +185,8 @@ function openCreateForm(bloc: EmployeeGrievanceBloc) {
  */
 export function GrievanceListView({ bloc }: { bloc: EmployeeGrievanceBloc }) {
   useLocale();
-  const companySide = !isEmployee();
-  const isBs = companyUsesBs();
+  const companySide = !session().isEmployee;
+  const isBs = session().usesBs;
 
   useBlocListener(
     bloc,

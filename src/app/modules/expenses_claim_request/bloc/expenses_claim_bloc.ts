@@ -1,4 +1,4 @@
-import { Bloc, droppable, restartable, type Emitter } from '@/core/bloc';
+import { restartable, type Emitter } from '@/core/bloc';
 import { effects, type Effects } from '@/core/effects';
 import { tr } from '@/core/localization';
 import { ApiException, AppException } from '@/app/data/models/response/app_exception';
@@ -6,7 +6,7 @@ import { failureText, RequestCancelled } from '@/app/data/providers/network/fail
 import { unexpectedErrorText } from '@/app/data/services/api_client';
 import { tryParseDateTime } from '@/app/data/models/date_time_text';
 import { AppColors } from '@/app/theme/colors';
-import { showFailure } from '@/app/utils/show_failure';
+import { RequestBloc, type LoadFrame } from '@/app/utils/request_frame';
 import { format } from '@/app/utils/date_format';
 import { ExpensesClaimDetail } from '@/app/modules/expenses_claim_request/model/expenses_claim';
 import type { ExpensesClaimRepo } from '@/app/modules/expenses_claim_request/repo/expenses_claim_repo';
@@ -110,17 +110,34 @@ function withStatus(claim: ExpensesClaimDetail | null, status: string): Expenses
 }
 
 /**
+ * A failure as this module shows it: a failure of the client keeps its own sheets (the error,
+ * sign-out, maintenance or connection sheet), any other is shown on the error sheet.
+ */
+function onErrorSheet(error: unknown): unknown {
+  if (error instanceof AppException || error instanceof RequestCancelled) return error;
+  const message = failureText(error);
+  return new AppException(message, { sheets: [{ kind: 'error', title: tr('Error', 'त्रुटि'), message }] });
+}
+
+type Emit = Emitter<ExpensesClaimState>;
+
+/** Every failure ends in status error with its text. */
+const failed = (errorMessage: string) => ({ status: Status.error, errorMessage });
+const loadFailed = (text: string) => ({ ...failed(text), loadFailure: text });
+const sending: LoadFrame<ExpensesClaimState> = { loading: { status: Status.loading }, failed };
+
+/**
  * One controller for either page of expense claims: the list with its filter and the new-claim
  * form, or one claim with its edit form, cancellation and decision. Failures are shown on the
  * error sheet with their text; a cancelled request shows nothing.
  */
-export class ExpensesClaimBloc extends Bloc<ExpensesClaimEvent, ExpensesClaimState> {
+export class ExpensesClaimBloc extends RequestBloc<ExpensesClaimEvent, ExpensesClaimState> {
   /** The last load of the list, repeated by "Retry" and after a change made on the detail page. */
   private _lastLoad: ExpensesClaimListLoad | null = null;
 
   constructor(
     private readonly _repo: Repo,
-    private readonly fx: Effects = effects(),
+    protected readonly fx: Effects = effects(),
   ) {
     super(new ExpensesClaimState());
     // A newer load (a pull, another filter) supersedes one still on its way.
@@ -128,10 +145,10 @@ export class ExpensesClaimBloc extends Bloc<ExpensesClaimEvent, ExpensesClaimSta
     this.on(ExpensesClaimSelected, (e, { emit, signal }) => this._onDetail(e, emit, signal), restartable());
     this.on(AllDepartments, (_e, { emit, signal }) => this._onAllDepartments(emit, signal), restartable());
     // A second tap while an action is on its way sends nothing.
-    this.on(ExpensesClaimCancel, (e, { emit, signal }) => this._onCancel(e, emit, signal), droppable());
-    this.on(ExpensesClaimDecision, (e, { emit, signal }) => this._onDecision(e, emit, signal), droppable());
-    this.on(CreateExpensesClaim, (_e, { emit, signal }) => this._onCreate(emit, signal), droppable());
-    this.on(UpdateExpensesClaim, (e, { emit, signal }) => this._onUpdate(e, emit, signal), droppable());
+    this.onSend(ExpensesClaimCancel, (e, { emit, signal }) => this._onCancel(e, emit, signal));
+    this.onSend(ExpensesClaimDecision, (e, { emit, signal }) => this._onDecision(e, emit, signal));
+    this.onSend(CreateExpensesClaim, (_e, { emit, signal }) => this._onCreate(emit, signal));
+    this.onSend(UpdateExpensesClaim, (e, { emit, signal }) => this._onUpdate(e, emit, signal));
     this.on(UpdateExpensesClaimStatus, (e, { emit }) =>
       emit(this.state.copyWith({ selectStatus: e.status })),
     );
@@ -153,38 +170,30 @@ export class ExpensesClaimBloc extends Bloc<ExpensesClaimEvent, ExpensesClaimSta
     return this.add(this._lastLoad ?? new ExpensesClaimInitial());
   }
 
-  private _typed(emit: Emitter<ExpensesClaimState>, field: FormField, text: string): void {
+  private _typed(emit: Emit, field: FormField, text: string): void {
     const edited = this.state.edited.includes(field) ? this.state.edited : [...this.state.edited, field];
     emit(this.state.copyWith({ [field]: text, edited }));
   }
 
-  /**
-   * Shows a failure once and keeps its text: a failure of the client with its own sheets (the
-   * error, sign-out, maintenance or connection sheet), any other on the error sheet. A cancelled
-   * request is no failure.
-   */
-  private _failed(
-    emit: Emitter<ExpensesClaimState>,
-    error: unknown,
-    patch: Partial<ExpensesClaimState> = {},
-  ): void {
-    if (error instanceof RequestCancelled) return;
-    const text = failureText(error);
-    if (error instanceof AppException) showFailure(error, this.fx);
-    else void this.fx.showSheet({ kind: 'error', title: tr('Error', 'त्रुटि'), message: text });
-    emit(this.state.copyWith({ ...patch, status: Status.error, errorMessage: text }));
+  /** Loads and sends through the shared frame, with this module's error sheet. */
+  protected override request(
+    emit: Emit,
+    frame: LoadFrame<ExpensesClaimState>,
+    run: () => Promise<void>,
+  ): Promise<boolean> {
+    return super.request(emit, frame, () =>
+      run().catch((e: unknown) => {
+        throw onErrorSheet(e);
+      }),
+    );
   }
 
-  private async _onList(
-    event: ExpensesClaimListLoad,
-    emit: Emitter<ExpensesClaimState>,
-    signal: AbortSignal,
-  ) {
+  private _onList(event: ExpensesClaimListLoad, emit: Emit, signal: AbortSignal): Promise<boolean> {
     this._lastLoad = event;
     const filter = event instanceof FilterExpensesClaims;
     // A filter shows the indicator; a plain reload keeps the cards until the answer replaces them.
-    if (filter) emit(this.state.copyWith({ status: Status.loading }));
-    try {
+    const frame = { ...(filter ? { loading: { status: Status.loading } } : {}), failed: loadFailed };
+    return this.request(emit, frame, async () => {
       const answer = filter
         ? await this._repo.filterExpensesClaimList(event.date, event.status, event.departmentId, { signal })
         : await this._repo.getExpensesClaimList({ signal });
@@ -195,18 +204,11 @@ export class ExpensesClaimBloc extends Bloc<ExpensesClaimEvent, ExpensesClaimSta
           loadFailure: null,
         }),
       );
-    } catch (e) {
-      this._failed(emit, e, { loadFailure: failureText(e) });
-    }
+    });
   }
 
-  private async _onDetail(
-    event: ExpensesClaimSelected,
-    emit: Emitter<ExpensesClaimState>,
-    signal: AbortSignal,
-  ) {
-    emit(this.state.copyWith({ status: Status.loading }));
-    try {
+  private _onDetail(event: ExpensesClaimSelected, emit: Emit, signal: AbortSignal): Promise<boolean> {
+    return this.request(emit, { loading: { status: Status.loading }, failed: loadFailed }, async () => {
       const claim = (await this._repo.getExpensesClaimDetail(event.id, { signal })).data;
       if (claim.status === null) throw new Error('The claim came without its status.');
       emit(
@@ -217,72 +219,56 @@ export class ExpensesClaimBloc extends Bloc<ExpensesClaimEvent, ExpensesClaimSta
           loadFailure: null,
         }),
       );
-    } catch (e) {
-      this._failed(emit, e, { loadFailure: failureText(e) });
-    }
+    });
   }
 
-  private async _onAllDepartments(emit: Emitter<ExpensesClaimState>, signal: AbortSignal) {
+  private async _onAllDepartments(emit: Emit, signal: AbortSignal): Promise<void> {
     const before = this.state.status;
-    try {
+    const ok = await this.request(emit, { failed }, async () => {
       const answer = await this._repo.fetchAllDepartments({ signal });
       emit(this.state.copyWith({ departments: answer.data }));
-    } catch (e) {
-      // The list behind the sheet stays as it was; the sheet offers no departments.
-      this._failed(emit, e);
-      if (!(e instanceof RequestCancelled)) emit(this.state.copyWith({ status: before }));
-    }
+    });
+    // The list behind the sheet stays as it was; the sheet offers no departments.
+    if (!ok && !signal.aborted) emit(this.state.copyWith({ status: before }));
   }
 
   /** The claim read again after a change; null when that read failed (the change itself went through). */
-  private async _reread(id: number, signal: AbortSignal): Promise<ExpensesClaimDetail | null> {
-    try {
-      return (await this._repo.getExpensesClaimDetail(id, { signal })).data;
-    } catch (e) {
-      if (e instanceof RequestCancelled) throw e;
-      return null;
-    }
-  }
-
-  private async _onCancel(
-    event: ExpensesClaimCancel,
-    emit: Emitter<ExpensesClaimState>,
-    signal: AbortSignal,
-  ) {
-    emit(this.state.copyWith({ status: Status.loading }));
-    try {
-      await this._repo.cancelExpensesClaim(event.id, { signal });
-    } catch (e) {
-      this._failed(emit, e);
-      return;
-    }
-    // The claim is cancelled whatever the reads after it bring.
-    const claim =
-      (await this._reread(event.id, signal)) ?? withStatus(this.state.expensesClaimDetail, 'cancelled');
-    let list = this.state.expensesClaimList;
-    try {
-      list = (await this._repo.getExpensesClaimList({ signal })).data;
-    } catch {
-      // The list is this page's reload only; the cancellation stands.
-    }
-    // The page shows the claim as it is now, its status colour too.
-    emit(
-      this.state.copyWith({
-        status: Status.cancel,
-        ...(claim ? shownClaim(claim) : {}),
-        expensesClaimList: list,
-      }),
+  private _reread(id: number, signal: AbortSignal): Promise<ExpensesClaimDetail | null> {
+    return this._repo.getExpensesClaimDetail(id, { signal }).then(
+      (answer) => answer.data,
+      (e: unknown) => {
+        if (e instanceof RequestCancelled) throw e;
+        return null;
+      },
     );
   }
 
-  private async _onDecision(
-    event: ExpensesClaimDecision,
-    emit: Emitter<ExpensesClaimState>,
-    signal: AbortSignal,
-  ) {
-    emit(this.state.copyWith({ status: Status.loading }));
+  private _onCancel(event: ExpensesClaimCancel, emit: Emit, signal: AbortSignal): Promise<boolean> {
+    const listBefore = this.state.expensesClaimList;
+    return this.request(emit, sending, async () => {
+      await this._repo.cancelExpensesClaim(event.id, { signal });
+      // The claim is cancelled whatever the reads after it bring.
+      const claim =
+        (await this._reread(event.id, signal)) ?? withStatus(this.state.expensesClaimDetail, 'cancelled');
+      // The list is this page's reload only; the cancellation stands without it.
+      const list = await this._repo.getExpensesClaimList({ signal }).then(
+        (answer) => answer.data,
+        () => listBefore,
+      );
+      // The page shows the claim as it is now, its status colour too.
+      emit(
+        this.state.copyWith({
+          status: Status.cancel,
+          ...(claim ? shownClaim(claim) : {}),
+          expensesClaimList: list,
+        }),
+      );
+    });
+  }
+
+  private _onDecision(event: ExpensesClaimDecision, emit: Emit, signal: AbortSignal): Promise<boolean> {
     const claim = event.claim;
-    try {
+    return this.request(emit, sending, async () => {
       if (!claim) throw new ApiException(unexpectedErrorText);
       await this._repo.approveOrRejectExpensesClaim(
         this.state.approvedOrRejectedMessage,
@@ -290,57 +276,45 @@ export class ExpensesClaimBloc extends Bloc<ExpensesClaimEvent, ExpensesClaimSta
         claim.id,
         { signal },
       );
-    } catch (e) {
-      this._failed(emit, e);
-      return;
-    }
-    const stored = (await this._reread(claim.id, signal)) ?? withStatus(claim, event.decision);
-    emit(
-      this.state.copyWith({
-        status: event.decision === 'approved' ? Status.approved : Status.rejected,
-        ...(stored ? shownClaim(stored) : {}),
-        approvedOrRejectedMessage: '',
-      }),
-    );
+      const stored = (await this._reread(claim.id, signal)) ?? withStatus(claim, event.decision);
+      emit(
+        this.state.copyWith({
+          status: event.decision === 'approved' ? Status.approved : Status.rejected,
+          ...(stored ? shownClaim(stored) : {}),
+          approvedOrRejectedMessage: '',
+        }),
+      );
+    });
   }
 
-  private async _onCreate(emit: Emitter<ExpensesClaimState>, signal: AbortSignal) {
+  // A failed create keeps the typed values and files for another try.
+  private _onCreate(emit: Emit, signal: AbortSignal): Promise<boolean> {
     const s = this.state;
-    emit(s.copyWith({ status: Status.loading }));
-    try {
+    return this.request(emit, sending, async () => {
       await this._repo.createExpensesClaim(
         { amount: s.amount, date: s.date, description: s.description, files: s.images, title: s.title },
         { signal },
       );
-    } catch (e) {
-      // The typed values and files stay for another try.
-      this._failed(emit, e);
-      return;
-    }
-    emit(
-      this.state.copyWith({
-        status: Status.initial,
-        expensesClaimList: [],
-        ...emptyForm,
-        selectStatus: '',
-        approvedOrRejectedMessage: '',
-        fileUrls: [],
-        departments: [],
-        detailColor: AppColors.primary,
-      }),
-    );
+      emit(
+        this.state.copyWith({
+          status: Status.initial,
+          expensesClaimList: [],
+          ...emptyForm,
+          selectStatus: '',
+          approvedOrRejectedMessage: '',
+          fileUrls: [],
+          departments: [],
+          detailColor: AppColors.primary,
+        }),
+      );
+    });
   }
 
-  private async _onUpdate(
-    event: UpdateExpensesClaim,
-    emit: Emitter<ExpensesClaimState>,
-    signal: AbortSignal,
-  ) {
+  private _onUpdate(event: UpdateExpensesClaim, emit: Emit, signal: AbortSignal): Promise<boolean> {
     const s = this.state;
     const claim = event.claim;
     const typed = (f: FormField) => s.edited.includes(f) && s[f] !== '';
-    emit(s.copyWith({ status: Status.loading }));
-    try {
+    return this.request(emit, sending, async () => {
       if (!claim) throw new Error('There is no claim to update.');
       const day = tryParseDateTime(s.date);
       await this._repo.updateExpensesClaim(
@@ -354,12 +328,9 @@ export class ExpensesClaimBloc extends Bloc<ExpensesClaimEvent, ExpensesClaimSta
         },
         { signal },
       );
-    } catch (e) {
-      this._failed(emit, e);
-      return;
-    }
-    const stored = (await this._reread(claim.id, signal)) ?? claim;
-    // The sent values are the claim's now; the form starts from them next time.
-    emit(this.state.copyWith({ status: Status.edit, ...shownClaim(stored), ...emptyForm }));
+      const stored = (await this._reread(claim.id, signal)) ?? claim;
+      // The sent values are the claim's now; the form starts from them next time.
+      emit(this.state.copyWith({ status: Status.edit, ...shownClaim(stored), ...emptyForm }));
+    });
   }
 }

@@ -1,4 +1,4 @@
-import { patched } from '@/core/bloc';
+import { stateOf } from '@/core/bloc';
 import type {
   DepartmentData,
   ExpensesClaimDetail,
@@ -25,80 +25,30 @@ export enum ExpensesClaimStateStatus {
 /** The form's text fields. */
 export type FormField = 'title' | 'description' | 'amount';
 
-interface Fields {
-  readonly status: ExpensesClaimStateStatus;
-  readonly expensesClaimList: readonly ExpensesClaimList[];
+export class ExpensesClaimState extends stateOf({
+  status: ExpensesClaimStateStatus.initial as ExpensesClaimStateStatus,
+  expensesClaimList: [] as readonly ExpensesClaimList[],
   /** The claim of the detail page; the form is in update mode while one is held. */
-  readonly expensesClaimDetail: ExpensesClaimDetail | null;
-  readonly selectedExpensesClaimDetailId: number | null;
-  readonly departments: readonly DepartmentData[];
+  expensesClaimDetail: null as ExpensesClaimDetail | null,
+  selectedExpensesClaimDetailId: null as number | null,
+  departments: [] as readonly DepartmentData[],
   /** The held claim's picture links, and its other attachments. */
-  readonly imageUrls: readonly string[] | null;
-  readonly fileUrls: readonly string[] | null;
-  readonly detailColor: string | null;
-  readonly title: string;
-  readonly description: string;
+  imageUrls: null as readonly string[] | null,
+  fileUrls: null as readonly string[] | null,
+  detailColor: null as string | null,
+  title: '',
+  description: '',
   /** The picked day as a local date-time text; "" for none. */
-  readonly date: string;
-  readonly amount: string;
+  date: '',
+  amount: '',
   /** Which text fields were typed in: an untouched one shows and sends the held claim's value. */
-  readonly edited: readonly FormField[];
+  edited: [] as readonly FormField[],
   /** The picked attachments, as file handles. */
-  readonly images: readonly File[];
-  readonly selectStatus: string | null;
-  readonly approvedOrRejectedMessage: string;
+  images: [] as readonly File[],
+  selectStatus: null as string | null,
+  approvedOrRejectedMessage: '',
   /** Text of the last failure. */
-  readonly errorMessage: string | null;
+  errorMessage: null as string | null,
   /** Why the last load failed, shown with a way to try again; null once an answer came. */
-  readonly loadFailure: string | null;
-}
-
-export class ExpensesClaimState implements Fields {
-  readonly status!: ExpensesClaimStateStatus;
-  readonly expensesClaimList!: readonly ExpensesClaimList[];
-  readonly expensesClaimDetail!: ExpensesClaimDetail | null;
-  readonly selectedExpensesClaimDetailId!: number | null;
-  readonly departments!: readonly DepartmentData[];
-  readonly imageUrls!: readonly string[] | null;
-  readonly fileUrls!: readonly string[] | null;
-  readonly detailColor!: string | null;
-  readonly title!: string;
-  readonly description!: string;
-  readonly date!: string;
-  readonly amount!: string;
-  readonly edited!: readonly FormField[];
-  readonly images!: readonly File[];
-  readonly selectStatus!: string | null;
-  readonly approvedOrRejectedMessage!: string;
-  readonly errorMessage!: string | null;
-  readonly loadFailure!: string | null;
-
-  constructor(fields: Partial<Fields> = {}) {
-    Object.assign(this, {
-      status: ExpensesClaimStateStatus.initial,
-      expensesClaimList: [],
-      expensesClaimDetail: null,
-      selectedExpensesClaimDetailId: null,
-      departments: [],
-      imageUrls: null,
-      fileUrls: null,
-      detailColor: null,
-      title: '',
-      description: '',
-      date: '',
-      amount: '',
-      edited: [],
-      images: [],
-      selectStatus: null,
-      approvedOrRejectedMessage: '',
-      errorMessage: null,
-      loadFailure: null,
-      ...fields,
-    });
-  }
-
-  /** An absent (undefined) argument keeps the old value; null replaces it. */
-  copyWith(patch: { readonly [K in keyof Fields]?: Fields[K] }): ExpensesClaimState {
-    return new ExpensesClaimState(patched<Fields>(this, patch));
-  }
-}
+  loadFailure: null as string | null,
+}) {}

@@ -16,10 +16,6 @@ interface Signal {
   signal?: AbortSignal;
 }
 
-/** Whether the signed-in user takes the employee paths; every other type takes the employer's. */
-export const isEmployee = () => session().isEmployee;
-const companyId = () => session().companyId;
-
 /** The texts and picked files of a new or changed claim. */
 export interface ClaimForm {
   amount: string;
@@ -62,8 +58,8 @@ export class ExpensesClaimRepo {
   }
 
   private _listPath(): string {
-    const co = companyId();
-    return isEmployee()
+    const co = session().companyId;
+    return session().isEmployee
       ? apiPath`candidate/expenses-claim/get-claim-request-list/${co}`
       : apiPath`employer/expenses-claim/get-claim-request-list/${co}`;
   }
@@ -74,7 +70,7 @@ export class ExpensesClaimRepo {
 
   /** The list with the filter; an empty filter still sends its keys (the employer's department 0). */
   filterExpensesClaimList(date: string, status: string, departmentId: number, { signal }: Signal = {}) {
-    const query: Query = isEmployee()
+    const query: Query = session().isEmployee
       ? [
           ['filterdate', date],
           ['filterstatus', status],
@@ -88,8 +84,8 @@ export class ExpensesClaimRepo {
   }
 
   async getExpensesClaimDetail(id: number, { signal }: Signal = {}) {
-    const co = companyId();
-    const path = isEmployee()
+    const co = session().companyId;
+    const path = session().isEmployee
       ? apiPath`candidate/expenses-claim/get-claim-request-detail/${co}/${id}`
       : apiPath`employer/expenses-claim/get-claim-request-detail/${co}/${id}`;
     const answer = await this._requests.get(ExpensesClaimDetailResponse, path, { signal });
@@ -103,7 +99,7 @@ export class ExpensesClaimRepo {
    */
   async createExpensesClaim(form: ClaimForm, { signal }: Signal = {}): Promise<ExpensesClaimDetail | null> {
     const body = claimBody({ ...form, date: dayOf(form.date) });
-    const path = apiPath`candidate/expenses-claim/store-claim-request/${companyId()}`;
+    const path = apiPath`candidate/expenses-claim/store-claim-request/${session().companyId}`;
     const answer = await this._requests.post(ResponseData, path, body, { signal });
     try {
       return ExpensesClaimDetail.fromJson(answer.data);
@@ -115,8 +111,8 @@ export class ExpensesClaimRepo {
 
   /** Sends a change; the date is sent as given ("yyyy-MM-dd" or the claim's stored one). */
   async updateExpensesClaim(id: number, form: ClaimForm, { signal }: Signal = {}): Promise<void> {
-    const co = companyId();
-    const path = isEmployee()
+    const co = session().companyId;
+    const path = session().isEmployee
       ? apiPath`candidate/expenses-claim/update-claim-request/${co}/${id}`
       : apiPath`employer/expenses-claim/update-claim-request/${co}/${id}`;
     await this._requests.post(ResponseData, path, claimBody(form), { signal });
@@ -124,7 +120,7 @@ export class ExpensesClaimRepo {
 
   /** Cancels a pending claim. A GET that changes state: sent once, on the user's word. */
   async cancelExpensesClaim(id: number, { signal }: Signal = {}): Promise<unknown> {
-    const path = apiPath`candidate/expenses-claim/cancel-claim-request/${companyId()}/${id}`;
+    const path = apiPath`candidate/expenses-claim/cancel-claim-request/${session().companyId}/${id}`;
     return (await this._requests.get(ResponseData, path, { signal })).data;
   }
 
@@ -135,13 +131,13 @@ export class ExpensesClaimRepo {
     id: number,
     { signal }: Signal = {},
   ): Promise<void> {
-    const path = apiPath`employer/expenses-claim/update-claim-request-status/${companyId()}/${id}`;
+    const path = apiPath`employer/expenses-claim/update-claim-request-status/${session().companyId}/${id}`;
     await this._requests.post(ResponseData, path, { message, status }, { signal });
   }
 
   fetchAllDepartments({ signal }: Signal = {}) {
     return this._requests.get(DepartmentResponse, 'employer/available-department', {
-      query: [['company_id', companyId()]],
+      query: [['company_id', session().companyId]],
       signal,
     });
   }

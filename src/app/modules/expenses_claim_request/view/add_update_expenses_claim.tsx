@@ -18,6 +18,7 @@ import { Form, useAppForm } from '@/app/widgets/form/form';
 import type { InputFormatter } from '@/app/widgets/form/input_formatters';
 import { schemaCheck } from '@/app/widgets/form/schema_check';
 import { amountRule } from '@/app/utils/money';
+import { session } from '@/app/data/session';
 import {
   FormLoading,
   FormSubmitButton,
@@ -47,7 +48,7 @@ import {
   tooLargeText,
   tooManyText,
 } from './claim_files';
-import { companyUsesBs, longDate } from './claim_format';
+import { longDate } from './claim_format';
 import { ImageIcon, PdfIcon } from './widget/attachment_icons';
 import styles from './styles';
 
@@ -130,7 +131,7 @@ export function AddUpdateExpeneseClaim({ bloc, onSent }: { bloc: ExpensesClaimBl
   const form = useAppForm();
   const guarded = useSheetActions();
   const busy = useRef(false);
-  const isBs = companyUsesBs();
+  const isBs = session().usesBs;
   const held = s.expensesClaimDetail;
   const update = held !== null;
   const sheet = useRoute();

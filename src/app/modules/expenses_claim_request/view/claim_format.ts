@@ -1,8 +1,4 @@
 import { DateConverter } from '@/app/utils/date_converter';
-import { session } from '@/app/data/session';
-
-/** Whether the selected company shows and picks dates in BS. */
-export const companyUsesBs = () => session().usesBs;
 
 /** A date text of the answer as "MMMM dd, yyyy" in the company's calendar; "" for none. */
 export function longDate(text: string | null | undefined, isBs: boolean): string {

@@ -24,7 +24,6 @@ import {
   MoneyRequestDetailScaffold,
 } from '@/app/widgets/money_request_detail';
 import { NetworkImage } from '@/app/widgets/network_image';
-import { companyUsesBs } from './claim_format';
 import {
   ApproveExpensesClaim,
   ExpensesClaimApprovedMessageChanged,
@@ -35,7 +34,7 @@ import {
   type ExpensesClaimBloc,
 } from '@/app/modules/expenses_claim_request/bloc/expenses_claim_bloc';
 import type { ExpensesClaimDetail } from '@/app/modules/expenses_claim_request/model/expenses_claim';
-import { isEmployee } from '@/app/modules/expenses_claim_request/repo/expenses_claim_repo';
+import { session } from '@/app/data/session';
 import { openExpensesClaimForm } from './add_update_expenses_claim';
 import { attachmentLink, shortAttachmentName } from './claim_files';
 import { DownloadIcon, PdfIcon } from './widget/attachment_icons';
@@ -177,8 +176,8 @@ export function ExpensesClaimDetailBody({
   const color = useBlocState(bloc, (s) => s.detailColor);
   const imageUrls = useBlocState(bloc, (s) => s.imageUrls) ?? [];
   const fileUrls = useBlocState(bloc, (s) => s.fileUrls) ?? [];
-  const employee = isEmployee();
-  const isBs = companyUsesBs();
+  const employee = session().isEmployee;
+  const isBs = session().usesBs;
   const status = claim.status ?? '';
   const pending = status === 'pending';
   const edit = () => {

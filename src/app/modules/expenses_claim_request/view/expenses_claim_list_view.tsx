@@ -5,7 +5,7 @@ import { platformRoute } from '@/app/routers/route';
 import { showCustomBottomSheet, showSuccessfulBottomSheet } from '@/app/utils/bottom_sheets';
 import { MoneyRequestListBody, MoneyRequestRow } from '@/app/widgets/money_request_list';
 import { RequestListScaffold } from '@/app/widgets/request_list_scaffold';
-import { companyUsesBs, longDate } from './claim_format';
+import { longDate } from './claim_format';
 import {
   AllDepartments,
   ExpensesClaimInitial,
@@ -14,7 +14,7 @@ import {
   type ExpensesClaimBloc,
 } from '@/app/modules/expenses_claim_request/bloc/expenses_claim_bloc';
 import type { ExpensesClaimList } from '@/app/modules/expenses_claim_request/model/expenses_claim';
-import { isEmployee } from '@/app/modules/expenses_claim_request/repo/expenses_claim_repo';
+import { session } from '@/app/data/session';
 import { openExpensesClaimForm } from './add_update_expenses_claim';
 import { ExpensesClaimDetailPage } from './expenses_claim_detail_page';
 import { ExpensesClaimFilterSheet } from './expenses_claim_filter_sheet';
@@ -106,8 +106,8 @@ function ListBody({ bloc, isBs, employee }: { bloc: ExpensesClaimBloc; isBs: boo
  */
 export function ExpensesClaimListView({ bloc }: { bloc: ExpensesClaimBloc }) {
   useLocale();
-  const employee = isEmployee();
-  const isBs = companyUsesBs();
+  const employee = session().isEmployee;
+  const isBs = session().usesBs;
 
   // A claim was just created from the form.
   useBlocListener(

@@ -1,7 +1,7 @@
-import { Bloc, patched, restartable } from '@/core/bloc';
+import { restartable, stateOf } from '@/core/bloc';
 import { effects, type Effects } from '@/core/effects';
 import type { HelpDeskModel } from '@/app/data/models/help_desk';
-import { showFailure } from '@/app/utils/show_failure';
+import { RequestBloc } from '@/app/utils/request_frame';
 import type { HelpRepo } from '@/app/modules/help/repo/help_repo';
 
 export abstract class HelpEvent {
@@ -23,61 +23,48 @@ export enum HelpStateStatus {
   failure = 'failure',
 }
 
-interface Fields {
-  readonly status: HelpStateStatus;
-  readonly errorMessage: string;
-  readonly helpDeskList: readonly HelpDeskModel[];
-  readonly isFullScreen: boolean;
-}
+const defaults = {
+  status: HelpStateStatus.loading as HelpStateStatus,
+  errorMessage: '',
+  helpDeskList: [] as readonly HelpDeskModel[],
+  isFullScreen: false,
+};
 
-export class HelpState implements Fields {
-  readonly status!: HelpStateStatus;
-  readonly errorMessage!: string;
-  readonly helpDeskList!: readonly HelpDeskModel[];
-  readonly isFullScreen!: boolean;
-
-  constructor(fields: Partial<Fields> = {}) {
-    Object.assign(this, {
-      status: HelpStateStatus.loading,
-      errorMessage: '',
-      helpDeskList: [],
-      isFullScreen: false,
-      ...fields,
-    });
+export class HelpState extends stateOf(defaults) {
+  constructor(fields: Partial<typeof defaults> = {}) {
+    super(fields);
+    // A state is never changed in place: a change is a new state.
     Object.freeze(this);
-  }
-
-  copyWith(patch: { readonly [K in keyof Fields]?: Fields[K] }): HelpState {
-    return new HelpState(patched<Fields>(this, patch));
   }
 }
 
 /** The help questions of a page; a failed reload keeps the list loaded before. */
-export class HelpBloc extends Bloc<HelpEvent, HelpState> {
+export class HelpBloc extends RequestBloc<HelpEvent, HelpState> {
   constructor(
     private readonly _repo: Pick<HelpRepo, 'getHelpDeskData'>,
-    private readonly fx: Effects = effects(),
+    protected readonly fx: Effects = effects(),
   ) {
     super(new HelpState());
     this.on(
       GetHelpDeskList,
-      async (_e, { emit, signal }) => {
-        emit(this.state.copyWith({ status: HelpStateStatus.loading }));
-        try {
-          const answer = await this._repo.getHelpDeskData({ signal });
-          emit(
-            this.state.copyWith({
-              status: HelpStateStatus.success,
-              helpDeskList: answer.data,
-              errorMessage: '',
-            }),
-          );
-        } catch (e) {
-          emit(
-            this.state.copyWith({ status: HelpStateStatus.failure, errorMessage: showFailure(e, this.fx) }),
-          );
-        }
-      },
+      (_e, { emit, signal }) =>
+        this.request(
+          emit,
+          {
+            loading: { status: HelpStateStatus.loading },
+            failed: (errorMessage) => ({ status: HelpStateStatus.failure, errorMessage }),
+          },
+          async () => {
+            const answer = await this._repo.getHelpDeskData({ signal });
+            emit(
+              this.state.copyWith({
+                status: HelpStateStatus.success,
+                helpDeskList: answer.data,
+                errorMessage: '',
+              }),
+            );
+          },
+        ),
       restartable(),
     );
     this.on(CheckFullScreen, (e, { emit }) => emit(this.state.copyWith({ isFullScreen: e.isFullScreen })));

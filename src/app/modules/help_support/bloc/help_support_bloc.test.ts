@@ -259,6 +259,19 @@ describe('HelpSupportBloc: new tickets and call requests', () => {
     expect(bloc.state).toMatchObject({ attachments: [], subject: 'Allowance', department: 'Payments' });
   });
 
+  it('stores one ticket when Create is pressed again while the first is on its way', async () => {
+    const { bloc } = makeBloc();
+    await fill(bloc, 'high');
+    const held = backend.held('POST', 'support-ticket/store-support-ticket/:co');
+    const first = bloc.add(new HelpSupportCreate());
+    await held.arrived();
+    await bloc.add(new HelpSupportCreate());
+    held.release();
+    await first;
+    expect(backend.matching('POST')).toHaveLength(1);
+    expect(bloc.state.status).toBe('create');
+  });
+
   it('sends no priority left over from an earlier form, and says why the ticket was refused', async () => {
     const { bloc } = makeBloc();
     await fill(bloc, 'low');

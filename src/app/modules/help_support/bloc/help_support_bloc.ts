@@ -1,7 +1,7 @@
-import { Bloc, droppable, restartable, type Emitter } from '@/core/bloc';
+import { restartable, type Emitter } from '@/core/bloc';
 import { effects, type Effects } from '@/core/effects';
 import { tr } from '@/core/localization';
-import { showFailure } from '@/app/utils/show_failure';
+import { RequestBloc, type LoadFrame } from '@/app/utils/request_frame';
 import {
   Rating,
   RequestCallModel,
@@ -44,14 +44,18 @@ type Repo = Pick<
 >;
 type Emit = Emitter<HelpSupportState>;
 
+/** A failure is shown once, each time it happens, and its text kept. */
+const failed = (errorMessage: string) => ({ status: Status.error, errorMessage });
+const sending: LoadFrame<HelpSupportState> = { loading: { status: Status.loading }, failed };
+
 /**
  * The support tickets' controller: the list page's instance serves the list, the new-ticket
  * form, the conversations and the feedback; the call-request sheet has one of its own.
  */
-export class HelpSupportBloc extends Bloc<HelpSupportEvent, HelpSupportState> {
+export class HelpSupportBloc extends RequestBloc<HelpSupportEvent, HelpSupportState> {
   constructor(
     private readonly _repo: Repo,
-    private readonly fx: Effects = effects(),
+    protected readonly fx: Effects = effects(),
   ) {
     super(new HelpSupportState());
     // A newer load of the list (a pull, a filter, a clear) supersedes one still on its way.
@@ -59,10 +63,10 @@ export class HelpSupportBloc extends Bloc<HelpSupportEvent, HelpSupportState> {
     // Opening another ticket drops the answer for the one opened before.
     this.on(HelpSupportGetChat, (e, { emit, signal }) => this._onChat(e, emit, signal), restartable());
     // A second tap while a message, rating, ticket or call request is on its way sends nothing.
-    this.on(HelpSupportPostChat, (e, { emit, signal }) => this._onPostChat(e, emit, signal), droppable());
-    this.on(HelpSupportRating, (e, { emit, signal }) => this._onRating(e, emit, signal), droppable());
-    this.on(HelpSupportCreate, (_e, { emit, signal }) => this._onCreate(emit, signal), droppable());
-    this.on(RequestCallSubmitted, (_e, { emit, signal }) => this._onRequestCall(emit, signal), droppable());
+    this.onSend(HelpSupportPostChat, (e, { emit, signal }) => this._onPostChat(e, emit, signal));
+    this.onSend(HelpSupportRating, (e, { emit, signal }) => this._onRating(e, emit, signal));
+    this.onSend(HelpSupportCreate, (_e, { emit, signal }) => this._onCreate(emit, signal));
+    this.onSend(RequestCallSubmitted, (_e, { emit, signal }) => this._onRequestCall(emit, signal));
     this.on(UpdateHelpSupportStatus, (e, { emit }) => emit(this.state.copyWith({ selectStatus: e.status })));
     this.on(HelpSupportFormOpened, (_e, { emit }) =>
       emit(
@@ -90,17 +94,14 @@ export class HelpSupportBloc extends Bloc<HelpSupportEvent, HelpSupportState> {
     this.on(RequestCallReasonChanged, (e, { emit }) => emit(this.state.copyWith({ reason: e.reason })));
   }
 
-  /** A failure is shown once, each time it happens, and its text kept. */
-  private _failed(emit: Emit, error: unknown): void {
-    const text = showFailure(error, this.fx);
-    emit(this.state.copyWith({ status: Status.error, errorMessage: text }));
-  }
-
-  private async _onList(event: TicketListLoad, emit: Emit, signal: AbortSignal): Promise<void> {
+  private _onList(event: TicketListLoad, emit: Emit, signal: AbortSignal): Promise<boolean> {
     const filter = event instanceof HelpSupportFilter;
-    // The plain load keeps the rows on screen while it runs.
-    if (filter) emit(this.state.copyWith({ status: Status.loading }));
-    try {
+    const frame: LoadFrame<HelpSupportState> = {
+      // The plain load keeps the rows on screen while it runs.
+      ...(filter ? { loading: { status: Status.loading } } : {}),
+      failed: (text) => ({ ...failed(text), listFailure: text }),
+    };
+    return this.request(emit, frame, async () => {
       const answer = filter
         ? await this._repo.filterHelpSupportList(event.filterDate, event.filterStatus, { signal })
         : await this._repo.getHelpSupportList({ signal });
@@ -111,32 +112,25 @@ export class HelpSupportBloc extends Bloc<HelpSupportEvent, HelpSupportState> {
           listFailure: null,
         }),
       );
-    } catch (e) {
-      const text = showFailure(e, this.fx);
-      emit(this.state.copyWith({ status: Status.error, errorMessage: text, listFailure: text }));
-    }
+    });
   }
 
-  private async _onChat(event: HelpSupportGetChat, emit: Emit, signal: AbortSignal): Promise<void> {
+  private _onChat(event: HelpSupportGetChat, emit: Emit, signal: AbortSignal): Promise<boolean> {
     const same = this.state.selectedTicketId === event.ticketId;
     // Another ticket's messages are never shown for this one, not even while it loads.
-    emit(
-      this.state.copyWith({
-        status: Status.loading,
-        selectedTicketId: event.ticketId,
-        chatModel: same ? this.state.chatModel : null,
-      }),
-    );
-    try {
+    const loading = {
+      status: Status.loading,
+      selectedTicketId: event.ticketId,
+      chatModel: same ? this.state.chatModel : null,
+    };
+    return this.request(emit, { loading, failed }, async () => {
       const answer = await this._repo.getChatMessage(event.ticketId, { signal });
       emit(this.state.copyWith({ status: Status.success, chatModel: answer.data }));
-    } catch (e) {
-      this._failed(emit, e);
-    }
+    });
   }
 
-  private async _onPostChat(event: HelpSupportPostChat, emit: Emit, signal: AbortSignal): Promise<void> {
-    try {
+  private _onPostChat(event: HelpSupportPostChat, emit: Emit, signal: AbortSignal): Promise<boolean> {
+    return this.request(emit, { failed }, async () => {
       await this._repo.postChatMessage(event.message, event.attachments, event.ticketId, { signal });
       emit(
         this.state.copyWith({
@@ -149,14 +143,11 @@ export class HelpSupportBloc extends Bloc<HelpSupportEvent, HelpSupportState> {
           lastSent: event,
         }),
       );
-    } catch (e) {
-      this._failed(emit, e);
-    }
+    });
   }
 
-  private async _onRating(event: HelpSupportRating, emit: Emit, signal: AbortSignal): Promise<void> {
-    emit(this.state.copyWith({ status: Status.loading }));
-    try {
+  private _onRating(event: HelpSupportRating, emit: Emit, signal: AbortSignal): Promise<boolean> {
+    return this.request(emit, sending, async () => {
       await this._repo.postRating(event.rating, event.status, event.ticketId, { signal });
       emit(
         this.state.copyWith({
@@ -164,15 +155,13 @@ export class HelpSupportBloc extends Bloc<HelpSupportEvent, HelpSupportState> {
           ratingModel: new Rating({ status: event.status, rating: event.rating }),
         }),
       );
-    } catch (e) {
-      this._failed(emit, e);
-    }
+    });
   }
 
-  private async _onCreate(emit: Emit, signal: AbortSignal): Promise<void> {
+  // A failed ticket keeps the form open with what was typed.
+  private _onCreate(emit: Emit, signal: AbortSignal): Promise<boolean> {
     const s = this.state;
-    emit(s.copyWith({ status: Status.loading }));
-    try {
+    return this.request(emit, sending, async () => {
       await this._repo.postHelpSupport(
         {
           department: s.department ?? '',
@@ -184,16 +173,12 @@ export class HelpSupportBloc extends Bloc<HelpSupportEvent, HelpSupportState> {
         { signal },
       );
       emit(this.state.copyWith({ status: Status.create, attachments: [], selectedDepartment: '' }));
-    } catch (e) {
-      // The form stays open with what was typed.
-      this._failed(emit, e);
-    }
+    });
   }
 
-  private async _onRequestCall(emit: Emit, signal: AbortSignal): Promise<void> {
+  private _onRequestCall(emit: Emit, signal: AbortSignal): Promise<boolean> {
     const { phone, reason } = this.state;
-    emit(this.state.copyWith({ status: Status.loading }));
-    try {
+    return this.request(emit, sending, async () => {
       await this._repo.postRequestCall(phone ?? '', reason ?? '', { signal });
       emit(
         this.state.copyWith({
@@ -206,8 +191,6 @@ export class HelpSupportBloc extends Bloc<HelpSupportEvent, HelpSupportState> {
         title: tr('Success', 'सफल'),
         message: tr('Your request has been successfully submitted', 'तपाईंको अनुरोध सफलतापूर्वक सिर्जना गरियो'),
       });
-    } catch (e) {
-      this._failed(emit, e);
-    }
+    });
   }
 }

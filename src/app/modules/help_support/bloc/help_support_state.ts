@@ -1,4 +1,4 @@
-import { patched } from '@/core/bloc';
+import { stateOf } from '@/core/bloc';
 import type {
   Rating,
   RequestCallModel,
@@ -26,82 +26,37 @@ export enum HelpSupportStateStatus {
   requestcall = 'requestcall',
 }
 
-interface Fields {
-  readonly status: HelpSupportStateStatus;
-  readonly requestCallModel: RequestCallModel | null;
-  readonly supportTicketList: readonly TicketListModel[];
+const defaults = {
+  status: HelpSupportStateStatus.initial as HelpSupportStateStatus,
+  requestCallModel: null as RequestCallModel | null,
+  supportTicketList: [] as readonly TicketListModel[],
   /** The conversation of `selectedTicketId`, and of no other ticket. */
-  readonly chatModel: TicketChatModel | null;
-  readonly recieveChatModel: SenderChatModel | null;
-  readonly ratingModel: Rating | null;
+  chatModel: null as TicketChatModel | null,
+  recieveChatModel: null as SenderChatModel | null,
+  ratingModel: null as Rating | null,
   /** The ticket whose conversation is shown or on its way. */
-  readonly selectedTicketId: number | null;
-  readonly department: string | null;
-  readonly selectStatus: string | null;
-  readonly selectedDepartment: string | null;
-  readonly priority: string | null;
-  readonly subject: string | null;
-  readonly describeYourQueries: string | null;
-  readonly attachments: readonly SupportFile[] | null;
-  readonly phone: string | null;
-  readonly reason: string | null;
-  readonly errorMessage: string | null;
+  selectedTicketId: null as number | null,
+  department: null as string | null,
+  selectStatus: null as string | null,
+  selectedDepartment: null as string | null,
+  priority: null as string | null,
+  subject: null as string | null,
+  describeYourQueries: null as string | null,
+  attachments: null as readonly SupportFile[] | null,
+  phone: null as string | null,
+  reason: null as string | null,
+  errorMessage: null as string | null,
   /** Why the list did not load; null once it did. */
-  readonly listFailure: string | null;
+  listFailure: null as string | null,
   /** The message the backend stored last: the field that sent it may be emptied now. */
-  readonly lastSent: HelpSupportPostChat | null;
-}
+  lastSent: null as HelpSupportPostChat | null,
+};
 
-export class HelpSupportState implements Fields {
-  readonly status!: HelpSupportStateStatus;
-  readonly requestCallModel!: RequestCallModel | null;
-  readonly supportTicketList!: readonly TicketListModel[];
-  readonly chatModel!: TicketChatModel | null;
-  readonly recieveChatModel!: SenderChatModel | null;
-  readonly ratingModel!: Rating | null;
-  readonly selectedTicketId!: number | null;
-  readonly department!: string | null;
-  readonly selectStatus!: string | null;
-  readonly selectedDepartment!: string | null;
-  readonly priority!: string | null;
-  readonly subject!: string | null;
-  readonly describeYourQueries!: string | null;
-  readonly attachments!: readonly SupportFile[] | null;
-  readonly phone!: string | null;
-  readonly reason!: string | null;
-  readonly errorMessage!: string | null;
-  readonly listFailure!: string | null;
-  readonly lastSent!: HelpSupportPostChat | null;
-
-  constructor(fields: Partial<Fields> = {}) {
-    Object.assign(this, {
-      status: HelpSupportStateStatus.initial,
-      requestCallModel: null,
-      supportTicketList: [],
-      chatModel: null,
-      recieveChatModel: null,
-      ratingModel: null,
-      selectedTicketId: null,
-      department: null,
-      selectStatus: null,
-      selectedDepartment: null,
-      priority: null,
-      subject: null,
-      describeYourQueries: null,
-      attachments: null,
-      phone: null,
-      reason: null,
-      errorMessage: null,
-      listFailure: null,
-      lastSent: null,
-      ...fields,
-    });
+export class HelpSupportState extends stateOf(defaults) {
+  constructor(fields: Partial<typeof defaults> = {}) {
+    super(fields);
+    // A state is never changed in place: a change is a new state.
     Object.freeze(this);
-  }
-
-  /** An absent (undefined) argument keeps the old value; null replaces it. */
-  copyWith(patch: { readonly [K in keyof Fields]?: Fields[K] }): HelpSupportState {
-    return new HelpSupportState(patched<Fields>(this, patch));
   }
 
   /** The conversation of `ticketId`, if that ticket's is the one loaded. */

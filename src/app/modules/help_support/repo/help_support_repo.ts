@@ -21,8 +21,6 @@ export interface NewTicket {
   attachments: readonly SupportFile[];
 }
 
-const companyId = () => session().companyId;
-
 /** Logs a failed load (its text, never the answer) and passes the failure on. */
 async function logged<T>(what: string, call: Promise<T>): Promise<T> {
   try {
@@ -49,9 +47,13 @@ export class HelpSupportRepo {
   getHelpSupportList({ signal }: Signal = {}) {
     return logged(
       'Error fetching support ticket list: ',
-      this._requests.get(SupportListTicketModelResponse, apiPath`support-ticket/get-list/${companyId()}`, {
-        signal,
-      }),
+      this._requests.get(
+        SupportListTicketModelResponse,
+        apiPath`support-ticket/get-list/${session().companyId}`,
+        {
+          signal,
+        },
+      ),
     );
   }
 
@@ -59,13 +61,17 @@ export class HelpSupportRepo {
   filterHelpSupportList(filterDate: string, filterStatus: string, { signal }: Signal = {}) {
     return logged(
       'Error filtering support ticket: ',
-      this._requests.get(SupportListTicketModelResponse, apiPath`support-ticket/get-list/${companyId()}`, {
-        query: [
-          ['filterdate', filterDate],
-          ['filterstatus', filterStatus],
-        ],
-        signal,
-      }),
+      this._requests.get(
+        SupportListTicketModelResponse,
+        apiPath`support-ticket/get-list/${session().companyId}`,
+        {
+          query: [
+            ['filterdate', filterDate],
+            ['filterstatus', filterStatus],
+          ],
+          signal,
+        },
+      ),
     );
   }
 
@@ -95,14 +101,14 @@ export class HelpSupportRepo {
     form.append('rating', String(rating));
     return this._requests.post(
       ResponseMessage,
-      apiPath`support-ticket/store-rating/${companyId()}/${ticketId}`,
+      apiPath`support-ticket/store-rating/${session().companyId}/${ticketId}`,
       form,
       { signal },
     );
   }
 
   postHelpSupport(ticket: NewTicket, { signal }: Signal = {}) {
-    const co = companyId();
+    const co = session().companyId;
     const form = new FormData();
     form.append('company_id', String(co));
     form.append('department', ticket.department.toLowerCase());
@@ -118,7 +124,7 @@ export class HelpSupportRepo {
   }
 
   postRequestCall(phone: string, reason: string, { signal }: Signal = {}) {
-    const co = companyId();
+    const co = session().companyId;
     const form = new FormData();
     form.append('company_id', String(co));
     form.append('phone', phone);

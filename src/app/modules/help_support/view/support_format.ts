@@ -1,6 +1,5 @@
 import { AppColors } from '@/app/theme/colors';
 import { DateConverter } from '@/app/utils/date_converter';
-import { session } from '@/app/data/session';
 
 const priorityColors: Readonly<Record<string, string>> = {
   low: '#008000',
@@ -17,11 +16,6 @@ export function colorForPriority(priority: string): string {
 /** The colour of a ticket status, whatever its case. */
 export function colorForStatus(status: string): string {
   return statusColors[status.toLowerCase()] ?? AppColors.black;
-}
-
-/** Whether the selected company keeps its dates in BS. */
-export function companyIsBs(): boolean {
-  return session().usesBs;
 }
 
 /** A wire date in the company's calendar, "MMMM dd, yyyy". */

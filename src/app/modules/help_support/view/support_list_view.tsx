@@ -25,9 +25,10 @@ import {
   type HelpSupportBloc,
 } from '@/app/modules/help_support/bloc/help_support_bloc';
 import type { TicketListModel } from '@/app/modules/help_support/model/help_support_model';
+import { session } from '@/app/data/session';
 import { openSupportForm } from './widget/support_ticket_form';
 import { openTicketChat } from './widget/ticket_chat_view';
-import { colorForPriority, colorForStatus, companyIsBs, shownDate } from './support_format';
+import { colorForPriority, colorForStatus, shownDate } from './support_format';
 import styles from './help_support.module.css';
 
 const statusName = (s: string) => s.charAt(0).toUpperCase() + s.slice(1).toLowerCase();
@@ -174,7 +175,7 @@ function ListBody({ bloc, isBs }: { bloc: HelpSupportBloc; isBs: boolean }) {
 /** The support tickets of the selected company, with the filter and the new-ticket button. */
 export function SupportListView({ bloc }: { bloc: HelpSupportBloc }) {
   useLocale();
-  const [isBs] = useState(companyIsBs);
+  const [isBs] = useState(() => session().usesBs);
   // A ticket was just stored from the form.
   useBlocListener(
     bloc,

@@ -61,8 +61,6 @@ export interface DayReportParams {
 }
 
 const isEmployee = () => session().isEmployee;
-const companyId = () => session().companyId;
-
 /**
  * A list in a query: one "key[]" per item; an empty list as the key with an empty value, and
  * null as the key alone, so the backend can tell "none chosen" from "no choice made".
@@ -87,7 +85,7 @@ export class StandupRepo {
 
   getSetupDataList({ signal }: Signal = {}): Promise<SetupDataModelResponse> {
     return this._requests.get(SetupDataModelResponse, 'employer/stand-up/list', {
-      query: [['company_id', companyId()]],
+      query: [['company_id', session().companyId]],
       signal,
     });
   }
@@ -108,7 +106,7 @@ export class StandupRepo {
   deleteStandUpDataList(id: number, { signal }: Signal = {}): Promise<ResponseData> {
     return this._requests.delete(ResponseData, 'employer/stand-up', {
       query: [
-        ['company_id', companyId()],
+        ['company_id', session().companyId],
         ['id', id],
       ],
       signal,
@@ -125,14 +123,14 @@ export class StandupRepo {
 
   fetchDepartments({ signal }: Signal = {}): Promise<DepartmentListResponse> {
     return this._requests.get(DepartmentListResponse, 'employer/available-department', {
-      query: [['company_id', companyId()]],
+      query: [['company_id', session().companyId]],
       signal,
     });
   }
 
   getCandidateStandupData({ signal }: Signal = {}): Promise<CandidateStandUpDataModelResponse> {
     return this._requests.get(CandidateStandUpDataModelResponse, 'candidate/stand-up', {
-      query: [['company_id', companyId()]],
+      query: [['company_id', session().companyId]],
       signal,
     });
   }

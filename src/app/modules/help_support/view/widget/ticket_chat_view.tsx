@@ -23,12 +23,13 @@ import {
   type Message,
   type TicketChatModel,
 } from '@/app/modules/help_support/model/help_support_model';
-import { companyIsBs, shownDate } from '@/app/modules/help_support/view/support_format';
+import { shownDate } from '@/app/modules/help_support/view/support_format';
 import { openFilePreview } from './file_preview';
 import { isPdfLink, openImageSlider } from './image_slider';
 import { StarRow } from './star_row';
 import { AttachIcon, HeadsetIcon } from './support_icons';
 import styles from '@/app/modules/help_support/view/help_support.module.css';
+import { session } from '@/app/data/session';
 
 /** The date line of a message: "date- time"; a message kept without its date shows its time alone. */
 export function dateLine(message: Message, isBs: boolean): string {
@@ -240,7 +241,7 @@ export function TicketChatView({
   ticketNumber: string;
 }) {
   useLocale();
-  const [isBs] = useState(companyIsBs);
+  const [isBs] = useState(() => session().usesBs);
   const status = useBlocState(bloc, (s) => s.status);
   const chat = useBlocState(bloc, (s) => s.chatOf(ticketId));
   const failure = useBlocState(bloc, (s) => (s.selectedTicketId === ticketId ? s.errorMessage : null));

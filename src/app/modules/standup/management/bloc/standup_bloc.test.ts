@@ -126,6 +126,18 @@ describe('the set-up writes', () => {
     expect(bloc.state.status).toBe(StandupStateStatus.delete);
   });
 
+  it('sends one delete when it is asked again while the first is on its way', async () => {
+    const bloc = makeBloc();
+    const held = backend.held('DELETE', 'employer/stand-up');
+    const first = bloc.add(new DeleteSetupData(2));
+    await held.arrived();
+    await bloc.add(new DeleteSetupData(2));
+    held.release();
+    await first;
+    expect(backend.matching('DELETE')).toHaveLength(1);
+    expect(bloc.state.status).toBe(StandupStateStatus.delete);
+  });
+
   it('keeps the typed values after a refused create, and an opened sheet starts from what it shows', async () => {
     const bloc = makeBloc();
     await bloc.add(new QuestionChanged(['Done?']));

@@ -1,8 +1,8 @@
-import { Bloc, droppable, restartable, type Emitter } from '@/core/bloc';
+import { restartable, type Emitter } from '@/core/bloc';
 import { effects, type Effects } from '@/core/effects';
 import { formatYmd, toLocalIsoString, tryParseDateTime } from '@/app/data/models/date_time_text';
 import { format } from '@/app/utils/date_format';
-import { showFailure } from '@/app/utils/show_failure';
+import { RequestBloc, type LoadFrame } from '@/app/utils/request_frame';
 import { QuestionModel } from '@/app/modules/standup/management/model/standup_models';
 import type { PreviousReportParams, StandupRepo } from '@/app/modules/standup/repo/standup_repo';
 import {
@@ -59,16 +59,29 @@ function wireTime(picked: string, seconds: number): string {
 /** The set-up form's pending values as a successful write leaves them. */
 const clearedForm = { departmentIds: [], question: [], reportingTime: '', reminderTime: '' } as const;
 
-const companyId = () => session().companyId;
+type Emit = Emitter<StandupState>;
+type Frame = LoadFrame<StandupState>;
+
+const loading = { status: StandupStateStatus.loading };
+/** A failed load: the page offers Retry. */
+const loadFrame: Frame = {
+  loading,
+  failed: (message) => ({ status: StandupStateStatus.failure, errorMessage: message, loadError: message }),
+};
+/** A failed write: what the user typed stays, for another try. */
+const writeFrame: Frame = {
+  loading,
+  failed: (message) => ({ status: StandupStateStatus.failure, errorMessage: message }),
+};
 
 /**
  * The stand-up management controller behind the employer's set-ups and their form, the employee's
  * stand-ups and answer sheet, and the previous answers with their date filter.
  */
-export class StandupBloc extends Bloc<StandupEvent, StandupState> {
+export class StandupBloc extends RequestBloc<StandupEvent, StandupState> {
   constructor(
     private readonly _repo: Repo,
-    private readonly fx: Effects = effects(),
+    protected readonly fx: Effects = effects(),
   ) {
     super(new StandupState());
     this.on(SetupListInitial, (_, c) => this._onSetupList(c.emit, c.signal), restartable());
@@ -89,9 +102,9 @@ export class StandupBloc extends Bloc<StandupEvent, StandupState> {
     this.on(ReportingTimeChanged, (e, { emit }) => emit(this.state.copyWith({ reportingTime: e.time })));
     this.on(ReminderTimeChanged, (e, { emit }) => emit(this.state.copyWith({ reminderTime: e.time })));
     // A second tap while a write is on its way sends nothing.
-    this.on(CreateSetupData, (_, c) => this._onCreate(c.emit, c.signal), droppable());
-    this.on(UpdateSetupData, (e, c) => this._onUpdateSetup(e, c.emit, c.signal), droppable());
-    this.on(DeleteSetupData, (e, c) => this._onDelete(e, c.emit, c.signal), droppable());
+    this.onSend(CreateSetupData, (_, c) => this._onCreate(c.emit, c.signal));
+    this.onSend(UpdateSetupData, (e, c) => this._onUpdateSetup(e, c.emit, c.signal));
+    this.onSend(DeleteSetupData, (e, c) => this._onDelete(e, c.emit, c.signal));
     this.on(CanStandupInitial, (_, c) => this._onCanStandup(c.emit, c.signal), restartable());
     this.on(GetQuestion, (e, { emit }) =>
       emit(
@@ -106,16 +119,15 @@ export class StandupBloc extends Bloc<StandupEvent, StandupState> {
     this.on(UpdateAnswer, (e, { emit }) =>
       emit(this.state.copyWith({ questionAnswerMap: answered(this.state, e) })),
     );
-    this.on(SubmitStandupData, (e, c) => this._onSubmitAnswers(e, c.emit, c.signal), droppable());
-    this.on(UpdateStandupData, (e, c) => this._onUpdateAnswers(e, c.emit, c.signal), droppable());
+    this.onSend(SubmitStandupData, (e, c) => this._onSubmitAnswers(e, c.emit, c.signal));
+    this.onSend(UpdateStandupData, (e, c) => this._onUpdateAnswers(e, c.emit, c.signal));
     // Today's answers and a chosen date's share one handler: the newer load wins.
     this.on(PreviousAnswersLoad, (e, c) => this._onPreviousAnswers(e, c.emit, c.signal), restartable());
     this.on(DateChanged, (e, { emit }) => emit(this.state.copyWith({ selectedDate: e.date })));
   }
 
-  private async _onSetupList(emit: Emitter<StandupState>, signal: AbortSignal): Promise<void> {
-    emit(this.state.copyWith({ status: StandupStateStatus.loading }));
-    try {
+  private _onSetupList(emit: Emit, signal: AbortSignal): Promise<boolean> {
+    return this.request(emit, loadFrame, async () => {
       const answer = await this._repo.getSetupDataList({ signal });
       emit(
         this.state.copyWith({
@@ -124,14 +136,15 @@ export class StandupBloc extends Bloc<StandupEvent, StandupState> {
           loadError: null,
         }),
       );
-    } catch (e) {
-      this._loadFailed(e, emit);
-    }
+    });
   }
 
-  private async _onDepartments(emit: Emitter<StandupState>, signal: AbortSignal): Promise<void> {
-    emit(this.state.copyWith({ status: StandupStateStatus.loading, departmentsError: null }));
-    try {
+  private _onDepartments(emit: Emit, signal: AbortSignal): Promise<boolean> {
+    const frame: Frame = {
+      loading: { ...loading, departmentsError: null },
+      failed: (message) => ({ status: StandupStateStatus.failure, departmentsError: message }),
+    };
+    return this.request(emit, frame, async () => {
       const answer = await this._repo.fetchDepartments({ signal });
       emit(
         this.state.copyWith({
@@ -140,19 +153,15 @@ export class StandupBloc extends Bloc<StandupEvent, StandupState> {
           departmentsLoaded: true,
         }),
       );
-    } catch (e) {
-      const message = showFailure(e, this.fx);
-      emit(this.state.copyWith({ status: StandupStateStatus.failure, departmentsError: message }));
-    }
+    });
   }
 
-  private async _onCreate(emit: Emitter<StandupState>, signal: AbortSignal): Promise<void> {
-    emit(this.state.copyWith({ status: StandupStateStatus.loading }));
-    const s = this.state;
-    try {
+  private _onCreate(emit: Emit, signal: AbortSignal): Promise<boolean> {
+    return this.request(emit, writeFrame, async () => {
+      const s = this.state;
       await this._repo.submitStandupData(
         {
-          company_id: companyId(),
+          company_id: session().companyId,
           department_ids: [...s.departmentIds],
           questions: [...s.question],
           reminder_time: wireTime(s.reminderTime, 300),
@@ -161,34 +170,25 @@ export class StandupBloc extends Bloc<StandupEvent, StandupState> {
         { signal },
       );
       emit(this.state.copyWith({ ...clearedForm, status: StandupStateStatus.create }));
-    } catch (e) {
-      this._writeFailed(e, emit);
-    }
+    });
   }
 
-  private async _onUpdateSetup(e: UpdateSetupData, emit: Emitter<StandupState>, signal: AbortSignal) {
-    emit(this.state.copyWith({ status: StandupStateStatus.loading }));
-    try {
+  private _onUpdateSetup(e: UpdateSetupData, emit: Emit, signal: AbortSignal): Promise<boolean> {
+    return this.request(emit, writeFrame, async () => {
       await this._repo.updateStandupData(e.body, { signal });
       emit(this.state.copyWith({ ...clearedForm, status: StandupStateStatus.update }));
-    } catch (err) {
-      this._writeFailed(err, emit);
-    }
+    });
   }
 
-  private async _onDelete(e: DeleteSetupData, emit: Emitter<StandupState>, signal: AbortSignal) {
-    emit(this.state.copyWith({ status: StandupStateStatus.loading }));
-    try {
+  private _onDelete(e: DeleteSetupData, emit: Emit, signal: AbortSignal): Promise<boolean> {
+    return this.request(emit, writeFrame, async () => {
       await this._repo.deleteStandUpDataList(e.id, { signal });
       emit(this.state.copyWith({ ...clearedForm, status: StandupStateStatus.delete }));
-    } catch (err) {
-      this._writeFailed(err, emit);
-    }
+    });
   }
 
-  private async _onCanStandup(emit: Emitter<StandupState>, signal: AbortSignal): Promise<void> {
-    emit(this.state.copyWith({ status: StandupStateStatus.loading }));
-    try {
+  private _onCanStandup(emit: Emit, signal: AbortSignal): Promise<boolean> {
+    return this.request(emit, loadFrame, async () => {
       const answer = await this._repo.getCandidateStandupData({ signal });
       emit(
         this.state.copyWith({
@@ -197,45 +197,50 @@ export class StandupBloc extends Bloc<StandupEvent, StandupState> {
           loadError: null,
         }),
       );
-    } catch (e) {
-      this._loadFailed(e, emit);
-    }
+    });
   }
 
-  private async _onSubmitAnswers(e: SubmitStandupData, emit: Emitter<StandupState>, signal: AbortSignal) {
-    emit(this.state.copyWith({ status: StandupStateStatus.loading }));
-    try {
+  private _onSubmitAnswers(e: SubmitStandupData, emit: Emit, signal: AbortSignal): Promise<boolean> {
+    return this.request(emit, writeFrame, async () => {
       await this._repo.submitStandupData(e.body, { signal });
       emit(this.state.copyWith({ status: StandupStateStatus.initial }));
-    } catch (err) {
-      this._writeFailed(err, emit);
-    }
+    });
   }
 
-  private async _onUpdateAnswers(e: UpdateStandupData, emit: Emitter<StandupState>, signal: AbortSignal) {
-    emit(this.state.copyWith({ status: StandupStateStatus.loading }));
-    try {
+  private _onUpdateAnswers(e: UpdateStandupData, emit: Emit, signal: AbortSignal): Promise<boolean> {
+    return this.request(emit, writeFrame, async () => {
       await this._repo.updateStandupData(e.body, { signal });
       emit(this.state.copyWith({ status: StandupStateStatus.update }));
-    } catch (err) {
-      this._writeFailed(err, emit);
-    }
+    });
   }
 
-  private async _onPreviousAnswers(e: PreviousAnswersLoad, emit: Emitter<StandupState>, signal: AbortSignal) {
+  private _onPreviousAnswers(e: PreviousAnswersLoad, emit: Emit, signal: AbortSignal): Promise<boolean> {
     const today = formatYmd(new Date());
+    const filter = e instanceof FilterStandUp;
+    const co = session().companyId;
     let params: PreviousReportParams;
-    if (e instanceof FilterStandUp) {
-      // No loading status: the page changes when the answer arrives.
+    if (filter) {
       const date = this.state.selectedDate ? formatYmd(this.state.selectedDate) : today;
       params = session().isEmployee
-        ? { company_id: companyId(), date, standup_id: e.standupId }
-        : { company_id: companyId(), date, department_id: this.state.departmentId };
+        ? { company_id: co, date, standup_id: e.standupId }
+        : { company_id: co, date, department_id: this.state.departmentId };
     } else {
-      emit(this.state.copyWith({ status: StandupStateStatus.loading }));
-      params = { company_id: companyId(), standup_id: e.standupId, date: today };
+      params = { company_id: co, standup_id: e.standupId, date: today };
     }
-    try {
+    const frame: Frame = {
+      // No loading status for a filter: the page changes when the answer arrives.
+      ...(filter ? {} : { loading }),
+      // A cancelled load leaves the page as it is.
+      failed: (message) =>
+        message === ''
+          ? {}
+          : {
+              status: StandupStateStatus.failure,
+              ...(filter ? { message } : { errorMessage: message }),
+              loadError: message,
+            },
+    };
+    return this.request(emit, frame, async () => {
       const answer = await this._repo.getStandUpReport(params, { signal });
       emit(
         this.state.copyWith({
@@ -245,30 +250,7 @@ export class StandupBloc extends Bloc<StandupEvent, StandupState> {
           loadError: null,
         }),
       );
-    } catch (err) {
-      const message = showFailure(err, this.fx);
-      if (message === '') return;
-      emit(
-        this.state.copyWith({
-          status: StandupStateStatus.failure,
-          ...(e instanceof FilterStandUp ? { message } : { errorMessage: message }),
-          loadError: message,
-        }),
-      );
-    }
-  }
-
-  private _loadFailed(error: unknown, emit: Emitter<StandupState>): void {
-    const message = showFailure(error, this.fx);
-    emit(
-      this.state.copyWith({ status: StandupStateStatus.failure, errorMessage: message, loadError: message }),
-    );
-  }
-
-  /** A write that failed: what the user typed stays, for another try. */
-  private _writeFailed(error: unknown, emit: Emitter<StandupState>): void {
-    const message = showFailure(error, this.fx);
-    emit(this.state.copyWith({ status: StandupStateStatus.failure, errorMessage: message }));
+    });
   }
 }
 

@@ -1,4 +1,4 @@
-import { patched } from '@/core/bloc';
+import { stateOf } from '@/core/bloc';
 import type { Department } from '@/app/data/models/department';
 import type {
   CandidateStandUpDataModel,
@@ -20,80 +20,40 @@ export enum StandupStateStatus {
 
 export const standupStatusText = (s: StandupStateStatus) => `StandupStateStatus.${s}`;
 
-export interface StandupStateFields {
-  readonly status: StandupStateStatus;
+const defaults = {
+  status: StandupStateStatus.loading as StandupStateStatus,
   /** Message of the last failed write. */
-  readonly errorMessage: string;
+  errorMessage: '',
   /** Why the page's list did not load; null once it has. The page offers Retry. */
-  readonly loadError: string | null;
+  loadError: null as string | null,
   /** Why the departments did not load; null once they have. The form offers Retry. */
-  readonly departmentsError: string | null;
-  readonly standupReportList: readonly StandupReportModel[];
+  departmentsError: null as string | null,
+  standupReportList: [] as readonly StandupReportModel[],
   /** The date "yyyy-MM-dd" that `standupReportList` holds the answers of; "" before a load. */
-  readonly reportDate: string;
-  readonly candidateStandupData: readonly CandidateStandUpDataModel[];
-  readonly setupDataList: readonly SetupDataModel[];
+  reportDate: '',
+  candidateStandupData: [] as readonly CandidateStandUpDataModel[],
+  setupDataList: [] as readonly SetupDataModel[],
   /** The records of the answer sheet, in question order. */
-  readonly questionAnswerMap: readonly QuestionModel[];
-  readonly departments: readonly Department[];
+  questionAnswerMap: [] as readonly QuestionModel[],
+  departments: [] as readonly Department[],
   /** Whether a department list has arrived (an empty one included). */
-  readonly departmentsLoaded: boolean;
-  readonly selectedDate: Date | null;
-  readonly departmentIds: readonly number[];
-  readonly question: readonly string[];
-  readonly message: string;
-  readonly reportingTime: string;
-  readonly reminderTime: string;
+  departmentsLoaded: false,
+  selectedDate: null as Date | null,
+  departmentIds: [] as readonly number[],
+  question: [] as readonly string[],
+  message: '',
+  reportingTime: '',
+  reminderTime: '',
   /** The employer's department of the date filter: nothing sets it. */
-  readonly departmentId: number;
-}
+  departmentId: 0,
+};
 
-export class StandupState implements StandupStateFields {
-  readonly status!: StandupStateStatus;
-  readonly errorMessage!: string;
-  readonly loadError!: string | null;
-  readonly departmentsError!: string | null;
-  readonly standupReportList!: readonly StandupReportModel[];
-  readonly reportDate!: string;
-  readonly candidateStandupData!: readonly CandidateStandUpDataModel[];
-  readonly setupDataList!: readonly SetupDataModel[];
-  readonly questionAnswerMap!: readonly QuestionModel[];
-  readonly departments!: readonly Department[];
-  readonly departmentsLoaded!: boolean;
-  readonly selectedDate!: Date | null;
-  readonly departmentIds!: readonly number[];
-  readonly question!: readonly string[];
-  readonly message!: string;
-  readonly reportingTime!: string;
-  readonly reminderTime!: string;
-  readonly departmentId!: number;
+export type StandupStateFields = typeof defaults;
 
+export class StandupState extends stateOf(defaults) {
   constructor(fields: Partial<StandupStateFields> = {}) {
-    Object.assign(this, {
-      status: StandupStateStatus.loading,
-      errorMessage: '',
-      loadError: null,
-      departmentsError: null,
-      standupReportList: [],
-      reportDate: '',
-      candidateStandupData: [],
-      setupDataList: [],
-      questionAnswerMap: [],
-      departments: [],
-      departmentsLoaded: false,
-      selectedDate: null,
-      departmentIds: [],
-      question: [],
-      message: '',
-      reportingTime: '',
-      reminderTime: '',
-      departmentId: 0,
-      ...fields,
-    });
+    super(fields);
+    // A state is never changed in place: a change is a new state.
     Object.freeze(this);
-  }
-
-  copyWith(patch: { readonly [K in keyof StandupStateFields]?: StandupStateFields[K] }): StandupState {
-    return new StandupState(patched<StandupStateFields>(this, patch));
   }
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import * as v from 'valibot';
 import { useBlocListener, useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
@@ -11,7 +11,6 @@ import { CustomEmptyWidget } from '@/app/widgets/custom_empty_widget';
 import { CustomTextFormField } from '@/app/widgets/custom_text_form_field';
 import { CustomTimerFormField } from '@/app/widgets/custom_timer_form_field';
 import { Form, useAppForm } from '@/app/widgets/form/form';
-import { schemaCheck } from '@/app/widgets/form/schema_check';
 import { LoadFailure } from '@/app/widgets/load_failure';
 import { LoadingAnimation } from '@/app/widgets/loading_animation';
 import { MultiSelectChipField } from '@/app/widgets/multi_select_chip_field';
@@ -45,10 +44,6 @@ export const setupFormSchema = v.object({
   reportingTime: v.custom<Date | undefined>((d) => d instanceof Date, 'Please enter reporting time'),
   reminderTime: v.custom<Date | undefined>((d) => d instanceof Date, 'Please enter reminder time'),
 });
-
-const checkQuestions = schemaCheck(setupFormSchema.entries.questions);
-const checkReporting = schemaCheck(setupFormSchema.entries.reportingTime);
-const checkReminder = schemaCheck(setupFormSchema.entries.reminderTime);
 
 /** The questions of the field's text: its non-blank lines, in order and untrimmed. */
 export const questionLines = (text: string) => text.split('\n').filter((line) => line.trim() !== '');
@@ -95,24 +90,13 @@ export function SetupForm({ bloc, setupData }: { bloc: StandupBloc; setupData: S
   const state = useBlocState(bloc);
   const navigator = useNavigator();
   const route = useRoute();
-  const form = useAppForm();
+  const form = useAppForm({ schema: setupFormSchema });
   const [failed, setFailed] = useState(false);
-  const drawn = useRef(false);
   const [start] = useState(() => ({
     reporting: setupData ? todayAt(setupData.reportingTime) : inMinutes(15),
     reminder: setupData ? todayAt(setupData.reminderTime) : inMinutes(5),
   }));
   const ready = state.departments.length > 0;
-
-  // Once the form is there, every change checks it again, so the messages follow the values.
-  useEffect(() => {
-    if (!ready) return;
-    if (!drawn.current) {
-      drawn.current = true;
-      return;
-    }
-    void form.trigger().then((ok) => setFailed(!ok));
-  }, [form, ready, state]);
 
   useBlocListener(
     bloc,
@@ -138,6 +122,9 @@ export function SetupForm({ bloc, setupData }: { bloc: StandupBloc; setupData: S
   }
 
   const busy = state.status === StandupStateStatus.loading;
+  // A picked time checks its own field again once the form was checked, so a stale message goes.
+  const recheck = (name: 'reportingTime' | 'reminderTime') =>
+    form.getFieldState(name).invalid ? form.trigger(name) : Promise.resolve(true);
   const known = new Set(state.departments.map((d) => d.id));
   const confirm = tr('Confirm', 'पुष्टि गर्नुहोस्');
   const cancel = tr('Cancel', 'रद्द गर्नु');
@@ -203,7 +190,6 @@ export function SetupForm({ bloc, setupData }: { bloc: StandupBloc; setupData: S
         maxLines={3}
         initialValue={setupData ? setupData.questions.join('\n') : ''}
         textInputAction="newline"
-        validator={checkQuestions}
         onChanged={(text) => void bloc.add(new QuestionChanged(questionLines(text)))}
       />
       <p className={styles.note}>Note: Please write each question in separate line.</p>
@@ -215,8 +201,10 @@ export function SetupForm({ bloc, setupData }: { bloc: StandupBloc; setupData: S
           format="HH:mm"
           entryMode="input"
           initialValue={start.reporting}
-          validator={checkReporting}
-          onChanged={(d) => void bloc.add(new ReportingTimeChanged(dateTimeText(d)))}
+          onChanged={(d) => {
+            void bloc.add(new ReportingTimeChanged(dateTimeText(d)));
+            void recheck('reportingTime');
+          }}
         />
         <CustomTimerFormField
           name="reminderTime"
@@ -225,8 +213,10 @@ export function SetupForm({ bloc, setupData }: { bloc: StandupBloc; setupData: S
           format="HH:mm"
           entryMode="input"
           initialValue={start.reminder}
-          validator={checkReminder}
-          onChanged={(d) => void bloc.add(new ReminderTimeChanged(dateTimeText(d)))}
+          onChanged={(d) => {
+            void bloc.add(new ReminderTimeChanged(dateTimeText(d)));
+            void recheck('reminderTime');
+          }}
         />
       </div>
       <CustomButton

@@ -1,4 +1,4 @@
-import { patched } from '@/core/bloc';
+import { stateOf } from '@/core/bloc';
 import type { DepartmentData, StandupModel } from '@/app/modules/standup/report/model/standup_model';
 
 export enum StandupStateStatus {
@@ -11,44 +11,26 @@ export enum StandupStateStatus {
   failure = 'failure',
 }
 
-export interface StandupStateFields {
-  readonly status: StandupStateStatus;
-  readonly standupData: readonly StandupModel[];
-  readonly departmentsList: readonly DepartmentData[];
+const defaults = {
+  status: StandupStateStatus.initial as StandupStateStatus,
+  standupData: [] as readonly StandupModel[],
+  departmentsList: [] as readonly DepartmentData[],
   /** Department ids chosen in the filter; null before any choice. */
-  readonly selectedDepartment: readonly number[] | null;
+  selectedDepartment: null as readonly number[] | null,
   /** The filter's date, local; null before any choice. */
-  readonly selectedDate: Date | null;
+  selectedDate: null as Date | null,
   /** Why the rows did not load. */
-  readonly errorMessage: string | null;
+  errorMessage: null as string | null,
   /** The day "yyyy-MM-dd" the rows shown are of; "" before a load. */
-  readonly reportDate: string;
-}
+  reportDate: '',
+};
 
-export class StandupState implements StandupStateFields {
-  readonly status!: StandupStateStatus;
-  readonly standupData!: readonly StandupModel[];
-  readonly departmentsList!: readonly DepartmentData[];
-  readonly selectedDepartment!: readonly number[] | null;
-  readonly selectedDate!: Date | null;
-  readonly errorMessage!: string | null;
-  readonly reportDate!: string;
+export type StandupStateFields = typeof defaults;
 
+export class StandupState extends stateOf(defaults) {
   constructor(fields: Partial<StandupStateFields> = {}) {
-    Object.assign(this, {
-      status: StandupStateStatus.initial,
-      standupData: [],
-      departmentsList: [],
-      selectedDepartment: null,
-      selectedDate: null,
-      errorMessage: null,
-      reportDate: '',
-      ...fields,
-    });
+    super(fields);
+    // A state is never changed in place: a change is a new state.
     Object.freeze(this);
-  }
-
-  copyWith(patch: { readonly [K in keyof StandupStateFields]?: StandupStateFields[K] }): StandupState {
-    return new StandupState(patched<StandupStateFields>(this, patch));
   }
 }
