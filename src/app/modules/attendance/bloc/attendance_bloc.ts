@@ -1,6 +1,6 @@
 import { addDays } from '@/app/utils/day_math';
 import { format } from '@/app/utils/date_format';
-import { Bloc, droppable, restartable, type Emitter } from '@/core/bloc';
+import { droppable, restartable, type Emitter } from '@/core/bloc';
 import { effects, type Effects } from '@/core/effects';
 import type { Candidate, CandidateDetail } from '@/app/data/models/candidate';
 import { JsonFormatError, isJsonMap, type JsonMap } from '@/app/data/models/json_schema';
@@ -8,7 +8,7 @@ import { devLogger } from '@/app/data/services/dev_log';
 import type { Placemark } from '@/app/data/services/location_service';
 import type { TrailPoint } from '@/app/routers/page_registry';
 import { withOpacity } from '@/app/theme/colors';
-import { showFailure } from '@/app/utils/show_failure';
+import { RequestBloc } from '@/app/utils/request_frame';
 import type { AttendanceRepository } from '@/app/modules/attendance/repository/attendance_repository';
 import {
   ActivityReportsRequested,
@@ -174,20 +174,18 @@ function positionOf(data: JsonMap, key: string): { latitude: number; longitude: 
   return { latitude: read('latitude'), longitude: read('longitude') };
 }
 
-const isEmployee = () => session().isEmployee;
-
 /**
  * The employer's view of a company's day: the employee lists, the day's report, the selected
  * day, chip and search, and what a row offers (the employee hub, the clock-in places, the day's
  * positions, the activity counts).
  */
-export class AttendanceBloc extends Bloc<AttendanceEvent, AttendanceState> {
+export class AttendanceBloc extends RequestBloc<AttendanceEvent, AttendanceState> {
   constructor(
     private readonly _repository: Repo,
     private readonly _liveTracking: LiveTrackingSource,
     private readonly _screens: AttendanceScreens,
     private readonly _places: PlaceLookup = lazyPlaces,
-    private readonly fx: Effects = effects(),
+    protected readonly fx: Effects = effects(),
   ) {
     super(new AttendanceState());
     // A newer load (a pull, another day) supersedes one still running: only its answer shows.
@@ -203,8 +201,16 @@ export class AttendanceBloc extends Bloc<AttendanceEvent, AttendanceState> {
     this.on(FilterAttendance, (e, { emit }) => emit(this._filtered(this.state, e.label)));
     this.on(ActivityReportsRequested, () => void this.fx.pushNamed('/activity'));
     // A second tap while the record or the places are on their way opens nothing more.
-    this.on(CandidateSelected, (e, { signal }) => this._onCandidateSelected(e, signal), droppable());
-    this.on(ShowCandidateStatus, (e, { signal }) => this._onShowCandidateStatus(e, signal), droppable());
+    this.on(
+      CandidateSelected,
+      (e, { emit, signal }) => this._onCandidateSelected(e, emit, signal),
+      droppable(),
+    );
+    this.on(
+      ShowCandidateStatus,
+      (e, { emit, signal }) => this._onShowCandidateStatus(e, emit, signal),
+      droppable(),
+    );
     this.on(
       LocationHistory,
       (e, { emit, signal }) => this._onLocationHistory(e, emit, signal),
@@ -216,39 +222,43 @@ export class AttendanceBloc extends Bloc<AttendanceEvent, AttendanceState> {
   filterAttendanceName = filterAttendanceName;
   getColorForInitial = getColorForInitial;
 
+  /** A load of the day: the spinner on and the last failure cleared, a failure said once and kept. */
+  private _load(emit: Emitter<AttendanceState>, run: () => Promise<void>): Promise<boolean> {
+    return this.request(
+      emit,
+      {
+        loading: { isLoading: true, loadFailure: null },
+        failed: (message) => ({ isLoading: false, loadFailure: message }),
+      },
+      run,
+    );
+  }
+
   private async _onInitial(emit: Emitter<AttendanceState>, signal: AbortSignal): Promise<void> {
-    emit(this.state.copyWith({ isLoading: true, loadFailure: null }));
-    // An employee who approves gets no employee lists.
-    if (!isEmployee()) {
-      try {
-        const answer = await this._repository.getCandidateList({ signal });
-        emit(
-          this.state.copyWith({
-            activeCandidates: answer.data.activeCandidates,
-            inactiveCandidates: answer.data.inactiveCandidates,
-            offBoardCandidates: answer.data.offBoardCandidates,
-          }),
-        );
-      } catch (e) {
-        emit(this.state.copyWith({ isLoading: false, loadFailure: showFailure(e, this.fx) }));
-        return;
-      }
-    }
-    await this.add(new GetAttendance());
+    const loaded = await this._load(emit, async () => {
+      // An employee who approves gets no employee lists.
+      if (session().isEmployee) return;
+      const answer = await this._repository.getCandidateList({ signal });
+      emit(
+        this.state.copyWith({
+          activeCandidates: answer.data.activeCandidates,
+          inactiveCandidates: answer.data.inactiveCandidates,
+          offBoardCandidates: answer.data.offBoardCandidates,
+        }),
+      );
+    });
+    if (loaded) await this.add(new GetAttendance());
   }
 
   private async _onGetAttendance(emit: Emitter<AttendanceState>, signal: AbortSignal): Promise<void> {
-    emit(this.state.copyWith({ isLoading: true, loadFailure: null }));
-    try {
+    await this._load(emit, async () => {
       const report = await this._repository.getAttendanceReportResponse(dayText(this.state.selectedDate), {
         signal,
       });
       // The selected chip and the search apply to the new report at once.
       const next = this.state.copyWith({ attendanceDetail: report });
       emit(this._filtered(next, next.selectedAttendanceType).copyWith({ isLoading: false }));
-    } catch (e) {
-      emit(this.state.copyWith({ isLoading: false, loadFailure: showFailure(e, this.fx) }));
-    }
+    });
   }
 
   private async _moveTo(date: Date, emit: Emitter<AttendanceState>): Promise<void> {
@@ -288,19 +298,25 @@ export class AttendanceBloc extends Bloc<AttendanceEvent, AttendanceState> {
     return next.copyWith({ searchedCandidates: searchCandidates(filtered, next.search) });
   }
 
-  private async _onCandidateSelected(event: CandidateSelected, signal: AbortSignal): Promise<void> {
-    try {
+  private async _onCandidateSelected(
+    event: CandidateSelected,
+    emit: Emitter<AttendanceState>,
+    signal: AbortSignal,
+  ): Promise<void> {
+    await this.request(emit, {}, async () => {
       const answer = await this._repository.getCandidateDetail(event.candidate, { signal });
       this._screens.openEmployeeHub(answer.data, event.candidate);
-    } catch (e) {
-      showFailure(e, this.fx);
-    }
+    });
   }
 
-  private async _onShowCandidateStatus(event: ShowCandidateStatus, signal: AbortSignal): Promise<void> {
+  private async _onShowCandidateStatus(
+    event: ShowCandidateStatus,
+    emit: Emitter<AttendanceState>,
+    signal: AbortSignal,
+  ): Promise<void> {
     const id = wholeNumber(event.candidate.candidateId);
     if (id === null) return;
-    try {
+    await this.request(emit, {}, async () => {
       const data = await this._repository.getAttendanceLocation(id, dayText(this.state.selectedDate), {
         signal,
       });
@@ -319,9 +335,7 @@ export class AttendanceBloc extends Bloc<AttendanceEvent, AttendanceState> {
         () => void this.add(new LocationHistory(event.candidate)),
         data,
       );
-    } catch (e) {
-      showFailure(e, this.fx);
-    }
+    });
   }
 
   private async _onLocationHistory(
@@ -331,15 +345,13 @@ export class AttendanceBloc extends Bloc<AttendanceEvent, AttendanceState> {
   ): Promise<void> {
     const id = wholeNumber(event.candidate.candidateId);
     if (id === null) return;
-    try {
+    await this.request(emit, {}, async () => {
       const points = await this._liveTracking.getLiveTrackingData(dayText(this.state.selectedDate), id, {
         signal,
       });
       // Plain text order of the times, earliest first.
       const historyList = [...points].sort((a, b) => (a.time < b.time ? -1 : a.time > b.time ? 1 : 0));
       emit(this.state.copyWith({ historyList }));
-    } catch (e) {
-      showFailure(e, this.fx);
-    }
+    });
   }
 }

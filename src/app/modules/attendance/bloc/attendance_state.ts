@@ -1,69 +1,36 @@
-import { patched } from '@/core/bloc';
+import { stateOf } from '@/core/bloc';
 import type { Candidate } from '@/app/data/models/candidate';
 import type { TrailPoint } from '@/app/routers/page_registry';
 import { AttendanceDetail } from '@/app/modules/attendance/model/attendance_detail';
 
-interface Fields {
-  /** The day shown; only its date reaches the backend. */
-  readonly selectedDate: Date;
+const defaults = {
+  /** The day shown; only its date reaches the backend (today, set by the constructor when not given). */
+  selectedDate: new Date(0),
   /** The search text last applied. */
-  readonly search: string;
+  search: '',
   /** The date bar shows the search field instead of the date. */
-  readonly searchSelected: boolean;
+  searchSelected: false,
   /** A report is being loaded. */
-  readonly isLoading: boolean;
-  readonly activeCandidates: readonly Candidate[];
-  readonly inactiveCandidates: readonly Candidate[];
-  readonly offBoardCandidates: readonly Candidate[];
+  isLoading: true,
+  activeCandidates: [] as readonly Candidate[],
+  inactiveCandidates: [] as readonly Candidate[],
+  offBoardCandidates: [] as readonly Candidate[],
   /** The report's employees that pass the selected chip. */
-  readonly filteredCandidates: readonly Candidate[];
+  filteredCandidates: [] as readonly Candidate[],
   /** The filtered employees that match the search. */
-  readonly searchedCandidates: readonly Candidate[];
-  readonly attendanceDetail: AttendanceDetail;
+  searchedCandidates: [] as readonly Candidate[],
+  attendanceDetail: AttendanceDetail.empty,
   /** Label of the selected chip. */
-  readonly selectedAttendanceType: string;
+  selectedAttendanceType: 'Attendee',
   /** The positions last loaded (one employee, one day), earliest first. */
-  readonly historyList: readonly TrailPoint[];
+  historyList: [] as readonly TrailPoint[],
   /** Why the last load failed, shown with a way to try again; null after a load that worked. */
-  readonly loadFailure: string | null;
-}
+  loadFailure: null as string | null,
+};
 
-export class AttendanceState implements Fields {
-  readonly selectedDate!: Date;
-  readonly search!: string;
-  readonly searchSelected!: boolean;
-  readonly isLoading!: boolean;
-  readonly activeCandidates!: readonly Candidate[];
-  readonly inactiveCandidates!: readonly Candidate[];
-  readonly offBoardCandidates!: readonly Candidate[];
-  readonly filteredCandidates!: readonly Candidate[];
-  readonly searchedCandidates!: readonly Candidate[];
-  readonly attendanceDetail!: AttendanceDetail;
-  readonly selectedAttendanceType!: string;
-  readonly historyList!: readonly TrailPoint[];
-  readonly loadFailure!: string | null;
-
-  constructor(fields: Partial<Fields> = {}) {
-    Object.assign(this, {
-      selectedDate: new Date(),
-      search: '',
-      searchSelected: false,
-      isLoading: true,
-      activeCandidates: [],
-      inactiveCandidates: [],
-      offBoardCandidates: [],
-      filteredCandidates: [],
-      searchedCandidates: [],
-      attendanceDetail: AttendanceDetail.empty,
-      selectedAttendanceType: 'Attendee',
-      historyList: [],
-      loadFailure: null,
-      ...fields,
-    });
-  }
-
-  copyWith(patch: { readonly [K in keyof Fields]?: Fields[K] }): AttendanceState {
-    return new AttendanceState(patched<Fields>(this, patch));
+export class AttendanceState extends stateOf(defaults) {
+  constructor(fields: Partial<typeof defaults> = {}) {
+    super({ selectedDate: new Date(), ...fields });
   }
 
   /** The rows the day's list shows: the searched ones in search mode, else the filtered ones. */

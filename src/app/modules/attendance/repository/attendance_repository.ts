@@ -12,8 +12,6 @@ export interface Sending {
   readonly signal?: AbortSignal;
 }
 
-const companyId = () => session().companyId;
-
 /** The day's report under the answer's "data". */
 const AttendanceReport: Reads<AttendanceDetail> = {
   fromJson: (json) => AttendanceDetail.fromJson(ResponseData.fromJson(json).data),
@@ -40,7 +38,7 @@ export class AttendanceRepository {
   getCandidateList({ signal }: Sending = {}): Promise<CandidateListResponse> {
     return this._requests.get(
       CandidateListResponse,
-      apiPath`employer/candidate/get-candidates/${companyId()}`,
+      apiPath`employer/candidate/get-candidates/${session().companyId}`,
       {
         signal,
       },
@@ -49,7 +47,7 @@ export class AttendanceRepository {
 
   /** The selected company's report of the day `date` ("yyyy-MM-dd"). */
   getAttendanceReportResponse(date: string, { signal }: Sending = {}): Promise<AttendanceDetail> {
-    return this._requests.get(AttendanceReport, apiPath`employer/report/today/${companyId()}`, {
+    return this._requests.get(AttendanceReport, apiPath`employer/report/today/${session().companyId}`, {
       query: [['date', date]],
       signal,
     });
@@ -66,7 +64,7 @@ export class AttendanceRepository {
     return this._requests.post(
       AttendanceLocation,
       '/employer/location/get-attendance-location',
-      { company_id: String(companyId()), candidate_id: candidateId, date },
+      { company_id: String(session().companyId), candidate_id: candidateId, date },
       { signal },
     );
   }

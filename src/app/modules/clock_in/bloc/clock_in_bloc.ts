@@ -1,4 +1,4 @@
-import { Bloc, droppable, restartable, type Emitter } from '@/core/bloc';
+import { restartable, type Emitter } from '@/core/bloc';
 import { effects, type Effects } from '@/core/effects';
 import { EmployeeMonthCandidateModel } from '@/app/data/models/eotm_candidate';
 import { isJsonMap } from '@/app/data/models/json_schema';
@@ -8,7 +8,7 @@ import { devLogger } from '@/app/data/services/dev_log';
 import type { Position } from '@/app/data/services/location_service';
 import type { WifiService } from '@/app/data/services/wifi_service';
 import { AppColors } from '@/app/theme/colors';
-import { showFailure } from '@/app/utils/show_failure';
+import { RequestBloc, type LoadFrame } from '@/app/utils/request_frame';
 import type { Locations } from '@/app/utils/locations';
 import { coordinateText, macText, ssidText, unknownReading } from '@/app/modules/clock_in/model/wire_text';
 import {
@@ -73,23 +73,24 @@ const mockedMessage = 'Please use your real location to clock in';
  * and the one-second tick with the countdown, the time worked and the live earnings.
  * After every accepted action today's record is loaded again.
  */
-export class ClockInBloc extends Bloc<ClockInEvent, ClockInState> {
+export class ClockInBloc extends RequestBloc<ClockInEvent, ClockInState> {
   constructor(
     private readonly _repository: Repo = new ClockInRepository(),
     private readonly _locations: PositionSource = lazyPositions,
     private readonly _wifi: WifiService = lazyWifi,
-    private readonly fx: Effects = effects(),
+    protected readonly fx: Effects = effects(),
   ) {
     super(new ClockInState());
     this.on(ClockInInit, (_, { emit, signal }) => this._onClockInInit(emit, signal), restartable());
     this.on(SetupTimer, (_, { emit }) => this._onSetupTimer(emit));
     // A second tap while an action's request is on its way sends nothing.
-    this.on(ClockIn, (e, { emit, signal }) => this._onClockIn(e, emit, signal), droppable());
-    this.on(ClockOut, (e, { emit, signal }) => this._onClockOut(e, emit, signal), droppable());
-    this.on(StartBreak, (_, { signal }) => this._onStartBreak(signal), droppable());
-    this.on(EndBreak, (_, { signal }) => this._onEndBreak(signal), droppable());
-    this.on(PostLocation, (_, { signal }) => this._onPostLocation(signal));
-    this.on(VoteNominee, (e, { signal }) => this._onVoteNominee(e, signal), droppable());
+    this.onSend(ClockIn, (e, { emit, signal }) => this._onClockIn(e, emit, signal));
+    this.onSend(ClockOut, (e, { emit, signal }) => this._onClockOut(e, emit, signal));
+    this.onSend(StartBreak, (_, { emit, signal }) => this._onStartBreak(emit, signal));
+    this.onSend(EndBreak, (_, { emit, signal }) => this._onEndBreak(emit, signal));
+    // Background posts each go out, one running or not.
+    this.on(PostLocation, (_, { emit, signal }) => this._onPostLocation(emit, signal));
+    this.onSend(VoteNominee, (e, { emit, signal }) => this._onVoteNominee(e, emit, signal));
     this.on(VotingBottomSheetShown, (_, { emit }) =>
       emit(this.state.copyWith({ isVotingBottomSheetShown: !this.state.isVotingBottomSheetShown })),
     );
@@ -102,23 +103,26 @@ export class ClockInBloc extends Bloc<ClockInEvent, ClockInState> {
   }
 
   private async _onClockInInit(emit: Emitter<ClockInState>, signal: AbortSignal): Promise<void> {
-    emit(this.state.copyWith({ isLoading: true, loadError: null }));
-    try {
-      const answer = await this._repository.getCandidateTodayDetailResponse({ signal });
-      emit(this.state.copyWith({ todayDetails: TodayDetails.fromJson(answer.data) }));
-    } catch (e) {
-      // The record shown so far stays; the screen offers to load again.
-      emit(this.state.copyWith({ isLoading: false, loadError: showFailure(e, this.fx) }));
-      return;
-    }
+    const loaded = await this.request(
+      emit,
+      {
+        loading: { isLoading: true, loadError: null },
+        // The record shown so far stays; the screen offers to load again.
+        failed: (message) => ({ isLoading: false, loadError: message }),
+      },
+      async () => {
+        const answer = await this._repository.getCandidateTodayDetailResponse({ signal });
+        emit(this.state.copyWith({ todayDetails: TodayDetails.fromJson(answer.data) }));
+      },
+    );
+    if (!loaded) return;
     let cycle = EmployeeMonthCandidateModel.empty;
-    try {
+    // A failed cycle is said once; the day shows without it.
+    await this.request(emit, {}, async () => {
       const answer = await this._repository.getEmployeeOfTheMonth({ signal });
       // No cycle running: the badge and the vote sheet stay away.
       if (isJsonMap(answer.data)) cycle = EmployeeMonthCandidateModel.fromJson(answer.data);
-    } catch (e) {
-      showFailure(e, this.fx);
-    }
+    });
     emit(this.state.copyWith({ employeeMonthCandidateModel: cycle, isLoading: false }));
   }
 
@@ -127,34 +131,26 @@ export class ClockInBloc extends Bloc<ClockInEvent, ClockInState> {
   }
 
   private async _onClockIn(event: ClockIn, emit: Emitter<ClockInState>, signal: AbortSignal): Promise<void> {
-    try {
-      const position = await this._position();
-      if (!position) return;
-      if (position.isMocked) {
-        this._redSnackBar(mockedMessage);
-        return;
-      }
-      emit(this.state.copyWith({ processing: true }));
-      const network = await this._readNetwork();
-      try {
-        await this._repository.storeAttendance(
-          {
-            qr: event.qr,
-            latitude: coordinateText(position.latitude),
-            longitude: coordinateText(position.longitude),
-            ...network,
-          },
-          { signal },
-        );
-      } catch (e) {
-        // The backend's reason is shown once; the clock-in adds none of its own.
-        showFailure(e, this.fx);
-        return;
-      }
-      void this.add(new ClockInInit());
-    } finally {
-      emit(this.state.copyWith({ processing: false }));
+    const position = await this._position();
+    if (!position) return;
+    if (position.isMocked) {
+      this._redSnackBar(mockedMessage);
+      return;
     }
+    // The backend's reason is shown once; the clock-in adds none of its own.
+    await this.request(emit, { loading: { processing: true }, done: { processing: false } }, async () => {
+      const network = await this._readNetwork();
+      await this._repository.storeAttendance(
+        {
+          qr: event.qr,
+          latitude: coordinateText(position.latitude),
+          longitude: coordinateText(position.longitude),
+          ...network,
+        },
+        { signal },
+      );
+      void this.add(new ClockInInit());
+    });
   }
 
   private async _onClockOut(
@@ -162,69 +158,61 @@ export class ClockInBloc extends Bloc<ClockInEvent, ClockInState> {
     emit: Emitter<ClockInState>,
     signal: AbortSignal,
   ): Promise<void> {
-    emit(this.state.copyWith({ processing: true }));
-    try {
-      const attendanceId = this.state.todayDetails.attendanceId;
-      const network = await this._readNetwork();
-      await this._repository.clockOut(
-        attendanceId,
-        { qr: event.qr, latitude: event.latitude, longitude: event.longitude, ...network },
-        { signal },
-      );
-      void this.add(new ClockInInit());
-    } catch (e) {
-      this._reportActionFailure(e, 'Failed to clock out');
-    } finally {
-      emit(this.state.copyWith({ processing: false }));
-    }
+    await this._action(
+      emit,
+      'Failed to clock out',
+      async () => {
+        const attendanceId = this.state.todayDetails.attendanceId;
+        const network = await this._readNetwork();
+        await this._repository.clockOut(
+          attendanceId,
+          { qr: event.qr, latitude: event.latitude, longitude: event.longitude, ...network },
+          { signal },
+        );
+        void this.add(new ClockInInit());
+      },
+      { loading: { processing: true }, done: { processing: false } },
+    );
   }
 
-  private async _onStartBreak(signal: AbortSignal): Promise<void> {
-    try {
+  private _onStartBreak(emit: Emitter<ClockInState>, signal: AbortSignal): Promise<void> {
+    return this._action(emit, 'Failed to start break', async () => {
       const attendanceId = this.state.todayDetails.attendanceId;
       await this._repository.breakStore(attendanceId, await this._readNetwork(), { signal });
       void this.add(new ClockInInit());
-    } catch (e) {
-      this._reportActionFailure(e, 'Failed to start break');
-    }
+    });
   }
 
-  private async _onEndBreak(signal: AbortSignal): Promise<void> {
-    try {
+  private _onEndBreak(emit: Emitter<ClockInState>, signal: AbortSignal): Promise<void> {
+    return this._action(emit, 'Failed to end break', async () => {
       const breakId = this.state.todayDetails.currentBreak?.id ?? null;
       await this._repository.breakUpdate(breakId, await this._readNetwork(), { signal });
       void this.add(new ClockInInit());
-    } catch (e) {
-      this._reportActionFailure(e, 'Failed to end break');
-    }
+    });
   }
 
   // A post leaves `processing` alone: a clock-in or clock-out under way keeps its spinner.
-  private async _onPostLocation(signal: AbortSignal): Promise<void> {
+  private async _onPostLocation(emit: Emitter<ClockInState>, signal: AbortSignal): Promise<void> {
     const position = await this._position();
     if (!position) return;
     if (position.isMocked) {
       this._redSnackBar(mockedMessage);
       return;
     }
-    try {
+    await this._action(emit, 'Failed to post location', async () => {
       await this._repository.storeLocation(
         coordinateText(position.latitude),
         coordinateText(position.longitude),
         { signal },
       );
-    } catch (e) {
-      this._reportActionFailure(e, 'Failed to post location');
-    }
+    });
   }
 
-  private async _onVoteNominee(event: VoteNominee, signal: AbortSignal): Promise<void> {
-    try {
+  private _onVoteNominee(event: VoteNominee, emit: Emitter<ClockInState>, signal: AbortSignal) {
+    return this._action(emit, 'Failed to vote', async () => {
       await this._repository.vote(event.nomineeId, { signal });
       void this.add(new ClockInInit());
-    } catch (e) {
-      this._reportActionFailure(e, 'Failed to vote');
-    }
+    });
   }
 
   private _redSnackBar(message: string): void {
@@ -232,12 +220,23 @@ export class ClockInBloc extends Bloc<ClockInEvent, ClockInState> {
   }
 
   /**
-   * A failed request, shown once: a failure of the backend client by its sheet, followed by
-   * the action's own message; a refused or unreadable answer by its own text instead.
+   * An action's request. A failure is shown once: a failure of the backend client by its sheet,
+   * followed by the action's own message; a refused or unreadable answer by its own text instead.
    */
-  private _reportActionFailure(error: unknown, message: string): void {
-    showFailure(error, this.fx);
-    if (error instanceof AppException) this._redSnackBar(message);
+  private async _action(
+    emit: Emitter<ClockInState>,
+    message: string,
+    run: () => Promise<void>,
+    frame: LoadFrame<ClockInState> = {},
+  ): Promise<void> {
+    let failure: unknown = null;
+    const sent = await this.request(emit, frame, () =>
+      run().catch((error: unknown) => {
+        failure = error;
+        throw error;
+      }),
+    );
+    if (!sent && failure instanceof AppException) this._redSnackBar(message);
   }
 
   /** A fresh position, or null when there is none (the permission sheet has asked for it). */

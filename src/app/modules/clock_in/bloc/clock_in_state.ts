@@ -1,32 +1,34 @@
-import { patched } from '@/core/bloc';
+import { stateOf } from '@/core/bloc';
 import { EmployeeMonthCandidateModel } from '@/app/data/models/eotm_candidate';
 import { TodayDetails } from '@/app/data/models/today_details';
 import { hasTime } from '@/app/modules/clock_in/model/clock_in_time';
 
-export interface ClockInStateFields {
+const defaults = {
   /** Today's record is being (re)loaded. */
-  isLoading: boolean;
+  isLoading: true,
   /** Why the last load of today's record failed; null when it did not. The screen offers a retry. */
-  loadError: string | null;
+  loadError: null as string | null,
   /** A clock-in or clock-out is under way. */
-  processing: boolean;
+  processing: false,
   /** The vote sheet has been opened once by this controller. */
-  isVotingBottomSheetShown: boolean;
-  /** The time the clock shows. */
-  currentTime: Date;
+  isVotingBottomSheetShown: false,
+  /** The time the clock shows (Nepal's time now, set by the constructor when not given). */
+  currentTime: new Date(0),
   /** Today's attendance of the signed-in employee at the selected company. */
-  todayDetails: TodayDetails;
+  todayDetails: TodayDetails.empty,
   /** The current employee-of-the-month cycle. */
-  employeeMonthCandidateModel: EmployeeMonthCandidateModel;
+  employeeMonthCandidateModel: EmployeeMonthCandidateModel.empty,
   /** Seconds worked today. */
-  elapsedTime: number;
+  elapsedTime: 0,
   /** Countdown to the start of duty ("mm:ss" or "HH:mm:ss"). */
-  loginStartIn: string;
+  loginStartIn: '',
   /** Money earned so far today, worked out on the device. */
-  todayEarnings: number;
-  isTodayEarningsVisible: boolean;
-  isTotalEarningsVisible: boolean;
-}
+  todayEarnings: 0,
+  isTodayEarningsVisible: false,
+  isTotalEarningsVisible: false,
+};
+
+export type ClockInStateFields = typeof defaults;
 
 /** Nepal's offset from UTC. */
 const nepalOffsetMs = 20_700_000;
@@ -49,38 +51,9 @@ export function nepalClockNow(now: Date = new Date()): Date {
 }
 
 /** What the clock-in screen shows; compared by value over all fields. */
-export class ClockInState implements ClockInStateFields {
-  readonly isLoading: boolean;
-  readonly loadError: string | null;
-  readonly processing: boolean;
-  readonly isVotingBottomSheetShown: boolean;
-  readonly currentTime: Date;
-  readonly todayDetails: TodayDetails;
-  readonly employeeMonthCandidateModel: EmployeeMonthCandidateModel;
-  readonly elapsedTime: number;
-  readonly loginStartIn: string;
-  readonly todayEarnings: number;
-  readonly isTodayEarningsVisible: boolean;
-  readonly isTotalEarningsVisible: boolean;
-
+export class ClockInState extends stateOf(defaults) {
   constructor(f: Partial<ClockInStateFields> = {}) {
-    this.isLoading = f.isLoading ?? true;
-    this.loadError = f.loadError ?? null;
-    this.processing = f.processing ?? false;
-    this.isVotingBottomSheetShown = f.isVotingBottomSheetShown ?? false;
-    this.currentTime = f.currentTime ?? nepalClockNow();
-    this.todayDetails = f.todayDetails ?? TodayDetails.empty;
-    this.employeeMonthCandidateModel = f.employeeMonthCandidateModel ?? EmployeeMonthCandidateModel.empty;
-    this.elapsedTime = f.elapsedTime ?? 0;
-    this.loginStartIn = f.loginStartIn ?? '';
-    this.todayEarnings = f.todayEarnings ?? 0;
-    this.isTodayEarningsVisible = f.isTodayEarningsVisible ?? false;
-    this.isTotalEarningsVisible = f.isTotalEarningsVisible ?? false;
-  }
-
-  /** An absent argument keeps the old value; null clears `loadError`. */
-  copyWith(patch: Partial<ClockInStateFields>): ClockInState {
-    return new ClockInState(patched<ClockInStateFields>(this, patch));
+    super({ ...f, currentTime: f.currentTime ?? nepalClockNow() });
   }
 
   /** Clocked in: a start time and no end time yet. */

@@ -39,26 +39,24 @@ export class ClockInRepository {
     this._requests = new Requests(api);
   }
 
-  private get _companyId(): number {
-    return session().companyId;
-  }
-
   /** Today's record; its data is a `TodayDetails` object. */
   getCandidateTodayDetailResponse({ signal }: Sending = {}): Promise<ResponseData> {
-    return this._requests.get(ResponseData, apiPath`candidate/today-details/${this._companyId}`, { signal });
+    return this._requests.get(ResponseData, apiPath`candidate/today-details/${session().companyId}`, {
+      signal,
+    });
   }
 
   /** The current employee-of-the-month cycle; its data is an `EmployeeMonthCandidateModel` object. */
   getEmployeeOfTheMonth({ signal }: Sending = {}): Promise<ResponseData> {
     return this._requests.get(ResponseData, '/candidate/eotm', {
       // The company id travels in the query here, checked as any id is.
-      query: [['company_id', apiPath`${this._companyId}`]],
+      query: [['company_id', apiPath`${session().companyId}`]],
       signal,
     });
   }
 
   storeAttendance(readings: AttendanceReadings, { signal }: Sending = {}): Promise<ResponseCode> {
-    const path = apiPath`candidate/attendance-store/${this._companyId}`;
+    const path = apiPath`candidate/attendance-store/${session().companyId}`;
     return this._requests.post(ResponseCode, path, attendanceBody(readings), { signal });
   }
 
@@ -67,7 +65,7 @@ export class ClockInRepository {
     readings: AttendanceReadings,
     { signal }: Sending = {},
   ): Promise<ResponseMessage> {
-    const path = apiPath`candidate/attendance-update/${this._companyId}/${attendanceId}`;
+    const path = apiPath`candidate/attendance-update/${session().companyId}/${attendanceId}`;
     return this._requests.post(ResponseMessage, path, attendanceBody(readings), { signal });
   }
 
@@ -83,12 +81,12 @@ export class ClockInRepository {
 
   /** A background position; the answer's "upcoming_time" is not used. */
   storeLocation(latitude: string, longitude: string, { signal }: Sending = {}): Promise<ResponseData> {
-    const path = apiPath`candidate/locations/store-location-detail/${this._companyId}`;
+    const path = apiPath`candidate/locations/store-location-detail/${session().companyId}`;
     return this._requests.post(ResponseData, path, { latitude, longitude }, { signal });
   }
 
   vote(nomineeId: number, { signal }: Sending = {}): Promise<ResponseData> {
-    const companyId = Number(apiPath`${this._companyId}`);
+    const companyId = Number(apiPath`${session().companyId}`);
     return this._requests.post(
       ResponseData,
       '/candidate/eotm/vote',

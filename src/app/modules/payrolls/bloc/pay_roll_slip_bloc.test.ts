@@ -25,6 +25,7 @@ import {
   OnGetMonthlyPayRollEvent,
   OnGetMonthlyPayRollPdfEvent,
   OnGetYearlyPayRollPdfEvent,
+  OnUpdateDateEvent,
   PayRollSlipBloc,
   PayRollSlipStatus as Status,
   PayUserEvent,
@@ -372,7 +373,7 @@ describe('PayRollSlipBloc: payments', () => {
 });
 
 describe('PayRollSlipBloc: payslips', () => {
-  it('starts a BS company’s slip year on 1 Baisakh and asks for its AD year', async () => {
+  it('starts a BS company’s slip year on 1 Baisakh and asks for both AD years it touches', async () => {
     // 2081-01-01 BS is 13 April 2024.
     expect(initialDateTime(new Date('2024-12-01T10:00:00+05:45'), true)).toEqual(new Date(2024, 3, 13));
     expect(initialDateTime(new Date('2024-04-12T10:00:00+05:45'), true)).toEqual(new Date(2023, 3, 14));
@@ -380,8 +381,45 @@ describe('PayRollSlipBloc: payslips', () => {
     expect(bloc.state.dateTime).toEqual(initialDateTime(new Date(), true));
     await bloc.add(new OnFetchPayRollSlipEvent(0));
     const expected = initialDateTime(new Date(), true).getFullYear();
-    expect(backend.lines).toEqual([`GET candidate/payslip/yearly/1?year=${expected}`]);
+    expect(backend.lines).toEqual([
+      `GET candidate/payslip/yearly/1?year=${expected}`,
+      `GET candidate/payslip/yearly/1?year=${expected + 1}`,
+    ]);
     expect(bloc.state.payrollResponse.length).toBeGreaterThan(0);
+  });
+
+  it('shows the slips of the BS year’s own months from a backend that lists by AD year', async () => {
+    const slip = (month: string, date: string) =>
+      `{"month":"${month}","date":"${date}","salary":30000,"earning":30000,"gross_salary":30000,"net_salary":28000}`;
+    // Each AD year's months, by the AD day each BS month begins on.
+    const byAdYear: Record<string, string[]> = {
+      '2024': [
+        slip('Magh 2080', '2024-01-15'),
+        slip('Baishakh 2081', '2024-04-13'),
+        slip('Poush 2081', '2024-12-16'),
+      ],
+      '2025': [
+        slip('Magh 2081', '2025-01-14'),
+        slip('Chaitra 2081', '2025-03-14'),
+        slip('Baishakh 2082', '2025-04-14'),
+      ],
+    };
+    const { bloc } = await blocOf('sita', { date_type: 'Nepali' });
+    const yearly = backend.held('GET', 'candidate/payslip/yearly/:co', ({ request }) => {
+      const year = new URL(request.url).searchParams.get('year')!;
+      return HttpResponse.text(`{"status":"success","data":[${(byAdYear[year] ?? []).join(',')}]}`, {
+        headers: { 'Content-Type': 'application/json' },
+      });
+    });
+    yearly.release();
+    await bloc.add(new OnUpdateDateEvent(new Date(2024, 3, 13)));
+    await bloc.add(new OnFetchPayRollSlipEvent(0));
+    expect(bloc.state.payrollResponse.map((p) => p.month)).toEqual([
+      'Baishakh 2081',
+      'Poush 2081',
+      'Magh 2081',
+      'Chaitra 2081',
+    ]);
   });
 
   it('ends a failed month in failure with its message; a slip shared twice leaves one file', async () => {

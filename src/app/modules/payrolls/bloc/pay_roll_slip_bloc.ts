@@ -1,9 +1,9 @@
-import { Bloc, droppable, restartable, type HandlerContext } from '@/core/bloc';
+import { droppable, restartable, type Emitter, type HandlerContext } from '@/core/bloc';
 import { effects, type Effects } from '@/core/effects';
 import { MalformedAnswer } from '@/app/data/providers/network/failure';
 import { somethingWentWrong } from '@/app/data/providers/network/answer_check';
 import { AppColors } from '@/app/theme/colors';
-import { showFailure } from '@/app/utils/show_failure';
+import { RequestBloc } from '@/app/utils/request_frame';
 import {
   AllPayrollEmployerModel,
   AllPayrollEmployerModelData,
@@ -40,7 +40,7 @@ import {
   UpdatePayrollDataEvent,
   type PayRollSlipEvent,
 } from './pay_roll_slip_event';
-import { initialDateTime, monthOf } from '@/app/modules/payrolls/model/payroll_dates';
+import { initialDateTime, monthOf, slipsIn, slipYears } from '@/app/modules/payrolls/model/payroll_dates';
 import { PayRollSlipState, PayRollSlipStatus as Status, type ListFilter } from './pay_roll_slip_state';
 import { session } from '@/app/data/session';
 
@@ -83,10 +83,10 @@ export function selectAllLabel(state: PayRollSlipState): 'Select All' | 'Deselec
  * The one controller of the payroll screens: the employer's month with its search, filter,
  * selection and payments, one employee's pay sheet and edit, and the payslips with their PDFs.
  */
-export class PayRollSlipBloc extends Bloc<PayRollSlipEvent, PayRollSlipState> {
+export class PayRollSlipBloc extends RequestBloc<PayRollSlipEvent, PayRollSlipState> {
   constructor(
     private readonly _repo: Repo,
-    private readonly fx: Effects = effects(),
+    protected readonly fx: Effects = effects(),
     now: Date = new Date(),
   ) {
     super(new PayRollSlipState({ dateTime: initialDateTime(now, companyUsesBs()) }));
@@ -116,9 +116,9 @@ export class PayRollSlipBloc extends Bloc<PayRollSlipEvent, PayRollSlipState> {
     this.on(AllEmployerPayrollPdfDataEvent, (_e, c) => this._onListPdf(c), droppable());
     this.on(GetEmployeeMonthlyPayrollDataEvent, (e, c) => this._onPaySheet(e, c), restartable());
     // A second tap while a payment or edit is on its way sends nothing.
-    this.on(PayUserEvent, (e, c) => this._onPay(e, c), droppable());
+    this.onSend(PayUserEvent, (e, c) => this._onPay(e, c));
     this.on(OnChangeAdvancePay, (e, { emit }) => emit(this.state.copyWith({ advancePay: e.advancePay })));
-    this.on(UpdatePayrollDataEvent, (e, c) => this._onEdit(e, c), droppable());
+    this.onSend(UpdatePayrollDataEvent, (e, c) => this._onEdit(e, c));
     this.on(GetMonthlyPayrollSharePdfEvent, (e, c) => this._onShareListPdf(e, c), droppable());
     this.on(SearchEmployeeEvent, (e, c) => this._onSearch(e, c));
     this.on(OnChangeFilterType, (e, { emit }) => emit(this.state.copyWith({ filterStatus: e.status })));
@@ -127,7 +127,7 @@ export class PayRollSlipBloc extends Bloc<PayRollSlipEvent, PayRollSlipState> {
     this.on(ToggleSelectAll, (_e, { emit }) =>
       emit(this.state.copyWith({ showCheckBox: !this.state.showCheckBox })),
     );
-    this.on(BulkPaymentEvent, (e, c) => this._onBulkPay(e, c), droppable());
+    this.onSend(BulkPaymentEvent, (e, c) => this._onBulkPay(e, c));
     this.on(RemoveCandidatesEvent, (e, { emit }) =>
       emit(
         this.state.copyWith({
@@ -148,21 +148,49 @@ export class PayRollSlipBloc extends Bloc<PayRollSlipEvent, PayRollSlipState> {
 
   // Salary slips.
 
+  /**
+   * A load: the status loading, then its answer; a failure is said once and the state shows it
+   * with a way to try again (a superseded load shows nothing).
+   */
+  private _load(emit: Emitter<PayRollSlipState>, run: () => Promise<void>, listFilter?: ListFilter) {
+    return this.request(
+      emit,
+      {
+        loading: { status: Status.loading, listFilter },
+        failed: (m) => (m !== '' ? { status: Status.failure, errorMessage: m } : {}),
+      },
+      run,
+    );
+  }
+
+  /** A payment or edit: the button busy while it is on its way, a failure kept for the sheet. */
+  private _send(emit: Emitter<PayRollSlipState>, run: () => Promise<void>, kept?: readonly number[]) {
+    return this.request(
+      emit,
+      {
+        loading: { sending: true, sendFailure: null, selectedCandidateIds: kept },
+        failed: (m) => ({ sending: false, sendFailure: m || null, selectedCandidateIds: kept }),
+      },
+      run,
+    );
+  }
+
   private async _onFetchSlips(e: OnFetchPayRollSlipEvent, { emit, signal }: Context) {
-    emit(this.state.copyWith({ status: Status.loading }));
-    try {
-      const answer = await this._repo.fetchPayRoll(e.employeeId, this.state.dateTime.getFullYear(), {
-        signal,
-      });
-      emit(this.state.copyWith({ status: Status.success, payrollResponse: answer.data, errorMessage: null }));
-    } catch (error) {
-      this._failed(error, { emit, signal });
-    }
+    await this._load(emit, async () => {
+      const { years, range } = slipYears(this.state.dateTime.getFullYear(), companyUsesBs());
+      const answers = await Promise.all(
+        years.map((year) => this._repo.fetchPayRoll(e.employeeId, year, { signal })),
+      );
+      const slips = slipsIn(
+        answers.map((a) => a.data),
+        range,
+      );
+      emit(this.state.copyWith({ status: Status.success, payrollResponse: slips, errorMessage: null }));
+    });
   }
 
   private async _onMonthlySlip(e: OnGetMonthlyPayRollEvent, { emit, signal }: Context) {
-    emit(this.state.copyWith({ status: Status.loading }));
-    try {
+    await this._load(emit, async () => {
       const answer = await this._repo.getMonthlyPayRoll(e.employeeId, e.month, e.year, { signal });
       if (!answer.data) throw new MalformedAnswer('the answer has no salary record');
       emit(
@@ -172,34 +200,33 @@ export class PayRollSlipBloc extends Bloc<PayRollSlipEvent, PayRollSlipState> {
           errorMessage: null,
         }),
       );
-    } catch (error) {
-      this._failed(error, { emit, signal });
-    }
+    });
   }
 
   // Employer list.
 
   private async _onList(e: AllEmployerPayrollEvent, { emit, signal }: Context) {
     const listFilter: ListFilter = { paymentStatus: e.paymentStatus, month: e.month, year: e.year };
-    emit(this.state.copyWith({ status: Status.loading, listFilter }));
-    try {
-      const answer = await this._repo.getAllEmployeePayrollDataList(
-        { month: e.month, year: e.year, paymentStatus: e.paymentStatus },
-        { signal },
-      );
-      // A missing list is a failed load, never an empty month.
-      if (!answer.data?.candidates) throw new MalformedAnswer('the answer has no list of employees');
-      emit(
-        this.state.copyWith({
-          status: Status.success,
-          allPayrollEmployerModel: answer,
-          monthPayroll: answer,
-          errorMessage: null,
-        }),
-      );
-    } catch (error) {
-      this._failed(error, { emit, signal });
-    }
+    await this._load(
+      emit,
+      async () => {
+        const answer = await this._repo.getAllEmployeePayrollDataList(
+          { month: e.month, year: e.year, paymentStatus: e.paymentStatus },
+          { signal },
+        );
+        // A missing list is a failed load, never an empty month.
+        if (!answer.data?.candidates) throw new MalformedAnswer('the answer has no list of employees');
+        emit(
+          this.state.copyWith({
+            status: Status.success,
+            allPayrollEmployerModel: answer,
+            monthPayroll: answer,
+            errorMessage: null,
+          }),
+        );
+      },
+      listFilter,
+    );
   }
 
   /**
@@ -261,22 +288,22 @@ export class PayRollSlipBloc extends Bloc<PayRollSlipEvent, PayRollSlipState> {
       this.fx.showSnackBar(somethingWentWrong, { color: AppColors.error });
       return;
     }
-    emit(this.state.copyWith({ sending: true, selectedCandidateIds: kept }));
-    try {
-      await this._repo.bulkPayrollDataList({ payments: e.payments, ...month }, { signal });
-    } catch (error) {
-      const text = showFailure(error, this.fx);
-      emit(this.state.copyWith({ sending: false, sendFailure: text || null, selectedCandidateIds: kept }));
-      return;
-    }
-    emit(
-      this.state.copyWith({
-        sending: false,
-        sendFailure: null,
-        savedCount: this.state.savedCount + 1,
-        selectedCandidateIds: kept,
-      }),
+    const sent = await this._send(
+      emit,
+      async () => {
+        await this._repo.bulkPayrollDataList({ payments: e.payments, ...month }, { signal });
+        emit(
+          this.state.copyWith({
+            sending: false,
+            sendFailure: null,
+            savedCount: this.state.savedCount + 1,
+            selectedCandidateIds: kept,
+          }),
+        );
+      },
+      kept,
     );
+    if (!sent) return;
     void this.fx.showSheet({
       kind: 'success',
       message: bulkSuccessText,
@@ -291,8 +318,7 @@ export class PayRollSlipBloc extends Bloc<PayRollSlipEvent, PayRollSlipState> {
   // One employee's pay sheet and edit.
 
   private async _onPaySheet(e: GetEmployeeMonthlyPayrollDataEvent, { emit, signal }: Context) {
-    emit(this.state.copyWith({ status: Status.loading }));
-    try {
+    await this._load(emit, async () => {
       const answer = await this._repo.getEmployeeMonthlyPayrollData(e.employeeId, e.month, e.year, {
         signal,
       });
@@ -320,9 +346,7 @@ export class PayRollSlipBloc extends Bloc<PayRollSlipEvent, PayRollSlipState> {
           penaltyText: penalty,
         }),
       );
-    } catch (error) {
-      this._failed(error, { emit, signal });
-    }
+    });
   }
 
   private async _onPay(e: PayUserEvent, { emit, signal }: Context) {
@@ -333,18 +357,14 @@ export class PayRollSlipBloc extends Bloc<PayRollSlipEvent, PayRollSlipState> {
       return;
     }
     const body = { paid_amount: formatMoney(typed), is_advance: e.isAdvance };
-    emit(this.state.copyWith({ sending: true, sendFailure: null }));
-    try {
+    await this._send(emit, async () => {
       await this._repo.payUser(e.employeeId, body, e.paymentId, { signal });
       emit(this.state.copyWith({ sending: false, savedCount: this.state.savedCount + 1 }));
-    } catch (error) {
-      emit(this.state.copyWith({ sending: false, sendFailure: showFailure(error, this.fx) || null }));
-    }
+    });
   }
 
   private async _onEdit(e: UpdatePayrollDataEvent, { emit, signal }: Context) {
-    emit(this.state.copyWith({ sending: true, sendFailure: null }));
-    try {
+    await this._send(emit, async () => {
       await this._repo.updatePayrollDataList(
         e.employeeId,
         e.paymentId,
@@ -352,9 +372,7 @@ export class PayRollSlipBloc extends Bloc<PayRollSlipEvent, PayRollSlipState> {
         { signal },
       );
       emit(this.state.copyWith({ sending: false, savedCount: this.state.savedCount + 1 }));
-    } catch (error) {
-      emit(this.state.copyWith({ sending: false, sendFailure: showFailure(error, this.fx) || null }));
-    }
+    });
   }
 
   // PDFs: a failure is said once and the action can be tried again; the list stays.
@@ -402,32 +420,16 @@ export class PayRollSlipBloc extends Bloc<PayRollSlipEvent, PayRollSlipState> {
     { emit }: Context,
     keepAnswer = true,
   ) {
-    let address: string;
-    try {
-      const answer = await ask();
-      if (keepAnswer) emit(this.state.copyWith({ pdfReportModel: answer }));
-      address = answer.data?.filePath ?? '';
-      if (address === '') throw new MalformedAnswer('the answer names no PDF');
-    } catch (error) {
-      showFailure(error, this.fx);
-      return;
-    }
+    const address = await this._pdfAddress(ask, emit, keepAnswer);
+    if (address === null) return;
     if (!(await openPdf(address))) {
       this.fx.showSnackBar(`Could not launch ${address}`, { color: AppColors.error });
     }
   }
 
   private async _sharePdf(ask: () => ReturnType<Repo['getMonthlyPayrollPdfData']>, { emit }: Context) {
-    let address: string;
-    try {
-      const answer = await ask();
-      emit(this.state.copyWith({ pdfReportModel: answer }));
-      address = answer.data?.filePath ?? '';
-      if (address === '') throw new MalformedAnswer('the answer names no PDF');
-    } catch (error) {
-      showFailure(error, this.fx);
-      return;
-    }
+    const address = await this._pdfAddress(ask, emit, true);
+    if (address === null) return;
     try {
       await sharePdf(address);
     } catch (error) {
@@ -437,9 +439,19 @@ export class PayRollSlipBloc extends Bloc<PayRollSlipEvent, PayRollSlipState> {
     }
   }
 
-  /** A failed load: said once, and the state shows it with a way to try again. */
-  private _failed(error: unknown, { emit }: Pick<Context, 'emit' | 'signal'>) {
-    const text = showFailure(error, this.fx);
-    if (text !== '') emit(this.state.copyWith({ status: Status.failure, errorMessage: text }));
+  /** The address of a generated PDF, or null when it could not be had (said once). */
+  private async _pdfAddress(
+    ask: () => ReturnType<Repo['getMonthlyPayrollPdfData']>,
+    emit: Emitter<PayRollSlipState>,
+    keepAnswer: boolean,
+  ): Promise<string | null> {
+    let address = '';
+    const ok = await this.request(emit, {}, async () => {
+      const answer = await ask();
+      if (keepAnswer) emit(this.state.copyWith({ pdfReportModel: answer }));
+      address = answer.data?.filePath ?? '';
+      if (address === '') throw new MalformedAnswer('the answer names no PDF');
+    });
+    return ok ? address : null;
   }
 }

@@ -1,4 +1,4 @@
-import { patched } from '@/core/bloc';
+import { stateOf, type Patch } from '@/core/bloc';
 import type { AllPayrollEmployerModel } from '@/app/modules/payrolls/model/all_payroll_employer_model';
 import type { CandidateMonthlyPayrollModel } from '@/app/modules/payrolls/model/candidate_monthly_payroll';
 import type { MonthlyPdfReportModel } from '@/app/modules/payrolls/model/monthly_pdf_payroll';
@@ -18,106 +18,59 @@ export interface ListFilter {
   readonly year?: number;
 }
 
-interface Fields {
-  readonly status: PayRollSlipStatus;
+/** The fields and their defaults; `dateTime` is given by the controller. */
+const fields = {
+  status: PayRollSlipStatus.initial as PayRollSlipStatus,
   /** Why the last load failed, shown with "Retry"; null after an answer. */
-  readonly errorMessage: string | null;
+  errorMessage: null as string | null,
   /** The slip year (its AD year is sent); on the employer page the month a search carries. */
-  readonly dateTime: Date;
-  readonly pdfReportModel: MonthlyPdfReportModel | null;
-  readonly payrollResponse: readonly PayrollModel[];
+  dateTime: new Date(0),
+  pdfReportModel: null as MonthlyPdfReportModel | null,
+  payrollResponse: [] as readonly PayrollModel[],
   /** The month shown in the monthly slip sheet. */
-  readonly candidateMonthlyPayrollModel: CandidateMonthlyPayrollModel | null;
+  candidateMonthlyPayrollModel: null as CandidateMonthlyPayrollModel | null,
   /** The employer's list as shown: the month, or the rows a search kept. */
-  readonly allPayrollEmployerModel: AllPayrollEmployerModel | null;
+  allPayrollEmployerModel: null as AllPayrollEmployerModel | null,
   /** The month as loaded, which every search starts from. */
-  readonly monthPayroll: AllPayrollEmployerModel | null;
-  readonly listFilter: ListFilter;
+  monthPayroll: null as AllPayrollEmployerModel | null,
+  listFilter: {} as ListFilter,
   /** The month chosen in the filter. */
-  readonly selectedDateTime: Date | null;
+  selectedDateTime: null as Date | null,
   /** The pay sheet's amount as it starts: the payable salary. */
-  readonly paymentText: string;
-  readonly candidateMonthlyPayrollDataModel: CandidateMonthlyPayrollModel | null;
-  readonly advancePay: boolean;
-  readonly filterStatus: string | null;
+  paymentText: '',
+  candidateMonthlyPayrollDataModel: null as CandidateMonthlyPayrollModel | null,
+  advancePay: false,
+  filterStatus: null as string | null,
   /** The edit sheet's fields as they start. */
-  readonly bonusText: string | null;
-  readonly commissionText: string | null;
-  readonly taxText: string | null;
-  readonly penaltyText: string | null;
+  bonusText: null as string | null,
+  commissionText: null as string | null,
+  taxText: null as string | null,
+  penaltyText: null as string | null,
   /** Employees chosen for a bulk payment, in the order chosen. */
-  readonly selectedCandidateIds: readonly number[];
-  readonly showCheckBox: boolean;
+  selectedCandidateIds: [] as readonly number[],
+  showCheckBox: false,
   /** A payment or edit is on its way: its button is busy. */
-  readonly sending: boolean;
+  sending: false,
   /** Why the last payment or edit failed; null once one went through. */
-  readonly sendFailure: string | null;
+  sendFailure: null as string | null,
   /** How many payments and edits went through: the sheets close and the list reloads on a change. */
-  readonly savedCount: number;
-}
+  savedCount: 0,
+};
 
-export type PayRollSlipPatch = { readonly [K in keyof Fields]?: Fields[K] };
+type Fields = typeof fields;
 
-export class PayRollSlipState implements Fields {
-  readonly status!: PayRollSlipStatus;
-  readonly errorMessage!: string | null;
-  readonly dateTime!: Date;
-  readonly pdfReportModel!: MonthlyPdfReportModel | null;
-  readonly payrollResponse!: readonly PayrollModel[];
-  readonly candidateMonthlyPayrollModel!: CandidateMonthlyPayrollModel | null;
-  readonly allPayrollEmployerModel!: AllPayrollEmployerModel | null;
-  readonly monthPayroll!: AllPayrollEmployerModel | null;
-  readonly listFilter!: ListFilter;
-  readonly selectedDateTime!: Date | null;
-  readonly paymentText!: string;
-  readonly candidateMonthlyPayrollDataModel!: CandidateMonthlyPayrollModel | null;
-  readonly advancePay!: boolean;
-  readonly filterStatus!: string | null;
-  readonly bonusText!: string | null;
-  readonly commissionText!: string | null;
-  readonly taxText!: string | null;
-  readonly penaltyText!: string | null;
-  readonly selectedCandidateIds!: readonly number[];
-  readonly showCheckBox!: boolean;
-  readonly sending!: boolean;
-  readonly sendFailure!: string | null;
-  readonly savedCount!: number;
+export type PayRollSlipPatch = Patch<Fields>;
 
-  constructor(fields: Partial<Fields> & { dateTime: Date }) {
-    Object.assign(this, {
-      status: PayRollSlipStatus.initial,
-      errorMessage: null,
-      pdfReportModel: null,
-      payrollResponse: [],
-      candidateMonthlyPayrollModel: null,
-      allPayrollEmployerModel: null,
-      monthPayroll: null,
-      listFilter: {},
-      selectedDateTime: null,
-      paymentText: '',
-      candidateMonthlyPayrollDataModel: null,
-      advancePay: false,
-      filterStatus: null,
-      bonusText: null,
-      commissionText: null,
-      taxText: null,
-      penaltyText: null,
-      selectedCandidateIds: [],
-      showCheckBox: false,
-      sending: false,
-      sendFailure: null,
-      savedCount: 0,
-      ...fields,
-    });
+export class PayRollSlipState extends stateOf(fields) {
+  constructor(given: Partial<Fields> & { dateTime: Date }) {
+    super(given);
   }
 
   /**
    * An absent argument keeps the old value, except the selection: absent, it is emptied, so
    * only the handlers that pass it on keep it.
    */
-  copyWith(patch: PayRollSlipPatch): PayRollSlipState {
-    return new PayRollSlipState(
-      patched<Fields>(this, { ...patch, selectedCandidateIds: patch.selectedCandidateIds ?? [] }),
-    );
+  override copyWith(patch: PayRollSlipPatch): this {
+    return super.copyWith({ ...patch, selectedCandidateIds: patch.selectedCandidateIds ?? [] });
   }
 }

@@ -1,5 +1,5 @@
 /** The payroll's AD and BS months and years: what is shown and what is asked for. */
-import { NepaliDateTime } from '@/app/utils/nepali_date';
+import { adYearsOfBsYear, bsYearAdRange, NepaliDateTime, type AdRange } from '@/app/utils/nepali_date';
 
 /** The slip year's date: 1 Baisakh of the current BS year in Nepal (as an AD day) in BS, else now. */
 export function initialDateTime(now: Date, bs: boolean): Date {
@@ -30,6 +30,38 @@ export function shownYear(adYear: number, bs: boolean): number {
 
 /** The AD year asked for when BS year B is chosen, so that B shows again. */
 export const adYearOfBs = (bsYear: number) => bsYear - 57;
+
+/**
+ * The AD years to ask for the slips of AD year Y, and the AD days the slips must fall in. In BS
+ * the slips are those of the BS year shown (from mid-April of Y to mid-April of Y + 1), so both AD
+ * years it touches are asked for and a slip outside its days is left out; outside the BS data, or
+ * in AD, Y alone.
+ */
+export function slipYears(adYear: number, bs: boolean): { years: number[]; range: AdRange | null } {
+  if (!bs) return { years: [adYear], range: null };
+  try {
+    const bsYear = shownYear(adYear, true);
+    return { years: adYearsOfBsYear(bsYear), range: bsYearAdRange(bsYear) };
+  } catch {
+    return { years: [adYear], range: null };
+  }
+}
+
+/** The slips of the answers in the order received; with a range, those within it, each day once. */
+export function slipsIn<T extends { date: string }>(
+  lists: readonly (readonly T[])[],
+  range: AdRange | null,
+): T[] {
+  if (!range) return lists.flat();
+  const seen = new Set<string>();
+  return lists.flat().filter((slip) => {
+    const day = slip.date.slice(0, 10);
+    if (day < range.start || day > range.end) return false;
+    if (seen.has(day)) return false;
+    seen.add(day);
+    return true;
+  });
+}
 
 /**
  * A BS month picked in the list's filter as the AD day on which it begins (whose month and year

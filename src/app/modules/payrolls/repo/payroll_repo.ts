@@ -35,11 +35,10 @@ export interface PayrollEdit {
   readonly penalty: number;
 }
 
-/** Whether the signed-in user reads payslips on the employee side; every other type is an employer. */
-export const readsOwnSlips = () => session().isEmployee;
-const company = () => session().companyId;
-
-/** Monthly payroll, payments and payslips of the selected company. */
+/**
+ * Monthly payroll, payments and payslips of the selected company. An employee reads payslips on
+ * the employee side; every other type on the employer side.
+ */
 export class PayrollRepo {
   private readonly _requests: Requests;
 
@@ -52,7 +51,7 @@ export class PayrollRepo {
     filter: { month?: number; year?: number; paymentStatus?: string | null } = {},
     { signal }: Signal = {},
   ) {
-    const path = apiPath`employer/payroll/monthly-candidate-list/${company()}`;
+    const path = apiPath`employer/payroll/monthly-candidate-list/${session().companyId}`;
     const status = filter.paymentStatus === '' ? undefined : (filter.paymentStatus ?? undefined);
     return this._requests.get(AllPayrollEmployerModel, path, {
       query: [
@@ -66,7 +65,7 @@ export class PayrollRepo {
   }
 
   getAllEmployeeMonthlyPayrollPdfData(month: number, year: number, { signal }: Signal = {}) {
-    const path = apiPath`employer/payroll/monthly-candidate-list-pdf/${company()}`;
+    const path = apiPath`employer/payroll/monthly-candidate-list-pdf/${session().companyId}`;
     return this._requests.get(MonthlyPdfReportModel, path, {
       query: [
         ['month', month],
@@ -77,7 +76,7 @@ export class PayrollRepo {
   }
 
   getMonthlyPayrollSharePdf(month: number | undefined, year: number | undefined, { signal }: Signal = {}) {
-    const path = apiPath`employer/payroll/monthly-candidate-list-pdf/${company()}`;
+    const path = apiPath`employer/payroll/monthly-candidate-list-pdf/${session().companyId}`;
     return this._requests.get(MonthlyPdfReportModel, path, {
       query: [
         ['month', month],
@@ -89,7 +88,7 @@ export class PayrollRepo {
 
   /** One employee's month for the pay sheet (year before month). */
   getEmployeeMonthlyPayrollData(employee: number, month: number, year: number, { signal }: Signal = {}) {
-    const path = apiPath`employer/payroll/candidate-monthly/${company()}/${employee}`;
+    const path = apiPath`employer/payroll/candidate-monthly/${session().companyId}/${employee}`;
     return this._requests.get(CandidateMonthlyPayrollModel, path, {
       query: [
         ['year', year],
@@ -106,7 +105,7 @@ export class PayrollRepo {
     payment: number | null,
     { signal }: Signal = {},
   ) {
-    const path = apiPath`employer/payroll/paid-amount-submit/${company()}/${employee}/${payment}`;
+    const path = apiPath`employer/payroll/paid-amount-submit/${session().companyId}/${employee}/${payment}`;
     return this._requests.post(ResponseData, path, { ...body }, { signal });
   }
 
@@ -116,27 +115,27 @@ export class PayrollRepo {
     body: PayrollEdit,
     { signal }: Signal = {},
   ) {
-    const path = apiPath`employer/payroll/update/${company()}/${employee}/${payment}`;
+    const path = apiPath`employer/payroll/update/${session().companyId}/${employee}/${payment}`;
     return this._requests.post(ResponseData, path, { ...body }, { signal });
   }
 
   bulkPayrollDataList(body: BulkPaymentBody, { signal }: Signal = {}) {
-    const path = apiPath`employer/payroll/bulk-payment-submit/${company()}`;
+    const path = apiPath`employer/payroll/bulk-payment-submit/${session().companyId}`;
     return this._requests.post(ResponseData, path, { ...body }, { signal });
   }
 
   /** The months of a year with a payslip. */
   fetchPayRoll(employee: number, year: number, { signal }: Signal = {}) {
-    const path = readsOwnSlips()
-      ? apiPath`candidate/payslip/yearly/${company()}`
-      : apiPath`employer/payroll/candidate-yearly/${company()}/${employee}`;
+    const path = session().isEmployee
+      ? apiPath`candidate/payslip/yearly/${session().companyId}`
+      : apiPath`employer/payroll/candidate-yearly/${session().companyId}/${employee}`;
     return this._requests.get(PayrollResponse, path, { query: [['year', year]], signal });
   }
 
   getMonthlyPayRoll(employee: number, month: number, year: number, { signal }: Signal = {}) {
-    const path = readsOwnSlips()
-      ? apiPath`candidate/payslip/monthly/${company()}`
-      : apiPath`employer/payroll/candidate-monthly/${company()}/${employee}`;
+    const path = session().isEmployee
+      ? apiPath`candidate/payslip/monthly/${session().companyId}`
+      : apiPath`employer/payroll/candidate-monthly/${session().companyId}/${employee}`;
     return this._requests.get(CandidateMonthlyPayrollModel, path, {
       query: [
         ['month', month],
@@ -147,9 +146,9 @@ export class PayrollRepo {
   }
 
   getMonthlyPayrollPdfData(employee: number, month: number, year: number, { signal }: Signal = {}) {
-    const path = readsOwnSlips()
-      ? apiPath`candidate/payslip/monthly-pdf/${company()}`
-      : apiPath`employer/payroll/candidate-monthly-pdf/${company()}/${employee}`;
+    const path = session().isEmployee
+      ? apiPath`candidate/payslip/monthly-pdf/${session().companyId}`
+      : apiPath`employer/payroll/candidate-monthly-pdf/${session().companyId}/${employee}`;
     return this._requests.get(MonthlyPdfReportModel, path, {
       query: [
         ['year', year],
@@ -160,9 +159,9 @@ export class PayrollRepo {
   }
 
   getYearlyPayrollPdfData(employee: number, year: number, { signal }: Signal = {}) {
-    const path = readsOwnSlips()
-      ? apiPath`candidate/payslip/yearly-pdf/${company()}`
-      : apiPath`employer/payroll/candidate-yearly-pdf/${company()}/${employee}`;
+    const path = session().isEmployee
+      ? apiPath`candidate/payslip/yearly-pdf/${session().companyId}`
+      : apiPath`employer/payroll/candidate-yearly-pdf/${session().companyId}/${employee}`;
     return this._requests.get(MonthlyPdfReportModel, path, { query: [['year', year]], signal });
   }
 }

@@ -31,7 +31,7 @@ describe('the salary slips of a BS company', () => {
   it.each<[DemoUserName, string, number, string]>([
     ['sita', '', 0, 'candidate/payslip/yearly/1'],
     ['ram', 'Sita Sharma', 1, 'employer/payroll/candidate-yearly/1/1'],
-  ])('as %s: a chosen BS year 2080 asks for 2023 and shows 2080', async (who, name, id, path) => {
+  ])('as %s: a chosen BS year 2080 asks for 2023 and 2024 and shows 2080', async (who, name, id, path) => {
     await open(who, name, id);
     const start = initialDateTime(new Date(), true).getFullYear();
     expect(await screen.findByText(String(shownYear(start, true)), { exact: true })).toBeTruthy();
@@ -41,7 +41,8 @@ describe('the salary slips of a BS company', () => {
     await userEvent.click(within(sheet).getByRole('button', { name: 'Filter' }));
     expect(await screen.findByText('2080', { exact: true })).toBeTruthy();
     await backend.idle();
-    expect(backend.lines).toEqual([`GET ${path}?year=${start}`, `GET ${path}?year=2023`]);
+    // A BS year is asked for by both AD years it touches.
+    expect(backend.lines).toEqual([start, start + 1, 2023, 2024].map((year) => `GET ${path}?year=${year}`));
     if (name) expect(screen.getByText(name)).toBeTruthy();
   });
 });

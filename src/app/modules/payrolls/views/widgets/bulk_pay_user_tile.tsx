@@ -7,7 +7,7 @@ import { CustomButton } from '@/app/widgets/custom_button';
 import { CustomEmptyWidget } from '@/app/widgets/custom_empty_widget';
 import { CustomTextFormField } from '@/app/widgets/custom_text_form_field';
 import { Form, useAppForm } from '@/app/widgets/form/form';
-import { schemaCheck } from '@/app/widgets/form/schema_check';
+import * as v from 'valibot';
 import { amountRule, readTypedAmount } from '@/app/utils/money';
 import {
   BulkPaymentEvent,
@@ -23,7 +23,11 @@ import styles from './pay_sheets.module.css';
 export const emptyText = 'This field cannot be empty.';
 export const notNumberText = 'Value must be numeric.';
 
-const paymentCheck = schemaCheck(amountRule({ required: emptyText, invalid: notNumberText, signed: true }));
+// Each chosen employee's amount, under "payment <id>".
+const bulkSchema = v.record(
+  v.string(),
+  amountRule({ required: emptyText, invalid: notNumberText, signed: true }),
+);
 
 /** One chosen employee: the payable salary and the amount to pay now. */
 export function BulkPayUserTile({ row, onRemove }: { row: CandidatesPayroll; onRemove: () => void }) {
@@ -53,7 +57,6 @@ export function BulkPayUserTile({ row, onRemove }: { row: CandidatesPayroll; onR
         initialValue={twoDecimals(row.payableAmount)}
         keyboardType="decimal"
         textInputAction="done"
-        validator={paymentCheck}
       />
     </div>
   );
@@ -66,7 +69,7 @@ export function BulkPaymentSheet({ bloc }: { bloc: PayRollSlipBloc }) {
   const rows = useBlocState(bloc, rowsOf);
   const month = useBlocState(bloc, (s) => s.monthPayroll?.data?.month ?? '');
   const sending = useBlocState(bloc, (s) => s.sending);
-  const form = useAppForm<Record<string, string>>();
+  const form = useAppForm({ schema: bulkSchema });
   const byId = new Map(rows.map((r) => [r.candidateId, r]));
   const picked = chosen.flatMap((id) => {
     const row = byId.get(id);

@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useWatch } from 'react-hook-form';
+import * as v from 'valibot';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
 import { localizedMonthLabel } from '@/app/utils/month_label';
@@ -10,7 +11,6 @@ import { showCustomBottomSheet, showSuccessfulBottomSheet } from '@/app/utils/bo
 import { CustomButton } from '@/app/widgets/custom_button';
 import { CustomTextFormField } from '@/app/widgets/custom_text_form_field';
 import { Form, useAppForm } from '@/app/widgets/form/form';
-import { schemaCheck } from '@/app/widgets/form/schema_check';
 import { amountRule, readTypedAmount, subtractMoney } from '@/app/utils/money';
 import { LoadFailure } from '@/app/widgets/load_failure';
 import { LoadingAnimation } from '@/app/widgets/loading_animation';
@@ -37,9 +37,9 @@ export const notDecimalText = 'Input must be either string or double';
 export const paySuccessText = 'Payment Successfully';
 
 // Any amount with at most two decimals; a sign is allowed.
-const amountCheck = schemaCheck(
-  amountRule({ required: requiredText, invalid: notDecimalText, signed: true }),
-);
+const amount = amountRule({ required: requiredText, invalid: notDecimalText, signed: true });
+const paySchema = v.object({ payment: amount });
+const editSchema = v.object({ bonus: amount, commission: amount, tax: amount, penalty: amount });
 const typedAmount = (text: string) => readTypedAmount(text, { signed: true });
 
 const newBloc = () => new PayRollSlipBloc(new PayrollRepo(new ApiResponseHandler()));
@@ -58,11 +58,12 @@ function PaySheetBody({
 }) {
   useLocale();
   const s = useBlocState(bloc);
-  const form = useAppForm<{ payment: string }>();
-  const [typed, setTyped] = useState<string | null>(null);
+  const form = useAppForm({ schema: paySchema });
+  const typed = useWatch({ control: form.control, name: 'payment' }) as string | undefined;
   const d = s.candidateMonthlyPayrollDataModel!.data!;
   const status = d.status ?? '';
   const payable = d.payableSalary ?? 0;
+  // The field's text once it is there; the amount it starts with before.
   const shown = typed ?? s.paymentText;
   // Text that is no amount counts as 0.
   const balance = subtractMoney(payable, typedAmount(shown) ?? '0') ?? '0.00';
@@ -114,8 +115,6 @@ function PaySheetBody({
             initialValue={s.paymentText}
             keyboardType="decimal"
             textInputAction="done"
-            validator={amountCheck}
-            onChanged={setTyped}
           />
           <label className={styles.tick}>
             <input
@@ -207,8 +206,6 @@ export function showPayrollBottomSheet(
   );
 }
 
-type EditValues = { bonus: string; commission: string; tax: string; penalty: string };
-
 const editFields = [
   ['bonus', () => tr('Bonus', 'भत्ता'), 'eg: 1000'],
   ['commission', () => tr('Commission', 'आयोग'), 'eg: 2000'],
@@ -231,7 +228,7 @@ export function EditPayRollBottomSheet({
   useLocale();
   const bloc = useBloc(newBloc, (b) => void b.add(new InitialPayRollSlipEvent()));
   const sending = useBlocState(bloc, (s) => s.sending);
-  const form = useAppForm<EditValues>();
+  const form = useAppForm({ schema: editSchema });
   useBlocListener(
     bloc,
     () => {
@@ -264,7 +261,6 @@ export function EditPayRollBottomSheet({
           initialValue={twoDecimals(numberOf(values[i]) ?? (values[i] as ReceivedJson | undefined))}
           keyboardType="decimal"
           textInputAction="done"
-          validator={amountCheck}
         />
       ))}
       <CustomButton
