@@ -21,7 +21,7 @@ export function Scaffold({ appBar, children, drawer, bottomNavigationBar, backgr
     <div className={styles.scaffold} style={style}>
       <PageContent>
         {appBar}
-        <div className={styles.body}>{children}</div>
+        <main className={styles.body}>{children}</main>
         {bottomNavigationBar && <BottomBar>{bottomNavigationBar}</BottomBar>}
       </PageContent>
       {drawer !== undefined && <DrawerPanel>{drawer}</DrawerPanel>}

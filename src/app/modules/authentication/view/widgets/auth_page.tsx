@@ -17,9 +17,9 @@ export function AuthPage({
   children: ReactNode;
 }) {
   return (
-    <div className={styles.page}>
+    <main className={styles.page}>
       <CustomAppBar title={title} showBack={showBack} showMenu={false} />
       <CurvedBodyWidget>{children}</CurvedBodyWidget>
-    </div>
+    </main>
   );
 }
