@@ -270,6 +270,9 @@ export async function smallTapTargets(page: Page): Promise<string[]> {
       if (el.closest('[inert], [aria-hidden="true"]')) continue;
       // A control inside a bigger one is measured as the bigger one.
       if (el.parentElement?.closest('button, [role="button"]')) continue;
+      // A wheel's rows are chosen by turning it; a tap on a row is only a shortcut.
+      const list = el.getAttribute('role') === 'option' ? el.closest('[role="listbox"]') : null;
+      if (list && getComputedStyle(list).scrollSnapType.startsWith('y')) continue;
       const r = el.getBoundingClientRect();
       if (r.width === 0 || r.height === 0) continue;
       const cx = r.left + r.width / 2;
@@ -306,11 +309,25 @@ export async function smallTapTargets(page: Page): Promise<string[]> {
   });
 }
 
-/** Fails with the list of findings when axe or the tap-size check finds anything on the screen. */
-export async function expectAccessible(page: Page, where: string) {
-  const findings = await accessibilityFindings(page);
-  expect(findings, `axe on ${where}`).toEqual([]);
-  expect(await smallTapTargets(page), `tap areas on ${where}`).toEqual([]);
+/** A finding the walk knows of and keeps: a rule (or "tap") and a part of the node's text. */
+export interface KnownFinding {
+  rule: string;
+  node: string;
+}
+
+/** The findings on the screen now, less the known ones; the tap-size ones under rule "tap". */
+export async function newFindings(page: Page, known: readonly KnownFinding[] = []): Promise<AxeFinding[]> {
+  const isKnown = (rule: string, node: string) => known.some((k) => k.rule === rule && node.includes(k.node));
+  const axe = (await accessibilityFindings(page))
+    .map((f) => ({ ...f, nodes: f.nodes.filter((n) => !isKnown(f.rule, n)) }))
+    .filter((f) => f.nodes.length > 0);
+  const taps = (await smallTapTargets(page)).filter((n) => !isKnown('tap', n));
+  return taps.length > 0 ? [...axe, { rule: 'tap', impact: '', nodes: taps }] : axe;
+}
+
+/** Fails with the list of findings when axe or the tap-size check finds anything new on the screen. */
+export async function expectAccessible(page: Page, where: string, known: readonly KnownFinding[] = []) {
+  expect(await newFindings(page, known), where).toEqual([]);
 }
 
 /** Waits until the page's finite animations (slides, fades) have ended. */

@@ -121,7 +121,7 @@ export function WelcomeViewPage() {
 export function WelcomeView() {
   const l10n = useAppLocalizations();
   return (
-    <main className={styles.page}>
+    <div className={styles.page}>
       <CustomAppBar
         title={l10n.welcomeTo}
         showBack={false}
@@ -146,6 +146,6 @@ export function WelcomeView() {
       <CurvedBodyWidget>
         <WelcomeViewPage />
       </CurvedBodyWidget>
-    </main>
+    </div>
   );
 }

@@ -17,9 +17,9 @@ export function AuthPage({
   children: ReactNode;
 }) {
   return (
-    <main className={styles.page}>
+    <div className={styles.page}>
       <CustomAppBar title={title} showBack={showBack} showMenu={false} />
       <CurvedBodyWidget>{children}</CurvedBodyWidget>
-    </main>
+    </div>
   );
 }

@@ -41,9 +41,7 @@ function InfoWidget({
       />
       <span className={styles.label}>{label}</span>
       {disabled ? (
-        <span className={styles.badge} aria-hidden="true">
-          {tr('Coming Soon!', 'आउदैछ!')}
-        </span>
+        <span className={styles.badge}>{tr('Coming Soon!', 'आउदैछ!')}</span>
       ) : (
         <span className={styles.badgeSpace} aria-hidden="true" />
       )}
