@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 /** The page on top of the navigator's stack. */
@@ -287,4 +288,109 @@ export async function swipeLeft(page: Page, target: Locator) {
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+
+/** One failing axe rule: its id, impact and the nodes it failed on (selector and why). */
+export interface AxeFinding {
+  rule: string;
+  impact: string;
+  nodes: string[];
+}
+
+/**
+ * The axe-core findings (WCAG 2.1 A and AA, and best practice) of what the screen shows now.
+ * Pages under the top one are inert and left out by axe itself.
+ */
+export async function accessibilityFindings(page: Page): Promise<AxeFinding[]> {
+  await settle(page);
+  const result = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
+    .analyze();
+  return result.violations.map((v) => ({
+    rule: v.id,
+    impact: v.impact ?? '',
+    nodes: v.nodes.map((n) => `${n.target.join(' ')}: ${n.failureSummary?.split('\n')[1]?.trim() ?? ''}`),
+  }));
+}
+
+/**
+ * Visible controls of the top page (or open sheet) whose tap area, measured from their centre
+ * outwards, is under 44 x 44 CSS pixels.
+ */
+export async function smallTapTargets(page: Page): Promise<string[]> {
+  await settle(page);
+  return page.evaluate(() => {
+    const controls = document.querySelectorAll<HTMLElement>(
+      'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="tab"], [role="checkbox"], [role="radio"], [role="option"], [role="gridcell"][tabindex], [role="link"], [role="switch"], [role="menuitem"]',
+    );
+    const small: string[] = [];
+    for (const el of controls) {
+      if (el.closest('[inert], [aria-hidden="true"]')) continue;
+      // A control inside a bigger one is measured as the bigger one.
+      if (el.parentElement?.closest('button, [role="button"]')) continue;
+      // A wheel's rows are chosen by turning it; a tap on a row is only a shortcut.
+      const list = el.getAttribute('role') === 'option' ? el.closest('[role="listbox"]') : null;
+      if (list && getComputedStyle(list).scrollSnapType.startsWith('y')) continue;
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0) continue;
+      const cx = r.left + r.width / 2;
+      const cy = r.top + r.height / 2;
+      if (cx < 0 || cy < 0 || cx > innerWidth || cy > innerHeight) continue;
+      // A tap on the control, inside it, or on its label counts; one on a parent does not.
+      const label =
+        el.closest('label') ?? (el.id ? document.querySelector(`label[for="${CSS.escape(el.id)}"]`) : null);
+      const hits = (x: number, y: number) => {
+        const found = document.elementFromPoint(x, y);
+        return found !== null && (el.contains(found) || (label !== null && label.contains(found)));
+      };
+      // Partly scrolled out of sight or under a bar: measured where it is shown in full.
+      const inset = (dx: number, dy: number) =>
+        hits(
+          dx < 0 ? r.left + 1 : dx > 0 ? r.right - 1 : cx,
+          dy < 0 ? r.top + 1 : dy > 0 ? r.bottom - 1 : cy,
+        );
+      if (![inset(-1, 0), inset(1, 0), inset(0, -1), inset(0, 1)].every(Boolean)) continue;
+      if (!hits(cx, cy)) continue;
+      const reach = (dx: number, dy: number) => {
+        let d = 0;
+        while (d < 22 && hits(cx + dx * (d + 1), cy + dy * (d + 1))) d++;
+        return d;
+      };
+      const w = reach(-1, 0) + reach(1, 0) + 1;
+      const h = reach(0, -1) + reach(0, 1) + 1;
+      if (w < 44 || h < 44) {
+        const name = el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 30) ?? '';
+        small.push(`${el.tagName.toLowerCase()}[${el.className}] "${name}" ${w}x${h}`);
+      }
+    }
+    return small;
+  });
+}
+
+/** A finding the walk knows of and keeps: a rule (or "tap") and a part of the node's text. */
+export interface KnownFinding {
+  rule: string;
+  node: string;
+}
+
+/** The findings on the screen now, less the known ones; the tap-size ones under rule "tap". */
+export async function newFindings(page: Page, known: readonly KnownFinding[] = []): Promise<AxeFinding[]> {
+  const isKnown = (rule: string, node: string) => known.some((k) => k.rule === rule && node.includes(k.node));
+  const axe = (await accessibilityFindings(page))
+    .map((f) => ({ ...f, nodes: f.nodes.filter((n) => !isKnown(f.rule, n)) }))
+    .filter((f) => f.nodes.length > 0);
+  const taps = (await smallTapTargets(page)).filter((n) => !isKnown('tap', n));
+  return taps.length > 0 ? [...axe, { rule: 'tap', impact: '', nodes: taps }] : axe;
+}
+
+/** Fails with the list of findings when axe or the tap-size check finds anything new on the screen. */
+export async function expectAccessible(page: Page, where: string, known: readonly KnownFinding[] = []) {
+  expect(await newFindings(page, known), where).toEqual([]);
+}
+
+/** Waits until the page's finite animations (slides, fades) have ended. */
+async function settle(page: Page) {
+  await page.evaluate(async () => {
+    const finite = document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity);
+    await Promise.all(finite.map((a) => a.finished.catch(() => undefined)));
+  });
 }

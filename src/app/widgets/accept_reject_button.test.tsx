@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AcceptRejectButton } from './accept_reject_button';
+import { contrastRatio } from '@/app/utils/status_colors';
+import { AcceptRejectButton, legible } from './accept_reject_button';
 
 function InvitationRow({ onAnswer }: { onAnswer: (accepted: boolean) => Promise<void> }) {
   const [busy, setBusy] = useState(false);
@@ -46,8 +47,23 @@ describe('AcceptRejectButton', () => {
     const accept = screen.getByRole('button', { name: 'Accept' });
     expect(accept).toHaveStyle({ background: 'rgb(0, 128, 0)', color: 'rgb(255, 255, 255)' });
     expect(accept.querySelector('svg[data-glyph="checkCircle"]')).not.toBeNull();
-    expect(screen.getByRole('button', { name: 'Decline' })).toHaveStyle({ background: 'rgb(255, 80, 80)' });
   });
+
+  it.each([
+    // [fill, caption, drawn fill, drawn caption]
+    ['#008000', '#FFFFFF', '#008000', '#FFFFFF'],
+    ['#22408B', '#FFFFFF', '#22408B', '#FFFFFF'],
+    ['#FFFFFF', '#FF5050', '#FFFFFF', '#D14242'],
+    ['#FF5050', '#FFFFFF', '#D14242', '#FFFFFF'],
+    ['#FFFFFF', 'var(--color-error)', '#FFFFFF', 'var(--color-error)'],
+  ])(
+    'on %s a %s caption is drawn as %s / %s, at 4.5:1 at least',
+    (fill, caption, drawnFill, drawnCaption) => {
+      expect(legible(fill, caption)).toEqual({ background: drawnFill, foreground: drawnCaption });
+      if (drawnFill.startsWith('#') && drawnCaption.startsWith('#'))
+        expect(contrastRatio(drawnFill, drawnCaption)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 
   it('ignores taps while the caller marks it busy', async () => {
     let finish!: () => void;

@@ -15,7 +15,8 @@ export interface RavekBottomNavBarProps {
   label?: string;
 }
 
-const unselectedColor = '#DDDDDD';
+// Grey that reads at 4.5:1 on the bar's white.
+const unselectedColor = '#767676';
 
 /** The dashboard's bottom navigation bar: every entry always shows its icon and label. */
 export function RavekBottomNavBar({ items, currentIndex, onTap, label }: RavekBottomNavBarProps) {

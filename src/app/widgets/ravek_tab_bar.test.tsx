@@ -58,7 +58,7 @@ describe('RavekBottomNavBar', () => {
     expect(nav).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Activity' })).toHaveAttribute('aria-current', 'page');
     expect(screen.getByRole('button', { name: 'Activity' })).toHaveStyle({ color: 'rgb(34, 64, 139)' });
-    expect(screen.getByRole('button', { name: 'Settings' })).toHaveStyle({ color: 'rgb(221, 221, 221)' });
+    expect(screen.getByRole('button', { name: 'Settings' })).toHaveStyle({ color: 'rgb(118, 118, 118)' });
     await userEvent.click(screen.getByRole('button', { name: 'Settings' }));
     expect(onTap).toHaveBeenCalledWith(2);
   });

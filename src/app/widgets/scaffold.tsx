@@ -2,6 +2,7 @@ import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { useIsTopPage } from '@/app/routers/navigator_host';
 import { useSnackBarInset } from '@/app/utils/snack_bar';
 import { tr, useLocale } from '@/core/localization';
+import { InsideMain } from './curve_body_widget';
 import { ScaffoldDrawerProvider, useScaffoldDrawer } from './scaffold_drawer';
 import styles from './scaffold.module.css';
 
@@ -21,7 +22,9 @@ export function Scaffold({ appBar, children, drawer, bottomNavigationBar, backgr
     <div className={styles.scaffold} style={style}>
       <PageContent>
         {appBar}
-        <div className={styles.body}>{children}</div>
+        <main className={styles.body}>
+          <InsideMain.Provider value>{children}</InsideMain.Provider>
+        </main>
         {bottomNavigationBar && <BottomBar>{bottomNavigationBar}</BottomBar>}
       </PageContent>
       {drawer !== undefined && <DrawerPanel>{drawer}</DrawerPanel>}

@@ -319,8 +319,9 @@ const MonthItem = memo(function MonthItem({
   const both = start !== null && end !== null;
   const cells: (number | null)[] = [...Array<null>(leading).fill(null)];
   for (let d = 0; d < days; d++) cells.push(firstDay + d);
-  const out = [];
+  const rows = [];
   for (let w = 0; w < weeks; w++) {
+    const out = [];
     const row = cells.slice(w * 7, w * 7 + 7);
     const rowDays = row.filter((d): d is number => d !== null);
     const rowFirst = rowDays[0]!;
@@ -368,13 +369,19 @@ const MonthItem = memo(function MonthItem({
         />,
       );
     }
+    // A week is a row for screen readers only: its cells stay items of the month's grid.
+    rows.push(
+      <div key={w} role="row" className={styles.weekRow}>
+        {out}
+      </div>,
+    );
   }
   const title = calendar.format(firstDay, 'MMMM y', language);
   return (
     <div className={styles.month} style={{ top: layout.top, height: layout.height }} data-month={title}>
       <div className={styles.monthTitle}>{title}</div>
       <div className={`${styles.row9} ${styles.grid}`} role="rowgroup" aria-label={title}>
-        {out}
+        {rows}
       </div>
       <div className={styles.gap} />
     </div>
@@ -423,6 +430,7 @@ function DayCell({
       : dateLabel;
   return (
     <span
+      role="gridcell"
       className={`${styles.cell} ${highlight ? highlightClass : ''}`}
       data-highlight={highlight ?? undefined}
     >

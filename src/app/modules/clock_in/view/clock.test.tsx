@@ -128,13 +128,13 @@ describe('one tick', () => {
     const { onRender, secondHand } = await showDay();
     expect(secondHand()).toBe('rotate(120deg)');
     expect(screen.getByText('29 min 20 sec')).toBeInTheDocument();
-    const earned = screen.getByRole('button', { name: "Today's Earning" }).textContent;
+    const earned = screen.getByRole('button', { name: /^Today's Earning/ }).textContent;
     onRender.mockClear();
 
     act(() => vi.advanceTimersByTime(1000));
     expect(secondHand()).toBe('rotate(126deg)');
     expect(screen.getByText('29 min 21 sec')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: "Today's Earning" }).textContent).not.toBe(earned);
+    expect(screen.getByRole('button', { name: /^Today's Earning/ }).textContent).not.toBe(earned);
     expect(screen.getByText('10:19 AM')).toBeInTheDocument();
     expect(onRender).not.toHaveBeenCalled();
 

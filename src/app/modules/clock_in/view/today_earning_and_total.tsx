@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
 import { ToggleTodayEarnings, ToggleTotalEarnings } from '@/app/modules/clock_in/bloc/clock_in_event';
@@ -27,25 +28,33 @@ export function TodayEarningAndTotal() {
   const month = useBlocState(bloc, (s) =>
     amountText(s.todayDetails.totalEarning ?? 0, s.isTotalEarningsVisible),
   );
+  // Each figure is named by its caption and its own text, so the name holds what is shown.
+  const ids = useId();
   return (
     <div className={styles.earnings}>
-      <p className={styles.label}>{tr("Today's Earning", 'आजको कमाई')}</p>
+      <p className={styles.label} id={`${ids}-today`}>
+        {tr("Today's Earning", 'आजको कमाई')}
+      </p>
       <div className={styles.row}>
         <Badge picture={rupiyaBadge} text={tr('Rupiya', 'रुपिया')} weight={600} />
         <button
           type="button"
           className={styles.today}
-          aria-label={tr("Today's Earning", 'आजको कमाई')}
+          id={`${ids}-today-value`}
+          aria-labelledby={`${ids}-today ${ids}-today-value`}
           onClick={() => void bloc.add(new ToggleTodayEarnings())}
           ref={today}
         />
         <Badge picture={paisaBadge} text={tr('Paisa', 'पैसा')} weight={700} />
       </div>
-      <p className={styles.label}>{tr('Total Earning in this Month', 'यस महिनाको कुल कमाई')}</p>
+      <p className={styles.label} id={`${ids}-month`}>
+        {tr('Total Earning in this Month', 'यस महिनाको कुल कमाई')}
+      </p>
       <button
         type="button"
         className={styles.month}
-        aria-label={tr('Total Earning in this Month', 'यस महिनाको कुल कमाई')}
+        id={`${ids}-month-value`}
+        aria-labelledby={`${ids}-month ${ids}-month-value`}
         onClick={() => void bloc.add(new ToggleTotalEarnings())}
       >
         {month}
