@@ -288,6 +288,7 @@ export async function swipeLeft(page: Page, target: Locator) {
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
 
 /** One failing axe rule: its id, impact and the nodes it failed on (selector and why). */
 export interface AxeFinding {
