@@ -95,6 +95,10 @@ test('employer: adds a salary revision for an employee from the hub', async ({ p
   await form.getByLabel('Position').fill('Sales Lead');
   await expect(form.getByRole('button', { name: 'Save' })).toBeInViewport({ ratio: 1 });
   await shot(page, 'appraisal-form');
+  const listLoads: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('appraisal/get-all-appraisals')) listLoads.push(r.url());
+  });
   await form.getByRole('button', { name: 'Save' }).tap();
   const success = sheet(page, 'Success');
   await expect(success.getByText('Appraisal saved successfully')).toBeVisible();
@@ -103,6 +107,8 @@ test('employer: adds a salary revision for an employee from the hub', async ({ p
   await expect(list.getByRole('region', { name: /^Salary / })).toHaveCount(3);
   await expect(list.getByRole('region', { name: /^Salary / }).first()).toContainText('52500');
   await expect(list.getByRole('region', { name: /^Position / }).first()).toContainText('Sales Lead');
+  // The save loads the list once, the page's own.
+  expect(listLoads).toHaveLength(1);
   await shot(page, 'appraisals-employer');
 });
 

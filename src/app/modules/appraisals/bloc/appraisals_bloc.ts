@@ -46,6 +46,8 @@ export class AppraisalsBloc extends RequestBloc<AppraisalsEvent, AppraisalsState
   constructor(
     private readonly _repo: Repo,
     protected readonly fx: Effects = effects(),
+    /** Reloads the list that shows the saved revision; by default this controller's own. */
+    private readonly _afterSave?: () => void,
   ) {
     super(new AppraisalsState());
     // Only the newest list answer shows; a second Save while one runs sends nothing.
@@ -99,6 +101,7 @@ export class AppraisalsBloc extends RequestBloc<AppraisalsEvent, AppraisalsState
     );
     if (!saved) return;
     emit(this.state.copyWith({ status: 'success' }));
-    void this.add(new FetchEmployeeAppraisalEvent(event.candidateId));
+    if (this._afterSave) this._afterSave();
+    else void this.add(new FetchEmployeeAppraisalEvent(event.candidateId));
   }
 }

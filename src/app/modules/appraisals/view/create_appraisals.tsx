@@ -47,7 +47,10 @@ const requiredText = (message: string) => v.pipe(v.string(), v.minLength(1, mess
  */
 export function CreateAppraisals({ candidateId, onSaved }: { candidateId: string; onSaved?: () => void }) {
   useLocale();
-  const bloc = useBloc(() => new AppraisalsBloc(new AppraisalsRepo(new ApiResponseHandler())));
+  // The page's list is the one that shows the saved revision: it alone loads again.
+  const bloc = useBloc(
+    () => new AppraisalsBloc(new AppraisalsRepo(new ApiResponseHandler()), undefined, onSaved),
+  );
   const state = useBlocState(bloc);
   const form = useAppForm();
   const navigator = useNavigator();
@@ -57,8 +60,6 @@ export function CreateAppraisals({ candidateId, onSaved }: { candidateId: string
   useBlocListener(
     bloc,
     () => {
-      // The list shows the new revision however the success sheet is closed.
-      onSaved?.();
       showSuccessfulBottomSheet('Appraisal saved successfully', 'Success', {
         onOk: () => {
           if (route) navigator.removeRoute(route);
