@@ -162,7 +162,7 @@ test('employee: the countdown gives way to the button at the early-attendance ti
   await expect(day.getByText(/Clock in time starts in/)).toBeVisible();
   // Duty at 10:00, clock-in allowed from 09:30.
   await page.clock.pauseAt(new Date('2025-01-06T09:29:59+05:45'));
-  await expect(day.getByText('Clock in time starts in 30:01')).toBeVisible();
+  await expect(day.getByRole('timer', { name: 'Clock in time starts in 30:01' })).toBeVisible();
   await shot(page, info, '9-countdown');
   await page.clock.runFor(1_000);
   await expect(day.getByRole('button', { name: 'Clock In' })).toBeVisible();

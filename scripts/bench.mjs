@@ -5,8 +5,10 @@
 // alternate within each round. Also prints the JavaScript each screen loads, gzipped, the
 // main-thread time per second of the idle language page and of the splash while it waits, and
 // the main-thread time of one tick of the clock-in screen's one-second clock (its seconds with
-// the clock running against its seconds with it stopped, 24 of each, taken in turns);
-// the employer's attendance tab and payroll page at 5,000 employees against 50.
+// the clock running against its seconds with it stopped, 24 of each, taken in turns), in Nepal
+// time before office hours (the countdown ticking) and during them;
+// the employer's attendance tab and payroll page at 5,000 employees against 50, scrolled once
+// the page has settled.
 //
 //   BENCH_ROUNDS  rounds (at least 7, default 15)
 //   BENCH_PORT    first of the two ports to serve on (default: any free ones)
@@ -33,6 +35,7 @@ import {
   firstScreens,
   gzippedScripts,
   openScreen,
+  prefetchMark,
   serve,
   storedStarts,
   viewport,
@@ -126,15 +129,32 @@ async function splashCost() {
 }
 
 /**
- * The clock-in screen of the stored employee sign-in on the slow phone, in real time: the
- * main-thread time of each second while its clock runs, against each second while the page is
- * told it is hidden (the screen stops its clock then) and nothing else changes, the two taken
- * in turns so that a spell of other work on the machine falls on both. One tick is the
- * difference of the two medians. Null without the screen.
+ * The clock-in screen of the stored employee sign-in on the slow phone, in Nepal time at `hour`
+ * o'clock today (the page's clock starts there and runs in real time): the main-thread time of
+ * each second while its clock runs, against each second while the page is told it is hidden
+ * (the screen stops its clock then) and nothing else changes, the two taken in turns so that a
+ * spell of other work on the machine falls on both. One tick is the difference of the two
+ * medians. Null without the screen.
  */
-async function tickCost(screen, turns = 4, seconds = 6) {
-  const context = await browser.newContext({ viewport });
+async function tickCost(screen, hour, turns = 4, seconds = 6) {
+  const context = await browser.newContext({ viewport, timezoneId: 'Asia/Kathmandu' });
   const page = await context.newPage();
+  const today = new Date(Date.now() + 345 * 60_000).toISOString().slice(0, 10);
+  const at = new Date(`${today}T${String(hour).padStart(2, '0')}:00:00+05:45`).getTime();
+  // Only the date is moved: the page's timers stay the browser's own, so a tick costs what it costs.
+  await page.addInitScript((shift) => {
+    const RealDate = Date;
+    class MovedDate extends RealDate {
+      constructor(...args) {
+        if (args.length === 0) super(RealDate.now() + shift);
+        else super(...args);
+      }
+      static now() {
+        return RealDate.now() + shift;
+      }
+    }
+    globalThis.Date = MovedDate;
+  }, at - Date.now());
   await page.addInitScript((stored) => {
     for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, v);
   }, screen.stored);
@@ -151,16 +171,20 @@ async function tickCost(screen, turns = 4, seconds = 6) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await cdp.send('Performance.enable');
-  const taskMs = async () =>
-    1000 * (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
+  // The whole task time, and the parts of it a trace would name: script, style, layout.
+  const parts = ['TaskDuration', 'ScriptDuration', 'RecalcStyleDuration', 'LayoutDuration'];
+  const metricsMs = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return parts.map((name) => 1000 * metrics.find((m) => m.name === name).value);
+  };
   const perSecond = async (into) => {
     // The second after a switch is left out: it holds the switch itself.
     await page.waitForTimeout(1000);
-    let t0 = await taskMs();
+    let t0 = await metricsMs();
     for (let i = 0; i < seconds; i++) {
       await page.waitForTimeout(1000);
-      const t1 = await taskMs();
-      into.push(t1 - t0);
+      const t1 = await metricsMs();
+      into.push(t1.map((v, k) => v - t0[k]));
       t0 = t1;
     }
   };
@@ -169,6 +193,7 @@ async function tickCost(screen, turns = 4, seconds = 6) {
       Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
       document.dispatchEvent(new Event('visibilitychange'));
     }, hidden);
+  const countdown = await page.getByText('Clock in time starts in').isVisible();
   const running = [];
   const stopped = [];
   for (let i = 0; i < turns; i++) {
@@ -178,9 +203,24 @@ async function tickCost(screen, turns = 4, seconds = 6) {
     await setHidden(false);
   }
   await context.close();
-  return { running, stopped, tick: Math.max(0, median(running) - median(stopped)) };
+  const part = (seconds, k) => seconds.map((s) => s[k]);
+  const extra = (k) => Math.max(0, median(part(running, k)) - median(part(stopped, k)));
+  return {
+    countdown,
+    running: part(running, 0),
+    stopped: part(stopped, 0),
+    tick: extra(0),
+    script: extra(1),
+    style: extra(2),
+    layout: extra(3),
+  };
 }
-const tick = measures('tick') ? await tickCost(screens.dashboard) : null;
+// The demo employee's window opens at 09:30: a countdown ticks before it, the clock alone after.
+const tickHours = { 'before office hours': 7, 'during office hours': 11 };
+const ticks = new Map();
+if (measures('tick'))
+  for (const [when, hour] of Object.entries(tickHours))
+    ticks.set(when, await tickCost(screens.dashboard, hour));
 const attendance = measures('attendance') ? await attendanceListCost() : null;
 const payroll = measures('payroll') ? await payrollListCost() : null;
 
@@ -246,13 +286,15 @@ if (busy.length) {
     `splash while its scripts load: main thread busy ${median(splashBusy).toFixed(0)} ms per second (${splashBusy.map((b) => b.toFixed(0)).join(', ')})`,
   );
 }
-if (measures('tick'))
+for (const [when, tick] of ticks)
   console.log(
     tick
-      ? `clock-in screen: one tick ${tick.tick.toFixed(1)} ms of main thread, CPU 4x slower: each ` +
+      ? `clock-in screen ${when} (${tick.countdown ? 'countdown' : 'no countdown'} shown): one tick ` +
+          `${tick.tick.toFixed(1)} ms of main thread (script ${tick.script.toFixed(1)}, style ` +
+          `${tick.style.toFixed(1)}, layout ${tick.layout.toFixed(1)}), CPU 4x slower: each ` +
           `second ${median(tick.running).toFixed(1)} ms (${spread(tick.running, 1)}) with the clock running, ` +
           `${median(tick.stopped).toFixed(1)} ms (${spread(tick.stopped, 1)}) with it stopped`
-      : 'clock-in screen: not shown on the employee dashboard, tick not measured',
+      : `clock-in screen ${when}: not shown on the employee dashboard, tick not measured`,
   );
 if (attendance) printAttendanceListCost(attendance);
 if (payroll) printPayrollListCost(payroll);
@@ -276,7 +318,8 @@ if (local) {
   for (const name of ['language', 'welcome', 'dashboard'])
     goal(`${name}, no network throttle`, median(ratiosOf(local, name)), 1.3);
 }
-if (tick) goal('one clock tick, main thread', tick.tick, 2, { unit: ' ms' });
+for (const [when, tick] of ticks)
+  if (tick) goal(`one clock tick ${when}, main thread`, tick.tick, 2, { unit: ' ms' });
 /** The median of each run at 5,000 against the other company's run of the same round. */
 const against50 = (runs, what) => median(runs[5000].map((r, i) => r[what] / runs[50][i][what]));
 if (attendance) {
@@ -286,7 +329,10 @@ if (attendance) {
   goal('5,000 employees: scroll 95th-percentile frame, against 50', against50(attendance, 'p95'), 1.2);
 }
 if (payroll) {
+  goal('5,000-employee payroll: tap to first rows, against 50', against50(payroll, 'firstRows'), 1.5);
   goal('5,000-employee payroll: keystroke to filtered rows, against 50', against50(payroll, 'search'), 1.5);
+  goal('5,000-employee payroll: scroll frame rate, 50 against 5,000', 1 / against50(payroll, 'fps'), 1.2);
+  goal('5,000-employee payroll: scroll 95th-percentile frame, against 50', against50(payroll, 'p95'), 1.2);
   goal('5,000-employee payroll: "Select All" to chosen rows, against 50', against50(payroll, 'select'), 1.5);
 }
 
@@ -312,8 +358,8 @@ process.exit(0);
 /**
  * The employer's attendance tab on the slow phone (CPU 4x slower, no network throttle) at 5,000
  * employees against the same at 50, the two companies' runs alternating: the time from the
- * start of the page to the first rows painted, and from a keystroke in the search field to the
- * filtered rows painted. The keystroke is a letter that the top row's name lacks and another
+ * start of the page to the first rows painted, a scroll once the page has settled, and from a
+ * keystroke in the search field to the filtered rows painted. The keystroke is a letter that the top row's name lacks and another
  * row's name holds, so the rows in view always change.
  */
 /** The employer's stored start with the demo company of `size` employees selected. */
@@ -358,7 +404,8 @@ async function attendanceListCost(count = 7) {
     await page.waitForFunction(() => window.__rowsAt !== undefined, null, { timeout: 60_000, polling: 250 });
     const firstRows = await page.evaluate(() => window.__rowsAt);
 
-    const { fps, p95, scrolled } = await scrollCost(page, cdp);
+    await settled(page, cdp);
+    const { fps, p95, scrolled } = await scrollCost(page, cdp, '[data-attendance-row]');
 
     const tab = page.locator('[data-route="/dashboard_page"]');
     await tab.getByRole('button', { name: 'Search' }).click();
@@ -405,9 +452,10 @@ async function attendanceListCost(count = 7) {
 }
 
 /**
- * The employer's payroll page on the slow phone (CPU 4x slower once the page is open) at 5,000
- * employees against 50, alternating: from a keystroke in its search field to the filtered rows
- * painted, and from the tap on "Select All" to the chosen rows painted.
+ * The employer's payroll page on the slow phone (CPU 4x slower) at 5,000 employees against 50,
+ * alternating: from the tap on its tile to the first rows painted, a scroll once the page has
+ * settled, from a keystroke in its search field to the filtered rows painted, and from the tap
+ * on "Select All" to the chosen rows painted.
  */
 async function payrollListCost(count = 7) {
   const storedWith = await employerStartsBySize();
@@ -423,12 +471,39 @@ async function payrollListCost(count = 7) {
       .getByRole('navigation', { name: 'Dashboard' })
       .getByRole('button', { name: 'Settings' })
       .click();
-    await dashboard.getByRole('button', { name: 'Employee Payrolls' }).click();
-    const view = page.locator('[data-route="/payroll"]');
-    const list = view.getByRole('list', { name: 'Employees' });
-    await list.getByRole('listitem').first().waitFor({ timeout: 60_000 });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    // From the tap to the first rows painted.
+    const tile = dashboard.getByRole('button', { name: 'Employee Payrolls' });
+    await tile.waitFor();
+    await page.evaluate(() => {
+      window.__tapAt = undefined;
+      window.__rowsAt = undefined;
+      document.addEventListener('click', () => (window.__tapAt = performance.now()), {
+        capture: true,
+        once: true,
+      });
+      const seen = new MutationObserver(() => {
+        if (
+          !document.querySelector(
+            '[data-route="/payroll"] [role="list"][aria-label="Employees"] [role="listitem"]',
+          )
+        )
+          return;
+        seen.disconnect();
+        requestAnimationFrame(() => (window.__rowsAt = performance.now()));
+      });
+      seen.observe(document, { subtree: true, childList: true });
+    });
+    await tile.click();
+    const view = page.locator('[data-route="/payroll"]');
+    const list = view.getByRole('list', { name: 'Employees' });
+    await page.waitForFunction(() => window.__rowsAt !== undefined, null, { timeout: 60_000, polling: 250 });
+    const firstRows = await page.evaluate(() => window.__rowsAt - window.__tapAt);
+    await settled(page, cdp);
+    const rowSelector = '[data-route="/payroll"] [role="list"][aria-label="Employees"] [role="listitem"]';
+    // The 50 payroll rows hold a little more than 2,000 px: both lists go that far.
+    const { fps, p95, scrolled } = await scrollCost(page, cdp, rowSelector, 2000);
 
     const timed = async (trigger, act) => {
       await page.evaluate((type) => {
@@ -475,7 +550,7 @@ async function payrollListCost(count = 7) {
     await selectAll.waitFor();
     const select = await timed('click', () => selectAll.click());
     await context.close();
-    return { search, select };
+    return { firstRows, search, select, fps, p95, scrolled };
   };
 
   const runs = { 5000: [], 50: [] };
@@ -486,11 +561,35 @@ async function payrollListCost(count = 7) {
 }
 
 /**
- * A 3,000 px scroll of the attendance list, back to the top after: its frames per second and its
- * 95th-percentile frame time, from the page's own animation frames during the gesture. Both lists
- * go the same way: the 50-row list holds a little more than 3,000 px.
+ * Waits until the page has settled: its requests done, the next screens' code loaded ahead, and
+ * its main thread busy less than a tenth of half a second (at most 20 s).
  */
-async function scrollCost(page, cdp) {
+async function settled(page, cdp) {
+  await page
+    .waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, prefetchMark, {
+      timeout: 20_000,
+    })
+    .catch(() => undefined);
+  await page.waitForLoadState('networkidle');
+  await cdp.send('Performance.enable');
+  const taskMs = async () =>
+    1000 * (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
+  const until = Date.now() + 20_000;
+  let t0 = await taskMs();
+  while (Date.now() < until) {
+    await page.waitForTimeout(500);
+    const t1 = await taskMs();
+    if (t1 - t0 < 50) return;
+    t0 = t1;
+  }
+}
+
+/**
+ * A scroll of `distance` px down a list (its rows found by `rows`), back to the top after: its
+ * frames per second and its 95th-percentile frame time, from the page's own animation frames
+ * during the gesture. Both lists go the same way, as far as the shorter one reaches.
+ */
+async function scrollCost(page, cdp, rows, distance = 3000) {
   await page.evaluate(() => {
     window.__frames = [];
     const step = (t) => {
@@ -500,11 +599,11 @@ async function scrollCost(page, cdp) {
     };
     requestAnimationFrame(step);
   });
-  const box = await page.locator('[data-attendance-row]').first().boundingBox();
+  const box = await page.locator(rows).first().boundingBox();
   await cdp.send('Input.synthesizeScrollGesture', {
     x: Math.round(box.x + box.width / 2),
     y: Math.round(box.y + box.height / 2),
-    yDistance: -3000,
+    yDistance: -distance,
     speed: 1500,
     gestureSourceType: 'mouse',
   });
@@ -514,15 +613,15 @@ async function scrollCost(page, cdp) {
     return f;
   });
   // How far the list went, then back to the top for the search.
-  const scrolled = await page.evaluate(() => {
+  const scrolled = await page.evaluate((rows) => {
     let most = 0;
-    const row = document.querySelector('[data-attendance-row]');
+    const row = document.querySelector(rows);
     for (let el = row?.parentElement; el; el = el.parentElement) {
       most = Math.max(most, el.scrollTop);
       el.scrollTop = 0;
     }
     return most;
-  });
+  }, rows);
   await page.waitForTimeout(300);
   const gaps = frames.slice(1).map((t, i) => t - frames[i]);
   const fps = (1000 * gaps.length) / (frames.at(-1) - frames[0]);
@@ -542,7 +641,11 @@ function printAttendanceListCost(runs) {
 
 function printPayrollListCost(runs) {
   printListCost(runs, 'payroll page', [
+    ['firstRows', 'tap to first rows painted', 'ms'],
     ['search', 'keystroke to filtered rows', 'ms'],
+    ['fps', 'scroll, frames per second', 'fps'],
+    ['p95', 'scroll, 95th-percentile frame', 'ms'],
+    ['scrolled', 'scroll, distance reached', 'px'],
     ['select', '"Select All" to chosen rows', 'ms'],
   ]);
 }

@@ -14,7 +14,7 @@ import { useAttendanceBloc } from './attendance_bloc_context';
 import { badgeHasPlace, badgeReacts, clockTime, statusBadge } from './attendance_format';
 import { AttendanceIcon } from './attendance_icons';
 import { useLongPress } from './long_press';
-import { VirtualList } from './virtual_list';
+import { VirtualList } from '@/app/widgets/virtual_list';
 import styles from './attendance.module.css';
 import { session } from '@/app/data/session';
 

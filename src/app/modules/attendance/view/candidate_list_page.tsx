@@ -14,7 +14,7 @@ import { CandidateSelected } from '@/app/modules/attendance/bloc/attendance_bloc
 import { dialNumber } from './attendance_format';
 import { AttendanceIcon } from './attendance_icons';
 import { createAttendanceBloc } from './attendance_screens';
-import { VirtualList } from './virtual_list';
+import { VirtualList } from '@/app/widgets/virtual_list';
 import styles from './candidate_list_page.module.css';
 
 /** Dials the employee's number, reduced to its digits and "+". */

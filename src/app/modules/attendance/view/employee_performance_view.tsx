@@ -16,7 +16,7 @@ import { AttendanceIcon } from './attendance_icons';
 import { Avatar, ClockTimes } from './attendance_list';
 import { createAttendanceBloc, startAttendance } from './attendance_screens';
 import { EmptyEmployees, LoadFailure } from './attendance_widgets';
-import { VirtualList } from './virtual_list';
+import { VirtualList } from '@/app/widgets/virtual_list';
 import styles from './attendance.module.css';
 import own from './employee_performance_view.module.css';
 

@@ -127,13 +127,14 @@ describe('one tick', () => {
   it('turns the hands and writes the texts without a render', async () => {
     const { onRender, secondHand } = await showDay();
     expect(secondHand()).toBe('rotate(120deg)');
-    expect(screen.getByText('29 min 20 sec')).toBeInTheDocument();
+    // The texts change their own text node's data: a new node would be laid out afresh.
+    const worked = screen.getByText('29 min 20 sec').firstChild;
     const earned = screen.getByRole('button', { name: /^Today's Earning/ }).textContent;
     onRender.mockClear();
 
     act(() => vi.advanceTimersByTime(1000));
     expect(secondHand()).toBe('rotate(126deg)');
-    expect(screen.getByText('29 min 21 sec')).toBeInTheDocument();
+    expect(screen.getByText('29 min 21 sec').firstChild).toBe(worked);
     expect(screen.getByRole('button', { name: /^Today's Earning/ }).textContent).not.toBe(earned);
     expect(screen.getByText('10:19 AM')).toBeInTheDocument();
     expect(onRender).not.toHaveBeenCalled();

@@ -12,7 +12,13 @@ import { FakeBiometricsService } from '@/app/data/services/testing/fake_biometri
 import { FakeLocationService, kathmandu } from '@/app/data/services/testing/fake_location_service';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { AppColors } from '@/app/theme/colors';
-import { ClockIn, ClockOut, EndBreak, StartBreak } from '@/app/modules/clock_in/bloc/clock_in_event';
+import {
+  ClockIn,
+  ClockOut,
+  EndBreak,
+  SetupTimer,
+  StartBreak,
+} from '@/app/modules/clock_in/bloc/clock_in_event';
 import { loadedBloc, record, showOnRoot, type TestScreen } from './clock_in_test_screen';
 import { ClockOutClockInButton } from './clock_out_clock_in_button';
 
@@ -72,7 +78,7 @@ afterEach(() => {
 });
 
 describe('the action control through the day', () => {
-  const countdown = (text: string) => `Clock in time starts in \n${text}`;
+  const countdown = (text: string) => `Clock in time starts in ${text}`;
   it.each([
     ['09:29:59', 'a half-hour early window', countdown('30:01'), {}],
     ['09:30:00', 'a half-hour early window', 'Clock In', {}],
@@ -86,11 +92,32 @@ describe('the action control through the day', () => {
     const control = screen.queryByRole('button', { name: /Clock/ });
     if (shown.startsWith('Clock in time')) {
       expect(control).toBeNull();
-      expect(
-        screen.getByText((_, el) => el?.tagName === 'P' && el.textContent === shown),
-      ).toBeInTheDocument();
+      expect(screen.getByRole('timer', { name: shown })).toBeInTheDocument();
     } else {
       expect(control).toHaveTextContent(shown);
+    }
+  });
+
+  it('turns the countdown wheels with each tick, the hours leaving at the last hour', async () => {
+    const { bloc } = await showButton('08:59:59');
+    // The value each wheel's strip stands at (here, without animations, moved directly).
+    const shown = () =>
+      [...document.querySelectorAll<HTMLElement>('[data-wheel]')]
+        .map((strip) => {
+          const step = Math.round(-parseFloat(strip.style.transform.slice('translateY('.length)) / 1.25);
+          return strip.children[step]?.textContent;
+        })
+        .join(':');
+    expect(shown()).toBe('01:00:01');
+    for (const [time, text] of [
+      ['09:00:00', '01:00:00'],
+      ['09:00:01', '59:59'],
+      ['09:00:02', '59:58'],
+    ]) {
+      at(time!);
+      await act(() => bloc.add(new SetupTimer()));
+      expect(shown()).toBe(text);
+      expect(screen.getByRole('timer', { name: countdown(text!) })).toBeInTheDocument();
     }
   });
 

@@ -21,6 +21,7 @@ import {
 import { coordinateText } from '@/app/modules/clock_in/model/wire_text';
 import { useClockInBloc } from './clock_in_bloc_context';
 import { useLiveText } from './live_text';
+import { Countdown } from './countdown';
 import { PlayIcon, StopIcon } from './clock_in_icons';
 import type { AttendanceKey, QrAction } from './clock_in_gate';
 import styles from './clock_out_clock_in_button.module.css';
@@ -85,13 +86,6 @@ function TimeWorked() {
   const bloc = useClockInBloc();
   const text = useLiveText<HTMLParagraphElement>(bloc, (s) => printDuration(s.elapsedTime));
   return <p ref={text} className={styles.worked} />;
-}
-
-/** The countdown to the clock-in window, written on each tick. */
-function Countdown() {
-  const bloc = useClockInBloc();
-  const text = useLiveText<HTMLParagraphElement>(bloc, (s) => `Clock in time starts in \n${s.loginStartIn}`);
-  return <p ref={text} className={styles.countdown} />;
 }
 
 /** The break time: the running break, the day's total with it, or the total as it came. */

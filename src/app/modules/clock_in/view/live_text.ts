@@ -4,8 +4,10 @@ import type { ClockInState } from '@/app/modules/clock_in/bloc/clock_in_state';
 
 /**
  * Keeps an element's text at `select(state)` by writing it directly on every new state, so the
- * one-second tick changes a text node and re-renders nothing. The element must have no children
- * of React's; its text is in place before the first paint.
+ * one-second tick changes a text node and re-renders nothing. The element holds one text node
+ * whose data is changed in place: replacing the node would make the browser lay out its line
+ * again from scratch. The element must have no children of React's; its text is in place before
+ * the first paint.
  */
 export function useLiveText<E extends HTMLElement>(bloc: ClockInBloc, select: (s: ClockInState) => string) {
   const ref = useRef<E>(null);
@@ -16,15 +18,18 @@ export function useLiveText<E extends HTMLElement>(bloc: ClockInBloc, select: (s
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    let shown: string | null = null;
+    const node = el.ownerDocument.createTextNode('');
+    el.replaceChildren(node);
     const write = (s: ClockInState) => {
       const text = selectRef.current(s);
-      if (text === shown) return;
-      shown = text;
-      el.textContent = text;
+      if (text !== node.data) node.data = text;
     };
     write(bloc.state);
-    return bloc.subscribe(write);
+    const unsubscribe = bloc.subscribe(write);
+    return () => {
+      unsubscribe();
+      node.remove();
+    };
   }, [bloc]);
   return ref;
 }

@@ -1,5 +1,4 @@
-import { useRef, useState } from 'react';
-import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import { useMemo, useState } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
 import { localizedMonthLabel } from '@/app/utils/month_label';
@@ -16,6 +15,7 @@ import { CustomFilterIconWidget } from '@/app/widgets/custom_filter_icon_widget'
 import { LoadFailure } from '@/app/widgets/load_failure';
 import { LoadingAnimation } from '@/app/widgets/loading_animation';
 import { Scaffold } from '@/app/widgets/scaffold';
+import { VirtualList } from '@/app/widgets/virtual_list';
 import { CheckCircleFilledIcon } from '@/app/widgets/selection_icons';
 import {
   AllEmployerPayrollPdfDataEvent,
@@ -114,68 +114,33 @@ function Rows({ bloc }: { bloc: PayRollSlipBloc }) {
   const selecting = useBlocState(bloc, (s) => s.showCheckBox);
   const chosen = useBlocState(bloc, (s) => s.selectedCandidateIds);
   const monthStart = useBlocState(bloc, (s) => s.monthPayroll?.data?.monthStart ?? null);
-  const scroller = useRef<HTMLDivElement>(null);
-  const pullFrom = useRef<number | null>(null);
-  // Thousands of employees: only the rows in view are drawn (the list redraws from the virtualiser).
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtual = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => 64,
-    overscan: 8,
-    // Until the list has a height of its own (never, where nothing is laid out), a phone screen.
-    initialRect: { width: 375, height: 812 },
-    observeElementRect: (instance, done) =>
-      observeElementRect(instance, (rect) =>
-        done(rect.height > 0 ? rect : { width: rect.width, height: 812 }),
-      ),
-  });
-  const chosenSet = new Set(chosen);
-  const open = (row: CandidatesPayroll) => {
-    const month = monthOf(monthStart);
-    if (month && row.candidateId !== null) showPayrollBottomSheet(row, month.month, month.year, bloc);
-  };
-  if (rows.length === 0) return <CustomEmptyWidget message="Data not found" />;
+  // Thousands of employees: the shared windowed list draws only the rows in view.
+  const renderItem = useMemo(() => {
+    const chosenSet = new Set(chosen);
+    const open = (row: CandidatesPayroll) => {
+      const month = monthOf(monthStart);
+      if (month && row.candidateId !== null) showPayrollBottomSheet(row, month.month, month.year, bloc);
+    };
+    return (row: CandidatesPayroll) => (
+      <PayrollRow
+        row={row}
+        selecting={selecting}
+        chosen={row.candidateId !== null && chosenSet.has(row.candidateId)}
+        onToggle={() => void bloc.add(new SelectAllCandidates(false, row.candidateId ?? undefined))}
+        onOpen={() => open(row)}
+      />
+    );
+  }, [bloc, chosen, monthStart, selecting]);
   return (
-    <div
-      ref={scroller}
-      className={styles.scroller}
-      role="list"
-      aria-label="Employees"
-      onTouchStart={(e) => {
-        pullFrom.current = e.currentTarget.scrollTop <= 0 ? (e.touches[0]?.clientY ?? null) : null;
-      }}
-      onTouchEnd={(e) => {
-        // Pulled down from the top: the month again.
-        const from = pullFrom.current;
-        pullFrom.current = null;
-        if (from !== null && (e.changedTouches[0]?.clientY ?? 0) - from > 64) void bloc.reloadList();
-      }}
-    >
-      <div style={{ height: virtual.getTotalSize(), position: 'relative' }}>
-        {virtual.getVirtualItems().map((item) => {
-          const row = rows[item.index]!;
-          return (
-            <div
-              key={item.key}
-              role="listitem"
-              data-index={item.index}
-              ref={virtual.measureElement}
-              className={styles.virtualRow}
-              style={{ transform: `translateY(${item.start}px)` }}
-            >
-              <PayrollRow
-                row={row}
-                selecting={selecting}
-                chosen={row.candidateId !== null && chosenSet.has(row.candidateId)}
-                onToggle={() => void bloc.add(new SelectAllCandidates(false, row.candidateId ?? undefined))}
-                onOpen={() => open(row)}
-              />
-            </div>
-          );
-        })}
-      </div>
-    </div>
+    <VirtualList
+      items={rows}
+      estimate={64}
+      label="Employees"
+      renderItem={renderItem}
+      // Pulled down from the top: the month again.
+      onRefresh={() => void bloc.reloadList()}
+      empty={<CustomEmptyWidget message="Data not found" />}
+    />
   );
 }
 

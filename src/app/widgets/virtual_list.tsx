@@ -9,7 +9,7 @@ import {
   type TouchEvent,
 } from 'react';
 import { flushSync } from 'react-dom';
-import { CircularSpinner } from '@/app/widgets/loading_animation';
+import { CircularSpinner } from './loading_animation';
 import styles from './virtual_list.module.css';
 
 const pullToRefresh = 64;

@@ -160,3 +160,48 @@ describe('drawn rows', () => {
     });
   });
 });
+
+describe('pull to refresh', () => {
+  const pull = (el: HTMLElement, distance: number) => {
+    fireEvent.touchStart(el, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(el, { touches: [{ clientY: 100 + distance }] });
+    fireEvent.touchEnd(el, { changedTouches: [{ clientY: 100 + distance }] });
+  };
+
+  it.each([
+    ['far enough from the top', 0, 80, 1],
+    ['not far enough', 0, 40, 0],
+    ['while scrolled down', 500, 80, 0],
+  ])('pulled %s refreshes %i time(s)', (_, scrolled, distance, times) => {
+    const onRefresh = vi.fn();
+    render(
+      <VirtualList
+        items={names(50)}
+        estimate={40}
+        label="Employees"
+        renderItem={renderItem}
+        onRefresh={onRefresh}
+      />,
+    );
+    list().scrollTop = scrolled;
+    pull(list(), distance);
+    expect(onRefresh).toHaveBeenCalledTimes(times);
+  });
+
+  it('an empty list can be pulled too', () => {
+    const onRefresh = vi.fn();
+    render(
+      <VirtualList
+        items={[]}
+        estimate={40}
+        label="Employees"
+        renderItem={renderItem}
+        onRefresh={onRefresh}
+        empty={<p>Data not found</p>}
+      />,
+    );
+    expect(screen.getByText('Data not found')).toBeInTheDocument();
+    pull(list(), 80);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,126 @@
+import { useLayoutEffect, useRef } from 'react';
+import { useBlocState } from '@/core/bloc';
+import type { ClockInState } from '@/app/modules/clock_in/bloc/clock_in_state';
+import { useClockInBloc } from './clock_in_bloc_context';
+import styles from './clock_out_clock_in_button.module.css';
+
+const label = 'Clock in time starts in';
+
+/** The seconds a countdown text ("HH:MM:SS" or "MM:SS") stands for; 0 for another text. */
+export function countdownSeconds(text: string): number {
+  const parts = text.split(':').map(Number);
+  if (parts.length < 2 || parts.length > 3 || parts.some((n) => !Number.isInteger(n) || n < 0)) return 0;
+  return parts.reduce((sum, n) => sum * 60 + n, 0);
+}
+
+type WheelName = 'hours' | 'minutes' | 'seconds';
+
+/** Each wheel: its values, the time one value shows, and how many seconds it goes round in. */
+const wheelSpec: Record<WheelName, { values: number; stepMs: number; turnSeconds: number }> = {
+  hours: { values: 24, stepMs: 3_600_000, turnSeconds: 86_400 },
+  minutes: { values: 60, stepMs: 60_000, turnSeconds: 3600 },
+  seconds: { values: 60, stepMs: 1000, turnSeconds: 60 },
+};
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * Where a wheel stands, in milliseconds of its turn, with `left` seconds to go and `ms` into the
+ * current second: its values run down from the top, one a step.
+ */
+export function wheelTime(name: WheelName, left: number, ms: number): number {
+  const { turnSeconds } = wheelSpec[name];
+  return (turnSeconds - 1 - (left % turnSeconds)) * 1000 + ms;
+}
+
+const lineEm = 1.25;
+const turning = new WeakMap<Element, Animation>();
+const stepped = new WeakMap<Element, number>();
+
+/**
+ * Sets a wheel's strip going from `time` (wheelTime): it steps on by itself, run by the
+ * compositor, so a tick costs it nothing. It is set again only when it has gone astray (the
+ * phone's clock changed, the page was hidden). Without animations the strip is moved directly.
+ */
+function turnWheel(strip: HTMLElement, name: WheelName, time: number): void {
+  const { values, stepMs } = wheelSpec[name];
+  const turnMs = values * stepMs;
+  if (typeof strip.animate !== 'function') {
+    const step = Math.floor(time / stepMs);
+    if (stepped.get(strip) === step) return;
+    stepped.set(strip, step);
+    strip.style.transform = `translateY(${-step * lineEm}em)`;
+    return;
+  }
+  let animation = turning.get(strip);
+  if (!animation) {
+    animation = strip.animate(
+      [{ transform: 'translateY(0)' }, { transform: `translateY(${-values * lineEm}em)` }],
+      { duration: turnMs, iterations: Infinity, easing: `steps(${values}, end)` },
+    );
+    turning.set(strip, animation);
+  } else {
+    const shown = Number(animation.currentTime ?? NaN) % turnMs;
+    const off = Math.abs(shown - time);
+    if (Math.min(off, turnMs - off) < 250) return;
+  }
+  animation.currentTime = time;
+}
+
+function Wheel({ name }: { name: WheelName }) {
+  const { values } = wheelSpec[name];
+  return (
+    <span className={styles.wheel}>
+      <span className={styles.strip} data-wheel={name}>
+        {Array.from({ length: values }, (_, i) => (
+          <span key={i} className={styles.wheelValue}>
+            {pad2(values - 1 - i)}
+          </span>
+        ))}
+      </span>
+    </span>
+  );
+}
+
+/**
+ * The countdown to the clock-in window. Its digits are wheels that the compositor steps on each
+ * second, set from the tick only when they have gone astray, and its accessible name is the
+ * countdown's text; so a tick draws nothing (a frame a second cost the slow phone 10 ms and more).
+ */
+export function Countdown() {
+  const bloc = useClockInBloc();
+  const withHours = useBlocState(bloc, (s) => countdownSeconds(s.loginStartIn) >= 3600);
+  const box = useRef<HTMLParagraphElement>(null);
+  useLayoutEffect(() => {
+    const el = box.current!;
+    const wheels = (['hours', 'minutes', 'seconds'] as const).flatMap((wheel) => {
+      const strip = el.querySelector<HTMLElement>(`[data-wheel="${wheel}"]`);
+      return strip ? [{ wheel, strip }] : [];
+    });
+    const write = (s: ClockInState) => {
+      const name = `${label} ${s.loginStartIn}`;
+      if (el.getAttribute('aria-label') !== name) el.setAttribute('aria-label', name);
+      const left = countdownSeconds(s.loginStartIn);
+      const ms = s.currentTime.getMilliseconds();
+      for (const { wheel, strip } of wheels) turnWheel(strip, wheel, wheelTime(wheel, left, ms));
+    };
+    write(bloc.state);
+    return bloc.subscribe(write);
+  }, [bloc, withHours]);
+  return (
+    <p ref={box} role="timer" className={styles.countdown}>
+      <span aria-hidden="true">
+        {`${label} \n`}
+        <span className={styles.countdownTime}>
+          {withHours ? (
+            <>
+              <Wheel name="hours" />:
+            </>
+          ) : null}
+          <Wheel name="minutes" />:
+          <Wheel name="seconds" />
+        </span>
+      </span>
+    </p>
+  );
+}
