@@ -2,7 +2,8 @@
 // (y M d E H h m s S a and quoted text). A small stand-in for a full date library's formatter,
 // whose every locale table would otherwise ship with the first screen.
 
-const MONTHS = [
+/** English month names, January first. */
+export const MONTHS: readonly string[] = [
   'January',
   'February',
   'March',

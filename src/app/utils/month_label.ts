@@ -1,4 +1,5 @@
 import { shownLanguage, useLocale } from '@/core/localization/use_app_localizations';
+import { MONTHS } from './date_format';
 import { localizedDigits, type DigitsLanguage } from './localized_digits';
 import { AD_MONTHS_NE, NEPALI_MONTHS } from './nepali_date/nepali_date_format';
 
@@ -17,24 +18,10 @@ const BS_SPELLINGS: readonly (readonly string[])[] = [
   ['Falgun', 'Fagun', 'Phalgun'],
   ['Chaitra', 'Chait'],
 ];
-const AD_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 const nepaliOf = new Map<string, string>();
 BS_SPELLINGS.forEach((names, i) => names.forEach((n) => nepaliOf.set(n.toLowerCase(), NEPALI_MONTHS.ne[i]!)));
-AD_NAMES.forEach((n, i) => {
+MONTHS.forEach((n, i) => {
   nepaliOf.set(n.toLowerCase(), AD_MONTHS_NE[i]!);
   nepaliOf.set(n.slice(0, 3).toLowerCase(), AD_MONTHS_NE[i]!);
 });
