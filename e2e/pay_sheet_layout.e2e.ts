@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { dashboard, screenshots, signIn } from './support';
+import { dashboard, screenshots, settle, signIn } from './support';
 
 // Thursday 12 March 2026 in Kathmandu: BS 2082-11-28, in the BS month Falgun 2082.
 const today = new Date('2026-03-12T15:30:00+05:45');
@@ -8,8 +8,9 @@ const payroll = (page: Page) => page.locator('[data-route="/payroll"]');
 const rows = (page: Page) => payroll(page).getByRole('list', { name: 'Employees' }).getByRole('listitem');
 const shot = screenshots('pay-sheet-layout');
 
-/** The element lies whole inside the 812-high screen. */
+/** The element lies whole inside the 812-high screen, once the sheet's slide-in has ended. */
 async function expectOnScreen(el: Locator) {
+  await settle(el.page());
   const box = (await el.boundingBox())!;
   expect(box.y).toBeGreaterThanOrEqual(0);
   expect(box.y + box.height).toBeLessThanOrEqual(812);
@@ -40,6 +41,7 @@ test("a pay sheet's buttons are on the screen without scrolling", async ({ page 
   await sheet.getByRole('button', { name: 'Pay Now' }).tap();
   const message = sheet.getByText('Field is required.');
   await expect(message).toBeInViewport({ ratio: 1 });
+  await settle(page);
   const buttons = (await sheet.getByRole('button', { name: 'Pay Now' }).boundingBox())!;
   const shown = (await message.boundingBox())!;
   expect(shown.y + shown.height).toBeLessThanOrEqual(buttons.y);

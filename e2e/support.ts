@@ -388,8 +388,8 @@ export async function expectAccessible(page: Page, where: string, known: readonl
   expect(await newFindings(page, known), where).toEqual([]);
 }
 
-/** Waits until the page's finite animations (slides, fades) have ended. */
-async function settle(page: Page) {
+/** Waits until the page's finite animations (slides, fades) have ended: measure where things rest. */
+export async function settle(page: Page) {
   await page.evaluate(async () => {
     const finite = document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity);
     await Promise.all(finite.map((a) => a.finished.catch(() => undefined)));
