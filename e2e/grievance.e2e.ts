@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   dashboard,
+  openInboxTab,
   openSettingsTile,
   screenshots,
   signIn,
@@ -223,4 +224,48 @@ test('in Nepali the grievances show Nepali texts and BS dates, the form and filt
   await detail.getByRole('button', { name: 'जोडिएको' }).tap();
   await expect(top(page).getByRole('heading', { name: 'Images' })).toBeVisible();
   await shot(page, 'ne-gallery');
+});
+
+test('a department filter never places an anonymous grievance under the department of its filer', async ({
+  page,
+}) => {
+  await signIn(page, 'Company', '9800000002');
+  const list = (await openInboxTab(page, 'Grievance')).getByRole('tabpanel');
+  const rows = list.getByRole('button', {
+    name: /Loose wires|Overtime hours|Rude remarks|Ceiling fan|Roof leaks/,
+  });
+  await expect(rows.filter({ hasText: 'Loose wires near the counter' })).toContainText('Anonymous');
+  // Each department in turn: the filer's department places no anonymous grievance under it.
+  for (const department of ['Sales', 'Operations', 'Accounts', 'Human Resources']) {
+    await list.getByRole('button', { name: 'Filter' }).tap();
+    const filter = page.getByRole('dialog', { name: 'Filter by' });
+    await filter.getByRole('button', { name: /Department/ }).tap();
+    await page.getByRole('option', { name: department, exact: true }).tap();
+    await filter.getByRole('button', { name: 'Filter', exact: true }).tap();
+    await expect(filter).toHaveCount(0);
+    await expect(list.getByRole('progressbar')).toHaveCount(0);
+    await expect(rows.filter({ hasText: 'Anonymous' }), department).toHaveCount(0);
+    await expect(rows.filter({ hasText: 'Loose wires near the counter' }), department).toHaveCount(0);
+  }
+  await shot(page, 'employer-filtered-by-department');
+});
+
+test('an employee ticks "Anonymous" by its word and reads that the grievance was filed anonymously', async ({
+  page,
+}) => {
+  await signIn(page, 'Employee', '9800000001');
+  await openSettingsTile(page, 'Employee Grievance');
+  const list = page.locator('[data-route="/grievance_list_page"]');
+  await list.getByRole('button', { name: 'Add' }).tap();
+  const form = page.getByRole('dialog', { name: 'Employee Grievance (Complaint)' });
+  const box = form.getByRole('checkbox', { name: 'Anonymous' });
+  await expect(box).toHaveAttribute('aria-checked', 'false');
+  await form.getByText('Anonymous', { exact: true }).tap();
+  await expect(box).toHaveAttribute('aria-checked', 'true');
+  await back(page);
+  await expect(form).toHaveCount(0);
+
+  await list.getByRole('button', { name: /Loud music in the break room/ }).tap();
+  await expect(top(page).getByText('Filed anonymously')).toBeVisible();
+  await shot(page, 'employee-anonymous-detail');
 });
