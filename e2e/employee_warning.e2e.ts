@@ -101,6 +101,13 @@ test('an employer issues a warning, the employee acknowledges it, the employer s
   await expect(warning.getByRole('heading', { name: 'Employee Warning Details' })).toBeVisible();
   await expect(warning.getByRole('button', { name: /^View / })).toHaveCount(2);
   await shot(page, 'employee-detail');
+  // The attachment's eye button saves the file the backend keeps; it opens no dead tab.
+  const tabs: unknown[] = [];
+  page.context().on('page', (tab) => tabs.push(tab));
+  const saved = page.waitForEvent('download');
+  await warning.getByRole('button', { name: 'View shutter_1.png' }).tap();
+  expect((await saved).suggestedFilename()).toBe('shutter_1.png');
+  expect(tabs).toEqual([]);
   await warning.getByRole('button', { name: 'Noticed' }).tap();
   const noticed = page.getByRole('dialog', { name: 'Success' });
   await expect(noticed.getByText('Warning noticed successfully')).toBeVisible();

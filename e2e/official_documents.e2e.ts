@@ -59,6 +59,17 @@ test('employer: uploads a document for an employee from the hub, opens it, delet
   await list.getByRole('button', { name: 'Contract Letter 2082', exact: true }).tap();
   await expect(top(page).locator('canvas').first()).toBeVisible();
   await shot(page, 'document-pdf');
+  // Its Download saves the file; no tab is opened on the backend's address.
+  const tabs: unknown[] = [];
+  page.context().on('page', (tab) => tabs.push(tab));
+  const saved = page.waitForEvent('download');
+  await top(page).getByRole('button', { name: 'Download' }).tap();
+  expect((await saved).suggestedFilename()).toMatch(/\.pdf$/);
+  expect(tabs).toEqual([]);
+  await top(page).getByRole('button', { name: 'Back' }).tap();
+  // A seeded document opens as well.
+  await list.getByRole('button', { name: 'Appointment Letter', exact: true }).tap();
+  await expect(top(page).locator('canvas').first()).toBeVisible();
   await top(page).getByRole('button', { name: 'Back' }).tap();
 
   // Delete asks first; "Cancel" keeps the document.

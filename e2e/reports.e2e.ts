@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   dashboard,
-  pdf,
   top,
   openSettingsTileIn as openSettingsTile,
   settledShot as shot,
@@ -14,15 +13,19 @@ import {
 // employee's own settings. Screenshots go to the run's output folder, for checking by eye.
 
 /**
- * The address of the report file the app opens in a new tab. The demo backend's host is not a
- * real one, so the tab is answered here.
+ * The name of the report file the app saves once the next tap generates it: the demo backend's
+ * host is no real one, so a file of it is fetched by the page and saved, never opened in a tab.
  */
-async function reportOpened(page: Page): Promise<string> {
-  await page
-    .context()
-    .route(/report\.pdf$/, (route) => route.fulfill({ contentType: 'application/pdf', body: pdf('report') }));
-  const request = await page.context().waitForEvent('request', (r) => /report\.pdf$/.test(r.url()));
-  return request.url();
+async function reportSaved(page: Page, tap: () => Promise<void>): Promise<string> {
+  const tabs: unknown[] = [];
+  const onTab = (tab: unknown) => tabs.push(tab);
+  page.context().on('page', onTab);
+  const saved = page.waitForEvent('download');
+  await tap();
+  const name = (await saved).suggestedFilename();
+  page.context().off('page', onTab);
+  expect(tabs).toEqual([]);
+  return name;
 }
 
 test('employer: an organisation structure report, then an employee-of-the-month report for one department', async ({
@@ -43,9 +46,8 @@ test('employer: an organisation structure report, then an employee-of-the-month 
   await reports.getByRole('button', { name: 'Report Type' }).tap();
   await page.getByRole('option', { name: 'Organization Structure Report' }).tap();
   await expect(reports.getByLabel('Select Date Range')).toHaveCount(0);
-  const first = reportOpened(page);
-  await reports.getByRole('button', { name: 'Generate Report' }).tap();
-  expect(await first).toMatch(/\/demo\/reports\/\d+\/report\.pdf$/);
+  const generate = () => reports.getByRole('button', { name: 'Generate Report' }).tap();
+  expect(await reportSaved(page, generate)).toBe('report.pdf');
 
   await reports.getByRole('button', { name: 'Report Type' }).tap();
   await page.getByRole('option', { name: 'EOTM Report' }).tap();
@@ -64,9 +66,7 @@ test('employer: an organisation structure report, then an employee-of-the-month 
   await expect(reports.getByText('1 Departments Selected')).toBeVisible();
   await shot(page, 'reports-eotm');
 
-  const second = reportOpened(page);
-  await reports.getByRole('button', { name: 'Generate Report' }).tap();
-  expect(await second).toMatch(/\/demo\/reports\/\d+\/report\.pdf$/);
+  expect(await reportSaved(page, generate)).toBe('report.pdf');
   await expect(reports.getByRole('button', { name: 'Generate Report' })).toBeEnabled();
 });
 
