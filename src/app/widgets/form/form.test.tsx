@@ -120,4 +120,36 @@ describe('a form whose checks are a valibot schema', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Save' }));
     expect(sent).toEqual([{ name: 'Sita', days: '3' }]);
   });
+
+  it('runs the own check of a field the schema leaves out, and forgets it when the field leaves', async () => {
+    const sent: unknown[] = [];
+    let hide: (hidden: boolean) => void = () => undefined;
+    function Page() {
+      const form = useAppForm<{ name: string; agree: boolean }>({ schema: schema as never });
+      const [hidden, setHidden] = useState(false);
+      hide = setHidden;
+      return (
+        <Form form={form}>
+          <CustomTextFormField name="name" label="Name" />
+          <CustomTextFormField name="days" label="Days" initialValue="1" />
+          {hidden ? null : <Flag name="agree" />}
+          <CustomButton text="Save" onPressed={form.submit((values) => sent.push(values))} />
+        </Form>
+      );
+    }
+    render(<Page />);
+    await userEvent.click(screen.getByRole('button', { name: 'Save' }));
+    expect(screen.getByLabelText('Name')).toHaveAccessibleDescription('Name is required');
+    expect(screen.getByText(/Must agree/)).toBeInTheDocument();
+    expect(screen.getByLabelText('Name')).toHaveFocus();
+
+    await userEvent.type(screen.getByLabelText('Name'), 'Sita');
+    await userEvent.click(screen.getByRole('button', { name: 'Save' }));
+    expect(sent).toEqual([]);
+    expect(screen.getByRole('checkbox')).toHaveFocus();
+
+    act(() => hide(true));
+    await userEvent.click(screen.getByRole('button', { name: 'Save' }));
+    expect(sent).toEqual([{ name: 'Sita', days: '1' }]);
+  });
 });

@@ -21,10 +21,11 @@
  * }
  * ```
  *
- * A form's checks are declared once, as a valibot schema: where the form owns the values, give
- * it `useAppForm({ schema })` and leave the fields without `validator`; each field shows its own
- * message, and after the first submit a field checks itself again as it changes. Where a controller's state owns a value, the
- * field gets `value` and `onChanged`, and its `validator` is the schema's entry (`schemaCheck`).
+ * A form's checks are declared once, as a valibot schema: give it `useAppForm({ schema })` and
+ * leave the fields it covers without `validator`; each field shows its own message, and after the
+ * first submit a field checks itself again as it changes. Where a controller's state owns a value,
+ * the field gets `value` and `onChanged` and keeps its `validator` (`schemaCheck` of a schema
+ * piece): the form runs it beside the schema, which a resolver alone would skip.
  *
  * Initial values come from the fields (`initialValue`) or from `useAppForm({ defaultValues })`.
  * Everything else of react-hook-form (`setValue`, `reset`, `useWatch`, `getValues`) works on
@@ -46,9 +47,13 @@ import type { GenericSchema } from 'valibot';
 import {
   createFormControl,
   FormProvider,
+  get,
+  set,
   useController,
   useForm,
+  type FieldErrors,
   type FieldValues,
+  type Resolver,
   type UseFormProps,
   type UseFormReturn,
 } from 'react-hook-form';
@@ -74,6 +79,35 @@ export type AppForm<V extends FieldValues = FieldValues> = UseFormReturn<V> & Ap
 type FocusTargets = Map<string, HTMLElement>;
 
 const focusTargetsOf = new WeakMap<object, FocusTargets>();
+
+/** The own checks of the fields on the page, by key: run beside a form's schema. */
+type FieldChecks = Map<string, (value: unknown) => string | null | undefined>;
+
+const fieldChecksOf = new WeakMap<object, FieldChecks>();
+
+/**
+ * The schema's resolver, and then each field's own check where the schema gave that field no
+ * message (react-hook-form runs no field rule once a resolver is set).
+ */
+function schemaWithFieldChecks<V extends FieldValues>(
+  schema: GenericSchema<V>,
+  checks: FieldChecks,
+): Resolver<V> {
+  const bySchema = valibotResolver(schema) as unknown as Resolver<V>;
+  return async (values, context, options) => {
+    const result = await bySchema(values, context, options);
+    const errors = { ...result.errors } as FieldErrors<V>;
+    let own = false;
+    for (const [key, check] of checks) {
+      if (get(errors, key)) continue;
+      const message = check(get(values, key));
+      if (!message) continue;
+      set(errors, key, { type: 'validate', message });
+      own = true;
+    }
+    return own ? { values: {}, errors } : result;
+  };
+}
 
 function withoutUnnamed<V extends FieldValues>(values: V): V {
   const { [UNNAMED]: _, ...rest } = values as Record<string, unknown>;
@@ -127,16 +161,17 @@ export function useAppForm<V extends FieldValues = FieldValues>({
   schema,
   ...options
 }: AppFormOptions<V> = {}): AppForm<V> {
+  const [checks] = useState<FieldChecks>(() => new Map());
+  const [resolver] = useState(() => (schema ? schemaWithFieldChecks(schema, checks) : undefined));
   const methods = useForm<V>({
     ...formDefaults,
-    ...(schema
-      ? { resolver: valibotResolver(schema) as UseFormProps<V>['resolver'], reValidateMode: 'onChange' }
-      : {}),
+    ...(resolver ? { resolver, reValidateMode: 'onChange' } : {}),
     ...options,
   });
   const [extras] = useState(() => {
     const targets: FocusTargets = new Map();
     focusTargetsOf.set(methods, targets);
+    fieldChecksOf.set(methods, checks);
     return extrasFor(methods, targets);
   });
   // useForm hands back the same object on every render; the helpers ride on it.
@@ -147,6 +182,7 @@ interface FieldHost {
   control: UseFormReturn['control'];
   setValue: UseFormReturn['setValue'];
   targets: FocusTargets;
+  checks: FieldChecks;
 }
 
 const FormContext = createContext<AppForm | null>(null);
@@ -190,9 +226,20 @@ function useFieldHost(): FieldHost {
   const [own] = useState<FieldHost | null>(() => {
     if (form) return null;
     const { formControl } = createFormControl({ ...formDefaults });
-    return { control: formControl.control, setValue: formControl.setValue, targets: new Map() };
+    return {
+      control: formControl.control,
+      setValue: formControl.setValue,
+      targets: new Map(),
+      checks: new Map(),
+    };
   });
-  if (form) return { control: form.control, setValue: form.setValue, targets: focusTargetsOf.get(form)! };
+  if (form)
+    return {
+      control: form.control,
+      setValue: form.setValue,
+      targets: focusTargetsOf.get(form)!,
+      checks: fieldChecksOf.get(form)!,
+    };
   return own!;
 }
 
@@ -228,6 +275,13 @@ export function useFormField<T>({ name, initialValue, validator }: FormFieldOpti
   const [rules] = useState(() => ({
     validate: (value: unknown) => validatorRef.current?.(value as T) || true,
   }));
+  const { checks } = host;
+  const checked = validator != null;
+  useEffect(() => {
+    if (!checked) return;
+    checks.set(key, (value) => validatorRef.current?.(value as T));
+    return () => void checks.delete(key);
+  }, [checks, key, checked]);
   const { field, fieldState } = useController({
     name: key,
     control: host.control,

@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import * as v from 'valibot';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
 import type { Candidate } from '@/app/data/models/candidate';
@@ -10,6 +11,7 @@ import { CustomButton } from '@/app/widgets/custom_button';
 import { CustomSearchFormField } from '@/app/widgets/custom_search_form_field';
 import { FocusNode } from '@/app/widgets/form/focus_node';
 import { Form, useAppForm, type AppForm } from '@/app/widgets/form/form';
+import { schemaCheck } from '@/app/widgets/form/schema_check';
 import { LoadFailure } from '@/app/widgets/load_failure';
 import { LoadingAnimation } from '@/app/widgets/loading_animation';
 import { UserImage } from '@/app/widgets/user_image';
@@ -22,6 +24,24 @@ import {
   UpdateCandidateIdEvent,
 } from '@/app/modules/add_approver/bloc/approver_bloc';
 import styles from './add_approver.module.css';
+
+/** The chosen candidate and what the field shows. */
+interface ApproverChoice {
+  id: string | null;
+  name: string | null;
+  text: string;
+}
+
+/** The field's check: a candidate counts only while the field shows the chosen name. */
+const approverCheck = schemaCheck(
+  v.custom<ApproverChoice>(
+    (c) => {
+      const { id, name, text } = c as ApproverChoice;
+      return !!id && text === name;
+    },
+    () => `${tr('Candidate', 'उम्मेदवार')} is required`,
+  ),
+);
 
 /** The active employees whose name holds `text`, upper and lower case alike, in list order. */
 export function matchingCandidates(candidates: readonly Candidate[], text: string): Candidate[] {
@@ -84,13 +104,12 @@ function Body({ bloc, form, checkedRef, text, setText, focusNode }: BodyProps) {
   const recheck = () => {
     if (checkedRef.current) void form.trigger();
   };
-  // The field holds a choice only while it shows the chosen name.
-  const required = () => {
-    const { selectedCandidateId, selectedCandidateName } = bloc.state;
-    return selectedCandidateId && text.current === selectedCandidateName
-      ? null
-      : `${tr('Candidate', 'उम्मेदवार')} is required`;
-  };
+  const required = () =>
+    approverCheck({
+      id: bloc.state.selectedCandidateId,
+      name: bloc.state.selectedCandidateName,
+      text: text.current,
+    });
   return (
     <Form form={form} className={styles.body} aria-label={tr('Add\nApprover', 'अनुमोदनकर्ता थप्नुहोस्')}>
       {approvers.length === 0 ? (

@@ -111,6 +111,7 @@ export function AssetDetailMainPage({ assetId }: { assetId: number }) {
           label={tr('Employee', 'कर्मचारी')}
           hint="Select Employee"
           items={employees}
+          value={state.employeeId ?? null}
           validator={employeeCheck}
           onChanged={(id) => void bloc.add(new UpdateEmployeeIdEvent(id))}
         />

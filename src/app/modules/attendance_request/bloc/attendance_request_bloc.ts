@@ -28,6 +28,7 @@ import {
   UpdateAttendanceRequestEvent,
   UpdateStatusEvent,
   type AttendanceRequestEvent,
+  type RequestTimes,
 } from './attendance_request_event';
 import { AttendanceRequestState, Status } from './attendance_request_state';
 import { session } from '@/app/data/session';
@@ -78,7 +79,7 @@ export class AttendanceRequestBloc extends RequestBloc<AttendanceRequestEvent, A
       emit(this.state.copyWith({ displayDate: e.display, sendDate: e.send })),
     );
     // A second tap on "Submit" or on a decision button while one is on its way sends nothing.
-    this.onSend(AttendanceRequestStoreEvent, (_e, ctx) => this._onStore(ctx));
+    this.onSend(AttendanceRequestStoreEvent, (e, ctx) => this._onStore(e, ctx));
     this.on(IncrementTime, (_e, { emit }) => this._step(emit, incrementTimeBy10Minutes));
     this.on(DecrementTime, (_e, { emit }) => this._step(emit, decrementTimeBy10Minutes));
     this.on(CheckBoxEvent, (_e, { emit }) => this._onCheckBox(emit));
@@ -175,19 +176,22 @@ export class AttendanceRequestBloc extends RequestBloc<AttendanceRequestEvent, A
     return withSeconds(hhmm(s.attendanceRequestDetail?.requestedOvertime) ?? '00:00');
   }
 
-  private _form() {
+  private _form(times?: RequestTimes) {
     const s = this.state;
     return {
-      clockIn: s.clockIn,
-      clockOut: s.clockOut,
+      clockIn: times?.clockIn ?? s.clockIn,
+      clockOut: times?.clockOut ?? s.clockOut,
       date: s.sendDate.slice(0, 10),
       overtime: this._formOvertime(),
       reason: s.reason ?? '',
     };
   }
 
-  private async _onStore({ emit, signal }: HandlerContext<AttendanceRequestState>): Promise<void> {
-    const form = this._form();
+  private async _onStore(
+    e: AttendanceRequestStoreEvent,
+    { emit, signal }: HandlerContext<AttendanceRequestState>,
+  ): Promise<void> {
+    const form = this._form(e.times);
     await this.request(
       emit,
       {
@@ -211,7 +215,7 @@ export class AttendanceRequestBloc extends RequestBloc<AttendanceRequestEvent, A
     e: UpdateAttendanceRequestEvent,
     { emit, signal }: HandlerContext<AttendanceRequestState>,
   ): Promise<void> {
-    const form = this._form();
+    const form = this._form(e.times);
     await this.request(
       emit,
       {

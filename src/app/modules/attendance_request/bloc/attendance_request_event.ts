@@ -51,10 +51,24 @@ export class PickedDateEvent extends AttendanceRequestEvent {
   }
 }
 
-export class AttendanceRequestStoreEvent extends AttendanceRequestEvent {}
+/** The clock times ("HH:mm:ss") of the employee's form, which holds them until it sends. */
+export interface RequestTimes {
+  readonly clockIn: string;
+  readonly clockOut: string;
+}
+
+/** Without times, the state's are sent. */
+export class AttendanceRequestStoreEvent extends AttendanceRequestEvent {
+  constructor(readonly times?: RequestTimes) {
+    super();
+  }
+}
 
 export class UpdateAttendanceRequestEvent extends AttendanceRequestEvent {
-  constructor(readonly id: number) {
+  constructor(
+    readonly id: number,
+    readonly times?: RequestTimes,
+  ) {
     super();
   }
 }

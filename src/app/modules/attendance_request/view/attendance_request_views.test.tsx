@@ -18,8 +18,12 @@ import { AttendanceRequestDetailView } from './attendance_request_detail_view';
 import { AttendanceRequestListMainPage } from './attendance_request_list_view';
 import { formattedTime } from './attendance_request_format';
 
-// The shared date helper is tested on its own: here a tap on the date field picks `picks.day`.
-const picks = vi.hoisted(() => ({ day: '' }));
+// The shared date helper is tested on its own: here a tap on the date field picks `picks.day`,
+// and a tap on a time field the next of `picks.times`.
+const picks = vi.hoisted(() => ({ day: '', times: [] as { hour: number; minute: number }[] }));
+vi.mock('@/app/widgets/time_picker_dialog', () => ({
+  showTimePicker: () => Promise.resolve(picks.times.shift()),
+}));
 vi.mock('@/app/utils/date_picker_helper', () => ({
   DatePickerHelper: class {
     selectAndSetDate(display: { text: string }, _bs: boolean, value: { text: string }) {
@@ -236,6 +240,29 @@ describe("the employee's list", () => {
         reason: 'Forgot to clock in',
         overtime: '00:00:00',
       },
+    ]);
+  });
+
+  it('sends the clock times picked in the form', async () => {
+    const u = userEvent.setup();
+    await show('employee', () => <AttendanceRequestListMainPage />);
+    await screen.findAllByRole('button', { name: /Clock In:/ });
+    await u.click(screen.getByRole('button', { name: 'Add' }));
+    const form = await screen.findByRole('dialog', { name: 'Attendance Request' });
+    picks.times = [
+      { hour: 9, minute: 5 },
+      { hour: 17, minute: 30 },
+    ];
+    await u.click(within(form).getByRole('textbox', { name: 'Clock In' }));
+    await u.click(within(form).getByRole('textbox', { name: 'Clock Out' }));
+    expect(within(form).getByRole('textbox', { name: 'Clock Out' })).toHaveValue('17:30:00');
+    picks.day = format(addDays(new Date(), -3), 'yyyy-MM-dd');
+    await u.click(within(form).getByRole('textbox', { name: 'Date' }));
+    await u.type(within(form).getByRole('textbox', { name: 'Reason For Request' }), 'Late bus');
+    await u.click(within(form).getByRole('button', { name: 'Submit' }));
+    await screen.findAllByText('Attendance request submitted successfully');
+    expect(await posted()).toEqual([
+      expect.objectContaining({ requested_clock_in: '09:05:00', requested_clock_out: '17:30:00' }),
     ]);
   });
 });

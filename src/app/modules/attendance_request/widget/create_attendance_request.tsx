@@ -21,8 +21,6 @@ import {
   AttendanceRequestDetailEvent,
   AttendanceRequestStoreEvent,
   CheckBoxEvent,
-  ClockInEvent,
-  ClockOutEvent,
   DecrementTime,
   IncrementTime,
   PickedDateEvent,
@@ -38,6 +36,11 @@ import { OvertimeStepper } from './overtime_stepper';
 import { session } from '@/app/data/session';
 
 const emptyMessage = 'This field cannot be empty.';
+
+const pickedTime = v.custom<Date | undefined>((d) => d instanceof Date, emptyMessage);
+
+/** The checks of the clock times, which the form holds until it sends them. */
+export const requestTimesSchema = v.object({ clockIn: pickedTime, clockOut: pickedTime });
 
 /** The checks of the values the controller holds. */
 export const requestFormSchema = v.object({
@@ -56,7 +59,7 @@ const checks = {
 const hhmmss = (d: Date) => format(d, 'HH:mm:ss');
 
 function RequestForm({ bloc, id }: { bloc: AttendanceRequestBloc; id?: number }) {
-  const form = useAppForm();
+  const form = useAppForm({ schema: requestTimesSchema });
   const guarded = useSheetActions();
   const s = bloc.state;
   const checkBox = useBlocState(bloc, (x) => x.checkBox);
@@ -82,10 +85,12 @@ function RequestForm({ bloc, id }: { bloc: AttendanceRequestBloc; id?: number })
   };
 
   const submit = guarded(() => {
-    void form.validate().then((ok) => {
-      if (!ok) return;
-      void bloc.add(id ? new UpdateAttendanceRequestEvent(id) : new AttendanceRequestStoreEvent());
-    });
+    void form.submit((values) => {
+      const times = { clockIn: hhmmss(values.clockIn!), clockOut: hhmmss(values.clockOut!) };
+      void bloc.add(
+        id ? new UpdateAttendanceRequestEvent(id, times) : new AttendanceRequestStoreEvent(times),
+      );
+    })();
   });
 
   return (
@@ -97,8 +102,6 @@ function RequestForm({ bloc, id }: { bloc: AttendanceRequestBloc; id?: number })
         hint="06:00"
         format="HH:mm:ss"
         initialValue={timeOfDay(s.clockIn)}
-        onChanged={(d) => void bloc.add(new ClockInEvent(hhmmss(d ?? new Date())))}
-        validator={(d) => (d ? null : 'This field cannot be empty.')}
       />
       <CustomTimerFormField
         name="clockOut"
@@ -106,8 +109,6 @@ function RequestForm({ bloc, id }: { bloc: AttendanceRequestBloc; id?: number })
         hint="15:00"
         format="HH:mm:ss"
         initialValue={timeOfDay(s.clockOut)}
-        onChanged={(d) => void bloc.add(new ClockOutEvent(hhmmss(d ?? new Date())))}
-        validator={(d) => (d ? null : 'This field cannot be empty.')}
       />
       <div>
         <p className={styles.fieldLabel}>Overtime</p>

@@ -45,6 +45,9 @@ export function PasswordForm({ bloc, form }: { bloc: AuthenticationBloc; form: A
   const loading = useBlocState(bloc, (s) => s.status === Status.loading);
   const visible = useBlocState(bloc, (s) => s.isPasswordVisible);
   const repeatVisible = useBlocState(bloc, (s) => s.isConfirmPasswordVisible);
+  // The controller holds both texts; the fields show them and report typing.
+  const password = useBlocState(bloc, (s) => s.password ?? '');
+  const repeat = useBlocState(bloc, (s) => s.reenterPassword ?? '');
   return (
     <Form form={form} className={styles.form} aria-label="Password">
       <AuthTextField
@@ -54,6 +57,7 @@ export function PasswordForm({ bloc, form }: { bloc: AuthenticationBloc; form: A
         autoComplete="new-password"
         readOnly={loading}
         password={{ visible, onToggle: () => void bloc.add(new IsPasswordVisible(!visible)) }}
+        value={password}
         validator={validatePassword}
         onChanged={(text) => void bloc.add(new CreatePassword(text))}
       />
@@ -67,6 +71,7 @@ export function PasswordForm({ bloc, form }: { bloc: AuthenticationBloc; form: A
           visible: repeatVisible,
           onToggle: () => void bloc.add(new IsConfirmPasswordVisible(!repeatVisible)),
         }}
+        value={repeat}
         // Compared with the first field as it is at the time of the check.
         validator={(text) => validateConfirmPassword(text, bloc.state.password)}
         onChanged={(text) => void bloc.add(new ReenterPassword(text))}

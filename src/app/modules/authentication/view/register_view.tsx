@@ -25,6 +25,8 @@ import styles from './auth.module.css';
 export function RegisterForm({ bloc, form }: { bloc: AuthenticationBloc; form: AppForm }) {
   const l10n = useAppLocalizations();
   const loading = useBlocState(bloc, (s) => s.status === Status.loading);
+  // The controller holds the text as typed; the field shows it and reports typing.
+  const phone = useBlocState(bloc, (s) => s.phoneNumber ?? '');
   return (
     <Form form={form} className={styles.form} aria-label={l10n.verify}>
       <AuthTextField
@@ -34,6 +36,7 @@ export function RegisterForm({ bloc, form }: { bloc: AuthenticationBloc; form: A
         action="next"
         autoComplete="username"
         readOnly={loading}
+        value={phone}
         validator={validateRegisterIdentity}
         onChanged={(text) => void bloc.add(new RegisterPhoneNumberChanged(text))}
       />

@@ -94,6 +94,22 @@ describe('My Profile', () => {
     expect(screen.getByText('Confirm Changed Email is required')).toBeInTheDocument();
   });
 
+  it('an emptied mobile field stays empty, says it is required, and no phone is sent', async () => {
+    const ram = { id: 2, name: 'Ram Thapa', type: 'employer', phone: '', email: 'ram@example.com' };
+    await signInAs('ram', { stored: { loggedInUser_v2: JSON.stringify(ram) } });
+    show();
+    const mobile = await screen.findByRole('textbox', { name: 'Mobile' });
+    await user.type(mobile, '98');
+    await user.clear(mobile);
+    expect(mobile).toHaveValue('');
+    expect(screen.getByText('Mobile is required')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Update' }));
+    await screen.findByText('Profile updated successfully');
+    expect(backend.lines).toEqual(['GET employer/get-profile', 'POST employer/profile-update']);
+    // Nothing was changed, so the update carries no field.
+    expect((await backend.bodies())[1]).toEqual([]);
+  });
+
   it('ticking one change box greys and locks the other', async () => {
     await signInAs('ram', {
       stored: {

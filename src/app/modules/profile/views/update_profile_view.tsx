@@ -294,7 +294,8 @@ function UpdateProfileForm({ bloc, state }: { bloc: Bloc; state: ProfileState })
         readOnly={user.phone !== ''}
         value={state.profilePhone ?? ''}
         validator={schemaCheck(profileFormChecks.mobile)}
-        onChanged={(t) => t !== '' && void bloc.add(new CompanyProfilePhoneNumberChanged(t))}
+        // An emptied field is taken too, so it stays empty (an empty phone is not sent).
+        onChanged={(t) => void bloc.add(new CompanyProfilePhoneNumberChanged(t))}
       />
     </div>
   );

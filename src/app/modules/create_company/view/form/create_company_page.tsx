@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import * as v from 'valibot';
 import { useBlocState } from '@/core/bloc';
 import { effects } from '@/core/effects';
 import { tr, useLocale } from '@/core/localization';
@@ -14,6 +15,7 @@ import { CustomButton } from '@/app/widgets/custom_button';
 import { CustomDropdownFormField } from '@/app/widgets/custom_dropdown_form_field';
 import { CustomTextFormField } from '@/app/widgets/custom_text_form_field';
 import { Form, useAppForm } from '@/app/widgets/form/form';
+import { schemaCheck } from '@/app/widgets/form/schema_check';
 import { FormSectionTitle } from '@/app/widgets/form_section_title';
 import { RavekCheckboxListTile } from '@/app/widgets/ravek_checkbox_list_tile';
 import { RavekRadioTile } from '@/app/widgets/ravek_radio_tile';
@@ -41,6 +43,10 @@ import { AdvancedDetailsForm } from './advanced_details_form';
 import { TimeField } from './time_field';
 import { validateCompanyName } from './validators';
 import styles from './create_company_form.module.css';
+
+/** A salary type must be chosen; the message names the field as it is labelled. */
+const salaryTypeRule = (label: string) =>
+  v.custom<SalaryPeriodType | undefined>((p) => p != null, `${label} is required`);
 
 function SectionTitle({ title }: { title: string }) {
   return <h3 className={styles.sectionTitle}>{title}</h3>;
@@ -210,7 +216,7 @@ export function CreateCompanyPage() {
           items={SalaryPeriodType.values.map((p) => ({ value: p, child: p.label }))}
           value={s.salaryPeriodType}
           onChanged={(p) => void bloc.add(new SalaryPeriodTypeChanged(p))}
-          validator={(p) => (p ? null : `${salaryTypeLabel} is required`)}
+          validator={schemaCheck(salaryTypeRule(salaryTypeLabel))}
         />
       </div>
 

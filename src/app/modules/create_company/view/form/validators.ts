@@ -1,12 +1,16 @@
 import * as v from 'valibot';
-import { hasMobilePrefix, mobilePrefixMessage } from '@/app/widgets/form/rules';
+import { hasMobilePrefix, mobilePrefixMessage, requiredText } from '@/app/widgets/form/rules';
 import { schemaCheck } from '@/app/widgets/form/schema_check';
 
 // The messages are English in both languages.
 
 /** The company's name: anything but an empty or blank text. */
+export const companyNameRule = requiredText('This field cannot be empty.');
+
+const checkCompanyName = schemaCheck(companyNameRule);
+
 export function validateCompanyName(value: string | null | undefined): string | null {
-  return (value ?? '').trim() === '' ? 'This field cannot be empty.' : null;
+  return checkCompanyName(value ?? '') ?? null;
 }
 
 // A Nepali landline: the area code's 0, then eight digits ("014400000", "01-4400000").
