@@ -190,9 +190,11 @@ export interface CustomDropdownFormFieldProps<V> {
 
 /**
  * A drop-down of a form, checked only when the form is validated. The choice
- * reaches the caller through `onChanged`; the form keeps nothing under `name`.
+ * reaches the caller through `onChanged`; the form keeps nothing under `name`, and its schema
+ * checks the choice under that name.
  */
 export function CustomDropdownFormField<V>({
+  name,
   label,
   items,
   onChanged,
@@ -208,9 +210,13 @@ export function CustomDropdownFormField<V>({
   });
   // Kept under no name of the form; a box keeps the value as it is (the form copies plain objects).
   const [first] = useState(() => (initialValue === undefined ? null : new Choice(initialValue)));
+  const chosenValue = (c: Choice<V> | null) => (owned ? (valueRef.current ?? undefined) : c?.value);
   const field = useFormField<Choice<V> | null>({
     initialValue: owned ? null : first,
-    validator: (c) => validator?.(owned ? (valueRef.current ?? undefined) : c?.value),
+    validator: validator && ((c) => validator(chosenValue(c))),
+    // With a form schema, the choice is checked under the field's name.
+    schemaName: name,
+    schemaValue: chosenValue,
   });
   const chosen = owned ? (value === null ? null : new Choice(value)) : field.value;
   const buttonRef = useRef<HTMLButtonElement>(null);

@@ -82,6 +82,9 @@ export function CustomTextFormField({
     name: owned ? undefined : name,
     initialValue: owned ? null : (initialValue ?? ''),
     validator: owned ? validator && (() => validator(value)) : (validator as Validator<string | null>),
+    // A value the caller owns is checked by the form's schema under the field's name.
+    schemaName: owned ? name : undefined,
+    schemaValue: () => value,
   });
   // Once typed in or changed by the caller (a picked date), a caller-owned value shows its own
   // check as it changes.
@@ -94,6 +97,11 @@ export function CustomTextFormField({
   const [focused, setFocused] = useState(false);
   const inputRef = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
   useFocusTarget(field.focusRef, inputRef);
+  // Without its own check, a changed caller-owned value asks the form's schema again.
+  const { recheck } = field;
+  useEffect(() => {
+    if (owned && changed && !validator) recheck();
+  }, [owned, changed, validator, value, recheck]);
   const shownError = owned && changed && validator ? (validator(text) ?? null) : field.errorText;
 
   const multiline = maxLines !== undefined && maxLines > 1;

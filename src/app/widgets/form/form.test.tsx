@@ -7,6 +7,7 @@ import { valibotResolver } from '@hookform/resolvers/valibot';
 import { Form, useAppForm, useFormField, type AppForm } from './form';
 import { CustomTextFormField } from '@/app/widgets/custom_text_form_field';
 import { CustomButton } from '@/app/widgets/custom_button';
+import { CustomDropdownFormField } from '@/app/widgets/custom_dropdown_form_field';
 
 function Flag({ name }: { name?: string }) {
   const { value, setValue, errorText, focusRef } = useFormField<boolean>({
@@ -151,5 +152,50 @@ describe('a form whose checks are a valibot schema', () => {
     act(() => hide(true));
     await userEvent.click(screen.getByRole('button', { name: 'Save' }));
     expect(sent).toEqual([{ name: 'Sita', days: '1' }]);
+  });
+
+  it('checks the values a controller holds, and a choice, by the schema under their names', async () => {
+    const held = v.object({
+      phone: v.pipe(v.string(), v.nonEmpty('Phone is required'), v.regex(/^\d{10}$/, 'Ten digits')),
+      kind: v.pipe(
+        v.optional(v.string()),
+        v.check((k) => k !== undefined, 'Pick a kind'),
+      ),
+    });
+    const sent: unknown[] = [];
+    function Page() {
+      const form = useAppForm({ schema: held });
+      // The controller's state, here a component's own.
+      const [phone, setPhone] = useState('');
+      return (
+        <Form form={form}>
+          <CustomTextFormField name="phone" label="Phone" value={phone} onChanged={setPhone} />
+          <CustomDropdownFormField<string>
+            name="kind"
+            label="Kind"
+            items={[{ value: 'a', child: 'A' }]}
+            onChanged={() => undefined}
+          />
+          <CustomButton text="Save" onPressed={form.submit(() => sent.push(phone))} />
+        </Form>
+      );
+    }
+    render(<Page />);
+    await userEvent.click(screen.getByRole('button', { name: 'Save' }));
+    expect(sent).toEqual([]);
+    expect(screen.getByLabelText('Phone')).toHaveAccessibleDescription('Phone is required');
+    expect(screen.getByText('Pick a kind')).toBeInTheDocument();
+    expect(screen.getByLabelText('Phone')).toHaveFocus();
+
+    // The held value is checked again as it changes.
+    await userEvent.type(screen.getByLabelText('Phone'), '98');
+    expect(screen.getByLabelText('Phone')).toHaveAccessibleDescription('Ten digits');
+    await userEvent.type(screen.getByLabelText('Phone'), '00000001');
+    expect(screen.getByLabelText('Phone')).not.toHaveAccessibleDescription('Ten digits');
+    await userEvent.click(screen.getByRole('button', { name: 'Kind' }));
+    await userEvent.click(screen.getByRole('option', { name: 'A' }));
+    expect(screen.queryByText('Pick a kind')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Save' }));
+    expect(sent).toEqual(['9800000001']);
   });
 });

@@ -22,10 +22,11 @@
  * ```
  *
  * A form's checks are declared once, as a valibot schema: give it `useAppForm({ schema })` and
- * leave the fields it covers without `validator`; each field shows its own message, and after the
- * first submit a field checks itself again as it changes. Where a controller's state owns a value,
- * the field gets `value` and `onChanged` and keeps its `validator` (`schemaCheck` of a schema
- * piece): the form runs it beside the schema, which a resolver alone would skip.
+ * leave its fields without `validator`; each field shows its own message, and after the first
+ * submit a field checks itself again as it changes. The schema names every value the form checks:
+ * the ones the form holds, a drop-down's choice, and a value a controller's state owns (the field
+ * gets `value` and `onChanged`; the schema checks that value under the field's `name`). A field
+ * that still has its own `validator` is checked beside the schema.
  *
  * Initial values come from the fields (`initialValue`) or from `useAppForm({ defaultValues })`.
  * Everything else of react-hook-form (`setValue`, `reset`, `useWatch`, `getValues`) works on
@@ -80,8 +81,17 @@ type FocusTargets = Map<string, HTMLElement>;
 
 const focusTargetsOf = new WeakMap<object, FocusTargets>();
 
-/** The own checks of the fields on the page, by key: run beside a form's schema. */
-type FieldChecks = Map<string, (value: unknown) => string | null | undefined>;
+/**
+ * What the fields on the page add to a form's schema, by key: a field's own check, and for a
+ * field that keeps no value under its name (its controller holds it, or the form keeps it boxed)
+ * the value the schema checks under that name.
+ */
+interface FieldCheck {
+  check?: (value: unknown) => string | null | undefined;
+  schemaName?: string;
+  schemaValue?: (held: unknown) => unknown;
+}
+type FieldChecks = Map<string, FieldCheck>;
 
 const fieldChecksOf = new WeakMap<object, FieldChecks>();
 
@@ -95,17 +105,23 @@ function schemaWithFieldChecks<V extends FieldValues>(
 ): Resolver<V> {
   const bySchema = valibotResolver(schema) as unknown as Resolver<V>;
   return async (values, context, options) => {
-    const result = await bySchema(values, context, options);
-    const errors = { ...result.errors } as FieldErrors<V>;
-    let own = false;
-    for (const [key, check] of checks) {
-      if (get(errors, key)) continue;
+    const input: Record<string, unknown> = { ...values };
+    for (const [key, { schemaName, schemaValue }] of checks)
+      if (schemaName && schemaValue) input[schemaName] = schemaValue(get(values, key));
+    const result = await bySchema(input as V, context, options);
+    const errors = { ...result.errors } as Record<string, unknown>;
+    for (const [key, { check, schemaName }] of checks) {
+      // The schema's message for a value held elsewhere shows under the field that shows it.
+      if (schemaName && errors[schemaName]) {
+        set(errors, key, errors[schemaName]);
+        delete errors[schemaName];
+        continue;
+      }
+      if (!check || get(errors, key)) continue;
       const message = check(get(values, key));
-      if (!message) continue;
-      set(errors, key, { type: 'validate', message });
-      own = true;
+      if (message) set(errors, key, { type: 'validate', message });
     }
-    return own ? { values: {}, errors } : result;
+    return Object.keys(errors).length > 0 ? { values: {}, errors: errors as FieldErrors<V> } : result;
   };
 }
 
@@ -181,6 +197,7 @@ export function useAppForm<V extends FieldValues = FieldValues>({
 interface FieldHost {
   control: UseFormReturn['control'];
   setValue: UseFormReturn['setValue'];
+  trigger: UseFormReturn['trigger'];
   targets: FocusTargets;
   checks: FieldChecks;
 }
@@ -229,6 +246,7 @@ function useFieldHost(): FieldHost {
     return {
       control: formControl.control,
       setValue: formControl.setValue,
+      trigger: formControl.trigger,
       targets: new Map(),
       checks: new Map(),
     };
@@ -237,6 +255,7 @@ function useFieldHost(): FieldHost {
     return {
       control: form.control,
       setValue: form.setValue,
+      trigger: form.trigger,
       targets: focusTargetsOf.get(form)!,
       checks: fieldChecksOf.get(form)!,
     };
@@ -249,6 +268,13 @@ export interface FormFieldOptions<T> {
   /** The value at first and after a reset (unless the form's defaultValues give one). */
   initialValue: T;
   validator?: Validator<T>;
+  /**
+   * For a field that keeps no value under a name of the form (its controller holds the value, or
+   * the form keeps it boxed): the name the form's schema checks it by, and its value there (given
+   * what the form holds for the field).
+   */
+  schemaName?: string;
+  schemaValue?: (held: T) => unknown;
 }
 
 export interface FormFieldHandle<T> {
@@ -261,16 +287,26 @@ export interface FormFieldHandle<T> {
   focusRef(el: HTMLElement | null): void;
   /** The key the value lives under in the form. */
   key: string;
+  /** Checks the field again (a value held elsewhere changed). */
+  recheck(): void;
 }
 
 /** A field's value and message, kept by the enclosing form (or the field's own when alone). */
-export function useFormField<T>({ name, initialValue, validator }: FormFieldOptions<T>): FormFieldHandle<T> {
+export function useFormField<T>({
+  name,
+  initialValue,
+  validator,
+  schemaName,
+  schemaValue,
+}: FormFieldOptions<T>): FormFieldHandle<T> {
   const host = useFieldHost();
   const anonymous = useId().replace(/[^A-Za-z0-9]/g, '');
   const key = name || `${UNNAMED}.f${anonymous}`;
   const validatorRef = useRef(validator);
+  const schemaValueRef = useRef(schemaValue);
   useEffect(() => {
     validatorRef.current = validator;
+    schemaValueRef.current = schemaValue;
   });
   const [rules] = useState(() => ({
     validate: (value: unknown) => validatorRef.current?.(value as T) || true,
@@ -278,10 +314,14 @@ export function useFormField<T>({ name, initialValue, validator }: FormFieldOpti
   const { checks } = host;
   const checked = validator != null;
   useEffect(() => {
-    if (!checked) return;
-    checks.set(key, (value) => validatorRef.current?.(value as T));
+    if (!checked && !schemaName) return;
+    checks.set(key, {
+      check: checked ? (value) => validatorRef.current?.(value as T) : undefined,
+      schemaName,
+      schemaValue: (held) => schemaValueRef.current?.(held as T),
+    });
     return () => void checks.delete(key);
-  }, [checks, key, checked]);
+  }, [checks, key, checked, schemaName]);
   const { field, fieldState } = useController({
     name: key,
     control: host.control,
@@ -303,6 +343,8 @@ export function useFormField<T>({ name, initialValue, validator }: FormFieldOpti
     },
     [targets, key, fieldRef],
   );
+  const { trigger } = host;
+  const recheck = useCallback(() => void trigger(key), [trigger, key]);
   const message = fieldState.error?.message;
-  return { value: field.value as T, setValue, errorText: message ? message : null, focusRef, key };
+  return { value: field.value as T, setValue, errorText: message ? message : null, focusRef, key, recheck };
 }
