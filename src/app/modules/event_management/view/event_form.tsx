@@ -54,6 +54,7 @@ const blankless = (message: string) =>
 /** The form's checks; a title or place of blanks only is no title or place. */
 export const eventFormSchema = v.object({
   title: blankless('Please enter title'),
+  recurringType: v.custom<RecurringType | undefined>((t) => !!t, 'Please select a recurring type'),
   dateRange: v.pipe(v.string(), v.nonEmpty('Please select a date range')),
   weekday: v.pipe(v.string(), v.nonEmpty('Please select a weekday')),
   location: blankless('Please enter location'),
@@ -80,6 +81,7 @@ export const pickedTime = (form: AppForm<TimeValues>, { clockIn }: TimeValues) =
   clockIn && form.getFieldState('clockIn').isDirty ? formatTime(clockIn) : '';
 
 const checkTitle = schemaCheck(eventFormSchema.entries.title);
+const checkRecurring = schemaCheck(eventFormSchema.entries.recurringType);
 const checkRange = schemaCheck(eventFormSchema.entries.dateRange);
 const checkWeekday = schemaCheck(eventFormSchema.entries.weekday);
 const checkLocation = schemaCheck(eventFormSchema.entries.location);
@@ -252,7 +254,7 @@ export function EventForm({ bloc, id }: { bloc: EventBloc; id?: number; isEdit?:
         hint="Select Recurring Type"
         items={recurringItems}
         value={type}
-        validator={(t) => (t ? null : 'Please select a recurring type')}
+        validator={checkRecurring}
         onChanged={(t) => void bloc.add(new RecurringChanged(t))}
       />
       {isUpdate ? (
