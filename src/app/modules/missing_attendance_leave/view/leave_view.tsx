@@ -21,7 +21,10 @@ import {
 import { CandidateField } from './candidate_field';
 import { OverrideWarning, calendarIcon, shownDay, successTitle } from './entry_parts';
 
-const checks = { range: schemaCheck(v.pipe(v.string(), v.nonEmpty('Please select date range'))) };
+const checks = {
+  range: schemaCheck(v.pipe(v.string(), v.nonEmpty('Please select date range'))),
+  leaveType: schemaCheck(v.custom<number | undefined>((id) => id !== undefined, 'Please select leave type')),
+};
 import styles from './missing_attendances.module.css';
 import { session } from '@/app/data/session';
 
@@ -104,7 +107,7 @@ export function LeaveView({ bloc }: { bloc: AttendanceLeaveBloc }) {
         items={leaveTypes.map((t) => ({ value: t.id, child: t.title }))}
         value={leaveTypeId || null}
         onChanged={(id) => void bloc.add(new LeaveTypeChanged(id))}
-        validator={(id) => (id === undefined ? 'Please select leave type' : null)}
+        validator={checks.leaveType}
       />
       <div className={styles.button}>
         <CustomButton
