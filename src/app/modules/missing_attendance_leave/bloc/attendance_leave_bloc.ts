@@ -57,7 +57,10 @@ export class AttendanceLeaveBloc extends RequestBloc<AttendanceLeaveEvent, Atten
     super(new AttendanceLeaveState());
     this.on(FetchCandidates, (_e, ctx) => this._onFetchCandidates(ctx), restartable());
     this.on(AttendanceLeaveInitial, (_e, { emit }) => emit(this.state.copyWith({ status: Status.loading })));
-    this.on(TabChanged, (e, { emit }) => emit(this.state.copyWith({ selectedIndex: e.index })));
+    // A tab is shown empty: the leave tab's type choice goes too.
+    this.on(TabChanged, (e, { emit }) =>
+      emit(this.state.copyWith({ selectedIndex: e.index, leaveTypeId: 0 })),
+    );
     this.on(SelectedCandidateChanged, (e, { emit }) => {
       emit(this.state.copyWith({ selectedCandidate: e.candidate }));
       void this.add(new FetchLeaveTypes());
