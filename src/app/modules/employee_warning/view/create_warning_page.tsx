@@ -127,7 +127,7 @@ export function CreateWarningPage({ onIssued }: { onIssued?: () => void }) {
           label={tr('Employee', 'कर्मचारी')}
           hint="Select  Employee"
           items={employees}
-          initialValue={state.employeeId || undefined}
+          value={state.employeeId || null}
           validator={schemaCheck(checks.employeeId)}
           onChanged={(id) => void bloc.add(new EmployeeIdChangedEvent(id))}
         />
@@ -140,7 +140,7 @@ export function CreateWarningPage({ onIssued }: { onIssued?: () => void }) {
           label={tr('Warning Type', 'चेतावनी प्रकार')}
           hint="Select Warning Type"
           items={types}
-          initialValue={state.warningId || undefined}
+          value={state.warningId || null}
           validator={schemaCheck(checks.warningId)}
           onChanged={(id) => void bloc.add(new WarningIdChangedEvent(id))}
         />

@@ -28,7 +28,6 @@ import {
   PastEventInitial,
   PostponedEvent,
   SelectedEvent,
-  TimeChanged,
   TitleChanged,
   UpdateEvent,
 } from './event_bloc';
@@ -122,6 +121,7 @@ describe('the multipart and JSON bodies', () => {
     {
       what: 'an untouched form sends the stored event, its time as stored, no cover, no files, no weekday',
       id: 3,
+      time: '',
       change: [],
       expected: (d: { fromDate: string | null; toDate: string | null }) => [
         ['title', 'Team hike to Chandragiri'],
@@ -138,8 +138,8 @@ describe('the multipart and JSON bodies', () => {
     {
       what: 'a picked time goes with ":00", never the stored one; a new cover and a file go too',
       id: 3,
+      time: '09:30',
       change: [
-        new TimeChanged('09:30'),
         new TitleChanged('Hike'),
         new CoverImageChanged(file('hill.png', 'image/png')),
         new ImageListChanged([file('map.pdf', 'application/pdf')]),
@@ -161,6 +161,7 @@ describe('the multipart and JSON bodies', () => {
     {
       what: 'a weekly event keeps its weekday',
       id: 2,
+      time: '',
       change: [],
       expected: () => [
         ['title', 'Friday football'],
@@ -175,16 +176,16 @@ describe('the multipart and JSON bodies', () => {
         ['to_date', ''],
       ],
     },
-  ])('updates: $what', async ({ id, change, expected }) => {
+  ])('updates: $what', async ({ id, time, change, expected }) => {
     const bloc = await loaded(id);
     const stored = bloc.state.eventDetail!;
     for (const e of change) await bloc.add(e);
-    await bloc.add(new UpdateEvent(id));
+    await bloc.add(new UpdateEvent(id, time));
     expect(await lastParts(`employer/office-events/update/1/${id}`)).toEqual(expected(stored));
     expect(bloc.state.status).toBe(EventStateStatus.update);
     // The page keeps showing the event; the form starts empty again.
     expect(bloc.state.eventDetail).toBe(stored);
-    expect([bloc.state.title, bloc.state.time, bloc.state.coverImage]).toEqual(['', '', null]);
+    expect([bloc.state.title, bloc.state.coverImage]).toEqual(['', null]);
   });
 
   it.each([

@@ -25,7 +25,6 @@ import {
   PostponedEvent,
   RecurringChanged,
   SelectedPastEvent,
-  TimeChanged,
   TitleChanged,
   UpdateEvent,
   WeekdayChanged,
@@ -52,12 +51,12 @@ type Repo = Pick<
 const or = (...texts: ReadonlyArray<string | null | undefined>) => texts.find((t) => t) ?? '';
 
 /** The form's values laid over the loaded event: what the form left empty stays the event's. */
-export function mergedUpdate(state: EventState, id: number): EventUpdate {
+export function mergedUpdate(state: EventState, id: number, time: string): EventUpdate {
   const stored = state.eventDetail;
   return {
     id,
     title: or(state.title, stored?.title),
-    time: state.time !== '' ? `${state.time}:00` : (stored?.time ?? ''),
+    time: time !== '' ? `${time}:00` : (stored?.time ?? ''),
     location: or(state.location, stored?.location),
     description: or(state.description, stored?.description),
     // An update never changes how an event repeats.
@@ -73,12 +72,12 @@ export function mergedUpdate(state: EventState, id: number): EventUpdate {
 }
 
 /** The new range, time and place, each falling back to the loaded event's. */
-export function mergedPostponement(state: EventState): Postponement {
+export function mergedPostponement(state: EventState, time: string): Postponement {
   const stored = state.eventDetail;
   return {
     fromDate: or(state.fromDate, stored?.fromDate),
     toDate: or(state.toDate, stored?.toDate),
-    time: or(state.time, stored?.time.slice(0, 5)),
+    time: or(time, stored?.time.slice(0, 5)),
     location: or(state.location, stored?.location),
   };
 }
@@ -122,7 +121,6 @@ export class EventBloc extends RequestBloc<EventEvent, EventState> {
     this.on(TitleChanged, (e, { emit }) => emit(this.state.copyWith({ title: e.title })));
     this.on(DescriptionChanged, (e, { emit }) => emit(this.state.copyWith({ description: e.description })));
     this.on(LocationChanged, (e, { emit }) => emit(this.state.copyWith({ location: e.location })));
-    this.on(TimeChanged, (e, { emit }) => emit(this.state.copyWith({ time: e.time })));
     this.on(DateRangeChanged, (e, { emit }) =>
       emit(this.state.copyWith({ fromDate: e.fromDate, toDate: e.toDate })),
     );
@@ -241,7 +239,7 @@ export class EventBloc extends RequestBloc<EventEvent, EventState> {
   }
 
   private async _onUpdateEvent(e: UpdateEvent, emit: Emitter<EventState>, signal: AbortSignal) {
-    const update = mergedUpdate(this.state, e.id);
+    const update = mergedUpdate(this.state, e.id, e.time);
     await this.request(emit, this._frame(EventRequest.update, this._sending), async () => {
       await this._repo.updateEvent(update, { signal });
       emit(
@@ -267,7 +265,7 @@ export class EventBloc extends RequestBloc<EventEvent, EventState> {
   }
 
   private async _onPostPonedEvent(e: PostponedEvent, emit: Emitter<EventState>, signal: AbortSignal) {
-    const postponement = mergedPostponement(this.state);
+    const postponement = mergedPostponement(this.state, e.time);
     await this.request(emit, this._frame(EventRequest.postpone, this._sending), async () => {
       await this._repo.postPonedEvent(e.id, postponement, { signal });
       // The sent values are the event's now; a later form starts from the reloaded event.
@@ -278,7 +276,6 @@ export class EventBloc extends RequestBloc<EventEvent, EventState> {
           sending: false,
           fromDate: '',
           toDate: '',
-          time: '',
           location: '',
         }),
       );

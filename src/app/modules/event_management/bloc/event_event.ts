@@ -63,13 +63,6 @@ export class LocationChanged extends EventEvent {
   }
 }
 
-/** "HH:mm". */
-export class TimeChanged extends EventEvent {
-  constructor(readonly time: string) {
-    super();
-  }
-}
-
 /** AD "yyyy-MM-dd" both. */
 export class DateRangeChanged extends EventEvent {
   constructor(
@@ -119,8 +112,12 @@ export class CreateEvent extends EventEvent {
   }
 }
 
+/** `time`: the picked "HH:mm"; empty keeps the stored one. */
 export class UpdateEvent extends EventEvent {
-  constructor(readonly id: number) {
+  constructor(
+    readonly id: number,
+    readonly time = '',
+  ) {
     super();
   }
 }
@@ -131,8 +128,12 @@ export class CancelEvent extends EventEvent {
   }
 }
 
+/** `time`: the picked "HH:mm"; empty keeps the stored one. */
 export class PostponedEvent extends EventEvent {
-  constructor(readonly id: number) {
+  constructor(
+    readonly id: number,
+    readonly time = '',
+  ) {
     super();
   }
 }

@@ -36,8 +36,6 @@ export const clearedForm = {
   title: '',
   description: '',
   location: '',
-  /** "HH:mm". */
-  time: '',
   /** AD "yyyy-MM-dd". */
   fromDate: '',
   toDate: '',

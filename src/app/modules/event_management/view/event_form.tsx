@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import * as v from 'valibot';
 import { useBlocListener, useBlocState } from '@/core/bloc';
 import { effects } from '@/core/effects';
@@ -15,7 +15,7 @@ import { CustomDropdownFormField } from '@/app/widgets/custom_dropdown_form_fiel
 import { CustomTextFormField } from '@/app/widgets/custom_text_form_field';
 import { CustomTimerFormField } from '@/app/widgets/custom_timer_form_field';
 import { CustomUploadFile } from '@/app/widgets/custom_upload_file';
-import { Form, useAppForm } from '@/app/widgets/form/form';
+import { Form, useAppForm, type AppForm } from '@/app/widgets/form/form';
 import { pickFiles, pickFilesOrSayWhy } from '@/app/widgets/form/file_picker';
 import { schemaCheck } from '@/app/widgets/form/schema_check';
 import { LoadFailure } from '@/app/widgets/load_failure';
@@ -32,7 +32,6 @@ import {
   ImageListChanged,
   LocationChanged,
   RecurringChanged,
-  TimeChanged,
   TitleChanged,
   UpdateEvent,
   WeekdayChanged,
@@ -55,6 +54,7 @@ const blankless = (message: string) =>
 /** The form's checks; a title or place of blanks only is no title or place. */
 export const eventFormSchema = v.object({
   title: blankless('Please enter title'),
+  recurringType: v.custom<RecurringType | undefined>((t) => !!t, 'Please select a recurring type'),
   dateRange: v.pipe(v.string(), v.nonEmpty('Please select a date range')),
   weekday: v.pipe(v.string(), v.nonEmpty('Please select a weekday')),
   location: blankless('Please enter location'),
@@ -65,7 +65,23 @@ export const eventFormSchema = v.object({
   ),
 });
 
+/** The value the form holds itself: the time; an event with a stored time needs none picked. */
+export const timeSchema = (bloc: EventBloc) =>
+  v.object({
+    clockIn: v.custom<Date | undefined>(
+      (t) => t instanceof Date || !!bloc.state.eventDetail?.formatedTime,
+      'Please select time',
+    ),
+  });
+
+export type TimeValues = v.InferInput<ReturnType<typeof timeSchema>>;
+
+/** The picked "HH:mm"; empty when the time shown is still the stored one. */
+export const pickedTime = (form: AppForm<TimeValues>, { clockIn }: TimeValues) =>
+  clockIn && form.getFieldState('clockIn').isDirty ? formatTime(clockIn) : '';
+
 const checkTitle = schemaCheck(eventFormSchema.entries.title);
+const checkRecurring = schemaCheck(eventFormSchema.entries.recurringType);
 const checkRange = schemaCheck(eventFormSchema.entries.dateRange);
 const checkWeekday = schemaCheck(eventFormSchema.entries.weekday);
 const checkLocation = schemaCheck(eventFormSchema.entries.location);
@@ -89,7 +105,8 @@ export function timeOfDay(text: string): Date | undefined {
 export function EventForm({ bloc, id }: { bloc: EventBloc; id?: number; isEdit?: boolean }) {
   useLocale();
   const state = useBlocState(bloc);
-  const form = useAppForm();
+  const [schema] = useState(() => timeSchema(bloc));
+  const form = useAppForm<TimeValues>({ schema });
   const route = useRoute();
   const picking = useRef(false);
   // The sheet closes once its event was stored; a failure keeps it open with what was entered.
@@ -137,7 +154,7 @@ export function EventForm({ bloc, id }: { bloc: EventBloc; id?: number; isEdit?:
   } else if (detail && detail.recurring === 'none') {
     range = storedRange(detail.fromDate, detail.toDate, isBs);
   }
-  const timeText = state.time !== '' ? state.time : (detail?.time ?? '');
+  const timeText = detail?.time ?? '';
   const known = new Set(state.departments.map((d) => d.id));
   const chosen = (
     state.selectDepartments.length > 0 || !detail ? state.selectDepartments : detail.departmentIds
@@ -181,7 +198,7 @@ export function EventForm({ bloc, id }: { bloc: EventBloc; id?: number; isEdit?:
     void bloc.add(new ImageListChanged(taken.files));
   };
 
-  const create = form.submit(() => {
+  const create = form.submit((values) => {
     const s = bloc.state;
     // The red hints under the cover and the departments already say what is missing.
     if (!s.coverImage || s.selectDepartments.length === 0) return;
@@ -193,7 +210,7 @@ export function EventForm({ bloc, id }: { bloc: EventBloc; id?: number; isEdit?:
         fromDate: s.fromDate,
         toDate: s.toDate,
         weekday: weekly ? s.weekday : null,
-        time: s.time,
+        time: pickedTime(form, values),
         location: s.location,
         description: s.description,
         departmentIds: s.selectDepartments,
@@ -208,7 +225,7 @@ export function EventForm({ bloc, id }: { bloc: EventBloc; id?: number; isEdit?:
       'Are you sure you want to update this event?',
       () => {
         pop();
-        void form.submit(() => void bloc.add(new UpdateEvent(id ?? 0)))();
+        void form.submit((values) => void bloc.add(new UpdateEvent(id ?? 0, pickedTime(form, values))))();
       },
       tr('Confirm', 'पुष्टि गर्नुहोस्'),
       pop,
@@ -237,7 +254,7 @@ export function EventForm({ bloc, id }: { bloc: EventBloc; id?: number; isEdit?:
         hint="Select Recurring Type"
         items={recurringItems}
         value={type}
-        validator={(t) => (t ? null : 'Please select a recurring type')}
+        validator={checkRecurring}
         onChanged={(t) => void bloc.add(new RecurringChanged(t))}
       />
       {isUpdate ? (
@@ -276,8 +293,6 @@ export function EventForm({ bloc, id }: { bloc: EventBloc; id?: number; isEdit?:
         hint="10:00"
         format="HH:mm"
         initialValue={timeOfDay(timeText)}
-        validator={(t) => (t || detail?.formatedTime ? null : 'Please select time')}
-        onChanged={(t) => void bloc.add(new TimeChanged(formatTime(t)))}
       />
       <CustomTextFormField
         name="Location"

@@ -6,7 +6,6 @@ import { useRoute } from '@/app/routers/navigator_host';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { AppColors } from '@/app/theme/colors';
 import { DatePickerHelper } from '@/app/utils/date_picker_helper';
-import { formatTime } from '@/app/utils/time_utils';
 import { CustomButton } from '@/app/widgets/custom_button';
 import { CustomTextFormField } from '@/app/widgets/custom_text_form_field';
 import { CustomTimerFormField } from '@/app/widgets/custom_timer_form_field';
@@ -17,11 +16,10 @@ import {
   EventStateStatus,
   LocationChanged,
   PostponedEvent,
-  TimeChanged,
   type EventBloc,
 } from '@/app/modules/event_management/bloc/event_bloc';
 import { companyUsesBs, formatPostPonedDate, pickedRange, storedRange } from './event_dates';
-import { timeOfDay } from './event_form';
+import { pickedTime, timeOfDay, timeSchema, type TimeValues } from './event_form';
 import { CalendarIcon } from './event_icons';
 import styles from './events.module.css';
 
@@ -76,7 +74,8 @@ export async function chooseRange(
 export function PostponedForm({ bloc, id = 0 }: { bloc: EventBloc; id?: number }) {
   useLocale();
   const state = useBlocState(bloc);
-  const form = useAppForm();
+  const [schema] = useState(() => timeSchema(bloc));
+  const form = useAppForm<TimeValues>({ schema });
   const route = useRoute();
   const picking = useRef(false);
   const [isBs] = useState(companyUsesBs);
@@ -99,7 +98,7 @@ export function PostponedForm({ bloc, id = 0 }: { bloc: EventBloc; id?: number }
     (state.fromDate !== ''
       ? pickedRange(state.fromDate, state.toDate, isBs)
       : storedRange(detail?.fromDate ?? null, detail?.toDate ?? null, isBs));
-  const timeText = state.time !== '' ? state.time : (detail?.time ?? '');
+  const timeText = detail?.time ?? '';
   const location = state.location !== '' ? state.location : (detail?.location ?? '');
 
   const pickRange = async () => {
@@ -138,11 +137,6 @@ export function PostponedForm({ bloc, id = 0 }: { bloc: EventBloc; id?: number }
         hint="10:00"
         format="hh:mm a"
         initialValue={timeOfDay(timeText)}
-        validator={(t) => (t || detail?.formatedTime ? null : 'Please select time')}
-        onChanged={(t) => {
-          const text = formatTime(t);
-          if (text !== state.time) void bloc.add(new TimeChanged(text));
-        }}
       />
       <CustomTextFormField
         name="Location"
@@ -159,7 +153,9 @@ export function PostponedForm({ bloc, id = 0 }: { bloc: EventBloc; id?: number }
           textColor={AppColors.white}
           isLoading={state.sending}
           onPressed={() =>
-            void form.submit(() => void bloc.add(new PostponedEvent(state.selectedEventDetailId ?? id)))()
+            void form.submit((values) =>
+              bloc.add(new PostponedEvent(state.selectedEventDetailId ?? id, pickedTime(form, values))),
+            )()
           }
         />
       </div>

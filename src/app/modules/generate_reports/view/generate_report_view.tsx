@@ -57,6 +57,11 @@ export const reportFormSchema = {
     v.string(),
     v.check((t) => t.trim() !== '' && !/^[^-]*-[^-]*$/.test(t), 'Select date range'),
   ),
+  // Only a month picked on the wheel counts, whatever the field shows.
+  month: v.custom<MonthChoice>((m) => {
+    const { year, month } = m as MonthChoice;
+    return year !== null && month !== null;
+  }, 'Select Date'),
 };
 
 interface MonthChoice {
@@ -256,7 +261,7 @@ export function GenerateReportView() {
               onTap={openMonth}
               suffixIcon={calendar}
               textInputAction="done"
-              validator={() => (month.year === null || month.month === null ? 'Select Date' : null)}
+              validator={() => schemaCheck(reportFormSchema.month)(month)}
             />
           )}
           <CustomButton

@@ -17,10 +17,6 @@ import {
   AddLeave,
   AttendanceLeaveBloc,
   AttendanceLeaveStateStatus as Status,
-  ClockInChanged,
-  ClockOutChanged,
-  DateChanged,
-  DateRangeChanged,
   FetchCandidates,
   LeaveTypeChanged,
   RemoveCandidate,
@@ -175,10 +171,8 @@ describe('the entries', () => {
     const bloc = await loaded();
     const sita = byName(bloc.state.candidates, 'Sita Sharma');
     await choose(bloc, sita);
-    await bloc.add(new DateChanged(today()));
-    await bloc.add(new ClockInChanged('09:30'));
-    await bloc.add(new ClockOutChanged('18:00'));
-    await Promise.all([bloc.add(new AddAttendance()), bloc.add(new AddAttendance())]);
+    const entry = { date: today(), clockIn: '09:30', clockOut: '18:00' };
+    await Promise.all([bloc.add(new AddAttendance(entry)), bloc.add(new AddAttendance(entry))]);
     expect(asked().filter((a) => a.startsWith('POST'))).toEqual([
       'POST employer/candidate/missing-attendance-submit',
     ]);
@@ -194,29 +188,20 @@ describe('the entries', () => {
     ]);
     expect(bloc.state).toMatchObject({
       status: Status.attendanceAdded,
-      date: '',
-      clockIn: '',
-      clockOut: '',
       adding: false,
       selectedCandidate: sita,
     });
     expect(missingEntryStore().attendances).toHaveLength(1);
   });
 
-  it('a refused attendance keeps every value', async () => {
+  it('a refused attendance says why', async () => {
     await setUp(employer);
     const bloc = await loaded();
     await choose(bloc, byName(bloc.state.candidates, 'Sita Sharma'));
-    await bloc.add(new DateChanged(today()));
-    await bloc.add(new ClockInChanged('18:00'));
-    await bloc.add(new ClockOutChanged('09:00'));
-    await bloc.add(new AddAttendance());
+    await bloc.add(new AddAttendance({ date: today(), clockIn: '18:00', clockOut: '09:00' }));
     expect(bloc.state).toMatchObject({
       status: Status.error,
       errorMessage: 'The end time must be a time after start time.',
-      clockIn: '18:00',
-      clockOut: '09:00',
-      date: today(),
       adding: false,
     });
   });
@@ -227,13 +212,12 @@ describe('the entries', () => {
     await bloc.add(new TabChanged(1));
     await choose(bloc, byName(bloc.state.candidates, 'Sita Sharma'));
     await bloc.add(new LeaveTypeChanged(12));
-    await bloc.add(new DateRangeChanged(today(), today()));
-    await bloc.add(new AddLeave());
+    await bloc.add(new AddLeave(today(), today()));
     expect(asked().at(-1)).toBe('POST candidate/approver/missing-leave-submit');
     expect(await bodies()).toEqual([
       { start_date: today(), end_date: today(), company_id: '1', candidate_id: '1', leave_type_id: '12' },
     ]);
-    expect(bloc.state).toMatchObject({ status: Status.leaveAdded, leaveTypeId: 12, fromDate: today() });
+    expect(bloc.state).toMatchObject({ status: Status.leaveAdded, leaveTypeId: 0 });
   });
 
   it('a second Add while the leave is held sends nothing; the Add waits until the answer', async () => {
@@ -241,12 +225,11 @@ describe('the entries', () => {
     const bloc = await loaded();
     await choose(bloc, byName(bloc.state.candidates, 'Sita Sharma'));
     await bloc.add(new LeaveTypeChanged(12));
-    await bloc.add(new DateRangeChanged(today(), today()));
     const submit = backend.held('POST', 'candidate/approver/missing-leave-submit');
-    const first = bloc.add(new AddLeave());
+    const first = bloc.add(new AddLeave(today(), today()));
     await submit.arrived();
     expect(bloc.state.adding).toBe(true);
-    const second = bloc.add(new AddLeave());
+    const second = bloc.add(new AddLeave(today(), today()));
     submit.release();
     await Promise.all([first, second]);
     expect(asked().filter((a) => a.startsWith('POST'))).toEqual([
@@ -258,7 +241,7 @@ describe('the entries', () => {
   it('an employee who is no approver is refused by the backend', async () => {
     await setUp(notApprover);
     const bloc = new AttendanceLeaveBloc(new MissingAttendanceLeaveRepo(new ApiResponseHandler()), screen);
-    await bloc.add(new AddAttendance());
+    await bloc.add(new AddAttendance({ date: today(), clockIn: '09:30', clockOut: '18:00' }));
     expect(bloc.state).toMatchObject({ status: Status.error, errorMessage: 'This action is unauthorized.' });
     expect(missingEntryStore().attendances).toEqual([]);
   });

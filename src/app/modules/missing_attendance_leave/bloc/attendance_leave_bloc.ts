@@ -8,10 +8,6 @@ import {
   AddAttendance,
   AddLeave,
   AttendanceLeaveInitial,
-  ClockInChanged,
-  ClockOutChanged,
-  DateChanged,
-  DateRangeChanged,
   FetchCandidates,
   FetchLeaveTypes,
   LeaveTypeChanged,
@@ -61,25 +57,22 @@ export class AttendanceLeaveBloc extends RequestBloc<AttendanceLeaveEvent, Atten
     super(new AttendanceLeaveState());
     this.on(FetchCandidates, (_e, ctx) => this._onFetchCandidates(ctx), restartable());
     this.on(AttendanceLeaveInitial, (_e, { emit }) => emit(this.state.copyWith({ status: Status.loading })));
-    this.on(TabChanged, (e, { emit }) => emit(this.state.copyWith({ selectedIndex: e.index })));
+    // A tab is shown empty: the leave tab's type choice goes too.
+    this.on(TabChanged, (e, { emit }) =>
+      emit(this.state.copyWith({ selectedIndex: e.index, leaveTypeId: 0 })),
+    );
     this.on(SelectedCandidateChanged, (e, { emit }) => {
       emit(this.state.copyWith({ selectedCandidate: e.candidate }));
       void this.add(new FetchLeaveTypes());
     });
     // The employee chosen last decides the leave types, whatever answer comes in last.
     this.on(FetchLeaveTypes, (_e, ctx) => this._onFetchLeaveTypes(ctx), restartable());
-    this.on(DateChanged, (e, { emit }) => emit(this.state.copyWith({ date: e.date })));
-    this.on(ClockInChanged, (e, { emit }) => emit(this.state.copyWith({ clockIn: e.time })));
-    this.on(ClockOutChanged, (e, { emit }) => emit(this.state.copyWith({ clockOut: e.time })));
     // Either tab's clear icon: no employee is chosen any more, and the tab stays where it is.
     this.on(RemoveCandidate, (_e, { emit }) => emit(this.state.copyWith({ selectedCandidate: null })));
     // A second tap while an entry is on its way sends nothing.
-    this.onSend(AddAttendance, (_e, ctx) => this._onAddAttendance(ctx));
+    this.onSend(AddAttendance, (e, ctx) => this._onAddAttendance(e, ctx));
     this.on(LeaveTypeChanged, (e, { emit }) => emit(this.state.copyWith({ leaveTypeId: e.leaveTypeId })));
-    this.on(DateRangeChanged, (e, { emit }) =>
-      emit(this.state.copyWith({ fromDate: e.fromDate, toDate: e.toDate })),
-    );
-    this.onSend(AddLeave, (_e, ctx) => this._onAddLeave(ctx));
+    this.onSend(AddLeave, (e, ctx) => this._onAddLeave(e, ctx));
   }
 
   /** A failure keeps everything and is said once. */
@@ -113,7 +106,10 @@ export class AttendanceLeaveBloc extends RequestBloc<AttendanceLeaveEvent, Atten
     });
   }
 
-  private async _onAddAttendance({ emit, signal }: HandlerContext<AttendanceLeaveState>): Promise<void> {
+  private async _onAddAttendance(
+    { entry }: AddAttendance,
+    { emit, signal }: HandlerContext<AttendanceLeaveState>,
+  ): Promise<void> {
     const s = this.state;
     const sending = { loading: { status: Status.loading, adding: true }, done: { adding: false } };
     await this.request(
@@ -127,19 +123,16 @@ export class AttendanceLeaveBloc extends RequestBloc<AttendanceLeaveEvent, Atten
       },
       async () => {
         await this._repo.addMissingAttendance(
-          s.date,
+          entry.date,
           s.selectedCandidate?.candidateId ?? '',
           session().companyId,
-          s.clockOut,
-          s.clockIn,
+          entry.clockOut,
+          entry.clockIn,
           { signal },
         );
         emit(
           this.state.copyWith({
             status: Status.attendanceAdded,
-            clockIn: '',
-            clockOut: '',
-            date: '',
             adding: false,
           }),
         );
@@ -147,19 +140,23 @@ export class AttendanceLeaveBloc extends RequestBloc<AttendanceLeaveEvent, Atten
     );
   }
 
-  private async _onAddLeave({ emit, signal }: HandlerContext<AttendanceLeaveState>): Promise<void> {
+  private async _onAddLeave(
+    { fromDate, toDate }: AddLeave,
+    { emit, signal }: HandlerContext<AttendanceLeaveState>,
+  ): Promise<void> {
     const s = this.state;
     const sending = { loading: { status: Status.loading, adding: true }, done: { adding: false } };
     await this.request(emit, { ...sending, failed: this._failed }, async () => {
       await this._repo.addMissingLeave(
         s.selectedCandidate?.candidateId ?? '',
         session().companyId,
-        s.toDate,
+        toDate,
         String(s.leaveTypeId),
-        s.fromDate,
+        fromDate,
         { signal },
       );
-      emit(this.state.copyWith({ status: Status.leaveAdded, adding: false }));
+      // The form starts empty again, its leave type too.
+      emit(this.state.copyWith({ status: Status.leaveAdded, adding: false, leaveTypeId: 0 }));
     });
   }
 }

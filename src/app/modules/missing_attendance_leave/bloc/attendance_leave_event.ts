@@ -21,30 +21,14 @@ export class SelectedCandidateChanged extends AttendanceLeaveEvent {
 
 export class FetchLeaveTypes extends AttendanceLeaveEvent {}
 
-export class DateChanged extends AttendanceLeaveEvent {
-  /** AD "yyyy-MM-dd". */
-  constructor(readonly date: string) {
-    super();
-  }
-}
-
-export class ClockInChanged extends AttendanceLeaveEvent {
-  /** "HH:mm". */
-  constructor(readonly time: string) {
-    super();
-  }
-}
-
-export class ClockOutChanged extends AttendanceLeaveEvent {
-  /** "HH:mm". */
-  constructor(readonly time: string) {
-    super();
-  }
-}
-
 export class RemoveCandidate extends AttendanceLeaveEvent {}
 
-export class AddAttendance extends AttendanceLeaveEvent {}
+/** The day (AD "yyyy-MM-dd") and its times ("HH:mm") of the form, for the chosen employee. */
+export class AddAttendance extends AttendanceLeaveEvent {
+  constructor(readonly entry: { date: string; clockIn: string; clockOut: string }) {
+    super();
+  }
+}
 
 export class LeaveTypeChanged extends AttendanceLeaveEvent {
   /** 0 for none. */
@@ -53,8 +37,8 @@ export class LeaveTypeChanged extends AttendanceLeaveEvent {
   }
 }
 
-export class DateRangeChanged extends AttendanceLeaveEvent {
-  /** AD "yyyy-MM-dd" each. */
+/** The form's first and last day, AD "yyyy-MM-dd" each, with the chosen leave type. */
+export class AddLeave extends AttendanceLeaveEvent {
   constructor(
     readonly fromDate: string,
     readonly toDate: string,
@@ -62,5 +46,3 @@ export class DateRangeChanged extends AttendanceLeaveEvent {
     super();
   }
 }
-
-export class AddLeave extends AttendanceLeaveEvent {}

@@ -20,11 +20,6 @@ export class AttendanceLeaveState extends stateOf({
   status: AttendanceLeaveStateStatus.initial as AttendanceLeaveStateStatus,
   /** Text of the last failure. */
   errorMessage: null as string | null,
-  /** Attendance day, AD "yyyy-MM-dd". */
-  date: '',
-  /** "HH:mm". */
-  clockIn: '',
-  clockOut: '',
   leaveTypes: [] as readonly LeaveTypeChoice[],
   /** The company's active employees. */
   candidates: [] as readonly Candidate[],
@@ -34,9 +29,6 @@ export class AttendanceLeaveState extends stateOf({
   selectedCandidate: null as Candidate | null,
   /** 0 for none. */
   leaveTypeId: 0,
-  /** First and last day of the leave, AD "yyyy-MM-dd". */
-  fromDate: '',
-  toDate: '',
   /** Why the employee list could not be loaded, shown with a way to load it again. */
   candidatesFailure: null as string | null,
   /** An entry is on its way: the Add buttons wait. */

@@ -17,9 +17,6 @@ import {
   AddAttendance,
   AttendanceLeaveInitial,
   AttendanceLeaveStateStatus,
-  ClockInChanged,
-  ClockOutChanged,
-  DateChanged,
   type AttendanceLeaveBloc,
 } from '@/app/modules/missing_attendance_leave/bloc/attendance_leave_bloc';
 import { CandidateField, requiredMessage } from './candidate_field';
@@ -27,17 +24,20 @@ import { OverrideWarning, calendarIcon, shownDay, successTitle } from './entry_p
 import styles from './missing_attendances.module.css';
 import { session } from '@/app/data/session';
 
-const required = (value: Date | undefined) => (value ? null : requiredMessage);
+const pickedTime = v.custom<Date | undefined>((t) => t instanceof Date, requiredMessage);
+
+/** The times the form holds; the day is the tab's own (see `pickedDay`). */
+const attendanceSchema = v.object({ clockIn: pickedTime, clockOut: pickedTime });
 
 const checks = { date: schemaCheck(v.pipe(v.string(), v.nonEmpty('please select date range'))) };
 
 /** The Attendance tab: a day of attendance (date, clock-in, clock-out) for one employee. */
 export function AttendanceView({ bloc }: { bloc: AttendanceLeaveBloc }) {
   useLocale();
-  const form = useAppForm();
+  const form = useAppForm<v.InferInput<typeof attendanceSchema>>({ schema: attendanceSchema });
   // The employee text is the tab's own; only a pick counts (see CandidateField).
   const [employee, setEmployee] = useState('');
-  // The day the date field shows, AD; it goes to the controller too. Empty whenever the tab is shown.
+  // The day the date field shows, AD; it goes with the entry. Empty whenever the tab is shown.
   const [pickedDay, setPickedDay] = useState('');
   const [focusNode] = useState(() => new FocusNode());
   const [picked, setPicked] = useState<Candidate | null>(null);
@@ -69,7 +69,6 @@ export function AttendanceView({ bloc }: { bloc: AttendanceLeaveBloc }) {
       // A cancelled picker changes nothing.
       if (day.text === '') return;
       setPickedDay(day.text);
-      void bloc.add(new DateChanged(day.text));
     } finally {
       picking.current = false;
     }
@@ -98,21 +97,12 @@ export function AttendanceView({ bloc }: { bloc: AttendanceLeaveBloc }) {
         onTap={() => void pickDate()}
         validator={checks.date}
       />
-      <CustomTimerFormField
-        name="clockIn"
-        label={tr('Clock In', 'घडी मा')}
-        hint="10:00"
-        format="HH:mm"
-        onChanged={(time) => void bloc.add(new ClockInChanged(formatTime(time)))}
-        validator={required}
-      />
+      <CustomTimerFormField name="clockIn" label={tr('Clock In', 'घडी मा')} hint="10:00" format="HH:mm" />
       <CustomTimerFormField
         name="clockOut"
         label={tr('Clock Out', 'घडी बाहिर')}
         hint="10:00"
         format="HH:mm"
-        onChanged={(time) => void bloc.add(new ClockOutChanged(formatTime(time)))}
-        validator={required}
       />
       <div className={styles.button}>
         <CustomButton
@@ -120,7 +110,15 @@ export function AttendanceView({ bloc }: { bloc: AttendanceLeaveBloc }) {
           backgroundColor={AppColors.primary}
           isLoading={adding}
           onPressed={() => {
-            void form.submit(() => bloc.add(new AddAttendance()))();
+            void form.submit(({ clockIn, clockOut }) =>
+              bloc.add(
+                new AddAttendance({
+                  date: pickedDay,
+                  clockIn: clockIn ? formatTime(clockIn) : '',
+                  clockOut: clockOut ? formatTime(clockOut) : '',
+                }),
+              ),
+            )();
           }}
         />
       </div>

@@ -15,14 +15,16 @@ import { schemaCheck } from '@/app/widgets/form/schema_check';
 import {
   AddLeave,
   AttendanceLeaveStateStatus,
-  DateRangeChanged,
   LeaveTypeChanged,
   type AttendanceLeaveBloc,
 } from '@/app/modules/missing_attendance_leave/bloc/attendance_leave_bloc';
 import { CandidateField } from './candidate_field';
 import { OverrideWarning, calendarIcon, shownDay, successTitle } from './entry_parts';
 
-const checks = { range: schemaCheck(v.pipe(v.string(), v.nonEmpty('Please select date range'))) };
+const checks = {
+  range: schemaCheck(v.pipe(v.string(), v.nonEmpty('Please select date range'))),
+  leaveType: schemaCheck(v.custom<number | undefined>((id) => id !== undefined, 'Please select leave type')),
+};
 import styles from './missing_attendances.module.css';
 import { session } from '@/app/data/session';
 
@@ -30,9 +32,10 @@ import { session } from '@/app/data/session';
 export function LeaveView({ bloc }: { bloc: AttendanceLeaveBloc }) {
   useLocale();
   const form = useAppForm();
+  const leaveTypeId = useBlocState(bloc, (s) => s.leaveTypeId);
   // The employee text is the tab's own; only a pick counts (see CandidateField).
   const [employee, setEmployee] = useState('');
-  // The AD days the range field shows; they go to the controller too. Empty whenever the tab is shown.
+  // The AD days the range field shows; they go with the leave. Empty whenever the tab is shown.
   const [range, setRange] = useState<readonly [string, string] | null>(null);
   const [focusNode] = useState(() => new FocusNode());
   const [picked, setPicked] = useState<Candidate | null>(null);
@@ -67,7 +70,6 @@ export function LeaveView({ bloc }: { bloc: AttendanceLeaveBloc }) {
       // A cancelled picker changes nothing.
       if (start.text === '' || end.text === '') return;
       setRange([start.text.slice(0, 10), end.text.slice(0, 10)]);
-      void bloc.add(new DateRangeChanged(start.text.slice(0, 10), end.text.slice(0, 10)));
     } finally {
       picking.current = false;
     }
@@ -96,15 +98,16 @@ export function LeaveView({ bloc }: { bloc: AttendanceLeaveBloc }) {
         onTap={() => void pickRange()}
         validator={checks.range}
       />
-      {/* A new list of types (another employee's) starts without a choice. */}
+      {/* The controller holds the choice: a new list of types (another employee's) drops it. */}
       <CustomDropdownFormField<number>
         key={leaveTypes.map((t) => t.id).join(',')}
         name="leaveType"
         label={tr('Leave Type', 'छुट्टी बिदा')}
         hint="Select leave type"
         items={leaveTypes.map((t) => ({ value: t.id, child: t.title }))}
+        value={leaveTypeId || null}
         onChanged={(id) => void bloc.add(new LeaveTypeChanged(id))}
-        validator={(id) => (id === undefined ? 'Please select leave type' : null)}
+        validator={checks.leaveType}
       />
       <div className={styles.button}>
         <CustomButton
@@ -112,7 +115,7 @@ export function LeaveView({ bloc }: { bloc: AttendanceLeaveBloc }) {
           backgroundColor={AppColors.primary}
           isLoading={adding}
           onPressed={() => {
-            void form.submit(() => bloc.add(new AddLeave()))();
+            void form.submit(() => range && bloc.add(new AddLeave(...range)))();
           }}
         />
       </div>

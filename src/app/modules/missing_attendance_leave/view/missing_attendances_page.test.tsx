@@ -243,6 +243,8 @@ describe('the Leave tab', () => {
     await openPage('employer');
     await u.click(screen.getByRole('tab', { name: 'Leave' }));
     await chooseEmployee(u, 'sita', 'Sita Sharma');
+    await u.click(screen.getByRole('button', { name: /Leave Type/ }));
+    await u.click(await screen.findByRole('option', { name: 'Casual Leave' }));
     await u.click(screen.getByRole('button', { name: 'Clear' }));
     expect(screen.getByRole('tab', { name: 'Leave' })).toHaveAttribute('aria-selected', 'true');
     picks.range = [today(), today()];
@@ -256,6 +258,7 @@ describe('the Leave tab', () => {
     await u.click(screen.getByRole('tab', { name: 'Leave' }));
     expect(employeeBox()).toHaveValue('');
     expect(field('Date')).toHaveValue('');
+    expect(screen.getByRole('button', { name: /Leave Type/ })).not.toHaveTextContent('Casual Leave');
     await u.click(screen.getByRole('button', { name: /Leave Type/ }));
     expect(screen.getByRole('option', { name: 'Casual Leave' })).toBeInTheDocument();
     expect(await posted()).toEqual([]);

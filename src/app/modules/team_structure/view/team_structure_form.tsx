@@ -1,9 +1,11 @@
+import * as v from 'valibot';
 import { useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
 import { usePopRoute } from '@/app/routers/navigator_host';
 import { AppColors } from '@/app/theme/colors';
 import { CustomButton } from '@/app/widgets/custom_button';
 import { Form, useAppForm } from '@/app/widgets/form/form';
+import { schemaCheck } from '@/app/widgets/form/schema_check';
 import { LoadFailure } from '@/app/widgets/load_failure';
 import { RavekCheckboxListTile } from '@/app/widgets/ravek_checkbox_list_tile';
 import { UserImage } from '@/app/widgets/user_image';
@@ -13,11 +15,22 @@ import {
   CheckAsHead,
   SelectedActiveCandidate,
   type TeamBloc,
+  type TeamState,
 } from '@/app/modules/team_structure/bloc/team_bloc';
 import { CandidatePicker } from './candidate_picker';
 import styles from './team_structure.module.css';
 
 export const selectCandidateMessage = 'Please select a candidate';
+
+type Choice = Pick<TeamState, 'activeCandidateList' | 'selectedCandidateId'>;
+
+/** The sheet's check: a choice that the list of active employees holds (a later list may not). */
+const checkChoice = schemaCheck(
+  v.custom<Choice>((s) => {
+    const { activeCandidateList, selectedCandidateId } = s as Choice;
+    return activeCandidateList.some((c) => c.candidateId === selectedCandidateId);
+  }, selectCandidateMessage),
+);
 
 /** The add-member sheet: an active employee, optionally marked as the department's head. */
 export function TeamStructureForm({ bloc }: { bloc: TeamBloc }) {
@@ -45,14 +58,8 @@ export function TeamStructureForm({ bloc }: { bloc: TeamBloc }) {
       <CandidatePicker
         candidates={active}
         selectedId={selectedId}
-        // The choice lives in the controller; the form only checks it. A choice that a later
-        // list no longer holds is no choice.
-        validator={() => {
-          const s = bloc.state;
-          return s.activeCandidateList.some((c) => c.candidateId === s.selectedCandidateId)
-            ? null
-            : selectCandidateMessage;
-        }}
+        // The choice lives in the controller; the form only checks it.
+        validator={() => checkChoice(bloc.state) ?? null}
         onPick={(id) => void bloc.add(new SelectedActiveCandidate(id))}
       />
       {chosen ? (

@@ -27,7 +27,10 @@ export const requestCallSchema = v.object({
     v.minLength(1, 'Please enter phone'),
     v.check((p) => /^(97|96|98)/.test(p), 'Phone number must start with 97, 96, or 98'),
     // A mobile number has ten digits; a shorter one cannot be called back.
-    v.length(10, () => tr('Phone number must be 10 digits', 'फोन नम्बर १० अङ्कको हुनुपर्छ')),
+    v.check(
+      (p) => p.length === 10,
+      () => tr('Phone number must be 10 digits', 'फोन नम्बर १० अङ्कको हुनुपर्छ'),
+    ),
   ),
   reason: v.pipe(
     v.string(),
