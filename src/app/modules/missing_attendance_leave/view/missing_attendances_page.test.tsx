@@ -74,9 +74,11 @@ async function openPage(user: keyof typeof users) {
 const field = (name: string) => screen.getByRole('textbox', { name });
 const employeeBox = () => screen.getByRole('combobox', { name: 'Candidate' });
 
+/** Picks from the answer to the whole typed text: a busy machine may still show an earlier search's. */
 async function chooseEmployee(u: ReturnType<typeof userEvent.setup>, typed: string, name: string) {
   await u.type(employeeBox(), typed);
-  await u.click(await screen.findByRole('option', { name }));
+  await waitFor(() => expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual([name]));
+  await u.click(screen.getByRole('option', { name }));
 }
 
 beforeEach(() => {
