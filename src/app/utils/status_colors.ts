@@ -1,14 +1,14 @@
-/** Colours of request statuses, shared by list rows and detail blocks. */
+/** Colours of request statuses, shared by list rows and detail blocks; each reads at 4.5:1 on white. */
 export const statusColorTable: Readonly<Record<string, string>> = Object.freeze({
-  warned: '#EBB376',
+  warned: '#AB6300',
   approved: '#008000',
-  rejected: '#FF5050',
-  pending: '#EBB376',
+  rejected: '#D82A36',
+  pending: '#AB6300',
   noticed: '#008000',
 });
 
 /** Grey for an unknown status or none at all. */
-export const unknownStatusColor = '#7E7E7E';
+export const unknownStatusColor = '#717171';
 
 /** The colour of a status key; the key is matched lower-cased. */
 export function statusColor(status?: string | null): string {

@@ -1,0 +1,24 @@
+// @vitest-environment node
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { contrastRatio } from '@/app/utils/status_colors';
+import { AppColors, AppColorVars } from './colors';
+
+describe('AppColors', () => {
+  it('holds the same colours as the style sheets’ custom properties', () => {
+    const css = readFileSync(new URL('./global.css', import.meta.url), 'utf8');
+    for (const [key, ref] of Object.entries(AppColorVars)) {
+      const name = /var\((--[\w-]+)\)/.exec(ref)![1]!;
+      const value = new RegExp(`${name}:\\s*([^;]+);`).exec(css)?.[1];
+      expect(value?.toUpperCase(), key).toBe(AppColors[key as keyof typeof AppColorVars].toUpperCase());
+    }
+  });
+
+  // Each is drawn as text on white and as a fill under white text (snack bars, buttons, badges).
+  it.each(['primary', 'error', 'success', 'warning', 'textGrey', 'inactiveGrey'] as const)(
+    '%s reads at 4.5:1 against white',
+    (key) => {
+      expect(contrastRatio(AppColors[key], AppColors.white)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
+});
