@@ -37,9 +37,10 @@ describe('statusColor', () => {
     expect(statusColor(status)).toBe(color);
   });
 
-  it('draws every status as text that reads at 4.5:1 on white, each meaning in its own hue', () => {
+  it('draws every status as text that reads at 4.5:1 on white and page grey, each meaning in its own hue', () => {
     for (const color of [approved, rejected, pending, grey])
-      expect(contrastRatio(color, '#FFFFFF'), color).toBeGreaterThanOrEqual(4.5);
+      for (const background of ['#FFFFFF', '#F6F6F6'])
+        expect(contrastRatio(color, background), `${color} on ${background}`).toBeGreaterThanOrEqual(4.5);
     const hue = (hex: string) => {
       const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255) as [
         number,

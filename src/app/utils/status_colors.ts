@@ -1,9 +1,9 @@
-/** Colours of request statuses, shared by list rows and detail blocks; each reads at 4.5:1 on white. */
+/** Colours of request statuses, shared by list rows and detail blocks; each reads at 4.5:1 on white and on the page grey. */
 export const statusColorTable: Readonly<Record<string, string>> = Object.freeze({
-  warned: '#AB6300',
+  warned: '#A15D00',
   approved: '#008000',
   rejected: '#D82A36',
-  pending: '#AB6300',
+  pending: '#A15D00',
   noticed: '#008000',
 });
 

@@ -16,7 +16,7 @@ describe('CustomListItem', () => {
     ['APPROVED', 'Approved', '#008000'],
     ['on hold', 'On Hold', '#717171'],
     ['Rejected', 'Rejected', '#D82A36'],
-    ['pending', 'Pending', '#AB6300'],
+    ['pending', 'Pending', '#A15D00'],
   ])('status %j shows a pill reading %j in its colour, readable on its fill', (status, text, color) => {
     const { container } = render(<CustomListItem name="Sita" date="Jan 5, 2025" status={status} />);
     const p = pill(container)!;
