@@ -21,4 +21,8 @@ describe('AppColors', () => {
       expect(contrastRatio(AppColors[key], AppColors.white)).toBeGreaterThanOrEqual(4.5);
     },
   );
+
+  it('draws text on the grey of a control not yet usable at 4.5:1', () => {
+    expect(contrastRatio(AppColors.onHintGrey, AppColors.hintGrey)).toBeGreaterThanOrEqual(4.5);
+  });
 });

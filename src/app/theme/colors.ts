@@ -38,6 +38,8 @@ export const AppColors = {
   textGrey: '#717171',
   inactiveGrey: '#717171',
   hintGrey: '#D3D3D3',
+  /** Text on hintGrey (a control drawn as not yet usable), at 4.5:1. */
+  onHintGrey: '#555555',
   labelLight: '#D9DFEF',
   white: '#FFFFFF',
   black: '#000000',
