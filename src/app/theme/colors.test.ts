@@ -14,11 +14,13 @@ describe('AppColors', () => {
     }
   });
 
-  // Each is drawn as text on white and as a fill under white text (snack bars, buttons, badges).
+  // Each is drawn as text on white and on the page grey, and as a fill under white text (snack
+  // bars, buttons, badges).
   it.each(['primary', 'error', 'success', 'warning', 'textGrey', 'inactiveGrey'] as const)(
-    '%s reads at 4.5:1 against white',
+    '%s reads at 4.5:1 against white and the page grey',
     (key) => {
       expect(contrastRatio(AppColors[key], AppColors.white)).toBeGreaterThanOrEqual(4.5);
+      expect(contrastRatio(AppColors[key], AppColors.pageGrey)).toBeGreaterThanOrEqual(4.5);
     },
   );
 

@@ -32,7 +32,7 @@ export const AppColors = {
   teal: '#008CAB',
   error: '#D82A36',
   success: '#008000',
-  warning: '#AB6300',
+  warning: '#A15D00',
   pageGrey: '#F6F6F6',
   borderGrey: '#DDDDDD',
   textGrey: '#717171',

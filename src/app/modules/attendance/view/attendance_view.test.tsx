@@ -128,9 +128,9 @@ describe('status badge', () => {
     // status, late, early, label, colour
     ['Present', false, false, 'PRESENT', '#008000'],
     ['Present', false, true, 'EARLY OUT', '#00BCD4'],
-    ['Present', true, false, 'LATE', '#AB6300'],
+    ['Present', true, false, 'LATE', '#A15D00'],
     ['Present', true, true, 'EARLY OUT', '#00BCD4'],
-    ['present', true, false, 'LATE', '#AB6300'],
+    ['present', true, false, 'LATE', '#A15D00'],
     ['ABSENT', true, false, 'ABSENT', '#D82A36'],
     ['Leave', false, true, 'LEAVE', '#EA00E1'],
     ['Holiday', false, false, 'HOLIDAY', '#D82A36'],

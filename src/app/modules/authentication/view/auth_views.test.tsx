@@ -177,7 +177,7 @@ describe('verification screen', () => {
     expect(code).toHaveValue('123');
     expect(boxes()).toEqual(['●', '●', '●', '']);
     await user.click(screen.getByRole('button', { name: 'Verify' }));
-    expect(within(snack()).getByText('Enter a valid OTP')).toHaveStyle({ background: '#AB6300' });
+    expect(within(snack()).getByText('Enter a valid OTP')).toHaveStyle({ background: '#A15D00' });
     expect(requests).toEqual([]);
 
     await user.click(code);

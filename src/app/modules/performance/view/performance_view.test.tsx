@@ -202,7 +202,7 @@ describe('figures', () => {
 
   it.each([
     ['Paid', '#008000'],
-    ['Hold', '#AB6300'],
+    ['Hold', '#A15D00'],
     ['Unpaid', '#D82A36'],
   ])('a %s badge is %s', (status, color) => {
     expect(statusColor(status)).toBe(color);

@@ -217,7 +217,7 @@ describe('the form', () => {
     const r = pendingOf(1);
     const bloc = makeBloc();
     await bloc.add(new WFHDetailInitial(r.id));
-    expect(bloc.state).toMatchObject({ fromDate: r.startDate, toDate: r.endDate, detailColor: '#AB6300' });
+    expect(bloc.state).toMatchObject({ fromDate: r.startDate, toDate: r.endDate, detailColor: '#A15D00' });
     await bloc.add(new UpdateWFH(r.id));
     expect(asked().at(-1)).toBe(`POST candidate/work-from-home-request/update/1/${r.id}`);
     expect(await forms()).toEqual([
@@ -256,7 +256,7 @@ describe('the detail', () => {
     ['APPROVED', '#008000'],
     ['Cancelled', '#000000'],
     ['rejected', '#D82A36'],
-    ['PeNdInG', '#AB6300'],
+    ['PeNdInG', '#A15D00'],
     ['on hold', '#22408B'],
     [null, '#22408B'],
   ])('status %s is drawn in %s', (status, colour) => {

@@ -72,8 +72,8 @@ afterEach(() => {
 
 describe('row texts', () => {
   it.each([
-    ['pending', '#AB6300'],
-    ['PENDING', '#AB6300'],
+    ['pending', '#A15D00'],
+    ['PENDING', '#A15D00'],
     ['Approved', '#008000'],
     ['cancelled', '#717171'],
     ['rejected', '#D82A36'],
