@@ -99,6 +99,21 @@ describe('chipTextColor', () => {
     },
   );
 
+  it.each([['#008000'], ['#FF0000'], ['#FFA500']])(
+    'reads %s at 4.5:1 on its pale fill over the page grey',
+    (color) => {
+      const c = [1, 3, 5].map((i) => parseInt(color.slice(i, i + 2), 16));
+      const fill = `#${c
+        .map((v) =>
+          Math.round(v * 0.1 + 0xf6 * 0.9)
+            .toString(16)
+            .padStart(2, '0'),
+        )
+        .join('')}`;
+      expect(contrastRatio(chipTextColor(color, '#F6F6F6'), fill)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
+
   it('keeps a colour that already reads', () => {
     expect(chipTextColor('#22408B')).toBe('#22408B');
   });
