@@ -45,7 +45,7 @@ test('an employee adds a bank account, fixing a short phone number first, then r
   const confirm = page.getByRole('dialog', { name: 'Are you sure you want to remove this bank account?' });
   await expect(confirm.getByRole('button')).toHaveText(['Cancel', 'Confirm']);
   await expect(confirm.getByRole('button', { name: 'Cancel' })).toHaveCSS('color', 'rgba(34, 64, 139, 0.8)');
-  await expect(confirm.getByRole('button', { name: 'Confirm' })).toHaveCSS('color', 'rgb(255, 80, 80)');
+  await expect(confirm.getByRole('button', { name: 'Confirm' })).toHaveCSS('color', 'rgb(216, 42, 54)');
   await shot(page, 'remove-confirm');
   await confirm.getByRole('button', { name: 'Cancel' }).tap();
   await expect(confirm).toHaveCount(0);
@@ -119,7 +119,7 @@ test('an employer makes a bank payment report and its PDF, then deletes two stat
   await history.getByRole('button', { name: 'Delete' }).tap();
   const sure = page.getByRole('dialog', { name: 'Are you sure you want to delete the selected statements?' });
   await expect(sure.getByRole('button')).toHaveText(['Cancel', 'Delete']);
-  await expect(sure.getByRole('button', { name: 'Delete' })).toHaveCSS('color', 'rgb(255, 80, 80)');
+  await expect(sure.getByRole('button', { name: 'Delete' })).toHaveCSS('color', 'rgb(216, 42, 54)');
   await sure.getByRole('button', { name: 'Delete' }).tap();
   const success = page.getByRole('dialog', { name: 'Success' });
   await expect(success.getByText('Payment history deleted successfully')).toBeVisible();

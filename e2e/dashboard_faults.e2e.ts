@@ -297,7 +297,7 @@ test('a "Coming Soon!" tile draws its own picture greyed, not a grey shape', asy
   await signIn(page, 'Company', '9800000002');
   await tab(page, 'Settings').tap();
   const picture = dashboard(page)
-    .getByRole('button', { name: 'Overtime Management (Coming Soon!)' })
+    .getByRole('button', { name: 'Overtime Management Coming Soon!' })
     .locator('img');
   await picture.scrollIntoViewIfNeeded();
   await expect

@@ -67,7 +67,7 @@ test('dashboard: bottom navigation and the tab strip follow taps and swipes', as
   const third = tabs.getByRole('tab', { name: 'Stand Up' });
   await third.tap();
   await expect(third).toHaveAttribute('aria-selected', 'true');
-  await expect(third).toHaveCSS('color', 'rgb(255, 165, 0)');
+  await expect(third).toHaveCSS('color', 'rgb(161, 93, 0)');
   // The page slides in; wait until it has come to rest.
   await expect
     .poll(() => pages.evaluate((el) => Math.abs(el.scrollLeft - 2 * el.clientWidth) < 1))

@@ -249,6 +249,24 @@ describe('root navigator', () => {
     expect(screen.getByRole('button', { name: 'open' })).toHaveFocus();
   });
 
+  it('names an overlay by its label, else by its first heading, also one drawn after a lazy load', async () => {
+    function Later() {
+      const [ready, setReady] = useState(false);
+      return ready ? <h2>Pick a month</h2> : <button onClick={() => setReady(true)}>load</button>;
+    }
+    act(() => void nav.push(modalRoute(() => <h3>Shown</h3>, { kind: 'sheet', label: 'Given' })));
+    expect(screen.getByRole('dialog', { name: 'Given' })).toBeInTheDocument();
+    act(() => void nav.push(modalRoute(() => <Later />, { kind: 'dialog' })));
+    expect(screen.getAllByRole('dialog').at(-1)).not.toHaveAccessibleName();
+    fireEvent.click(screen.getByRole('button', { name: 'load' }));
+    expect(await screen.findByRole('dialog', { name: 'Pick a month' })).toBeInTheDocument();
+    act(
+      () =>
+        void nav.push(modalRoute(() => <section aria-label="Report">figures</section>, { kind: 'sheet' })),
+    );
+    expect(await screen.findByRole('dialog', { name: 'Report' })).toBeInTheDocument();
+  });
+
   it('backs out of a dialog over a sheet one at a time', () => {
     const dismissed: string[] = [];
     act(() => void nav.push(page('a')));

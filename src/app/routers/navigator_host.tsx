@@ -200,6 +200,28 @@ function ModalLayer({
     };
   }, []);
 
+  // An overlay opened without a label is named by its first heading (or named section), once its
+  // content has drawn it.
+  useEffect(() => {
+    const box = boxRef.current;
+    if (!box || modal.label) return;
+    const name = () => {
+      const heading = box.querySelector<HTMLElement>(
+        'h1, h2, h3, h4, h5, h6, [role="heading"], section[aria-label], [role="region"][aria-label]',
+      );
+      if (!heading) return false;
+      if (!heading.id) heading.id = `route-${route.id}-title`;
+      box.setAttribute('aria-labelledby', heading.id);
+      return true;
+    };
+    if (name()) return;
+    const watch = new MutationObserver(() => {
+      if (name()) watch.disconnect();
+    });
+    watch.observe(box, { childList: true, subtree: true });
+    return () => watch.disconnect();
+  }, [modal.label, route.id]);
+
   const endDrag = (close: boolean) => {
     const el = boxRef.current;
     drag.current = null;

@@ -23,18 +23,23 @@ export function withOpacity(hex: string, opacity: number): string {
   return `rgba(${(n >> 16) & 0xff}, ${(n >> 8) & 0xff}, ${n & 0xff}, ${opacity})`;
 }
 
-/** The brand colours and gradients. The same values are CSS custom properties (global.css). */
+/**
+ * The brand colours and gradients. The same values are CSS custom properties (global.css). Text
+ * colours read at 4.5:1 on white, and white text reads at 4.5:1 on them where they are a fill.
+ */
 export const AppColors = {
   primary: '#22408B',
   teal: '#008CAB',
-  error: '#FF5050',
+  error: '#D82A36',
   success: '#008000',
-  warning: '#FFA500',
+  warning: '#A15D00',
   pageGrey: '#F6F6F6',
   borderGrey: '#DDDDDD',
-  textGrey: '#ABABAB',
-  inactiveGrey: '#7E7E7E',
+  textGrey: '#717171',
+  inactiveGrey: '#717171',
   hintGrey: '#D3D3D3',
+  /** Text on hintGrey (a control drawn as not yet usable), at 4.5:1. */
+  onHintGrey: '#555555',
   labelLight: '#D9DFEF',
   white: '#FFFFFF',
   black: '#000000',

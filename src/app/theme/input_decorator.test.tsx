@@ -38,8 +38,8 @@ describe('InputDecorator', () => {
   it.each([
     [{}, '#DDDDDD'],
     [{ focused: true }, '#22408B'],
-    [{ errorText: 'Required' }, '#FF5050'],
-    [{ errorText: 'Required', focused: true }, '#FF5050'],
+    [{ errorText: 'Required' }, '#D82A36'],
+    [{ errorText: 'Required', focused: true }, '#D82A36'],
   ])('outline for %j is %s', (state, colour) => {
     const el = draw({ look: 'field', labelText: 'Name' }, state);
     expect(el.style.getPropertyValue('--border-color')).toBe(colour);

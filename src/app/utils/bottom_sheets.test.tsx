@@ -111,7 +111,7 @@ describe('message sheets', () => {
   });
 
   it.each([
-    ['error', showErrorBottomSheet, 'rgb(255, 80, 80)'],
+    ['error', showErrorBottomSheet, 'rgb(216, 42, 54)'],
     ['warning', showWarningBottomSheet, 'rgb(255, 152, 0)'],
   ])(
     'keeps the %s sheet open when its callback does nothing; a tap outside closes it',
@@ -168,7 +168,7 @@ describe('showActionBottomSheet', () => {
     const buttons = within(screen.getByRole('dialog')).getAllByRole('button');
     expect(buttons.map((b) => b.textContent)).toEqual(order);
     expect(buttons[0]).toHaveStyle({ color: 'rgba(34, 64, 139, 0.8)' });
-    expect(buttons[1]).toHaveStyle({ color: 'rgb(255, 80, 80)' });
+    expect(buttons[1]).toHaveStyle({ color: 'rgb(216, 42, 54)' });
     // Busy marks the confirm button wherever it stands; cancel stays usable.
     act(() => nav.pop());
     busy = true;

@@ -51,7 +51,7 @@ describe('Redirect.browser', () => {
     launcher.accepts = false;
     await act(() => new Redirect().browser('https://files.ravek.test/x.xlsx'));
     expect(screen.getByText('Could not launch https://files.ravek.test/x.xlsx')).toHaveStyle({
-      background: '#FF5050',
+      background: '#D82A36',
     });
   });
 });

@@ -24,7 +24,7 @@ describe('showSnackBar', () => {
     act(() => vi.advanceTimersByTime(2000));
     act(() => void showSnackBar('Leave applied', { color: AppColors.error }));
     expect(shown()).toBe('Leave applied');
-    expect(screen.getByText('Leave applied')).toHaveStyle({ background: 'rgb(255, 80, 80)' });
+    expect(screen.getByText('Leave applied')).toHaveStyle({ background: 'rgb(216, 42, 54)' });
     act(() => vi.advanceTimersByTime(2999));
     expect(shown()).toBe('Leave applied');
     act(() => vi.advanceTimersByTime(1));

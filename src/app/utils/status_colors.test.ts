@@ -8,22 +8,21 @@ import {
   statusValueText,
 } from './status_colors';
 
-const amber = '#EBB376';
-const green = '#008000';
-const red = '#FF5050';
-const grey = '#7E7E7E';
+const [approved, rejected, pending, grey] = ['approved', 'rejected', 'pending', null].map((s) =>
+  statusColor(s),
+) as [string, string, string, string];
 
 describe('statusColor', () => {
   it.each([
-    ['warned', amber],
-    ['pending', amber],
-    ['approved', green],
-    ['noticed', green],
-    ['rejected', red],
+    ['warned', pending],
+    ['pending', pending],
+    ['approved', approved],
+    ['noticed', approved],
+    ['rejected', rejected],
     // matched lower-cased
-    ['APPROVED', green],
-    ['Rejected', red],
-    ['PenDing', amber],
+    ['APPROVED', approved],
+    ['Rejected', rejected],
+    ['PenDing', pending],
     // anything else is grey, with no trimming and no prototype keys
     ['on hold', grey],
     [' approved', grey],
@@ -36,6 +35,29 @@ describe('statusColor', () => {
     [null, grey],
   ])('%j -> %s', (status, color) => {
     expect(statusColor(status)).toBe(color);
+  });
+
+  it('draws every status as text that reads at 4.5:1 on white and page grey, each meaning in its own hue', () => {
+    for (const color of [approved, rejected, pending, grey])
+      for (const background of ['#FFFFFF', '#F6F6F6'])
+        expect(contrastRatio(color, background), `${color} on ${background}`).toBeGreaterThanOrEqual(4.5);
+    const hue = (hex: string) => {
+      const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255) as [
+        number,
+        number,
+        number,
+      ];
+      const max = Math.max(r, g, b);
+      const d = max - Math.min(r, g, b);
+      if (d === 0) return null;
+      const h = max === r ? ((g - b) / d) % 6 : max === g ? (b - r) / d + 2 : (r - g) / d + 4;
+      return (h * 60 + 360) % 360;
+    };
+    expect(hue(grey)).toBeNull();
+    const hues = [approved, rejected, pending].map((c) => hue(c)!);
+    for (const [i, a] of hues.entries())
+      for (const b of hues.slice(i + 1))
+        expect(Math.min(Math.abs(a - b), 360 - Math.abs(a - b))).toBeGreaterThan(20);
   });
 });
 
@@ -74,6 +96,21 @@ describe('chipTextColor', () => {
       const [tr, tg, tb] = channels(text);
       expect(Math.sign(r! - g!)).toBe(Math.sign(tr! - tg!));
       expect(Math.sign(g! - b!)).toBe(Math.sign(tg! - tb!));
+    },
+  );
+
+  it.each([['#008000'], ['#FF0000'], ['#FFA500']])(
+    'reads %s at 4.5:1 on its pale fill over the page grey',
+    (color) => {
+      const c = [1, 3, 5].map((i) => parseInt(color.slice(i, i + 2), 16));
+      const fill = `#${c
+        .map((v) =>
+          Math.round(v * 0.1 + 0xf6 * 0.9)
+            .toString(16)
+            .padStart(2, '0'),
+        )
+        .join('')}`;
+      expect(contrastRatio(chipTextColor(color, '#F6F6F6'), fill)).toBeGreaterThanOrEqual(4.5);
     },
   );
 

@@ -1,14 +1,14 @@
-/** Colours of request statuses, shared by list rows and detail blocks. */
+/** Colours of request statuses, shared by list rows and detail blocks; each reads at 4.5:1 on white and on the page grey. */
 export const statusColorTable: Readonly<Record<string, string>> = Object.freeze({
-  warned: '#EBB376',
+  warned: '#A15D00',
   approved: '#008000',
-  rejected: '#FF5050',
-  pending: '#EBB376',
+  rejected: '#D82A36',
+  pending: '#A15D00',
   noticed: '#008000',
 });
 
 /** Grey for an unknown status or none at all. */
-export const unknownStatusColor = '#7E7E7E';
+export const unknownStatusColor = '#717171';
 
 /** The colour of a status key; the key is matched lower-cased. */
 export function statusColor(status?: string | null): string {
@@ -72,13 +72,14 @@ export function overWhite(hex: string, opacity: number): string {
 }
 
 /**
- * The text colour of a status chip that is filled with its colour at 10 % on white: the colour
- * itself, darkened just enough to read on that fill (contrast at least 4.5:1).
+ * The text colour of a status chip that is filled with its colour at 10 % on the page (white unless
+ * given): the colour itself, darkened just enough to read on that fill (contrast at least 4.5:1).
  */
-export function chipTextColor(hex: string): string {
+export function chipTextColor(hex: string, page = '#FFFFFF'): string {
   const c = rgbOf(hex);
-  if (!c) return hex;
-  const fill = overWhite(hex, 0.1);
+  const p = rgbOf(page);
+  if (!c || !p) return hex;
+  const fill = hexOf(c.map((v, i) => v * 0.1 + p[i]! * 0.9) as unknown as Rgb);
   for (let keep = 1; keep > 0; keep -= 0.02) {
     const text = hexOf(c.map((v) => v * keep) as unknown as Rgb);
     if (contrastRatio(text, fill) >= 4.5) return text;

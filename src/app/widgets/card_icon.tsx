@@ -2,6 +2,7 @@ import { AppColors } from '@/app/theme/colors';
 import { Glyph, type IconGlyph } from '@/app/theme/icon_glyph';
 import { sp, w } from '@/app/theme/theme';
 import styles from './card_icon.module.css';
+import hit from './hit_area.module.css';
 
 interface CardIconLook {
   icon?: IconGlyph;
@@ -28,7 +29,14 @@ export function CardIcon({ icon, iconColor, background, svgUrl, onTap, label }: 
   const style = { background: background ?? AppColors.white };
 
   return onTap ? (
-    <button type="button" className={styles.card} style={style} onClick={onTap} aria-label={label}>
+    // A tappable card takes taps within 44 x 44.
+    <button
+      type="button"
+      className={`${styles.card} ${hit.hitArea44}`}
+      style={style}
+      onClick={onTap}
+      aria-label={label}
+    >
       {content}
     </button>
   ) : (

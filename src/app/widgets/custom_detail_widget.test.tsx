@@ -25,9 +25,9 @@ const statusValue = () => screen.getByText('Status').nextElementSibling as HTMLE
 describe('CustomDetailWidget', () => {
   it.each([
     ['APPROVED', 'Approved', 'rgb(0, 128, 0)'],
-    ['on hold', 'On hold', 'rgb(126, 126, 126)'],
-    ['rejected', 'Rejected', 'rgb(255, 80, 80)'],
-    [undefined, '', 'rgb(126, 126, 126)'],
+    ['on hold', 'On hold', 'rgb(113, 113, 113)'],
+    ['rejected', 'Rejected', 'rgb(216, 42, 54)'],
+    [undefined, '', 'rgb(113, 113, 113)'],
   ])('status %j reads %j in its colour', (status, text, color) => {
     render(<CustomDetailWidget {...base} status={status} />);
     expect(statusValue().textContent).toBe(text);

@@ -143,7 +143,7 @@ function DropdownSelect<V>({
           ref={list}
           role="listbox"
           aria-label={label}
-          tabIndex={-1}
+          tabIndex={0}
           aria-activedescendant={active >= 0 ? `${listId}-${active}` : undefined}
           className={styles.menu}
           onKeyDown={onListKey}

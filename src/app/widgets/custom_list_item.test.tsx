@@ -14,9 +14,9 @@ const pill = (container: HTMLElement) => container.querySelector<HTMLElement>('[
 describe('CustomListItem', () => {
   it.each([
     ['APPROVED', 'Approved', '#008000'],
-    ['on hold', 'On Hold', '#7E7E7E'],
-    ['Rejected', 'Rejected', '#FF5050'],
-    ['pending', 'Pending', '#EBB376'],
+    ['on hold', 'On Hold', '#717171'],
+    ['Rejected', 'Rejected', '#D82A36'],
+    ['pending', 'Pending', '#A15D00'],
   ])('status %j shows a pill reading %j in its colour, readable on its fill', (status, text, color) => {
     const { container } = render(<CustomListItem name="Sita" date="Jan 5, 2025" status={status} />);
     const p = pill(container)!;

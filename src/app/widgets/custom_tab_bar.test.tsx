@@ -6,7 +6,7 @@ import { CustomTabBar } from './custom_tab_bar';
 
 const blue = 'rgb(34, 64, 139)';
 const magenta = 'rgb(194, 0, 194)';
-const orange = 'rgb(255, 165, 0)';
+const orange = 'rgb(161, 93, 0)';
 
 function Page({ name, onMount }: { name: string; onMount?: (name: string) => void }) {
   useEffect(() => onMount?.(name), [name, onMount]);

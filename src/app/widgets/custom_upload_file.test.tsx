@@ -112,7 +112,7 @@ describe('CustomUploadFile', () => {
     expect(box).toHaveAccessibleDescription('Document is required');
     // The box still reads "+ " and the label, with a red dotted border.
     expect(box).toHaveTextContent('+ Upload Docs [jpeg/pdf]');
-    expect(box.querySelector('rect')).toHaveAttribute('stroke', '#FF5050');
+    expect(box.querySelector('rect')).toHaveAttribute('stroke', '#D82A36');
 
     await user.click(box);
     await user.upload(document.querySelector<HTMLInputElement>('input[data-file-picker]')!, [
@@ -123,6 +123,6 @@ describe('CustomUploadFile', () => {
     expect(screen.queryByText('notes.docx')).toBeNull();
     await user.click(screen.getByRole('button', { name: 'Submit' }));
     expect(screen.queryByText('Document is required')).toBeNull();
-    expect(box.querySelector('rect')).toHaveAttribute('stroke', '#ABABAB');
+    expect(box.querySelector('rect')).toHaveAttribute('stroke', '#717171');
   });
 });

@@ -114,7 +114,7 @@ describe('RavekCheckboxListTile', () => {
     rerender(<RavekCheckboxListTile value={false} onTap={() => {}} title="x" />);
     expect(screen.getByRole('checkbox')).toHaveStyle({
       background: 'rgb(246, 246, 246)',
-      borderColor: 'rgb(171, 171, 171)',
+      borderColor: 'rgb(113, 113, 113)',
     });
   });
 });

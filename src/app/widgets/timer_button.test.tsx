@@ -24,7 +24,7 @@ describe('TimerButton', () => {
     const button = () => screen.getByRole('button');
     expect(button()).toHaveTextContent('Wait 60 seconds');
     expect(button()).toBeDisabled();
-    expect(button()).toHaveStyle({ background: 'rgb(126, 126, 126)' });
+    expect(button()).toHaveStyle({ background: 'rgb(113, 113, 113)' });
     act(() => button().click());
     expect(onPressed).not.toHaveBeenCalled();
 

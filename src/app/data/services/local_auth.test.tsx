@@ -38,7 +38,7 @@ describe('LocalAuth.authenticate', () => {
 
     expect(result).toBe(false);
     const bar = screen.getByText('Error: Too many attempts. Biometrics locked.');
-    expect(bar).toHaveStyle({ background: '#FF5050' });
+    expect(bar).toHaveStyle({ background: '#D82A36' });
     expect(screen.getByRole('status').children).toHaveLength(1);
   });
 

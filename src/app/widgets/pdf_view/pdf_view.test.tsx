@@ -57,7 +57,7 @@ describe('Pdfview', () => {
     launcher.accepts = false;
     const { navigator } = openPdf(policy);
     await userEvent.click(await screen.findByRole('button', { name: 'Download' }));
-    expect(await screen.findByText(`Could not launch ${policy}`)).toHaveStyle({ background: '#FF5050' });
+    expect(await screen.findByText(`Could not launch ${policy}`)).toHaveStyle({ background: '#D82A36' });
     expect(navigator.currentRoute?.name).toBe('pdf');
   });
 

@@ -42,7 +42,7 @@ export function CountItem({
   const boxes = [
     { value: total, colour: AppColors.primary, label: tr('Total', 'कुल') },
     { value: assigned, colour: '#008000', label: tr('Assigned', 'निश्चित') },
-    { value: unassigned, colour: '#EBB376', label: tr('Unassigned', 'अनिश्चित') },
+    { value: unassigned, colour: AppColors.warning, label: tr('Unassigned', 'अनिश्चित') },
   ];
   return (
     <div className={styles.counts}>

@@ -128,16 +128,16 @@ describe('status badge', () => {
     // status, late, early, label, colour
     ['Present', false, false, 'PRESENT', '#008000'],
     ['Present', false, true, 'EARLY OUT', '#00BCD4'],
-    ['Present', true, false, 'LATE', '#FFA500'],
+    ['Present', true, false, 'LATE', '#A15D00'],
     ['Present', true, true, 'EARLY OUT', '#00BCD4'],
-    ['present', true, false, 'LATE', '#FFA500'],
-    ['ABSENT', true, false, 'ABSENT', '#FF5050'],
+    ['present', true, false, 'LATE', '#A15D00'],
+    ['ABSENT', true, false, 'ABSENT', '#D82A36'],
     ['Leave', false, true, 'LEAVE', '#EA00E1'],
-    ['Holiday', false, false, 'HOLIDAY', '#FF5050'],
+    ['Holiday', false, false, 'HOLIDAY', '#D82A36'],
     ['Attendee', false, false, 'ATTENDEE', '#F6F6F6'],
-    ['Waiting', false, false, 'WAITING', '#7E7E7E'],
-    ['', false, false, 'WAITING', '#7E7E7E'],
-    ['OnDuty', true, true, 'WAITING', '#7E7E7E'],
+    ['Waiting', false, false, 'WAITING', '#717171'],
+    ['', false, false, 'WAITING', '#717171'],
+    ['OnDuty', true, true, 'WAITING', '#717171'],
   ])('%j late %s early %s: %s', (status, late, early, label, color) => {
     expect(statusBadge(status, late, early)).toEqual({ label, color });
   });

@@ -186,7 +186,7 @@ describe('sign-in', () => {
     server.use(http.post(api('candidate/login'), () => HttpResponse.json(answer)));
     const bloc = makeBloc();
     await signIn(bloc, '9800000001', 'password123');
-    expect(snacks()).toEqual([`${message} #FF5050`]);
+    expect(snacks()).toEqual([`${message} #D82A36`]);
     expect(prefs.read('token_v2')).toBeUndefined();
     expect(prefs.read('loggedInUser_v2')).toBe(employee);
     expect(routes()).toEqual([]);
@@ -291,7 +291,7 @@ describe('registration', () => {
     await bloc.add(new RegisterPhoneNumberChanged('9700000000'));
     await bloc.add(new AgreeTerms(true));
     await bloc.add(new Signup());
-    expect(snacks()).toEqual(['This number cannot be registered. #FF5050']);
+    expect(snacks()).toEqual(['This number cannot be registered. #D82A36']);
     expect(bloc.state).toMatchObject({
       status: Status.error,
       errorMessage: 'This number cannot be registered.',
@@ -357,7 +357,7 @@ describe('code verification', () => {
     await setUp({ loggedInUser_v2: employee });
     await sendCode('candidate', '9812345678');
     const bloc = await verify({ phone: '9812345678' }, '9999');
-    expect(snacks()).toEqual(['Invalid OTP. #FF5050']);
+    expect(snacks()).toEqual(['Invalid OTP. #D82A36']);
     expect(prefs.read('token_v2')).toBeUndefined();
     expect(routes()).toEqual([]);
     expect(bloc.state).toMatchObject({ status: Status.success, code: '9999' });
@@ -367,7 +367,7 @@ describe('code verification', () => {
     await setUp({ loggedInUser_v2: employee });
     server.use(http.post(api('candidate/verify-opt'), () => HttpResponse.json({ status: 'error' })));
     await verify({ phone: '9812345678' }, '1234');
-    expect(snacks()).toEqual(['Something went wrong. Please try again later. #FF5050']);
+    expect(snacks()).toEqual(['Something went wrong. Please try again later. #D82A36']);
     expect(prefs.read('token_v2')).toBeUndefined();
     expect(routes()).toEqual([]);
   });
@@ -510,7 +510,7 @@ describe('password creation', () => {
   it('a refusal with status 200 shows its message, keeps the texts and the user stays', async () => {
     await setUp({ loggedInUser_v2: employee, token_v2: 'demo-token-candidate' });
     const bloc = await submit('secret1', 'secret2');
-    expect(snacks()).toEqual(['The password confirmation does not match. #FF5050']);
+    expect(snacks()).toEqual(['The password confirmation does not match. #D82A36']);
     expect(bloc.state).toMatchObject({
       status: Status.error,
       password: 'secret1',

@@ -124,7 +124,7 @@ describe('registration screen', () => {
     show(() => <RegisterView />);
     await user.click(screen.getByRole('button', { name: 'Verify' }));
     expect(within(snack()).getByText('Please agree to the terms and services')).toHaveStyle({
-      background: '#FF5050',
+      background: '#D82A36',
     });
     expect(screen.queryByText('This field is required')).toBeNull();
     expect(requests).toEqual([]);
@@ -177,7 +177,7 @@ describe('verification screen', () => {
     expect(code).toHaveValue('123');
     expect(boxes()).toEqual(['●', '●', '●', '']);
     await user.click(screen.getByRole('button', { name: 'Verify' }));
-    expect(within(snack()).getByText('Enter a valid OTP')).toHaveStyle({ background: '#FFA500' });
+    expect(within(snack()).getByText('Enter a valid OTP')).toHaveStyle({ background: '#A15D00' });
     expect(requests).toEqual([]);
 
     await user.click(code);

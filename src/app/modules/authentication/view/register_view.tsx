@@ -80,6 +80,7 @@ export function RegisterButton({ bloc, form }: { bloc: AuthenticationBloc; form:
       <CustomButton
         text={l10n.verify}
         backgroundColor={agree ? AppColors.primary : AppColors.hintGrey}
+        textColor={agree ? undefined : AppColors.onHintGrey}
         isLoading={loading}
         onPressed={verify}
       />

@@ -258,8 +258,8 @@ describe('the load', () => {
     expect(storedCompanyId()).toBeUndefined();
     // The failed status and the unreadable list were not shown by the client, so the controller shows them.
     expect(snacks()).toEqual([
-      'Profile is locked #FF5050',
-      'Something went wrong. Please try again later. #FF5050',
+      'Profile is locked #D82A36',
+      'Something went wrong. Please try again later. #D82A36',
     ]);
     // The HTTP failures got the client's error sheets.
     expect(sheets()).toEqual(['error', 'error']);
@@ -316,14 +316,14 @@ describe('a load that cannot tell the companies', () => {
       'a refusal with status 200',
       () => HttpResponse.json({ status: 'error', message: 'Try later' }),
       'Try later',
-      ['Try later #FF5050'],
+      ['Try later #D82A36'],
       null,
     ],
     [
       'an unreadable list',
       () => HttpResponse.json({ status: 'success', data: 'nope' }),
       something,
-      [`${something} #FF5050`],
+      [`${something} #D82A36`],
       null,
     ],
   ])(
@@ -498,7 +498,7 @@ describe('switching company', () => {
       );
       await bloc.add(new SelectCompany(c.chosen));
       expect(storedCompanyId()).toBe(c.expected ?? (c.stored || undefined));
-      expect(snacks()).toEqual(c.snack ? [`${c.snack} #FF5050`] : []);
+      expect(snacks()).toEqual(c.snack ? [`${c.snack} #D82A36`] : []);
       expect(moves()).toEqual(['pushNamedAndRemoveUntil /refresh_dashboard']);
       expect(bloc.state.isLoading).toBe(false);
       expect(seen).toEqual([]);
@@ -588,7 +588,7 @@ describe('invitation answers', () => {
     [
       'a refusal with status 200',
       () => HttpResponse.json({ status: 'error', message: 'Invitation expired' }),
-      ['Invitation expired #FF5050'],
+      ['Invitation expired #D82A36'],
       [],
     ],
     [

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { RavekIcon, RavekIcons } from '@/app/theme/ravek_icons';
 import { CheckMarkIcon, HourglassIcon, RefreshIcon } from './hub_icons';
+import { AppColors } from '@/app/theme/colors';
+import { chipTextColor } from '@/app/utils/status_colors';
 import styles from './employee_detail.module.css';
 
 interface ChipLook {
@@ -55,7 +57,10 @@ export function InvitationChip({ status, onSend }: { status: string; onSend: () 
       <span className={styles.chipText}>{look.text}</span>
     </>
   );
-  const style = { color: look.color, background: `color-mix(in srgb, ${look.color} 10%, transparent)` };
+  const style = {
+    color: chipTextColor(look.color, AppColors.pageGrey),
+    background: `color-mix(in srgb, ${look.color} 10%, transparent)`,
+  };
   return active ? (
     <button type="button" className={styles.chip} style={style} onClick={onSend}>
       {body}

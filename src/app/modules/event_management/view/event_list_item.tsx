@@ -2,6 +2,7 @@ import { tr, useLocale } from '@/core/localization';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { platformRoute } from '@/app/routers/route';
 import { withOpacity } from '@/app/theme/colors';
+import { chipTextColor } from '@/app/utils/status_colors';
 import { webLink } from '@/app/utils/redirect';
 import { localizedDigits } from '@/app/utils/localized_digits';
 import { capitalizeFirstLetter } from '@/app/utils/text_utils';
@@ -84,7 +85,7 @@ export function EventListItem({
           className={styles.chip}
           data-status={status}
           style={{
-            color: withOpacity(color, 0.8),
+            color: chipTextColor(color),
             background: withOpacity(color, 0.1),
             borderColor: withOpacity(color, 0.2),
           }}

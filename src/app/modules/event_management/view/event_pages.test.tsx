@@ -128,6 +128,6 @@ describe('EventListItem', () => {
     expect(screen.getByText(when)).toBeInTheDocument();
     // A cover that is not there shows the title's first letter; an unknown status is brand blue.
     expect(screen.getByText('H')).toBeInTheDocument();
-    expect(screen.getByText('ODD')).toHaveStyle({ color: 'rgba(34, 64, 139, 0.8)' });
+    expect(screen.getByText('ODD')).toHaveStyle({ color: 'rgb(34, 64, 139)' });
   });
 });

@@ -94,7 +94,7 @@ function NoticeItem({ bloc, notice, isBs }: { bloc: NoticesBloc; notice: Notices
           </button>
         )}
       </div>
-      <h3 className={styles.title}>{notice.title}</h3>
+      <h2 className={styles.title}>{notice.title}</h2>
       <div
         className={styles.html}
         dangerouslySetInnerHTML={{ __html: noticeHtml(notice.description, listCut) }}

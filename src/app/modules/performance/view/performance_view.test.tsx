@@ -202,8 +202,8 @@ describe('figures', () => {
 
   it.each([
     ['Paid', '#008000'],
-    ['Hold', '#FFA500'],
-    ['Unpaid', '#FF5050'],
+    ['Hold', '#A15D00'],
+    ['Unpaid', '#D82A36'],
   ])('a %s badge is %s', (status, color) => {
     expect(statusColor(status)).toBe(color);
   });

@@ -106,7 +106,8 @@ export function TitleAndValue({
   );
 }
 
-const Divider = () => <hr className={styles.divider} />;
+// Drawn between the rows of a table, where only rows belong to the table for a screen reader.
+const Divider = () => <hr className={styles.divider} aria-hidden="true" />;
 
 const isEmployee = () => session().user.type === UserType.candidate;
 

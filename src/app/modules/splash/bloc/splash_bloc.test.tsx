@@ -69,14 +69,14 @@ describe('update check', () => {
       'a failed check',
       new Error('store unreachable'),
       'ok',
-      ['Error while checking for update: store unreachable #FF5050'],
+      ['Error while checking for update: store unreachable #D82A36'],
       0,
     ],
     [
       'a failed update',
       'updateAvailable',
       new Error('The update was cancelled'),
-      ['Error while updating: The update was cancelled #FF5050'],
+      ['Error while updating: The update was cancelled #D82A36'],
       1,
     ],
     // After a successful update the start goes on instead of spinning.

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
-import { RichTextView } from './rich_text';
+import { RichTextEditor, RichTextView } from './rich_text';
 
 describe('RichTextView', () => {
   it('shows formatting and text, and no markup, script or unsafe link from an answer', async () => {
@@ -19,5 +19,20 @@ describe('RichTextView', () => {
     expect(view).toHaveTextContent('Sold ten <img src=x onerror="window.hit=1">click');
     expect(view.querySelector('img, a[href^="javascript"], script')).toBeNull();
     expect(view.querySelector('[contenteditable="true"]')).toBeNull();
+  });
+});
+
+describe('RichTextEditor', () => {
+  it('names every control of its toolbar, the pickers and their choices too', async () => {
+    render(<RichTextEditor initial="" onChange={() => {}} label="Answer" />);
+    const toolbar = await screen.findByRole('toolbar');
+    const controls = toolbar.querySelectorAll<HTMLElement>('button, [role="button"]');
+    expect(controls.length).toBeGreaterThan(20);
+    const unnamed = [...controls].filter((c) => !c.getAttribute('aria-label')?.trim());
+    expect(unnamed.map((c) => c.outerHTML.slice(0, 80))).toEqual([]);
+    expect(toolbar.querySelector('.ql-size .ql-picker-label')).toHaveAccessibleName('Text size');
+    expect(toolbar.querySelector('.ql-size .ql-picker-item[data-value="large"]')).toHaveAccessibleName(
+      'Text size: large',
+    );
   });
 });

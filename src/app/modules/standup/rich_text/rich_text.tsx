@@ -31,6 +31,27 @@ const toolbar = [
   ['link', 'search', 'cut', 'copy', 'paste'],
 ];
 
+/** Spoken names of the toolbar's pickers, whose labels are only drawn. */
+const pickerNames: Readonly<Record<string, string>> = {
+  font: 'Font',
+  size: 'Text size',
+  color: 'Text colour',
+  background: 'Highlight colour',
+  header: 'Heading',
+};
+
+/** Names each picker and each of its choices, "Text size: large", after what it sets. */
+function namePickers(bar: Element) {
+  for (const picker of bar.querySelectorAll<HTMLElement>('.ql-picker')) {
+    const kind = Object.keys(pickerNames).find((k) => picker.classList.contains(`ql-${k}`));
+    if (!kind) continue;
+    const name = pickerNames[kind]!;
+    picker.querySelector('.ql-picker-label')?.setAttribute('aria-label', name);
+    for (const item of picker.querySelectorAll<HTMLElement>('.ql-picker-item'))
+      item.setAttribute('aria-label', `${name}: ${item.dataset.label ?? item.dataset.value ?? 'normal'}`);
+  }
+}
+
 /** Where `needle` next occurs after `from` (case ignored), wrapping round to the start; -1 when nowhere. */
 export function findNext(text: string, needle: string, from: number): number {
   if (needle === '') return -1;
@@ -193,6 +214,7 @@ function startEditor(Q: typeof Quill, root: HTMLElement, hooks: EditorHooks): ()
   const bar = root.querySelector('.ql-toolbar');
   if (bar) {
     bar.classList.add(styles.toolbar!);
+    namePickers(bar);
     root.append(bar);
   }
   const changed = () => hooks.changed(answerText(quill.getContents().ops as DeltaOp[]));

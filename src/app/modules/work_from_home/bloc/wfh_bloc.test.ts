@@ -147,7 +147,7 @@ describe('the list', () => {
     await bloc.add(new WFHInitial());
     expect(bloc.state).toMatchObject({ status: WFHStateStatus.error, loadFailure: 'Company is suspended' });
     expect(bloc.state.wfhList).toHaveLength(4);
-    expect(snacks()).toEqual([{ type: 'snackBar', message: 'Company is suspended', color: '#FF5050' }]);
+    expect(snacks()).toEqual([{ type: 'snackBar', message: 'Company is suspended', color: '#D82A36' }]);
     await bloc.add(new WFHInitial());
     expect(bloc.state).toMatchObject({ status: WFHStateStatus.success, loadFailure: null });
   });
@@ -217,7 +217,7 @@ describe('the form', () => {
     const r = pendingOf(1);
     const bloc = makeBloc();
     await bloc.add(new WFHDetailInitial(r.id));
-    expect(bloc.state).toMatchObject({ fromDate: r.startDate, toDate: r.endDate, detailColor: '#FFA500' });
+    expect(bloc.state).toMatchObject({ fromDate: r.startDate, toDate: r.endDate, detailColor: '#A15D00' });
     await bloc.add(new UpdateWFH(r.id));
     expect(asked().at(-1)).toBe(`POST candidate/work-from-home-request/update/1/${r.id}`);
     expect(await forms()).toEqual([
@@ -255,8 +255,8 @@ describe('the detail', () => {
     ['approved', '#008000'],
     ['APPROVED', '#008000'],
     ['Cancelled', '#000000'],
-    ['rejected', '#FF5050'],
-    ['PeNdInG', '#FFA500'],
+    ['rejected', '#D82A36'],
+    ['PeNdInG', '#A15D00'],
     ['on hold', '#22408B'],
     [null, '#22408B'],
   ])('status %s is drawn in %s', (status, colour) => {

@@ -72,11 +72,11 @@ afterEach(() => {
 
 describe('row texts', () => {
   it.each([
-    ['pending', '#FFA500'],
-    ['PENDING', '#FFA500'],
+    ['pending', '#A15D00'],
+    ['PENDING', '#A15D00'],
     ['Approved', '#008000'],
-    ['cancelled', '#ABABAB'],
-    ['rejected', '#FF5050'],
+    ['cancelled', '#717171'],
+    ['rejected', '#D82A36'],
     ['on hold', '#22408B'],
     [null, '#22408B'],
   ])('a %s badge is %s', (status, colour) => {

@@ -271,7 +271,7 @@ describe('the shortcut grid', () => {
       const user = userEvent.setup();
       await showSettings(values);
       for (const name of names) {
-        const button = tile(`${name} (Coming Soon!)`);
+        const button = tile(`${name} Coming Soon!`);
         expect(within(button).getByText('Coming Soon!')).toBeInTheDocument();
         // Its own picture, greyed, not a grey shape of it.
         expect(button.querySelector('img')?.getAttribute('src')).toMatch(/\.svg/);

@@ -29,7 +29,7 @@ function InfoWidget({
       type="button"
       className={styles.tile}
       data-disabled={disabled || undefined}
-      aria-label={disabled ? `${spoken} (${tr('Coming Soon!', 'आउदैछ!')})` : spoken}
+      aria-label={disabled ? `${spoken} ${tr('Coming Soon!', 'आउदैछ!')}` : spoken}
       onClick={() => onTapped?.()}
     >
       {/* A tile not offered yet shows its own picture, greyed: its detail stays readable. */}
