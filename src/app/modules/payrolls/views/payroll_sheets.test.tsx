@@ -203,4 +203,18 @@ describe('the bulk payment sheet', () => {
     expect(screen.getByText('No Payment Made')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Pay Now' })).toBeNull();
   });
+
+  it.each(['-5', '0', '0.00', '-0.50'])('refuses %s under its field and sends nothing', async (typed) => {
+    await signInAs('ram', { company: { date_type: 'English' } });
+    const bloc = await pageWith();
+    await bloc.add(new SelectAllCandidates(true));
+    render(<BulkPaymentSheet bloc={bloc} />);
+    const [, b] = screen.getAllByRole('textbox', { name: 'Payment' });
+    await userEvent.clear(b!);
+    await userEvent.type(b!, typed);
+    await userEvent.click(screen.getByRole('button', { name: 'Pay Now' }));
+    expect(await screen.findByText('Value must be numeric.')).toBeTruthy();
+    expect(screen.getAllByText('Value must be numeric.')).toHaveLength(1);
+    expect(backend.matching('POST')).toHaveLength(0);
+  });
 });
