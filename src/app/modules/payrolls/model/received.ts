@@ -1,5 +1,5 @@
 /**
- * How payroll answers read their values. Answers are decoded with `decodeJsonNumbers`, so a
+ * How payroll answers read their values. Answers are decoded as `decodeJsonNumbers` does, so a
  * number arrives as a `JsonNumber` that knows how it was written; a plain number (a record
  * built in code) is taken too.
  */
@@ -72,5 +72,23 @@ export const decimalOr0 = (key: string): Field<number, true> =>
     0,
   );
 
+type SourceReviver = (key: string, value: unknown, context?: { source?: string }) => unknown;
+
+/** Whether `JSON.parse` hands a reviver each number's text (newer engines). */
+const parseGivesSource = () =>
+  JSON.parse('1.0', ((_k, _v, context) => context?.source === '1.0') as SourceReviver) === true;
+
+const keepNumberText: SourceReviver = (_key, value, context) =>
+  typeof value === 'number' ? new JsonNumber(value, context!.source!) : value;
+
+/**
+ * The answer as `decodeJsonNumbers` reads it, by the engine's own parser where that gives the
+ * numbers' texts: a month's list of thousands of employees is read many times faster.
+ */
+export function decodeAnswer(text: string): ReceivedJson {
+  if (!parseGivesSource()) return decodeJsonNumbers(text);
+  return JSON.parse(text, keepNumberText as (key: string, value: unknown) => unknown) as ReceivedJson;
+}
+
 /** What every payroll answer's model reads its text with. */
-export const payrollAnswer = { decode: decodeJsonNumbers } as const;
+export const payrollAnswer = { decode: decodeAnswer } as const;
