@@ -563,9 +563,14 @@ async function payrollListCost(count = 7) {
   const about = async () => {
     const context = await browser.newContext({ viewport });
     const page = await context.newPage();
-    await page.addInitScript((stored) => {
-      for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, v);
-    }, storedWith(5000));
+    // The about text is the chosen country's: Nepal's, its id stored as JSON text.
+    const stored = storedWith(5000);
+    await page.addInitScript(
+      (stored) => {
+        for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, v);
+      },
+      { ...stored, 'CapacitorStorage.selected_country_v2': JSON.stringify('1') },
+    );
     await page.goto(app.url);
     const dashboard = page.locator('[data-route="/dashboard_page"]');
     await dashboard.getByRole('button', { name: 'Open menu' }).click();

@@ -20,7 +20,7 @@ import { readAnswer } from '@/app/data/providers/network/request';
 import { AllPayrollEmployerModel } from '@/app/modules/payrolls/model/all_payroll_employer_model';
 import { PayrollRepo } from '@/app/modules/payrolls/repo/payroll_repo';
 import { BulkPaymentSheet } from './widgets/bulk_pay_user_tile';
-import { showPayrollBottomSheet } from './widgets/employee_payee_salary_pay';
+import { showPayrollBottomSheet } from './widgets/lazy_sheets';
 
 const backend = recordRequests();
 const nav = RootNavigatorKey.key;
