@@ -2,6 +2,7 @@
 import { setFlagsFromString } from 'node:v8';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { decodeJsonNumbers, JsonNumber } from '@/app/utils/json_numbers';
+import { fromJsonOf } from '@/app/data/models/json_model';
 import { decodeAnswer } from './received';
 import { MalformedAnswer, readAnswer } from '@/app/data/providers/network/request';
 import { maskedBody } from '@/app/data/providers/network/log';
@@ -61,6 +62,30 @@ describe.each(parsers)('payroll records read %s', (_how, flag) => {
     expect([r.partialAmount, r.paidAmount, r.payableAmount, r.earningAmount]).toEqual(
       Array(4).fill(expected),
     );
+  });
+
+  it('reads the rows of a month by their plain rules exactly as the schema does, faults too', () => {
+    const rows = [
+      row(',"candidate_name":"Sita","payable_amount":"1500","paid_amount":1500.0,"salary_amount":30000'),
+      '{"candidate_id":null,"company_id":3,"profile_image":"p.png","status":null,"partial_amount":-0,"earning_amount":1e3}',
+      '{}',
+    ].join(',');
+    const answer = (r: string) => decodeAnswer(list(r, ',"net_earning":1.50,"company_name":"K"'));
+    const schemaRead = fromJsonOf(AllPayrollEmployerModel);
+    const read = AllPayrollEmployerModel.fromJson(answer(rows));
+    expect(read).toEqual(schemaRead(answer(rows)));
+    expect(read.data!.candidates).toHaveLength(3);
+    for (const bad of [row(',"salary_amount":1.5'), row(',"status":1'), '[]', '7', `${row('')},null`]) {
+      const message = (read: (json: unknown) => unknown) => {
+        try {
+          read(answer(bad));
+        } catch (e) {
+          return (e as Error).message;
+        }
+      };
+      expect(message(AllPayrollEmployerModel.fromJson)).toBe(message(schemaRead));
+      expect(message(schemaRead)).toMatch(/^AllPayrollEmployerModel: "data\.candidates\./);
+    }
   });
 
   it.each([
