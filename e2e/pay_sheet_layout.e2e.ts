@@ -54,6 +54,8 @@ test('a bulk payment refused by its checks shows the message on the screen', asy
   await payroll(page).getByRole('button', { name: 'Proceed' }).tap();
   const bulk = page.getByRole('dialog', { name: 'Pay Now' });
   const fields = bulk.getByRole('textbox', { name: 'Payment' });
+  // The sheet's code loads at the tap: its rows come once it is there.
+  await expect(fields.first()).toBeVisible();
   expect(await fields.count()).toBeGreaterThan(2);
   // The first amount emptied, far above the button at the end of the list.
   await fields.first().fill('');

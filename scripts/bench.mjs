@@ -12,6 +12,7 @@
 //
 //   BENCH_ROUNDS  rounds (at least 7, default 15)
 //   BENCH_PORT    first of the two ports to serve on (default: any free ones)
+//   BENCH_EMPTY_PORT  the empty page's port (default: the one after BENCH_PORT; 0 for any free one)
 //   BENCH_NETWORK `slow` or `local`: only the first screens over the slow network, or only
 //                 without it (CPU still 4x slower), as the phone opens them from the app's own
 //                 package; both by default
@@ -77,7 +78,7 @@ const app = await serve(
 );
 const empty = await serve(
   { root: emptyRoot, configFile: false, build: { outDir: emptyOut } },
-  port === 0 ? 0 : port + 1,
+  Number(process.env.BENCH_EMPTY_PORT ?? (port === 0 ? 0 : port + 1)),
 );
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 
@@ -334,6 +335,11 @@ if (payroll) {
   goal('5,000-employee payroll: scroll frame rate, 50 against 5,000', 1 / against50(payroll, 'fps'), 1.2);
   goal('5,000-employee payroll: scroll 95th-percentile frame, against 50', against50(payroll, 'p95'), 1.2);
   goal('5,000-employee payroll: "Select All" to chosen rows, against 50', against50(payroll, 'select'), 1.5);
+  goal(
+    '5,000-employee payroll: tap to first rows, against the about page',
+    median(payroll[5000].map((r, i) => r.firstRows / payroll.about[i].shown)),
+    1.5,
+  );
 }
 
 console.log('\ngoal                                                          median    limit   ');
@@ -553,9 +559,52 @@ async function payrollListCost(count = 7) {
     return { firstRows, search, select, fps, p95, scrolled };
   };
 
-  const runs = { 5000: [], 50: [] };
+  // The about page of the same employer: from the tap on its entry to its text painted.
+  const about = async () => {
+    const context = await browser.newContext({ viewport });
+    const page = await context.newPage();
+    // The about text is the chosen country's: Nepal's, its id stored as JSON text.
+    const stored = storedWith(5000);
+    await page.addInitScript(
+      (stored) => {
+        for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, v);
+      },
+      { ...stored, 'CapacitorStorage.selected_country_v2': JSON.stringify('1') },
+    );
+    await page.goto(app.url);
+    const dashboard = page.locator('[data-route="/dashboard_page"]');
+    await dashboard.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByRole('navigation', { name: 'Menu' }).getByText('Preferences').click();
+    const entry = page.locator('[data-route="/preferences"]').getByRole('button', { name: 'About Us' });
+    await entry.waitFor();
+    await settled(page, await context.newCDPSession(page));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.evaluate(() => {
+      window.__tapAt = undefined;
+      window.__shownAt = undefined;
+      document.addEventListener('click', () => (window.__tapAt = performance.now()), {
+        capture: true,
+        once: true,
+      });
+      const seen = new MutationObserver(() => {
+        if (!document.querySelector('[data-route="/about_us"] [data-status="success"]')) return;
+        seen.disconnect();
+        requestAnimationFrame(() => (window.__shownAt = performance.now()));
+      });
+      seen.observe(document, { subtree: true, childList: true, attributes: true });
+    });
+    await entry.click();
+    await page.waitForFunction(() => window.__shownAt !== undefined, null, { timeout: 60_000, polling: 250 });
+    const shown = await page.evaluate(() => window.__shownAt - window.__tapAt);
+    await context.close();
+    return { shown };
+  };
+
+  const runs = { 5000: [], 50: [], about: [] };
   for (let i = 0; i < count; i++) {
     for (const size of i % 2 ? [50, 5000] : [5000, 50]) runs[size].push(await once(size));
+    runs.about.push(await about());
   }
   return runs;
 }
@@ -648,6 +697,10 @@ function printPayrollListCost(runs) {
     ['scrolled', 'scroll, distance reached', 'px'],
     ['select', '"Select All" to chosen rows', 'ms'],
   ]);
+  const shown = runs.about.map((r) => r.shown);
+  console.log(
+    `  about page, tap to its text painted   ${median(shown).toFixed(0).padStart(6)} ms  (${spread(shown)})`,
+  );
 }
 
 function printListCost(runs, page, measured) {

@@ -1,6 +1,6 @@
-import { Model, optional } from '@/app/data/models/json_model';
-import { list } from '@/app/data/models/json_schema';
-import { decimalOr0, payrollAnswer, record, sent, text, whole } from './received';
+import { fromJsonOf, Model, optional } from '@/app/data/models/json_model';
+import { isJsonMap, list } from '@/app/data/models/json_schema';
+import { decimalOr0, payrollAnswer, readPlainList, record, sent, text, whole } from './received';
 
 /** One employee's row of the employer's monthly payroll. */
 export class CandidatesPayroll extends Model('CandidatesPayroll', {
@@ -42,6 +42,24 @@ export class AllPayrollEmployerModel extends Model('AllPayrollEmployerModel', {
   data: optional('data', record(AllPayrollEmployerModelData)),
 }) {
   static readonly decode = payrollAnswer.decode;
+
+  /**
+   * A month of thousands of rows: the rows are read by their fields' plain rules and the rest by
+   * the schema; where a row would be refused, the schema reads it all and names the fault.
+   */
+  static override readonly fromJson = (json: unknown): AllPayrollEmployerModel => {
+    const data = isJsonMap(json) && isJsonMap(json.data) ? json.data : null;
+    const rows = data ? readPlainList(CandidatesPayroll, data.candidates) : null;
+    if (!rows) return fromJsonOf(AllPayrollEmployerModel)(json);
+    const read = fromJsonOf(AllPayrollEmployerModel)({
+      ...(json as object),
+      data: { ...data, candidates: [] },
+    });
+    return new AllPayrollEmployerModel({
+      ...read,
+      data: new AllPayrollEmployerModelData({ ...read.data!, candidates: rows }),
+    });
+  };
 }
 
 /**

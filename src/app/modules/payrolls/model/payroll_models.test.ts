@@ -1,5 +1,9 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { setFlagsFromString } from 'node:v8';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { decodeJsonNumbers, JsonNumber } from '@/app/utils/json_numbers';
+import { fromJsonOf } from '@/app/data/models/json_model';
+import { decodeAnswer } from './received';
 import { MalformedAnswer, readAnswer } from '@/app/data/providers/network/request';
 import { maskedBody } from '@/app/data/providers/network/log';
 import { asReceived, twoDecimals } from './money_format';
@@ -13,7 +17,36 @@ const list = (row: string, extra = '') =>
 const row = (fields: string) => `{"candidate_id":7,"payment_id":93,"status":"Unpaid"${fields}}`;
 const month = (fields: string) => `{"status":"success","message":"ok","data":{"candidate_id":7${fields}}}`;
 
-describe('payroll records', () => {
+// Newer engines hand JSON.parse's reviver each number's text, and the answers are read with it
+// there; this Node reads them by hand unless told to give the texts.
+const parsers = [
+  ['by the engine', '--harmony-json-parse-with-source'],
+  ['by hand', '--no-harmony-json-parse-with-source'],
+] as const;
+
+describe.each(parsers)('payroll records read %s', (_how, flag) => {
+  beforeAll(() => setFlagsFromString(flag));
+  afterAll(() => setFlagsFromString('--no-harmony-json-parse-with-source'));
+
+  it('decodes an answer as the shared reader does, numbers with their texts', () => {
+    const text =
+      '{"a":[500.0, -0, 1e3, 12, 0.10, -7.5E-2], "__proto__": {"x": null}, "s": "t\\u00e9\\"q\\n", "b": [true, false, {}], "2": 1, "1": 2}';
+    const read = decodeAnswer(text);
+    expect(read).toEqual(decodeJsonNumbers(text));
+    const numbers = (read as { a: JsonNumber[] }).a;
+    expect(numbers.map((n) => [n.source, n.value])).toEqual([
+      ['500.0', 500],
+      ['-0', -0],
+      ['1e3', 1000],
+      ['12', 12],
+      ['0.10', 0.1],
+      ['-7.5E-2', -0.075],
+    ]);
+    expect(Object.keys(read as object)).toEqual(['1', '2', 'a', '__proto__', 's', 'b']);
+    for (const bad of ['{"a":1,}', '[01]', '{"a":1} x', ''])
+      expect(() => decodeAnswer(bad)).toThrow(SyntaxError);
+  });
+
   it.each([
     ['null', null],
     ['missing', undefined],
@@ -29,6 +62,30 @@ describe('payroll records', () => {
     expect([r.partialAmount, r.paidAmount, r.payableAmount, r.earningAmount]).toEqual(
       Array(4).fill(expected),
     );
+  });
+
+  it('reads the rows of a month by their plain rules exactly as the schema does, faults too', () => {
+    const rows = [
+      row(',"candidate_name":"Sita","payable_amount":"1500","paid_amount":1500.0,"salary_amount":30000'),
+      '{"candidate_id":null,"company_id":3,"profile_image":"p.png","status":null,"partial_amount":-0,"earning_amount":1e3}',
+      '{}',
+    ].join(',');
+    const answer = (r: string) => decodeAnswer(list(r, ',"net_earning":1.50,"company_name":"K"'));
+    const schemaRead = fromJsonOf(AllPayrollEmployerModel);
+    const read = AllPayrollEmployerModel.fromJson(answer(rows));
+    expect(read).toEqual(schemaRead(answer(rows)));
+    expect(read.data!.candidates).toHaveLength(3);
+    for (const bad of [row(',"salary_amount":1.5'), row(',"status":1'), '[]', '7', `${row('')},null`]) {
+      const message = (read: (json: unknown) => unknown) => {
+        try {
+          read(answer(bad));
+        } catch (e) {
+          return (e as Error).message;
+        }
+      };
+      expect(message(AllPayrollEmployerModel.fromJson)).toBe(message(schemaRead));
+      expect(message(schemaRead)).toMatch(/^AllPayrollEmployerModel: "data\.candidates\./);
+    }
   });
 
   it.each([

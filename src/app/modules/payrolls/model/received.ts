@@ -1,10 +1,10 @@
 /**
- * How payroll answers read their values. Answers are decoded with `decodeJsonNumbers`, so a
+ * How payroll answers read their values. Answers are decoded as `decodeJsonNumbers` does, so a
  * number arrives as a `JsonNumber` that knows how it was written; a plain number (a record
  * built in code) is taken too.
  */
 import * as v from 'valibot';
-import { Field, optional, orElse, schemaOf } from '@/app/data/models/json_model';
+import { Field, optional, orElse, schemaOf, type Fields } from '@/app/data/models/json_model';
 import { str, type Schema } from '@/app/data/models/json_schema';
 import { decodeJsonNumbers, JsonNumber, type ReceivedJson } from '@/app/utils/json_numbers';
 
@@ -55,22 +55,89 @@ export function record<M>(cls: Parameters<typeof schemaOf<M>>[0]): Schema<M> {
   ) as Schema<M>;
 }
 
-export const text = (key: string) => optional(key, str);
-export const whole = (key: string) => optional(key, wholeNumber);
+/**
+ * A field's rule as a plain function, for reading thousands of rows without the schema's
+ * overhead: the value read, or `refused` where the schema would refuse it.
+ */
+const refused = Symbol('refused');
+type PlainRead = (value: unknown) => unknown;
+const plainReads = new WeakMap<object, PlainRead>();
+function withPlainRead<F extends object>(field: F, read: PlainRead): F {
+  plainReads.set(field, read);
+  return field;
+}
+const missing = (x: unknown) => x === undefined || x === null;
+
+export const text = (key: string) =>
+  withPlainRead(optional(key, str), (x) => (missing(x) ? null : typeof x === 'string' ? x : refused));
+export const whole = (key: string) =>
+  withPlainRead(optional(key, wholeNumber), (x) =>
+    missing(x) ? null : isInteger(x) ? numberOf(x) : refused,
+  );
 export const dec = (key: string) => optional(key, decimal);
 export const amt = (key: string) => optional(key, amount);
 export const sent = (key: string) => optional(key, asSent);
 
 /** A number, or 0 for null, a missing key or any other value; never fails. */
 export const decimalOr0 = (key: string): Field<number, true> =>
-  orElse(
-    key,
-    v.pipe(
-      v.unknown(),
-      v.transform((x) => numberOf(x) ?? 0),
+  withPlainRead(
+    orElse(
+      key,
+      v.pipe(
+        v.unknown(),
+        v.transform((x) => numberOf(x) ?? 0),
+      ),
+      0,
     ),
-    0,
+    (x) => numberOf(x) ?? 0,
   );
 
+interface PlainModel<M> {
+  readonly fields: Fields;
+  new (init: never): M;
+}
+
+/**
+ * A list of `cls` read by its fields' plain rules, each row a record as `record(cls)` takes it;
+ * null where any row or field would be refused, so that the schema reads the list and names the
+ * fault. Every field of `cls` needs a plain rule.
+ */
+export function readPlainList<M>(cls: PlainModel<M>, rows: unknown): M[] | null {
+  if (!Array.isArray(rows)) return null;
+  const fields = Object.entries(cls.fields).map(([name, f]) => [name, f.key, plainReads.get(f)!] as const);
+  const out: M[] = [];
+  for (const row of rows as unknown[]) {
+    if (typeof row !== 'object' || row === null || Array.isArray(row) || row instanceof JsonNumber)
+      return null;
+    const json = row as Record<string, unknown>;
+    const values: Record<string, unknown> = {};
+    for (const [name, key, read] of fields) {
+      const value = read(json[key]);
+      if (value === refused) return null;
+      values[name] = value;
+    }
+    out.push(new cls(values as never));
+  }
+  return out;
+}
+
+type SourceReviver = (key: string, value: unknown, context?: { source?: string }) => unknown;
+
+/** Whether `JSON.parse` hands a reviver each number's text (newer engines). */
+const parseGivesSource = () =>
+  JSON.parse('1.0', ((_k, _v, context) => context?.source === '1.0') as SourceReviver) === true;
+
+const keepNumberText: SourceReviver = (_key, value, context) =>
+  typeof value === 'number' ? new JsonNumber(value, context!.source!) : value;
+
+/**
+ * The answer as `decodeJsonNumbers` reads it, by the engine's own parser where that gives the
+ * numbers' texts: a month's list of thousands of employees is read many times faster.
+ */
+export function decodeAnswer(text: string): ReceivedJson {
+  if (!parseGivesSource()) return decodeJsonNumbers(text);
+  return JSON.parse(text, keepNumberText as (key: string, value: unknown) => unknown) as ReceivedJson;
+}
+
 /** What every payroll answer's model reads its text with. */
-export const payrollAnswer = { decode: decodeJsonNumbers } as const;
+export const payrollAnswer = { decode: decodeAnswer } as const;

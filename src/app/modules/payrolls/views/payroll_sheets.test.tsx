@@ -20,7 +20,7 @@ import { readAnswer } from '@/app/data/providers/network/request';
 import { AllPayrollEmployerModel } from '@/app/modules/payrolls/model/all_payroll_employer_model';
 import { PayrollRepo } from '@/app/modules/payrolls/repo/payroll_repo';
 import { BulkPaymentSheet } from './widgets/bulk_pay_user_tile';
-import { showPayrollBottomSheet } from './widgets/employee_payee_salary_pay';
+import { showPayrollBottomSheet } from './widgets/lazy_sheets';
 
 const backend = recordRequests();
 const nav = RootNavigatorKey.key;
@@ -202,5 +202,19 @@ describe('the bulk payment sheet', () => {
     await userEvent.click(screen.getByRole('button', { name: /Remove Bina Rai/ }));
     expect(screen.getByText('No Payment Made')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Pay Now' })).toBeNull();
+  });
+
+  it.each(['-5', '0', '0.00', '-0.50'])('refuses %s under its field and sends nothing', async (typed) => {
+    await signInAs('ram', { company: { date_type: 'English' } });
+    const bloc = await pageWith();
+    await bloc.add(new SelectAllCandidates(true));
+    render(<BulkPaymentSheet bloc={bloc} />);
+    const [, b] = screen.getAllByRole('textbox', { name: 'Payment' });
+    await userEvent.clear(b!);
+    await userEvent.type(b!, typed);
+    await userEvent.click(screen.getByRole('button', { name: 'Pay Now' }));
+    expect(await screen.findByText('Value must be numeric.')).toBeTruthy();
+    expect(screen.getAllByText('Value must be numeric.')).toHaveLength(1);
+    expect(backend.matching('POST')).toHaveLength(0);
   });
 });

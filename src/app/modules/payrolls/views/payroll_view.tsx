@@ -7,7 +7,6 @@ import { ApiResponseHandler } from '@/app/data/providers/network/response_handle
 import { dialogRoute, type PageRoute } from '@/app/routers/route';
 import { AppIcon } from '@/app/theme/app_icons';
 import { SvgGlyph } from '@/app/theme/icon_svg';
-import { showCustomBottomSheet } from '@/app/utils/bottom_sheets';
 import { CustomAppBar } from '@/app/widgets/appbar';
 import { CurvedBodyWidget } from '@/app/widgets/curve_body_widget';
 import { CustomEmptyWidget } from '@/app/widgets/custom_empty_widget';
@@ -38,10 +37,8 @@ import {
 } from '@/app/modules/payrolls/model/all_payroll_employer_model';
 import { asReceived, twoDecimals } from '@/app/modules/payrolls/model/money_format';
 import { PayrollRepo } from '@/app/modules/payrolls/repo/payroll_repo';
-import { BulkPaymentSheet } from './widgets/bulk_pay_user_tile';
-import { PayrollFilterSheet } from './widgets/payroll_filter_sheet';
 import { titleCase } from './widgets/title_case';
-import { showPayrollBottomSheet } from './widgets/employee_payee_salary_pay';
+import { showBulkPaymentSheet, showPayrollBottomSheet, showPayrollFilterSheet } from './widgets/lazy_sheets';
 import styles from './payroll.module.css';
 
 function Indicator({ row }: { row: CandidatesPayroll }) {
@@ -171,7 +168,7 @@ function SelectionBar({ bloc }: { bloc: PayRollSlipBloc }) {
   const label = selectAllLabel(state);
   const proceed = () => {
     if (state.selectedCandidateIds.length === 0) return;
-    showCustomBottomSheet(<BulkPaymentSheet bloc={bloc} />, { label: tr('Pay Now', 'अबो तिरे') });
+    showBulkPaymentSheet(bloc);
   };
   return (
     <div className={styles.selectionBar}>
@@ -194,8 +191,7 @@ function Content({ bloc }: { bloc: PayRollSlipBloc }) {
   const dateTime = useBlocState(bloc, (s) => s.dateTime);
   const selected = useBlocState(bloc, (s) => s.selectedDateTime);
   const [query, setQuery] = useState('');
-  const openFilter = () =>
-    showCustomBottomSheet(<PayrollFilterSheet bloc={bloc} />, { label: tr('Filter by', 'फिल्टर गर्नुहोस्') });
+  const openFilter = () => showPayrollFilterSheet(bloc);
   return (
     <div className={styles.content}>
       <div className={styles.monthRow}>

@@ -23,11 +23,17 @@ import styles from './pay_sheets.module.css';
 export const emptyText = 'This field cannot be empty.';
 export const notNumberText = 'Value must be numeric.';
 
-// Each chosen employee's amount, under "payment <id>".
-const bulkSchema = v.record(
-  v.string(),
-  amountRule({ required: emptyText, invalid: notNumberText, signed: true }),
-);
+// A payment of nothing or less is refused like any other text that is no amount.
+const payment = amountRule({
+  required: emptyText,
+  invalid: notNumberText,
+  signed: true,
+  min: { amount: '0.01', message: notNumberText },
+});
+
+/** Each chosen employee's amount, under "payment <id>". */
+const bulkSchema = (rows: readonly CandidatesPayroll[]) =>
+  v.object(Object.fromEntries(rows.map((r) => [`payment ${r.candidateId}`, payment])));
 
 /** One chosen employee: the payable salary and the amount to pay now. */
 export function BulkPayUserTile({ row, onRemove }: { row: CandidatesPayroll; onRemove: () => void }) {
@@ -69,12 +75,13 @@ export function BulkPaymentSheet({ bloc }: { bloc: PayRollSlipBloc }) {
   const rows = useBlocState(bloc, rowsOf);
   const month = useBlocState(bloc, (s) => s.monthPayroll?.data?.month ?? '');
   const sending = useBlocState(bloc, (s) => s.sending);
-  const form = useAppForm({ schema: bulkSchema });
   const byId = new Map(rows.map((r) => [r.candidateId, r]));
   const picked = chosen.flatMap((id) => {
     const row = byId.get(id);
     return row ? [row] : [];
   });
+  // The form reads its checks afresh on every drawing: a removed row's field leaves them.
+  const form = useAppForm({ schema: bulkSchema(picked) });
   if (picked.length === 0) return <CustomEmptyWidget message="No Payment Made" />;
   const pay = form.submit((values) => {
     const payments = picked.map((r) => ({

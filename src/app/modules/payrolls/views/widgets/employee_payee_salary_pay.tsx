@@ -24,7 +24,6 @@ import {
   PayUserEvent,
   UpdatePayrollDataEvent,
 } from '@/app/modules/payrolls/bloc/pay_roll_slip_bloc';
-import type { CandidatesPayroll } from '@/app/modules/payrolls/model/all_payroll_employer_model';
 import { numberOf, type ReceivedJson } from '@/app/modules/payrolls/model/received';
 import { twoDecimals } from '@/app/modules/payrolls/model/money_format';
 import { PayrollRepo } from '@/app/modules/payrolls/repo/payroll_repo';
@@ -149,17 +148,16 @@ function PaySheetBody({
   );
 }
 
-function PaySheet({
-  employeeId,
-  month,
-  year,
-  onChanged,
-}: {
+export interface PaySheetProps {
   employeeId: number;
   month: number;
   year: number;
+  /** Runs after a payment or an edit. */
   onChanged: () => void;
-}) {
+}
+
+/** One employee's month: the breakdown, and the payment and edit where it is not paid. */
+export function PaySheet({ employeeId, month, year, onChanged }: PaySheetProps) {
   const bloc = useBloc(
     newBloc,
     (b) => void b.add(new GetEmployeeMonthlyPayrollDataEvent(employeeId, month, year)),
@@ -186,24 +184,6 @@ function PaySheet({
   }
   if (status !== Status.success) return <LoadingAnimation />;
   return <PaySheetBody bloc={bloc} month={month} year={year} onChanged={onChanged} />;
-}
-
-/** Opens one employee's pay sheet for a month of the list; `onChanged` runs after a payment or edit. */
-export function showPayrollBottomSheet(
-  row: CandidatesPayroll,
-  month: number,
-  year: number,
-  page: { reloadList(): Promise<void> },
-): void {
-  showCustomBottomSheet(
-    <PaySheet
-      employeeId={row.candidateId ?? 0}
-      month={month}
-      year={year}
-      onChanged={() => void page.reloadList()}
-    />,
-    { label: row.candidateName ?? 'Unknown' },
-  );
 }
 
 const editFields = [
