@@ -151,6 +151,7 @@ export function StatusChips({
   className?: string;
   labelClassName?: string;
 }) {
+  useLocale();
   return (
     <FilterSection
       label={tr('Status', 'स्थिति')}
