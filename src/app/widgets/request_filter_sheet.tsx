@@ -38,6 +38,7 @@ export interface FilterSheetProps {
   titleClassName?: string;
   buttons?: FilterSheetButtons;
   buttonsClassName?: string;
+  clearBorderColor?: string;
 }
 
 /**
@@ -54,6 +55,7 @@ export function FilterSheet({
   titleClassName,
   buttons = 'usual',
   buttonsClassName = styles.sheetButtons,
+  clearBorderColor = AppColors.primary,
 }: FilterSheetProps) {
   useLocale();
   const act = useSheetActions();
@@ -66,7 +68,7 @@ export function FilterSheet({
     onFilter();
     RootNavigatorKey.key.pop();
   });
-  const outlined = { textColor: AppColors.primary, borderColor: AppColors.primary };
+  const outlined = { textColor: AppColors.primary, borderColor: clearBorderColor };
   return (
     <div className={`${className} ${styles.filterSheet}`}>
       <h2 className={titleClassName}>{t.filterBy}</h2>
