@@ -14,7 +14,7 @@ import { CardIcon } from '@/app/widgets/card_icon';
 import { CurvedBodyWidget } from '@/app/widgets/curve_body_widget';
 import { LoadFailure } from '@/app/widgets/load_failure';
 import { LoadingAnimation } from '@/app/widgets/loading_animation';
-import { DateSection, FilterDivider, FilterSheet } from '@/app/widgets/request_filter_sheet';
+import { DateSection, FilterDivider, FilterSheet as SheetFrame } from '@/app/widgets/request_filter_sheet';
 import { Scaffold } from '@/app/widgets/scaffold';
 import {
   LiveTrackingAllHistoryEvent,
@@ -55,7 +55,7 @@ function FilterSheet({ bloc, detail, bs }: { bloc: LiveTrackingBloc; detail: Can
   const start = bloc.state.selectedDate ?? new Date();
   const choose = (date: Date) => void bloc.add(new LiveTrackingChangeSelectedDateEvent(date));
   return (
-    <FilterSheet
+    <SheetFrame
       className={styles.sheet}
       titleClassName={styles.sheetTitle}
       buttons="wide"
@@ -82,7 +82,7 @@ function FilterSheet({ bloc, detail, bs }: { bloc: LiveTrackingBloc; detail: Can
           )
         }
       />
-    </FilterSheet>
+    </SheetFrame>
   );
 }
 
