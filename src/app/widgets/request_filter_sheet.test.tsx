@@ -124,4 +124,24 @@ describe('FilterSheet', () => {
     ).toBeTruthy();
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Nabil', 'Clear', 'Filter']);
   });
+  it("gives the parts the module's own classes, and the shared ones where it has none", () => {
+    open(
+      <FilterSheet
+        look={{ sheetTitle: 'title', sheetLabel: 'label', wheel: 'wheel' }}
+        onClear={vi.fn()}
+        onFilter={vi.fn()}
+      >
+        <FilterSection label="Status">
+          <ChipRow>chips</ChipRow>
+        </FilterSection>
+        <FilterDivider />
+        <DateSection wheel="turn" wheelClassName="own" />
+      </FilterSheet>,
+    );
+    expect(screen.getByRole('heading', { name: 'Filter by' })).toHaveClass('title');
+    expect(screen.getByRole('heading', { name: 'Status' })).toHaveClass('label');
+    expect(screen.getByRole('heading', { name: 'Date' })).toHaveClass('label');
+    expect(screen.getByText('turn')).toHaveClass('own');
+    expect(screen.getByRole('separator').className).not.toBe('');
+  });
 });

@@ -1,4 +1,4 @@
-import type { HTMLAttributes, ReactNode } from 'react';
+import { createContext, useContext, type HTMLAttributes, type ReactNode } from 'react';
 import { tr, useLocale } from '@/core/localization';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { AppColors } from '@/app/theme/colors';
@@ -28,8 +28,21 @@ const sheetTexts = (): FilterSheetTexts => ({
  */
 export type FilterSheetButtons = 'usual' | 'small' | 'wide';
 
+/** A module's own classes for the parts of its filter sheets; a part without one looks as the shared sheet. */
+export interface FilterSheetLook {
+  sheet?: string;
+  sheetTitle?: string;
+  sheetLabel?: string;
+  divider?: string;
+  wheel?: string;
+  sheetButtons?: string;
+}
+
+const Look = createContext<FilterSheetLook>({});
+
 export interface FilterSheetProps {
   texts?: FilterSheetTexts;
+  look?: FilterSheetLook;
   /** The sheet's parts between the title and the buttons, in their order. */
   children?: ReactNode;
   onClear: () => void;
@@ -48,13 +61,14 @@ export interface FilterSheetProps {
  */
 export function FilterSheet({
   texts,
+  look = {},
   children,
   onClear,
   onFilter,
-  className = styles.sheet,
-  titleClassName,
+  className = look.sheet ?? styles.sheet,
+  titleClassName = look.sheetTitle,
   buttons = 'usual',
-  buttonsClassName = styles.sheetButtons,
+  buttonsClassName = look.sheetButtons ?? styles.sheetButtons,
   clearBorderColor = AppColors.primary,
 }: FilterSheetProps) {
   useLocale();
@@ -72,7 +86,7 @@ export function FilterSheet({
   return (
     <div className={`${className} ${styles.filterSheet}`}>
       <h2 className={titleClassName}>{t.filterBy}</h2>
-      {children}
+      <Look.Provider value={look}>{children}</Look.Provider>
       <div className={buttonsClassName}>
         {buttons === 'wide' ? (
           <CustomButton text={t.clear} backgroundColor={AppColors.white} {...outlined} onPressed={clear} />
@@ -99,8 +113,9 @@ export function FilterSheet({
 }
 
 /** The line between two parts of a filter sheet. */
-export function FilterDivider({ className = styles.divider }: { className?: string }) {
-  return <hr className={className} />;
+export function FilterDivider({ className }: { className?: string }) {
+  const look = useContext(Look);
+  return <hr className={className ?? look.divider ?? styles.divider} />;
 }
 
 /**
@@ -111,7 +126,7 @@ export function FilterSection({
   label,
   region = false,
   className,
-  labelClassName = styles.sheetLabel,
+  labelClassName,
   children,
 }: {
   label: string;
@@ -120,7 +135,8 @@ export function FilterSection({
   labelClassName?: string;
   children: ReactNode;
 }) {
-  const heading = <h3 className={labelClassName}>{label}</h3>;
+  const look = useContext(Look);
+  const heading = <h3 className={labelClassName ?? look.sheetLabel ?? styles.sheetLabel}>{label}</h3>;
   if (!region)
     return (
       <>
@@ -173,7 +189,7 @@ export function DateSection({
   region,
   className,
   labelClassName,
-  wheelClassName = styles.wheel,
+  wheelClassName,
   wheelProps,
 }: {
   label?: string;
@@ -186,6 +202,7 @@ export function DateSection({
   wheelProps?: HTMLAttributes<HTMLDivElement> & Record<`data-${string}`, unknown>;
 }) {
   useLocale();
+  const look = useContext(Look);
   return (
     <FilterSection
       label={label ?? tr('Date', 'मिति')}
@@ -193,7 +210,7 @@ export function DateSection({
       className={className}
       labelClassName={labelClassName}
     >
-      <div {...wheelProps} className={wheelClassName}>
+      <div {...wheelProps} className={wheelClassName ?? look.wheel ?? styles.wheel}>
         {wheel}
       </div>
     </FilterSection>

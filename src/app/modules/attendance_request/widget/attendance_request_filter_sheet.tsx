@@ -81,13 +81,11 @@ export function AttendanceRequestFilterSheet({
   const dateChosen = useBlocState(bloc, (s) => s.selectedDateTime !== null);
   return (
     <FilterSheet
-      className={styles.sheet}
-      titleClassName={styles.sheetTitle}
-      buttonsClassName={styles.sheetButtons}
+      look={styles}
       onClear={() => void bloc.add(new ClearHistoryEvent())}
       onFilter={() => void bloc.add(new GetAttendanceRequestListEvent(currentFilter(bloc)))}
     >
-      <StatusChips labelClassName={styles.sheetLabel}>
+      <StatusChips>
         {AttendanceRequestStatus.values.map(({ label }) => (
           <FilterChipWidget
             key={label}
@@ -97,10 +95,10 @@ export function AttendanceRequestFilterSheet({
           />
         ))}
       </StatusChips>
-      <FilterDivider className={styles.divider} />
+      <FilterDivider />
       {departments ? (
         <>
-          <FilterSection label={tr('Department', 'विभाग')} labelClassName={styles.sheetLabel}>
+          <FilterSection label={tr('Department', 'विभाग')}>
             {departmentFailure !== null ? (
               <LoadFailure
                 message={departmentFailure}
@@ -120,12 +118,10 @@ export function AttendanceRequestFilterSheet({
               </ChipRow>
             )}
           </FilterSection>
-          <FilterDivider className={styles.divider} />
+          <FilterDivider />
         </>
       ) : null}
       <DateSection
-        labelClassName={styles.sheetLabel}
-        wheelClassName={styles.wheel}
         wheelProps={{ style: { opacity: dateChosen ? 1 : 0.5 }, 'data-chosen': dateChosen }}
         wheel={<DateWheel bloc={bloc} />}
       />

@@ -38,13 +38,11 @@ export function WarningFilterSheet({ bloc, statuses, isNepali }: WarningFilterSh
   return (
     <FilterSheet
       texts={texts}
-      className={styles.sheet}
-      titleClassName={styles.sheetTitle}
-      buttonsClassName={styles.sheetButtons}
+      look={styles}
       onClear={() => void bloc.add(new GetWarningListEvent(null, null))}
       onFilter={() => void bloc.add(new GetWarningListEvent(status, filterDate))}
     >
-      <StatusChips labelClassName={styles.sheetLabel}>
+      <StatusChips>
         {statuses.map(({ status: label }) => (
           <FilterChipWidget
             key={label}
@@ -54,11 +52,9 @@ export function WarningFilterSheet({ bloc, statuses, isNepali }: WarningFilterSh
           />
         ))}
       </StatusChips>
-      <FilterDivider className={styles.divider} />
+      <FilterDivider />
       <DateSection
         label={texts.date}
-        labelClassName={styles.sheetLabel}
-        wheelClassName={styles.wheel}
         wheel={
           isNepali ? (
             <BsDayWheel start={start} onDay={pick} />

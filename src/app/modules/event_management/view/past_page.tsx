@@ -100,16 +100,15 @@ export function PastFilterSheet({ bloc, isBs }: { bloc: EventBloc; isBs: boolean
   const setDate = (d: Date) => void bloc.add(new DateChanged(d));
   return (
     <FilterSheet
+      look={styles}
       className={`${styles.sheet} ${styles.pastFilter}`}
-      titleClassName={styles.sheetTitle}
-      buttonsClassName={styles.sheetButtons}
       onClear={() => {
         void bloc.add(new ClearData());
         void bloc.add(new PastEventInitial());
       }}
       onFilter={() => void bloc.add(new FilterPastEvent())}
     >
-      <FilterDivider className={styles.divider} />
+      <FilterDivider />
       {!employee ? (
         state.departmentsFailure !== null && !state.departmentsLoaded ? (
           <LoadFailure
@@ -127,10 +126,8 @@ export function PastFilterSheet({ bloc, isBs }: { bloc: EventBloc; isBs: boolean
           />
         )
       ) : null}
-      <FilterDivider className={styles.divider} />
+      <FilterDivider />
       <DateSection
-        labelClassName={styles.sheetLabel}
-        wheelClassName={styles.wheel}
         wheel={
           isBs ? (
             <BsWheel initial={initial} onChanged={setDate} />

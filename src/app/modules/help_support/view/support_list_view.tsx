@@ -68,9 +68,7 @@ export function SupportFilterSheet({ bloc, isBs }: { bloc: HelpSupportBloc; isBs
   const chosen = useBlocState(bloc, (s) => s.selectStatus ?? '');
   return (
     <FilterSheet
-      className={styles.sheet}
-      titleClassName={styles.sheetTitle}
-      buttonsClassName={styles.sheetButtons}
+      look={styles}
       onClear={() => {
         void bloc.add(new UpdateHelpSupportStatus(''));
         void bloc.add(new HelpSupportInitial());
@@ -80,7 +78,7 @@ export function SupportFilterSheet({ bloc, isBs }: { bloc: HelpSupportBloc; isBs
         void bloc.add(new HelpSupportFilter(day, bloc.state.selectStatus ?? ''));
       }}
     >
-      <StatusChips labelClassName={styles.sheetLabel}>
+      <StatusChips>
         {['Open', 'Closed'].map((label) => (
           <FilterChipWidget
             key={label}
@@ -91,10 +89,8 @@ export function SupportFilterSheet({ bloc, isBs }: { bloc: HelpSupportBloc; isBs
           />
         ))}
       </StatusChips>
-      <FilterDivider className={styles.divider} />
+      <FilterDivider />
       <DateSection
-        labelClassName={styles.sheetLabel}
-        wheelClassName={styles.wheel}
         wheel={
           isBs ? (
             <BsDayWheel start={today} onDay={setPicked} />

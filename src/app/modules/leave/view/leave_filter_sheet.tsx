@@ -26,6 +26,14 @@ import { AdDateWheel } from '@/app/utils/nepali_date/ad_date_wheel';
 import styles from './leave_filter_sheet.module.css';
 
 const adDay = (date: Date) => format(date, 'yyyy-MM-dd');
+const look = {
+  sheet: styles.sheet,
+  sheetTitle: styles.title,
+  sheetLabel: styles.heading,
+  divider: styles.divider,
+  wheel: styles.wheel,
+  sheetButtons: styles.buttons,
+};
 const firstAdDay = new Date(2000, 0, 1);
 const firstBsDay = () => NepaliDateTime.of(2080, 1, 1);
 
@@ -64,17 +72,15 @@ export function LeaveFilterSheet({ bloc, bs }: { bloc: LeaveBloc; bs: boolean })
 
   return (
     <FilterSheet
-      className={styles.sheet}
-      titleClassName={styles.title}
+      look={look}
       buttons="small"
-      buttonsClassName={styles.buttons}
       onClear={() => {
         void bloc.add(new ClearFilterEvent());
         void bloc.add(new FetchCompanyLeaveRequestEvent());
       }}
       onFilter={() => void bloc.add(new FetchCompanyLeaveRequestEvent())}
     >
-      <StatusChips region className={styles.section} labelClassName={styles.heading}>
+      <StatusChips region className={styles.section}>
         {filterRequestStatuses.map((status) => (
           <FilterChipWidget
             key={status}
@@ -85,15 +91,10 @@ export function LeaveFilterSheet({ bloc, bs }: { bloc: LeaveBloc; bs: boolean })
           />
         ))}
       </StatusChips>
-      <FilterDivider className={styles.divider} />
+      <FilterDivider />
       {departments.length > 0 && (
         <>
-          <FilterSection
-            region
-            label={tr('Department', 'विभाग')}
-            className={styles.section}
-            labelClassName={styles.heading}
-          >
+          <FilterSection region label={tr('Department', 'विभाग')} className={styles.section}>
             <ChipRow>
               {departments.map((d, i) => {
                 const id = d.id === null || d.id === undefined ? null : String(d.id);
@@ -108,14 +109,12 @@ export function LeaveFilterSheet({ bloc, bs }: { bloc: LeaveBloc; bs: boolean })
               })}
             </ChipRow>
           </FilterSection>
-          <FilterDivider className={styles.divider} />
+          <FilterDivider />
         </>
       )}
       <DateSection
         region
         className={styles.section}
-        labelClassName={styles.heading}
-        wheelClassName={styles.wheel}
         wheel={
           bs ? (
             <BsDateWheel chosen={chosenDate} onDay={setDate} />

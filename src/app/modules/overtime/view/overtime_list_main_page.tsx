@@ -188,9 +188,7 @@ function OvertimeFilterSheet({ bloc, bs }: { bloc: OvertimeBloc; bs: boolean }) 
   const departments = state.departmentDataModel?.data ?? [];
   return (
     <FilterSheet
-      className={styles.sheet}
-      titleClassName={styles.sheetTitle}
-      buttonsClassName={styles.sheetButtons}
+      look={styles}
       onClear={() => {
         void bloc.add(new OvertimeResetFilterEvent());
         void bloc.add(new OvertimeListFetchEvent());
@@ -207,7 +205,7 @@ function OvertimeFilterSheet({ bloc, bs }: { bloc: OvertimeBloc; bs: boolean }) 
         );
       }}
     >
-      <StatusChips region labelClassName={styles.sheetLabel}>
+      <StatusChips region>
         {filterRequestStatuses.map((word) => (
           <FilterChipWidget
             key={word}
@@ -218,10 +216,10 @@ function OvertimeFilterSheet({ bloc, bs }: { bloc: OvertimeBloc; bs: boolean }) 
           />
         ))}
       </StatusChips>
-      <FilterDivider className={styles.divider} />
+      <FilterDivider />
       {session().isEmployee ? null : (
         <>
-          <FilterSection region label={tr('Department', 'विभाग')} labelClassName={styles.sheetLabel}>
+          <FilterSection region label={tr('Department', 'विभाग')}>
             <ChipRow>
               {departments.map((d) => (
                 <FilterChipWidget
@@ -233,13 +231,11 @@ function OvertimeFilterSheet({ bloc, bs }: { bloc: OvertimeBloc; bs: boolean }) 
               ))}
             </ChipRow>
           </FilterSection>
-          <FilterDivider className={styles.divider} />
+          <FilterDivider />
         </>
       )}
       <DateSection
         region
-        labelClassName={styles.sheetLabel}
-        wheelClassName={styles.wheel}
         wheelProps={{ style: { height: 'calc(0.3 * 812px * var(--h))' } }}
         wheel={<DateWheel bloc={bloc} bs={bs} />}
       />

@@ -173,9 +173,7 @@ function YearFilterSheet({ bloc, bs }: { bloc: OvertimeBloc; bs: boolean }) {
   };
   return (
     <FilterSheet
-      className={styles.sheet}
-      titleClassName={styles.sheetTitle}
-      buttonsClassName={styles.sheetButtons}
+      look={styles}
       onClear={() => {
         void bloc.add(new DateChangeEvent(new Date().getFullYear()));
         void bloc.add(new OvertimeFetchEvent(bloc.state.candidate));
@@ -183,7 +181,6 @@ function YearFilterSheet({ bloc, bs }: { bloc: OvertimeBloc; bs: boolean }) {
       onFilter={() => void bloc.add(new OvertimeFetchEvent(bloc.state.candidate))}
     >
       <DateSection
-        labelClassName={styles.sheetLabel}
         wheelClassName={styles.yearWheel}
         wheel={
           bs ? (

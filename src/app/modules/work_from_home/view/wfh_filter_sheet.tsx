@@ -55,9 +55,7 @@ export function WfhFilterSheet({
   const departments = useBlocState(bloc, (s) => s.departments);
   return (
     <FilterSheet
-      className={styles.sheet}
-      titleClassName={styles.sheetTitle}
-      buttonsClassName={styles.sheetButtons}
+      look={styles}
       onClear={() => {
         void bloc.add(new DepartmentChanged(null));
         void bloc.add(new DateChanged(new Date()));
@@ -66,7 +64,7 @@ export function WfhFilterSheet({
       }}
       onFilter={() => void bloc.add(new FilterWFH(bloc.state.wfhstatus))}
     >
-      <StatusChips labelClassName={styles.sheetLabel}>
+      <StatusChips>
         {chips.map((label) => (
           <FilterChipWidget
             key={label}
@@ -77,7 +75,7 @@ export function WfhFilterSheet({
           />
         ))}
       </StatusChips>
-      <FilterDivider className={styles.divider} />
+      <FilterDivider />
       {companySide ? (
         <CustomDropdownFormField<number>
           name="department"
@@ -88,12 +86,8 @@ export function WfhFilterSheet({
           onChanged={(id) => void bloc.add(new DepartmentChanged(id))}
         />
       ) : null}
-      <FilterDivider className={styles.divider} />
-      <DateSection
-        labelClassName={styles.sheetLabel}
-        wheelClassName={styles.wheel}
-        wheel={<DateWheel bloc={bloc} isBs={isBs} />}
-      />
+      <FilterDivider />
+      <DateSection wheel={<DateWheel bloc={bloc} isBs={isBs} />} />
     </FilterSheet>
   );
 }
