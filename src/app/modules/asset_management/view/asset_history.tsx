@@ -12,7 +12,7 @@ import { LoadFailure } from '@/app/widgets/load_failure';
 import { LoadingAnimation } from '@/app/widgets/loading_animation';
 import { RefreshList } from '@/app/widgets/refresh_list';
 import { Scaffold } from '@/app/widgets/scaffold';
-import shared from '@/app/widgets/request_list.module.css';
+import { StatusChips } from '@/app/widgets/request_filter_sheet';
 import {
   AssetsBloc,
   ClearHistoryEvent,
@@ -72,8 +72,7 @@ function DeprecatedFilterSheet({
       }}
       onFilter={() => send(deprecatedFilter(categoryId, bloc.state))}
     >
-      <h3 className={shared.sheetLabel}>{tr('Status', 'स्थिति')}</h3>
-      <div className={shared.chips}>
+      <StatusChips>
         {deviceStatusOptions.map(({ label }) => (
           <FilterChipWidget
             key={label}
@@ -83,7 +82,7 @@ function DeprecatedFilterSheet({
             onSelected={() => void bloc.add(new DeprecatedStatusUpdate(label))}
           />
         ))}
-      </div>
+      </StatusChips>
     </FilterSheetFrame>
   );
 }

@@ -7,6 +7,7 @@ import { platformRoute } from '@/app/routers/route';
 import { showCustomBottomSheet } from '@/app/utils/bottom_sheets';
 import { CustomFilterIconWidget } from '@/app/widgets/custom_filter_icon_widget';
 import { FilterChipWidget } from '@/app/widgets/filter_chip_widget';
+import { ChipRow, FilterSection } from '@/app/widgets/request_filter_sheet';
 import { RavekTabBar } from '@/app/widgets/ravek_tab_bar';
 import { UserImage } from '@/app/widgets/user_image';
 import shared from '@/app/widgets/request_list.module.css';
@@ -102,17 +103,18 @@ function EmployeeFilterSheet({
       }}
       onFilter={() => send(employeeWiseFilter(bloc.state))}
     >
-      <h3 className={shared.sheetLabel}>{tr('Department', 'विभाग')}</h3>
-      <div className={shared.chips}>
-        {list.map((d) => (
-          <FilterChipWidget
-            key={d.id}
-            label={d.name}
-            selected={chosen === d.id}
-            onSelected={() => void bloc.add(new UpdateDepartmentId(d.id))}
-          />
-        ))}
-      </div>
+      <FilterSection label={tr('Department', 'विभाग')}>
+        <ChipRow>
+          {list.map((d) => (
+            <FilterChipWidget
+              key={d.id}
+              label={d.name}
+              selected={chosen === d.id}
+              onSelected={() => void bloc.add(new UpdateDepartmentId(d.id))}
+            />
+          ))}
+        </ChipRow>
+      </FilterSection>
     </AssetDateFilter>
   );
 }

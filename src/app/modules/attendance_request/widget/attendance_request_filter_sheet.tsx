@@ -1,13 +1,17 @@
 import { format } from '@/app/utils/date_format';
 import { useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
-import { RootNavigatorKey } from '@/app/routers/root_navigator';
-import { AppColors } from '@/app/theme/colors';
-import { useSheetActions } from '@/app/utils/bottom_sheets';
 import { BsDayWheel } from '@/app/utils/nepali_date/bs_day_wheel';
-import { CustomButton, DialogButton } from '@/app/widgets/custom_button';
 import { FilterChipWidget } from '@/app/widgets/filter_chip_widget';
 import { LoadFailure } from '@/app/widgets/load_failure';
+import {
+  ChipRow,
+  DateSection,
+  FilterDivider,
+  FilterSection,
+  FilterSheet,
+  StatusChips,
+} from '@/app/widgets/request_filter_sheet';
 import {
   ClearHistoryEvent,
   DateEvent,
@@ -75,13 +79,13 @@ export function AttendanceRequestFilterSheet({
   const departmentFailure = useBlocState(bloc, (s) => s.departmentFailure);
   // Until the wheel is moved no date is sent; the wheel is dimmed to show it.
   const dateChosen = useBlocState(bloc, (s) => s.selectedDateTime !== null);
-  const guarded = useSheetActions();
-  const close = () => RootNavigatorKey.key.pop();
   return (
-    <div className={styles.sheet}>
-      <h2 className={styles.sheetTitle}>{tr('Filter by', 'फिल्टर गर्नुहोस्')}</h2>
-      <h3 className={styles.sheetLabel}>{tr('Status', 'स्थिति')}</h3>
-      <div className={styles.chips}>
+    <FilterSheet
+      look={styles}
+      onClear={() => void bloc.add(new ClearHistoryEvent())}
+      onFilter={() => void bloc.add(new GetAttendanceRequestListEvent(currentFilter(bloc)))}
+    >
+      <StatusChips>
         {AttendanceRequestStatus.values.map(({ label }) => (
           <FilterChipWidget
             key={label}
@@ -90,58 +94,37 @@ export function AttendanceRequestFilterSheet({
             onSelected={(on) => void bloc.add(new StatusChangeEvent(on ? label : ''))}
           />
         ))}
-      </div>
-      <hr className={styles.divider} />
+      </StatusChips>
+      <FilterDivider />
       {departments ? (
         <>
-          <h3 className={styles.sheetLabel}>{tr('Department', 'विभाग')}</h3>
-          {departmentFailure !== null ? (
-            <LoadFailure
-              message={departmentFailure}
-              onRetry={() => void bloc.add(new FetchDepartmentEvent())}
-            />
-          ) : (
-            <div className={styles.chips}>
-              {(model?.data ?? []).map((d) => (
-                <FilterChipWidget
-                  key={d.id}
-                  label={d.name}
-                  selected={departmentId === d.id}
-                  // The chosen department stays until "Clear".
-                  onSelected={() => void bloc.add(new DepartmentChangeEvent(d.id))}
-                />
-              ))}
-            </div>
-          )}
-          <hr className={styles.divider} />
+          <FilterSection label={tr('Department', 'विभाग')}>
+            {departmentFailure !== null ? (
+              <LoadFailure
+                message={departmentFailure}
+                onRetry={() => void bloc.add(new FetchDepartmentEvent())}
+              />
+            ) : (
+              <ChipRow>
+                {(model?.data ?? []).map((d) => (
+                  <FilterChipWidget
+                    key={d.id}
+                    label={d.name}
+                    selected={departmentId === d.id}
+                    // The chosen department stays until "Clear".
+                    onSelected={() => void bloc.add(new DepartmentChangeEvent(d.id))}
+                  />
+                ))}
+              </ChipRow>
+            )}
+          </FilterSection>
+          <FilterDivider />
         </>
       ) : null}
-      <h3 className={styles.sheetLabel}>{tr('Date', 'मिति')}</h3>
-      <div className={styles.wheel} style={{ opacity: dateChosen ? 1 : 0.5 }} data-chosen={dateChosen}>
-        <DateWheel bloc={bloc} />
-      </div>
-      <div className={styles.sheetButtons}>
-        <DialogButton
-          text={tr('Clear', 'हटाउनुहोस्')}
-          color={AppColors.white}
-          textColor={AppColors.primary}
-          borderColor={AppColors.primary}
-          onTap={guarded(() => {
-            void bloc.add(new ClearHistoryEvent());
-            close();
-          })}
-        />
-        <div className={styles.sheetFilter}>
-          <CustomButton
-            text={tr('Filter ', 'फिल्टर')}
-            backgroundColor={AppColors.primary}
-            onPressed={guarded(() => {
-              void bloc.add(new GetAttendanceRequestListEvent(currentFilter(bloc)));
-              close();
-            })}
-          />
-        </div>
-      </div>
-    </div>
+      <DateSection
+        wheelProps={{ style: { opacity: dateChosen ? 1 : 0.5 }, 'data-chosen': dateChosen }}
+        wheel={<DateWheel bloc={bloc} />}
+      />
+    </FilterSheet>
   );
 }

@@ -1,13 +1,11 @@
 import { useState } from 'react';
-import { tr, useLocale } from '@/core/localization';
-import { RootNavigatorKey } from '@/app/routers/root_navigator';
-import { AppColors } from '@/app/theme/colors';
+import { useLocale } from '@/core/localization';
 import { format } from '@/app/utils/date_format';
-import { showCustomBottomSheet, useSheetActions } from '@/app/utils/bottom_sheets';
+import { showCustomBottomSheet } from '@/app/utils/bottom_sheets';
 import { AdDateWheel } from '@/app/utils/nepali_date/ad_date_wheel';
 import { BsDayWheel } from '@/app/utils/nepali_date/bs_day_wheel';
-import { CustomButton, DialogButton } from '@/app/widgets/custom_button';
 import { FilterChipWidget } from '@/app/widgets/filter_chip_widget';
+import { DateSection, FilterDivider, FilterSheet, StatusChips } from '@/app/widgets/request_filter_sheet';
 import {
   GetWarningListEvent,
   type EmployeeWarningBloc,
@@ -16,6 +14,9 @@ import type { WarningStatusModel } from '@/app/modules/employee_warning/model/em
 import styles from './styles';
 
 const dayText = (day: Date) => format(day, 'yyyy-MM-dd');
+
+// This sheet's texts stay in English in either language.
+const texts = { filterBy: 'Filter by', date: 'Date', clear: 'Clear', filter: 'Filter' };
 
 export interface WarningFilterSheetProps {
   bloc: EmployeeWarningBloc;
@@ -33,17 +34,15 @@ export function WarningFilterSheet({ bloc, statuses, isNepali }: WarningFilterSh
   const [start] = useState(() => new Date());
   const [status, setStatus] = useState<string | null>(null);
   const [filterDate, setFilterDate] = useState<string | null>(null);
-  const guarded = useSheetActions();
-  const send = (event: GetWarningListEvent) => {
-    void bloc.add(event);
-    RootNavigatorKey.key.pop();
-  };
   const pick = (day: Date) => setFilterDate(dayText(day));
   return (
-    <div className={styles.sheet}>
-      <h2 className={styles.sheetTitle}>Filter by</h2>
-      <h3 className={styles.sheetLabel}>{tr('Status', 'स्थिति')}</h3>
-      <div className={styles.chips}>
+    <FilterSheet
+      texts={texts}
+      look={styles}
+      onClear={() => void bloc.add(new GetWarningListEvent(null, null))}
+      onFilter={() => void bloc.add(new GetWarningListEvent(status, filterDate))}
+    >
+      <StatusChips>
         {statuses.map(({ status: label }) => (
           <FilterChipWidget
             key={label}
@@ -52,38 +51,24 @@ export function WarningFilterSheet({ bloc, statuses, isNepali }: WarningFilterSh
             onSelected={(on) => setStatus(on ? label : null)}
           />
         ))}
-      </div>
-      <hr className={styles.divider} />
-      <h3 className={styles.sheetLabel}>Date</h3>
-      <div className={styles.wheel}>
-        {isNepali ? (
-          <BsDayWheel start={start} onDay={pick} />
-        ) : (
-          <AdDateWheel
-            initialDate={start}
-            firstDate={new Date(2000, 0, 1)}
-            lastDate={start}
-            onDateChanged={pick}
-          />
-        )}
-      </div>
-      <div className={styles.sheetButtons}>
-        <DialogButton
-          text="Clear"
-          color={AppColors.white}
-          textColor={AppColors.primary}
-          borderColor={AppColors.primary}
-          onTap={guarded(() => send(new GetWarningListEvent(null, null)))}
-        />
-        <div className={styles.sheetFilter}>
-          <CustomButton
-            text="Filter"
-            backgroundColor={AppColors.primary}
-            onPressed={guarded(() => send(new GetWarningListEvent(status, filterDate)))}
-          />
-        </div>
-      </div>
-    </div>
+      </StatusChips>
+      <FilterDivider />
+      <DateSection
+        label={texts.date}
+        wheel={
+          isNepali ? (
+            <BsDayWheel start={start} onDay={pick} />
+          ) : (
+            <AdDateWheel
+              initialDate={start}
+              firstDate={new Date(2000, 0, 1)}
+              lastDate={start}
+              onDateChanged={pick}
+            />
+          )
+        }
+      />
+    </FilterSheet>
   );
 }
 

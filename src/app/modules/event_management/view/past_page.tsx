@@ -2,15 +2,12 @@ import { useState } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
-import { RootNavigatorKey } from '@/app/routers/root_navigator';
-import { AppColors } from '@/app/theme/colors';
-import { showCustomBottomSheet, useSheetActions } from '@/app/utils/bottom_sheets';
+import { showCustomBottomSheet } from '@/app/utils/bottom_sheets';
 import { format } from '@/app/utils/date_format';
 import { NepaliDateTime } from '@/app/utils/nepali_date';
 import { CupertinoNepaliDatePicker } from '@/app/utils/nepali_date/cupertino_nepali_date_picker';
 import { WheelColumn, WheelRow } from '@/app/utils/nepali_date/wheel_column';
 import { CustomAppBar } from '@/app/widgets/appbar';
-import { CustomButton, DialogButton } from '@/app/widgets/custom_button';
 import { CustomDropdownFormField } from '@/app/widgets/custom_dropdown_form_field';
 import { CurvedBodyWidget } from '@/app/widgets/curve_body_widget';
 import { CustomEmptyWidget } from '@/app/widgets/custom_empty_widget';
@@ -18,6 +15,7 @@ import { CustomFilterIconWidget } from '@/app/widgets/custom_filter_icon_widget'
 import { LoadFailure } from '@/app/widgets/load_failure';
 import { LoadingAnimation } from '@/app/widgets/loading_animation';
 import { RefreshList } from '@/app/widgets/refresh_list';
+import { DateSection, FilterDivider, FilterSheet } from '@/app/widgets/request_filter_sheet';
 import { Scaffold } from '@/app/widgets/scaffold';
 import {
   ClearData,
@@ -97,15 +95,20 @@ function BsWheel({ initial, onChanged }: { initial: Date; onChanged: (d: Date) =
 export function PastFilterSheet({ bloc, isBs }: { bloc: EventBloc; isBs: boolean }) {
   useLocale();
   const state = useBlocState(bloc);
-  const act = useSheetActions();
   const employee = session().isEmployee;
-  const pop = () => RootNavigatorKey.key.pop();
   const initial = state.selectedDate ?? new Date();
   const setDate = (d: Date) => void bloc.add(new DateChanged(d));
   return (
-    <div className={`${styles.sheet} ${styles.pastFilter}`}>
-      <h2 className={styles.sheetTitle}>{tr('Filter by', 'फिल्टर गर्नुहोस्')}</h2>
-      <hr className={styles.divider} />
+    <FilterSheet
+      look={styles}
+      className={`${styles.sheet} ${styles.pastFilter}`}
+      onClear={() => {
+        void bloc.add(new ClearData());
+        void bloc.add(new PastEventInitial());
+      }}
+      onFilter={() => void bloc.add(new FilterPastEvent())}
+    >
+      <FilterDivider />
       {!employee ? (
         state.departmentsFailure !== null && !state.departmentsLoaded ? (
           <LoadFailure
@@ -123,40 +126,17 @@ export function PastFilterSheet({ bloc, isBs }: { bloc: EventBloc; isBs: boolean
           />
         )
       ) : null}
-      <hr className={styles.divider} />
-      <h3 className={styles.sheetLabel}>{tr('Date', 'मिति')}</h3>
-      <div className={styles.wheel}>
-        {isBs ? (
-          <BsWheel initial={initial} onChanged={setDate} />
-        ) : (
-          <MonthYearWheel initial={initial} onChanged={setDate} />
-        )}
-      </div>
-      <div className={styles.sheetButtons}>
-        <DialogButton
-          text={tr('Clear', 'हटाउनुहोस्')}
-          color={AppColors.white}
-          borderColor={AppColors.primary}
-          textColor={AppColors.primary}
-          onTap={act(() => {
-            void bloc.add(new ClearData());
-            void bloc.add(new PastEventInitial());
-            pop();
-          })}
-        />
-        <div className={styles.sheetFilter}>
-          <CustomButton
-            text={tr('Filter ', 'फिल्टर')}
-            backgroundColor={AppColors.primary}
-            textColor={AppColors.white}
-            onPressed={act(() => {
-              void bloc.add(new FilterPastEvent());
-              pop();
-            })}
-          />
-        </div>
-      </div>
-    </div>
+      <FilterDivider />
+      <DateSection
+        wheel={
+          isBs ? (
+            <BsWheel initial={initial} onChanged={setDate} />
+          ) : (
+            <MonthYearWheel initial={initial} onChanged={setDate} />
+          )
+        }
+      />
+    </FilterSheet>
   );
 }
 

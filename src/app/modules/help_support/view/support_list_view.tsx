@@ -1,19 +1,18 @@
 import { useState } from 'react';
 import { useBlocListener, useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
-import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { AppColors } from '@/app/theme/colors';
-import { showCustomBottomSheet, showSuccessfulBottomSheet, useSheetActions } from '@/app/utils/bottom_sheets';
+import { showCustomBottomSheet, showSuccessfulBottomSheet } from '@/app/utils/bottom_sheets';
 import { format } from '@/app/utils/date_format';
 import { AdDateWheel } from '@/app/utils/nepali_date/ad_date_wheel';
 import { BsDayWheel } from '@/app/utils/nepali_date/bs_day_wheel';
-import { CustomButton, DialogButton } from '@/app/widgets/custom_button';
 import { CustomEmptyWidget } from '@/app/widgets/custom_empty_widget';
 import { CustomFilterIconWidget } from '@/app/widgets/custom_filter_icon_widget';
 import { FilterChipWidget } from '@/app/widgets/filter_chip_widget';
 import { LoadFailure } from '@/app/widgets/load_failure';
 import { LoadingAnimation } from '@/app/widgets/loading_animation';
 import { RefreshList } from '@/app/widgets/refresh_list';
+import { DateSection, FilterDivider, FilterSheet, StatusChips } from '@/app/widgets/request_filter_sheet';
 import { RequestListScaffold } from '@/app/widgets/request_list_scaffold';
 import {
   HelpSupportFilter,
@@ -67,13 +66,19 @@ export function SupportFilterSheet({ bloc, isBs }: { bloc: HelpSupportBloc; isBs
   const [today] = useState(() => new Date());
   const [picked, setPicked] = useState<Date | null>(null);
   const chosen = useBlocState(bloc, (s) => s.selectStatus ?? '');
-  const guarded = useSheetActions();
-  const close = () => RootNavigatorKey.key.pop();
   return (
-    <div className={styles.sheet}>
-      <h2 className={styles.sheetTitle}>{tr('Filter by', 'फिल्टर गर्नुहोस्')}</h2>
-      <h3 className={styles.sheetLabel}>{tr('Status', 'स्थिति')}</h3>
-      <div className={styles.chips}>
+    <FilterSheet
+      look={styles}
+      onClear={() => {
+        void bloc.add(new UpdateHelpSupportStatus(''));
+        void bloc.add(new HelpSupportInitial());
+      }}
+      onFilter={() => {
+        const day = picked ? format(picked, 'yyyy-MM-dd') : '';
+        void bloc.add(new HelpSupportFilter(day, bloc.state.selectStatus ?? ''));
+      }}
+    >
+      <StatusChips>
         {['Open', 'Closed'].map((label) => (
           <FilterChipWidget
             key={label}
@@ -83,46 +88,23 @@ export function SupportFilterSheet({ bloc, isBs }: { bloc: HelpSupportBloc; isBs
             onSelected={() => void bloc.add(new UpdateHelpSupportStatus(label.toLowerCase()))}
           />
         ))}
-      </div>
-      <hr className={styles.divider} />
-      <h3 className={styles.sheetLabel}>{tr('Date', 'मिति')}</h3>
-      <div className={styles.wheel}>
-        {isBs ? (
-          <BsDayWheel start={today} onDay={setPicked} />
-        ) : (
-          <AdDateWheel
-            initialDate={today}
-            firstDate={new Date(2000, 0, 1)}
-            lastDate={today}
-            onDateChanged={setPicked}
-          />
-        )}
-      </div>
-      <div className={styles.sheetButtons}>
-        <DialogButton
-          text={tr('Clear', 'हटाउनुहोस्')}
-          color={AppColors.white}
-          textColor={AppColors.primary}
-          borderColor={AppColors.primary}
-          onTap={guarded(() => {
-            void bloc.add(new UpdateHelpSupportStatus(''));
-            void bloc.add(new HelpSupportInitial());
-            close();
-          })}
-        />
-        <div className={styles.sheetFilter}>
-          <CustomButton
-            text={tr('Filter ', 'फिल्टर')}
-            backgroundColor={AppColors.primary}
-            onPressed={guarded(() => {
-              const day = picked ? format(picked, 'yyyy-MM-dd') : '';
-              void bloc.add(new HelpSupportFilter(day, bloc.state.selectStatus ?? ''));
-              close();
-            })}
-          />
-        </div>
-      </div>
-    </div>
+      </StatusChips>
+      <FilterDivider />
+      <DateSection
+        wheel={
+          isBs ? (
+            <BsDayWheel start={today} onDay={setPicked} />
+          ) : (
+            <AdDateWheel
+              initialDate={today}
+              firstDate={new Date(2000, 0, 1)}
+              lastDate={today}
+              onDateChanged={setPicked}
+            />
+          )
+        }
+      />
+    </FilterSheet>
   );
 }
 

@@ -3,13 +3,17 @@ import { useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
 import { filterRequestStatuses } from '@/app/data/enum/filter_request_status';
 import { tryParseDateTime } from '@/app/data/models/date_time_text';
-import { RootNavigatorKey } from '@/app/routers/root_navigator';
-import { AppColors } from '@/app/theme/colors';
-import { useSheetActions } from '@/app/utils/bottom_sheets';
 import { NepaliDateTime } from '@/app/utils/nepali_date';
 import { CupertinoNepaliDatePicker } from '@/app/utils/nepali_date/cupertino_nepali_date_picker';
-import { DialogButton } from '@/app/widgets/custom_button';
 import { FilterChipWidget } from '@/app/widgets/filter_chip_widget';
+import {
+  ChipRow,
+  DateSection,
+  FilterDivider,
+  FilterSection,
+  FilterSheet,
+  StatusChips,
+} from '@/app/widgets/request_filter_sheet';
 import {
   ChangeDateEvent,
   ChangeDepartmentIdEvent,
@@ -22,6 +26,14 @@ import { AdDateWheel } from '@/app/utils/nepali_date/ad_date_wheel';
 import styles from './leave_filter_sheet.module.css';
 
 const adDay = (date: Date) => format(date, 'yyyy-MM-dd');
+const look = {
+  sheet: styles.sheet,
+  sheetTitle: styles.title,
+  sheetLabel: styles.heading,
+  divider: styles.divider,
+  wheel: styles.wheel,
+  sheetButtons: styles.buttons,
+};
 const firstAdDay = new Date(2000, 0, 1);
 const firstBsDay = () => NepaliDateTime.of(2080, 1, 1);
 
@@ -54,34 +66,36 @@ function BsDateWheel({ chosen, onDay }: { chosen: string; onDay: (ad: string) =>
 export function LeaveFilterSheet({ bloc, bs }: { bloc: LeaveBloc; bs: boolean }) {
   useLocale();
   const state = useBlocState(bloc);
-  const act = useSheetActions();
   const departments = state.departmentDataModel?.data ?? [];
   const chosenDate = state.companyLeaveSelectedRequestedFilterDate;
   const setDate = (day: string) => void bloc.add(new ChangeDateEvent(day));
 
   return (
-    <div className={styles.sheet}>
-      <h2 className={styles.title}>{tr('Filter by', 'फिल्टर गर्नुहोस्')}</h2>
-      <section className={styles.section} aria-label={tr('Status', 'स्थिति')}>
-        <h3 className={styles.heading}>{tr('Status', 'स्थिति')}</h3>
-        <div className={styles.chips}>
-          {filterRequestStatuses.map((status) => (
-            <FilterChipWidget
-              key={status}
-              label={status}
-              selected={state.requestStatus === status}
-              // A second tap on the chosen status keeps it chosen: one status at most.
-              onSelected={() => void bloc.add(new ChangeRequestStatusEvent(status))}
-            />
-          ))}
-        </div>
-      </section>
-      <hr className={styles.divider} />
+    <FilterSheet
+      look={look}
+      buttons="small"
+      onClear={() => {
+        void bloc.add(new ClearFilterEvent());
+        void bloc.add(new FetchCompanyLeaveRequestEvent());
+      }}
+      onFilter={() => void bloc.add(new FetchCompanyLeaveRequestEvent())}
+    >
+      <StatusChips region className={styles.section}>
+        {filterRequestStatuses.map((status) => (
+          <FilterChipWidget
+            key={status}
+            label={status}
+            selected={state.requestStatus === status}
+            // A second tap on the chosen status keeps it chosen: one status at most.
+            onSelected={() => void bloc.add(new ChangeRequestStatusEvent(status))}
+          />
+        ))}
+      </StatusChips>
+      <FilterDivider />
       {departments.length > 0 && (
         <>
-          <section className={styles.section} aria-label={tr('Department', 'विभाग')}>
-            <h3 className={styles.heading}>{tr('Department', 'विभाग')}</h3>
-            <div className={styles.chips}>
+          <FilterSection region label={tr('Department', 'विभाग')} className={styles.section}>
+            <ChipRow>
               {departments.map((d, i) => {
                 const id = d.id === null || d.id === undefined ? null : String(d.id);
                 return (
@@ -93,15 +107,16 @@ export function LeaveFilterSheet({ bloc, bs }: { bloc: LeaveBloc; bs: boolean })
                   />
                 );
               })}
-            </div>
-          </section>
-          <hr className={styles.divider} />
+            </ChipRow>
+          </FilterSection>
+          <FilterDivider />
         </>
       )}
-      <section className={styles.section} aria-label={tr('Date', 'मिति')}>
-        <h3 className={styles.heading}>{tr('Date', 'मिति')}</h3>
-        <div className={styles.wheel}>
-          {bs ? (
+      <DateSection
+        region
+        className={styles.section}
+        wheel={
+          bs ? (
             <BsDateWheel chosen={chosenDate} onDay={setDate} />
           ) : (
             <AdDateWheel
@@ -110,30 +125,9 @@ export function LeaveFilterSheet({ bloc, bs }: { bloc: LeaveBloc; bs: boolean })
               lastDate={new Date()}
               onDateChanged={(d) => setDate(adDay(d))}
             />
-          )}
-        </div>
-      </section>
-      <div className={styles.buttons}>
-        <DialogButton
-          text={tr('Clear', 'हटाउनुहोस्')}
-          color={AppColors.white}
-          borderColor={AppColors.primary}
-          textColor={AppColors.primary}
-          onTap={act(() => {
-            void bloc.add(new ClearFilterEvent());
-            void bloc.add(new FetchCompanyLeaveRequestEvent());
-            RootNavigatorKey.key.pop();
-          })}
-        />
-        <DialogButton
-          text={tr('Filter ', 'फिल्टर')}
-          color={AppColors.primary}
-          onTap={act(() => {
-            void bloc.add(new FetchCompanyLeaveRequestEvent());
-            RootNavigatorKey.key.pop();
-          })}
-        />
-      </div>
-    </div>
+          )
+        }
+      />
+    </FilterSheet>
   );
 }

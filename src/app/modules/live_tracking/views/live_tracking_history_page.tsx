@@ -4,7 +4,6 @@ import { useBloc, useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
 import type { CandidateDetail } from '@/app/data/models/candidate';
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
-import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { dialogRoute, type PageRoute } from '@/app/routers/route';
 import { showCustomBottomSheet } from '@/app/utils/bottom_sheets';
 import { AdDateWheel } from '@/app/utils/nepali_date/ad_date_wheel';
@@ -13,9 +12,9 @@ import { NepaliDateTime, localDate } from '@/app/utils/nepali_date';
 import { CustomAppBar } from '@/app/widgets/appbar';
 import { CardIcon } from '@/app/widgets/card_icon';
 import { CurvedBodyWidget } from '@/app/widgets/curve_body_widget';
-import { CustomButton } from '@/app/widgets/custom_button';
 import { LoadFailure } from '@/app/widgets/load_failure';
 import { LoadingAnimation } from '@/app/widgets/loading_animation';
+import { DateSection, FilterDivider, FilterSheet as SheetFrame } from '@/app/widgets/request_filter_sheet';
 import { Scaffold } from '@/app/widgets/scaffold';
 import {
   LiveTrackingAllHistoryEvent,
@@ -55,43 +54,35 @@ function FilterSheet({ bloc, detail, bs }: { bloc: LiveTrackingBloc; detail: Can
   useLocale();
   const start = bloc.state.selectedDate ?? new Date();
   const choose = (date: Date) => void bloc.add(new LiveTrackingChangeSelectedDateEvent(date));
-  const close = () => RootNavigatorKey.key.pop();
   return (
-    <div className={styles.sheet}>
-      <p className={styles.sheetTitle}>{tr('Filter by', 'फिल्टर गर्नुहोस्')}</p>
-      <hr className={styles.divider} />
-      <p className={styles.sheetTitle}>{tr('Date', 'मिति')}</p>
-      {bs ? (
-        <BsDayWheel start={start} onDay={choose} />
-      ) : (
-        <AdDateWheel
-          initialDate={start}
-          firstDate={localDate(2000, 1, 1)}
-          lastDate={startOfDay(new Date())}
-          onDateChanged={choose}
-        />
-      )}
-      <div className={styles.buttons}>
-        <CustomButton
-          text={tr('Clear', 'हटाउनुहोस्')}
-          backgroundColor="#FFFFFF"
-          textColor="#22408B"
-          borderColor="#22408B"
-          onPressed={() => {
-            choose(new Date());
-            void bloc.add(new LiveTrackingAllHistoryEvent(detail));
-            close();
-          }}
-        />
-        <CustomButton
-          text={tr('Filter ', 'फिल्टर')}
-          onPressed={() => {
-            void bloc.add(new LiveTrackingAllHistoryEvent(detail));
-            close();
-          }}
-        />
-      </div>
-    </div>
+    <SheetFrame
+      className={styles.sheet}
+      titleClassName={styles.sheetTitle}
+      buttons="wide"
+      buttonsClassName={styles.buttons}
+      onClear={() => {
+        choose(new Date());
+        void bloc.add(new LiveTrackingAllHistoryEvent(detail));
+      }}
+      onFilter={() => void bloc.add(new LiveTrackingAllHistoryEvent(detail))}
+    >
+      <FilterDivider className={styles.divider} />
+      <DateSection
+        labelClassName={styles.sheetTitle}
+        wheel={
+          bs ? (
+            <BsDayWheel start={start} onDay={choose} />
+          ) : (
+            <AdDateWheel
+              initialDate={start}
+              firstDate={localDate(2000, 1, 1)}
+              lastDate={startOfDay(new Date())}
+              onDateChanged={choose}
+            />
+          )
+        }
+      />
+    </SheetFrame>
   );
 }
 

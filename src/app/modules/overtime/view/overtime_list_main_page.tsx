@@ -2,22 +2,27 @@ import { useBloc, useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
 import { filterRequestStatuses } from '@/app/data/enum/filter_request_status';
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
-import { RootNavigatorKey } from '@/app/routers/root_navigator';
-import { AppColors } from '@/app/theme/colors';
-import { showCustomBottomSheet, useSheetActions } from '@/app/utils/bottom_sheets';
+import { showCustomBottomSheet } from '@/app/utils/bottom_sheets';
 import { format } from '@/app/utils/date_format';
 import { DateConverter } from '@/app/utils/date_converter';
 import { NepaliDateTime } from '@/app/utils/nepali_date';
 import { AdDateWheel } from '@/app/utils/nepali_date/ad_date_wheel';
 import { CupertinoNepaliDatePicker } from '@/app/utils/nepali_date/cupertino_nepali_date_picker';
 import { calculateElapsedTime } from '@/app/utils/time_utils';
-import { CustomButton, DialogButton } from '@/app/widgets/custom_button';
 import { CustomEmptyWidget } from '@/app/widgets/custom_empty_widget';
 import { CustomFilterIconWidget } from '@/app/widgets/custom_filter_icon_widget';
 import { FilterChipWidget } from '@/app/widgets/filter_chip_widget';
 import { LoadFailure } from '@/app/widgets/load_failure';
 import { LoadingAnimation } from '@/app/widgets/loading_animation';
 import { RefreshList } from '@/app/widgets/refresh_list';
+import {
+  ChipRow,
+  DateSection,
+  FilterDivider,
+  FilterSection,
+  FilterSheet,
+  StatusChips,
+} from '@/app/widgets/request_filter_sheet';
 import { StatusChip } from '@/app/widgets/status_chip';
 import { UserImage } from '@/app/widgets/user_image';
 import {
@@ -180,32 +185,42 @@ function DateWheel({ bloc, bs }: { bloc: OvertimeBloc; bs: boolean }) {
 function OvertimeFilterSheet({ bloc, bs }: { bloc: OvertimeBloc; bs: boolean }) {
   useLocale();
   const state = useBlocState(bloc);
-  const act = useSheetActions();
   const departments = state.departmentDataModel?.data ?? [];
-  const close = () => RootNavigatorKey.key.pop();
   return (
-    <div className={styles.sheet}>
-      <h2 className={styles.sheetTitle}>{tr('Filter by', 'फिल्टर गर्नुहोस्')}</h2>
-      <section aria-label={tr('Status', 'स्थिति')}>
-        <h3 className={styles.sheetLabel}>{tr('Status', 'स्थिति')}</h3>
-        <div className={styles.chips}>
-          {filterRequestStatuses.map((word) => (
-            <FilterChipWidget
-              key={word}
-              label={word}
-              selected={state.requestStatus === word}
-              // A second tap keeps the chosen status: only "Clear" removes it.
-              onSelected={() => void bloc.add(new OvertimeStatusChangeEvent(word))}
-            />
-          ))}
-        </div>
-      </section>
-      <hr className={styles.divider} />
+    <FilterSheet
+      look={styles}
+      onClear={() => {
+        void bloc.add(new OvertimeResetFilterEvent());
+        void bloc.add(new OvertimeListFetchEvent());
+      }}
+      onFilter={() => {
+        const s = bloc.state;
+        // Only what was chosen: without a turned wheel no day is asked for.
+        void bloc.add(
+          new OvertimeListFetchEvent(
+            s.selectedDateTime ?? undefined,
+            s.departmentId ?? undefined,
+            s.requestStatus ?? undefined,
+          ),
+        );
+      }}
+    >
+      <StatusChips region>
+        {filterRequestStatuses.map((word) => (
+          <FilterChipWidget
+            key={word}
+            label={word}
+            selected={state.requestStatus === word}
+            // A second tap keeps the chosen status: only "Clear" removes it.
+            onSelected={() => void bloc.add(new OvertimeStatusChangeEvent(word))}
+          />
+        ))}
+      </StatusChips>
+      <FilterDivider />
       {session().isEmployee ? null : (
         <>
-          <section aria-label={tr('Department', 'विभाग')}>
-            <h3 className={styles.sheetLabel}>{tr('Department', 'विभाग')}</h3>
-            <div className={styles.chips}>
+          <FilterSection region label={tr('Department', 'विभाग')}>
+            <ChipRow>
               {departments.map((d) => (
                 <FilterChipWidget
                   key={d.id}
@@ -214,48 +229,17 @@ function OvertimeFilterSheet({ bloc, bs }: { bloc: OvertimeBloc; bs: boolean }) 
                   onSelected={() => void bloc.add(new OvertimeDepartmentChangeEvent(d.id))}
                 />
               ))}
-            </div>
-          </section>
-          <hr className={styles.divider} />
+            </ChipRow>
+          </FilterSection>
+          <FilterDivider />
         </>
       )}
-      <section aria-label={tr('Date', 'मिति')}>
-        <h3 className={styles.sheetLabel}>{tr('Date', 'मिति')}</h3>
-        <div className={styles.wheel} style={{ height: 'calc(0.3 * 812px * var(--h))' }}>
-          <DateWheel bloc={bloc} bs={bs} />
-        </div>
-      </section>
-      <div className={styles.sheetButtons}>
-        <DialogButton
-          text={tr('Clear', 'हटाउनुहोस्')}
-          color={AppColors.white}
-          borderColor={AppColors.primary}
-          textColor={AppColors.primary}
-          onTap={act(() => {
-            void bloc.add(new OvertimeResetFilterEvent());
-            void bloc.add(new OvertimeListFetchEvent());
-            close();
-          })}
-        />
-        <div className={styles.sheetFilter}>
-          <CustomButton
-            text={tr('Filter ', 'फिल्टर')}
-            onPressed={act(() => {
-              const s = bloc.state;
-              // Only what was chosen: without a turned wheel no day is asked for.
-              void bloc.add(
-                new OvertimeListFetchEvent(
-                  s.selectedDateTime ?? undefined,
-                  s.departmentId ?? undefined,
-                  s.requestStatus ?? undefined,
-                ),
-              );
-              close();
-            })}
-          />
-        </div>
-      </div>
-    </div>
+      <DateSection
+        region
+        wheelProps={{ style: { height: 'calc(0.3 * 812px * var(--h))' } }}
+        wheel={<DateWheel bloc={bloc} bs={bs} />}
+      />
+    </FilterSheet>
   );
 }
 

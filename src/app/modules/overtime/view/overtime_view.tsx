@@ -4,13 +4,11 @@ import { tr, useLocale } from '@/core/localization';
 import type { Candidate } from '@/app/data/models/candidate';
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
-import { AppColors } from '@/app/theme/colors';
 import { RavekIcon, RavekIcons } from '@/app/theme/ravek_icons';
 import {
   showActionBottomSheet,
   showCustomBottomSheet,
   showErrorBottomSheet,
-  useSheetActions,
 } from '@/app/utils/bottom_sheets';
 import {
   convertDate,
@@ -22,12 +20,12 @@ import { NepaliDateTime } from '@/app/utils/nepali_date';
 import { CupertinoNepaliDatePicker } from '@/app/utils/nepali_date/cupertino_nepali_date_picker';
 import { WheelColumn, WheelRow } from '@/app/utils/nepali_date/wheel_column';
 import { CustomAppBar } from '@/app/widgets/appbar';
-import { CustomButton, DialogButton } from '@/app/widgets/custom_button';
 import { CurvedBodyWidget } from '@/app/widgets/curve_body_widget';
 import { CustomEmptyWidget } from '@/app/widgets/custom_empty_widget';
 import { CustomFilterIconWidget } from '@/app/widgets/custom_filter_icon_widget';
 import { LoadFailure } from '@/app/widgets/load_failure';
 import { LoadingAnimation } from '@/app/widgets/loading_animation';
+import { DateSection, FilterSheet } from '@/app/widgets/request_filter_sheet';
 import { RefreshList } from '@/app/widgets/refresh_list';
 import { Scaffold } from '@/app/widgets/scaffold';
 import {
@@ -145,7 +143,6 @@ const firstYear = 2023;
 /** The year filter: a wheel of AD years, or of BS years for a BS company; "Filter " loads it. */
 function YearFilterSheet({ bloc, bs }: { bloc: OvertimeBloc; bs: boolean }) {
   useLocale();
-  const act = useSheetActions();
   const selected = useBlocState(bloc, (s) => s.date);
   const lastYear = new Date().getFullYear() + 1;
   const years = Array.from({ length: lastYear - firstYear + 1 }, (_, i) => String(firstYear + i));
@@ -175,49 +172,35 @@ function YearFilterSheet({ bloc, bs }: { bloc: OvertimeBloc; bs: boolean }) {
     );
   };
   return (
-    <div className={styles.sheet}>
-      <h2 className={styles.sheetTitle}>{tr('Filter by', 'फिल्टर गर्नुहोस्')}</h2>
-      <h3 className={styles.sheetLabel}>{tr('Date', 'मिति')}</h3>
-      <div className={styles.yearWheel}>
-        {bs ? (
-          bsWheel()
-        ) : (
-          <WheelRow>
-            <WheelColumn
-              label={tr('Date', 'मिति')}
-              items={years}
-              selectedIndex={index}
-              onSelected={(i) => {
-                setIndex(i);
-                void bloc.add(new DateChangeEvent(firstYear + i));
-              }}
-            />
-          </WheelRow>
-        )}
-      </div>
-      <div className={styles.sheetButtons}>
-        <DialogButton
-          text={tr('Clear', 'हटाउनुहोस्')}
-          color={AppColors.white}
-          borderColor={AppColors.primary}
-          textColor={AppColors.primary}
-          onTap={act(() => {
-            void bloc.add(new DateChangeEvent(new Date().getFullYear()));
-            void bloc.add(new OvertimeFetchEvent(bloc.state.candidate));
-            pop();
-          })}
-        />
-        <div className={styles.sheetFilter}>
-          <CustomButton
-            text={tr('Filter ', 'फिल्टर')}
-            onPressed={act(() => {
-              void bloc.add(new OvertimeFetchEvent(bloc.state.candidate));
-              pop();
-            })}
-          />
-        </div>
-      </div>
-    </div>
+    <FilterSheet
+      look={styles}
+      onClear={() => {
+        void bloc.add(new DateChangeEvent(new Date().getFullYear()));
+        void bloc.add(new OvertimeFetchEvent(bloc.state.candidate));
+      }}
+      onFilter={() => void bloc.add(new OvertimeFetchEvent(bloc.state.candidate))}
+    >
+      <DateSection
+        wheelClassName={styles.yearWheel}
+        wheel={
+          bs ? (
+            bsWheel()
+          ) : (
+            <WheelRow>
+              <WheelColumn
+                label={tr('Date', 'मिति')}
+                items={years}
+                selectedIndex={index}
+                onSelected={(i) => {
+                  setIndex(i);
+                  void bloc.add(new DateChangeEvent(firstYear + i));
+                }}
+              />
+            </WheelRow>
+          )
+        }
+      />
+    </FilterSheet>
   );
 }
 

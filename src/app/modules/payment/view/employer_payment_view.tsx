@@ -5,18 +5,17 @@ import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { dialogRoute, type PageRoute } from '@/app/routers/route';
 import { AppColors } from '@/app/theme/colors';
 import { RavekIcon, RavekIcons } from '@/app/theme/ravek_icons';
-import { showActionBottomSheet, showCustomBottomSheet, useSheetActions } from '@/app/utils/bottom_sheets';
+import { showActionBottomSheet, showCustomBottomSheet } from '@/app/utils/bottom_sheets';
 import { NepaliDateTime } from '@/app/utils/nepali_date';
 import { CupertinoNepaliDatePicker } from '@/app/utils/nepali_date/cupertino_nepali_date_picker';
 import { AdMonthWheel } from '@/app/widgets/ad_month_wheel';
 import { CustomAppBar } from '@/app/widgets/appbar';
-import { CustomButton, DialogButton } from '@/app/widgets/custom_button';
 import { CurvedBodyWidget } from '@/app/widgets/curve_body_widget';
 import { CustomEmptyWidget } from '@/app/widgets/custom_empty_widget';
 import { CustomFilterIconWidget } from '@/app/widgets/custom_filter_icon_widget';
 import { LoadFailure } from '@/app/widgets/load_failure';
 import { LoadingAnimation } from '@/app/widgets/loading_animation';
-import sheetStyles from '@/app/widgets/request_list.module.css';
+import { DateSection, FilterSheet } from '@/app/widgets/request_filter_sheet';
 import { Scaffold } from '@/app/widgets/scaffold';
 import {
   ChangeDateEvent,
@@ -39,52 +38,36 @@ import { session } from '@/app/data/session';
 /** The month of the history: a BS day converted to AD, or an AD month and year. */
 function MonthFilterSheet({ bloc }: { bloc: PaymentBloc }) {
   useLocale();
-  const act = useSheetActions();
   const chosen = useBlocState(bloc, (s) => s.datetime);
-  const reload = act(() => {
-    void bloc.add(new PaymentHistoryEvent());
-    RootNavigatorKey.key.pop();
-  });
+  const reload = () => void bloc.add(new PaymentHistoryEvent());
   return (
-    <div className={sheetStyles.sheet}>
-      <h2>Filter by</h2>
-      <h3 className={sheetStyles.sheetLabel}>Date</h3>
-      <div className={sheetStyles.wheel}>
-        {session().usesBs ? (
-          <CupertinoNepaliDatePicker
-            initialDate={NepaliDateTime.fromLocalDate(chosen ?? new Date())}
-            firstDate={NepaliDateTime.of(2080, 1, 1)}
-            lastDate={NepaliDateTime.fromInstant(new Date())}
-            onDateChanged={(d) => {
-              const ad = d.toAd();
-              void bloc.add(new ChangeDateEvent(new Date(ad.year, ad.month - 1, ad.day)));
-            }}
-          />
-        ) : (
-          <AdMonthWheel
-            initial={chosen ?? new Date()}
-            onChanged={(d) => void bloc.add(new ChangeDateEvent(d))}
-          />
-        )}
-      </div>
-      <div className={sheetStyles.sheetButtons}>
-        <DialogButton
-          text="Clear"
-          color={AppColors.white}
-          textColor={AppColors.primary}
-          borderColor={AppColors.primary}
-          onTap={reload}
-        />
-        <div className={sheetStyles.sheetFilter}>
-          <CustomButton
-            text="Filter"
-            backgroundColor={AppColors.primary}
-            textColor={AppColors.white}
-            onPressed={reload}
-          />
-        </div>
-      </div>
-    </div>
+    <FilterSheet
+      texts={{ filterBy: 'Filter by', date: 'Date', clear: 'Clear', filter: 'Filter' }}
+      onClear={reload}
+      onFilter={reload}
+    >
+      <DateSection
+        label="Date"
+        wheel={
+          session().usesBs ? (
+            <CupertinoNepaliDatePicker
+              initialDate={NepaliDateTime.fromLocalDate(chosen ?? new Date())}
+              firstDate={NepaliDateTime.of(2080, 1, 1)}
+              lastDate={NepaliDateTime.fromInstant(new Date())}
+              onDateChanged={(d) => {
+                const ad = d.toAd();
+                void bloc.add(new ChangeDateEvent(new Date(ad.year, ad.month - 1, ad.day)));
+              }}
+            />
+          ) : (
+            <AdMonthWheel
+              initial={chosen ?? new Date()}
+              onChanged={(d) => void bloc.add(new ChangeDateEvent(d))}
+            />
+          )
+        }
+      />
+    </FilterSheet>
   );
 }
 

@@ -1,15 +1,13 @@
 import { useBloc, useBlocState } from '@/core/bloc';
 import { assetUrl } from '@/app/constant/asset_url';
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
-import { RootNavigatorKey } from '@/app/routers/root_navigator';
-import { AppColors } from '@/app/theme/colors';
-import { showCustomBottomSheet, useSheetActions } from '@/app/utils/bottom_sheets';
+import { showCustomBottomSheet } from '@/app/utils/bottom_sheets';
 import { CustomAppBar } from '@/app/widgets/appbar';
-import { CustomButton, DialogButton } from '@/app/widgets/custom_button';
 import { CurvedBodyWidget } from '@/app/widgets/curve_body_widget';
 import { CustomFilterIconWidget } from '@/app/widgets/custom_filter_icon_widget';
 import { LoadFailure } from '@/app/widgets/load_failure';
 import { LoadingAnimation } from '@/app/widgets/loading_animation';
+import { FilterSection, FilterSheet } from '@/app/widgets/request_filter_sheet';
 import { Scaffold } from '@/app/widgets/scaffold';
 import {
   BankListEvent,
@@ -30,36 +28,23 @@ import styles from './payment.module.css';
 
 /** Another bank's report for the same page; "Clear" drops the ticks. */
 function BankFilterSheet({ bloc }: { bloc: PaymentBloc }) {
-  const act = useSheetActions();
   return (
-    <div className={styles.chooser}>
-      <h2 className={styles.title}>Filter by</h2>
-      <h3 className={styles.title}>Bank</h3>
-      <BankChips bloc={bloc} selected={(s) => s.selectBankId} />
-      <div className={styles.buttons}>
-        <DialogButton
-          text="Clear"
-          color={AppColors.white}
-          textColor={AppColors.primary}
-          borderColor={AppColors.primary}
-          onTap={act(() => {
-            void bloc.add(new ClearEvent());
-            RootNavigatorKey.key.pop();
-          })}
-        />
-        <CustomButton
-          text="Filter"
-          backgroundColor={AppColors.primary}
-          textColor={AppColors.white}
-          onPressed={act(() => {
-            const bank = bloc.state.selectBankId;
-            // Without a chosen bank there is nothing to ask for.
-            if (bank !== null) void bloc.add(new GenerateReportEvent(bank));
-            RootNavigatorKey.key.pop();
-          })}
-        />
-      </div>
-    </div>
+    <FilterSheet
+      texts={{ filterBy: 'Filter by', date: 'Date', clear: 'Clear', filter: 'Filter' }}
+      className={styles.chooser}
+      titleClassName={styles.title}
+      buttonsClassName={styles.buttons}
+      onClear={() => void bloc.add(new ClearEvent())}
+      onFilter={() => {
+        const bank = bloc.state.selectBankId;
+        // Without a chosen bank there is nothing to ask for.
+        if (bank !== null) void bloc.add(new GenerateReportEvent(bank));
+      }}
+    >
+      <FilterSection label="Bank" labelClassName={styles.title}>
+        <BankChips bloc={bloc} selected={(s) => s.selectBankId} />
+      </FilterSection>
+    </FilterSheet>
   );
 }
 

@@ -1,12 +1,9 @@
 import { tr, useLocale } from '@/core/localization';
 import { useBlocState } from '@/core/bloc';
-import { RootNavigatorKey } from '@/app/routers/root_navigator';
-import { AppColors } from '@/app/theme/colors';
-import { useSheetActions } from '@/app/utils/bottom_sheets';
 import { BsDayWheel } from '@/app/utils/nepali_date/bs_day_wheel';
-import { CustomButton, DialogButton } from '@/app/widgets/custom_button';
 import { CustomDropdownFormField } from '@/app/widgets/custom_dropdown_form_field';
 import { FilterChipWidget as SharedFilterChip } from '@/app/widgets/filter_chip_widget';
+import { DateSection, FilterDivider, FilterSheet, StatusChips } from '@/app/widgets/request_filter_sheet';
 import {
   DateChanged,
   DepartmentChanged,
@@ -56,13 +53,18 @@ export function WfhFilterSheet({
   useLocale();
   const status = useBlocState(bloc, (s) => s.wfhstatus);
   const departments = useBlocState(bloc, (s) => s.departments);
-  const guarded = useSheetActions();
-  const close = () => RootNavigatorKey.key.pop();
   return (
-    <div className={styles.sheet}>
-      <h2 className={styles.sheetTitle}>{tr('Filter by', 'फिल्टर गर्नुहोस्')}</h2>
-      <h3 className={styles.sheetLabel}>{tr('Status', 'स्थिति')}</h3>
-      <div className={styles.chips}>
+    <FilterSheet
+      look={styles}
+      onClear={() => {
+        void bloc.add(new DepartmentChanged(null));
+        void bloc.add(new DateChanged(new Date()));
+        void bloc.add(new StatusChanged(''));
+        void bloc.add(new WFHInitial());
+      }}
+      onFilter={() => void bloc.add(new FilterWFH(bloc.state.wfhstatus))}
+    >
+      <StatusChips>
         {chips.map((label) => (
           <FilterChipWidget
             key={label}
@@ -72,8 +74,8 @@ export function WfhFilterSheet({
             onSelected={() => void bloc.add(new StatusChanged(label.toLowerCase()))}
           />
         ))}
-      </div>
-      <hr className={styles.divider} />
+      </StatusChips>
+      <FilterDivider />
       {companySide ? (
         <CustomDropdownFormField<number>
           name="department"
@@ -84,36 +86,8 @@ export function WfhFilterSheet({
           onChanged={(id) => void bloc.add(new DepartmentChanged(id))}
         />
       ) : null}
-      <hr className={styles.divider} />
-      <h3 className={styles.sheetLabel}>{tr('Date', 'मिति')}</h3>
-      <div className={styles.wheel}>
-        <DateWheel bloc={bloc} isBs={isBs} />
-      </div>
-      <div className={styles.sheetButtons}>
-        <DialogButton
-          text={tr('Clear', 'हटाउनुहोस्')}
-          color={AppColors.white}
-          textColor={AppColors.primary}
-          borderColor={AppColors.primary}
-          onTap={guarded(() => {
-            void bloc.add(new DepartmentChanged(null));
-            void bloc.add(new DateChanged(new Date()));
-            void bloc.add(new StatusChanged(''));
-            void bloc.add(new WFHInitial());
-            close();
-          })}
-        />
-        <div className={styles.sheetFilter}>
-          <CustomButton
-            text={tr('Filter ', 'फिल्टर')}
-            backgroundColor={AppColors.primary}
-            onPressed={guarded(() => {
-              void bloc.add(new FilterWFH(bloc.state.wfhstatus));
-              close();
-            })}
-          />
-        </div>
-      </div>
-    </div>
+      <FilterDivider />
+      <DateSection wheel={<DateWheel bloc={bloc} isBs={isBs} />} />
+    </FilterSheet>
   );
 }

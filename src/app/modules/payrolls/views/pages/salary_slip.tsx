@@ -3,19 +3,16 @@ import { tr, useLocale } from '@/core/localization';
 import { localizedMonthLabel } from '@/app/utils/month_label';
 import { assetUrl } from '@/app/constant/asset_url';
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
-import { RootNavigatorKey } from '@/app/routers/root_navigator';
-import { AppColors } from '@/app/theme/colors';
-import { showCustomBottomSheet, useSheetActions } from '@/app/utils/bottom_sheets';
+import { showCustomBottomSheet } from '@/app/utils/bottom_sheets';
 import { NepaliDateTime } from '@/app/utils/nepali_date';
 import { CupertinoNepaliDatePicker } from '@/app/utils/nepali_date/cupertino_nepali_date_picker';
 import { engToNepNumber } from '@/app/utils/date_converter';
 import { CardIcon } from '@/app/widgets/card_icon';
-import { CustomButton, DialogButton } from '@/app/widgets/custom_button';
 import { CustomEmptyWidget } from '@/app/widgets/custom_empty_widget';
 import { LoadFailure } from '@/app/widgets/load_failure';
 import { LoadingAnimation } from '@/app/widgets/loading_animation';
 import { RefreshList } from '@/app/widgets/refresh_list';
-import listStyles from '@/app/widgets/request_list.module.css';
+import { DateSection, FilterSheet } from '@/app/widgets/request_filter_sheet';
 import {
   companyUsesBs,
   OnFetchPayRollSlipEvent,
@@ -45,68 +42,50 @@ function cardMonth(p: PayrollModel): { year: number; month: number } {
 
 function YearFilterSheet({ bloc, candidateId }: { bloc: PayRollSlipBloc; candidateId: number }) {
   useLocale();
-  const act = useSheetActions();
   const dateTime = useBlocState(bloc, (s) => s.dateTime);
   const bs = companyUsesBs();
   const year = dateTime.getFullYear();
   const now = new Date();
   const years = Array.from({ length: 7 }, (_, i) => now.getFullYear() - 5 + i);
   return (
-    <div className={listStyles.sheet}>
-      <h2>{tr('Filter by', 'फिल्टर गर्नुहोस्')}</h2>
-      <h3 className={listStyles.sheetLabel}>{tr('Date', 'मिति')}</h3>
-      <div className={listStyles.wheel}>
-        {bs ? (
-          <CupertinoNepaliDatePicker
-            initialDate={NepaliDateTime.fromAd(year + 1, 1, 1)}
-            firstDate={NepaliDateTime.of(2080, 1, 1)}
-            lastDate={NepaliDateTime.fromInstant(now)}
-            hideDay
-            hideMonth
-            onDateChanged={(d) => void bloc.add(new OnUpdateDateEvent(new Date(adYearOfBs(d.year), 0, 1)))}
-          />
-        ) : (
-          <div className={styles.years} role="radiogroup" aria-label={tr('Year', 'वर्ष')}>
-            {years.map((y) => (
-              <button
-                key={y}
-                type="button"
-                role="radio"
-                aria-checked={y === year}
-                className={y === year ? styles.yearChosen : styles.year}
-                onClick={() => void bloc.add(new OnUpdateDateEvent(new Date(y, 0, 1)))}
-              >
-                {y}
-              </button>
-            ))}
-          </div>
-        )}
-      </div>
-      <div className={listStyles.sheetButtons}>
-        <DialogButton
-          text={tr('Clear', 'हटाउनुहोस्')}
-          color={AppColors.white}
-          textColor={AppColors.primary}
-          borderColor="#96AADD"
-          onTap={act(() => {
-            void bloc.add(new OnUpdateDateEvent(new Date()));
-            void bloc.add(new OnFetchPayRollSlipEvent(candidateId));
-            RootNavigatorKey.key.pop();
-          })}
-        />
-        <div className={listStyles.sheetFilter}>
-          <CustomButton
-            text={tr('Filter ', 'फिल्टर')}
-            backgroundColor={AppColors.primary}
-            textColor={AppColors.white}
-            onPressed={act(() => {
-              void bloc.add(new OnFetchPayRollSlipEvent(candidateId));
-              RootNavigatorKey.key.pop();
-            })}
-          />
-        </div>
-      </div>
-    </div>
+    <FilterSheet
+      clearBorderColor="#96AADD"
+      onClear={() => {
+        void bloc.add(new OnUpdateDateEvent(new Date()));
+        void bloc.add(new OnFetchPayRollSlipEvent(candidateId));
+      }}
+      onFilter={() => void bloc.add(new OnFetchPayRollSlipEvent(candidateId))}
+    >
+      <DateSection
+        wheel={
+          bs ? (
+            <CupertinoNepaliDatePicker
+              initialDate={NepaliDateTime.fromAd(year + 1, 1, 1)}
+              firstDate={NepaliDateTime.of(2080, 1, 1)}
+              lastDate={NepaliDateTime.fromInstant(now)}
+              hideDay
+              hideMonth
+              onDateChanged={(d) => void bloc.add(new OnUpdateDateEvent(new Date(adYearOfBs(d.year), 0, 1)))}
+            />
+          ) : (
+            <div className={styles.years} role="radiogroup" aria-label={tr('Year', 'वर्ष')}>
+              {years.map((y) => (
+                <button
+                  key={y}
+                  type="button"
+                  role="radio"
+                  aria-checked={y === year}
+                  className={y === year ? styles.yearChosen : styles.year}
+                  onClick={() => void bloc.add(new OnUpdateDateEvent(new Date(y, 0, 1)))}
+                >
+                  {y}
+                </button>
+              ))}
+            </div>
+          )
+        }
+      />
+    </FilterSheet>
   );
 }
 
