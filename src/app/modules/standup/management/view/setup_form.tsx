@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import * as v from 'valibot';
-import { useBlocListener, useBlocState } from '@/core/bloc';
+import { useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
-import { useNavigator, useRoute } from '@/app/routers/navigator_host';
+import { useCloseOnStatus } from '@/app/widgets/use_close_on_status';
 import { AppColors } from '@/app/theme/colors';
 import { showActionBottomSheet } from '@/app/utils/bottom_sheets';
 import { CustomButton } from '@/app/widgets/custom_button';
@@ -88,8 +88,6 @@ const writeDone = (s: StandupStateStatus) =>
 export function SetupForm({ bloc, setupData }: { bloc: StandupBloc; setupData: SetupDataModel | null }) {
   useLocale();
   const state = useBlocState(bloc);
-  const navigator = useNavigator();
-  const route = useRoute();
   const form = useAppForm({ schema: setupFormSchema });
   const [failed, setFailed] = useState(false);
   const [start] = useState(() => ({
@@ -98,13 +96,7 @@ export function SetupForm({ bloc, setupData }: { bloc: StandupBloc; setupData: S
   }));
   const ready = state.departments.length > 0;
 
-  useBlocListener(
-    bloc,
-    () => {
-      if (route && navigator.isActive(route)) navigator.removeRoute(route);
-    },
-    (prev, next) => prev.status !== next.status && writeDone(next.status),
-  );
+  useCloseOnStatus(bloc, writeDone);
 
   if (!ready) {
     return (
