@@ -120,4 +120,35 @@ describe('a form whose checks are a valibot schema', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Save' }));
     expect(sent).toEqual([{ name: 'Sita', days: '3' }]);
   });
+
+  it('still checks a field whose value the caller owns, with the schema’s fields', async () => {
+    const sent: unknown[] = [];
+    function Page() {
+      const form = useAppForm({ schema: v.object({ name: schema.entries.name }) });
+      const [note, setNote] = useState('');
+      return (
+        <Form form={form}>
+          <CustomTextFormField name="name" label="Name" />
+          <CustomTextFormField
+            name="note"
+            label="Note"
+            value={note}
+            onChanged={setNote}
+            validator={(t) => (t === '' ? 'Note is required' : null)}
+          />
+          <CustomButton text="Save" onPressed={form.submit((values) => sent.push(values))} />
+        </Form>
+      );
+    }
+    render(<Page />);
+    await userEvent.type(screen.getByLabelText('Name'), 'Sita');
+    await userEvent.click(screen.getByRole('button', { name: 'Save' }));
+    expect(sent).toEqual([]);
+    expect(screen.getByLabelText('Note')).toHaveAccessibleDescription('Note is required');
+    expect(screen.getByLabelText('Note')).toHaveFocus();
+
+    await userEvent.type(screen.getByLabelText('Note'), 'on leave');
+    await userEvent.click(screen.getByRole('button', { name: 'Save' }));
+    expect(sent).toEqual([{ name: 'Sita' }]);
+  });
 });

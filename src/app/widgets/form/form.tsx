@@ -46,9 +46,13 @@ import type { GenericSchema } from 'valibot';
 import {
   createFormControl,
   FormProvider,
+  get,
+  set,
   useController,
   useForm,
+  type FieldErrors,
   type FieldValues,
+  type Resolver,
   type UseFormProps,
   type UseFormReturn,
 } from 'react-hook-form';
@@ -122,6 +126,26 @@ export interface AppFormOptions<V extends FieldValues> extends UseFormProps<V> {
   schema?: GenericSchema<V>;
 }
 
+/**
+ * The schema's checks, and the own check of each field whose value the caller owns (kept out of
+ * the form's values): a resolver alone would skip those.
+ */
+function withOwnedFieldChecks<V extends FieldValues>(schema: GenericSchema<V>): Resolver<V> {
+  const bySchema = valibotResolver(schema) as Resolver<V>;
+  return async (values, context, options) => {
+    const result = await bySchema(values, context, options);
+    const errors = { ...result.errors } as FieldErrors<V>;
+    for (const name of options.names ?? []) {
+      if (!name.startsWith(`${UNNAMED}.`)) continue;
+      const check = (get(options.fields, name) as { validate?: unknown } | undefined)?.validate;
+      const message =
+        typeof check === 'function' ? await (check as (v: unknown) => unknown)(get(values, name)) : true;
+      if (typeof message === 'string' && message) set(errors, name, { type: 'validate', message });
+    }
+    return Object.keys(errors).length > 0 ? { values: {}, errors } : result;
+  };
+}
+
 /** The form of one page. */
 export function useAppForm<V extends FieldValues = FieldValues>({
   schema,
@@ -129,9 +153,7 @@ export function useAppForm<V extends FieldValues = FieldValues>({
 }: AppFormOptions<V> = {}): AppForm<V> {
   const methods = useForm<V>({
     ...formDefaults,
-    ...(schema
-      ? { resolver: valibotResolver(schema) as UseFormProps<V>['resolver'], reValidateMode: 'onChange' }
-      : {}),
+    ...(schema ? { resolver: withOwnedFieldChecks(schema), reValidateMode: 'onChange' } : {}),
     ...options,
   });
   const [extras] = useState(() => {
