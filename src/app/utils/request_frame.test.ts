@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { stateOf } from '@/core/bloc';
 import { RecordingEffects } from '@/core/effects/recording_effects';
+import { ApiException, AppException } from '@/app/data/models/response/app_exception';
+import { RequestCancelled } from '@/app/data/providers/network/failure';
 import { RequestBloc } from './request_frame';
 
 class ListState extends stateOf({ rows: [] as string[], loading: false, failure: null as string | null }) {}
@@ -34,6 +36,10 @@ class ListBloc extends RequestBloc<Load | Save, ListState> {
   }
 }
 
+class SheetBloc extends ListBloc {
+  protected override readonly failureShown = 'sheet';
+}
+
 describe('the shared request frame', () => {
   it('shows a failure once, keeps it and the rows loaded before, and ends the loading', async () => {
     const bloc = new ListBloc();
@@ -55,5 +61,24 @@ describe('the shared request frame', () => {
     expect(bloc.sent).toBe(1);
     await bloc.add(new Save(() => Promise.resolve()));
     expect(bloc.sent).toBe(2);
+  });
+
+  it.each([
+    {
+      what: 'a refused answer goes on the error sheet with its text',
+      error: new ApiException('Claim is closed'),
+      shown: [{ type: 'sheet', sheet: { kind: 'error', title: 'Error', message: 'Claim is closed' } }],
+    },
+    {
+      what: "the client's own sheet stays its own",
+      error: new AppException('Busy', { sheets: [{ kind: 'blocking', status: 503 }] }),
+      shown: [{ type: 'sheet', sheet: { kind: 'blocking', status: 503 } }],
+    },
+    { what: 'a cancellation shows nothing', error: new RequestCancelled(), shown: [] },
+  ])('with failures on the sheet: $what, once', async ({ error, shown }) => {
+    const bloc = new SheetBloc();
+    await bloc.add(new Load(() => Promise.reject(error)));
+    expect(bloc.fx.log).toEqual(shown);
+    expect(bloc.state.rows).toEqual(['kept']);
   });
 });

@@ -1,5 +1,8 @@
 import { Bloc, droppable, type Emitter, type Handler } from '@/core/bloc';
 import type { Effects } from '@/core/effects';
+import { tr } from '@/core/localization';
+import { AppException } from '@/app/data/models/response/app_exception';
+import { failureText, RequestCancelled } from '@/app/data/providers/network/failure';
 import { showFailure } from './show_failure';
 
 /** What `copyWith` of a state takes. */
@@ -14,6 +17,20 @@ export interface FrameContext<S> {
   readonly emit: Emitter<S>;
   readonly state: () => S;
   readonly fx: Effects;
+  /**
+   * Where a failure that is not the backend client's own shows: the red snack bar (the default),
+   * or the error sheet with its text. The client's failures keep their own sheets either way.
+   */
+  readonly failureShown?: FailureShown;
+}
+
+export type FailureShown = 'snack' | 'sheet';
+
+/** The failure as the error sheet shows it; the client's own failures and a cancellation stay as they are. */
+function onErrorSheet(error: unknown): unknown {
+  if (error instanceof AppException || error instanceof RequestCancelled) return error;
+  const message = failureText(error);
+  return new AppException(message, { sheets: [{ kind: 'error', title: tr('Error', 'त्रुटि'), message }] });
 }
 
 export interface LoadFrame<S> {
@@ -32,7 +49,7 @@ export interface LoadFrame<S> {
  * went through.
  */
 export async function requestFrame<S extends Copyable<S>>(
-  { emit, state, fx }: FrameContext<S>,
+  { emit, state, fx, failureShown = 'snack' }: FrameContext<S>,
   frame: LoadFrame<S>,
   run: () => Promise<void>,
 ): Promise<boolean> {
@@ -43,7 +60,7 @@ export async function requestFrame<S extends Copyable<S>>(
     await run();
     ok = true;
   } catch (e) {
-    failure = showFailure(e, fx);
+    failure = showFailure(failureShown === 'sheet' ? onErrorSheet(e) : e, fx);
   }
   const end = { ...(failure !== null ? frame.failed?.(failure) : undefined), ...frame.done };
   if (Object.keys(end).length > 0) emit(state().copyWith(end as PatchOf<S>));
@@ -63,13 +80,19 @@ export abstract class RequestBloc<Event extends object, State extends Copyable<S
   State
 > {
   protected abstract readonly fx: Effects;
+  /** Where this controller's failures show (see `FrameContext.failureShown`). */
+  protected readonly failureShown: FailureShown = 'snack';
 
   protected request(
     emit: Emitter<State>,
     frame: LoadFrame<State>,
     run: () => Promise<void>,
   ): Promise<boolean> {
-    return requestFrame({ emit, state: () => this.state, fx: this.fx }, frame, run);
+    return requestFrame(
+      { emit, state: () => this.state, fx: this.fx, failureShown: this.failureShown },
+      frame,
+      run,
+    );
   }
 
   protected onSend<E extends Event>(type: EventClass<E>, handler: Handler<E, State>): void {

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type * as v from 'valibot';
 import { tr } from '@/core/localization';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { AppColors } from '@/app/theme/colors';
@@ -7,8 +8,7 @@ import { showActionBottomSheet } from '@/app/utils/bottom_sheets';
 import { CustomAppBar } from '@/app/widgets/appbar';
 import { CurvedBodyWidget } from '@/app/widgets/curve_body_widget';
 import { CustomOutlinedButton } from '@/app/widgets/custom_outlined_button';
-import { CustomTextFormField } from '@/app/widgets/custom_text_form_field';
-import type { Validator } from '@/app/widgets/form/form';
+import type { DecisionAction, DecisionMessage } from '@/app/widgets/decision_form';
 import { moneyRequestStyles } from '@/app/widgets/money_request_styles';
 import { RefreshList } from '@/app/widgets/refresh_list';
 import { Scaffold } from '@/app/widgets/scaffold';
@@ -122,55 +122,37 @@ export function CancelRequestButton({
   );
 }
 
-/** The decider's message field; its value is the controller's. */
-export function ApproverMessageField({
-  value,
-  onChanged,
-  validator,
-}: {
-  value: string;
-  onChanged: (text: string) => void;
-  validator: Validator<string>;
-}) {
-  return (
-    <CustomTextFormField
-      name="message"
-      label={tr('Approver Message', 'स्वीकृतकर्ता सन्देश')}
-      hint="e.g., Quenta Labs"
-      maxLines={3}
-      keyboardType="multiline"
-      textInputAction="newline"
-      value={value}
-      onChanged={onChanged}
-      validator={validator}
-    />
-  );
+/** The decider's message on a money request; its text is the controller's. */
+export function approverMessage(
+  schema: v.GenericSchema<string>,
+  value: string,
+  onChanged: (text: string) => unknown,
+): DecisionMessage {
+  return {
+    label: tr('Approver Message', 'स्वीकृतकर्ता सन्देश'),
+    hint: 'e.g., Quenta Labs',
+    maxLines: 3,
+    schema,
+    value,
+    onChanged: (text) => void onChanged(text),
+  };
 }
 
-/** The decision's two buttons, busy while a decision is sent. */
-export function DecisionButtons({
-  busy,
-  onApprove,
-  onReject,
-}: {
-  busy: boolean;
-  onApprove: () => void;
-  onReject: () => void;
-}) {
-  return (
-    <div className={styles.decisionButtons}>
-      <CustomOutlinedButton
-        label={tr('Approved', 'स्वीकृत')}
-        color={AppColors.success}
-        busy={busy}
-        onPressed={onApprove}
-      />
-      <CustomOutlinedButton
-        label={tr('Rejected', 'अस्वीकार गरियो')}
-        color={AppColors.error}
-        busy={busy}
-        onPressed={onReject}
-      />
-    </div>
-  );
+/** The row of the decision's two buttons. */
+export const moneyDecisionButtons = styles.decisionButtons;
+
+/** Approve and reject, both busy while a decision is sent. */
+export function decisionActions(
+  busy: boolean,
+  send: { approve: () => unknown; reject: () => unknown },
+): DecisionAction[] {
+  return [
+    { label: tr('Approved', 'स्वीकृत'), color: AppColors.success, busy, onDecide: () => void send.approve() },
+    {
+      label: tr('Rejected', 'अस्वीकार गरियो'),
+      color: AppColors.error,
+      busy,
+      onDecide: () => void send.reject(),
+    },
+  ];
 }

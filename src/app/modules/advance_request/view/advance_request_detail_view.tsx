@@ -4,17 +4,17 @@ import { tr, useLocale } from '@/core/localization';
 import { showSuccessfulBottomSheet } from '@/app/utils/bottom_sheets';
 import { DateConverter } from '@/app/utils/date_converter';
 import { CustomTextFormField } from '@/app/widgets/custom_text_form_field';
-import { Form, useAppForm } from '@/app/widgets/form/form';
-import { schemaCheck } from '@/app/widgets/form/schema_check';
+import { DecisionForm } from '@/app/widgets/decision_form';
 import { LoadFailure } from '@/app/widgets/load_failure';
 import { LoadingAnimation } from '@/app/widgets/loading_animation';
 import {
-  ApproverMessageField,
+  approverMessage,
   CancelRequestButton,
   DeciderMessage,
-  DecisionButtons,
+  decisionActions,
   DetailCreatedRow,
   DetailItem,
+  moneyDecisionButtons,
   MoneyRequestDetailScaffold,
 } from '@/app/widgets/money_request_detail';
 import {
@@ -50,9 +50,6 @@ export const decisionSchema = v.object({
   }),
 });
 
-const checkMessage = schemaCheck(decisionSchema.entries.message);
-const checkAmount = schemaCheck(decisionSchema.entries.amount);
-
 const outcomes: Partial<Record<Status, () => string>> = {
   [Status.cancel]: () => tr('Advance request cancelled successfully.', 'अग्रेसन अनुरोध सफलतापूर्वक रद्द गरियो'),
   [Status.approved]: () => tr('Advance request approved successfully.', 'अग्रेसन अनुरोध सफलतापूर्वक स्वीकृत गरियो'),
@@ -61,7 +58,7 @@ const outcomes: Partial<Record<Status, () => string>> = {
 };
 
 /** The employer's or approver's answer to a pending request: a message, an optional amount, the decision. */
-function DecisionForm({
+function AdvanceDecision({
   bloc,
   detail,
   busy,
@@ -70,17 +67,24 @@ function DecisionForm({
   detail: AdvanceRequestDetail;
   busy: boolean;
 }) {
-  const form = useAppForm();
   const message = useBlocState(bloc, (s) => s.approvedOrRejectedMessage);
   const amountLabel = `${tr('Approved', 'स्वीकृत')} ${tr('Amount', 'धनराशी')}`;
   return (
-    <Form form={form} className={styles.decision} aria-label={tr('Approver Message', 'स्वीकृतकर्ता सन्देश')}>
-      <hr className={styles.decisionDivider} />
-      <ApproverMessageField
-        value={message}
-        onChanged={(text) => void bloc.add(new AdvanceRequestApprovedMessageChanged(text))}
-        validator={checkMessage}
-      />
+    <DecisionForm
+      className={styles.decision}
+      buttonsClassName={moneyDecisionButtons}
+      aria-label={tr('Approver Message', 'स्वीकृतकर्ता सन्देश')}
+      header={<hr className={styles.decisionDivider} />}
+      message={approverMessage(decisionSchema.entries.message, message, (text) =>
+        bloc.add(new AdvanceRequestApprovedMessageChanged(text)),
+      )}
+      fields={{ amount: decisionSchema.entries.amount }}
+      look="outlined"
+      actions={decisionActions(busy, {
+        approve: () => bloc.add(new ApproveAdvanceRequest(detail)),
+        reject: () => bloc.add(new RejectAdvanceRequest(detail)),
+      })}
+    >
       <CustomTextFormField
         name="amount"
         label={amountLabel}
@@ -89,14 +93,8 @@ function DecisionForm({
         initialValue=""
         // An emptied field, or text that is no number, holds no amount: 0 is sent.
         onChanged={(text) => void bloc.add(new AdvanceRequestApprovedAmountChanged(readAmount(text) ?? 0))}
-        validator={checkAmount}
       />
-      <DecisionButtons
-        busy={busy}
-        onApprove={() => void form.submit(() => bloc.add(new ApproveAdvanceRequest(detail)))()}
-        onReject={() => void form.submit(() => bloc.add(new RejectAdvanceRequest(detail)))()}
-      />
-    </Form>
+    </DecisionForm>
   );
 }
 
@@ -180,7 +178,7 @@ export function AdvanceRequestDetailBody({
           onConfirmed={() => void bloc.add(new AdvanceRequestCancel())}
         />
       ) : null}
-      {!employee && pending ? <DecisionForm bloc={bloc} detail={detail} busy={busy} /> : null}
+      {!employee && pending ? <AdvanceDecision bloc={bloc} detail={detail} busy={busy} /> : null}
       {repaying ? (
         <>
           <h3 className={styles.paybackHeading}>{tr('Payback Details', 'पेरोल विवरण')}</h3>

@@ -1,8 +1,8 @@
 import * as v from 'valibot';
-import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { useBloc, useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
-import { useNavigator, useRoute } from '@/app/routers/navigator_host';
+import { useCloseOnStatus } from '@/app/widgets/use_close_on_status';
 import { AppColors } from '@/app/theme/colors';
 import { showSuccessfulBottomSheet } from '@/app/utils/bottom_sheets';
 import { CustomButton } from '@/app/widgets/custom_button';
@@ -60,12 +60,10 @@ export function AssetDetailMainPage({ assetId }: { assetId: number }) {
   const bloc = useBloc(() => new AssetsBloc(new AssetManagementRepo(new ApiResponseHandler())), load);
   const state = useBlocState(bloc);
   const form = useAppForm();
-  const navigator = useNavigator();
-  const route = useRoute();
-  useBlocListener(
+  useCloseOnStatus(
     bloc,
+    (status) => status === 'success',
     (s) => {
-      if (route) navigator.removeRoute(route);
       notifyAssetsChanged();
       // The detail is not loaded again: it still tells which way the asset went.
       const wasAssigned = s.assetDetailModel?.data.assignStatus === 'assigned';
@@ -74,7 +72,6 @@ export function AssetDetailMainPage({ assetId }: { assetId: number }) {
         'Success',
       );
     },
-    (prev, next) => prev.status !== next.status && next.status === 'success',
   );
 
   const asset = state.assetDetailModel?.data;

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import * as v from 'valibot';
-import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { useBloc, useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
-import { useNavigator, useRoute } from '@/app/routers/navigator_host';
+import { useCloseOnStatus } from '@/app/widgets/use_close_on_status';
 import { AppColors } from '@/app/theme/colors';
 import { RavekIcon, RavekIcons } from '@/app/theme/ravek_icons';
 import { showSuccessfulBottomSheet, showWarningBottomSheet } from '@/app/utils/bottom_sheets';
@@ -76,19 +76,16 @@ export function CreateUpdateAssetBottomSheet({ isEdit, assetId }: CreateUpdateAs
   const bloc = useBloc(() => new AssetsBloc(new AssetManagementRepo(new ApiResponseHandler())), load);
   const s = useBlocState(bloc);
   const form = useAppForm();
-  const navigator = useNavigator();
-  const route = useRoute();
-  useBlocListener(
+  useCloseOnStatus(
     bloc,
+    (status) => status === 'success',
     () => {
-      if (route) navigator.removeRoute(route);
       notifyAssetsChanged();
       showSuccessfulBottomSheet(
         isEdit ? 'Asset updated successfully' : 'Asset added successfully',
         'Success',
       );
     },
-    (prev, next) => prev.status !== next.status && next.status === 'success',
   );
 
   // The form shows once what it starts from has arrived: the catalogue, and the asset when changing one.

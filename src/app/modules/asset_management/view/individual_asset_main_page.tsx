@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import * as v from 'valibot';
-import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { useBloc, useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
-import { useNavigator, useRoute } from '@/app/routers/navigator_host';
+import { useCloseOnStatus } from '@/app/widgets/use_close_on_status';
 import { AppColors } from '@/app/theme/colors';
 import { RavekIcon, RavekIcons } from '@/app/theme/ravek_icons';
 import { showCustomBottomSheet, showSuccessfulBottomSheet } from '@/app/utils/bottom_sheets';
@@ -55,16 +55,13 @@ export function CreateIndividualAssetBottomSheet({ employeeId }: { employeeId: n
   const bloc = useBloc(newBloc, load);
   const s = useBlocState(bloc);
   const form = useAppForm();
-  const navigator = useNavigator();
-  const route = useRoute();
-  useBlocListener(
+  useCloseOnStatus(
     bloc,
+    (status) => status === 'success',
     () => {
-      if (route) navigator.removeRoute(route);
       notifyAssetsChanged();
       showSuccessfulBottomSheet('Asset assigned successfully', 'Success');
     },
-    (prev, next) => prev.status !== next.status && next.status === 'success',
   );
   if (s.categoryListResponse === null) {
     if (s.status === 'error')

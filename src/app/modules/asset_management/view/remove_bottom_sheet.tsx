@@ -1,8 +1,8 @@
 import * as v from 'valibot';
-import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { useBloc, useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
-import { useNavigator, useRoute } from '@/app/routers/navigator_host';
+import { useCloseOnStatus } from '@/app/widgets/use_close_on_status';
 import { AppColors } from '@/app/theme/colors';
 import { showSuccessfulBottomSheet } from '@/app/utils/bottom_sheets';
 import { CustomButton } from '@/app/widgets/custom_button';
@@ -37,17 +37,14 @@ export function RemoveBottomSheet({ assetId, onRemoved }: { assetId: number; onR
   const bloc = useBloc(() => new AssetsBloc(new AssetManagementRepo(new ApiResponseHandler())));
   const state = useBlocState(bloc);
   const form = useAppForm();
-  const navigator = useNavigator();
-  const route = useRoute();
-  useBlocListener(
+  useCloseOnStatus(
     bloc,
+    (status) => status === 'success',
     () => {
-      if (route) navigator.removeRoute(route);
       onRemoved?.();
       notifyAssetsChanged();
       showSuccessfulBottomSheet('Asset removed successfully', 'Success');
     },
-    (prev, next) => prev.status !== next.status && next.status === 'success',
   );
   const busy = state.status === 'loading' || state.status === 'success';
   return (

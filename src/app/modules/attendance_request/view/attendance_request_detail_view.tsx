@@ -7,11 +7,8 @@ import { ApiResponseHandler } from '@/app/data/providers/network/response_handle
 import { showSnackBar } from '@/app/utils/snack_bar';
 import { CustomAppBar } from '@/app/widgets/appbar';
 import { CurvedBodyWidget } from '@/app/widgets/curve_body_widget';
-import { CustomButton } from '@/app/widgets/custom_button';
-import { CustomTextFormField } from '@/app/widgets/custom_text_form_field';
 import { CustomTimerFormField } from '@/app/widgets/custom_timer_form_field';
-import { Form, useAppForm } from '@/app/widgets/form/form';
-import { schemaCheck } from '@/app/widgets/form/schema_check';
+import { DecisionForm } from '@/app/widgets/decision_form';
 import { LoadFailure } from '@/app/widgets/load_failure';
 import { LoadingAnimation } from '@/app/widgets/loading_animation';
 import { Scaffold } from '@/app/widgets/scaffold';
@@ -41,7 +38,6 @@ const hhmmss = (d: Date) => format(d, 'HH:mm:ss');
 
 /** The decision's check: a message; blanks count as one. */
 export const approverMessageSchema = v.pipe(v.string(), v.nonEmpty('Please enter approver message'));
-const messageCheck = schemaCheck(approverMessageSchema);
 
 function detailInputs(d: AttendanceRequestDetailData | null, id: number) {
   return {
@@ -100,7 +96,6 @@ function TimeRow({
 }
 
 function ApprovalForm({ bloc, id }: { bloc: AttendanceRequestBloc; id: number }) {
-  const form = useAppForm();
   const s = useBlocState(bloc, (x) => x);
   // Which button sent the decision: read by the failure's snack, after the render.
   const [last] = useState(() => ({ current: 'approved' as 'approved' | 'rejected' }));
@@ -119,27 +114,44 @@ function ApprovalForm({ bloc, id }: { bloc: AttendanceRequestBloc; id: number })
     (prev, next) => prev.status !== next.status && next.status === Status.error,
   );
 
-  const decide = (status: 'approved' | 'rejected') => () =>
-    void form.validate().then((ok) => {
-      if (!ok) return;
-      last.current = status;
-      setSent(status);
-      void bloc.add(new UpdateStatusEvent(id, status, bloc.state.approverMessage));
-    });
+  const decide = (status: 'approved' | 'rejected') => () => {
+    last.current = status;
+    setSent(status);
+    void bloc.add(new UpdateStatusEvent(id, status, bloc.state.approverMessage));
+  };
 
   return (
-    <Form form={form} className={styles.form} aria-label="Decision">
-      <hr className={styles.divider} />
-      <CustomTextFormField
-        name="approverMessage"
-        label={tr('Approver Message', 'स्वीकृतकर्ता सन्देश')}
-        hint="eg: Torvanel"
-        maxLines={4}
-        textInputAction="newline"
-        value={s.approverMessage ?? ''}
-        onChanged={(text) => void bloc.add(new ApproverMessageEvent(text))}
-        validator={messageCheck}
-      />
+    <DecisionForm
+      className={styles.form}
+      buttonsClassName={styles.decisionButtons}
+      aria-label="Decision"
+      header={<hr className={styles.divider} />}
+      message={{
+        name: 'approverMessage',
+        label: tr('Approver Message', 'स्वीकृतकर्ता सन्देश'),
+        hint: 'eg: Torvanel',
+        maxLines: 4,
+        schema: approverMessageSchema,
+        value: s.approverMessage ?? '',
+        onChanged: (text) => void bloc.add(new ApproverMessageEvent(text)),
+      }}
+      look="bordered"
+      busy={s.deciding}
+      actions={[
+        {
+          label: tr('Approved', 'स्वीकृत'),
+          color: '#008000',
+          busy: s.deciding && sent === 'approved',
+          onDecide: decide('approved'),
+        },
+        {
+          label: tr('Rejected', 'अस्वीकार गरियो'),
+          color: '#FF5050',
+          busy: s.deciding && sent === 'rejected',
+          onDecide: decide('rejected'),
+        },
+      ]}
+    >
       <TimeRow
         on={s.clockInVisible}
         onToggle={() => void bloc.add(new ClockInToggle())}
@@ -166,25 +178,7 @@ function ApprovalForm({ bloc, id }: { bloc: AttendanceRequestBloc; id: number })
           onUp={() => void bloc.add(new IncrementTime())}
         />
       </div>
-      <div className={styles.decisionButtons}>
-        <CustomButton
-          text={tr('Approved', 'स्वीकृत')}
-          backgroundColor="#FFFFFF"
-          textColor="#008000"
-          borderColor="#008000"
-          isLoading={s.deciding && sent === 'approved'}
-          onPressed={decide('approved')}
-        />
-        <CustomButton
-          text={tr('Rejected', 'अस्वीकार गरियो')}
-          backgroundColor="#FFFFFF"
-          textColor="#FF5050"
-          borderColor="#FF5050"
-          isLoading={s.deciding && sent === 'rejected'}
-          onPressed={decide('rejected')}
-        />
-      </div>
-    </Form>
+    </DecisionForm>
   );
 }
 

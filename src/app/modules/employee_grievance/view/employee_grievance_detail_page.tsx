@@ -16,10 +16,7 @@ import {
 import { DateConverter } from '@/app/utils/date_converter';
 import { CustomAppBar } from '@/app/widgets/appbar';
 import { CurvedBodyWidget } from '@/app/widgets/curve_body_widget';
-import { CustomButton } from '@/app/widgets/custom_button';
-import { CustomTextFormField } from '@/app/widgets/custom_text_form_field';
-import { Form, useAppForm } from '@/app/widgets/form/form';
-import { schemaCheck } from '@/app/widgets/form/schema_check';
+import { DecisionForm } from '@/app/widgets/decision_form';
 import { ImageSliderPage } from '@/app/widgets/image_slider_page';
 import { LoadFailure } from '@/app/widgets/load_failure';
 import { LoadingAnimation } from '@/app/widgets/loading_animation';
@@ -48,7 +45,6 @@ export const noticeMessageSchema = v.pipe(
   v.nonEmpty('Please enter message'),
   v.maxLength(300, 'Message must not exceed 300 characters'),
 );
-const checkMessage = schemaCheck(noticeMessageSchema);
 
 const successes: Partial<Record<S, string>> = {
   [S.cancel]: 'Grievance canceled successfully',
@@ -105,31 +101,29 @@ function Thumbnails({ images }: { images: readonly string[] }) {
 
 /** The company side's notice of a requested grievance: a message, then "Noticed". */
 function NoticeForm({ bloc }: { bloc: EmployeeGrievanceBloc }) {
-  const form = useAppForm();
   const message = useBlocState(bloc, (s) => s.approvedOrRejectedMessage);
   return (
-    <Form form={form} className={styles.decision} aria-label={tr('Message', 'सन्देश')}>
-      <hr className={styles.divider} />
-      <CustomTextFormField
-        name="message"
-        label={tr('Message', 'सन्देश')}
-        hint="e.g., Himalayan Traders Pvt. Ltd."
-        value={message}
-        maxLines={3}
-        textInputAction="newline"
-        onChanged={(text) => void bloc.add(new EmployeeGrievanceApprovedMessageChanged(text))}
-        validator={checkMessage}
-      />
-      <CustomButton
-        text={tr('Noticed', 'सूचना गरिएको')}
-        backgroundColor={AppColors.white}
-        textColor={AppColors.success}
-        borderColor={AppColors.success}
-        onPressed={form.submit(() =>
-          bloc.add(new NoticeEmployeeGrievance(bloc.state.employeeGrievanceDetail)),
-        )}
-      />
-    </Form>
+    <DecisionForm
+      className={styles.decision}
+      aria-label={tr('Message', 'सन्देश')}
+      header={<hr className={styles.divider} />}
+      message={{
+        label: tr('Message', 'सन्देश'),
+        hint: 'e.g., Himalayan Traders Pvt. Ltd.',
+        maxLines: 3,
+        schema: noticeMessageSchema,
+        value: message,
+        onChanged: (text) => void bloc.add(new EmployeeGrievanceApprovedMessageChanged(text)),
+      }}
+      look="bordered"
+      actions={[
+        {
+          label: tr('Noticed', 'सूचना गरिएको'),
+          color: AppColors.success,
+          onDecide: () => void bloc.add(new NoticeEmployeeGrievance(bloc.state.employeeGrievanceDetail)),
+        },
+      ]}
+    />
   );
 }
 

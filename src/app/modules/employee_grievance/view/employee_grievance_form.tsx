@@ -1,9 +1,9 @@
 import { useRef } from 'react';
 import * as v from 'valibot';
-import { useBlocListener, useBlocState } from '@/core/bloc';
+import { useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
 import { cameraPermissionService } from '@/app/data/services/camera_permission_service';
-import { useRoute } from '@/app/routers/navigator_host';
+import { useCloseOnStatus } from '@/app/widgets/use_close_on_status';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { AppColors } from '@/app/theme/colors';
 import { SvgGlyph } from '@/app/theme/icon_svg';
@@ -112,7 +112,6 @@ export function EmployeeGrievanceForm({
   useLocale();
   const form = useAppForm();
   const guarded = useSheetActions();
-  const sheet = useRoute();
   const picking = useRef(false);
   const s = useBlocState(bloc, (st) => ({
     loading: st.status === S.loading,
@@ -126,13 +125,7 @@ export function EmployeeGrievanceForm({
   }));
   const edit = s.detail !== null;
 
-  useBlocListener(
-    bloc,
-    () => {
-      if (sheet) RootNavigatorKey.key.removeRoute(sheet);
-    },
-    (prev, next) => prev.status !== next.status && next.status === (edit ? S.edit : S.create),
-  );
+  useCloseOnStatus(bloc, (status) => status === (edit ? S.edit : S.create));
 
   const choosePictures = async () => {
     if (picking.current) return;

@@ -1,8 +1,8 @@
 import * as v from 'valibot';
-import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { useBloc, useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
-import { useNavigator, useRoute } from '@/app/routers/navigator_host';
+import { useCloseOnStatus } from '@/app/widgets/use_close_on_status';
 import { AppColors } from '@/app/theme/colors';
 import { RavekIcon, RavekIcons } from '@/app/theme/ravek_icons';
 import { showSuccessfulBottomSheet } from '@/app/utils/bottom_sheets';
@@ -92,16 +92,13 @@ export function CreateWarningPage({ onIssued }: { onIssued?: () => void }) {
   );
   const state = useBlocState(bloc);
   const form = useAppForm();
-  const navigator = useNavigator();
-  const route = useRoute();
-  useBlocListener(
+  useCloseOnStatus(
     bloc,
+    (status) => status === 'success',
     () => {
-      if (route) navigator.removeRoute(route);
       onIssued?.();
       showSuccessfulBottomSheet('Warning submitted successfully', tr('Success', 'सफल'));
     },
-    (prev, next) => prev.status !== next.status && next.status === 'success',
   );
 
   const loading = state.status === 'loading';

@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 import * as v from 'valibot';
-import { useBlocListener, useBlocState } from '@/core/bloc';
+import { useBlocState } from '@/core/bloc';
 import { effects } from '@/core/effects';
 import { tr, useLocale } from '@/core/localization';
 import { getRecurringType, RecurringType } from '@/app/data/enum/recuring_type';
-import { useRoute } from '@/app/routers/navigator_host';
+import { useCloseOnStatus } from '@/app/widgets/use_close_on_status';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { AppColors } from '@/app/theme/colors';
 import { showActionBottomSheet, showWarningBottomSheet } from '@/app/utils/bottom_sheets';
@@ -107,17 +107,11 @@ export function EventForm({ bloc, id }: { bloc: EventBloc; id?: number; isEdit?:
   const state = useBlocState(bloc);
   const [schema] = useState(() => timeSchema(bloc));
   const form = useAppForm<TimeValues>({ schema });
-  const route = useRoute();
   const picking = useRef(false);
   // The sheet closes once its event was stored; a failure keeps it open with what was entered.
-  useBlocListener(
+  useCloseOnStatus(
     bloc,
-    () => {
-      if (route) RootNavigatorKey.key.removeRoute(route);
-    },
-    (prev, next) =>
-      prev.status !== next.status &&
-      (next.status === EventStateStatus.create || next.status === EventStateStatus.update),
+    (status) => status === EventStateStatus.create || status === EventStateStatus.update,
   );
 
   if (!state.departmentsLoaded) {

@@ -1,9 +1,8 @@
 import { useRef, useState } from 'react';
 import * as v from 'valibot';
-import { useBlocListener, useBlocState } from '@/core/bloc';
+import { useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
-import { useRoute } from '@/app/routers/navigator_host';
-import { RootNavigatorKey } from '@/app/routers/root_navigator';
+import { useCloseOnStatus } from '@/app/widgets/use_close_on_status';
 import { AppColors } from '@/app/theme/colors';
 import { DatePickerHelper } from '@/app/utils/date_picker_helper';
 import { CustomButton } from '@/app/widgets/custom_button';
@@ -76,18 +75,11 @@ export function PostponedForm({ bloc, id = 0 }: { bloc: EventBloc; id?: number }
   const state = useBlocState(bloc);
   const [schema] = useState(() => timeSchema(bloc));
   const form = useAppForm<TimeValues>({ schema });
-  const route = useRoute();
   const picking = useRef(false);
   const [isBs] = useState(companyUsesBs);
   // What the last choice wrote; until then the form shows the state's range or the event's own.
   const [chosen, setChosen] = useState<{ holders: RangeHolders; text: string } | null>(null);
-  useBlocListener(
-    bloc,
-    () => {
-      if (route) RootNavigatorKey.key.removeRoute(route);
-    },
-    (prev, next) => prev.status !== next.status && next.status === EventStateStatus.postponed,
-  );
+  useCloseOnStatus(bloc, (status) => status === EventStateStatus.postponed);
   const detail = state.eventDetail;
   const holders: RangeHolders = chosen?.holders ?? {
     start: state.fromDate || formatPostPonedDate(detail?.fromDate),

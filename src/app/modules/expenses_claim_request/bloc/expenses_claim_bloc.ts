@@ -1,8 +1,7 @@
 import { restartable, type Emitter } from '@/core/bloc';
 import { effects, type Effects } from '@/core/effects';
-import { tr } from '@/core/localization';
-import { ApiException, AppException } from '@/app/data/models/response/app_exception';
-import { failureText, RequestCancelled } from '@/app/data/providers/network/failure';
+import { ApiException } from '@/app/data/models/response/app_exception';
+import { RequestCancelled } from '@/app/data/providers/network/failure';
 import { unexpectedErrorText } from '@/app/data/services/api_client';
 import { tryParseDateTime } from '@/app/data/models/date_time_text';
 import { AppColors } from '@/app/theme/colors';
@@ -109,16 +108,6 @@ function withStatus(claim: ExpensesClaimDetail | null, status: string): Expenses
   return claim ? new ExpensesClaimDetail({ ...claim, status }) : null;
 }
 
-/**
- * A failure as this module shows it: a failure of the client keeps its own sheets (the error,
- * sign-out, maintenance or connection sheet), any other is shown on the error sheet.
- */
-function onErrorSheet(error: unknown): unknown {
-  if (error instanceof AppException || error instanceof RequestCancelled) return error;
-  const message = failureText(error);
-  return new AppException(message, { sheets: [{ kind: 'error', title: tr('Error', 'त्रुटि'), message }] });
-}
-
 type Emit = Emitter<ExpensesClaimState>;
 
 /** Every failure ends in status error with its text. */
@@ -132,6 +121,7 @@ const sending: LoadFrame<ExpensesClaimState> = { loading: { status: Status.loadi
  * error sheet with their text; a cancelled request shows nothing.
  */
 export class ExpensesClaimBloc extends RequestBloc<ExpensesClaimEvent, ExpensesClaimState> {
+  protected override readonly failureShown = 'sheet';
   /** The last load of the list, repeated by "Retry" and after a change made on the detail page. */
   private _lastLoad: ExpensesClaimListLoad | null = null;
 
@@ -173,19 +163,6 @@ export class ExpensesClaimBloc extends RequestBloc<ExpensesClaimEvent, ExpensesC
   private _typed(emit: Emit, field: FormField, text: string): void {
     const edited = this.state.edited.includes(field) ? this.state.edited : [...this.state.edited, field];
     emit(this.state.copyWith({ [field]: text, edited }));
-  }
-
-  /** Loads and sends through the shared frame, with this module's error sheet. */
-  protected override request(
-    emit: Emit,
-    frame: LoadFrame<ExpensesClaimState>,
-    run: () => Promise<void>,
-  ): Promise<boolean> {
-    return super.request(emit, frame, () =>
-      run().catch((e: unknown) => {
-        throw onErrorSheet(e);
-      }),
-    );
   }
 
   private _onList(event: ExpensesClaimListLoad, emit: Emit, signal: AbortSignal): Promise<boolean> {

@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 import * as v from 'valibot';
-import { useBlocListener, useBlocState } from '@/core/bloc';
+import { useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
-import { useRoute } from '@/app/routers/navigator_host';
+import { useCloseOnStatus } from '@/app/widgets/use_close_on_status';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { AppColors } from '@/app/theme/colors';
 import { AppIcon } from '@/app/theme/app_icons';
@@ -134,18 +134,12 @@ export function AddUpdateExpeneseClaim({ bloc, onSent }: { bloc: ExpensesClaimBl
   const isBs = session().usesBs;
   const held = s.expensesClaimDetail;
   const update = held !== null;
-  const sheet = useRoute();
 
   // A new claim's sheet closes once the backend stored it; a refused one stays, as it was typed.
-  useBlocListener(
+  useCloseOnStatus(
     bloc,
-    () => {
-      if (sheet) RootNavigatorKey.key.removeRoute(sheet);
-    },
-    (prev, next) =>
-      !update &&
-      prev.status === ExpensesClaimStateStatus.loading &&
-      next.status === ExpensesClaimStateStatus.initial,
+    (status, before) =>
+      !update && before === ExpensesClaimStateStatus.loading && status === ExpensesClaimStateStatus.initial,
   );
 
   if (s.status === ExpensesClaimStateStatus.loading) {

@@ -9,18 +9,18 @@ import { showSuccessfulBottomSheet } from '@/app/utils/bottom_sheets';
 import { DateConverter } from '@/app/utils/date_converter';
 import { showSnackBar } from '@/app/utils/snack_bar';
 import { downloadDocument, openDocument } from '@/app/widgets/document_link';
-import { Form, useAppForm } from '@/app/widgets/form/form';
-import { schemaCheck } from '@/app/widgets/form/schema_check';
+import { DecisionForm } from '@/app/widgets/decision_form';
 import { ImageSliderPage } from '@/app/widgets/image_slider_page';
 import { LoadFailure } from '@/app/widgets/load_failure';
 import { LoadingAnimation } from '@/app/widgets/loading_animation';
 import {
-  ApproverMessageField,
+  approverMessage,
   CancelRequestButton,
   DeciderMessage,
-  DecisionButtons,
+  decisionActions,
   DetailCreatedRow,
   DetailItem,
+  moneyDecisionButtons,
   MoneyRequestDetailScaffold,
 } from '@/app/widgets/money_request_detail';
 import { NetworkImage } from '@/app/widgets/network_image';
@@ -46,7 +46,6 @@ export const decisionSchema = v.pipe(
   v.nonEmpty('Please enter message'),
   v.maxLength(300, 'Approver message must not exceed 300 characters'),
 );
-const checkMessage = schemaCheck(decisionSchema);
 
 const outcomes: Partial<Record<Status, () => string>> = {
   [Status.cancel]: () => tr('Expenses claim request cancelled successfully', 'खर्च प्रतिवाद अनुरोध रद्द गरियो'),
@@ -132,7 +131,7 @@ function FileRows({ links }: { links: readonly string[] }) {
 }
 
 /** The employer's or approver's answer to a pending claim: a message, then the decision. */
-function DecisionForm({
+function ClaimDecision({
   bloc,
   claim,
   busy,
@@ -141,25 +140,21 @@ function DecisionForm({
   claim: ExpensesClaimDetail;
   busy: boolean;
 }) {
-  const form = useAppForm();
   const message = useBlocState(bloc, (s) => s.approvedOrRejectedMessage);
-  const decide = (event: ApproveExpensesClaim | RejectExpensesClaim) =>
-    void form.validate().then((ok) => {
-      if (ok) void bloc.add(event);
-    });
   return (
-    <Form form={form} className={styles.decision} aria-label={tr('Approver Message', 'स्वीकृतकर्ता सन्देश')}>
-      <ApproverMessageField
-        value={message}
-        onChanged={(text) => void bloc.add(new ExpensesClaimApprovedMessageChanged(text))}
-        validator={checkMessage}
-      />
-      <DecisionButtons
-        busy={busy}
-        onApprove={() => decide(new ApproveExpensesClaim(claim))}
-        onReject={() => decide(new RejectExpensesClaim(claim))}
-      />
-    </Form>
+    <DecisionForm
+      className={styles.decision}
+      buttonsClassName={moneyDecisionButtons}
+      aria-label={tr('Approver Message', 'स्वीकृतकर्ता सन्देश')}
+      message={approverMessage(decisionSchema, message, (text) =>
+        bloc.add(new ExpensesClaimApprovedMessageChanged(text)),
+      )}
+      look="outlined"
+      actions={decisionActions(busy, {
+        approve: () => bloc.add(new ApproveExpensesClaim(claim)),
+        reject: () => bloc.add(new RejectExpensesClaim(claim)),
+      })}
+    />
   );
 }
 
@@ -235,7 +230,7 @@ export function ExpensesClaimDetailBody({
           }
         />
       ) : null}
-      {!employee && pending ? <DecisionForm bloc={bloc} claim={claim} busy={busy} /> : null}
+      {!employee && pending ? <ClaimDecision bloc={bloc} claim={claim} busy={busy} /> : null}
     </div>
   );
 }

@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
-import { AppColors } from '@/app/theme/colors';
 import { CustomAppBar } from '@/app/widgets/appbar';
 import { CurvedBodyWidget } from '@/app/widgets/curve_body_widget';
-import { CustomButton } from '@/app/widgets/custom_button';
+import { DecisionForm } from '@/app/widgets/decision_form';
 import { Scaffold } from '@/app/widgets/scaffold';
 import { LeaveBloc, UpdateCompanyLeaveRequestEvent } from '@/app/modules/leave/bloc/leave_bloc';
 import type { Candidate } from '@/app/modules/leave/model/company_leave_request_model';
@@ -75,26 +74,26 @@ export function CompanyLeaveRequestView({ request, list }: CompanyLeaveRequestVi
             <AttachmentLine attachment={request.attachment} buttons="withAttachment" />
           </DetailField>
           {request.status === 'Pending' && (
-            <div className={styles.decisions}>
-              <CustomButton
-                text="Rejected"
-                backgroundColor={AppColors.white}
-                textColor={LeaveColors.rejected}
-                borderColor={LeaveColors.rejected}
-                loaderColor={LeaveColors.rejected}
-                isLoading={busy && sent === 'reject'}
-                onPressed={busy ? undefined : () => decide(false)}
-              />
-              <CustomButton
-                text="Approved"
-                backgroundColor={AppColors.white}
-                textColor={LeaveColors.approved}
-                borderColor={LeaveColors.approved}
-                loaderColor={LeaveColors.approved}
-                isLoading={busy && sent === 'approve'}
-                onPressed={busy ? undefined : () => decide(true)}
-              />
-            </div>
+            <DecisionForm
+              aria-label="Decision"
+              buttonsClassName={styles.decisions}
+              look="bordered"
+              busy={busy}
+              actions={[
+                {
+                  label: 'Rejected',
+                  color: LeaveColors.rejected,
+                  busy: busy && sent === 'reject',
+                  onDecide: () => decide(false),
+                },
+                {
+                  label: 'Approved',
+                  color: LeaveColors.approved,
+                  busy: busy && sent === 'approve',
+                  onDecide: () => decide(true),
+                },
+              ]}
+            />
           )}
         </DetailBody>
       </CurvedBodyWidget>

@@ -11,10 +11,9 @@ import { showSuccessfulBottomSheet } from '@/app/utils/bottom_sheets';
 import { DateConverter } from '@/app/utils/date_converter';
 import { calculateElapsedTime, convertTime, formatToTime } from '@/app/utils/time_utils';
 import { CustomAppBar } from '@/app/widgets/appbar';
-import { CustomButton } from '@/app/widgets/custom_button';
 import { CurvedBodyWidget } from '@/app/widgets/curve_body_widget';
 import { CustomTextFormField } from '@/app/widgets/custom_text_form_field';
-import { Form, useAppForm } from '@/app/widgets/form/form';
+import { DecisionForm, type DecisionValues } from '@/app/widgets/decision_form';
 import { schemaCheck } from '@/app/widgets/form/schema_check';
 import { Scaffold } from '@/app/widgets/scaffold';
 import {
@@ -45,7 +44,6 @@ export const decisionSchema = v.object({
     v.check(isRealTime, invalidTimeText),
   ),
 });
-const checkMessage = schemaCheck(decisionSchema.entries.message);
 export const checkTotalTime = schemaCheck(decisionSchema.entries.totalTime);
 
 export const statusColors: Readonly<Record<string, string>> = {
@@ -72,8 +70,7 @@ function Item({ label, children }: { label: string; children: ReactNode }) {
   );
 }
 
-function DecisionForm({ bloc, request }: { bloc: OvertimeBloc; request: OvertimeData }) {
-  const form = useAppForm();
+function OvertimeDecision({ bloc, request }: { bloc: OvertimeBloc; request: OvertimeData }) {
   const time = useBlocState(bloc, (s) => s.alterOvertimeTime);
   const alter = useBlocState(bloc, (s) => s.alterOvertime);
   const busy = useBlocState(bloc, (s) => s.status === Status.loading);
@@ -86,28 +83,46 @@ function DecisionForm({ bloc, request }: { bloc: OvertimeBloc; request: Overtime
     // Beyond 24:00 is no real total: the step is refused and the time stays.
     if (alter && next !== null && isRealTime(next)) void bloc.add(new UpdateTime(next));
   };
-  const decide = (status: Decision, button: DecisionButton) => () => {
-    if (busy) return;
-    void form.validate().then((ok) => {
-      if (!ok) return;
-      const message = String(form.getValues('message') ?? '');
-      void bloc.add(
-        new UpdateOvertimeStatus(request.id ?? 0, status, message, bloc.state.alterOvertimeTime, button),
-      );
-    });
-  };
+  const decide = (status: Decision, button: DecisionButton) => (values: DecisionValues) =>
+    void bloc.add(
+      new UpdateOvertimeStatus(
+        request.id ?? 0,
+        status,
+        String(values.message ?? ''),
+        bloc.state.alterOvertimeTime,
+        button,
+      ),
+    );
   const iconColor = alter ? AppColors.primary : '#DDDDDD';
   return (
-    <Form form={form} className={styles.decision} aria-label={tr('Approver Message', 'स्वीकृतकर्ता सन्देश')}>
-      <CustomTextFormField
-        name="message"
-        label={tr('Approver Message', 'स्वीकृतकर्ता सन्देश')}
-        hint="eg: Quenta Labs"
-        maxLines={5}
-        textInputAction="done"
-        initialValue=""
-        validator={checkMessage}
-      />
+    <DecisionForm
+      className={styles.decision}
+      buttonsClassName={styles.decisionButtons}
+      aria-label={tr('Approver Message', 'स्वीकृतकर्ता सन्देश')}
+      message={{
+        label: tr('Approver Message', 'स्वीकृतकर्ता सन्देश'),
+        hint: 'eg: Quenta Labs',
+        maxLines: 5,
+        textInputAction: 'done',
+        schema: decisionSchema.entries.message,
+      }}
+      look="filled"
+      busy={busy}
+      actions={[
+        {
+          label: tr('Approved', 'स्वीकृत'),
+          color: AppColors.success,
+          busy,
+          onDecide: decide('Approved', 'accept_button'),
+        },
+        {
+          label: tr('Rejected', 'अस्वीकार गरियो'),
+          color: AppColors.error,
+          busy,
+          onDecide: decide('Rejected', 'reject_button'),
+        },
+      ]}
+    >
       <h3 className={styles.blueHeading}>Alter Overtime Hour</h3>
       <div className={styles.stepper}>
         <input
@@ -143,21 +158,7 @@ function DecisionForm({ bloc, request }: { bloc: OvertimeBloc; request: Overtime
       <p className={styles.note}>
         Note: Alter overtime hour is done when assigned task is incomplete/donot meet the requirements.
       </p>
-      <div className={styles.decisionButtons}>
-        <CustomButton
-          text={tr('Approved', 'स्वीकृत')}
-          backgroundColor={AppColors.success}
-          isLoading={busy}
-          onPressed={decide('Approved', 'accept_button')}
-        />
-        <CustomButton
-          text={tr('Rejected', 'अस्वीकार गरियो')}
-          backgroundColor={AppColors.error}
-          isLoading={busy}
-          onPressed={decide('Rejected', 'reject_button')}
-        />
-      </div>
-    </Form>
+    </DecisionForm>
   );
 }
 
@@ -251,7 +252,7 @@ export function OvertimeDetailView({ request }: { request: OvertimeData }) {
             <>
               <hr className={styles.divider} />
               {status === 'Pending' ? (
-                <DecisionForm bloc={bloc} request={request} />
+                <OvertimeDecision bloc={bloc} request={request} />
               ) : (
                 <>
                   <h3 className={styles.blueHeading}>{tr('Approver Message', 'स्वीकृतकर्ता सन्देश')}</h3>

@@ -14,9 +14,7 @@ import {
 import { DateConverter } from '@/app/utils/date_converter';
 import { CustomAppBar } from '@/app/widgets/appbar';
 import { CurvedBodyWidget } from '@/app/widgets/curve_body_widget';
-import { CustomTextFormField } from '@/app/widgets/custom_text_form_field';
-import { Form, useAppForm } from '@/app/widgets/form/form';
-import { schemaCheck } from '@/app/widgets/form/schema_check';
+import { DecisionForm } from '@/app/widgets/decision_form';
 import { LoadingAnimation } from '@/app/widgets/loading_animation';
 import { Scaffold } from '@/app/widgets/scaffold';
 import {
@@ -44,7 +42,6 @@ export const messageSchema = v.pipe(
   v.nonEmpty('Please enter message'),
   v.maxLength(maxTextLength, 'Approver message must not exceed 300 characters'),
 );
-export const messageCheck = schemaCheck(messageSchema);
 
 const successes: Partial<Record<WFHStateStatus, string>> = {
   [WFHStateStatus.cancel]: 'WFH request cancelled successfully',
@@ -63,36 +60,37 @@ function Item({ label, children, wide }: { label: string; children: ReactNode; w
 }
 
 /** The company side's answer to a pending request: a message, then approve or reject. */
-function DecisionForm({ bloc, id }: { bloc: WFHBloc; id: number }) {
-  const form = useAppForm();
+function WfhDecision({ bloc, id }: { bloc: WFHBloc; id: number }) {
   // The controller's: a refused decision keeps what was typed.
   const message = useBlocState(bloc, (s) => s.approvedOrRejectedMessage);
   return (
-    <Form form={form} className={styles.decision} aria-label={tr('Approver Message', 'स्वीकृतकर्ता सन्देश')}>
-      <hr className={styles.divider} />
-      <CustomTextFormField
-        name="message"
-        label={tr('Approver Message', 'स्वीकृतकर्ता सन्देश')}
-        hint="e.g., Himalayan Traders Pvt. Ltd."
-        value={message}
-        maxLines={3}
-        textInputAction="newline"
-        onChanged={(text) => void bloc.add(new WFHMessageChanged(text))}
-        validator={messageCheck}
-      />
-      <div className={styles.decisionButtons}>
-        <CustomOutlinedButton
-          label={tr('Approved', 'स्वीकृत')}
-          color={AppColors.success}
-          onPressed={form.submit(() => bloc.add(new WFHApproved(id)))}
-        />
-        <CustomOutlinedButton
-          label={tr('Rejected', 'अस्वीकार गरियो')}
-          color={AppColors.error}
-          onPressed={form.submit(() => bloc.add(new WFHRejected(id)))}
-        />
-      </div>
-    </Form>
+    <DecisionForm
+      className={styles.decision}
+      buttonsClassName={styles.decisionButtons}
+      aria-label={tr('Approver Message', 'स्वीकृतकर्ता सन्देश')}
+      header={<hr className={styles.divider} />}
+      message={{
+        label: tr('Approver Message', 'स्वीकृतकर्ता सन्देश'),
+        hint: 'e.g., Himalayan Traders Pvt. Ltd.',
+        maxLines: 3,
+        schema: messageSchema,
+        value: message,
+        onChanged: (text) => void bloc.add(new WFHMessageChanged(text)),
+      }}
+      look="outlined"
+      actions={[
+        {
+          label: tr('Approved', 'स्वीकृत'),
+          color: AppColors.success,
+          onDecide: () => void bloc.add(new WFHApproved(id)),
+        },
+        {
+          label: tr('Rejected', 'अस्वीकार गरियो'),
+          color: AppColors.error,
+          onDecide: () => void bloc.add(new WFHRejected(id)),
+        },
+      ]}
+    />
   );
 }
 
@@ -191,7 +189,7 @@ function DetailBody({ bloc, id }: { bloc: WFHBloc; id: number }) {
           />
         </div>
       ) : null}
-      {pending && !employee ? <DecisionForm bloc={bloc} id={id} /> : null}
+      {pending && !employee ? <WfhDecision bloc={bloc} id={id} /> : null}
     </div>
   );
 }

@@ -1,8 +1,8 @@
 import * as v from 'valibot';
-import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { useBloc, useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
-import { useNavigator, useRoute } from '@/app/routers/navigator_host';
+import { useCloseOnStatus } from '@/app/widgets/use_close_on_status';
 import { AppColors } from '@/app/theme/colors';
 import { showCustomBottomSheet } from '@/app/utils/bottom_sheets';
 import { CustomButton } from '@/app/widgets/custom_button';
@@ -47,15 +47,7 @@ export function RequestCallForm() {
   const bloc = useBloc(() => new HelpSupportBloc(new HelpSupportRepo(new ApiResponseHandler())));
   const state = useBlocState(bloc);
   const form = useAppForm();
-  const navigator = useNavigator();
-  const route = useRoute();
-  useBlocListener(
-    bloc,
-    () => {
-      if (route) navigator.removeRoute(route);
-    },
-    (prev, next) => prev.status !== next.status && next.status === Status.requestcall,
-  );
+  useCloseOnStatus(bloc, (status) => status === Status.requestcall);
   const busy = state.status === Status.loading;
   return (
     <Form form={form} className={styles.form} aria-label={tr('Request', 'अनुरोध')}>

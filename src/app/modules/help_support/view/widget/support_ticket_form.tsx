@@ -1,8 +1,8 @@
 import { useId, useRef } from 'react';
 import * as v from 'valibot';
-import { useBlocListener, useBlocState } from '@/core/bloc';
+import { useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
-import { useNavigator, useRoute } from '@/app/routers/navigator_host';
+import { useCloseOnStatus } from '@/app/widgets/use_close_on_status';
 import { AppColors, withOpacity } from '@/app/theme/colors';
 import { RavekIcon, RavekIcons } from '@/app/theme/ravek_icons';
 import { showCustomBottomSheet, showWarningBottomSheet } from '@/app/utils/bottom_sheets';
@@ -177,16 +177,8 @@ function AttachmentRows({ bloc }: { bloc: HelpSupportBloc }) {
 export function SupportForm({ bloc }: { bloc: HelpSupportBloc }) {
   useLocale();
   const form = useAppForm();
-  const navigator = useNavigator();
-  const route = useRoute();
   const state = useBlocState(bloc);
-  useBlocListener(
-    bloc,
-    () => {
-      if (route) navigator.removeRoute(route);
-    },
-    (prev, next) => prev.status !== next.status && next.status === Status.create,
-  );
+  useCloseOnStatus(bloc, (status) => status === Status.create);
   const busy = state.status === Status.loading;
   return (
     <Form form={form} className={styles.form} aria-label={tr('Create Ticket', 'टिकट सिर्जना गर्नुहोस्')}>

@@ -18,15 +18,11 @@ import {
   DeleteSetupData,
   FilterStandUp,
   GetQuestion,
-  QuestionChanged,
-  ReminderTimeChanged,
-  ReportingTimeChanged,
   SelectedStandup,
   SetupFormOpened,
   SetupListInitial,
   SetUpDepartmentChanged,
   StandupBloc,
-  StandupState,
   StandupStateStatus,
   SubmitStandupData,
   UpdateAnswer,
@@ -62,9 +58,8 @@ describe('the set-up writes', () => {
     const bloc = makeBloc();
     await bloc.add(new SetupFormOpened(null));
     await bloc.add(new SetUpDepartmentChanged([1]));
-    await bloc.add(new QuestionChanged(['  Done? ', 'Next?']));
     vi.setSystemTime(new Date(2026, 11, 27, 23, 50, 0));
-    await bloc.add(new CreateSetupData());
+    await bloc.add(new CreateSetupData(['  Done? ', 'Next?'], '', ''));
     await backend.idle();
     expect(backend.lines).toEqual(['POST employer/stand-up/store']);
     expect(await backend.bodies()).toEqual([
@@ -77,16 +72,13 @@ describe('the set-up writes', () => {
       },
     ]);
     expect(bloc.state.status).toBe(StandupStateStatus.create);
-    expect(bloc.state.question).toEqual([]);
+    expect(bloc.state.departmentIds).toEqual([]);
   });
 
   it('creates with the picked times of day, whatever their date', async () => {
     const bloc = makeBloc();
     await bloc.add(new SetUpDepartmentChanged([2]));
-    await bloc.add(new QuestionChanged(['Done?']));
-    await bloc.add(new ReportingTimeChanged('2020-01-05 18:05:00.000'));
-    await bloc.add(new ReminderTimeChanged('2031-07-09 17:45:00.000'));
-    await bloc.add(new CreateSetupData());
+    await bloc.add(new CreateSetupData(['Done?'], '2020-01-05 18:05:00.000', '2031-07-09 17:45:00.000'));
     const [body] = (await backend.bodies()) as Record<string, unknown>[];
     expect(body).toMatchObject({ reminder_time: '17:45:00', reporting_time: '18:05:00' });
   });
@@ -101,12 +93,17 @@ describe('the set-up writes', () => {
     ['every department taken away sends the set-up’s own', { departmentIds: [] }, { department_ids: [1, 2] }],
     [
       'changed questions and departments',
-      { departmentIds: [3], question: ['Why?'] },
+      { departmentIds: [3], questions: ['Why?'] },
       { department_ids: [3], questions: ['Why?'] },
     ],
-  ])('an update: %s', (_, pending, changes) => {
-    const state = new StandupState(pending);
-    expect(updateBody(state, setup, 1)).toEqual({
+  ])('an update: %s', (_, changed, changes) => {
+    const pending = {
+      departmentIds: [1, 2],
+      questions: ['Done?', 'Next?'],
+      reportingTime: '',
+      reminderTime: '',
+    };
+    expect(updateBody({ ...pending, ...changed }, setup, 1)).toEqual({
       id: 1,
       company_id: 1,
       department_ids: [1, 2],
@@ -140,23 +137,15 @@ describe('the set-up writes', () => {
 
   it('keeps the typed values after a refused create, and an opened sheet starts from what it shows', async () => {
     const bloc = makeBloc();
-    await bloc.add(new QuestionChanged(['Done?']));
-    await bloc.add(new CreateSetupData());
+    await bloc.add(new CreateSetupData(['Done?'], '', ''));
     // No department: the backend refuses.
     expect(bloc.state.status).toBe(StandupStateStatus.failure);
     expect(bloc.state.errorMessage).toBe('The department ids field is required.');
-    expect(bloc.state.question).toEqual(['Done?']);
     expect(screen.log.filter((e) => e.type === 'sheet' || e.type === 'snackBar')).toHaveLength(1);
 
-    await bloc.add(new ReportingTimeChanged('2026-12-27 09:00:00.000'));
+    await bloc.add(new SetUpDepartmentChanged([3]));
     await bloc.add(new SetupFormOpened(setup));
-    expect(bloc.state).toMatchObject({
-      departmentIds: [1, 2],
-      question: ['Done?', 'Next?'],
-      reportingTime: '',
-      reminderTime: '',
-    });
-    expect(updateBody(bloc.state, setup, 1).reporting_time).toBe('17:00:00');
+    expect(bloc.state.departmentIds).toEqual([1, 2]);
   });
 });
 

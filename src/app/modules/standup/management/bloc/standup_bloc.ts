@@ -14,9 +14,6 @@ import {
   FilterStandUp,
   GetQuestion,
   PreviousAnswersLoad,
-  QuestionChanged,
-  ReminderTimeChanged,
-  ReportingTimeChanged,
   SetupFormOpened,
   SetupListInitial,
   SetUpDepartmentChanged,
@@ -56,8 +53,8 @@ function wireTime(picked: string, seconds: number): string {
   return format(d, 'HH:mm:ss');
 }
 
-/** The set-up form's pending values as a successful write leaves them. */
-const clearedForm = { departmentIds: [], question: [], reportingTime: '', reminderTime: '' } as const;
+/** The set-up form's pending departments as a successful write leaves them. */
+const clearedForm = { departmentIds: [] } as const;
 
 type Emit = Emitter<StandupState>;
 type Frame = LoadFrame<StandupState>;
@@ -87,22 +84,13 @@ export class StandupBloc extends RequestBloc<StandupEvent, StandupState> {
     this.on(SetupListInitial, (_, c) => this._onSetupList(c.emit, c.signal), restartable());
     this.on(DepartmentList, (_, c) => this._onDepartments(c.emit, c.signal), restartable());
     this.on(SetupFormOpened, (e, { emit }) =>
-      emit(
-        this.state.copyWith({
-          ...clearedForm,
-          departmentIds: e.setup?.department.map((d) => d.id) ?? [],
-          question: e.setup?.questions ?? [],
-        }),
-      ),
+      emit(this.state.copyWith({ departmentIds: e.setup?.department.map((d) => d.id) ?? [] })),
     );
     this.on(SetUpDepartmentChanged, (e, { emit }) =>
       emit(this.state.copyWith({ departmentIds: [...e.departmentIds] })),
     );
-    this.on(QuestionChanged, (e, { emit }) => emit(this.state.copyWith({ question: [...e.questions] })));
-    this.on(ReportingTimeChanged, (e, { emit }) => emit(this.state.copyWith({ reportingTime: e.time })));
-    this.on(ReminderTimeChanged, (e, { emit }) => emit(this.state.copyWith({ reminderTime: e.time })));
     // A second tap while a write is on its way sends nothing.
-    this.onSend(CreateSetupData, (_, c) => this._onCreate(c.emit, c.signal));
+    this.onSend(CreateSetupData, (e, c) => this._onCreate(e, c.emit, c.signal));
     this.onSend(UpdateSetupData, (e, c) => this._onUpdateSetup(e, c.emit, c.signal));
     this.onSend(DeleteSetupData, (e, c) => this._onDelete(e, c.emit, c.signal));
     this.on(CanStandupInitial, (_, c) => this._onCanStandup(c.emit, c.signal), restartable());
@@ -156,16 +144,15 @@ export class StandupBloc extends RequestBloc<StandupEvent, StandupState> {
     });
   }
 
-  private _onCreate(emit: Emit, signal: AbortSignal): Promise<boolean> {
+  private _onCreate(e: CreateSetupData, emit: Emit, signal: AbortSignal): Promise<boolean> {
     return this.request(emit, writeFrame, async () => {
-      const s = this.state;
       await this._repo.submitStandupData(
         {
           company_id: session().companyId,
-          department_ids: [...s.departmentIds],
-          questions: [...s.question],
-          reminder_time: wireTime(s.reminderTime, 300),
-          reporting_time: wireTime(s.reportingTime, 900),
+          department_ids: [...this.state.departmentIds],
+          questions: [...e.questions],
+          reminder_time: wireTime(e.reminderTime, 300),
+          reporting_time: wireTime(e.reportingTime, 900),
         },
         { signal },
       );

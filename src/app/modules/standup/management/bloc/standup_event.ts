@@ -14,8 +14,8 @@ export class SetupListInitial extends StandupEvent {}
 export class DepartmentList extends StandupEvent {}
 
 /**
- * The set-up form opened: its pending values start as the form shows them (the set-up's
- * departments and questions, or none), so nothing typed into an earlier sheet reaches this one.
+ * The set-up form opened: its pending departments start as the form shows them (the set-up's,
+ * or none), so nothing chosen in an earlier sheet reaches this one.
  */
 export class SetupFormOpened extends StandupEvent {
   constructor(readonly setup: SetupDataModel | null) {
@@ -29,27 +29,19 @@ export class SetUpDepartmentChanged extends StandupEvent {
   }
 }
 
-export class QuestionChanged extends StandupEvent {
-  constructor(readonly questions: readonly string[]) {
+/**
+ * Creates a set-up with the form's questions and picked times (the text form of a date-time, or
+ * '' for a time left as the form first showed it).
+ */
+export class CreateSetupData extends StandupEvent {
+  constructor(
+    readonly questions: readonly string[],
+    readonly reportingTime: string,
+    readonly reminderTime: string,
+  ) {
     super();
   }
 }
-
-/** The picked reporting time, as the text form of a date-time. */
-export class ReportingTimeChanged extends StandupEvent {
-  constructor(readonly time: string) {
-    super();
-  }
-}
-
-/** The picked reminder time, as the text form of a date-time. */
-export class ReminderTimeChanged extends StandupEvent {
-  constructor(readonly time: string) {
-    super();
-  }
-}
-
-export class CreateSetupData extends StandupEvent {}
 
 export class UpdateSetupData extends StandupEvent {
   constructor(readonly body: SetupUpdateBody) {

@@ -40,10 +40,7 @@ const defaults = {
   departmentsLoaded: false,
   selectedDate: null as Date | null,
   departmentIds: [] as readonly number[],
-  question: [] as readonly string[],
   message: '',
-  reportingTime: '',
-  reminderTime: '',
   /** The employer's department of the date filter: nothing sets it. */
   departmentId: 0,
 };

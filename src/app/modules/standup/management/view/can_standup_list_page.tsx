@@ -3,7 +3,7 @@ import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
-import { useNavigator, useRoute } from '@/app/routers/navigator_host';
+import { useCloseOnStatus } from '@/app/widgets/use_close_on_status';
 import { AppColors } from '@/app/theme/colors';
 import { showCustomBottomSheet, showSuccessfulBottomSheet } from '@/app/utils/bottom_sheets';
 import { CustomButton } from '@/app/widgets/custom_button';
@@ -100,16 +100,11 @@ export function CandidateStandupInputSheet({
 }) {
   useLocale();
   const state = useBlocState(bloc);
-  const navigator = useNavigator();
-  const route = useRoute();
-  useBlocListener(
+  useCloseOnStatus(
     bloc,
-    () => {
-      if (route && navigator.isActive(route)) navigator.removeRoute(route);
-    },
-    (prev, next) =>
-      prev.status === StandupStateStatus.loading &&
-      (next.status === StandupStateStatus.initial || next.status === StandupStateStatus.update),
+    (status, before) =>
+      before === StandupStateStatus.loading &&
+      (status === StandupStateStatus.initial || status === StandupStateStatus.update),
   );
   const send = () => {
     const data = bloc.state.questionAnswerMap.map((q) => ({ question: q.question, answer: q.answer }));

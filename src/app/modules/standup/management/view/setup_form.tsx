@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import * as v from 'valibot';
-import { useBlocListener, useBlocState } from '@/core/bloc';
+import { useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
-import { useNavigator, useRoute } from '@/app/routers/navigator_host';
+import { useCloseOnStatus } from '@/app/widgets/use_close_on_status';
 import { AppColors } from '@/app/theme/colors';
 import { showActionBottomSheet } from '@/app/utils/bottom_sheets';
 import { CustomButton } from '@/app/widgets/custom_button';
@@ -19,15 +19,11 @@ import {
   dateTimeText,
   DeleteSetupData,
   DepartmentList,
-  QuestionChanged,
-  ReminderTimeChanged,
-  ReportingTimeChanged,
   SetUpDepartmentChanged,
   StandupStateStatus,
   timeOfText,
   UpdateSetupData,
   type StandupBloc,
-  type StandupState,
 } from '@/app/modules/standup/management/bloc/standup_bloc';
 import type { SetupDataModel } from '@/app/modules/standup/management/model/standup_models';
 import type { SetupUpdateBody } from '@/app/modules/standup/repo/standup_repo';
@@ -54,16 +50,24 @@ function changedTime(picked: string, stored: string): string {
   return picked !== '' && time !== stored ? time : stored;
 }
 
+/** What the form holds on send: its questions, and each time as picked ('' where none was picked). */
+export interface SetupPending {
+  readonly departmentIds: readonly number[];
+  readonly questions: readonly string[];
+  readonly reportingTime: string;
+  readonly reminderTime: string;
+}
+
 /** What an update sends: the form's values, and the set-up's own where the form holds none. */
-export function updateBody(state: StandupState, setup: SetupDataModel, companyId: number): SetupUpdateBody {
+export function updateBody(pending: SetupPending, setup: SetupDataModel, companyId: number): SetupUpdateBody {
   return {
     id: setup.id,
     company_id: companyId,
     department_ids:
-      state.departmentIds.length > 0 ? [...state.departmentIds] : setup.department.map((d) => d.id),
-    questions: state.question.length > 0 ? [...state.question] : [...setup.questions],
-    reminder_time: changedTime(state.reminderTime, setup.reminderTime),
-    reporting_time: changedTime(state.reportingTime, setup.reportingTime),
+      pending.departmentIds.length > 0 ? [...pending.departmentIds] : setup.department.map((d) => d.id),
+    questions: pending.questions.length > 0 ? [...pending.questions] : [...setup.questions],
+    reminder_time: changedTime(pending.reminderTime, setup.reminderTime),
+    reporting_time: changedTime(pending.reportingTime, setup.reportingTime),
   };
 }
 
@@ -88,8 +92,6 @@ const writeDone = (s: StandupStateStatus) =>
 export function SetupForm({ bloc, setupData }: { bloc: StandupBloc; setupData: SetupDataModel | null }) {
   useLocale();
   const state = useBlocState(bloc);
-  const navigator = useNavigator();
-  const route = useRoute();
   const form = useAppForm({ schema: setupFormSchema });
   const [failed, setFailed] = useState(false);
   const [start] = useState(() => ({
@@ -98,13 +100,7 @@ export function SetupForm({ bloc, setupData }: { bloc: StandupBloc; setupData: S
   }));
   const ready = state.departments.length > 0;
 
-  useBlocListener(
-    bloc,
-    () => {
-      if (route && navigator.isActive(route)) navigator.removeRoute(route);
-    },
-    (prev, next) => prev.status !== next.status && writeDone(next.status),
-  );
+  useCloseOnStatus(bloc, writeDone);
 
   if (!ready) {
     return (
@@ -130,10 +126,24 @@ export function SetupForm({ bloc, setupData }: { bloc: StandupBloc; setupData: S
   const cancel = tr('Cancel', 'रद्द गर्नु');
   const popSheet = () => RootNavigatorKey.key.pop();
 
+  // A time left as the form first showed it goes as '': the controller fills it at the moment of sending.
+  const picked = (name: 'reportingTime' | 'reminderTime') => {
+    const time: unknown = form.getValues(name);
+    return form.getFieldState(name).isTouched && time instanceof Date ? dateTimeText(time) : '';
+  };
+  const pending = (): SetupPending => ({
+    departmentIds: bloc.state.departmentIds,
+    questions: questionLines(String(form.getValues('questions') ?? '')),
+    reportingTime: picked('reportingTime'),
+    reminderTime: picked('reminderTime'),
+  });
+
   const create = () => {
     void form.validate().then((ok) => {
       setFailed(!ok);
-      if (ok) void bloc.add(new CreateSetupData());
+      if (!ok) return;
+      const { questions, reportingTime, reminderTime } = pending();
+      void bloc.add(new CreateSetupData(questions, reportingTime, reminderTime));
     });
   };
 
@@ -144,7 +154,7 @@ export function SetupForm({ bloc, setupData }: { bloc: StandupBloc; setupData: S
         popSheet();
         void form.validate().then((ok) => {
           setFailed(!ok);
-          if (ok) void bloc.add(new UpdateSetupData(updateBody(bloc.state, setup, session().companyId)));
+          if (ok) void bloc.add(new UpdateSetupData(updateBody(pending(), setup, session().companyId)));
         });
       },
       confirm,
@@ -190,7 +200,6 @@ export function SetupForm({ bloc, setupData }: { bloc: StandupBloc; setupData: S
         maxLines={3}
         initialValue={setupData ? setupData.questions.join('\n') : ''}
         textInputAction="newline"
-        onChanged={(text) => void bloc.add(new QuestionChanged(questionLines(text)))}
       />
       <p className={styles.note}>Note: Please write each question in separate line.</p>
       <div className={styles.times}>
@@ -201,10 +210,7 @@ export function SetupForm({ bloc, setupData }: { bloc: StandupBloc; setupData: S
           format="HH:mm"
           entryMode="input"
           initialValue={start.reporting}
-          onChanged={(d) => {
-            void bloc.add(new ReportingTimeChanged(dateTimeText(d)));
-            void recheck('reportingTime');
-          }}
+          onChanged={() => void recheck('reportingTime')}
         />
         <CustomTimerFormField
           name="reminderTime"
@@ -213,10 +219,7 @@ export function SetupForm({ bloc, setupData }: { bloc: StandupBloc; setupData: S
           format="HH:mm"
           entryMode="input"
           initialValue={start.reminder}
-          onChanged={(d) => {
-            void bloc.add(new ReminderTimeChanged(dateTimeText(d)));
-            void recheck('reminderTime');
-          }}
+          onChanged={() => void recheck('reminderTime')}
         />
       </div>
       <CustomButton
