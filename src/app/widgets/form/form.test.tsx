@@ -124,16 +124,17 @@ describe('a form whose checks are a valibot schema', () => {
 
   it('runs the own check of a field the schema leaves out, and forgets it when the field leaves', async () => {
     const sent: unknown[] = [];
-    let hide: (hidden: boolean) => void = () => undefined;
     function Page() {
       const form = useAppForm<{ name: string; agree: boolean }>({ schema: schema as never });
       const [hidden, setHidden] = useState(false);
-      hide = setHidden;
       return (
         <Form form={form}>
           <CustomTextFormField name="name" label="Name" />
           <CustomTextFormField name="days" label="Days" initialValue="1" />
           {hidden ? null : <Flag name="agree" />}
+          <button type="button" onClick={() => setHidden(true)}>
+            Hide
+          </button>
           <CustomButton text="Save" onPressed={form.submit((values) => sent.push(values))} />
         </Form>
       );
@@ -149,7 +150,7 @@ describe('a form whose checks are a valibot schema', () => {
     expect(sent).toEqual([]);
     expect(screen.getByRole('checkbox')).toHaveFocus();
 
-    act(() => hide(true));
+    await userEvent.click(screen.getByRole('button', { name: 'Hide' }));
     await userEvent.click(screen.getByRole('button', { name: 'Save' }));
     expect(sent).toEqual([{ name: 'Sita', days: '1' }]);
   });
