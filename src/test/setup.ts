@@ -7,6 +7,7 @@ import { installEffects } from '@/core/effects';
 import { screenEffects } from '@/app/composition/screen_effects';
 import { moduleRegistry } from '@/app/composition/module_registry';
 import { installPageRegistry } from '@/app/routers/page_registry';
+import { pageCodeSettled } from '@/app/routers/lazy_page';
 import { LanguageEnum } from '@/app/data/enum/language_enum';
 import { loadAppLocalizations } from '@/core/localization';
 
@@ -55,3 +56,5 @@ afterEach(() => {
   resetDb();
 });
 afterAll(() => server.close());
+// A page's code still loading when the file ends would land after its environment is gone.
+afterAll(() => pageCodeSettled());

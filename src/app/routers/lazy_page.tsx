@@ -27,6 +27,21 @@ type PageModule<P> = Promise<{ default: ComponentType<P> }>;
 const noop = () => undefined;
 const preloaders = new WeakMap<object, () => Promise<void>>();
 
+// Page code on its way, so that a test file can let it land before its environment goes.
+const loading = new Set<Promise<unknown>>();
+
+function tracked<T>(load: Promise<T>): Promise<T> {
+  loading.add(load);
+  const settled = () => void loading.delete(load);
+  load.then(settled, settled);
+  return load;
+}
+
+/** Resolves once every page's code that started loading has arrived or failed. */
+export async function pageCodeSettled(): Promise<void> {
+  while (loading.size > 0) await Promise.allSettled([...loading]);
+}
+
 /** Loads the code of a page made by `lazyPage` ahead of its first drawing; any other page has none to load. */
 export function preloadPage(page: object): Promise<void> {
   return preloaders.get(page)?.() ?? Promise.resolve();
@@ -56,7 +71,7 @@ export function lazyPage<P extends object = object>(
   // Code already there (loaded ahead by preloadPage) goes to React in a thenable that resolves at
   // once, so the page is drawn without the loading frame in between.
   let loaded: { default: ComponentType<P> } | undefined;
-  const fetchPage = () => load().then((m) => (loaded = m));
+  const fetchPage = () => tracked(load()).then((m) => (loaded = m));
   const attempt = (): LazyExoticComponent<ComponentType<P>> =>
     lazy(() =>
       loaded
