@@ -11,7 +11,8 @@
 // the page has settled.
 //
 //   BENCH_ROUNDS  rounds (at least 7, default 15)
-//   BENCH_PORT    first of the two ports to serve on (default: any free ones)
+//   BENCH_PORT    the port to serve the app on (default: any free one); the empty page always
+//                 takes any free one, so that a given port is the only one the bench binds
 //   BENCH_NETWORK `slow` or `local`: only the first screens over the slow network, or only
 //                 without it (CPU still 4x slower), as the phone opens them from the app's own
 //                 package; both by default
@@ -75,10 +76,7 @@ const app = await serve(
   { root, mode: 'production', build: { outDir: appOut }, plugins: [demoBackendPlugin(answer)] },
   port,
 );
-const empty = await serve(
-  { root: emptyRoot, configFile: false, build: { outDir: emptyOut } },
-  port === 0 ? 0 : port + 1,
-);
+const empty = await serve({ root: emptyRoot, configFile: false, build: { outDir: emptyOut } }, 0);
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 
 const starts = await storedStarts(browser, app.url, { sideNames: ['Employee', 'Company'] });
