@@ -226,17 +226,15 @@ function startChunks(root: string) {
     const by = pages.filter((_, i) => graphs!.pages[i]!.has(id));
     if (by.length === 0) return null;
     const letters = by.map((p) => p.letter).join('');
-    // Every signed-in start loads the dashboard and one of the two sides' first tabs: what only
-    // the signed-in starts load and every one of them needs rides with the dashboard.
-    const signedInOnly = !/[LW]/.test(letters);
-    if (signedInOnly && (letters.includes('D') || letters.includes('CA'))) return 'dashboard_page';
-    // Loaded by a set that not every start loads, a module that other pages load too stays
-    // apart, so that opening one of them brings no more of that start than it needs.
-    const alsoElsewhere = by.length === 1 && !onlyLoadedBy(graph, id, pageIds);
+    const onlyStarts = onlyLoadedBy(graph, id, pageIds);
     // What only one page loads goes into that page's own chunk, under its name.
-    if (by.length === 1 && !alsoElsewhere) return by[0]!.name;
-    // Of what other pages load too, a module's own code stays apart from the shared layers'.
-    const part = !alsoElsewhere ? '' : id.includes('/src/app/modules/') ? '_shared' : '_lib';
+    if (by.length === 1 && onlyStarts) return by[0]!.name;
+    // Every signed-in start loads the dashboard and one of the two sides' first tabs: what only
+    // the signed-in starts load and every one of them needs goes into one chunk.
+    if (!/[LW]/.test(letters) && (letters.includes('D') || letters.includes('CA'))) return 'start_signed_in';
+    // Of a page's pieces that other pages load too, a module's own code stays apart from the
+    // shared layers', so that opening one of those pages brings no more of that start than it needs.
+    const part = by.length > 1 ? '' : id.includes('/src/app/modules/') ? '_shared' : '_lib';
     return `start_${letters}${part}`;
   };
 }
