@@ -214,6 +214,7 @@ function startChunks(root: string) {
     letter,
     id: resolve(root, page),
     name: page.replace(/^.*\//, '').replace(/\.tsx?$/, ''),
+    module: page.split('/')[3],
   }));
   const pageIds = new Set(pages.map((p) => p.id));
   let graphs: { entry: Set<string>; pages: Set<string>[] } | undefined;
@@ -226,15 +227,16 @@ function startChunks(root: string) {
     const by = pages.filter((_, i) => graphs!.pages[i]!.has(id));
     if (by.length === 0) return null;
     const letters = by.map((p) => p.letter).join('');
-    const onlyStarts = onlyLoadedBy(graph, id, pageIds);
-    // What only one page loads goes into that page's own chunk, under its name.
-    if (by.length === 1 && onlyStarts) return by[0]!.name;
+    const ownModule = id.includes(`/src/app/modules/${by[0]!.module}/`);
+    // What only one page loads goes into that page's own chunk, under its name, and so does its
+    // own module's code that other pages load too.
+    if (by.length === 1 && (ownModule || onlyLoadedBy(graph, id, pageIds))) return by[0]!.name;
     // Every signed-in start loads the dashboard and one of the two sides' first tabs: what only
     // the signed-in starts load and every one of them needs goes into one chunk.
     if (!/[LW]/.test(letters) && (letters.includes('D') || letters.includes('CA'))) return 'start_signed_in';
     // Of a page's pieces that other pages load too, a module's own code stays apart from the
     // shared layers', so that opening one of those pages brings no more of that start than it needs.
-    const part = by.length > 1 ? '' : id.includes('/src/app/modules/') ? '_shared' : '_lib';
+    const part = by.length > 1 ? '' : '_lib';
     return `start_${letters}${part}`;
   };
 }
