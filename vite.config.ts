@@ -204,10 +204,10 @@ function onlyLoadedBy(graph: ModuleGraph, id: string, pages: Set<string>): boole
 }
 
 /**
- * Names the chunk of a module: the start-up code stays one chunk; a module that only the start
- * pages load goes into one chunk per set of them that imports it, instead of one small chunk for
- * every set of pages, each with its own imports and gzip dictionary to load; the rest is left to
- * the bundler.
+ * Names the chunk of a module that a start page imports: the start-up code stays one chunk, and
+ * the rest of what the start pages import goes into a few chunks by the set of them that imports
+ * it, instead of one small chunk for every set of all pages, each with its own imports and gzip
+ * dictionary to load. What no start page imports is left to the bundler.
  */
 function startChunks(root: string) {
   const pages = Object.entries(startPages).map(([letter, page]) => ({
@@ -231,11 +231,11 @@ function startChunks(root: string) {
     // What only one page loads goes into that page's own chunk, under its name, and so does its
     // own module's code that other pages load too.
     if (by.length === 1 && (ownModule || onlyLoadedBy(graph, id, pageIds))) return by[0]!.name;
-    // Every signed-in start loads the dashboard and one of the two sides' first tabs: what only
-    // the signed-in starts load and every one of them needs goes into one chunk.
+    // Every signed-in start loads the dashboard and one of the two sides' first tabs: what the
+    // first start's pages do not import and every signed-in start needs goes into one chunk.
     if (!/[LW]/.test(letters) && (letters.includes('D') || letters.includes('CA'))) return 'start_signed_in';
-    // Of a page's pieces that other pages load too, a module's own code stays apart from the
-    // shared layers', so that opening one of those pages brings no more of that start than it needs.
+    // A page's pieces from the shared layers that other pages load too keep a chunk apart, so
+    // that opening one of those pages does not bring that page's code along.
     const part = by.length > 1 ? '' : '_lib';
     return `start_${letters}${part}`;
   };
