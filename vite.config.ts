@@ -106,7 +106,7 @@ function firstScreenPreload(): Plugin {
         const inPage = entry ? withImports(entry) : new Set<string>();
         const files: Record<string, string[]> = {};
         for (const [route, page] of Object.entries(firstScreens)) {
-          const chunk = chunks.find((c) => c.facadeModuleId === resolve(root, page));
+          const chunk = chunks.find((c) => c.moduleIds.includes(resolve(root, page)));
           if (!chunk) throw new Error(`first screen ${route}: ${page} is not a chunk of its own`);
           const js = [...withImports(chunk)].filter((f) => !inPage.has(f));
           const css = js.flatMap((f) => [
@@ -114,7 +114,7 @@ function firstScreenPreload(): Plugin {
           ]);
           files[route] = [...js, ...css];
         }
-        const nepaliTexts = chunks.find((c) => c.facadeModuleId === resolve(root, nepaliTextsModule));
+        const nepaliTexts = chunks.find((c) => c.moduleIds.includes(resolve(root, nepaliTextsModule)));
         if (!nepaliTexts) throw new Error(`${nepaliTextsModule} is not a chunk of its own`);
         files.ne = [...withImports(nepaliTexts)].filter((f) => !inPage.has(f));
         const styles: string[] = [];
@@ -165,9 +165,86 @@ function eagerFirstScreens(): Plugin {
   };
 }
 
+// The pages a start draws, each with the letter that names it in the chunks of what it loads.
+const startPages: Record<string, string> = {
+  L: firstScreens['/language']!,
+  W: firstScreens['/welcome']!,
+  D: firstScreens['/dashboard_page']!,
+  C: 'src/app/modules/clock_in/view/clock_in_page.tsx',
+  A: 'src/app/modules/attendance/view/attendance_page.tsx',
+};
+
+type ModuleGraph = Pick<Rollup.PluginContext, 'getModuleInfo'>;
+
+/** The modules `from` imports statically, directly or not, itself included. */
+function staticClosure(graph: ModuleGraph, from: string): Set<string> {
+  const seen = new Set<string>();
+  const todo = [from];
+  for (let id = todo.pop(); id !== undefined; id = todo.pop()) {
+    if (seen.has(id)) continue;
+    seen.add(id);
+    todo.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
+  }
+  return seen;
+}
+
+/** Whether every page that loads `id` (every module loaded by `import()` that imports it, directly or not) is in `pages`. */
+function onlyLoadedBy(graph: ModuleGraph, id: string, pages: Set<string>): boolean {
+  const seen = new Set<string>();
+  const todo = [id];
+  for (let m = todo.pop(); m !== undefined; m = todo.pop()) {
+    if (seen.has(m)) continue;
+    seen.add(m);
+    const info = graph.getModuleInfo(m);
+    if (!info) return false;
+    if (info.dynamicImporters.length > 0 && !pages.has(m)) return false;
+    todo.push(...info.importers);
+  }
+  return true;
+}
+
+/**
+ * Names the chunk of a module that a start page imports: the start-up code stays one chunk, and
+ * the rest of what the start pages import goes into a few chunks by the set of them that imports
+ * it, instead of one small chunk for every set of all pages, each with its own imports and gzip
+ * dictionary to load. What no start page imports is left to the bundler.
+ */
+function startChunks(root: string) {
+  const pages = Object.entries(startPages).map(([letter, page]) => ({
+    letter,
+    id: resolve(root, page),
+    name: page.replace(/^.*\//, '').replace(/\.tsx?$/, ''),
+    module: page.split('/')[3],
+  }));
+  const pageIds = new Set(pages.map((p) => p.id));
+  let graphs: { entry: Set<string>; pages: Set<string>[] } | undefined;
+  return (id: string, graph: ModuleGraph): string | null => {
+    graphs ??= {
+      entry: staticClosure(graph, resolve(root, 'src/main.tsx')),
+      pages: pages.map((p) => staticClosure(graph, p.id)),
+    };
+    if (graphs.entry.has(id)) return 'index';
+    const by = pages.filter((_, i) => graphs!.pages[i]!.has(id));
+    if (by.length === 0) return null;
+    const letters = by.map((p) => p.letter).join('');
+    const ownModule = id.includes(`/src/app/modules/${by[0]!.module}/`);
+    // What only one page loads goes into that page's own chunk, under its name, and so does its
+    // own module's code that other pages load too.
+    if (by.length === 1 && (ownModule || onlyLoadedBy(graph, id, pageIds))) return by[0]!.name;
+    // Every signed-in start loads the dashboard and one of the two sides' first tabs: what the
+    // first start's pages do not import and every signed-in start needs goes into one chunk.
+    if (!/[LW]/.test(letters) && (letters.includes('D') || letters.includes('CA'))) return 'start_signed_in';
+    // A page's pieces from the shared layers that other pages load too keep a chunk apart, so
+    // that opening one of those pages does not bring that page's code along.
+    const part = by.length > 1 ? '' : '_lib';
+    return `start_${letters}${part}`;
+  };
+}
+
 // "demo" and "development" bundle the in-memory demo backend; production leaves it out.
 export default defineConfig(({ mode }) => {
   const demo = mode === 'demo' || mode === 'development';
+  const startChunk = startChunks(fileURLToPath(new URL('.', import.meta.url)));
   return {
     plugins: [react(), firstScreenPreload(), eagerFirstScreens(), ...(demo ? [demoWorker()] : [])],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -178,6 +255,14 @@ export default defineConfig(({ mode }) => {
     build: {
       outDir: demo ? 'dist-demo' : 'dist',
       target: 'es2022',
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            // The start-up code stays whole: only what the groups name is moved.
+            groups: [{ name: startChunk, debugName: 'start pages', includeDependenciesRecursively: false }],
+          },
+        },
+      },
       // The phone's WebView and the browsers the app runs in preload modules themselves.
       // Any other page's chunk brings only its styles along: the scripts it imports follow once it
       // has arrived, which spares the start-up chunk a list of files for every route.

@@ -11,8 +11,9 @@
 // the page has settled.
 //
 //   BENCH_ROUNDS  rounds (at least 7, default 15)
-//   BENCH_PORT    first of the two ports to serve on (default: any free ones)
-//   BENCH_EMPTY_PORT  the empty page's port (default: the one after BENCH_PORT; 0 for any free one)
+//   BENCH_PORT    the port to serve the app on (default: any free one)
+//   BENCH_EMPTY_PORT  the empty page's port (default: any free one), so that a given port is
+//                 the only one the bench binds
 //   BENCH_NETWORK `slow` or `local`: only the first screens over the slow network, or only
 //                 without it (CPU still 4x slower), as the phone opens them from the app's own
 //                 package; both by default
@@ -78,7 +79,7 @@ const app = await serve(
 );
 const empty = await serve(
   { root: emptyRoot, configFile: false, build: { outDir: emptyOut } },
-  Number(process.env.BENCH_EMPTY_PORT ?? (port === 0 ? 0 : port + 1)),
+  Number(process.env.BENCH_EMPTY_PORT ?? 0),
 );
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 

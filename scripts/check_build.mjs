@@ -21,9 +21,8 @@ import {
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const dist = resolve(process.argv[2] ?? 'dist');
-// Over the 120 KB goal for now: the employer's start is 121.6 KB since the shared controller,
-// session and form pieces joined it; bringing it back under is open work.
-const budgetKb = 122;
+// The goal is 120 KB; the employer's start, the largest, is 117.1 KB.
+const budgetKb = 118;
 const eagerCompileHint = '//# allFunctionsCalledOnLoad';
 const eagerCompileMinChars = 4096;
 const problems = [];

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Location } from '@capgo/background-geolocation';
-import { CapacitorBackgroundLocationService, type TrackingSettings } from './background_location_service';
+import { NativeBackgroundLocationService, type TrackingSettings } from './background_location_service';
+import { CapacitorBackgroundLocationService } from './background_location_capacitor';
+import { FakeBackgroundLocationService } from './background_location_service_fake';
 
 const settings: TrackingSettings = {
   intervalMs: 600_000,
@@ -167,5 +169,43 @@ describe('CapacitorBackgroundLocationService', () => {
       );
       expect(t.plugin.start.mock.calls[1]![0]).toMatchObject({ backgroundTitle: 'Ravek' });
     });
+  });
+});
+
+describe('NativeBackgroundLocationService', () => {
+  it('loads its code once, on first use, and hands it the calls made meanwhile in their order', async () => {
+    const phone = new FakeBackgroundLocationService();
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const load = vi.fn(async () => {
+      await held;
+      return phone;
+    });
+    const service = new NativeBackgroundLocationService(load);
+    const left = vi.fn();
+    const first = service.start(settings, left);
+    // The clock left the screen before the code was there: its listener must not stay.
+    service.detach(left);
+    expect(phone.starts).toBe(0);
+    release();
+    await first;
+    phone.update();
+    expect(left).not.toHaveBeenCalled();
+    expect(phone.isTracking).toBe(true);
+    const stays = vi.fn();
+    await service.start(settings, stays);
+    phone.update();
+    expect(stays).toHaveBeenCalledTimes(1);
+    expect(phone.starts).toBe(1);
+    await service.stop();
+    expect(phone.isTracking).toBe(false);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('rejects what waits for an answer when its code cannot load; a detach stays quiet', async () => {
+    const service = new NativeBackgroundLocationService(() => Promise.reject(new Error('offline')));
+    service.detach(() => undefined);
+    await expect(service.start(settings, () => undefined)).rejects.toThrow('offline');
+    await expect(service.isPositionSimulated()).rejects.toThrow('offline');
   });
 });

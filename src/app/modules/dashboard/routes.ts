@@ -8,7 +8,7 @@ export const dashboardModule = moduleManifest({
   provides: {
     services: {
       /** The company requests of the dashboard's repository, which the company and employee forms make. */
-      companyRequests: () => import('./repo/dashboard_repository').then((m) => m.DashboardRepository),
+      companyRequests: () => import('./repo/company_repository').then((m) => m.CompanyRepository),
       /** Loads the code of what the dashboard opens next: its other tabs and its drawer. */
       preloadDashboardParts: () => import('./view/dashboard_page').then((m) => m.preloadHiddenParts()),
       /** What sends the dashboard's first request as soon as it is opened, before it is drawn. */

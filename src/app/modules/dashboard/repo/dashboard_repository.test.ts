@@ -12,7 +12,7 @@ import { FailedAnswerException } from '@/app/data/providers/network/answer_check
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { dialogRoute } from '@/app/routers/route';
-import { DashboardRepository, dutyTime24, type CompanyFormValues } from './dashboard_repository';
+import { CompanyRepository, dutyTime24, type CompanyFormValues } from './company_repository';
 
 const employer = {
   token_v2: 'demo-token-employer',
@@ -36,9 +36,9 @@ interface Seen {
 const backend = recordRequests();
 
 /** The requests `run` makes, as the backend saw them. */
-async function capture(run: (repo: DashboardRepository) => Promise<unknown>): Promise<Seen[]> {
+async function capture(run: (repo: CompanyRepository) => Promise<unknown>): Promise<Seen[]> {
   const from = backend.requests.length;
-  await run(new DashboardRepository(new ApiResponseHandler())).catch(() => undefined);
+  await run(new CompanyRepository(new ApiResponseHandler())).catch(() => undefined);
   await backend.idle();
   return backend.requests.slice(from).map((r) => ({
     method: r.method,
@@ -205,7 +205,7 @@ describe('company requests', () => {
         HttpResponse.json({ status: 'failed', message: 'Company is under review' }),
       ),
     );
-    const repo = new DashboardRepository(new ApiResponseHandler());
+    const repo = new CompanyRepository(new ApiResponseHandler());
     const failure = await repo.updateCompanyStatus(true, 3).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(FailedAnswerException);
     expect((failure as Error).message).toBe('Company is under review');
@@ -226,7 +226,7 @@ describe('company requests', () => {
   ])('reads the company detail after %s as a failure', async (_, answer, message) => {
     await setUp(employer);
     server.use(http.get(api('employer/company/:id'), () => HttpResponse.json(answer)));
-    const repo = new DashboardRepository(new ApiResponseHandler());
+    const repo = new CompanyRepository(new ApiResponseHandler());
     const failure = await repo.getCompanyDetail(12).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(Error);
     if (message !== null) {

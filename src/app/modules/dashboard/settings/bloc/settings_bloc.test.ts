@@ -9,7 +9,7 @@ import { installEffects } from '@/core/effects';
 import { RecordingEffects } from '@/core/effects/recording_effects';
 import { Status } from '@/app/data/enum/status';
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
-import { DashboardRepository } from '@/app/modules/dashboard/repo/dashboard_repository';
+import { CompanyRepository } from '@/app/modules/dashboard/repo/company_repository';
 import {
   CompanyExpenses,
   GenerateNewQR,
@@ -33,7 +33,7 @@ beforeEach(async () => {
   installEffects(screen);
 });
 
-const makeBloc = () => new SettingsBloc(new DashboardRepository(new ApiResponseHandler()));
+const makeBloc = () => new SettingsBloc(new CompanyRepository(new ApiResponseHandler()));
 
 /** Waits until the expense request that a reveal sends has been answered and its answer taken. */
 const settle = (bloc: SettingsBloc) =>

@@ -4,7 +4,7 @@ import { Status } from '@/app/data/enum/status';
 import { MalformedAnswer } from '@/app/data/providers/network/request';
 import { RequestBloc } from '@/app/utils/request_frame';
 import { storedCompany } from '@/app/modules/dashboard/bloc/dashboard_bloc';
-import type { DashboardRepository } from '@/app/modules/dashboard/repo/dashboard_repository';
+import type { CompanyRepository } from '@/app/modules/dashboard/repo/company_repository';
 
 export class SettingsState extends stateOf({
   /** Link of the QR picture shown in the sheet. */
@@ -29,7 +29,7 @@ export class ToggleEstimatedExpenses extends SettingsEvent {}
 /** Loads both expense amounts. */
 export class CompanyExpenses extends SettingsEvent {}
 
-type Repo = Pick<DashboardRepository, 'getCompanyExpenses' | 'generateNewQr'>;
+type Repo = Pick<CompanyRepository, 'getCompanyExpenses' | 'generateNewQr'>;
 
 /** The answer's data when it is a web link (http or https), else null. */
 function linkText(data: unknown): string | null {

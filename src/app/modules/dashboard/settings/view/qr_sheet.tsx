@@ -12,7 +12,7 @@ import { showSnackBar } from '@/app/utils/snack_bar';
 import { clearFailedImages, NetworkImage } from '@/app/widgets/network_image';
 import { CircularSpinner } from '@/app/widgets/loading_animation';
 import { storedCompany } from '@/app/modules/dashboard/bloc/dashboard_bloc';
-import { DashboardRepository } from '@/app/modules/dashboard/repo/dashboard_repository';
+import { CompanyRepository } from '@/app/modules/dashboard/repo/company_repository';
 import { dashboardIcon } from '@/app/modules/dashboard/view/dashboard_icons';
 import { GenerateNewQR, SettingsBloc } from '@/app/modules/dashboard/settings/bloc/settings_bloc';
 import styles from './setting_view.module.css';
@@ -70,7 +70,7 @@ function confirmNewQr(bloc: SettingsBloc): void {
 /** The company's attendance QR code, with a new-code action and its share. */
 export function QrSheet({ qrKey }: { qrKey: GlobalKey }) {
   useLocale();
-  const bloc = useBloc(() => new SettingsBloc(new DashboardRepository(new ApiResponseHandler())));
+  const bloc = useBloc(() => new SettingsBloc(new CompanyRepository(new ApiResponseHandler())));
   const state = useBlocState(bloc);
   return (
     <div className={styles.qrSheet}>

@@ -11,7 +11,7 @@ import { capitalizeFirstLetter } from '@/app/utils/text_utils';
 import { CircularSpinner } from '@/app/widgets/loading_animation';
 import { NetworkImage } from '@/app/widgets/network_image';
 import { DashboardInit, storedCompany } from '@/app/modules/dashboard/bloc/dashboard_bloc';
-import { DashboardRepository } from '@/app/modules/dashboard/repo/dashboard_repository';
+import { CompanyRepository } from '@/app/modules/dashboard/repo/company_repository';
 import {
   SettingsBloc,
   ToggleCurrentExpenses,
@@ -66,7 +66,7 @@ function LogoCard({ name, logo }: { name: string; logo: string }) {
 /** The settings tab: the employer's company header and expenses, then the shortcut grids. */
 export function SettingView({ qrKey }: { qrKey: GlobalKey }) {
   const l10n = useAppLocalizations();
-  const bloc = useBloc(() => new SettingsBloc(new DashboardRepository(new ApiResponseHandler())));
+  const bloc = useBloc(() => new SettingsBloc(new CompanyRepository(new ApiResponseHandler())));
   const state = useBlocState(bloc);
   const company = storedCompany();
   const employer = !isEmployeeSide();
