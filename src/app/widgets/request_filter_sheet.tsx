@@ -182,6 +182,37 @@ export function StatusChips({
   );
 }
 
+/**
+ * The status part whose chips are the given words: one at most is chosen, and a second tap on
+ * the chosen one keeps it (only "Clear" removes it).
+ */
+export function StatusChoice<S extends string>({
+  statuses,
+  chosen,
+  onChoose,
+  region,
+  className,
+}: {
+  statuses: readonly S[];
+  chosen: S | string | null | undefined;
+  onChoose: (status: S) => void;
+  region?: boolean;
+  className?: string;
+}) {
+  return (
+    <StatusChips region={region} className={className}>
+      {statuses.map((status) => (
+        <FilterChipWidget
+          key={status}
+          label={status}
+          selected={chosen === status}
+          onSelected={() => onChoose(status)}
+        />
+      ))}
+    </StatusChips>
+  );
+}
+
 /** The date part of a filter sheet: its label and its wheel (a day, a month, a year or a range). */
 export function DateSection({
   label,

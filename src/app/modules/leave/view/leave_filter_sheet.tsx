@@ -12,7 +12,7 @@ import {
   FilterDivider,
   FilterSection,
   FilterSheet,
-  StatusChips,
+  StatusChoice,
 } from '@/app/widgets/request_filter_sheet';
 import {
   ChangeDateEvent,
@@ -80,17 +80,13 @@ export function LeaveFilterSheet({ bloc, bs }: { bloc: LeaveBloc; bs: boolean })
       }}
       onFilter={() => void bloc.add(new FetchCompanyLeaveRequestEvent())}
     >
-      <StatusChips region className={styles.section}>
-        {filterRequestStatuses.map((status) => (
-          <FilterChipWidget
-            key={status}
-            label={status}
-            selected={state.requestStatus === status}
-            // A second tap on the chosen status keeps it chosen: one status at most.
-            onSelected={() => void bloc.add(new ChangeRequestStatusEvent(status))}
-          />
-        ))}
-      </StatusChips>
+      <StatusChoice
+        region
+        className={styles.section}
+        statuses={filterRequestStatuses}
+        chosen={state.requestStatus}
+        onChoose={(status) => void bloc.add(new ChangeRequestStatusEvent(status))}
+      />
       <FilterDivider />
       {departments.length > 0 && (
         <>

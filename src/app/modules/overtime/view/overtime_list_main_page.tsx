@@ -21,7 +21,7 @@ import {
   FilterDivider,
   FilterSection,
   FilterSheet,
-  StatusChips,
+  StatusChoice,
 } from '@/app/widgets/request_filter_sheet';
 import { StatusChip } from '@/app/widgets/status_chip';
 import { UserImage } from '@/app/widgets/user_image';
@@ -205,17 +205,12 @@ function OvertimeFilterSheet({ bloc, bs }: { bloc: OvertimeBloc; bs: boolean }) 
         );
       }}
     >
-      <StatusChips region>
-        {filterRequestStatuses.map((word) => (
-          <FilterChipWidget
-            key={word}
-            label={word}
-            selected={state.requestStatus === word}
-            // A second tap keeps the chosen status: only "Clear" removes it.
-            onSelected={() => void bloc.add(new OvertimeStatusChangeEvent(word))}
-          />
-        ))}
-      </StatusChips>
+      <StatusChoice
+        region
+        statuses={filterRequestStatuses}
+        chosen={state.requestStatus}
+        onChoose={(word) => void bloc.add(new OvertimeStatusChangeEvent(word))}
+      />
       <FilterDivider />
       {session().isEmployee ? null : (
         <>
