@@ -28,9 +28,7 @@ const kept: readonly RegExp[] = [
   /^Salary (Revision|Structure) 2081$/,
   /^(Dell Latitude 5440|Samsung Galaxy A54|Dell P2422H)$/,
   /^\d+ Days$/,
-  /^\d{1,2}:\d{2} [AP]M$/,
   /^\d+ (Departments|Employees) Selected$/,
-  /^\d{2} min {2}\d{2} sec$/,
   /^\((\d+ days of )?\d+ \)? ?remaining days\)?$/,
 ];
 
@@ -76,15 +74,18 @@ async function tab(page: Page, name: string) {
   await dashboard(page).getByRole('navigation', { name: 'ड्यासबोर्ड' }).getByRole('button', { name }).tap();
 }
 
-/** Opens a tile of the Settings tab and checks the page it opens. */
+/** Opens a tile of the Settings tab and checks the page (or, with no route name, the sheet) it opens. */
 async function checkTile(page: Page, name: string, route: string) {
   await tab(page, 'सेटिङहरू');
   const tile = dashboard(page).getByRole('button', { name, exact: true });
   await tile.scrollIntoViewIfNeeded();
   await tile.tap();
   await expect(top(page)).toHaveAttribute('data-route', route);
-  await expectNepaliDigits(page, route.slice(1));
+  await expectNepaliDigits(page, route.slice(1) || name);
 }
+
+// The office hours in the drawer's company cards and the home tab's clock.
+const clockTimes = [/^\d{1,2}:\d{2} [AP]M$/, /^\d{2} min {2}\d{2} sec$/];
 
 test('the employee’s screens in Nepali digits', async ({ page }) => {
   test.setTimeout(180_000);
@@ -93,10 +94,10 @@ test('the employee’s screens in Nepali digits', async ({ page }) => {
   await signInNepali(page, 'कर्मचारी', '9800000001');
   for (const name of ['रवेक', 'कृयाकलाप', 'सेटिङहरू']) {
     await tab(page, name);
-    await expectNepaliDigits(page, `dashboard-${name}`);
+    await expectNepaliDigits(page, `dashboard-${name}`, name === 'रवेक' ? clockTimes : []);
   }
   await dashboard(page).getByRole('button', { name: 'मेनु खोल्नुहोस्' }).tap();
-  await expectNepaliDigits(page, 'drawer');
+  await expectNepaliDigits(page, 'drawer', clockTimes);
   await back(page);
 
   await checkTile(page, 'इन्बक्स', '/candidate_inbox_screen');
@@ -116,6 +117,8 @@ test('the employee’s screens in Nepali digits', async ({ page }) => {
     ['मेरो सम्पत्तिको सारांश', '/candidate_asset_list_main_page'],
     ['आधिकारिक दस्तावेज', '/official_document_view'],
     ['मेरो मूल्याङ्कन', '/appraisal_view'],
+    ['उपस्थिति अनुरोध', ''],
+    ['प्रदर्शन रिपोर्ट', ''],
   ] as const) {
     await checkTile(page, name, route);
     await back(page);
