@@ -12,7 +12,8 @@ test.beforeEach(async ({ page }) => {
 
 /**
  * Texts that keep their Latin digits in Nepali, each for a reason:
- * - identifiers, read or dialled as they are: phone numbers, asset codes, masked account numbers;
+ * - identifiers, read or dialled as they are: phone numbers, asset and ticket codes, masked
+ *   account numbers;
  * - the backend's own words, shown as received: notification and notice texts, document titles,
  *   asset names;
  * - texts that stay English in both languages, numbers and all ("2 Days", "Office time ( 10:00 AM
@@ -22,6 +23,7 @@ test.beforeEach(async ({ page }) => {
 const kept: readonly RegExp[] = [
   /^\+?\d{10}$/,
   /^[A-Z]{3}-\d{4}$/,
+  /^TKT-\d{4}-\d{4}$/,
   /^\d+#+\d+$/,
   /^(Your sick leave for 2 days was approved\.|Sita Sharma asked for 2 days of sick leave\.)$/,
   /^meet in the hall on Sunday at 10:00\.$/,
@@ -123,6 +125,23 @@ test('the employee’s screens in Nepali digits', async ({ page }) => {
     await checkTile(page, name, route);
     await back(page);
   }
+
+  // Profile, help and support tickets, from the drawer.
+  await dashboard(page).getByRole('button', { name: 'मेनु खोल्नुहोस्' }).tap();
+  await page
+    .getByRole('button', { name: /Sita Sharma/ })
+    .first()
+    .tap();
+  await expect(top(page)).toHaveAttribute('data-route', '/update_profile');
+  await expectNepaliDigits(page, 'profile');
+  await back(page);
+  await dashboard(page).getByRole('button', { name: 'मेनु खोल्नुहोस्' }).tap();
+  await page.getByRole('button', { name: /सहायता/ }).tap();
+  await expect(top(page)).toHaveAttribute('data-route', '/help_support');
+  await expectNepaliDigits(page, 'help');
+  await top(page).getByRole('button', { name: 'समर्थन टिकट' }).tap();
+  await expect(top(page)).toHaveAttribute('data-route', '/support_list_page');
+  await expectNepaliDigits(page, 'support-tickets');
 });
 
 test('the employer’s screens in Nepali digits', async ({ page }) => {
@@ -138,6 +157,17 @@ test('the employer’s screens in Nepali digits', async ({ page }) => {
   for (const name of ['छुट्टी', 'ओभरटाइम', 'समाधान', 'WFH अनुरोध', 'उपस्थित', 'खर्च प्रतिवाद', 'अग्रिम अनुरोध']) {
     await top(page).getByRole('tab', { name }).tap();
     await expectNepaliDigits(page, `inbox-${name}`);
+  }
+  // The first request of a few tabs, in detail (the tab's first button is its filter). The
+  // overtime decision's total-time field keeps the "HH:mm" the approver steps and sends.
+  for (const name of ['छुट्टी', 'ओभरटाइम', 'खर्च प्रतिवाद', 'WFH अनुरोध']) {
+    const inbox = top(page);
+    await inbox.getByRole('tab', { name }).tap();
+    await expect(inbox.getByRole('progressbar')).toHaveCount(0);
+    await inbox.getByRole('tabpanel').getByRole('button').nth(1).tap();
+    await expect(top(page)).not.toHaveAttribute('data-route', '/company_inbox_screen');
+    await expectNepaliDigits(page, `request-${name}`, name === 'ओभरटाइम' ? [/^\d{2}:\d{2}$/] : []);
+    await back(page);
   }
   await back(page);
 
