@@ -246,8 +246,8 @@ test('in Nepali the list and the detail show Nepali texts and BS dates', async (
   const first = list(page)
     .getByRole('button', { name: /अवधि: / })
     .first();
-  await expect(first).toContainText('अनुरोध रकम: 20000.00');
-  await expect(first).toContainText('4 महिना');
+  await expect(first).toContainText('अनुरोध रकम: २००००.००');
+  await expect(first).toContainText('४ महिना');
   await expect(first).toContainText('जेष्ठ ०५, २०८३');
   await shot(page, 'ne-list');
   await first.tap();

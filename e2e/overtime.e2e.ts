@@ -55,7 +55,7 @@ test('employer: adds an allowance from the employee hub and cannot remove one th
   await expect(view.getByRole('heading', { name: 'Sita Sharma' })).toBeVisible();
   // The demo company keeps BS dates: the year line names no year.
   await expect(view.getByText('Overtime', { exact: true })).toBeVisible();
-  await expect(view.getByText('2.5hrs').first()).toBeVisible();
+  await expect(view.getByText('२.५hrs').first()).toBeVisible();
   await shot(page, 'allowances');
 
   await view.getByRole('button', { name: 'Add' }).tap();
@@ -195,7 +195,7 @@ test('in Nepali: the employer’s overtime tab and an employee’s allowances re
   await dashboard(page).getByRole('button', { name: 'Sita Sharma', exact: true }).tap();
   await top(page).getByRole('button', { name: 'ओभरटाइम' }).tap();
   const view = page.locator('[data-route="/over_time_view"]');
-  await expect(view.getByText('2.5hrs').first()).toBeVisible();
+  await expect(view.getByText('२.५hrs').first()).toBeVisible();
   await expect(view.getByRole('article').first()).toContainText(/[०-९]{4}-[०-९]{2}-[०-९]{2}/);
   await shot(page, 'allowances-nepali');
 });

@@ -121,7 +121,7 @@ for (const language of ['en', 'ne'] as const) {
     await expect(appraisals.getByRole('heading', { name: 'All' })).toBeVisible();
     const list = appraisals.getByRole('list', { name: 'Appraisals' });
     await expect(list.getByRole('region', { name: /^Salary / })).toHaveCount(2);
-    await expect(list.getByText('40000')).toBeVisible();
+    await expect(list.getByText(ne ? '४००००' : '40000')).toBeVisible();
     await expect(appraisals.getByRole('button', { name: 'Add Appraisal' })).toHaveCount(0);
     await shot(page, `appraisals-employee-${language}`);
   });

@@ -77,14 +77,14 @@ describe('DateConverter getters', () => {
     expect(DateConverter.toFormattedDate('2025-01-05')).toBe('जनवरी ०५, २०२५');
     expect(DateConverter.toFormattedDate('2024-12-31')).toBe('डिसेम्बर ३१, २०२४');
     expect(DateConverter.toFormattedDateWeek('2025-02-01')).toBe('०१, फेब्रुअरी');
-    expect(DateConverter.toFormattedDateTime('2025-01-05 17:30:00')).toBe('जनवरी ०५, २०२५ at ०५:३० साँझ');
+    expect(DateConverter.toFormattedDateTime('2025-01-05 17:30:00')).toBe('जनवरी ०५, २०२५, ०५:३० साँझ');
     expect(DateConverter.toEnglishFormatMMMDDYYYY('2025-01-05')).toBe('Jan 05, 2025');
   });
 
   it('writes BS texts in the BS library language', () => {
     setBsLanguage('ne');
     expect(DateConverter.toNepaliFormattedDate('2025-01-05')).toBe('पौष २१, २०८१');
-    expect(DateConverter.toNepaliFormattedDateTime('2025-01-05 17:30:00')).toBe('पौष २१, २०८१ at ०५:३० साँझ');
+    expect(DateConverter.toNepaliFormattedDateTime('2025-01-05 17:30:00')).toBe('पौष २१, २०८१, ०५:३० साँझ');
   });
 
   it('shows days outside the BS calendar data in AD instead of a wrong BS day', () => {

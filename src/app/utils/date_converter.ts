@@ -84,6 +84,14 @@ function mod(value: number, m: number): number {
 }
 
 /**
+ * A date then its time: "… at 02:30 PM" in English; in Nepali no English word, the time as the
+ * app's other Nepali times are written ("…, ०२:३० दिउसो").
+ */
+function dateAtTime(datePattern: string): string {
+  return getBsLanguage() === 'ne' ? `${datePattern}, hh:mm a` : `${datePattern} 'at' hh:mm a`;
+}
+
+/**
  * Text-to-date getters. An empty text, or one that is no ISO date or date-time, stands for now;
  * AD getters show the phone's local time, BS getters the BS date in the BS library's language;
  * the AD display getters not named English follow that language too.
@@ -112,8 +120,8 @@ export const DateConverter = {
   },
   toFormattedDateWeek: (text: string): string => adShown(text, 'dd, MMMM'),
   toNepaliFormattedDateWeek: (text: string): string => bsFormatted(text, 'dd, MMMM'),
-  toFormattedDateTime: (text: string): string => adShown(text, "MMM dd, yyyy 'at' hh:mm a"),
-  toNepaliFormattedDateTime: (text: string): string => bsFormatted(text, "MMMM dd, yyyy 'at' hh:mm a"),
+  toFormattedDateTime: (text: string): string => adShown(text, dateAtTime('MMM dd, yyyy')),
+  toNepaliFormattedDateTime: (text: string): string => bsFormatted(text, dateAtTime('MMMM dd, yyyy')),
 
   /**
    * "2025-01-05 - 2025-01-09" as "Jan 05 2025 - Jan 09 2025"; a text without a hyphen, or that is

@@ -297,6 +297,18 @@ describe('DatePickerHelper.selectAndSetDateRange', () => {
     expect([c.endDisplay.text, c.endApi.text]).toEqual(['2081-09-28', '2025-01-12 00:00:00']);
   });
 
+  it('shows a BS range in Nepali digits when the BS texts are Nepali', async () => {
+    await setUpTestAppSettings({ selected_language_v2: 'ne' });
+    setBsLanguage('ne');
+    const user = userEvent.setup();
+    const { c, done } = openRange(true);
+    await screen.findByRole('dialog');
+    await user.click(screen.getByRole('button', { name: 'सेभ गर्नुहोस्' }));
+    await done();
+    expect([c.startDisplay.text, c.startApi.text]).toEqual(['२०८१-०९-२१', '2025-01-05 00:00:00']);
+    expect([c.endDisplay.text, c.endApi.text]).toEqual(['२०८१-०९-२१', '2025-01-05 00:00:00']);
+  });
+
   it('stores a BS range returned end first in order', async () => {
     // Poush 29 is the last day of Poush 2081 (AD 2025-01-13); Magh 2 is AD 2025-01-15
     rangeAnswer.next = { start: NepaliDateTime.of(2081, 10, 2), end: NepaliDateTime.of(2081, 9, 29) };

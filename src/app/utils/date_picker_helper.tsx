@@ -74,10 +74,6 @@ export interface SelectDateOptions {
   showTime?: boolean;
 }
 
-function pad2(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
 /** The day at local midnight. */
 function dayOf(date: Date): Date {
   return localDate(date.getFullYear(), date.getMonth() + 1, date.getDate());
@@ -156,7 +152,8 @@ export class DatePickerHelper {
         ? [range.end, range.start]
         : [range.start, range.end];
       const converter = new NepaliDateConverter();
-      const bsText = (d: NepaliDateTime) => `${d.year}-${pad2(d.month)}-${pad2(d.day)}`;
+      // Shown in the BS library's language, as a single picked day is.
+      const bsText = (d: NepaliDateTime) => d.format('yyyy-MM-dd');
       const apiText = (d: NepaliDateTime) =>
         format(converter.convertBsToAd(d.year, d.month, d.day), 'yyyy-MM-dd HH:mm:ss');
       return {

@@ -333,7 +333,7 @@ export const bsDateEntry: DateEntryConfig = {
     if (!/^\d{4}-\d{1,2}-\d{1,2}$/.test(latin)) return null;
     return NepaliDateTime.tryParse(latin)?.epochDay ?? null;
   },
-  format: (day) => NepaliDateTime.fromEpochDay(day).format('yyyy-MM-dd', 'en'),
+  format: (day) => NepaliDateTime.fromEpochDay(day).format('yyyy-MM-dd', getBsLanguage()),
 };
 
 export interface ShowMaterialDatePickerOptions {

@@ -19,6 +19,8 @@ describe('parseTypedBsDay', () => {
     ['2081/10/30', '2081-10-30'],
     ['2081/02/32', '2081-02-32'],
     ['2081/10/10 09:30', '2081-10-10'],
+    ['२०८१/१०/१०', '2081-10-10'],
+    ['२०८१/९/१०', null],
     ['2081/9/10', null],
     ['2081/09/5', null],
     ['2081-09-10', null],
@@ -99,5 +101,20 @@ describe('showMaterialDateRangePicker', () => {
     await user.click(screen.getByRole('button', { name: 'OK' }));
     const range = await result;
     expect([range?.start.toString(), range?.end.toString()]).toEqual(['2081-09-10', '2082-01-05']);
+  });
+
+  it('writes the typed-day fields in Nepali digits in Nepali, and reads them back', async () => {
+    setBsLanguage('ne');
+    const user = userEvent.setup();
+    const result = open('ne');
+    await user.click(await screen.findByRole('button', { name: 'Switch to input' }));
+    expect(screen.getByLabelText('Start Date')).toHaveValue('२०८१/०९/१०');
+    expect(screen.getByLabelText('End Date')).toHaveValue('२०८१/०९/१२');
+    const end = screen.getByLabelText('End Date');
+    await user.clear(end);
+    await user.type(end, '२०८१/०९/१५');
+    await user.click(screen.getByRole('button', { name: 'OK' }));
+    const range = await result;
+    expect([range?.start.toString(), range?.end.toString()]).toEqual(['2081-09-10', '2081-09-15']);
   });
 });

@@ -1,6 +1,6 @@
 import { forwardRef, useEffect, useId, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import { AppIcon } from '@/app/theme/app_icons';
-import { NepaliDateTime, getBsLanguage, type BsLanguage } from '@/app/utils/nepali_date';
+import { NepaliDateTime, getBsLanguage, toLatinDigits, type BsLanguage } from '@/app/utils/nepali_date';
 import { bsCalendar, type CalendarAdapter } from './calendar_adapter';
 import { CalendarDateRangePicker } from './calendar_date_range_picker';
 import { DatePickerHeader, openPickerDialog, type PickerBuilder } from './date_picker_dialog';
@@ -362,10 +362,12 @@ export function DateRangePickerDialog({
 }
 
 /**
- * Reads a typed BS day "yyyy/MM/dd": a year 2000 to 2199, a two-digit month 01 to 12 and day 01
- * to 32 with slashes, optionally followed by a time of day; anything else gives null.
+ * Reads a typed BS day "yyyy/MM/dd" in Latin or Devanagari digits: a year 2000 to 2199, a
+ * two-digit month 01 to 12 and day 01 to 32 with slashes, optionally followed by a time of day;
+ * anything else gives null.
  */
-export function parseTypedBsDay(text: string): number | null {
+export function parseTypedBsDay(typed: string): number | null {
+  const text = toLatinDigits(typed);
   if (!/^(20\d\d|21\d\d)\/(0[1-9]|1[0-2])\/(0[1-9]|[12]\d|3[0-2])/.test(text)) return null;
   return NepaliDateTime.tryParse(text.replace(/\//g, '-'))?.epochDay ?? null;
 }
@@ -392,7 +394,8 @@ export function bsRangeConfig(language: BsLanguage): RangeCalendarConfig {
         label: `${start.format('y/MM/dd', global)} – ${end.format('y/MM/dd', global)}`,
       };
     },
-    fieldText: (day) => bs(day).format('y/MM/dd', 'en'),
+    // Written in the digits of the page around them; either kind is read back.
+    fieldText: (day) => bs(day).format('y/MM/dd', getBsLanguage()),
     parse: parseTypedBsDay,
     hint: 'yyyy/mm/dd',
   };

@@ -17,6 +17,7 @@ import {
   type ActivityBloc,
 } from '@/app/modules/activity/bloc/activity_bloc';
 import styles from './activity.module.css';
+import { localizedDigits } from '@/app/utils/localized_digits';
 
 const tileColors: Readonly<Record<string, string>> = {
   Attendee: '#008000',
@@ -68,7 +69,7 @@ export function PercentRing({ percentage }: { percentage: number }) {
             />
           ) : null}
         </svg>
-        <span className={styles.ringText}>{`${percentage}%`}</span>
+        <span className={styles.ringText}>{`${localizedDigits(percentage)}%`}</span>
       </div>
       <span className={styles.caption}>{tr('Attendance performance', 'उपस्थिति प्रदर्शन')}</span>
     </div>
@@ -103,7 +104,7 @@ export function ActivityCount({ bloc }: { bloc: ActivityBloc }) {
               style={{ color, background: `${color}0A` }}
               data-testid={`count-${label}`}
             >
-              <span className={styles.value}>{String(value)}</span>
+              <span className={styles.value}>{localizedDigits(value)}</span>
               <span className={styles.label}>{label}</span>
             </div>
           );

@@ -2,6 +2,7 @@ import { tr } from '@/core/localization';
 import { DateConverter } from '@/app/utils/date_converter';
 import { readTypedAmount } from '@/app/utils/money';
 import { session } from '@/app/data/session';
+import { localizedDigits } from '@/app/utils/localized_digits';
 
 /** Whether the selected company shows and picks dates in BS. */
 export const companyUsesBs = () => session().usesBs;
@@ -26,9 +27,9 @@ export function paybackDate(text: string, isBs: boolean): string {
     : DateConverter.toEnglishFormatDayMonthYear(text);
 }
 
-/** "5 months", "1 month", "0 month". */
+/** "5 months", "1 month", "0 month"; "५ महिना" in Nepali. */
 export function monthsText(months: number): string {
-  return `${months} ${months < 2 ? tr('month', 'मास') : tr('months', 'महिना')}`;
+  return `${localizedDigits(months)} ${months < 2 ? tr('month', 'मास') : tr('months', 'महिना')}`;
 }
 
 /** Under an amount field whose text is no amount of at most two decimals. */

@@ -19,6 +19,7 @@ import { AdvanceRequestDetailPage } from './advance_request_detail_page';
 import { AdvanceRequestFilterSheet } from './advance_request_filter_sheet';
 import { openAdvanceRequestForm } from './advance_request_form';
 import styles from './styles';
+import { localizedDigits } from '@/app/utils/localized_digits';
 
 const notFound = 'Advance request not found';
 
@@ -53,7 +54,7 @@ function AdvanceRow({
       <span className={styles.rowLine}>
         <span className={styles.amountLabel}>{label}</span>
         <span className={styles.amountValue}>
-          {(requested ? row.requestedAmount : row.approvedAmount) ?? ''}
+          {localizedDigits((requested ? row.requestedAmount : row.approvedAmount) ?? '')}
         </span>
       </span>
       <span className={styles.rowLine}>

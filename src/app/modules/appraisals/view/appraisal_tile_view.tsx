@@ -3,6 +3,7 @@ import { format } from '@/app/utils/date_format';
 import { DateConverter } from '@/app/utils/date_converter';
 import styles from './appraisals.module.css';
 import { session } from '@/app/data/session';
+import { localizedDigits } from '@/app/utils/localized_digits';
 
 export interface AppraisalTileViewProps {
   /** None when the backend sent no readable date. */
@@ -44,13 +45,13 @@ export function AppraisalTileView(p: AppraisalTileViewProps) {
         <hr className={styles.divider} />
         <dl className={styles.rows}>
           <Line label="Salary type" value={p.salaryType ?? 'N/A'} />
-          <Line label="Basic salary" value={String(p.basicSalary)} />
-          <Line label="Allowance" value={String(p.allowance)} />
-          <Line label="Bonus" value={String(p.bonus)} />
+          <Line label="Basic salary" value={localizedDigits(p.basicSalary)} />
+          <Line label="Allowance" value={localizedDigits(p.allowance)} />
+          <Line label="Bonus" value={localizedDigits(p.bonus)} />
         </dl>
         <hr className={styles.divider} />
         <dl className={styles.rows}>
-          <Line label="Gross salary" value={String(p.grossSalary)} gross />
+          <Line label="Gross salary" value={localizedDigits(p.grossSalary)} gross />
         </dl>
       </section>
       {p.positionAppraisal === 1 && (

@@ -27,6 +27,7 @@ import { CategoryMainPage } from './category_main_page';
 import { CreateUpdateAssetBottomSheet } from './create_update_asset_bottom_sheet';
 import { EmployeeHistoryMainPage } from './employee_history_main_page';
 import styles from './assets.module.css';
+import { localizedDigits } from '@/app/utils/localized_digits';
 
 /** The three totals side by side: total, assigned, unassigned. */
 export function CountItem({
@@ -48,7 +49,7 @@ export function CountItem({
     <div className={styles.counts}>
       {boxes.map((b) => (
         <div key={b.label} className={styles.countBox} style={{ color: b.colour }}>
-          <span className={styles.countNumber}>{b.value}</span>
+          <span className={styles.countNumber}>{localizedDigits(b.value)}</span>
           <span className={styles.countLabel}>{b.label}</span>
         </div>
       ))}
@@ -73,7 +74,7 @@ export function CategoryListItem({ name, image, count, onTap }: CategoryListItem
       <span className={shared.rowMain}>
         <span className={shared.rowName}>{name}</span>
       </span>
-      <span className={styles.countBadge}>{count}</span>
+      <span className={styles.countBadge}>{localizedDigits(count)}</span>
       <RavekIcon codePoint={RavekIcons.entryArrow} size={16} color={AppColors.primary} />
     </button>
   );

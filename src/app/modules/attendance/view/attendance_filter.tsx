@@ -7,6 +7,7 @@ import { useAttendanceBloc } from './attendance_bloc_context';
 import { AttendanceIcon } from './attendance_icons';
 import styles from './attendance.module.css';
 import { session } from '@/app/data/session';
+import { useLocalizedDigits } from '@/app/utils/localized_digits';
 
 /** Each chip's colour (its background at 5 %) and its border while selected. */
 const chipColours: Readonly<Record<AttendanceLabel, { colour: string; border: string }>> = {
@@ -32,6 +33,7 @@ export function keepChipInView(row: HTMLElement, chip: HTMLElement): void {
 
 /** The chips of the day's counts, and the way to the activity counts. */
 export function AttendanceFilter() {
+  const digits = useLocalizedDigits();
   const bloc = useAttendanceBloc();
   const { detail, selected } = useBlocState(bloc, (s) => ({
     detail: s.attendanceDetail,
@@ -60,7 +62,7 @@ export function AttendanceFilter() {
             }}
             onClick={() => void bloc.add(new FilterAttendance(label))}
           >
-            <span className={styles.chipCount}>{count}</span>
+            <span className={styles.chipCount}>{digits(count)}</span>
             <span className={styles.chipLabel}>{label}</span>
           </button>
         );

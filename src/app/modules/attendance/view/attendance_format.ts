@@ -1,5 +1,6 @@
 import { format } from '@/app/utils/date_format';
 import { AppColors } from '@/app/theme/colors';
+import { localizedDigits } from '@/app/utils/localized_digits';
 
 export interface Badge {
   label: string;
@@ -47,6 +48,8 @@ export function clockTime(text: string, language: string): string {
   const at = new Date(2000, 0, 1, Number(m[1]), Number(m[2]));
   // English's hour and minute are "9:05 AM"; written directly, they spare building a formatter.
   if (language === 'en') return format(at, 'h:mm a');
+  // Nepali's "१७:४०", written here: a browser without Nepali locale data would give "5:40 PM".
+  if (language === 'ne') return localizedDigits(`${Number(m[1])}:${m[2]}`, 'ne');
   let formatter = formats.get(language);
   if (!formatter) {
     formatter = new Intl.DateTimeFormat(language, { hour: 'numeric', minute: '2-digit' });

@@ -6,6 +6,7 @@ import { showCustomBottomSheet } from '@/app/utils/bottom_sheets';
 import { getColorForInitial } from '@/app/modules/attendance/bloc/attendance_bloc';
 import { useAttendanceBloc } from './attendance_bloc_context';
 import styles from './joining_in_progress.module.css';
+import { localizedDigits } from '@/app/utils/localized_digits';
 
 const initialOf = (c: Candidate) => c.name.charAt(0).toUpperCase();
 
@@ -28,7 +29,7 @@ function CombinedCandidateStack({ candidates }: { candidates: readonly Candidate
       ))}
       {more > 0 ? (
         <span className={`${styles.ring} ${styles.more}`} style={{ right: 'calc(100px * var(--w, 1))' }}>
-          +{more}
+          +{localizedDigits(more)}
         </span>
       ) : null}
     </span>

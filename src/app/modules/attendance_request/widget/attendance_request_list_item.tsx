@@ -4,6 +4,7 @@ import { chipTextColor } from '@/app/utils/status_colors';
 import { UserImage } from '@/app/widgets/user_image';
 import { badgeColor } from '@/app/modules/attendance_request/view/attendance_request_format';
 import styles from '@/app/modules/attendance_request/view/styles';
+import { localizedDigits } from '@/app/utils/localized_digits';
 
 export interface AttendanceRequestRowProps {
   requestedClockIn: string;
@@ -51,7 +52,7 @@ function lines(p: AttendanceRequestRowProps, approved: boolean): [Line, Line] {
 function RowLine({ line: [label, value], className }: { line: Line; className?: string }) {
   return (
     <span className={className}>
-      {label}: <span className={styles.rowValue}>{value}</span>
+      {label}: <span className={styles.rowValue}>{localizedDigits(value)}</span>
     </span>
   );
 }

@@ -6,10 +6,13 @@ import starPicture from './assets/star.svg';
 import styles from './employee_of_the_month.module.css';
 import { session } from '@/app/data/session';
 
-/** The cycle's month and year, in BS with Nepali month names for a company that keeps BS dates. */
+/**
+ * The cycle's month and year; for a BS company the BS month it was made for (the cycle is kept by
+ * the AD month in which that BS month begins).
+ */
 function cycleMonth(date: string): string {
   return session().usesBs
-    ? DateConverter.toNepaliFormatMonthYear(date)
+    ? DateConverter.toNepaliFormatMonthYearOfAdMonth(date)
     : DateConverter.toEnglishFormatMonthYear(date);
 }
 

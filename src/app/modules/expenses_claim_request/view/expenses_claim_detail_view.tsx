@@ -39,6 +39,7 @@ import { openExpensesClaimForm } from './add_update_expenses_claim';
 import { attachmentLink, shortAttachmentName } from './claim_files';
 import { DownloadIcon, PdfIcon } from './widget/attachment_icons';
 import styles from './styles';
+import { localizedDigits } from '@/app/utils/localized_digits';
 
 /** The decision's check. */
 export const decisionSchema = v.pipe(
@@ -192,7 +193,9 @@ export function ExpensesClaimDetailBody({
         <DetailItem label={tr('Date', 'मिति')}>{shownDate(claim.expenseDate, isBs)}</DetailItem>
         <DetailItem label={tr('Title', 'शीर्षक')}>{claim.title}</DetailItem>
       </div>
-      <DetailItem label={tr('Expenses Amount', 'खर्च रकम')}>{claim.requestedAmount}</DetailItem>
+      <DetailItem label={tr('Expenses Amount', 'खर्च रकम')}>
+        {localizedDigits(claim.requestedAmount)}
+      </DetailItem>
       <DetailItem label={tr('Description', 'वर्णन')} wide>
         <span className={styles.justified}>{claim.description}</span>
       </DetailItem>

@@ -19,6 +19,7 @@ import { openExpensesClaimForm } from './add_update_expenses_claim';
 import { ExpensesClaimDetailPage } from './expenses_claim_detail_page';
 import { ExpensesClaimFilterSheet } from './expenses_claim_filter_sheet';
 import styles from './styles';
+import { localizedDigits } from '@/app/utils/localized_digits';
 
 const notFound = 'Expenses claim not found';
 const unknownEmployee = 'Unknown Employee';
@@ -50,7 +51,7 @@ function ClaimRow({
       </span>
       <span className={styles.rowLine}>
         <span className={styles.label}>{tr('Expenses Amount', 'खर्च रकम')}: </span>
-        <span className={styles.value}>{row.expensesAmount}</span>
+        <span className={styles.value}>{localizedDigits(row.expensesAmount)}</span>
       </span>
     </MoneyRequestRow>
   );

@@ -29,6 +29,7 @@ import { openSupportForm } from './widget/support_ticket_form';
 import { openTicketChat } from './widget/ticket_chat_view';
 import { colorForPriority, colorForStatus, shownDate } from './support_format';
 import styles from './help_support.module.css';
+import { localizedDigits } from '@/app/utils/localized_digits';
 
 const statusName = (s: string) => s.charAt(0).toUpperCase() + s.slice(1).toLowerCase();
 
@@ -53,7 +54,7 @@ function TicketRow({ row, isBs, onOpen }: { row: TicketListModel; isBs: boolean;
           <b style={{ color: colorForPriority(row.priority) }}>{row.priority.toUpperCase()}</b>
         </span>
         <span className={styles.ticketDate}>
-          {tr('Open Date:', 'खुले मिति:')} {shownDate(row.date, isBs)} - {row.time}
+          {tr('Open Date:', 'खुले मिति:')} {shownDate(row.date, isBs)} - {localizedDigits(row.time)}
         </span>
       </span>
     </button>

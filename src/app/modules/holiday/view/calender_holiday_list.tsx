@@ -12,6 +12,7 @@ import { openEditor } from './open_editor';
 import { RefreshList } from '@/app/widgets/refresh_list';
 import styles from './holiday_view.module.css';
 import { session } from '@/app/data/session';
+import { localizedDigits } from '@/app/utils/localized_digits';
 
 const months = Array.from({ length: 12 }, (_, i) => i + 1);
 
@@ -26,8 +27,8 @@ function HolidayRow({ holiday, day }: { holiday: HolidayModel; day: number }) {
   return (
     <div className={styles.entry}>
       <div className={styles.dayColumn}>
-        {/* Western digits and English weekdays in both languages. */}
-        <span className={styles.dayNumber}>{day}</span>
+        {/* The day in the digits of the year above it; English weekdays in both languages. */}
+        <span className={styles.dayNumber}>{localizedDigits(day)}</span>
         <span className={styles.weekday}>{format(holiday.holidayDate, 'EEE').toUpperCase()}</span>
       </div>
       <span className={styles.holidayName}>{holiday.holidayName}</span>

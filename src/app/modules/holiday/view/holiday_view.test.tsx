@@ -104,14 +104,14 @@ describe('HolidayPage', () => {
     expect(screen.getByRole('button', { name: 'Previous year' })).toBeInTheDocument();
   });
 
-  it('in Nepali the BS year shows Devanagari digits while days and weekdays stay as they are', async () => {
+  it('in Nepali the BS year and the days show Devanagari digits while weekdays stay English', async () => {
     holidays([['Nepali New Year', '2025-04-14']]);
     await open(sita, bsCompany, 'ne');
     await screen.findByRole('heading', { name: 'कार्यालय बिदा' });
     await waitForList();
     expect(screen.getByText('२०८२')).toBeInTheDocument();
     const section = screen.getByRole('region', { name: 'बैशाख' });
-    expect(within(section).getByText('1')).toBeInTheDocument();
+    expect(within(section).getByText('१')).toBeInTheDocument();
     expect(within(section).getByText('MON')).toBeInTheDocument();
   });
 

@@ -14,6 +14,7 @@ import {
   DetailPayLine,
   DetailStatus,
 } from './leave_request_detail';
+import { localizedDigits } from '@/app/utils/localized_digits';
 
 /** The employee's own leave request, read only. */
 export function CandidateLeaveRequestView({ request }: { request: CandidateLeaveRequestModelData }) {
@@ -36,7 +37,7 @@ export function CandidateLeaveRequestView({ request }: { request: CandidateLeave
               <DetailPayLine paid={request.payStatus === 'Paid'} text={request.payStatus ?? ''} />
             </DetailField>
             <DetailField label={tr('No of Days', 'दिनको संख्या')}>
-              {leaveDayCount(request.startDate, request.endDate)}
+              {localizedDigits(leaveDayCount(request.startDate, request.endDate))}
             </DetailField>
           </DetailColumns>
           <DetailColumns>

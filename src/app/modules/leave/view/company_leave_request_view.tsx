@@ -19,6 +19,7 @@ import {
   DetailStatus,
 } from './leave_request_detail';
 import styles from './leave_request_detail.module.css';
+import { localizedDigits } from '@/app/utils/localized_digits';
 
 export interface CompanyLeaveRequestViewProps {
   request: Candidate;
@@ -61,7 +62,7 @@ export function CompanyLeaveRequestView({ request, list }: CompanyLeaveRequestVi
               <DetailPayLine paid={payType === 'Paid'} text={payType ?? ''} />
             </DetailField>
             <DetailField label={tr('No of Days', 'दिनको संख्या')}>
-              {leaveDayCount(request.startDate, request.endDate)}
+              {localizedDigits(leaveDayCount(request.startDate, request.endDate))}
             </DetailField>
           </DetailColumns>
           <DetailField label={tr('Leave Status', 'बिदाको स्थिति')}>

@@ -31,6 +31,7 @@ import { isRealTime, stepDown, stepUp } from '@/app/modules/overtime/model/overt
 import { OvertimeRepo, type Decision } from '@/app/modules/overtime/repo/overtime_repo';
 import styles from './styles';
 import { session } from '@/app/data/session';
+import { localizedDigits } from '@/app/utils/localized_digits';
 
 /** The decision's checks: a message that is not only blanks, and a real total time. */
 export const decisionSchema = v.object({
@@ -200,7 +201,8 @@ export function OvertimeDetailView({ request }: { request: OvertimeData }) {
         : DateConverter.toFormattedDate(request.date)
       : '',
   );
-  const clock = (t: string) => safe(() => (t ? formatToTime(DateConverter.toDateTime(t)) : ''));
+  const clock = (t: string) =>
+    localizedDigits(safe(() => (t ? formatToTime(DateConverter.toDateTime(t)) : '')));
   const message =
     request.approverMessage === null || request.approverMessage === undefined
       ? ''
@@ -219,16 +221,16 @@ export function OvertimeDetailView({ request }: { request: OvertimeData }) {
           </div>
           <div className={styles.pair}>
             <Item label={tr('Assigned Hour', 'तोकिएको घण्टा')}>
-              {safe(() => convertTime(request.assignedHours ?? '00:00'))}
+              {localizedDigits(safe(() => convertTime(request.assignedHours ?? '00:00')))}
             </Item>
             <Item label={tr('Requested Hour', 'अनुरोध गरिएको घण्टा')}>
-              {safe(() => calculateElapsedTime(start, end))}
+              {localizedDigits(safe(() => calculateElapsedTime(start, end)))}
             </Item>
           </div>
           <div className={styles.pair}>
             {status === 'Approved' ? (
               <Item label={tr('Approved Hour', 'स्वीकृत घण्टा')}>
-                {safe(() => convertTime(request.approvedHours ?? ''))}
+                {localizedDigits(safe(() => convertTime(request.approvedHours ?? '')))}
               </Item>
             ) : (
               <Item label={tr('Status', 'स्थिति')}>
@@ -237,7 +239,7 @@ export function OvertimeDetailView({ request }: { request: OvertimeData }) {
                 ) : null}
               </Item>
             )}
-            <Item label={tr('Earned', 'कमाएको')}>{`Rs.${request.earnedSalary ?? ''}`}</Item>
+            <Item label={tr('Earned', 'कमाएको')}>{`Rs.${localizedDigits(request.earnedSalary ?? '')}`}</Item>
           </div>
           {status === 'Approved' ? (
             <Item label={tr('Status', 'स्थिति')}>

@@ -40,6 +40,7 @@ import { OvertimeRepo } from '@/app/modules/overtime/repo/overtime_repo';
 import { openOvertimeDetail } from './overtime_detail_view';
 import styles from './styles';
 import { session } from '@/app/data/session';
+import { localizedDigits } from '@/app/utils/localized_digits';
 
 const notFound = 'Overtime request not Found';
 const adDay = (d: Date) => format(d, 'yyyy-MM-dd');
@@ -96,12 +97,12 @@ export function OvertimeListItem({
   ) : null;
   const earnedLine = (
     <span>
-      {tr('Overtime Earned', 'ओभरटाइम आम्दनी')}: {`Rs.${earned}`}
+      {tr('Overtime Earned', 'ओभरटाइम आम्दनी')}: {`Rs.${localizedDigits(earned)}`}
     </span>
   );
   const hoursLine = (
     <span>
-      {tr('Overtime Hours', 'अत्याधिक कामको समय')}: {elapsed}
+      {tr('Overtime Hours', 'अत्याधिक कामको समय')}: {localizedDigits(elapsed)}
     </span>
   );
   return (

@@ -41,6 +41,7 @@ import { canRemove, trimHours } from '@/app/modules/overtime/model/overtime_rule
 import { OvertimeRepo } from '@/app/modules/overtime/repo/overtime_repo';
 import { openOvertimeSheet } from './create_overtime_bottom_sheet';
 import styles from './styles';
+import { localizedDigits } from '@/app/utils/localized_digits';
 
 export const cannotRemoveText = 'Cannot delete overtime entry with start date earlier than or equal to today';
 
@@ -87,11 +88,13 @@ function AllowanceCard({ bloc, item, bs }: { bloc: OvertimeBloc; item: OverTimeD
         </span>
         <span>
           <span className={styles.factLabel}>Hours: </span>
-          {item.allowedOvertimeHours === null ? '' : `${trimHours(item.allowedOvertimeHours)}hrs`}
+          {item.allowedOvertimeHours === null
+            ? ''
+            : `${localizedDigits(trimHours(item.allowedOvertimeHours))}hrs`}
         </span>
         <span>
           <span className={styles.factLabel}>Ratio: </span>
-          {item.ratio ?? ''}
+          {localizedDigits(item.ratio ?? '')}
         </span>
       </div>
     </article>

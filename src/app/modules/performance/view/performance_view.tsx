@@ -36,6 +36,7 @@ import {
 import { CircleArrow, PdfIcon, ShareIcon } from './performance_icons';
 import styles from './performance.module.css';
 import { session } from '@/app/data/session';
+import { localizedDigits } from '@/app/utils/localized_digits';
 
 const blue = AppColors.primary;
 const red = AppColors.error;
@@ -200,16 +201,16 @@ function DayBlock({ bloc }: { bloc: PerformanceBloc }) {
     <div className={styles.day}>
       <div className={styles.times}>
         <span className={styles.time} aria-label={tr('Clock in', 'चेक इन')}>
-          {r.todayStartTime} <CircleArrow up={false} color={green} />
+          {localizedDigits(r.todayStartTime)} <CircleArrow up={false} color={green} />
         </span>
         <span className={styles.time} aria-label={tr('Clock out', 'चेक आउट')}>
-          {r.todayEndTime} <CircleArrow up color={red} />
+          {localizedDigits(r.todayEndTime)} <CircleArrow up color={red} />
         </span>
       </div>
       <div className={styles.dayFigures}>
         <div className={styles.break}>
           <span>BREAK</span>
-          <span style={{ color: red }}>{r.todayBreakTime}</span>
+          <span style={{ color: red }}>{localizedDigits(r.todayBreakTime)}</span>
         </div>
         <div className={styles.ring} role="meter" aria-valuemin={0} aria-valuemax={1} aria-valuenow={fill}>
           <svg viewBox="0 0 120 120" width="120" height="120" aria-hidden="true">
@@ -230,7 +231,7 @@ function DayBlock({ bloc }: { bloc: PerformanceBloc }) {
           </svg>
           <span className={styles.ringText}>
             <span style={{ color: green }}>{tr('TOTAL HOURS', 'कुल घण्टा').toUpperCase()}</span>
-            <span style={{ color: red }}>{r.attendanceDuration}</span>
+            <span style={{ color: red }}>{localizedDigits(r.attendanceDuration)}</span>
           </span>
         </div>
       </div>
@@ -243,7 +244,12 @@ function SalaryList({ bloc }: { bloc: PerformanceBloc }) {
   const r = useBlocState(bloc, (s) => s.monthlyPerformanceReport);
   const monthly = report === ReportModel.monthly;
   const row = (title: string, value: JsonNumber, color: string = black) => (
-    <TitleAndValue title={title} value={moneyAsReceived(value)} titleColor={color} valueColor={color} />
+    <TitleAndValue
+      title={title}
+      value={localizedDigits(moneyAsReceived(value))}
+      titleColor={color}
+      valueColor={color}
+    />
   );
   return (
     <div role="table" aria-label={tr('Salary Calculation', 'तलब गणना')} className={styles.table}>
@@ -292,7 +298,7 @@ function YearRows({ bloc }: { bloc: PerformanceBloc }) {
         <TitleAndValue
           key={i}
           title={r.month}
-          value={formatMoney(r.amount, '0.00')}
+          value={localizedDigits(formatMoney(r.amount, '0.00'))}
           status={r.status}
           statusColor={statusColor(r.status)}
         />
@@ -300,7 +306,7 @@ function YearRows({ bloc }: { bloc: PerformanceBloc }) {
       <Divider />
       <TitleAndValue
         title={tr('Total', 'कुल')}
-        value={yearTotal(rows.map((r) => r.amount))}
+        value={localizedDigits(yearTotal(rows.map((r) => r.amount)))}
         titleColor={blue}
         valueColor={blue}
       />

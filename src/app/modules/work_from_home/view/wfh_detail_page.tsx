@@ -35,6 +35,7 @@ import { LoadFailure } from '@/app/widgets/load_failure';
 import { RefreshList } from '@/app/widgets/refresh_list';
 import styles from '@/app/modules/work_from_home/view/styles';
 import { session } from '@/app/data/session';
+import { localizedDigits } from '@/app/utils/localized_digits';
 
 /** The decision's check: a message, at most 300 characters. */
 export const messageSchema = v.pipe(
@@ -155,7 +156,7 @@ function DetailBody({ bloc, id }: { bloc: WFHBloc; id: number }) {
       <h2 className={styles.heading}>{tr('Details', 'विवरण')}</h2>
       <div className={styles.items}>
         <Item label={tr('Duration', 'अवधि')}>{duration}</Item>
-        <Item label={tr('Days', 'दिन')}>{detail?.days ?? ''}</Item>
+        <Item label={tr('Days', 'दिन')}>{localizedDigits(detail?.days ?? '')}</Item>
         <Item label={tr('Team Leader', 'टीम प्रदाता')} wide>
           {detail?.teamLeader ?? ''}
         </Item>

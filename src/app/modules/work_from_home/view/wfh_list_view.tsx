@@ -30,6 +30,7 @@ import { LoadFailure } from '@/app/widgets/load_failure';
 import { RefreshList } from '@/app/widgets/refresh_list';
 import styles from '@/app/modules/work_from_home/view/styles';
 import { session } from '@/app/data/session';
+import { localizedDigits } from '@/app/utils/localized_digits';
 
 export { FilterChipWidget } from './wfh_filter_sheet';
 
@@ -103,7 +104,7 @@ function WfhRow({
           {tr('Date', 'मिति')}: <DurationText text={shownDuration(row.duration, isBs)} />
         </span>
         <span className={styles.rowLine}>
-          {tr('Days', 'दिन')}: {row.days ?? ''}
+          {tr('Days', 'दिन')}: {localizedDigits(row.days ?? '')}
         </span>
       </span>
       <span className={styles.rowSide}>
