@@ -187,7 +187,8 @@ export function useAppForm<V extends FieldValues = FieldValues>({
   const [extras] = useState(() => {
     const targets: FocusTargets = new Map();
     focusTargetsOf.set(methods, targets);
-    fieldChecksOf.set(methods, checks);
+    // Only a form with a schema runs the fields' checks itself.
+    if (resolver) fieldChecksOf.set(methods, checks);
     return extrasFor(methods, targets);
   });
   // useForm hands back the same object on every render; the helpers ride on it.
@@ -199,7 +200,8 @@ interface FieldHost {
   setValue: UseFormReturn['setValue'];
   trigger: UseFormReturn['trigger'];
   targets: FocusTargets;
-  checks: FieldChecks;
+  /** Where the form has a schema: what its fields add to it. */
+  checks?: FieldChecks;
 }
 
 const FormContext = createContext<AppForm | null>(null);
@@ -248,7 +250,6 @@ function useFieldHost(): FieldHost {
       setValue: formControl.setValue,
       trigger: formControl.trigger,
       targets: new Map(),
-      checks: new Map(),
     };
   });
   if (form)
@@ -257,7 +258,7 @@ function useFieldHost(): FieldHost {
       setValue: form.setValue,
       trigger: form.trigger,
       targets: focusTargetsOf.get(form)!,
-      checks: fieldChecksOf.get(form)!,
+      checks: fieldChecksOf.get(form),
     };
   return own!;
 }
@@ -314,7 +315,7 @@ export function useFormField<T>({
   const { checks } = host;
   const checked = validator != null;
   useEffect(() => {
-    if (!checked && !schemaName) return;
+    if (!checks || (!checked && !schemaName)) return;
     checks.set(key, {
       check: checked ? (value) => validatorRef.current?.(value as T) : undefined,
       schemaName,
@@ -344,7 +345,10 @@ export function useFormField<T>({
     [targets, key, fieldRef],
   );
   const { trigger } = host;
-  const recheck = useCallback(() => void trigger(key), [trigger, key]);
+  // Only a schema looks at a value held elsewhere; a plain form's field checks it by its rule.
+  const recheck = useCallback(() => {
+    if (checks) void trigger(key);
+  }, [checks, trigger, key]);
   const message = fieldState.error?.message;
   return { value: field.value as T, setValue, errorText: message ? message : null, focusRef, key, recheck };
 }
