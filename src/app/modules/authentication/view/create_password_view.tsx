@@ -1,3 +1,4 @@
+import * as v from 'valibot';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useAppLocalizations } from '@/core/localization';
 import { Status } from '@/app/data/enum/status';
@@ -17,11 +18,26 @@ import {
   RegisterCarouselItemChanged,
 } from '@/app/modules/authentication/bloc/authentication_event';
 import { createAuthenticationBloc, startAuthentication } from './create_authentication_bloc';
-import { validateConfirmPassword, validatePassword } from './validators';
+import { passwordSchema } from './validators';
 import { AuthTextField } from './widgets/auth_text_field';
 import { DetailSlider } from './widgets/detail_slider';
 import { AuthPage } from './widgets/auth_page';
 import styles from './auth.module.css';
+
+/** The new password, and its repeat compared with the first field's text. */
+const newPasswordSchema = v.pipe(
+  v.object({ password: passwordSchema, confirm_password: passwordSchema }),
+  v.forward(
+    v.partialCheck(
+      [['confirm_password']],
+      (s) => s.confirm_password === (s as { password?: string }).password,
+      'Password does not match',
+    ),
+    ['confirm_password'],
+  ),
+);
+
+type PasswordsForm = AppForm<v.InferInput<typeof newPasswordSchema>>;
 
 function KeyIcon() {
   return (
@@ -41,7 +57,7 @@ function PadlockIcon() {
   );
 }
 
-export function PasswordForm({ bloc, form }: { bloc: AuthenticationBloc; form: AppForm }) {
+export function PasswordForm({ bloc, form }: { bloc: AuthenticationBloc; form: PasswordsForm }) {
   const loading = useBlocState(bloc, (s) => s.status === Status.loading);
   const visible = useBlocState(bloc, (s) => s.isPasswordVisible);
   const repeatVisible = useBlocState(bloc, (s) => s.isConfirmPasswordVisible);
@@ -58,7 +74,6 @@ export function PasswordForm({ bloc, form }: { bloc: AuthenticationBloc; form: A
         readOnly={loading}
         password={{ visible, onToggle: () => void bloc.add(new IsPasswordVisible(!visible)) }}
         value={password}
-        validator={validatePassword}
         onChanged={(text) => void bloc.add(new CreatePassword(text))}
       />
       <AuthTextField
@@ -72,15 +87,13 @@ export function PasswordForm({ bloc, form }: { bloc: AuthenticationBloc; form: A
           onToggle: () => void bloc.add(new IsConfirmPasswordVisible(!repeatVisible)),
         }}
         value={repeat}
-        // Compared with the first field as it is at the time of the check.
-        validator={(text) => validateConfirmPassword(text, bloc.state.password)}
         onChanged={(text) => void bloc.add(new ReenterPassword(text))}
       />
     </Form>
   );
 }
 
-export function SubmitButton({ bloc, form }: { bloc: AuthenticationBloc; form: AppForm }) {
+export function SubmitButton({ bloc, form }: { bloc: AuthenticationBloc; form: PasswordsForm }) {
   const l10n = useAppLocalizations();
   const loading = useBlocState(bloc, (s) => s.status === Status.loading);
   return (
@@ -110,7 +123,7 @@ export function AlreadyHaveAnAccount() {
 /** The last step of registration and recovery: the new password, twice. */
 export function CreatePasswordView() {
   const bloc = useBloc(createAuthenticationBloc, startAuthentication);
-  const form = useAppForm();
+  const form = useAppForm({ schema: newPasswordSchema });
   return (
     <AuthPage>
       <div className={styles.column}>
