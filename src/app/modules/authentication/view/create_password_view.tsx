@@ -18,24 +18,15 @@ import {
   RegisterCarouselItemChanged,
 } from '@/app/modules/authentication/bloc/authentication_event';
 import { createAuthenticationBloc, startAuthentication } from './create_authentication_bloc';
-import { passwordSchema } from './validators';
+import { passwordSchema, validateConfirmPassword } from './validators';
 import { AuthTextField } from './widgets/auth_text_field';
 import { DetailSlider } from './widgets/detail_slider';
 import { AuthPage } from './widgets/auth_page';
 import styles from './auth.module.css';
 
-/** The new password, and its repeat compared with the first field's text. */
-const newPasswordSchema = v.pipe(
-  v.object({ password: passwordSchema, confirm_password: passwordSchema }),
-  v.forward(
-    v.partialCheck(
-      [['confirm_password']],
-      (s) => s.confirm_password === (s as { password?: string }).password,
-      'Password does not match',
-    ),
-    ['confirm_password'],
-  ),
-);
+// The repeat keeps its own check: it compares with the first field as it is at the time of the
+// check, whether or not that one passes.
+const newPasswordSchema = v.object({ password: passwordSchema });
 
 type PasswordsForm = AppForm<v.InferInput<typeof newPasswordSchema>>;
 
@@ -87,6 +78,8 @@ export function PasswordForm({ bloc, form }: { bloc: AuthenticationBloc; form: P
           onToggle: () => void bloc.add(new IsConfirmPasswordVisible(!repeatVisible)),
         }}
         value={repeat}
+        // Compared with the first field as it is at the time of the check.
+        validator={(text) => validateConfirmPassword(text, bloc.state.password)}
         onChanged={(text) => void bloc.add(new ReenterPassword(text))}
       />
     </Form>
