@@ -10,6 +10,7 @@ import { DatePickerHelper, type TextHolder } from '@/app/utils/date_picker_helpe
 import { localDate } from '@/app/utils/nepali_date';
 import { tryParseDateTime } from '@/app/data/models/date_time_text';
 import { CustomTextFormField } from '@/app/widgets/custom_text_form_field';
+import type { FieldValues } from 'react-hook-form';
 import { Form, useAppForm } from '@/app/widgets/form/form';
 import type { InputFormatter } from '@/app/widgets/form/input_formatters';
 import { schemaCheck } from '@/app/widgets/form/schema_check';
@@ -69,10 +70,11 @@ export const advanceFormSchema = v.object({
   ),
 });
 
-const checkAmount = schemaCheck(advanceFormSchema.entries.amount);
-const checkInstallment = schemaCheck(advanceFormSchema.entries.installment);
-const checkDeduction = schemaCheck(advanceFormSchema.entries.deduction);
-const checkReason = schemaCheck(advanceFormSchema.entries.reason);
+// The texts the fields show, under their names; the deduction date's own check reads the day the
+// text stands for.
+const { amount, installment, reason, deduction } = advanceFormSchema.entries;
+const shownSchema = v.object({ amount, installment, reason });
+const checkDeduction = schemaCheck(deduction);
 
 /** Months as digits with at most one decimal point and two digits after it; anything else is refused. */
 export const monthsFormatter: InputFormatter = (next, previous) =>
@@ -85,7 +87,7 @@ export const monthsFormatter: InputFormatter = (next, previous) =>
 export function AdvanceRequestForm({ bloc, onSent }: { bloc: AdvanceRequestBloc; onSent?: () => void }) {
   useLocale();
   const s = useBlocState(bloc);
-  const form = useAppForm();
+  const form = useAppForm<FieldValues>({ schema: shownSchema });
   const guarded = useSheetActions();
   const picking = useRef(false);
   const isBs = companyUsesBs();
@@ -138,23 +140,21 @@ export function AdvanceRequestForm({ bloc, onSent }: { bloc: AdvanceRequestBloc;
     <Form form={form} className={styles.form} aria-label={title}>
       <h2 className={styles.formTitle}>{title}</h2>
       <CustomTextFormField
-        name={amountLabel}
+        name="amount"
         label={amountLabel}
         hint="e.g., 15000.00"
         keyboardType="decimal"
         value={amount}
         onChanged={(text) => void bloc.add(new AdvanceRequestAmountChanged(text))}
-        validator={checkAmount}
       />
       <CustomTextFormField
-        name={monthsLabel}
+        name="installment"
         label={monthsLabel}
         hint="e.g. 5"
         keyboardType="number"
         value={installment}
         inputFormatters={[monthsFormatter]}
         onChanged={(text) => void bloc.add(new InstallmentChanged(text))}
-        validator={checkInstallment}
       />
       <CustomTextFormField
         name="date"
@@ -168,7 +168,7 @@ export function AdvanceRequestForm({ bloc, onSent }: { bloc: AdvanceRequestBloc;
         validator={(text) => checkDeduction(text === '' ? '' : deductionDay)}
       />
       <CustomTextFormField
-        name={tr('Reason', 'कारण')}
+        name="reason"
         label={tr('Reason', 'कारण')}
         hint="eg. Quenta Labs"
         maxLines={3}
@@ -176,7 +176,6 @@ export function AdvanceRequestForm({ bloc, onSent }: { bloc: AdvanceRequestBloc;
         textInputAction="newline"
         value={reason}
         onChanged={(text) => void bloc.add(new ReasonChanged(text))}
-        validator={checkReason}
       />
       <FormSubmitButton update={update} onPressed={submit} />
     </Form>

@@ -13,7 +13,6 @@ import { CustomDropdownFormField } from '@/app/widgets/custom_dropdown_form_fiel
 import { CustomTextFormField } from '@/app/widgets/custom_text_form_field';
 import { Form, useAppForm } from '@/app/widgets/form/form';
 import { digitsOnly } from '@/app/widgets/form/input_formatters';
-import { schemaCheck } from '@/app/widgets/form/schema_check';
 import { RavekCheckboxListTile } from '@/app/widgets/ravek_checkbox_list_tile';
 import { RavekRadioListTile } from '@/app/widgets/ravek_radio_list_tile';
 import {
@@ -39,7 +38,22 @@ import styles from './appraisals.module.css';
 import { session } from '@/app/data/session';
 
 /** A field the form requires: "<its text> is required" while it is empty. */
-const requiredText = (message: string) => v.pipe(v.string(), v.minLength(1, message));
+const requiredText = (message: string | (() => string)) => v.pipe(v.string(), v.minLength(1, message));
+
+const basicLabel = () => tr('Basic Salary', 'आधारभूत तलब');
+const allowanceLabel = () => tr('Allowance', 'छुट');
+const bonusLabel = () => tr('Bonus', 'भत्ता');
+const isRequired = (label: () => string) => requiredText(() => `${label()} is required`);
+
+// The sheet's checks of the values the controller holds; a field shown only sometimes passes while
+// it is away.
+const appraisalSchema = v.object({
+  date: requiredText('Date is required'),
+  basicSalary: isRequired(basicLabel),
+  allowance: v.optional(isRequired(allowanceLabel)),
+  bonus: v.optional(isRequired(bonusLabel)),
+  position: v.optional(requiredText('Position is required')),
+});
 
 /**
  * The "Salary Appraisal" sheet for one employee, with a controller of its own. A save runs
@@ -52,7 +66,7 @@ export function CreateAppraisals({ candidateId, onSaved }: { candidateId: string
     () => new AppraisalsBloc(new AppraisalsRepo(new ApiResponseHandler()), undefined, onSaved),
   );
   const state = useBlocState(bloc);
-  const form = useAppForm();
+  const form = useAppForm({ schema: appraisalSchema });
   const navigator = useNavigator();
   const route = useRoute();
   const picking = useRef(false);
@@ -83,19 +97,18 @@ export function CreateAppraisals({ candidateId, onSaved }: { candidateId: string
   };
 
   const loading = state.status === 'loading';
-  const basic = tr('Basic Salary', 'आधारभूत तलब');
-  const allowance = tr('Allowance', 'छुट');
-  const bonus = tr('Bonus', 'भत्ता');
-  const amountField = (label: string, value: string | null, changed: (t: string) => void) => (
+  const basic = basicLabel();
+  const allowance = allowanceLabel();
+  const bonus = bonusLabel();
+  const amountField = (name: string, label: string, value: string | null, changed: (t: string) => void) => (
     <CustomTextFormField
-      key={label}
-      name={label}
+      key={name}
+      name={name}
       label={label}
       hint={label}
       keyboardType="number"
       inputFormatters={[digitsOnly]}
       value={value ?? ''}
-      validator={schemaCheck(requiredText(`${label} is required`))}
       onChanged={changed}
     />
   );
@@ -105,14 +118,13 @@ export function CreateAppraisals({ candidateId, onSaved }: { candidateId: string
     <Form form={form} className={styles.form} aria-label="Salary Appraisal">
       <h2 className={styles.title}>Salary Appraisal</h2>
       <CustomTextFormField
-        name="Select Date"
+        name="date"
         label="Select Date"
         hint={tr('Select date', 'मिति चयन गर्नुहोस्')}
         value={state.date}
         readOnly
         onTap={() => void pickDate()}
         suffixIcon={<RavekIcon codePoint={RavekIcons.calendar} size={20} color={AppColors.primary} />}
-        validator={schemaCheck(requiredText('Date is required'))}
       />
       <CustomDropdownFormField
         name="select salary type"
@@ -133,11 +145,21 @@ export function CreateAppraisals({ candidateId, onSaved }: { candidateId: string
           />
         ))}
       </div>
-      {amountField(basic, state.basicSalary, (t) => void bloc.add(new BasicSalaryChangeEvent(t)))}
+      {amountField(
+        'basicSalary',
+        basic,
+        state.basicSalary,
+        (t) => void bloc.add(new BasicSalaryChangeEvent(t)),
+      )}
       {state.salaryBreakDown === 'breakdown' && (
         <>
-          {amountField(allowance, state.allowance, (t) => void bloc.add(new AllowanceChangeEvent(t)))}
-          {amountField(bonus, state.bonus, (t) => void bloc.add(new BonusChangeEvent(t)))}
+          {amountField(
+            'allowance',
+            allowance,
+            state.allowance,
+            (t) => void bloc.add(new AllowanceChangeEvent(t)),
+          )}
+          {amountField('bonus', bonus, state.bonus, (t) => void bloc.add(new BonusChangeEvent(t)))}
         </>
       )}
       <div data-key="post_appraisal">
@@ -149,11 +171,10 @@ export function CreateAppraisals({ candidateId, onSaved }: { candidateId: string
       </div>
       {state.positionExists && (
         <CustomTextFormField
-          name="Position"
+          name="position"
           label="Position"
           hint="eg: Software Developer"
           value={state.position ?? ''}
-          validator={schemaCheck(requiredText('Position is required'))}
           onChanged={(t) => void bloc.add(new PositionChangeEvent(t))}
         />
       )}

@@ -13,7 +13,6 @@ import { CustomDropdownFormField } from '@/app/widgets/custom_dropdown_form_fiel
 import { CustomTextFormField } from '@/app/widgets/custom_text_form_field';
 import { CustomUploadFile } from '@/app/widgets/custom_upload_file';
 import { Form, useAppForm } from '@/app/widgets/form/form';
-import { schemaCheck } from '@/app/widgets/form/schema_check';
 import { LoadFailure } from '@/app/widgets/load_failure';
 import { LoadingAnimation } from '@/app/widgets/loading_animation';
 import { NetworkImage } from '@/app/widgets/network_image';
@@ -50,7 +49,6 @@ export const assetFormSchema = v.object({
   deviceUniqueCode: filled('Please provide device unique code'),
   description: filled('Please provide description'),
 });
-const checks = assetFormSchema.entries;
 const warningTitle = () => tr('Warning Type', 'चेतावनी प्रकार');
 
 /** A picked file shown from the phone itself; the handle stays the file. */
@@ -75,7 +73,7 @@ export function CreateUpdateAssetBottomSheet({ isEdit, assetId }: CreateUpdateAs
   };
   const bloc = useBloc(() => new AssetsBloc(new AssetManagementRepo(new ApiResponseHandler())), load);
   const s = useBlocState(bloc);
-  const form = useAppForm();
+  const form = useAppForm({ schema: assetFormSchema });
   useCloseOnStatus(
     bloc,
     (status) => status === 'success',
@@ -136,12 +134,11 @@ export function CreateUpdateAssetBottomSheet({ isEdit, assetId }: CreateUpdateAs
         {isEdit ? 'Update assets' : tr('Add Assets', 'सम्पत्तिको सारांश थप्नुहोस्')}
       </h2>
       <CustomDropdownFormField<number>
-        name="category"
+        name="categoryId"
         label={tr('Category', 'वर्ग')}
         hint="Select  Category"
         items={categories}
         value={s.categoryId || null}
-        validator={schemaCheck(checks.categoryId)}
         onChanged={(id) => void bloc.add(new ChangeCategoryId(id))}
       />
       <CustomTextFormField
@@ -150,7 +147,6 @@ export function CreateUpdateAssetBottomSheet({ isEdit, assetId }: CreateUpdateAs
         hint="eg: Dell Laptop"
         textInputAction="done"
         value={s.itemName ?? ''}
-        validator={schemaCheck(checks.itemName)}
         onChanged={(t) => void bloc.add(new ChangeItemName(t))}
       />
       <CustomTextFormField
@@ -159,7 +155,6 @@ export function CreateUpdateAssetBottomSheet({ isEdit, assetId }: CreateUpdateAs
         hint="eg: Laptop-1234"
         textInputAction="done"
         value={s.deviceUniqueCode ?? ''}
-        validator={schemaCheck(checks.deviceUniqueCode)}
         onChanged={(t) => void bloc.add(new ChangeDeviceUniqueCode(t))}
       />
       <CustomTextFormField
@@ -170,7 +165,6 @@ export function CreateUpdateAssetBottomSheet({ isEdit, assetId }: CreateUpdateAs
         keyboardType="multiline"
         textInputAction="newline"
         value={s.description ?? ''}
-        validator={schemaCheck(checks.description)}
         onChanged={(t) => void bloc.add(new ChangeDescription(t))}
       />
       {isEdit ? null : (

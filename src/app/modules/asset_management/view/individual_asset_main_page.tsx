@@ -39,14 +39,14 @@ import styles from './assets.module.css';
 
 const newBloc = () => new AssetsBloc(new AssetManagementRepo(new ApiResponseHandler()));
 const chosen = (message: string) =>
-  schemaCheck(
-    v.pipe(
-      v.optional(v.number()),
-      v.check((id) => id !== undefined && id > 0, message),
-    ),
+  v.pipe(
+    v.optional(v.number()),
+    v.check((id) => id !== undefined && id > 0, message),
   );
-const categoryCheck = chosen('Please select category');
-const assetCheck = chosen('Please select an asset');
+// The asset drop-down keeps its own check: it is away while a category has no assets, and an
+// absent drop-down is not told from an empty one.
+const assignSchema = v.object({ category: chosen('Please select category') });
+const assetCheck = schemaCheck(chosen('Please select an asset'));
 
 /** Assigns one more asset to the employee: a category, then one of its free assets. */
 export function CreateIndividualAssetBottomSheet({ employeeId }: { employeeId: number }) {
@@ -54,7 +54,7 @@ export function CreateIndividualAssetBottomSheet({ employeeId }: { employeeId: n
   const load = (b: AssetsBloc) => void b.add(new CategoryListEvent());
   const bloc = useBloc(newBloc, load);
   const s = useBlocState(bloc);
-  const form = useAppForm();
+  const form = useAppForm({ schema: assignSchema });
   useCloseOnStatus(
     bloc,
     (status) => status === 'success',
@@ -84,7 +84,6 @@ export function CreateIndividualAssetBottomSheet({ employeeId }: { employeeId: n
         hint="Select Category"
         items={categories}
         value={s.categoryId || null}
-        validator={categoryCheck}
         onChanged={(id) => {
           void bloc.add(new ChangeCategoryId(id));
           // Another category drops the asset chosen in the one before: the asset sent is the one shown.

@@ -8,7 +8,6 @@ import { showSuccessfulBottomSheet } from '@/app/utils/bottom_sheets';
 import { CustomButton } from '@/app/widgets/custom_button';
 import { CustomDropdownFormField } from '@/app/widgets/custom_dropdown_form_field';
 import { Form, useAppForm } from '@/app/widgets/form/form';
-import { schemaCheck } from '@/app/widgets/form/schema_check';
 import {
   AssetsBloc,
   RemoveAssetEvent,
@@ -23,12 +22,12 @@ import { AssetManagementRepo } from '@/app/modules/asset_management/repo/asset_m
 import { notifyAssetsChanged } from './asset_changes';
 import styles from './assets.module.css';
 
-const reasonCheck = schemaCheck(
-  v.pipe(
+const removeSchema = v.object({
+  device_status: v.pipe(
     v.optional(v.string()),
     v.check((r) => r !== undefined, 'Please select a device status'),
   ),
-);
+});
 const reasons = deviceStatuses.map((s) => ({ value: s, child: deviceStatusLabel(s) }));
 
 /** Removes (deprecates) an asset with the reason; `onRemoved` closes what opened it. */
@@ -36,7 +35,7 @@ export function RemoveBottomSheet({ assetId, onRemoved }: { assetId: number; onR
   useLocale();
   const bloc = useBloc(() => new AssetsBloc(new AssetManagementRepo(new ApiResponseHandler())));
   const state = useBlocState(bloc);
-  const form = useAppForm();
+  const form = useAppForm({ schema: removeSchema });
   useCloseOnStatus(
     bloc,
     (status) => status === 'success',
@@ -56,7 +55,6 @@ export function RemoveBottomSheet({ assetId, onRemoved }: { assetId: number; onR
         hint="Select device status"
         items={reasons}
         value={state.deviceStatusModel}
-        validator={reasonCheck}
         onChanged={(r) => void bloc.add(new UpdateDeviceStatus(r))}
       />
       <CustomButton

@@ -39,27 +39,22 @@ const emptyMessage = 'This field cannot be empty.';
 
 const pickedTime = v.custom<Date | undefined>((d) => d instanceof Date, emptyMessage);
 
-/** The checks of the clock times, which the form holds until it sends them. */
-export const requestTimesSchema = v.object({ clockIn: pickedTime, clockOut: pickedTime });
-
-/** The checks of the values the controller holds. */
+/** The form's checks: the clock times, which the form holds until it sends them, and the reason the controller holds. */
 export const requestFormSchema = v.object({
-  /** The picked day as sent: at least "yyyy-MM-dd". */
-  date: v.pipe(v.string(), v.minLength(10, emptyMessage)),
+  clockIn: pickedTime,
+  clockOut: pickedTime,
   reason: v.pipe(
     v.string(),
     v.check((text) => text.trim() !== '', emptyMessage),
   ),
 });
 
-const checks = {
-  date: schemaCheck(requestFormSchema.entries.date),
-  reason: schemaCheck(requestFormSchema.entries.reason),
-};
+/** The picked day as sent: at least "yyyy-MM-dd". Its field shows another text (the company's calendar), so it keeps its own check. */
+const checkDate = schemaCheck(v.pipe(v.string(), v.minLength(10, emptyMessage)));
 const hhmmss = (d: Date) => format(d, 'HH:mm:ss');
 
 function RequestForm({ bloc, id }: { bloc: AttendanceRequestBloc; id?: number }) {
-  const form = useAppForm({ schema: requestTimesSchema });
+  const form = useAppForm({ schema: requestFormSchema });
   const guarded = useSheetActions();
   const s = bloc.state;
   const checkBox = useBlocState(bloc, (x) => x.checkBox);
@@ -128,7 +123,7 @@ function RequestForm({ bloc, id }: { bloc: AttendanceRequestBloc; id?: number })
         readOnly
         suffixIcon={<RavekIcon codePoint={RavekIcons.calendar} size={20} color={AppColors.primary} />}
         onTap={() => void pickDate()}
-        validator={() => checks.date(sendDate)}
+        validator={() => checkDate(sendDate)}
       />
       <CustomTextFormField
         name="reason"
@@ -138,7 +133,6 @@ function RequestForm({ bloc, id }: { bloc: AttendanceRequestBloc; id?: number })
         maxLines={4}
         textInputAction="newline"
         onChanged={(text) => void bloc.add(new ReasonEvent(text))}
-        validator={checks.reason}
       />
       <div className={styles.formButton}>
         <CustomButton text={tr('Submit', 'स्वीकार')} backgroundColor={AppColors.primary} onPressed={submit} />

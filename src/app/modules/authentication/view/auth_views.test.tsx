@@ -231,6 +231,7 @@ describe('password screen', () => {
   it.each([
     ['12345', '12345', ['Password must be at least 6 characters', 'Password must be at least 6 characters']],
     ['secret1', 'secret2', ['Password does not match']],
+    ['12345', 'secret2', ['Password must be at least 6 characters', 'Password does not match']],
     ['', '', ['Enter a valid password', 'Enter a valid password']],
   ])('%j and %j', async (first, second, messages) => {
     const user = userEvent.setup();

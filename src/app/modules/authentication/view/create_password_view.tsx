@@ -1,3 +1,4 @@
+import * as v from 'valibot';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useAppLocalizations } from '@/core/localization';
 import { Status } from '@/app/data/enum/status';
@@ -17,11 +18,17 @@ import {
   RegisterCarouselItemChanged,
 } from '@/app/modules/authentication/bloc/authentication_event';
 import { createAuthenticationBloc, startAuthentication } from './create_authentication_bloc';
-import { validateConfirmPassword, validatePassword } from './validators';
+import { passwordSchema, validateConfirmPassword } from './validators';
 import { AuthTextField } from './widgets/auth_text_field';
 import { DetailSlider } from './widgets/detail_slider';
 import { AuthPage } from './widgets/auth_page';
 import styles from './auth.module.css';
+
+// The repeat keeps its own check: it compares with the first field as it is at the time of the
+// check, whether or not that one passes.
+const newPasswordSchema = v.object({ password: passwordSchema });
+
+type PasswordsForm = AppForm<v.InferInput<typeof newPasswordSchema>>;
 
 function KeyIcon() {
   return (
@@ -41,7 +48,7 @@ function PadlockIcon() {
   );
 }
 
-export function PasswordForm({ bloc, form }: { bloc: AuthenticationBloc; form: AppForm }) {
+export function PasswordForm({ bloc, form }: { bloc: AuthenticationBloc; form: PasswordsForm }) {
   const loading = useBlocState(bloc, (s) => s.status === Status.loading);
   const visible = useBlocState(bloc, (s) => s.isPasswordVisible);
   const repeatVisible = useBlocState(bloc, (s) => s.isConfirmPasswordVisible);
@@ -58,7 +65,6 @@ export function PasswordForm({ bloc, form }: { bloc: AuthenticationBloc; form: A
         readOnly={loading}
         password={{ visible, onToggle: () => void bloc.add(new IsPasswordVisible(!visible)) }}
         value={password}
-        validator={validatePassword}
         onChanged={(text) => void bloc.add(new CreatePassword(text))}
       />
       <AuthTextField
@@ -80,7 +86,7 @@ export function PasswordForm({ bloc, form }: { bloc: AuthenticationBloc; form: A
   );
 }
 
-export function SubmitButton({ bloc, form }: { bloc: AuthenticationBloc; form: AppForm }) {
+export function SubmitButton({ bloc, form }: { bloc: AuthenticationBloc; form: PasswordsForm }) {
   const l10n = useAppLocalizations();
   const loading = useBlocState(bloc, (s) => s.status === Status.loading);
   return (
@@ -110,7 +116,7 @@ export function AlreadyHaveAnAccount() {
 /** The last step of registration and recovery: the new password, twice. */
 export function CreatePasswordView() {
   const bloc = useBloc(createAuthenticationBloc, startAuthentication);
-  const form = useAppForm();
+  const form = useAppForm({ schema: newPasswordSchema });
   return (
     <AuthPage>
       <div className={styles.column}>

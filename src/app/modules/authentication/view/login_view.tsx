@@ -1,3 +1,4 @@
+import * as v from 'valibot';
 import { lazy } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useAppLocalizations } from '@/core/localization';
@@ -17,7 +18,7 @@ import {
 } from '@/app/modules/authentication/bloc/authentication_event';
 import { createAuthenticationBloc, startAuthentication } from './create_authentication_bloc';
 import { openTerms } from './terms_route';
-import { validateLoginIdentity, validatePassword } from './validators';
+import { loginIdentitySchema, passwordSchema } from './validators';
 import { AuthTextField } from './widgets/auth_text_field';
 import { DetailSlider } from './widgets/detail_slider';
 import { AuthPage } from './widgets/auth_page';
@@ -31,9 +32,11 @@ export const openRegister = () => void RootNavigatorKey.key.push(platformRoute((
 // A whitespace character at the very start is refused.
 const noLeadingSpace = (text: string) => text.replace(/^\s+/, '');
 
+const loginSchema = v.object({ phone: loginIdentitySchema, password: passwordSchema });
+
 export function LoginForm({ bloc }: { bloc: AuthenticationBloc }) {
   const l10n = useAppLocalizations();
-  const form = useAppForm();
+  const form = useAppForm({ schema: loginSchema });
   const visible = useBlocState(bloc, (s) => s.isPasswordVisible);
   const loading = useBlocState(bloc, (s) => s.status === Status.loading);
   const phone = useBlocState(bloc, (s) => s.phoneNumber ?? '');
@@ -54,7 +57,6 @@ export function LoginForm({ bloc }: { bloc: AuthenticationBloc }) {
           autoComplete="username"
           readOnly={loading}
           value={phone}
-          validator={validateLoginIdentity}
           onChanged={(text) => void bloc.add(new LoginPhoneNumberChanged(text))}
         />
         <AuthTextField
@@ -64,7 +66,6 @@ export function LoginForm({ bloc }: { bloc: AuthenticationBloc }) {
           readOnly={loading}
           password={{ visible, onToggle: () => void bloc.add(new TogglePasswordVisibility()) }}
           value={password}
-          validator={validatePassword}
           onChanged={(text) => void bloc.add(new LoginPasswordChanged(text))}
         />
       </Form>

@@ -1,3 +1,4 @@
+import * as v from 'valibot';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useAppLocalizations } from '@/core/localization';
 import { Status } from '@/app/data/enum/status';
@@ -16,13 +17,16 @@ import {
 } from '@/app/modules/authentication/bloc/authentication_event';
 import { createAuthenticationBloc, startAuthentication } from './create_authentication_bloc';
 import { openTerms } from './terms_route';
-import { validateRegisterIdentity } from './validators';
+import { registerIdentitySchema } from './validators';
 import { AuthTextField } from './widgets/auth_text_field';
 import { DetailSlider } from './widgets/detail_slider';
 import { AuthPage } from './widgets/auth_page';
 import styles from './auth.module.css';
 
-export function RegisterForm({ bloc, form }: { bloc: AuthenticationBloc; form: AppForm }) {
+const registerSchema = v.object({ phone: registerIdentitySchema });
+type PhoneForm = AppForm<v.InferInput<typeof registerSchema>>;
+
+export function RegisterForm({ bloc, form }: { bloc: AuthenticationBloc; form: PhoneForm }) {
   const l10n = useAppLocalizations();
   const loading = useBlocState(bloc, (s) => s.status === Status.loading);
   // The controller holds the text as typed; the field shows it and reports typing.
@@ -37,7 +41,6 @@ export function RegisterForm({ bloc, form }: { bloc: AuthenticationBloc; form: A
         autoComplete="username"
         readOnly={loading}
         value={phone}
-        validator={validateRegisterIdentity}
         onChanged={(text) => void bloc.add(new RegisterPhoneNumberChanged(text))}
       />
     </Form>
@@ -62,7 +65,7 @@ export function TermsAndServicesDialog({ bloc }: { bloc: AuthenticationBloc }) {
   );
 }
 
-export function RegisterButton({ bloc, form }: { bloc: AuthenticationBloc; form: AppForm }) {
+export function RegisterButton({ bloc, form }: { bloc: AuthenticationBloc; form: PhoneForm }) {
   const l10n = useAppLocalizations();
   const agree = useBlocState(bloc, (s) => s.agreeTerms);
   const loading = useBlocState(bloc, (s) => s.status === Status.loading);
@@ -92,7 +95,7 @@ export function RegisterButton({ bloc, form }: { bloc: AuthenticationBloc; form:
 /** Registration, and the recovery of a lost password: the identity, the terms, "Verify". */
 export function RegisterView() {
   const bloc = useBloc(createAuthenticationBloc, startAuthentication);
-  const form = useAppForm();
+  const form = useAppForm({ schema: registerSchema });
   return (
     <AuthPage>
       <div className={styles.column}>

@@ -7,7 +7,6 @@ import { CustomDropdownFormField } from '@/app/widgets/custom_dropdown_form_fiel
 import { CustomTextFormField } from '@/app/widgets/custom_text_form_field';
 import { Form, useAppForm } from '@/app/widgets/form/form';
 import { digitsOnly, lengthLimitingFormatter } from '@/app/widgets/form/input_formatters';
-import { schemaCheck } from '@/app/widgets/form/schema_check';
 import { LoadFailure } from '@/app/widgets/load_failure';
 import { LoadingAnimation } from '@/app/widgets/loading_animation';
 import {
@@ -35,9 +34,10 @@ const name = v.pipe(
 
 /** The add form's checks; each field shows the first one it fails. */
 export const addBankSchema = v.object({
+  // No choice reaches the schema as no value.
   bank: v.pipe(
-    v.nullable(v.number()),
-    v.check((id) => id !== null, 'Please select a bank'),
+    v.nullish(v.number()),
+    v.check((id) => id != null, 'Please select a bank'),
   ),
   account_holder_name: name,
   account_number: name,
@@ -51,9 +51,6 @@ export const addBankSchema = v.object({
   authorized_person_name: name,
 });
 
-const checkBank = schemaCheck(addBankSchema.entries.bank);
-const checkName = schemaCheck(addBankSchema.entries.account_holder_name);
-const checkMobile = schemaCheck(addBankSchema.entries.mobile_number);
 const phoneFormatters = [digitsOnly, lengthLimitingFormatter(10)];
 
 /** The sheet that adds an account; `onAdded` tells the page to load its list again. */
@@ -64,7 +61,7 @@ export function AddBank({ onAdded }: { onAdded: () => void }) {
     (b) => void b.add(new FetchBankEvent()),
   );
   const s = useBlocState(bloc);
-  const form = useAppForm();
+  const form = useAppForm({ schema: addBankSchema });
 
   if (s.bankStatus === BankStatus.error) {
     return <LoadFailure message={s.loadFailure ?? ''} onRetry={() => void bloc.add(new FetchBankEvent())} />;
@@ -95,7 +92,6 @@ export function AddBank({ onAdded }: { onAdded: () => void }) {
         items={banks}
         value={s.selectedBankId}
         onChanged={(id) => void bloc.add(new UpdateBankIdEvent(id))}
-        validator={(id) => checkBank(id ?? null)}
       />
       <CustomTextFormField
         name="account_holder_name"
@@ -104,7 +100,6 @@ export function AddBank({ onAdded }: { onAdded: () => void }) {
         textInputAction="done"
         value={s.accountHolderName ?? ''}
         onChanged={(t) => void bloc.add(new UpdateAccountHolderNameEvent(t))}
-        validator={checkName}
       />
       <CustomTextFormField
         name="account_number"
@@ -113,7 +108,6 @@ export function AddBank({ onAdded }: { onAdded: () => void }) {
         textInputAction="done"
         value={s.accountNumber ?? ''}
         onChanged={(t) => void bloc.add(new UpdateAccountNumberEvent(t))}
-        validator={checkName}
       />
       <CustomTextFormField
         name="mobile_number"
@@ -124,7 +118,6 @@ export function AddBank({ onAdded }: { onAdded: () => void }) {
         inputFormatters={phoneFormatters}
         value={s.mobileNumber ?? ''}
         onChanged={(t) => void bloc.add(new UpdateMobileNumberEvent(t))}
-        validator={checkMobile}
       />
       <CustomTextFormField
         name="authorized_person_name"
@@ -133,7 +126,6 @@ export function AddBank({ onAdded }: { onAdded: () => void }) {
         textInputAction="done"
         value={s.authorizedPersonName ?? ''}
         onChanged={(t) => void bloc.add(new UpdateAuthorizedPersonNameEvent(t))}
-        validator={checkName}
       />
       <CustomButton text={tr('Add', 'थप्नु')} isLoading={s.isFormLoading} onPressed={submit} />
     </Form>

@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import * as v from 'valibot';
 import { format } from '@/app/utils/date_format';
 import { useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
@@ -62,16 +63,10 @@ import { selectedCompany } from '@/app/modules/create_candidate/repo/create_cand
 import { useCandidateBloc } from './candidate_bloc_context';
 import { useCandidateFormPickers } from './candidate_form_pickers';
 import {
-  validateAllowance,
+  candidateFormChecks as checks,
   validateDepartment,
-  validateDesignation,
-  validateFullName,
   validateJoiningDate,
-  validateMacAddress,
-  validateMaritalStatus,
-  validateSalary,
   validateSalaryType,
-  validateSsid,
 } from './candidate_validators';
 import { TimeStepperField as StepperField } from '@/app/widgets/time_stepper_field';
 import styles from './create_candidate.module.css';
@@ -202,6 +197,19 @@ const networkLabel = (n: AllowNetwork): string => {
   }
 };
 
+// The fields' checks under their names; a field shown only sometimes passes while it is away.
+// The joining date is checked as sent (not as shown), the department by its pick and the salary
+// type (a hidden drop-down is not told from an empty one) by their own checks.
+const candidateSchema = v.object({
+  fullName: checks.fullName,
+  designation: checks.designation,
+  maritalStatus: checks.maritalStatus,
+  basicSalary: checks.salary,
+  allowance: v.optional(checks.allowance),
+  SSID: v.optional(checks.ssid),
+  'Mac address': v.optional(checks.macAddress),
+});
+
 /** The time of day now, as the device writes times. */
 const deviceTimeNow = () => new Date().toLocaleTimeString([], { hour: 'numeric', minute: '2-digit' });
 
@@ -210,7 +218,7 @@ export function CreateCandidatePage() {
   useLocale();
   const bloc = useCandidateBloc();
   const pickers = useCandidateFormPickers();
-  const form = useAppForm();
+  const form = useAppForm({ schema: candidateSchema });
   const s = useBlocState(bloc);
   const { formKey } = bloc;
   useEffect(() => formKey.attach({ validate: () => form.validate() }), [formKey, form]);
@@ -262,7 +270,6 @@ export function CreateCandidatePage() {
             textInputAction="next"
             value={s.fullName ?? ''}
             onChanged={(t) => add(new CandidateFullNameChanged(t))}
-            validator={validateFullName}
           />
         </div>
       </div>
@@ -289,7 +296,6 @@ export function CreateCandidatePage() {
         hint="eg. Manager, Developer"
         value={s.designation ?? ''}
         onChanged={(t) => add(new CandidateDesignationChanged(t))}
-        validator={validateDesignation}
       />
       <CustomTextFormField
         name="joiningDate"
@@ -309,7 +315,6 @@ export function CreateCandidatePage() {
         items={MaritalStatus.values.map((m) => ({ value: m, child: m.label }))}
         value={s.selectedMaritalStatus}
         onChanged={(m) => add(new CandidateMaritalStatusChanged(m))}
-        validator={validateMaritalStatus}
       />
       <div className={styles.pair} role="radiogroup">
         {SalaryCount.values.map((c) => (
@@ -329,7 +334,6 @@ export function CreateCandidatePage() {
           keyboardType="number"
           value={s.basicSalary ?? ''}
           onChanged={(t) => add(new CandidateBasicSalaryChanged(t))}
-          validator={validateSalary}
         />
         {s.selectedSalaryEntryType === SalaryCount.breakdown ? (
           <CustomTextFormField
@@ -339,7 +343,6 @@ export function CreateCandidatePage() {
             keyboardType="number"
             value={s.allowance ?? ''}
             onChanged={(t) => add(new CandidateAllowanceChanged(t))}
-            validator={validateAllowance}
           />
         ) : null}
       </div>
@@ -452,7 +455,6 @@ export function CreateCandidatePage() {
               hint="Enter WiFi SSID"
               value={s.wifiSSID ?? ''}
               onChanged={(t) => add(new CandidateWifiSSIDChanged(t))}
-              validator={validateSsid}
             />
             <p className={styles.note}>Please provide your Wi-Fi name</p>
           </div>
@@ -463,7 +465,6 @@ export function CreateCandidatePage() {
               hint="Enter Mac address (eg. 123ABX7890)"
               value={s.macAddress ?? ''}
               onChanged={(t) => add(new CandidateMacAddressChanged(t.toLowerCase()))}
-              validator={validateMacAddress}
             />
             <p className={styles.note}>Please provide your device (router) address</p>
           </div>

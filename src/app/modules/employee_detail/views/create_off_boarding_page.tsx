@@ -10,7 +10,6 @@ import { DatePickerHelper } from '@/app/utils/date_picker_helper';
 import { CustomDropdownFormField } from '@/app/widgets/custom_dropdown_form_field';
 import { CustomTextFormField } from '@/app/widgets/custom_text_form_field';
 import { Form, useAppForm } from '@/app/widgets/form/form';
-import { schemaCheck } from '@/app/widgets/form/schema_check';
 import { LoadFailure } from '@/app/widgets/load_failure';
 import { LoadingAnimation } from '@/app/widgets/loading_animation';
 import {
@@ -28,15 +27,15 @@ import {
 import styles from './employee_detail.module.css';
 import { session } from '@/app/data/session';
 
-/** The sheet's checks; its values are the controller's. */
-const checks = {
-  type: v.custom<OffBoardingType | null | undefined>(
+/** The sheet's checks, under its fields' names; its values are the controller's. */
+const offBoardingSchema = v.object({
+  off_boarding_type: v.custom<OffBoardingType | null | undefined>(
     (t) => t !== undefined,
     'Please select off boarding type',
   ),
-  leavingDate: v.pipe(v.string(), v.nonEmpty('This field cannot be empty.')),
+  leaving_date: v.pipe(v.string(), v.nonEmpty('This field cannot be empty.')),
   notes: v.pipe(v.string(), v.nonEmpty('Please enter notes')),
-};
+});
 
 const typeItems = offBoardingTypes.map((t) => ({ value: t, child: DateConverter.inCaps(t) }));
 
@@ -49,7 +48,7 @@ export function CreateOffBoardingPage({ candidateId }: { candidateId: string }) 
   );
   const state = useBlocState(bloc);
   const guarded = useSheetActions();
-  const form = useAppForm();
+  const form = useAppForm({ schema: offBoardingSchema });
   const picking = useRef(false);
   const { formKey } = bloc;
   useEffect(() => formKey.bind(() => form.validate()), [formKey, form]);
@@ -100,7 +99,6 @@ export function CreateOffBoardingPage({ candidateId }: { candidateId: string }) 
         items={typeItems}
         value={state.offBoardingType}
         onChanged={(t) => void bloc.add(new OffBoardingTypingEvent(t))}
-        validator={schemaCheck(checks.type)}
       />
       <h3 className={styles.sheetHeading}>Leaving date</h3>
       <CustomTextFormField
@@ -111,7 +109,6 @@ export function CreateOffBoardingPage({ candidateId }: { candidateId: string }) 
         readOnly
         onTap={() => void pickDate()}
         suffixIcon={<RavekIcon codePoint={RavekIcons.calendar} size={20} color="#22408B" />}
-        validator={schemaCheck(checks.leavingDate)}
       />
       {record?.hasEquipments ? <h3 className={styles.sheetHeading}>Equipments</h3> : null}
       {record?.hasDocuments ? <h3 className={styles.sheetHeading}>Documents</h3> : null}
@@ -122,7 +119,6 @@ export function CreateOffBoardingPage({ candidateId }: { candidateId: string }) 
         maxLines={4}
         value={state.notes ?? ''}
         onChanged={(text) => void bloc.add(new NotesChangeEvent(text))}
-        validator={schemaCheck(checks.notes)}
       />
       {record?.id == null ? (
         <p className={styles.noRecord} role="note">

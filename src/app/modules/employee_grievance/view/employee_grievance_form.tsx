@@ -15,7 +15,6 @@ import { CustomTextFormField } from '@/app/widgets/custom_text_form_field';
 import { CustomUploadFile } from '@/app/widgets/custom_upload_file';
 import { pickFiles } from '@/app/widgets/form/file_picker';
 import { Form, useAppForm } from '@/app/widgets/form/form';
-import { schemaCheck } from '@/app/widgets/form/schema_check';
 import { LoadingAnimation } from '@/app/widgets/loading_animation';
 import { RavekCheckboxListTile } from '@/app/widgets/ravek_checkbox_list_tile';
 import {
@@ -45,8 +44,6 @@ export const grievanceFormSchema = v.object({
     v.maxLength(300, 'Description must not exceed 300 characters'),
   ),
 });
-const checkTitle = schemaCheck(grievanceFormSchema.entries.title);
-const checkDescription = schemaCheck(grievanceFormSchema.entries.description);
 
 /** Asks the user for pictures; none when the picker was closed without a choice. */
 export type PicturePicker = () => Promise<File[]>;
@@ -110,7 +107,7 @@ export function EmployeeGrievanceForm({
   pick?: PicturePicker;
 }) {
   useLocale();
-  const form = useAppForm();
+  const form = useAppForm({ schema: grievanceFormSchema });
   const guarded = useSheetActions();
   const picking = useRef(false);
   const s = useBlocState(bloc, (st) => ({
@@ -207,7 +204,6 @@ export function EmployeeGrievanceForm({
         hint="e.g. Work condition not good"
         value={s.title}
         onChanged={(text) => void bloc.add(new EmployeeGrievanceTitleChanged(text))}
-        validator={checkTitle}
       />
       <CustomTextFormField
         name="description"
@@ -217,7 +213,6 @@ export function EmployeeGrievanceForm({
         maxLines={3}
         textInputAction="newline"
         onChanged={(text) => void bloc.add(new DescriptionChanged(text))}
-        validator={checkDescription}
       />
       <RavekCheckboxListTile
         // An edit keeps the stored anonymity: the box shows it and a tap changes nothing.

@@ -1,3 +1,4 @@
+import * as v from 'valibot';
 import { useEffect, useRef } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { DocumentTypeStatus } from '@/app/data/enum/document_type_status';
@@ -8,7 +9,6 @@ import { CustomDropdownFormField } from '@/app/widgets/custom_dropdown_form_fiel
 import { CustomTextFormField } from '@/app/widgets/custom_text_form_field';
 import { DocumentKindIcon } from '@/app/widgets/document_link';
 import { Form, useAppForm } from '@/app/widgets/form/form';
-import { schemaCheck } from '@/app/widgets/form/schema_check';
 import {
   ProfileAddDocument,
   ProfileDocumentFileChanged,
@@ -112,11 +112,19 @@ function PickedFiles({
   );
 }
 
+// The sheet's checks of the values the controller holds, under their fields' names.
+const documentSchema = v.object({
+  document_type: documentChecks.type,
+  'document number': documentChecks.number,
+  'issued date': documentChecks.issuedDate,
+  'issued district': documentChecks.issuedDistrict,
+});
+
 /** The sheet that adds a document (`document` none) or changes a stored one, with its own controller. */
 export function AddDocumentBottomSheet({ document: doc }: { document: Documents | null }) {
   const bloc = useBloc(newProfileBloc);
   const s = useBlocState(bloc);
-  const form = useAppForm();
+  const form = useAppForm({ schema: documentSchema });
   const isNew = doc?.id === null || doc?.id === undefined;
   const pickDate = useDayPicker((day) => void bloc.add(new ProfileIssuedDateChanged(day)));
   const values = sheetValues(s, doc);
@@ -139,7 +147,6 @@ export function AddDocumentBottomSheet({ document: doc }: { document: Documents 
         hint="Select document type"
         items={DocumentTypeStatus.values.map((t) => ({ value: t, child: t.label }))}
         value={values.type}
-        validator={(t) => schemaCheck(documentChecks.type)(t ?? null)}
         onChanged={(t) => void bloc.add(new ProfileDocumentTypeChanged(t))}
       />
       {s.profileDocumentType === DocumentTypeStatus.other ? (
@@ -156,7 +163,6 @@ export function AddDocumentBottomSheet({ document: doc }: { document: Documents 
         label="Document Number"
         hint="eg: 123456789"
         value={s.profileDocumentNumber ?? doc?.number ?? ''}
-        validator={schemaCheck(documentChecks.number)}
         onChanged={(t) => void bloc.add(new ProfileDocumentNumberChanged(t))}
       />
       <CustomTextFormField
@@ -164,7 +170,6 @@ export function AddDocumentBottomSheet({ document: doc }: { document: Documents 
         label="Issue Date"
         hint="eg: Please select date"
         value={issuedDate}
-        validator={schemaCheck(documentChecks.issuedDate)}
         suffixIcon={<CalendarButton label="Pick the issue date" onTap={pickDate} />}
         onChanged={(t) => void bloc.add(new ProfileIssuedDateChanged(t))}
       />
@@ -173,7 +178,6 @@ export function AddDocumentBottomSheet({ document: doc }: { document: Documents 
         label="Issue District"
         hint="eg: Kathmandu"
         value={s.profileIssuedDistrict ?? doc?.issueDistrict ?? ''}
-        validator={schemaCheck(documentChecks.issuedDistrict)}
         onChanged={(t) => void bloc.add(new ProfileIssuedDistrictChanged(t))}
       />
       <button

@@ -1,8 +1,8 @@
+import * as v from 'valibot';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { CustomButton } from '@/app/widgets/custom_button';
 import { CustomTextFormField } from '@/app/widgets/custom_text_form_field';
 import { Form, useAppForm } from '@/app/widgets/form/form';
-import { schemaCheck } from '@/app/widgets/form/schema_check';
 import { LoadingAnimation } from '@/app/widgets/loading_animation';
 import { RavekCheckboxListTile } from '@/app/widgets/ravek_checkbox_list_tile';
 import {
@@ -20,11 +20,17 @@ import { brand, CalendarButton, newProfileBloc, useDayPicker } from './profile_p
 import styles from './profile_details.module.css';
 import { sendChecked } from './send_checked';
 
+const professionalSchema = v.object({
+  'company name': professionalChecks.companyName,
+  position: professionalChecks.position,
+  startDate: professionalChecks.startDate,
+});
+
 /** The sheet that adds an employment (no id) or changes one, with its own controller. */
 export function AddUpdateProfessionalView({ entry }: { entry: ProfessionalEntry }) {
   const bloc = useBloc(newProfileBloc, (b) => void b.add(new InitProfessionalDetails(entry)));
   const s = useBlocState(bloc);
-  const form = useAppForm();
+  const form = useAppForm({ schema: professionalSchema });
   const pickStart = useDayPicker((day) => void bloc.add(new CompanyStartDateChanged(day)));
   const pickEnd = useDayPicker((day) => void bloc.add(new CompanyEndDateChanged(day)));
   if (s.isLoading)
@@ -41,7 +47,6 @@ export function AddUpdateProfessionalView({ entry }: { entry: ProfessionalEntry 
         label="Company Name"
         hint="eg: Google"
         value={s.companyName}
-        validator={schemaCheck(professionalChecks.companyName)}
         onChanged={(t) => void bloc.add(new CompanyNameChanged(t))}
       />
       <CustomTextFormField
@@ -49,7 +54,6 @@ export function AddUpdateProfessionalView({ entry }: { entry: ProfessionalEntry 
         label="Position"
         hint="eg: Marketing"
         value={s.position}
-        validator={schemaCheck(professionalChecks.position)}
         onChanged={(t) => void bloc.add(new CompanyPositionChanged(t))}
       />
       <CustomTextFormField
@@ -57,7 +61,6 @@ export function AddUpdateProfessionalView({ entry }: { entry: ProfessionalEntry 
         label="Start Date"
         hint="eg: 2022-01-01"
         value={s.companyStartDate}
-        validator={schemaCheck(professionalChecks.startDate)}
         suffixIcon={<CalendarButton label="Pick the start date" onTap={pickStart} />}
         onChanged={(t) => void bloc.add(new CompanyStartDateChanged(t))}
       />

@@ -2,8 +2,7 @@ import { useBlocState } from '@/core/bloc';
 import { useLocale } from '@/core/localization';
 import { CustomButton } from '@/app/widgets/custom_button';
 import { CustomTextFormField } from '@/app/widgets/custom_text_form_field';
-import { Form, useAppForm, type Validator } from '@/app/widgets/form/form';
-import { schemaCheck } from '@/app/widgets/form/schema_check';
+import { Form, useAppForm } from '@/app/widgets/form/form';
 import { familyDetailsSchema } from '@/app/modules/profile/bloc/profile_checks';
 import {
   ProfileFatherNameChanged,
@@ -24,12 +23,10 @@ import styles from './profile_details.module.css';
 
 type Setter = new (value: string) => ProfileEvent;
 
-const checkChildren = schemaCheck(familyDetailsSchema.entries.noOfChildren);
-
 /** The family details form; its values are the controller's. */
 function FamilyForm({ bloc }: { bloc: ProfileBloc }) {
   const s = useBlocState(bloc);
-  const form = useAppForm();
+  const form = useAppForm({ schema: familyDetailsSchema });
   const field = (
     name: string,
     label: string,
@@ -37,7 +34,6 @@ function FamilyForm({ bloc }: { bloc: ProfileBloc }) {
     value: string | null,
     event: Setter,
     number = false,
-    validator?: Validator<string>,
   ) => (
     <CustomTextFormField
       name={name}
@@ -46,7 +42,6 @@ function FamilyForm({ bloc }: { bloc: ProfileBloc }) {
       value={value ?? ''}
       keyboardType={number ? 'number' : undefined}
       onChanged={(t) => void bloc.add(new event(t))}
-      validator={validator}
     />
   );
   // Every value is sent as typed; only the number of children is checked.
@@ -90,13 +85,12 @@ function FamilyForm({ bloc }: { bloc: ProfileBloc }) {
       )}
       {field('spouse name', "Spouse's Name", 'eg: Gita Thapa', s.profileSpouseName, ProfileSpouseNameChanged)}
       {field(
-        'children',
+        'noOfChildren',
         'No of Children',
         'eg: 2',
         s.profileSpouseNoOfChildren,
         ProfileSpouseNoOfChildrenChanged,
         true,
-        checkChildren,
       )}
       <div className={styles.row}>
         <div className={styles.half}>

@@ -1,3 +1,4 @@
+import * as v from 'valibot';
 import { useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
 import { GenderStatus } from '@/app/data/enum/gender_status';
@@ -8,7 +9,6 @@ import { CustomButton } from '@/app/widgets/custom_button';
 import { CustomDropdownFormField } from '@/app/widgets/custom_dropdown_form_field';
 import { CustomTextFormField } from '@/app/widgets/custom_text_form_field';
 import { Form, useAppForm } from '@/app/widgets/form/form';
-import { schemaCheck } from '@/app/widgets/form/schema_check';
 import {
   ChangeProfilePhoneNumber,
   ProfileAcademicQualificationChanged,
@@ -43,11 +43,13 @@ import { session } from '@/app/data/session';
 
 const phoneHint = 'eg: 9841234567';
 
+const personalDetailsSchema = v.object({ 'Marital Status': personalDetailsChecks.maritalStatus });
+
 /** The personal details form; its values are the controller's. */
 export function PersonalDetailsForm({ bloc }: { bloc: ProfileBloc }) {
   useLocale();
   const s = useBlocState(bloc);
-  const form = useAppForm();
+  const form = useAppForm({ schema: personalDetailsSchema });
   const user = session().user;
   const send = (event: Parameters<ProfileBloc['add']>[0]) => void bloc.add(event);
   const pickDob = useDayPicker((day) => send(new ProfileDobChanged(day)));
@@ -174,7 +176,6 @@ export function PersonalDetailsForm({ bloc }: { bloc: ProfileBloc }) {
           child: choiceLabel(m),
         }))}
         value={s.profileMaritalStatus}
-        validator={(m) => schemaCheck(personalDetailsChecks.maritalStatus)(m ?? null)}
         onChanged={(m) => send(new ProfileMaritalStatusChanged(m))}
       />
       <CustomButton

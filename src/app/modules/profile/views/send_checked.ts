@@ -7,7 +7,7 @@ import type { ProfileBloc, ProfileEvent } from '@/app/modules/profile/bloc/profi
  */
 export async function sendChecked(
   bloc: ProfileBloc,
-  form: AppForm | null,
+  form: Pick<AppForm, 'validate'> | null,
   event: ProfileEvent,
   counter: 'formChecks' | 'changeChecks' = 'formChecks',
 ): Promise<void> {

@@ -1,4 +1,5 @@
 import { lazy, Suspense, useRef, useState } from 'react';
+import * as v from 'valibot';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { effects } from '@/core/effects';
 import { tr, useLocale } from '@/core/localization';
@@ -16,7 +17,6 @@ import { CustomDropdownFormField } from '@/app/widgets/custom_dropdown_form_fiel
 import { CustomTextFormField } from '@/app/widgets/custom_text_form_field';
 import { pickFiles } from '@/app/widgets/form/file_picker';
 import { Form, useAppForm, useAppFormContext } from '@/app/widgets/form/form';
-import { schemaCheck } from '@/app/widgets/form/schema_check';
 import { LoadFailure } from '@/app/widgets/load_failure';
 import { LoadingAnimation } from '@/app/widgets/loading_animation';
 import { RavekCheckboxListTile } from '@/app/widgets/ravek_checkbox_list_tile';
@@ -243,7 +243,6 @@ function UpdateProfileForm({ bloc, state }: { bloc: Bloc; state: ProfileState })
             hint="Full Name"
             maxLength={40}
             value={state.profileName ?? ''}
-            validator={schemaCheck(profileFormChecks.name)}
             onChanged={(t) => void bloc.add(new ProfileNameChanged(t))}
           />
         </div>
@@ -255,7 +254,6 @@ function UpdateProfileForm({ bloc, state }: { bloc: Bloc; state: ProfileState })
         keyboardType="email"
         readOnly={user.email !== ''}
         value={state.profileEmail}
-        validator={schemaCheck(profileFormChecks.email)}
         onChanged={(t) => void bloc.add(new ProfileEmailChanged(t))}
       />
       <CustomTextFormField
@@ -265,7 +263,6 @@ function UpdateProfileForm({ bloc, state }: { bloc: Bloc; state: ProfileState })
         value={state.profileDob === '' ? dayText(new Date()) : state.profileDob}
         readOnly
         onTap={() => void pickDob()}
-        validator={schemaCheck(profileFormChecks.dob)}
         suffixIcon={<RavekIcon codePoint={RavekIcons.calendar} size={20} color={brand} />}
       />
       <select
@@ -293,7 +290,6 @@ function UpdateProfileForm({ bloc, state }: { bloc: Bloc; state: ProfileState })
         keyboardType="phone"
         readOnly={user.phone !== ''}
         value={state.profilePhone ?? ''}
-        validator={schemaCheck(profileFormChecks.mobile)}
         // An emptied field is taken too, so it stays empty (an empty phone is not sent).
         onChanged={(t) => void bloc.add(new CompanyProfilePhoneNumberChanged(t))}
       />
@@ -387,8 +383,18 @@ function ChangeForms({ bloc, state }: { bloc: Bloc; state: ProfileState }) {
   );
 }
 
+// The employer's own details, as the controller holds them, under their fields' names. The change
+// sub-forms keep the controller's own checks: their confirmation is compared with the new value as
+// typed, which the page's values do not carry.
+const companyProfileSchema = v.object({
+  name: profileFormChecks.name,
+  email: profileFormChecks.email,
+  dob: profileFormChecks.dob,
+  mobile: profileFormChecks.mobile,
+});
+
 function CompanyProfile({ bloc, state }: { bloc: Bloc; state: ProfileState }) {
-  const form = useAppForm();
+  const form = useAppForm({ schema: companyProfileSchema });
   return (
     <Form form={form} className={styles.form} aria-label={tr('Personal Details', 'व्यक्तिगत विवरण')}>
       <div style={{ alignSelf: 'center' }}>

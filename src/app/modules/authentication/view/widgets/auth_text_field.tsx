@@ -51,6 +51,9 @@ export function AuthTextField({
     name: owned ? undefined : name,
     initialValue: '',
     validator: owned ? validator && (() => validator(ownedValue)) : validator,
+    // A value the caller owns is checked by the form's schema under the field's name.
+    schemaName: owned ? name : undefined,
+    schemaValue: () => ownedValue,
   });
   const value = owned ? ownedValue : (field.value ?? '');
   const error = field.errorText;

@@ -15,7 +15,6 @@ import { CustomButton } from '@/app/widgets/custom_button';
 import { CustomDropdownFormField } from '@/app/widgets/custom_dropdown_form_field';
 import { CustomTextFormField } from '@/app/widgets/custom_text_form_field';
 import { Form, useAppForm } from '@/app/widgets/form/form';
-import { schemaCheck } from '@/app/widgets/form/schema_check';
 import { FormSectionTitle } from '@/app/widgets/form_section_title';
 import { RavekCheckboxListTile } from '@/app/widgets/ravek_checkbox_list_tile';
 import { RavekRadioTile } from '@/app/widgets/ravek_radio_tile';
@@ -41,12 +40,32 @@ import { SalaryPeriodType } from '@/app/modules/create_company/enum/salary_perio
 import { useCreateCompanyBloc } from '@/app/modules/create_company/view/create_company_bloc_context';
 import { AdvancedDetailsForm } from './advanced_details_form';
 import { TimeField } from './time_field';
-import { validateCompanyName } from './validators';
+import { companyNameRule } from './validators';
 import styles from './create_company_form.module.css';
 
+const salaryTypeLabel = () => tr('Salary Type', 'तलबको प्रकार');
+
 /** A salary type must be chosen; the message names the field as it is labelled. */
-const salaryTypeRule = (label: string) =>
-  v.custom<SalaryPeriodType | undefined>((p) => p != null, `${label} is required`);
+const salaryTypeRule = v.custom<SalaryPeriodType | undefined>(
+  (p) => p != null,
+  () => `${salaryTypeLabel()} is required`,
+);
+
+/** A time box's text: "HH:mm". */
+const timeRule = v.custom<string>(
+  (t) => validateTime(t as string) === null,
+  (issue) => validateTime(issue.input as string) ?? '',
+);
+
+// The checks of the values the controller holds, under their fields' names.
+const companySchema = v.object({
+  companyName: companyNameRule,
+  'Salary Type': salaryTypeRule,
+  workingHours: timeRule,
+  breakTime: timeRule,
+  allowEarlyTime: timeRule,
+  allowLateTime: timeRule,
+});
 
 function SectionTitle({ title }: { title: string }) {
   return <h3 className={styles.sectionTitle}>{title}</h3>;
@@ -97,10 +116,12 @@ function WeekdaysOffList() {
 function AllowanceRow({
   title,
   ticked,
+  name,
   time,
   onToggle,
   onStep,
 }: {
+  name: string;
   title: string;
   ticked: boolean;
   time: string;
@@ -116,13 +137,13 @@ function AllowanceRow({
       />
       <div className={styles.grow}>
         <TimeField
+          name={name}
           value={time}
           label={`${title} ${tr('time', 'समय')}`}
           hint="00:00"
           disabled={!ticked}
           onDecrement={() => onStep({ decrement: true })}
           onIncrement={() => onStep({ increment: true })}
-          validator={validateTime}
         />
       </div>
     </div>
@@ -140,7 +161,7 @@ export function statusButtonText(companyStatus: string): string {
 export function CreateCompanyPage() {
   useLocale();
   const bloc = useCreateCompanyBloc();
-  const form = useAppForm();
+  const form = useAppForm({ schema: companySchema });
   const s = useBlocState(bloc);
   const { isEdit } = s;
 
@@ -169,7 +190,6 @@ export function CreateCompanyPage() {
       }}
     />
   );
-  const salaryTypeLabel = tr('Salary Type', 'तलबको प्रकार');
 
   const confirmStatus = () =>
     showActionBottomSheet(
@@ -188,7 +208,6 @@ export function CreateCompanyPage() {
         hint={tr('Name of Your Company', 'तपाईंको कम्पनीको नाम')}
         value={s.companyName}
         onChanged={(text) => void bloc.add(new CompanyNameChanged(text))}
-        validator={validateCompanyName}
       />
 
       <SectionTitleWithWidget title={tr('Date Selection', 'मिति छनोट')}>
@@ -211,24 +230,23 @@ export function CreateCompanyPage() {
       <div className={styles.gap20}>
         <CustomDropdownFormField<SalaryPeriodType>
           name="Salary Type"
-          label={salaryTypeLabel}
+          label={salaryTypeLabel()}
           hint="Select"
           items={SalaryPeriodType.values.map((p) => ({ value: p, child: p.label }))}
           value={s.salaryPeriodType}
           onChanged={(p) => void bloc.add(new SalaryPeriodTypeChanged(p))}
-          validator={schemaCheck(salaryTypeRule(salaryTypeLabel))}
         />
       </div>
 
       <div className={styles.columns}>
         <SectionTitleWithWidget title={tr('Working Hours', 'काम गर्ने समय')}>
           <TimeField
+            name="workingHours"
             value={s.workingHours}
             label={tr('Working Hours', 'काम गर्ने समय')}
             hint="00:00"
             onDecrement={() => void bloc.add(new WorkingHoursChanged({ decrement: true }))}
             onIncrement={() => void bloc.add(new WorkingHoursChanged({ increment: true }))}
-            validator={validateTime}
           />
         </SectionTitleWithWidget>
         <SectionTitleWithWidget title={tr('Duty Start Time', 'काम सुरु गर्ने समय')}>
@@ -253,18 +271,19 @@ export function CreateCompanyPage() {
         </SectionTitleWithWidget>
         <SectionTitleWithWidget title={tr('Break Time', 'विश्रामको समय')}>
           <TimeField
+            name="breakTime"
             value={s.breakTime}
             label={tr('Break Time', 'विश्रामको समय')}
             hint="00:00"
             onDecrement={() => void bloc.add(new BreakTimeChanged({ decrement: true }))}
             onIncrement={() => void bloc.add(new BreakTimeChanged({ increment: true }))}
-            validator={validateTime}
           />
         </SectionTitleWithWidget>
       </div>
 
       <SectionTitleWithWidget title={tr('Allow Early Clock In', 'अगाडि घडी अनुमति')}>
         <AllowanceRow
+          name="allowEarlyTime"
           title={tr('Allow Early Clock In', 'अगाडि घडी अनुमति')}
           ticked={s.allowEarlyClockIn}
           time={s.allowEarlyTime}
@@ -275,6 +294,7 @@ export function CreateCompanyPage() {
 
       <SectionTitleWithWidget title={tr('Allow Late Clock In', 'ढिलो भित्रीने अनुमति')}>
         <AllowanceRow
+          name="allowLateTime"
           title={tr('Allow Late Clock In', 'ढिलो भित्रीने अनुमति')}
           ticked={s.allowLateClockIn}
           time={s.allowLateTime}
