@@ -12,14 +12,15 @@ import styles from './document_form.module.css';
 
 const lastPart = (link: string) => link.slice(link.lastIndexOf('/') + 1);
 
-/** The form's checks: a title, and a file (the one picked, or the stored one of an edit). */
+/**
+ * The form's checks, by field name: a title. The file (the one picked, or the stored one of an
+ * edit) keeps its own check.
+ */
 export const documentFormSchema = v.object({
-  title: v.pipe(v.string(), v.nonEmpty('Document name is required')),
-  document: v.pipe(v.array(v.unknown()), v.nonEmpty('Document is required')),
+  'Document Name': v.pipe(v.string(), v.nonEmpty('Document name is required')),
 });
 
-const checkTitle = schemaCheck(documentFormSchema.entries.title);
-const checkDocument = schemaCheck(documentFormSchema.entries.document);
+const checkDocument = schemaCheck(v.pipe(v.array(v.unknown()), v.nonEmpty('Document is required')));
 
 /** The file the form holds: the one just picked, else the stored one of the document being edited. */
 function ChosenFile({ picked, previous }: { picked: File | null; previous: string | null }) {
@@ -70,7 +71,7 @@ export function DocumentForm({
   onSubmit,
 }: DocumentFormProps) {
   useLocale();
-  const form = useAppForm();
+  const form = useAppForm<v.InferInput<typeof documentFormSchema>>({ schema: documentFormSchema });
   // Once the button has checked the form, a new file checks it again, so a stale message goes.
   const checked = useRef(false);
   useEffect(() => {
@@ -85,7 +86,6 @@ export function DocumentForm({
         hint="Contract Letter"
         value={title}
         textInputAction="done"
-        validator={checkTitle}
         onChanged={onTitleChanged}
       />
       <CustomUploadFile

@@ -12,7 +12,6 @@ import { CustomTextFormField } from '@/app/widgets/custom_text_form_field';
 import { CustomUploadFile } from '@/app/widgets/custom_upload_file';
 import { pickFiles } from '@/app/widgets/form/file_picker';
 import { Form, useAppForm } from '@/app/widgets/form/form';
-import { schemaCheck } from '@/app/widgets/form/schema_check';
 import {
   EmployeeIdChangedEvent,
   EmployeeWarningBloc,
@@ -39,14 +38,13 @@ const chosen = (message: string) =>
     v.check((id) => id !== undefined && id > 0, message),
   );
 
-/** The checks of the new-warning form. */
+/** The checks of the new-warning form, by field name. */
 export const warningFormSchema = v.object({
-  employeeId: chosen('Please select employee'),
-  warningId: chosen('Please select a warning type'),
+  employee: chosen('Please select employee'),
+  warningType: chosen('Please select a warning type'),
   title: v.pipe(v.string(), v.minLength(1, 'Please provide a title')),
   description: v.pipe(v.string(), v.minLength(1, 'Please provide a description')),
 });
-const checks = warningFormSchema.entries;
 
 export const warningFileExtensions = ['jpg', 'jpeg', 'png', 'pdf', 'doc', 'docx'] as const;
 
@@ -91,7 +89,7 @@ export function CreateWarningPage({ onIssued }: { onIssued?: () => void }) {
     },
   );
   const state = useBlocState(bloc);
-  const form = useAppForm();
+  const form = useAppForm<v.InferInput<typeof warningFormSchema>>({ schema: warningFormSchema });
   useCloseOnStatus(
     bloc,
     (status) => status === 'success',
@@ -125,7 +123,6 @@ export function CreateWarningPage({ onIssued }: { onIssued?: () => void }) {
           hint="Select  Employee"
           items={employees}
           value={state.employeeId || null}
-          validator={schemaCheck(checks.employeeId)}
           onChanged={(id) => void bloc.add(new EmployeeIdChangedEvent(id))}
         />
       )}
@@ -138,7 +135,6 @@ export function CreateWarningPage({ onIssued }: { onIssued?: () => void }) {
           hint="Select Warning Type"
           items={types}
           value={state.warningId || null}
-          validator={schemaCheck(checks.warningId)}
           onChanged={(id) => void bloc.add(new WarningIdChangedEvent(id))}
         />
       )}
@@ -148,7 +144,6 @@ export function CreateWarningPage({ onIssued }: { onIssued?: () => void }) {
         hint="eg: Coming Late"
         textInputAction="done"
         value={state.warningTitle}
-        validator={schemaCheck(checks.title)}
         onChanged={(t) => void bloc.add(new WarningTitleEvent(t))}
       />
       <CustomTextFormField
@@ -159,7 +154,6 @@ export function CreateWarningPage({ onIssued }: { onIssued?: () => void }) {
         keyboardType="multiline"
         textInputAction="newline"
         value={state.warningDescription}
-        validator={schemaCheck(checks.description)}
         onChanged={(t) => void bloc.add(new WarningDescriptionEvent(t))}
       />
       <CustomUploadFile label="Upload Docs [ jpeg/pdf ]" onTap={() => void pick()} />

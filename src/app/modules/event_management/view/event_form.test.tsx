@@ -6,6 +6,12 @@ import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { dialogRoute } from '@/app/routers/route';
 import { SnackBarHost } from '@/app/utils/snack_bar';
 import { signInAs } from '@/test/sign_in';
+import * as v from 'valibot';
+import { RecurringType } from '@/app/data/enum/recuring_type';
+import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
+import { EventBloc } from '@/app/modules/event_management/bloc/event_bloc';
+import { EventRepo } from '@/app/modules/event_management/repo/event_repo';
+import { eventFormSchema } from './event_form';
 import { EventPage } from './event_page';
 
 const nav = RootNavigatorKey.key;
@@ -62,5 +68,26 @@ describe('the event form attachments', () => {
       'Only the first 5 items have been accepted.\n Any extras have been ignored.',
     );
     expect(warning.textContent).not.toContain('/n');
+  });
+});
+
+describe('the event form checks', () => {
+  const filled = {
+    Title: 'Camp',
+    'Recurring Type': RecurringType.weekly,
+    clockIn: new Date(),
+    Location: 'Chitlang',
+    Description: 'A day out',
+  };
+  // Only one of the weekday and the date range is on the sheet at a time.
+  it.each([
+    ['a weekday, no range field', { Weekday: 'Sunday' }, []],
+    ['a range, no weekday field', { Date: '2026-01-01-2026-01-02' }, []],
+    ['a weekday field left empty', { Weekday: '' }, [['Weekday', 'Please select a weekday']]],
+    ['a range field left empty', { Date: '' }, [['Date', 'Please select a date range']]],
+  ])('%s', (_, shown, issues) => {
+    const schema = eventFormSchema(new EventBloc(new EventRepo(new ApiResponseHandler())));
+    const result = v.safeParse(schema, { ...filled, ...shown });
+    expect((result.issues ?? []).map((i) => [i.path?.[0]?.key, i.message])).toEqual(issues);
   });
 });

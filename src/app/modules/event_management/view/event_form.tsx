@@ -17,7 +17,7 @@ import { CustomTimerFormField } from '@/app/widgets/custom_timer_form_field';
 import { CustomUploadFile } from '@/app/widgets/custom_upload_file';
 import { Form, useAppForm, type AppForm } from '@/app/widgets/form/form';
 import { pickFiles, pickFilesOrSayWhy } from '@/app/widgets/form/file_picker';
-import { schemaCheck } from '@/app/widgets/form/schema_check';
+import { requiredText } from '@/app/widgets/form/rules';
 import { LoadFailure } from '@/app/widgets/load_failure';
 import { LoadingAnimation } from '@/app/widgets/loading_animation';
 import { MultiSelectChipField } from '@/app/widgets/multi_select_chip_field';
@@ -45,26 +45,6 @@ import styles from './events.module.css';
 
 export { formatPostPonedDate } from './event_dates';
 
-const blankless = (message: string) =>
-  v.pipe(
-    v.string(),
-    v.check((t) => t.trim() !== '', message),
-  );
-
-/** The form's checks; a title or place of blanks only is no title or place. */
-export const eventFormSchema = v.object({
-  title: blankless('Please enter title'),
-  recurringType: v.custom<RecurringType | undefined>((t) => !!t, 'Please select a recurring type'),
-  dateRange: v.pipe(v.string(), v.nonEmpty('Please select a date range')),
-  weekday: v.pipe(v.string(), v.nonEmpty('Please select a weekday')),
-  location: blankless('Please enter location'),
-  description: v.pipe(
-    v.string(),
-    v.nonEmpty('Please enter description'),
-    v.maxLength(300, 'Description must not exceed 300 characters'),
-  ),
-});
-
 /** The value the form holds itself: the time; an event with a stored time needs none picked. */
 export const timeSchema = (bloc: EventBloc) =>
   v.object({
@@ -76,16 +56,30 @@ export const timeSchema = (bloc: EventBloc) =>
 
 export type TimeValues = v.InferInput<ReturnType<typeof timeSchema>>;
 
-/** The picked "HH:mm"; empty when the time shown is still the stored one. */
-export const pickedTime = (form: AppForm<TimeValues>, { clockIn }: TimeValues) =>
-  clockIn && form.getFieldState('clockIn').isDirty ? formatTime(clockIn) : '';
+/**
+ * The form's checks, by field name; a title or place of blanks only is no title or place. Only one
+ * of the weekday and the date range is on the sheet: the one not shown is not asked for.
+ */
+export const eventFormSchema = (bloc: EventBloc) =>
+  v.object({
+    Title: requiredText('Please enter title'),
+    'Recurring Type': v.custom<RecurringType | undefined>((t) => !!t, 'Please select a recurring type'),
+    Weekday: v.optional(v.pipe(v.string(), v.nonEmpty('Please select a weekday'))),
+    Date: v.optional(v.pipe(v.string(), v.nonEmpty('Please select a date range'))),
+    ...timeSchema(bloc).entries,
+    Location: requiredText('Please enter location'),
+    Description: v.pipe(
+      v.string(),
+      v.nonEmpty('Please enter description'),
+      v.maxLength(300, 'Description must not exceed 300 characters'),
+    ),
+  });
 
-const checkTitle = schemaCheck(eventFormSchema.entries.title);
-const checkRecurring = schemaCheck(eventFormSchema.entries.recurringType);
-const checkRange = schemaCheck(eventFormSchema.entries.dateRange);
-const checkWeekday = schemaCheck(eventFormSchema.entries.weekday);
-const checkLocation = schemaCheck(eventFormSchema.entries.location);
-const checkDescription = schemaCheck(eventFormSchema.entries.description);
+type EventFormValues = v.InferInput<ReturnType<typeof eventFormSchema>>;
+
+/** The picked "HH:mm"; empty when the time shown is still the stored one. */
+export const pickedTime = (form: Pick<AppForm<TimeValues>, 'getFieldState'>, { clockIn }: TimeValues) =>
+  clockIn && form.getFieldState('clockIn').isDirty ? formatTime(clockIn) : '';
 
 const lastPart = (path: string) => path.slice(path.lastIndexOf('/') + 1).trimStart();
 const isPdf = (name: string) => name.toLowerCase().endsWith('.pdf');
@@ -105,8 +99,8 @@ export function timeOfDay(text: string): Date | undefined {
 export function EventForm({ bloc, id }: { bloc: EventBloc; id?: number; isEdit?: boolean }) {
   useLocale();
   const state = useBlocState(bloc);
-  const [schema] = useState(() => timeSchema(bloc));
-  const form = useAppForm<TimeValues>({ schema });
+  const [schema] = useState(() => eventFormSchema(bloc));
+  const form = useAppForm<EventFormValues>({ schema });
   const picking = useRef(false);
   // The sheet closes once its event was stored; a failure keeps it open with what was entered.
   useCloseOnStatus(
@@ -239,7 +233,6 @@ export function EventForm({ bloc, id }: { bloc: EventBloc; id?: number; isEdit?:
         hint="e.g., Camp Marpha Chitlang"
         value={title}
         textInputAction="next"
-        validator={checkTitle}
         onChanged={(t) => void bloc.add(new TitleChanged(t))}
       />
       <CustomDropdownFormField<RecurringType>
@@ -248,7 +241,6 @@ export function EventForm({ bloc, id }: { bloc: EventBloc; id?: number; isEdit?:
         hint="Select Recurring Type"
         items={recurringItems}
         value={type}
-        validator={checkRecurring}
         onChanged={(t) => void bloc.add(new RecurringChanged(t))}
       />
       {isUpdate ? (
@@ -260,8 +252,8 @@ export function EventForm({ bloc, id }: { bloc: EventBloc; id?: number; isEdit?:
           label="Recurring Weekday"
           hint="Select Weekday"
           items={weekdayNames.map((d) => ({ value: d, child: d }))}
-          value={weekday === '' ? null : weekday}
-          validator={(d) => checkWeekday(d ?? '')}
+          // '' shows no choice and is what the schema asks a choice of.
+          value={weekday}
           onChanged={(d) => void bloc.add(new WeekdayChanged(d))}
         />
       ) : (
@@ -271,7 +263,6 @@ export function EventForm({ bloc, id }: { bloc: EventBloc; id?: number; isEdit?:
           hint="Please Select Date Range"
           value={range}
           readOnly
-          validator={checkRange}
           suffixIcon={
             <span style={{ color: AppColors.primary }}>
               <CalendarIcon size={20} />
@@ -294,7 +285,6 @@ export function EventForm({ bloc, id }: { bloc: EventBloc; id?: number; isEdit?:
         hint="eg. Chitlang"
         value={location}
         textInputAction="next"
-        validator={checkLocation}
         onChanged={(t) => void bloc.add(new LocationChanged(t))}
       />
       <CustomTextFormField
@@ -305,7 +295,6 @@ export function EventForm({ bloc, id }: { bloc: EventBloc; id?: number; isEdit?:
         keyboardType="multiline"
         textInputAction="newline"
         value={description}
-        validator={checkDescription}
         onChanged={(t) => void bloc.add(new DescriptionChanged(t))}
       />
       <MultiSelectChipField

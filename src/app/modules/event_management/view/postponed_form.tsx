@@ -9,7 +9,7 @@ import { CustomButton } from '@/app/widgets/custom_button';
 import { CustomTextFormField } from '@/app/widgets/custom_text_form_field';
 import { CustomTimerFormField } from '@/app/widgets/custom_timer_form_field';
 import { Form, useAppForm } from '@/app/widgets/form/form';
-import { schemaCheck } from '@/app/widgets/form/schema_check';
+import { requiredText } from '@/app/widgets/form/rules';
 import {
   DateRangeChanged,
   EventStateStatus,
@@ -18,20 +18,17 @@ import {
   type EventBloc,
 } from '@/app/modules/event_management/bloc/event_bloc';
 import { companyUsesBs, formatPostPonedDate, pickedRange, storedRange } from './event_dates';
-import { pickedTime, timeOfDay, timeSchema, type TimeValues } from './event_form';
+import { pickedTime, timeOfDay, timeSchema } from './event_form';
 import { CalendarIcon } from './event_icons';
 import styles from './events.module.css';
 
-export const postponeSchema = v.object({
-  range: v.pipe(v.string(), v.nonEmpty('Please select date range')),
-  location: v.pipe(
-    v.string(),
-    v.check((t) => t.trim() !== '', 'Please enter location'),
-  ),
-});
-
-const checkRange = schemaCheck(postponeSchema.entries.range);
-const checkLocation = schemaCheck(postponeSchema.entries.location);
+/** The sheet's checks, by field name. */
+export const postponeSchema = (bloc: EventBloc) =>
+  v.object({
+    Date: v.pipe(v.string(), v.nonEmpty('Please select date range')),
+    ...timeSchema(bloc).entries,
+    Location: requiredText('Please enter location'),
+  });
 
 /** The two range holders after a pick: a BS company's hold AD date and time, an AD company's the date. */
 export interface RangeHolders {
@@ -73,8 +70,8 @@ export async function chooseRange(
 export function PostponedForm({ bloc, id = 0 }: { bloc: EventBloc; id?: number }) {
   useLocale();
   const state = useBlocState(bloc);
-  const [schema] = useState(() => timeSchema(bloc));
-  const form = useAppForm<TimeValues>({ schema });
+  const [schema] = useState(() => postponeSchema(bloc));
+  const form = useAppForm<v.InferInput<typeof schema>>({ schema });
   const picking = useRef(false);
   const [isBs] = useState(companyUsesBs);
   // What the last choice wrote; until then the form shows the state's range or the event's own.
@@ -114,7 +111,6 @@ export function PostponedForm({ bloc, id = 0 }: { bloc: EventBloc; id?: number }
         hint="Please Select Date"
         value={rangeText}
         readOnly
-        validator={checkRange}
         suffixIcon={
           <span style={{ color: AppColors.primary }}>
             <CalendarIcon size={20} />
@@ -135,7 +131,6 @@ export function PostponedForm({ bloc, id = 0 }: { bloc: EventBloc; id?: number }
         label={tr('Location', 'स्थान')}
         hint="eg. Chitlang"
         value={location}
-        validator={checkLocation}
         onChanged={(t) => void bloc.add(new LocationChanged(t))}
       />
       <div className={styles.submit}>

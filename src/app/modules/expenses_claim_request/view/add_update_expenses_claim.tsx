@@ -14,9 +14,9 @@ import { showSnackBar } from '@/app/utils/snack_bar';
 import { CustomTextFormField } from '@/app/widgets/custom_text_form_field';
 import { CustomUploadFile } from '@/app/widgets/custom_upload_file';
 import { pickFiles } from '@/app/widgets/form/file_picker';
+import type { FieldValues } from 'react-hook-form';
 import { Form, useAppForm } from '@/app/widgets/form/form';
 import type { InputFormatter } from '@/app/widgets/form/input_formatters';
-import { schemaCheck } from '@/app/widgets/form/schema_check';
 import { amountRule } from '@/app/utils/money';
 import { session } from '@/app/data/session';
 import {
@@ -54,7 +54,7 @@ import styles from './styles';
 
 export const maxDescriptionLength = 300;
 
-/** The form's checks. */
+/** The form's checks, by field name. */
 export const claimFormSchema = v.object({
   date: v.pipe(v.string(), v.nonEmpty('please select date range')),
   title: v.pipe(v.string(), v.nonEmpty('Please enter title')),
@@ -65,11 +65,6 @@ export const claimFormSchema = v.object({
     v.maxLength(maxDescriptionLength, 'Description must not exceed 300 characters'),
   ),
 });
-
-const checkDate = schemaCheck(claimFormSchema.entries.date);
-const checkTitle = schemaCheck(claimFormSchema.entries.title);
-const checkAmount = schemaCheck(claimFormSchema.entries.amount);
-const checkDescription = schemaCheck(claimFormSchema.entries.description);
 
 /** Keeps the longest leading part that is digits, at most one point and at most two decimals. */
 export const amountFormatter: InputFormatter = (next) => /^\d*\.?\d{0,2}/.exec(next)![0];
@@ -128,7 +123,8 @@ function PickedFiles({ bloc }: { bloc: ExpensesClaimBloc }) {
 export function AddUpdateExpeneseClaim({ bloc, onSent }: { bloc: ExpensesClaimBloc; onSent?: () => void }) {
   useLocale();
   const s = useBlocState(bloc);
-  const form = useAppForm();
+  // Every value is the controller's: the form holds none of them, it only checks them.
+  const form = useAppForm<FieldValues>({ schema: claimFormSchema });
   const guarded = useSheetActions();
   const busy = useRef(false);
   const isBs = session().usesBs;
@@ -210,7 +206,6 @@ export function AddUpdateExpeneseClaim({ bloc, onSent }: { bloc: ExpensesClaimBl
         readOnly
         suffixIcon={<RavekIcon codePoint={RavekIcons.calendar} size={20} color={AppColors.primary} />}
         onTap={() => void pickDate()}
-        validator={checkDate}
       />
       <CustomTextFormField
         name="title"
@@ -218,7 +213,6 @@ export function AddUpdateExpeneseClaim({ bloc, onSent }: { bloc: ExpensesClaimBl
         hint="eg: Trip"
         value={shown('title', held?.title ?? '')}
         onChanged={(text) => void bloc.add(new ExpensesClaimTitleChanged(text))}
-        validator={checkTitle}
       />
       <CustomTextFormField
         name="amount"
@@ -228,7 +222,6 @@ export function AddUpdateExpeneseClaim({ bloc, onSent }: { bloc: ExpensesClaimBl
         value={shown('amount', held?.requestedAmount ?? '')}
         inputFormatters={[amountFormatter]}
         onChanged={(text) => void bloc.add(new ExpensesClaimAmountChanged(text))}
-        validator={checkAmount}
       />
       <CustomTextFormField
         name="description"
@@ -239,7 +232,6 @@ export function AddUpdateExpeneseClaim({ bloc, onSent }: { bloc: ExpensesClaimBl
         textInputAction="newline"
         value={shown('description', held?.description ?? '')}
         onChanged={(text) => void bloc.add(new ExpensesClaimDescriptionChanged(text))}
-        validator={checkDescription}
       />
       <CustomUploadFile
         label={tr('Upload Invoice [jpeg/pdf]', 'इन्वेक्ट [jpeg/pdf] अपलोड गर्नुहोस्')}

@@ -22,7 +22,8 @@ export class GenerateReportState extends stateOf({
   selectedDepartmentIds: [] as readonly number[],
   /** By the employees' candidate ids, in the order they were ticked. */
   selectedCandidateIds: [] as readonly number[],
-  reportType: 'candidatePerformanceReport' as ReportType,
+  /** None until one is chosen. */
+  reportType: null as ReportType | null,
   /** The chosen range as shown (BS or AD, as the company's calendar is). */
   startDate: '',
   endDate: '',

@@ -78,7 +78,13 @@ describe('GenerateReportView', () => {
     expect(within(page).queryByLabelText('Select date')).toBeNull();
     await userEvent.click(within(page).getByRole('button', { name: 'Generate Report' }));
     expect(await within(page).findByText('Select date range')).toBeTruthy();
+    const type = within(page).getByRole('button', { name: 'Report Type' });
+    expect(type).toHaveAccessibleDescription('Select report type');
+    expect(type).toHaveFocus();
     expect(backend.matching('POST')).toEqual([]);
+    // A choice takes its message away at once.
+    await chooseType(page, 'Leave Report');
+    expect(type).not.toHaveAccessibleDescription('Select report type');
   });
 
   it('needs only the type for an organisation structure report, and opens the link once per press', async () => {

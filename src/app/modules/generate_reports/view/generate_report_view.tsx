@@ -13,7 +13,7 @@ import { CupertinoNepaliDatePicker } from '@/app/utils/nepali_date/cupertino_nep
 import { CustomAppBar } from '@/app/widgets/appbar';
 import { CurvedBodyWidget } from '@/app/widgets/curve_body_widget';
 import { CustomButton } from '@/app/widgets/custom_button';
-import { CustomDropdownFormFieldWidget } from '@/app/widgets/custom_dropdown_form_field';
+import { CustomDropdownFormField } from '@/app/widgets/custom_dropdown_form_field';
 import { CustomTextFormField } from '@/app/widgets/custom_text_form_field';
 import { Form, useAppForm } from '@/app/widgets/form/form';
 import { schemaCheck } from '@/app/widgets/form/schema_check';
@@ -26,7 +26,7 @@ import {
   InitialGenerateReportDataEvent,
   ReportRangeChangeEvent,
 } from '@/app/modules/generate_reports/bloc/generate_report_bloc';
-import { getReportType, type ReportType } from '@/app/modules/generate_reports/model/generate_report_model';
+import { reportTypes, type ReportType } from '@/app/modules/generate_reports/model/generate_report_model';
 import { GenerateReportRepo } from '@/app/modules/generate_reports/repo/generate_report_repo';
 import { CandidatePicker, DepartmentPicker } from './report_pickers';
 import styles from './generate_report.module.css';
@@ -44,9 +44,11 @@ export const reportTypeLabels = [
   'Stand Up Report',
 ] as const;
 
+const typeItems = reportTypes.map((t, i) => ({ value: t, child: reportTypeLabels[i] }));
+
 const noRange: readonly ReportType[] = ['organizationStructureReport', 'eotReport'];
 
-/** The checks of the form. */
+/** The checks of the form's values. */
 export const reportFormSchema = {
   type: v.pipe(
     v.optional(v.string()),
@@ -63,6 +65,15 @@ export const reportFormSchema = {
     return year !== null && month !== null;
   }, 'Select Date'),
 };
+
+/**
+ * The form's schema, by field name; a range not on the page is not asked for. The month keeps its
+ * own check: only the wheel's choice counts, which the field does not hold.
+ */
+const reportSchema = v.object({
+  reportType: reportFormSchema.type,
+  range: v.optional(reportFormSchema.range),
+});
 
 interface MonthChoice {
   year: number | null;
@@ -177,7 +188,7 @@ export function GenerateReportView() {
     (b) => void b.add(new InitialGenerateReportDataEvent()),
   );
   const s = useBlocState(bloc);
-  const form = useAppForm();
+  const form = useAppForm<v.InferInput<typeof reportSchema>>({ schema: reportSchema });
   const isBs = session().usesBs;
   const [range, setRange] = useState('');
   const [month, setMonth] = useState<MonthChoice>({ year: null, month: null, text: '' });
@@ -218,29 +229,32 @@ export function GenerateReportView() {
       { label: tr('Date', 'मिति') },
     );
 
-  const showRange = !noRange.includes(s.reportType);
+  const showRange = s.reportType === null || !noRange.includes(s.reportType);
   const showMonth = s.reportType === 'eotReport';
   const calendar = <RavekIcon codePoint={RavekIcons.calendar} size={20} color={AppColors.primary} />;
   const busy = s.status === 'loading' || s.generating;
-  const generate = form.submit(
-    () => void bloc.add(new GenerateReportDataEvent(bloc.state.reportType, month.year, month.month)),
-  );
+  const generate = form.submit(() => {
+    const { reportType } = bloc.state;
+    if (reportType) void bloc.add(new GenerateReportDataEvent(reportType, month.year, month.month));
+  });
 
   return (
     <div className={styles.page}>
       <CustomAppBar title={tr('Generate Reports', 'अनुकुल रिपोर्टहरू')} />
       <CurvedBodyWidget>
         <Form form={form} className={styles.form} aria-label={tr('Generate Reports', 'अनुकुल रिपोर्टहरू')}>
-          <CustomDropdownFormFieldWidget
+          <CustomDropdownFormField<ReportType>
+            name="reportType"
             label={tr('Report Type', 'रिपोर्ट प्रकार')}
             hint="Select report type"
-            items={reportTypeLabels}
-            validator={schemaCheck(reportFormSchema.type)}
-            onChanged={(p) => void bloc.add(new ChangeReportTypeEvent(getReportType(p)))}
+            items={typeItems}
+            // The controller's choice, none at first.
+            value={s.reportType}
+            onChanged={(t) => void bloc.add(new ChangeReportTypeEvent(t))}
           />
           {showRange && (
             <CustomTextFormField
-              name="Duration"
+              name="range"
               label={tr('Select Date Range', 'मिति छान्नुहोस्')}
               hint="YYYY-MM-DD - YYYY-MM-DD"
               value={range}
@@ -248,7 +262,6 @@ export function GenerateReportView() {
               onTap={() => void pickRange()}
               suffixIcon={calendar}
               textInputAction="done"
-              validator={schemaCheck(reportFormSchema.range)}
             />
           )}
           {showMonth && (

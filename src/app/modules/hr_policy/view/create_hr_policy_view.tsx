@@ -10,7 +10,6 @@ import { CustomButton } from '@/app/widgets/custom_button';
 import { CustomTextFormField } from '@/app/widgets/custom_text_form_field';
 import { CustomUploadFile } from '@/app/widgets/custom_upload_file';
 import { Form, useAppForm } from '@/app/widgets/form/form';
-import { schemaCheck } from '@/app/widgets/form/schema_check';
 import {
   HrPolicyBloc,
   NameChangedEvent,
@@ -24,14 +23,16 @@ import { HrPolicyRepo } from '@/app/modules/hr_policy/repo/hr_policy_repo';
 import formStyles from '@/app/widgets/document_form.module.css';
 import styles from './hr_policy.module.css';
 
-/** The sheet's check: a name that is not blank. */
-export const policyFormSchema = () =>
-  v.object({
-    name: v.pipe(
-      v.string(),
-      v.check((name) => name.trim() !== '', `${tr('Name', 'नाम')} ${tr('is required', 'आवश्यक छ')}`),
+/** The sheet's check, by field name: a name that is not blank (said in the language shown). */
+export const policyFormSchema = v.object({
+  name: v.pipe(
+    v.string(),
+    v.check(
+      (name) => name.trim() !== '',
+      () => `${tr('Name', 'नाम')} ${tr('is required', 'आवश्यक छ')}`,
     ),
-  });
+  ),
+});
 
 export interface CreateHrPolicyViewProps {
   isUpdate?: boolean;
@@ -77,7 +78,7 @@ export function CreateHrPolicyView({
     },
     (previous, current) => previous.status !== 'success' && current.status === 'success',
   );
-  const form = useAppForm();
+  const form = useAppForm<v.InferInput<typeof policyFormSchema>>({ schema: policyFormSchema });
   const shownFile = state.pickedFile ? state.pickedFile.name : state.previous;
   const save = () => {
     if (isUpdate) void bloc.add(new UpdatePolicyEvent());
@@ -93,7 +94,6 @@ export function CreateHrPolicyView({
         hint="eg: Reporting policy"
         value={state.name ?? name ?? ''}
         textInputAction="done"
-        validator={schemaCheck(policyFormSchema().entries.name)}
         onChanged={(text) => void bloc.add(new NameChangedEvent(text))}
       />
       <CustomUploadFile label="Upload Docs [ pdf ]" onTap={() => void bloc.add(new PickFileEvent())} />

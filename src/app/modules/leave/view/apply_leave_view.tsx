@@ -1,3 +1,5 @@
+import { useState } from 'react';
+import type * as v from 'valibot';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
 import { LeaveTypeEnum } from '@/app/data/enum/leave_enum';
@@ -12,7 +14,6 @@ import { CustomEmptyWidget } from '@/app/widgets/custom_empty_widget';
 import { CustomTextFormField } from '@/app/widgets/custom_text_form_field';
 import { CustomUploadFile } from '@/app/widgets/custom_upload_file';
 import { Form, useAppForm } from '@/app/widgets/form/form';
-import { schemaCheck } from '@/app/widgets/form/schema_check';
 import { LoadingAnimation } from '@/app/widgets/loading_animation';
 import { RavekRadioListTile } from '@/app/widgets/ravek_radio_list_tile';
 import { Scaffold } from '@/app/widgets/scaffold';
@@ -49,13 +50,12 @@ async function pickRange(bloc: LeaveBloc): Promise<void> {
   );
 }
 
-const checkLeaveType = schemaCheck(applyLeaveSchema.entries.leaveType);
-const checkRange = schemaCheck(applyLeaveSchema.entries.pickedRange);
-const checkReason = schemaCheck(applyLeaveSchema.entries.reason);
-
 function ApplyLeaveForm({ bloc }: { bloc: LeaveBloc }) {
   const state = useBlocState(bloc);
-  const form = useAppForm();
+  const [schema] = useState(() =>
+    applyLeaveSchema(() => ({ start: bloc.state.sendStartDate, end: bloc.state.sendEndDate })),
+  );
+  const form = useAppForm<v.InferInput<typeof schema>>({ schema });
   const chooseKind = (kind: LeaveTypeEnum) => void bloc.add(new AssignLeaveTypeEvent(kind));
   const chosen = state.availableLeaves.find((l) => l.leaveTypeId === state.applyLeaveTypeId);
   const document = state.applyDocument;
@@ -82,7 +82,6 @@ function ApplyLeaveForm({ bloc }: { bloc: LeaveBloc }) {
         items={state.filteredLeaves.map((l) => ({ value: l.leaveTypeId, child: l.leaveTypeTitle }))}
         // The controller owns the choice: a pay-kind tap shows the type it chose for that kind.
         value={state.applyLeaveTypeId}
-        validator={() => checkLeaveType(state.applyLeaveTypeId)}
         onChanged={(id) => {
           const item = state.filteredLeaves.find((l) => l.leaveTypeId === id);
           if (item) void bloc.add(new AssignLeaveIdChangedEvent(item.leaveTypeId));
@@ -103,7 +102,6 @@ function ApplyLeaveForm({ bloc }: { bloc: LeaveBloc }) {
         textInputAction="done"
         onTap={() => void pickRange(bloc)}
         onChanged={(text) => void bloc.add(new UpdateDurationEvent(text))}
-        validator={() => checkRange({ start: state.sendStartDate, end: state.sendEndDate })}
       />
       <CustomUploadFile label="Upload Docs [ jpeg/pdf ]" onTap={() => void bloc.add(new FileChanged())} />
       {document && <p className={styles.fileName}>{shortFileName(fileNameOf(document.path))}</p>}
@@ -115,7 +113,6 @@ function ApplyLeaveForm({ bloc }: { bloc: LeaveBloc }) {
         maxLines={3}
         textInputAction="newline"
         onChanged={(text) => void bloc.add(new UpdateReasonEvent(text))}
-        validator={checkReason}
       />
       <div className={styles.submit}>
         <CustomButton

@@ -1,3 +1,4 @@
+import type * as v from 'valibot';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
 import {
@@ -12,7 +13,6 @@ import { CustomButton } from '@/app/widgets/custom_button';
 import { CustomDropdownFormField } from '@/app/widgets/custom_dropdown_form_field';
 import { CustomTextFormField } from '@/app/widgets/custom_text_form_field';
 import { Form, useAppForm } from '@/app/widgets/form/form';
-import { schemaCheck } from '@/app/widgets/form/schema_check';
 import { LoadingAnimation } from '@/app/widgets/loading_animation';
 import { MultiSelectChipField } from '@/app/widgets/multi_select_chip_field';
 import { RavekCheckboxListTile } from '@/app/widgets/ravek_checkbox_list_tile';
@@ -40,15 +40,6 @@ function itemsOf<E extends { name: string }>(values: readonly E[]) {
   return values.map((v) => ({ value: v, child: capitalised(v.name) }));
 }
 
-const checks = {
-  title: schemaCheck(globalLeaveSchema.entries.title),
-  payType: schemaCheck(globalLeaveSchema.entries.payType),
-  earningType: schemaCheck(globalLeaveSchema.entries.earningType),
-  days: schemaCheck(globalLeaveSchema.entries.days),
-  duration: schemaCheck(globalLeaveSchema.entries.duration),
-  status: schemaCheck(globalLeaveSchema.entries.status),
-};
-
 /** Hands the keyboard back before a request goes. */
 function blurField() {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
@@ -56,7 +47,7 @@ function blurField() {
 
 function GlobalLeaveForm({ bloc, id }: { bloc: LeaveBloc; id?: string }) {
   const s = useBlocState(bloc);
-  const form = useAppForm();
+  const form = useAppForm<v.InferInput<typeof globalLeaveSchema>>({ schema: globalLeaveSchema });
   const editing = id !== undefined;
   const heading = editing ? 'Update a leave' : tr('Create a  leave', 'बिदा सिर्जना गर्नुहोस्');
   return (
@@ -70,7 +61,6 @@ function GlobalLeaveForm({ bloc, id }: { bloc: LeaveBloc; id?: string }) {
         textInputAction="done"
         value={s.globalLeaveName}
         onChanged={(text) => void bloc.add(new ChangeGlobalLeaveNameEvent(text))}
-        validator={checks.title}
       />
       <CustomDropdownFormField<LeaveTypeEnum>
         name="payType"
@@ -79,7 +69,6 @@ function GlobalLeaveForm({ bloc, id }: { bloc: LeaveBloc; id?: string }) {
         items={itemsOf(LeaveTypeEnum.values)}
         value={s.globalLeaveType}
         onChanged={(v) => void bloc.add(new ChangeGlobalLeaveTypeEvent(v))}
-        validator={checks.payType}
       />
       <CustomDropdownFormField<LeaveEarningTypeEnum>
         name="earningType"
@@ -88,7 +77,6 @@ function GlobalLeaveForm({ bloc, id }: { bloc: LeaveBloc; id?: string }) {
         items={itemsOf(LeaveEarningTypeEnum.values)}
         value={s.leaveEarningType}
         onChanged={(v) => void bloc.add(new ChangeLeaveEarningTypeEvent(v))}
-        validator={checks.earningType}
       />
       <MultiSelectChipField<LeaveGender>
         hint="Select Gender"
@@ -105,7 +93,6 @@ function GlobalLeaveForm({ bloc, id }: { bloc: LeaveBloc; id?: string }) {
         textInputAction="done"
         value={s.noOfDaysGlobalLeave}
         onChanged={(text) => void bloc.add(new ChangeNoOfDaysGlobalLeaveEvent(text))}
-        validator={checks.days}
       />
       <CustomDropdownFormField<LeaveDuration>
         name="duration"
@@ -114,7 +101,6 @@ function GlobalLeaveForm({ bloc, id }: { bloc: LeaveBloc; id?: string }) {
         items={itemsOf(LeaveDuration.values)}
         value={s.leaveDuration}
         onChanged={(v) => void bloc.add(new ChangeLeaveDurationEvent(v))}
-        validator={checks.duration}
       />
       <CustomDropdownFormField<LeaveStatusEnum>
         name="status"
@@ -123,7 +109,6 @@ function GlobalLeaveForm({ bloc, id }: { bloc: LeaveBloc; id?: string }) {
         items={itemsOf(LeaveStatusEnum.values)}
         value={s.leaveStatus}
         onChanged={(v) => void bloc.add(new ChangeLeaveStatusEvent(v))}
-        validator={checks.status}
       />
       <RavekCheckboxListTile
         value={s.autoAssign}

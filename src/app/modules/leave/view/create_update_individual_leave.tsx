@@ -1,3 +1,4 @@
+import type * as v from 'valibot';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
 import { LeaveStatusEnum } from '@/app/data/enum/leave_enum';
@@ -16,14 +17,10 @@ import {
   LeaveBloc,
   StoreUpdateIndividualLeaveTypeEvent,
 } from '@/app/modules/leave/bloc/leave_bloc';
-import { individualLeaveSchema } from './leave_form_checks';
+import { individualLeaveSchema, individualLeaveType } from './leave_form_checks';
 import styles from './leave_setup.module.css';
 
-const checks = {
-  leaveType: schemaCheck(individualLeaveSchema.entries.leaveType),
-  days: schemaCheck(individualLeaveSchema.entries.days),
-  status: schemaCheck(individualLeaveSchema.entries.status),
-};
+const checkLeaveType = schemaCheck(individualLeaveType);
 
 const statusItems = LeaveStatusEnum.values.map((v) => ({ value: v, child: v.value }));
 
@@ -37,7 +34,7 @@ function IndividualLeaveForm({
   id?: string;
 }) {
   const s = useBlocState(bloc);
-  const form = useAppForm();
+  const form = useAppForm<v.InferInput<typeof individualLeaveSchema>>({ schema: individualLeaveSchema });
   const editing = id !== undefined;
   const heading = editing ? 'Update Leave' : 'Add Leave';
   const types = (s.individualLeaveTypeModel?.data?.leaveTypes ?? []).flatMap((t) =>
@@ -58,7 +55,7 @@ function IndividualLeaveForm({
           const t = types.find((x) => x.id === typeId);
           void bloc.add(new IndividualLeaveTypeChangedEvent(typeId, t?.days ?? ''));
         }}
-        validator={checks.leaveType}
+        validator={checkLeaveType}
       />
     );
   } else if (!editing) {
@@ -86,7 +83,6 @@ function IndividualLeaveForm({
         // The controller's days: a chosen type fills in its own.
         value={s.noOfDaysIndividualLeave}
         onChanged={(text) => void bloc.add(new IndividualLeaveNoOfDaysChangedEvent(text))}
-        validator={checks.days}
       />
       <CustomDropdownFormField<LeaveStatusEnum>
         name="status"
@@ -95,7 +91,6 @@ function IndividualLeaveForm({
         items={statusItems}
         value={s.individualLeaveStatus}
         onChanged={(v) => void bloc.add(new IndividualLeaveStatusChangedEvent(v))}
-        validator={checks.status}
       />
       <CustomButton
         text={editing ? tr('Update', 'अद्यावधिक गर्नुहोस्') : tr('Add', 'थप्नु')}

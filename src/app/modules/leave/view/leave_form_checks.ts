@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-// The checks of the leave forms, each form's declared once; each field takes its own from here.
+// The checks of the leave forms, each form's declared once, by its fields' names.
 
 const filled = (message: string) =>
   v.pipe(
@@ -16,16 +16,19 @@ interface PickedRange {
   end: string;
 }
 
-/** The employee's application. */
-export const applyLeaveSchema = v.object({
-  leaveType: chosen<number>('Please select leave type'),
-  // Only a picked range counts, whatever the field shows.
-  pickedRange: v.custom<PickedRange>((range) => {
-    const { start, end } = range as PickedRange;
-    return start !== '' || end !== '';
-  }, 'Please enter duration'),
-  reason: filled('Please enter reason message'),
-});
+/**
+ * The employee's application, by field name. Only the range the controller holds counts, whatever
+ * the duration field shows.
+ */
+export const applyLeaveSchema = (picked: () => PickedRange) =>
+  v.object({
+    leaveType: chosen<number>('Please select leave type'),
+    Duration: v.custom<string>(() => {
+      const { start, end } = picked();
+      return start !== '' || end !== '';
+    }, 'Please enter duration'),
+    Reason: filled('Please enter reason message'),
+  });
 
 /** The company's leave-type form. */
 export const globalLeaveSchema = v.object({
@@ -37,9 +40,11 @@ export const globalLeaveSchema = v.object({
   status: chosen<object>('Please select status'),
 });
 
-/** One employee's leave-type form. */
+/** One employee's leave-type form; the leave type is asked only of a new assignment. */
 export const individualLeaveSchema = v.object({
-  leaveType: chosen<number>('Please select leave name'),
   days: filled('Enter no of days'),
   status: chosen<object>('Please select status'),
 });
+
+/** The leave type of a new assignment, checked by its field (the form shows it only sometimes). */
+export const individualLeaveType = chosen<number>('Please select leave name');

@@ -12,7 +12,6 @@ import { CustomTextFormField } from '@/app/widgets/custom_text_form_field';
 import { CustomTimerFormField } from '@/app/widgets/custom_timer_form_field';
 import { Form, useAppForm } from '@/app/widgets/form/form';
 import { FocusNode } from '@/app/widgets/form/focus_node';
-import { schemaCheck } from '@/app/widgets/form/schema_check';
 import {
   AddAttendance,
   AttendanceLeaveInitial,
@@ -26,10 +25,12 @@ import { session } from '@/app/data/session';
 
 const pickedTime = v.custom<Date | undefined>((t) => t instanceof Date, requiredMessage);
 
-/** The times the form holds; the day is the tab's own (see `pickedDay`). */
-const attendanceSchema = v.object({ clockIn: pickedTime, clockOut: pickedTime });
-
-const checks = { date: schemaCheck(v.pipe(v.string(), v.nonEmpty('please select date range'))) };
+/** The tab's checks, by field name: the day (the tab's own, see `pickedDay`) and the times the form holds. */
+const attendanceSchema = v.object({
+  Date: v.pipe(v.string(), v.nonEmpty('please select date range')),
+  clockIn: pickedTime,
+  clockOut: pickedTime,
+});
 
 /** The Attendance tab: a day of attendance (date, clock-in, clock-out) for one employee. */
 export function AttendanceView({ bloc }: { bloc: AttendanceLeaveBloc }) {
@@ -95,7 +96,6 @@ export function AttendanceView({ bloc }: { bloc: AttendanceLeaveBloc }) {
         suffixIcon={calendarIcon}
         readOnly
         onTap={() => void pickDate()}
-        validator={checks.date}
       />
       <CustomTimerFormField name="clockIn" label={tr('Clock In', 'घडी मा')} hint="10:00" format="HH:mm" />
       <CustomTimerFormField

@@ -11,7 +11,6 @@ import { CustomDropdownFormField } from '@/app/widgets/custom_dropdown_form_fiel
 import { CustomTextFormField } from '@/app/widgets/custom_text_form_field';
 import { Form, useAppForm } from '@/app/widgets/form/form';
 import { FocusNode } from '@/app/widgets/form/focus_node';
-import { schemaCheck } from '@/app/widgets/form/schema_check';
 import {
   AddLeave,
   AttendanceLeaveStateStatus,
@@ -21,17 +20,19 @@ import {
 import { CandidateField } from './candidate_field';
 import { OverrideWarning, calendarIcon, shownDay, successTitle } from './entry_parts';
 
-const checks = {
-  range: schemaCheck(v.pipe(v.string(), v.nonEmpty('Please select date range'))),
-  leaveType: schemaCheck(v.custom<number | undefined>((id) => id !== undefined, 'Please select leave type')),
-};
 import styles from './missing_attendances.module.css';
 import { session } from '@/app/data/session';
+
+/** The tab's checks, by field name. */
+const leaveSchema = v.object({
+  Date: v.pipe(v.string(), v.nonEmpty('Please select date range')),
+  leaveType: v.custom<number | undefined>((id) => id !== undefined, 'Please select leave type'),
+});
 
 /** The Leave tab: a leave (date range and leave type) for one employee. */
 export function LeaveView({ bloc }: { bloc: AttendanceLeaveBloc }) {
   useLocale();
-  const form = useAppForm();
+  const form = useAppForm<v.InferInput<typeof leaveSchema>>({ schema: leaveSchema });
   const leaveTypeId = useBlocState(bloc, (s) => s.leaveTypeId);
   // The employee text is the tab's own; only a pick counts (see CandidateField).
   const [employee, setEmployee] = useState('');
@@ -96,7 +97,6 @@ export function LeaveView({ bloc }: { bloc: AttendanceLeaveBloc }) {
         keyboardType="datetime"
         readOnly
         onTap={() => void pickRange()}
-        validator={checks.range}
       />
       {/* The controller holds the choice: a new list of types (another employee's) drops it. */}
       <CustomDropdownFormField<number>
@@ -107,7 +107,6 @@ export function LeaveView({ bloc }: { bloc: AttendanceLeaveBloc }) {
         items={leaveTypes.map((t) => ({ value: t.id, child: t.title }))}
         value={leaveTypeId || null}
         onChanged={(id) => void bloc.add(new LeaveTypeChanged(id))}
-        validator={checks.leaveType}
       />
       <div className={styles.button}>
         <CustomButton

@@ -16,7 +16,6 @@ import { CustomTextFormField } from '@/app/widgets/custom_text_form_field';
 import { CustomUploadFile } from '@/app/widgets/custom_upload_file';
 import { Form, useAppForm } from '@/app/widgets/form/form';
 import { pickFiles } from '@/app/widgets/form/file_picker';
-import { schemaCheck } from '@/app/widgets/form/schema_check';
 import { LoadingAnimation } from '@/app/widgets/loading_animation';
 import { MultiSelectChipField } from '@/app/widgets/multi_select_chip_field';
 import {
@@ -35,7 +34,7 @@ import { companyUsesBs } from './notice_dates';
 import { PictureIcon } from './notice_icons';
 import styles from './notices.module.css';
 
-/** The form's checks. */
+/** The form's checks, by field name. */
 export const noticeFormSchema = v.object({
   title: v.pipe(v.string(), v.nonEmpty('Please enter title')),
   description: v.pipe(
@@ -45,10 +44,6 @@ export const noticeFormSchema = v.object({
   ),
   date: v.pipe(v.string(), v.nonEmpty('Please select the date')),
 });
-
-const checkTitle = schemaCheck(noticeFormSchema.entries.title);
-const checkDescription = schemaCheck(noticeFormSchema.entries.description);
-const checkDate = schemaCheck(noticeFormSchema.entries.date);
 
 const imageKinds = ['jpg', 'jpeg', 'png', 'gif', 'webp'];
 const wire = (d: Date) => format(d, 'yyyy-MM-dd HH:mm:ss');
@@ -66,7 +61,7 @@ function shownTime(value: string, isBs: boolean): string {
 export function NoticeForm({ bloc, isEdit }: { bloc: NoticesBloc; isEdit: boolean }) {
   useLocale();
   const state = useBlocState(bloc);
-  const form = useAppForm();
+  const form = useAppForm<v.InferInput<typeof noticeFormSchema>>({ schema: noticeFormSchema });
   const picking = useRef(false);
   const isBs = companyUsesBs();
   if (state.allDepartments.length === 0 || state.status === NoticeStateStatus.loading) {
@@ -149,7 +144,6 @@ export function NoticeForm({ bloc, isEdit }: { bloc: NoticesBloc; isEdit: boolea
         hint="eg: title"
         value={title}
         textInputAction="next"
-        validator={checkTitle}
         onChanged={(t) => void bloc.add(new TitleChanged(t))}
       />
       <CustomTextFormField
@@ -159,7 +153,6 @@ export function NoticeForm({ bloc, isEdit }: { bloc: NoticesBloc; isEdit: boolea
         maxLines={5}
         value={description}
         textInputAction="newline"
-        validator={checkDescription}
         onChanged={(t) => void bloc.add(new DescriptionChanged(t))}
       />
       <CustomTextFormField
@@ -168,7 +161,6 @@ export function NoticeForm({ bloc, isEdit }: { bloc: NoticesBloc; isEdit: boolea
         hint={tr('Select date', 'मिति चयन गर्नुहोस्')}
         value={shownTime(dateValue, isBs)}
         readOnly
-        validator={checkDate}
         suffixIcon={<RavekIcon codePoint={RavekIcons.calendar} size={20} color={AppColors.primary} />}
         onTap={() => void pickDate()}
       />

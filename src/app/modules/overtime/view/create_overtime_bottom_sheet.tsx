@@ -34,6 +34,12 @@ import styles from './styles';
 const required = v.pipe(v.string(), v.nonEmpty('This field cannot be empty.'));
 const checkRequired = schemaCheck(required);
 
+/**
+ * The sheet's checks, by field name. The end date keeps its own check: it is held against the start
+ * date, and says so again as either changes.
+ */
+const overtimeSchema = v.object({ start: required, hours: required, ratio: required });
+
 export interface AllowanceToEdit {
   id: number;
   /** AD "yyyy-MM-dd". */
@@ -62,7 +68,7 @@ function shownDay(day: string, bs: boolean): string {
 
 export function CreateOvertimeBottomSheet({ candidate, edit, onSaved }: OvertimeSheetProps) {
   useLocale();
-  const form = useAppForm();
+  const form = useAppForm<v.InferInput<typeof overtimeSchema>>({ schema: overtimeSchema });
   const guarded = useSheetActions();
   const bs = companyUsesBs();
   const bloc = useBloc(
@@ -133,7 +139,7 @@ export function CreateOvertimeBottomSheet({ candidate, edit, onSaved }: Overtime
       readOnly
       onTap={() => void pick(which)}
       suffixIcon={<RavekIcon codePoint={RavekIcons.calendar} size={20} color={AppColors.primary} />}
-      validator={which === 'start' ? checkRequired : endCheck}
+      validator={which === 'start' ? undefined : endCheck}
     />
   );
 
@@ -149,7 +155,6 @@ export function CreateOvertimeBottomSheet({ candidate, edit, onSaved }: Overtime
         keyboardType="decimal"
         value={state.overtimeHours ?? ''}
         onChanged={(text) => void bloc.add(new OvertimeHoursEvent(text))}
-        validator={checkRequired}
       />
       <CustomTextFormField
         name="ratio"
@@ -158,7 +163,6 @@ export function CreateOvertimeBottomSheet({ candidate, edit, onSaved }: Overtime
         keyboardType="decimal"
         value={state.overtimeRatio ?? ''}
         onChanged={(text) => void bloc.add(new OvertimeRatioEvent(text))}
-        validator={checkRequired}
       />
       <div className={styles.formButton}>
         <CustomButton

@@ -12,7 +12,6 @@ import { CustomTextFormField } from '@/app/widgets/custom_text_form_field';
 import { CustomUploadFile } from '@/app/widgets/custom_upload_file';
 import { pickFilesOrSayWhy } from '@/app/widgets/form/file_picker';
 import { Form, useAppForm } from '@/app/widgets/form/form';
-import { schemaCheck } from '@/app/widgets/form/schema_check';
 import {
   ClearImageEvent,
   DescriptionEvent,
@@ -26,12 +25,14 @@ import {
 import { maxFeatureImages, PreferencesRepo } from '@/app/modules/preferences/repo/preferences_repo';
 import styles from './preferences.module.css';
 
-/** The checks of the two forms; a text of spaces only passes. */
-const checks = {
+// The checks of the two forms, by field name; a text of spaces only passes.
+const feedbackSchema = v.object({
   feedback: v.pipe(v.string(), v.minLength(1, 'Please provide a feedback')),
+});
+const featureSchema = v.object({
   title: v.pipe(v.string(), v.minLength(1, 'Please provide a title')),
   description: v.pipe(v.string(), v.minLength(1, 'Please provide a description')),
-};
+});
 
 export const featureImageExtensions = ['jpg', 'jpeg', 'png'] as const;
 
@@ -66,7 +67,7 @@ export function SendFeedbackView() {
   useLocale();
   const bloc = useBloc(newBloc);
   const state = useBlocState(bloc);
-  const form = useAppForm();
+  const form = useAppForm<v.InferInput<typeof feedbackSchema>>({ schema: feedbackSchema });
   useSuccessSheet(bloc, 'Feedback submitted successfully');
   const loading = state.status === Status.loading;
   return (
@@ -80,7 +81,6 @@ export function SendFeedbackView() {
         keyboardType="multiline"
         textInputAction="newline"
         value={state.description ?? ''}
-        validator={schemaCheck(checks.feedback)}
         onChanged={(t) => void bloc.add(new DescriptionEvent(t))}
       />
       <CustomButton
@@ -121,7 +121,7 @@ export function RequestNewFeatureView() {
   useLocale();
   const bloc = useBloc(newBloc);
   const state = useBlocState(bloc);
-  const form = useAppForm();
+  const form = useAppForm<v.InferInput<typeof featureSchema>>({ schema: featureSchema });
   useSuccessSheet(bloc, 'Request feature submitted successfully');
   const loading = state.status === Status.loading;
   const pick = async () => {
@@ -140,7 +140,6 @@ export function RequestNewFeatureView() {
         label={tr('Title', 'शीर्षक')}
         hint={tr('Title', 'शीर्षक')}
         value={state.title ?? ''}
-        validator={schemaCheck(checks.title)}
         onChanged={(t) => void bloc.add(new TitleEvent(t))}
       />
       <CustomTextFormField
@@ -151,7 +150,6 @@ export function RequestNewFeatureView() {
         keyboardType="multiline"
         textInputAction="newline"
         value={state.description ?? ''}
-        validator={schemaCheck(checks.description)}
         onChanged={(t) => void bloc.add(new DescriptionEvent(t))}
       />
       {/* The backend takes pictures only: the label offers what is taken. */}

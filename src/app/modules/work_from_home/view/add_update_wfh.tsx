@@ -35,23 +35,20 @@ const filled = (message: string) =>
     v.check((text) => text.trim() !== '', message),
   );
 
-/** The form's checks. */
+/**
+ * The form's checks, by field name. The end date keeps its own check: it is held against the start
+ * date, and says so again as either changes.
+ */
 export const wfhFormSchema = v.object({
-  startDate: v.pipe(v.string(), v.nonEmpty(dateMessage)),
-  endDate: v.pipe(v.string(), v.nonEmpty(dateMessage)),
-  teamLeader: filled('Please enter team leader name'),
-  description: v.pipe(
+  'Start Date': v.pipe(v.string(), v.nonEmpty(dateMessage)),
+  'Team Leader': filled('Please enter team leader name'),
+  Description: v.pipe(
     filled('Please enter description'),
     v.maxLength(maxTextLength, 'Description must not exceed 300 characters'),
   ),
 });
 
-const checks = {
-  startDate: schemaCheck(wfhFormSchema.entries.startDate),
-  endDate: schemaCheck(wfhFormSchema.entries.endDate),
-  teamLeader: schemaCheck(wfhFormSchema.entries.teamLeader),
-  description: schemaCheck(wfhFormSchema.entries.description),
-};
+const checkEndDate = schemaCheck(v.pipe(v.string(), v.nonEmpty(dateMessage)));
 
 /**
  * The form of a new request (from the list) or of a change to a pending one (from its detail page,
@@ -60,7 +57,7 @@ const checks = {
  */
 export function AddUpdateWFH({ bloc, id }: { bloc: WFHBloc; id?: number }) {
   useLocale();
-  const form = useAppForm();
+  const form = useAppForm<v.InferInput<typeof wfhFormSchema>>({ schema: wfhFormSchema });
   const guarded = useSheetActions();
   const isBs = session().usesBs;
   const loaded = useBlocState(bloc, (s) => s.wfhDetail);
@@ -136,7 +133,6 @@ export function AddUpdateWFH({ bloc, id }: { bloc: WFHBloc; id?: number }) {
         suffixIcon={calendar}
         readOnly
         onTap={() => void pick('start')}
-        validator={() => checks.startDate(start)}
       />
       <CustomTextFormField
         name="End Date"
@@ -146,7 +142,7 @@ export function AddUpdateWFH({ bloc, id }: { bloc: WFHBloc; id?: number }) {
         suffixIcon={calendar}
         readOnly
         onTap={() => void pick('end')}
-        validator={() => checks.endDate(end) ?? (start !== '' && end < start ? endBeforeStartMessage : null)}
+        validator={() => checkEndDate(end) ?? (start !== '' && end < start ? endBeforeStartMessage : null)}
       />
       <CustomTextFormField
         name="Team Leader"
@@ -155,7 +151,6 @@ export function AddUpdateWFH({ bloc, id }: { bloc: WFHBloc; id?: number }) {
         value={teamLeader}
         maxLines={1}
         onChanged={(text) => void bloc.add(new TeamLeaderChanged(text))}
-        validator={checks.teamLeader}
       />
       <CustomTextFormField
         name="Description"
@@ -165,7 +160,6 @@ export function AddUpdateWFH({ bloc, id }: { bloc: WFHBloc; id?: number }) {
         maxLines={3}
         textInputAction="newline"
         onChanged={(text) => void bloc.add(new DescriptionChanged(text))}
-        validator={checks.description}
       />
       <div className={styles.formButton}>
         <CustomButton

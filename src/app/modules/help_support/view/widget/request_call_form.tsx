@@ -9,7 +9,6 @@ import { CustomButton } from '@/app/widgets/custom_button';
 import { CustomTextFormField } from '@/app/widgets/custom_text_form_field';
 import { Form, useAppForm } from '@/app/widgets/form/form';
 import { digitsOnly, lengthLimitingFormatter } from '@/app/widgets/form/input_formatters';
-import { schemaCheck } from '@/app/widgets/form/schema_check';
 import {
   HelpSupportBloc,
   HelpSupportStateStatus as Status,
@@ -20,7 +19,7 @@ import {
 import { HelpSupportRepo } from '@/app/modules/help_support/repo/help_support_repo';
 import styles from '@/app/modules/help_support/view/help_support.module.css';
 
-/** The checks of the call-request form. */
+/** The checks of the call-request form, by field name. */
 export const requestCallSchema = v.object({
   phone: v.pipe(
     v.string(),
@@ -38,7 +37,6 @@ export const requestCallSchema = v.object({
     v.maxLength(300, 'reason must not exceed 300 characters'),
   ),
 });
-const checks = requestCallSchema.entries;
 const phoneFormatters = [digitsOnly, lengthLimitingFormatter(10)];
 
 /** The call-request form, with a controller of its own; it closes once the request is stored. */
@@ -46,32 +44,30 @@ export function RequestCallForm() {
   useLocale();
   const bloc = useBloc(() => new HelpSupportBloc(new HelpSupportRepo(new ApiResponseHandler())));
   const state = useBlocState(bloc);
-  const form = useAppForm();
+  const form = useAppForm<v.InferInput<typeof requestCallSchema>>({ schema: requestCallSchema });
   useCloseOnStatus(bloc, (status) => status === Status.requestcall);
   const busy = state.status === Status.loading;
   return (
     <Form form={form} className={styles.form} aria-label={tr('Request', 'अनुरोध')}>
       <h2 className={styles.formTitle}>{tr('Request', 'अनुरोध')}</h2>
       <CustomTextFormField
-        name={tr('Phone', 'फोन')}
+        name="phone"
         label={tr('Phone', 'फोन')}
         hint="eg: 98XXXXXXXX"
         keyboardType="number"
         textInputAction="next"
         inputFormatters={phoneFormatters}
         value={state.phone ?? ''}
-        validator={schemaCheck(checks.phone)}
         onChanged={(t) => void bloc.add(new RequestCallPhoneChanged(t))}
       />
       <CustomTextFormField
-        name={tr('Reason', 'कारण')}
+        name="reason"
         label={tr('Reason', 'कारण')}
         hint="eg. Reason for request"
         maxLines={5}
         keyboardType="multiline"
         textInputAction="newline"
         value={state.reason ?? ''}
-        validator={schemaCheck(checks.reason)}
         onChanged={(t) => void bloc.add(new RequestCallReasonChanged(t))}
       />
       <CustomButton

@@ -15,7 +15,6 @@ import { CustomUploadFile } from '@/app/widgets/custom_upload_file';
 import { pickFilesOrSayWhy } from '@/app/widgets/form/file_picker';
 import { Form, useAppForm, useFormField } from '@/app/widgets/form/form';
 import { useFocusTarget } from '@/app/widgets/form/use_focus_target';
-import { schemaCheck } from '@/app/widgets/form/schema_check';
 import pdfIcon from '@/assets/icons/pdf.svg';
 import {
   HelpSupportAttachmentsChanged,
@@ -40,9 +39,9 @@ const priorityColors: Readonly<Record<string, string>> = {
   high: '#FF5050',
 };
 
-/** The checks of the new-ticket form. */
+/** The checks of the new-ticket form, by field name. */
 export const supportFormSchema = v.object({
-  department: v.pipe(
+  Departments: v.pipe(
     v.optional(v.string()),
     v.check((d) => !!d, 'Please select department'),
   ),
@@ -61,7 +60,6 @@ export const supportFormSchema = v.object({
     v.maxLength(300, 'reason must not exceed 300 characters'),
   ),
 });
-const checks = supportFormSchema.entries;
 
 const warnTooMany = () =>
   showWarningBottomSheet(
@@ -90,10 +88,11 @@ export async function pickAttachments(bloc: HelpSupportBloc): Promise<void> {
 
 function PriorityChips({ bloc }: { bloc: HelpSupportBloc }) {
   const chosen = useBlocState(bloc, (s) => s.priority);
-  // Checked with the form against the controller's priority; its message goes once one is chosen.
+  // The form's schema checks the controller's priority; its message goes once one is chosen.
   const field = useFormField<null>({
     initialValue: null,
-    validator: () => schemaCheck(checks.priority)(bloc.state.priority),
+    schemaName: 'priority',
+    schemaValue: () => bloc.state.priority,
   });
   const firstChip = useRef<HTMLButtonElement>(null);
   useFocusTarget(field.focusRef, firstChip);
@@ -176,7 +175,7 @@ function AttachmentRows({ bloc }: { bloc: HelpSupportBloc }) {
  */
 export function SupportForm({ bloc }: { bloc: HelpSupportBloc }) {
   useLocale();
-  const form = useAppForm();
+  const form = useAppForm<v.InferInput<typeof supportFormSchema>>({ schema: supportFormSchema });
   const state = useBlocState(bloc);
   useCloseOnStatus(bloc, (status) => status === Status.create);
   const busy = state.status === Status.loading;
@@ -189,7 +188,6 @@ export function SupportForm({ bloc }: { bloc: HelpSupportBloc }) {
         hint="Select Department"
         items={departments.map((d) => ({ value: d, child: d }))}
         value={state.department}
-        validator={schemaCheck(checks.department)}
         onChanged={(d) => void bloc.add(new HelpSupportDepartmentChanged(d))}
       />
       <h3 className={styles.formLabel}>{tr('Priorities', 'प्राथमिकता')}</h3>
@@ -200,7 +198,6 @@ export function SupportForm({ bloc }: { bloc: HelpSupportBloc }) {
         hint="eg: Subject"
         textInputAction="next"
         value={state.subject ?? ''}
-        validator={schemaCheck(checks.subject)}
         onChanged={(t) => void bloc.add(new HelpSupportSubjectChanged(t))}
       />
       <CustomTextFormField
@@ -211,7 +208,6 @@ export function SupportForm({ bloc }: { bloc: HelpSupportBloc }) {
         keyboardType="multiline"
         textInputAction="newline"
         value={state.describeYourQueries ?? ''}
-        validator={schemaCheck(checks.describeYourQueries)}
         onChanged={(t) => void bloc.add(new HelpSupportDescribeYourQueriesChanged(t))}
       />
       <CustomUploadFile
