@@ -65,6 +65,11 @@ const headcounts: Readonly<Record<number, { active: number; inactive: number; of
 /** The demo users who work at a company, first in its list. */
 const members: Readonly<Record<number, readonly number[]>> = { 1: [1, 3], 2: [1, 3], 3: [1] };
 
+/** The demo users' designation by company, as their profiles and the votes name it. */
+const memberDesignations: Readonly<Record<number, Readonly<Record<number, string>>>> = {
+  1: { 1: 'Accountant', 3: 'Sales Officer' },
+};
+
 export const departments = [
   { id: 1, name: 'Sales' },
   { id: 2, name: 'Operations' },
@@ -235,7 +240,8 @@ function makeStaff(companyId: number): DemoStaff[] {
       phone: user ? user.phone : i % 5 === 2 ? `+977-${digits.slice(0, 3)}-${digits.slice(3)}` : digits,
       email: user ? user.email : `${name.toLowerCase().replace(/\s+/g, '.')}.${candidateId}@example.com`,
       code: `EMP-${companyId}${pad(i + 1, 4)}`,
-      designation: pick(designations, unit(companyId, i, 4)),
+      designation:
+        (user && memberDesignations[companyId]?.[user.id]) ?? pick(designations, unit(companyId, i, 4)),
       image: user ? user.image : photoOf(companyId, i, candidateId),
       joiningDate: `20${20 + Math.floor(unit(companyId, i, 5) * 5)}-${pad(1 + Math.floor(unit(companyId, i, 6) * 12))}-15`,
       dob: user ? user.dob : `19${75 + Math.floor(unit(companyId, i, 7) * 25)}-0${1 + (i % 9)}-1${i % 10}`,
