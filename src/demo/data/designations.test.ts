@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { db } from '@/demo/db';
+import { appraisalsOf } from './appraisal_data';
 import { staffOf } from './attendance_data';
 import { clockInStore } from './clock_in_data';
 import { eotmStore } from './employee_month_data';
@@ -28,5 +29,15 @@ describe("the demo users' designation at Himalayan Traders", () => {
     ].filter((n) => n.candidateId === id);
     expect(nominees.length).toBeGreaterThan(0);
     for (const n of nominees) expect(n.designation).toBe(designation);
+  });
+
+  it.each([[1], [3]])('has candidate %s joining when the profile says, before any salary revision', (id) => {
+    const staff = staffOf(1).find((s) => s.candidateId === id)!;
+    const user = db.users.find((u) => u.id === id)!;
+    const currentJob = profileOf(user).jobs.find(
+      (j) => j.company_name === 'Himalayan Traders' && j.currently_working === 1,
+    );
+    expect(staff.joiningDate).toBe(currentJob?.start_date);
+    for (const a of appraisalsOf(1, id)) expect(a.date >= staff.joiningDate).toBe(true);
   });
 });
