@@ -130,7 +130,7 @@ test("employer: the hub's Edit, location and call buttons each take taps over at
 test("employer: the hub's designation under the name reads at 4.5:1 at the least", async ({ page }) => {
   await signIn(page);
   await openFromDay(page, 'Sita Sharma');
-  const designation = top(page).getByText('Machine Operator', { exact: true });
+  const designation = top(page).getByText('Accountant', { exact: true });
   await expect(designation).toBeVisible();
   const contrast = await textContrast(designation);
   expect(contrast).toBeGreaterThanOrEqual(4.5);

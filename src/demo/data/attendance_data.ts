@@ -65,6 +65,16 @@ const headcounts: Readonly<Record<number, { active: number; inactive: number; of
 /** The demo users who work at a company, first in its list. */
 const members: Readonly<Record<number, readonly number[]>> = { 1: [1, 3], 2: [1, 3], 3: [1] };
 
+/** The demo users' designation and joining day by company, as their profiles and the votes name them. */
+const memberFacts: Readonly<
+  Record<number, Readonly<Record<number, { designation: string; joiningDate: string }>>>
+> = {
+  1: {
+    1: { designation: 'Accountant', joiningDate: '2022-01-16' },
+    3: { designation: 'Sales Officer', joiningDate: '2021-05-02' },
+  },
+};
+
 export const departments = [
   { id: 1, name: 'Sales' },
   { id: 2, name: 'Operations' },
@@ -222,6 +232,7 @@ function makeStaff(companyId: number): DemoStaff[] {
     const first = pick(firstNames, unit(companyId, i, 1));
     const name = user ? user.name : `${first} ${pick(surnames, unit(companyId, i, 2))}`;
     const candidateId = user ? user.id : 1000 + companyId * 10000 + i;
+    const facts = user ? memberFacts[companyId]?.[user.id] : undefined;
     const status =
       i < counts.active ? 'Active' : i < counts.active + counts.inactive ? 'Inactive' : 'OffBoard';
     const digits = `98${pad(Math.floor(unit(companyId, i, 3) * 1e8), 8)}`;
@@ -235,9 +246,11 @@ function makeStaff(companyId: number): DemoStaff[] {
       phone: user ? user.phone : i % 5 === 2 ? `+977-${digits.slice(0, 3)}-${digits.slice(3)}` : digits,
       email: user ? user.email : `${name.toLowerCase().replace(/\s+/g, '.')}.${candidateId}@example.com`,
       code: `EMP-${companyId}${pad(i + 1, 4)}`,
-      designation: pick(designations, unit(companyId, i, 4)),
+      designation: facts?.designation ?? pick(designations, unit(companyId, i, 4)),
       image: user ? user.image : photoOf(companyId, i, candidateId),
-      joiningDate: `20${20 + Math.floor(unit(companyId, i, 5) * 5)}-${pad(1 + Math.floor(unit(companyId, i, 6) * 12))}-15`,
+      joiningDate:
+        facts?.joiningDate ??
+        `20${20 + Math.floor(unit(companyId, i, 5) * 5)}-${pad(1 + Math.floor(unit(companyId, i, 6) * 12))}-15`,
       dob: user ? user.dob : `19${75 + Math.floor(unit(companyId, i, 7) * 25)}-0${1 + (i % 9)}-1${i % 10}`,
       status,
       invitationStatus:

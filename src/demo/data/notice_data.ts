@@ -30,7 +30,8 @@ function pictureOf(label: string, colour: string): File {
     `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="200" viewBox="0 0 300 200">` +
     `<rect width="300" height="200" fill="${colour}"/><circle cx="240" cy="50" r="28" fill="#fff" opacity=".5"/>` +
     `<path d="M0 200 L90 110 L150 160 L210 90 L300 200Z" fill="#fff" opacity=".35"/>` +
-    `<text x="20" y="40" font-family="sans-serif" font-size="22" fill="#fff">${label}</text></svg>`;
+    // Centred: the list shows the middle square of the picture.
+    `<text x="150" y="40" text-anchor="middle" font-family="sans-serif" font-size="22" fill="#fff">${label}</text></svg>`;
   return new File([svg], `${label.toLowerCase().replace(/\W+/g, '_')}.svg`, { type: 'image/svg+xml' });
 }
 

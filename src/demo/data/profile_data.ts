@@ -180,7 +180,7 @@ function seed(): Map<number, DemoProfile> {
           {
             id: 3,
             company_name: 'Himalayan Traders',
-            position: 'Store Keeper',
+            position: 'Sales Officer',
             start_date: '2021-05-02',
             end_date: null,
             currently_working: 1,
