@@ -8,7 +8,8 @@
 // the clock running against its seconds with it stopped, 24 of each, taken in turns), in Nepal
 // time before office hours (the countdown ticking) and during them;
 // the employer's attendance tab and payroll page at 5,000 employees against 50, scrolled once
-// the page has settled.
+// the page has settled; and the newer list pages, from the tap to their content, against the
+// about page.
 //
 //   BENCH_ROUNDS  rounds (at least 7, default 15)
 //   BENCH_PORT    the port to serve the app on (default: any free one)
@@ -17,7 +18,7 @@
 //   BENCH_NETWORK `slow` or `local`: only the first screens over the slow network, or only
 //                 without it (CPU still 4x slower), as the phone opens them from the app's own
 //                 package; both by default
-//   BENCH_ONLY    a comma-separated choice of `screens`, `tick`, `attendance`, `payroll`, `idle`:
+//   BENCH_ONLY    a comma-separated choice of `screens`, `tick`, `attendance`, `payroll`, `pages`, `idle`:
 //                 only those measures and their goals (all by default)
 //
 // The last table holds the speed goals, each with its limit and "within" or "over";
@@ -225,6 +226,7 @@ if (measures('tick'))
     ticks.set(when, await tickCost(screens.dashboard, hour));
 const attendance = measures('attendance') ? await attendanceListCost() : null;
 const payroll = measures('payroll') ? await payrollListCost() : null;
+const newPages = measures('pages') ? await newPagesCost() : null;
 
 const busy = [];
 const splashBusy = [];
@@ -300,6 +302,7 @@ for (const [when, tick] of ticks)
   );
 if (attendance) printAttendanceListCost(attendance);
 if (payroll) printPayrollListCost(payroll);
+if (newPages) printNewPagesCost(newPages);
 
 // The goals: a median each, and its limit.
 const goals = [];
@@ -342,6 +345,11 @@ if (payroll) {
     1.5,
   );
 }
+/** Each run of a page against the about page's run of the same round. */
+const againstAbout = (runs, name) => runs[name].map((t, i) => t / runs.about[i]);
+if (newPages)
+  for (const name of Object.keys(newPages).filter((n) => n !== 'about'))
+    goal(`${name}: tap to its content, against the about page`, median(againstAbout(newPages, name)), 1.5);
 
 console.log('\ngoal                                                          median    limit   ');
 let over = 0;
@@ -611,6 +619,98 @@ async function payrollListCost(count = 7) {
 }
 
 /**
+ * The employer's newer list pages and the profile on the slow phone (CPU 4x slower, no network
+ * throttle), each from the tap that opens it to its content painted (its page drawn, nothing in it
+ * loading), against the about page, all in turns within each round.
+ */
+async function newPagesCost(count = 7) {
+  const storedWith = await employerStartsBySize();
+  const stored = { ...storedWith(50), 'CapacitorStorage.selected_country_v2': JSON.stringify('1') };
+  const settingsTile = (name) => async (page) => {
+    const dashboard = page.locator('[data-route="/dashboard_page"]');
+    await dashboard
+      .getByRole('navigation', { name: 'Dashboard' })
+      .getByRole('button', { name: 'Settings' })
+      .click();
+    const tile = dashboard.getByRole('button', { name });
+    await tile.scrollIntoViewIfNeeded();
+    return tile;
+  };
+  const menu = async (page) => {
+    await page.locator('[data-route="/dashboard_page"]').getByRole('button', { name: 'Open menu' }).click();
+    return page.getByRole('navigation', { name: 'Menu' });
+  };
+  const pages = {
+    about: {
+      route: '/about_us',
+      entry: async (page) => {
+        await (await menu(page)).getByText('Preferences').click();
+        return page.locator('[data-route="/preferences"]').getByRole('button', { name: 'About Us' });
+      },
+    },
+    'assets management': { route: '/asset_management_page', entry: settingsTile('Assets Management') },
+    events: { route: null, entry: settingsTile('Upcoming Events') },
+    notices: { route: '/notice_page', entry: settingsTile('Notices Board') },
+    profile: {
+      route: '/update_profile',
+      entry: async (page) => (await menu(page)).locator('button').first(),
+    },
+  };
+  const once = async ({ route, entry }) => {
+    const context = await browser.newContext({ viewport });
+    const page = await context.newPage();
+    await page.addInitScript((stored) => {
+      for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, v);
+    }, stored);
+    await page.goto(app.url);
+    const target = await entry(page);
+    await target.waitFor();
+    await settled(page, await context.newCDPSession(page));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const before = await page.evaluate(() => document.querySelectorAll('[data-route]').length);
+    await page.evaluate(
+      ({ route, before }) => {
+        window.__tapAt = undefined;
+        window.__shownAt = undefined;
+        document.addEventListener('click', () => (window.__tapAt = performance.now()), {
+          capture: true,
+          once: true,
+        });
+        // The page pushed by the tap: its own code drawn (more than the loading frame), nothing loading.
+        const seen = new MutationObserver(() => {
+          const routes = document.querySelectorAll('[data-route]');
+          const view = route ? document.querySelector(`[data-route="${route}"]`) : routes[before];
+          if (!view || routes.length <= before) return;
+          if (view.querySelector('[role="progressbar"]')) return;
+          if (!view.querySelector('[role="listitem"], input, textarea, [data-status="success"]'))
+            if (!view.querySelector('main, section, ul, ol, [role="list"]')) return;
+          seen.disconnect();
+          requestAnimationFrame(() => (window.__shownAt = performance.now()));
+        });
+        seen.observe(document, { subtree: true, childList: true, attributes: true });
+      },
+      { route, before },
+    );
+    await target.click();
+    await page.waitForFunction(() => window.__shownAt !== undefined, null, { timeout: 60_000, polling: 250 });
+    const shown = await page.evaluate(() => window.__shownAt - window.__tapAt);
+    await context.close();
+    return shown;
+  };
+  const names = Object.keys(pages);
+  const runs = Object.fromEntries(names.map((n) => [n, []]));
+  for (let r = 0; r < count; r++) {
+    for (let i = 0; i < names.length; i++) {
+      const name = names[(r + i) % names.length];
+      runs[name].push(await once(pages[name]));
+    }
+    process.stderr.write(`new pages: round ${r + 1} of ${count}\n`);
+  }
+  return runs;
+}
+
+/**
  * Waits until the page has settled: its requests done, the next screens' code loaded ahead, and
  * its main thread busy less than a tenth of half a second (at most 20 s).
  */
@@ -702,6 +802,17 @@ function printPayrollListCost(runs) {
   console.log(
     `  about page, tap to its text painted   ${median(shown).toFixed(0).padStart(6)} ms  (${spread(shown)})`,
   );
+}
+
+function printNewPagesCost(runs) {
+  console.log(`\nnew pages, tap to content painted (${runs.about.length} rounds), CPU 4x slower:`);
+  for (const [name, shown] of Object.entries(runs)) {
+    const ratios = shown.map((t, i) => t / runs.about[i]);
+    console.log(
+      `  ${name.padEnd(20)} ${median(shown).toFixed(0).padStart(6)} ms (${spread(shown)})  ` +
+        `against the about page ${median(ratios).toFixed(2)} (${spread(ratios, 2)})`,
+    );
+  }
 }
 
 function printListCost(runs, page, measured) {

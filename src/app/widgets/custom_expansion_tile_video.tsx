@@ -1,5 +1,4 @@
 import { useState, type MouseEvent } from 'react';
-import DOMPurify from 'dompurify';
 import { tr, useLocale } from '@/core/localization';
 import { Pdfview } from '@/app/widgets/pdf_view/pdf_view';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
@@ -7,33 +6,12 @@ import { platformRoute } from '@/app/routers/route';
 import { SvgGlyph } from '@/app/theme/icon_svg';
 import { getFilenameFromUrl } from '@/app/utils/text_utils';
 import { HelpDeskModel } from '@/app/data/models/help_desk';
+import { sanitizeAnswerHtml } from './answer_html';
 import { openHelpVideo } from './help_video';
 import pdfIcon from '@/assets/icons/pdf.svg';
 import styles from './custom_expansion_tile_video.module.css';
 
-/**
- * Backend HTML made safe to show: no scripts, event handlers, frames, forms, or
- * javascript:/data: links, and no styles of its own (a style could position it over the app).
- */
-export function sanitizeAnswerHtml(html: string): string {
-  return DOMPurify.sanitize(html, {
-    FORBID_TAGS: [
-      'style',
-      'form',
-      'input',
-      'button',
-      'textarea',
-      'select',
-      'option',
-      'iframe',
-      'frame',
-      'object',
-      'embed',
-    ],
-    FORBID_ATTR: ['style'],
-    ALLOW_DATA_ATTR: false,
-  });
-}
+export { sanitizeAnswerHtml };
 
 // Links inside an answer are not followed: the app has no page for them.
 const ignoreLinks = (e: MouseEvent) => {

@@ -23,9 +23,7 @@ import { shownImage } from '@/app/modules/asset_management/model/asset_models';
 import { AssetManagementRepo } from '@/app/modules/asset_management/repo/asset_management_repo';
 import { HistoryButton } from '@/app/modules/asset_management/widgets/widgets';
 import { useAssetsChanged } from './asset_changes';
-import { CategoryMainPage } from './category_main_page';
-import { CreateUpdateAssetBottomSheet } from './create_update_asset_bottom_sheet';
-import { EmployeeHistoryMainPage } from './employee_history_main_page';
+import { CategoryMainPage, CreateUpdateAssetBottomSheet, EmployeeHistoryMainPage } from './lazy_views';
 import styles from './assets.module.css';
 import { localizedDigits } from '@/app/utils/localized_digits';
 

@@ -2,11 +2,12 @@ import type { ReactNode } from 'react';
 import { tr, useLocale } from '@/core/localization';
 import { assetUrl } from '@/app/constant/asset_url';
 import { CompanyAssetsConstant } from '@/app/constant/company_assets_constant';
+import { lazyPage } from '@/app/routers/lazy_page';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { platformRoute } from '@/app/routers/route';
 import { AppColors } from '@/app/theme/colors';
 import { AppIcon } from '@/app/theme/app_icons';
-import { ImageSliderPage } from '@/app/widgets/image_slider_page';
+import type { ImageSliderPageProps } from '@/app/widgets/image_slider_page';
 import { CircularSpinner } from '@/app/widgets/loading_animation';
 import { NetworkImage } from '@/app/widgets/network_image';
 import { UserImage } from '@/app/widgets/user_image';
@@ -95,6 +96,11 @@ export function DeprecatedAssetListItem({
     />
   );
 }
+
+// The gallery's code loads when it opens: the lists that show these rows stay small.
+const ImageSliderPage = lazyPage<ImageSliderPageProps>(() =>
+  import('@/app/widgets/image_slider_page').then((m) => ({ default: m.ImageSliderPage })),
+);
 
 /** Pushes the full-screen gallery of `images`, opened at the first one. */
 export function openGallery(images: readonly string[], title: string): void {

@@ -32,7 +32,7 @@ describe('the event form attachments', () => {
     const user = userEvent.setup({ applyAccept: false });
     await user.click(await screen.findByRole('button', { name: 'Create Events' }));
     const form = await screen.findByRole('dialog', { name: 'Create Events' });
-    await user.click(within(form).getByRole('button', { name: '+ Upload Picture [jpeg/pdf]' }));
+    await user.click(await within(form).findByRole('button', { name: '+ Upload Picture [jpeg/pdf]' }));
     const input = document.querySelector<HTMLInputElement>('input[data-file-picker]')!;
     expect(input.accept.split(',')).toEqual(expect.arrayContaining(['.jpg', '.jpeg', '.png', '.pdf']));
     await user.upload(input, [
@@ -56,7 +56,7 @@ describe('the event form attachments', () => {
     const user = userEvent.setup();
     await user.click(await screen.findByRole('button', { name: 'Create Events' }));
     const form = await screen.findByRole('dialog', { name: 'Create Events' });
-    const upload = within(form).getByRole('button', { name: '+ Upload Picture [jpeg/pdf]' });
+    const upload = await within(form).findByRole('button', { name: '+ Upload Picture [jpeg/pdf]' });
     await user.click(upload);
     const input = document.querySelector<HTMLInputElement>('input[data-file-picker]')!;
     const five = [1, 2, 3, 4, 5].map((n) => new File(['x'], `photo_${n}.jpg`, { type: 'image/jpeg' }));

@@ -1,5 +1,6 @@
 import { tr, useLocale } from '@/core/localization';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
+import { lazyPage } from '@/app/routers/lazy_page';
 import { platformRoute } from '@/app/routers/route';
 import { withOpacity } from '@/app/theme/colors';
 import { chipTextColor } from '@/app/utils/status_colors';
@@ -9,7 +10,7 @@ import { capitalizeFirstLetter } from '@/app/utils/text_utils';
 import { NetworkImage } from '@/app/widgets/network_image';
 import type { Event, PastEvent } from '@/app/modules/event_management/model/event_models';
 import { companyUsesBs, rowDay, weekdayNames } from './event_dates';
-import { EventDetailPage } from './event_detail_page';
+import type { EventDetailPageProps } from './event_detail_page';
 import styles from './events.module.css';
 
 const statusColors: Readonly<Record<string, string>> = {
@@ -96,6 +97,11 @@ export function EventListItem({
     </div>
   );
 }
+
+// An event's page, with its forms, loads its code when it opens.
+const EventDetailPage = lazyPage<EventDetailPageProps>(() =>
+  import('./event_detail_page').then((m) => ({ default: m.EventDetailPage })),
+);
 
 function openDetail(id: number, isPast: boolean, onChanged?: () => void) {
   void RootNavigatorKey.key.push(

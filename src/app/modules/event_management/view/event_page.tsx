@@ -24,9 +24,8 @@ import {
 } from '@/app/modules/event_management/bloc/event_bloc';
 import { EventRepo } from '@/app/modules/event_management/repo/event_repo';
 import { session } from '@/app/data/session';
-import { EventForm } from './event_form';
 import { EventContainer, PastEventContainer } from './event_list_item';
-import { PastPage } from './past_page';
+import { EventForm, PastPage } from './lazy_views';
 import styles from './events.module.css';
 
 function Section<T>({

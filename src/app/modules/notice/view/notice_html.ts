@@ -1,4 +1,4 @@
-import { sanitizeAnswerHtml } from '@/app/widgets/custom_expansion_tile_video';
+import { sanitizeAnswerHtml } from '@/app/widgets/answer_html';
 
 /** How many characters of a description the list shows. */
 export const listCut = 126;

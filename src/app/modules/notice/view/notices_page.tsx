@@ -27,18 +27,12 @@ import {
 } from '@/app/modules/notice/bloc/notice_bloc';
 import { NoticeRepo } from '@/app/modules/notice/repo/notice_repo';
 import { FullSizeImage } from './full_size_image';
-import { NoticeForm } from './notice_form';
+import { showNoticeForm } from './lazy_sheets';
 import { listCut, noticeHtml } from './notice_html';
 import { NoticeIcon, PencilIcon } from './notice_icons';
 import { companyUsesBs, scheduleDay } from './notice_dates';
 import styles from './notices.module.css';
 import { session } from '@/app/data/session';
-
-function openForm(bloc: NoticesBloc, isEdit: boolean) {
-  showCustomBottomSheet(<NoticeForm bloc={bloc} isEdit={isEdit} />, {
-    label: isEdit ? 'Update Notice' : 'Create New Notice',
-  });
-}
 
 /** The read-only sheet of one notice. */
 export function NoticeDetailsBottomSheet({ notice, isBs }: { notice: NoticesModel; isBs: boolean }) {
@@ -87,7 +81,7 @@ function NoticeItem({ bloc, notice, isBs }: { bloc: NoticesBloc; notice: Notices
               void bloc.add(new ClearData());
               void bloc.add(new SingleNotice(notice.id));
               void bloc.add(new FetchAllDepartments());
-              openForm(bloc, true);
+              showNoticeForm(bloc, true);
             }}
           >
             <PencilIcon />
@@ -223,7 +217,7 @@ export function NoticesView({ bloc }: { bloc: NoticesBloc }) {
         onClick={() => {
           void bloc.add(new ClearData());
           void bloc.add(new FetchAllDepartments());
-          openForm(bloc, false);
+          showNoticeForm(bloc, false);
         }}
       >
         <RavekIcon codePoint={RavekIcons.plus} size={24} color="#fff" />

@@ -9,7 +9,6 @@ import { ApiResponseHandler } from '@/app/data/providers/network/response_handle
 import { useNavigator } from '@/app/routers/navigator_host';
 import type { RouteName } from '@/app/routers/page_registry';
 import { RavekIcon, RavekIcons } from '@/app/theme/ravek_icons';
-import { showAdDatePicker } from '@/app/utils/ad_pickers/ad_date_picker';
 import { CustomAppBar } from '@/app/widgets/appbar';
 import { CurvedBodyWidget } from '@/app/widgets/curve_body_widget';
 import { CustomButton } from '@/app/widgets/custom_button';
@@ -212,6 +211,8 @@ function UpdateProfileForm({ bloc, state }: { bloc: Bloc; state: ProfileState })
     try {
       const today = new Date();
       const first = new Date(today.getFullYear() - 100, 0, 1);
+      // The calendar's code loads at the first tap: the page opens without it.
+      const { showAdDatePicker } = await import('@/app/utils/ad_pickers/ad_date_picker');
       const day = await showAdDatePicker({ initialDate: today, firstDate: first, lastDate: today });
       if (day) void bloc.add(new ProfileDobChanged(dayText(day)));
     } finally {

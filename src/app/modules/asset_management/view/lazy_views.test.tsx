@@ -1,0 +1,40 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { NavigatorHost } from '@/app/routers/navigator_host';
+import { RootNavigatorKey } from '@/app/routers/root_navigator';
+import { dialogRoute } from '@/app/routers/route';
+import { signInAs } from '@/test/sign_in';
+import { AssetManagementPage } from './asset_management_page';
+
+// The add form's code arrives when the test lets it.
+const code = vi.hoisted(() => {
+  let release = () => undefined as void;
+  const arrived = new Promise<void>((resolve) => (release = resolve));
+  return { arrived, release: () => release() };
+});
+vi.mock('./create_update_asset_bottom_sheet', async (actual) => {
+  await code.arrived;
+  return actual();
+});
+
+const nav = RootNavigatorKey.key;
+afterEach(() => act(() => nav.reset()));
+
+describe('the assets page', () => {
+  it('opens the add sheet at the tap, with its loading animation until the code arrives', async () => {
+    await signInAs('ram');
+    nav.reset();
+    render(<NavigatorHost navigator={nav} />);
+    act(() => void nav.push(dialogRoute(() => <AssetManagementPage />)));
+    const user = userEvent.setup();
+    await screen.findByText('All Assets Category');
+    await user.click(screen.getByRole('button', { name: 'Add Assets' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Add Assets' });
+    expect(within(sheet).getByRole('progressbar')).toBeInTheDocument();
+    expect(within(sheet).queryByRole('textbox')).toBeNull();
+    await act(async () => code.release());
+    expect(await within(sheet).findAllByRole('textbox')).not.toHaveLength(0);
+    expect(screen.getAllByRole('dialog', { name: 'Add Assets' })).toEqual([sheet]);
+  });
+});
