@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  back,
   dashboard,
   newFindings,
   openInboxTab,
@@ -114,7 +115,7 @@ test('employer: dashboard tabs, the message inbox and its filter sheet', async (
   await inbox.getByRole('button', { name: 'Filter' }).tap();
   await expect(sheetNamed(page, 'Filter by')).toBeVisible();
   await check(page, 'inbox filter sheet');
-  await page.goBack();
+  await back(page);
   await inbox.getByRole('button', { name: 'Back' }).tap();
   await openSettingsTile(page, 'Company Documents');
   await expect(top(page)).toHaveAttribute('data-route', '/company_document_view');
@@ -195,7 +196,7 @@ test('employer: payroll, events, notices and assets', async ({ page }) => {
     page.getByRole('dialog', { name: 'Create New Notice' }).getByRole('button', { name: 'Send' }),
   ).toBeVisible();
   await check(page, 'notice form');
-  await page.goBack();
+  await back(page);
   await notices.getByRole('button', { name: 'Back' }).tap();
 
   await openSettingsTile(page, 'Assets Management');
@@ -234,7 +235,7 @@ test('employee: profile, the salary table of the performance report and a stand-
   const performance = page.getByRole('region', { name: 'Performance' });
   await expect(performance.getByRole('table', { name: /Salary Calculation/ })).toBeVisible();
   await check(page, 'performance report');
-  await page.goBack();
+  await back(page);
 
   await openSettingsTile(page, 'Standup & Prosper');
   await page
@@ -254,23 +255,23 @@ test('in Nepali: payroll, events, notices, assets and the employee hub', async (
   const payroll = page.locator('[data-route="/payroll"]');
   await expect(payroll.getByRole('listitem').first()).toBeVisible();
   await check(page, 'ne payroll');
-  await page.goBack();
+  await back(page);
   await openSettingsTileIn(page, /^आगामी कार्यक्रमहरू$/, true);
   await expect(top(page).getByRole('heading').first()).toBeVisible();
   await check(page, 'ne events');
-  await page.goBack();
+  await back(page);
   await openSettingsTileIn(page, /^सूचना पाटी$/, true);
   await expect(
     page.locator('[data-route="/notice_page"]').getByText('Office closed for Dashain'),
   ).toBeVisible();
   await check(page, 'ne notices');
-  await page.goBack();
+  await back(page);
   await openSettingsTileIn(page, /^सम्पत्ति व्यवस्थापन$/, true);
   await expect(
     page.locator('[data-route="/asset_management_page"]').getByRole('button', { name: /^Laptop/ }),
   ).toBeVisible();
   await check(page, 'ne assets management');
-  await page.goBack();
+  await back(page);
   await nav(page, true).getByRole('button', { name: 'कर्मचारी' }).tap();
   await dashboard(page).getByRole('button', { name: 'Sita Sharma', exact: true }).tap();
   await expect(top(page)).not.toHaveAttribute('data-route', '/dashboard_page');

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { dashboard, screenshots, signInNepali, top } from './support';
+import { back, dashboard, screenshots, signInNepali, top } from './support';
 
 // Dates in Nepali: Nepali names and Devanagari digits in the company's calendar (BS for the
 // demo company), nothing cut, and no Latin digit beside them.
@@ -42,8 +42,8 @@ test('the employer’s event dates and payroll month in Nepali', async ({ page }
   await expect(line).not.toContainText(latinDigit);
   expect(await shownWhole(line)).toBe(true);
   await shot(page, 'ne-event-detail');
-  await page.goBack();
-  await page.goBack();
+  await back(page);
+  await back(page);
 
   await dashboard(page).getByRole('button', { name: 'तलबहरू' }).tap();
   const payroll = top(page);
