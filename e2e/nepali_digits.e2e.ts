@@ -203,3 +203,19 @@ test('the employer’s screens in Nepali digits', async ({ page }) => {
     await back(page);
   }
 });
+
+test('the employee’s payslips in Nepali digits', async ({ page }) => {
+  await page.clock.setFixedTime(new Date('2026-12-27T10:00:00+05:45'));
+  await signInNepali(page, 'कर्मचारी', '9800000001');
+  await checkTile(page, 'भुक्तान पर्ची', '/pay_slip');
+});
+
+test('the employer’s bank payments in Nepali digits', async ({ page }) => {
+  await page.clock.setFixedTime(new Date('2026-12-27T10:00:00+05:45'));
+  await signInNepali(page, 'कम्पनी', '9800000002');
+  // The employee counts are English in both languages; a short account number is shown unmasked.
+  await tab(page, 'सेटिङहरू');
+  await dashboard(page).getByRole('button', { name: 'बैंक भुक्तानी', exact: true }).tap();
+  await expect(top(page)).toHaveAttribute('data-route', '/employer_payment_view');
+  await expectNepaliDigits(page, 'bank-payments', [/^\d+ EMPLOYEES$/, /^\d{1,4}$/]);
+});

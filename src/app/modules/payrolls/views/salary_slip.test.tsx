@@ -13,8 +13,14 @@ import { EmployeeYearlySalarySlipMain } from './pay_main_page';
 const backend = recordRequests();
 const nav = RootNavigatorKey.key;
 
-async function open(who: DemoUserName, name = '', candidateId = 0, language: 'en' | 'ne' = 'en') {
-  await signInAs(who, { language, company: { date_type: 'Nepali' } });
+async function open(
+  who: DemoUserName,
+  name = '',
+  candidateId = 0,
+  language: 'en' | 'ne' = 'en',
+  dateType = 'Nepali',
+) {
+  await signInAs(who, { language, company: { date_type: dateType } });
   nav.reset();
   nav.setRouteFactory(RouteGenerator.generateRoute);
   render(<NavigatorHost navigator={nav} />);
@@ -55,5 +61,19 @@ describe('the salary slips in Nepali', () => {
     );
     expect(cards.length).toBeGreaterThan(0);
     expect(screen.queryByText(/(Baishakh|Poush|Chaitra|Magh|Mangsir) \d{4}/)).toBeNull();
+  });
+
+  it('offer an AD company’s years in Devanagari digits, and the cards’ amounts too', async () => {
+    const user = userEvent.setup();
+    await open('sita', '', 0, 'ne', 'English');
+    await screen.findAllByRole('button', { name: 'पेस्लिप हेर्नुहोस्' });
+    expect(screen.getAllByText(/^[०-९]+\.[०-९]{2}$/).length).toBeGreaterThan(0);
+    await user.click(screen.getByRole('button', { name: 'फिल्टर गर्नुहोस्' }));
+    const years = await screen.findByRole('radiogroup', { name: 'वर्ष' });
+    const shown = within(years)
+      .getAllByRole('radio')
+      .map((r) => r.textContent);
+    expect(shown).toHaveLength(7);
+    expect(shown.every((y) => /^[०-९]{4}$/.test(y ?? ''))).toBe(true);
   });
 });

@@ -7,6 +7,7 @@ import { showCustomBottomSheet } from '@/app/utils/bottom_sheets';
 import { NepaliDateTime } from '@/app/utils/nepali_date';
 import { CupertinoNepaliDatePicker } from '@/app/utils/nepali_date/cupertino_nepali_date_picker';
 import { engToNepNumber } from '@/app/utils/date_converter';
+import { localizedDigits } from '@/app/utils/localized_digits';
 import { CardIcon } from '@/app/widgets/card_icon';
 import { CustomEmptyWidget } from '@/app/widgets/custom_empty_widget';
 import { LoadFailure } from '@/app/widgets/load_failure';
@@ -78,7 +79,7 @@ function YearFilterSheet({ bloc, candidateId }: { bloc: PayRollSlipBloc; candida
                   className={y === year ? styles.yearChosen : styles.year}
                   onClick={() => void bloc.add(new OnUpdateDateEvent(new Date(y, 0, 1)))}
                 >
-                  {y}
+                  {localizedDigits(y)}
                 </button>
               ))}
             </div>

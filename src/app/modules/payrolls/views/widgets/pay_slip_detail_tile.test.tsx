@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { localeNotifier } from '@/core/app_settings/locale_notifier';
+import { LanguageEnum } from '@/app/data/enum/language_enum';
 import { readAnswer } from '@/app/data/providers/network/request';
 import { PayrollResponse } from '@/app/modules/payrolls/model/payroll_model';
 import { PaySlipDetailTile } from './pay_slip_detail_tile';
@@ -11,6 +13,10 @@ const card = (figures: string) => {
   ).data;
   render(<PaySlipDetailTile payroll={payroll!} onPdf={() => {}} onView={() => {}} />);
 };
+afterEach(() => {
+  act(() => localeNotifier.set(LanguageEnum.english));
+});
+
 const after = (label: string) => screen.getByText(label).nextElementSibling!.textContent;
 
 describe('a payslip card', () => {
@@ -26,6 +32,16 @@ describe('a payslip card', () => {
       shown,
       shown,
       shown,
+    ]);
+  });
+
+  it('writes its amounts in Devanagari digits in Nepali, beside its English labels', () => {
+    card('"salary":25000,"gross_salary":1.005,"net_salary":-12.5');
+    act(() => localeNotifier.set(LanguageEnum.nepali));
+    expect([after('Monthly salary'), after('Gross salary'), after('Net salary')]).toEqual([
+      '२५०००.००',
+      '१.०१',
+      '-१२.५०',
     ]);
   });
 });
