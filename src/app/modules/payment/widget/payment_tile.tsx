@@ -1,6 +1,7 @@
 import { useBlocState } from '@/core/bloc';
 import { assetUrl } from '@/app/constant/asset_url';
 import { maskAccountNumber } from '@/app/utils/account_mask';
+import { useLocalizedDigits } from '@/app/utils/localized_digits';
 import { SelectPaymentEvent, type PaymentBloc } from '@/app/modules/payment/bloc/payment_bloc';
 import type { Payment } from '@/app/modules/payment/model/payment_history_model';
 import styles from '@/app/modules/payment/view/payment.module.css';
@@ -19,6 +20,7 @@ export function PaymentTile({
   const multiSelect = useBlocState(bloc, (s) => s.multiSelect);
   const ticked = useBlocState(bloc, (s) => payment.id !== null && s.selectedIds.includes(payment.id));
   const bank = payment.bankName ?? 'NA';
+  const digits = useLocalizedDigits();
   return (
     <div
       role="button"
@@ -42,7 +44,7 @@ export function PaymentTile({
         <span className={styles.bold}>{bank}</span>
       </span>
       <span className={styles.tileSide}>
-        <span className={styles.amount}>{payment.amount ?? 'NA'}</span>
+        <span className={styles.amount}>{digits(payment.amount ?? 'NA')}</span>
         <span className={styles.small}>{`${payment.employeeCount ?? 0} EMPLOYEES`}</span>
       </span>
       <img src={assetUrl('assets/images/arrow_right.svg')} alt="" width={16} height={16} />
