@@ -208,6 +208,12 @@ test('the employee’s payslips in Nepali digits', async ({ page }) => {
   await page.clock.setFixedTime(new Date('2026-12-27T10:00:00+05:45'));
   await signInNepali(page, 'कर्मचारी', '9800000001');
   await checkTile(page, 'भुक्तान पर्ची', '/pay_slip');
+  // A month's payslip, its payments open; the breakdown's titles and units are English.
+  await top(page).getByRole('button', { name: 'पेस्लिप हेर्नुहोस्' }).first().tap();
+  const month = page.getByRole('dialog').last();
+  await expect(month.getByText('Payable salary')).toBeVisible();
+  for (const button of await month.getByRole('button', { name: /Payment/ }).all()) await button.tap();
+  await expectNepaliDigits(page, 'pay_slip-month');
 });
 
 test('the employer’s bank payments in Nepali digits', async ({ page }) => {

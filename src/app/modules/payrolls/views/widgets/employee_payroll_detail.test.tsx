@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest';
-import { render, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { readAnswer } from '@/app/data/providers/network/request';
+import { LanguageEnum } from '@/app/data/enum/language_enum';
+import { localeNotifier } from '@/core/app_settings/locale_notifier';
 import { CandidateMonthlyPayrollModel } from '@/app/modules/payrolls/model/candidate_monthly_payroll';
 import { EmployeePayrollDetailBottomSheet } from './employee_payroll_detail';
 
@@ -11,7 +13,7 @@ const record = (fields: string) =>
     `{"status":"success","data":{"candidate_id":1,"monthly_salary":30000,"earned_salary":27500.5,"bonus":500,"commission":250.0,"gross_salary":28250.5,"tax":0,"penalty":200,"net_salary":28050.5,"payable_salary":24050.5${fields}}}`,
   ).data!;
 
-function show(fields = '', status = 'Partial') {
+function show(fields = '', status = 'Partial', bs = false) {
   const d = record(fields);
   render(
     <EmployeePayrollDetailBottomSheet
@@ -21,7 +23,7 @@ function show(fields = '', status = 'Partial') {
       advanceSalary={d.advanceSalary}
       advancePayments={d.advancePayments ?? []}
       partialPayments={d.partialPayments ?? []}
-      bs={false}
+      bs={bs}
     />,
   );
 }
@@ -31,6 +33,10 @@ const valueOf = (title: string) => {
   const t = screen.getByText((_, el) => el?.textContent?.trim() === title.trim() && el.tagName === 'SPAN');
   return t.nextElementSibling!.textContent;
 };
+
+afterEach(() => {
+  act(() => localeNotifier.set(LanguageEnum.english));
+});
 
 describe('EmployeePayrollDetailBottomSheet', () => {
   it('prints each figure in its own form', () => {
@@ -106,4 +112,27 @@ describe('EmployeePayrollDetailBottomSheet', () => {
     expect(screen.getByRole('button', { name: /Partial Payment/ })).toHaveTextContent('(1.01)');
     expect(document.body.textContent).not.toMatch(/e\+|Infinity/);
   });
+
+  it.each([false, true])(
+    'writes every figure, hour and payment date in Devanagari digits in Nepali (BS dates: %s)',
+    async (bs) => {
+      act(() => localeNotifier.set(LanguageEnum.nepali));
+      show(
+        ',"worked_hour":160,"advance_salary":1500,"advance_payments":[{"id":1,"paid_amount":1500,"payment_date":"2024-05-02"}],' +
+          '"partial_payment_amount":1500,"partial_payments":[{"id":2,"paid_amount":1000.0,"payment_date":"2024-05-10"}]',
+        'Partial',
+        bs,
+      );
+      expect([valueOf('Monthly Salary'), valueOf('Net salary'), valueOf('Taxes / TDs')]).toEqual([
+        'PARTIAL३००००.००',
+        '२८०५०.५०',
+        '(०.००)',
+      ]);
+      expect(valueOf('Worked hours')).toBe('१६०.० hrs');
+      await userEvent.click(screen.getByRole('button', { name: /Advance Payment/ }));
+      await userEvent.click(screen.getByRole('button', { name: /Partial Payment/ }));
+      expect(screen.getAllByRole('listitem')).toHaveLength(2);
+      expect(document.body.textContent).not.toMatch(/[0-9]/);
+    },
+  );
 });

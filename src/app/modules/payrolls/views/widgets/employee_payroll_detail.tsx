@@ -3,6 +3,7 @@ import { useLocale } from '@/core/localization';
 import { assetUrl } from '@/app/constant/asset_url';
 import { AppIcon } from '@/app/theme/app_icons';
 import { DateConverter } from '@/app/utils/date_converter';
+import { useLocalizedDigits } from '@/app/utils/localized_digits';
 import { CheckCircleFilledIcon } from '@/app/widgets/selection_icons';
 import type {
   AdvancePayments,
@@ -35,12 +36,13 @@ function Row({
   badge?: ReactNode;
 }) {
   const look = [tone && styles[tone], weight && styles[weight]].filter(Boolean).join(' ');
+  const digits = useLocalizedDigits();
   return (
     <div className={`${styles.row} ${look}`}>
       <span className={styles.title}>{title}</span>
       <span className={styles.value}>
         {badge}
-        {value}
+        {digits(value)}
       </span>
     </div>
   );
@@ -75,8 +77,9 @@ function Payments({
   bs: boolean;
 }) {
   const [open, setOpen] = useState(false);
+  const digits = useLocalizedDigits();
   const date = (text: string | null) =>
-    text ? (bs ? DateConverter.toNepaliFormattedDate(text) : DateConverter.toFormattedDate(text)) : '';
+    text ? digits(bs ? DateConverter.toNepaliFormattedDate(text) : DateConverter.toFormattedDate(text)) : '';
   return (
     <div className={styles.payments}>
       <button
@@ -93,14 +96,14 @@ function Payments({
           />
           {title}
         </span>
-        <span className={styles.value}>{total}</span>
+        <span className={styles.value}>{digits(total)}</span>
       </button>
       {open && (
         <ul className={styles.paymentList}>
           {payments.map((p, i) => (
             <li key={p.id ?? i} className={styles.row}>
               <span className={styles.title}>{date(p.paymentDate)}</span>
-              <span className={styles.value}>{asReceived(p.paidAmount)}</span>
+              <span className={styles.value}>{digits(asReceived(p.paidAmount))}</span>
             </li>
           ))}
         </ul>
