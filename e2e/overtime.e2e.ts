@@ -55,7 +55,7 @@ test('employer: adds an allowance from the employee hub and cannot remove one th
   await expect(view.getByRole('heading', { name: 'Sita Sharma' })).toBeVisible();
   // The demo company keeps BS dates: the year line names no year.
   await expect(view.getByText('Overtime', { exact: true })).toBeVisible();
-  await expect(view.getByText('२.५hrs').first()).toBeVisible();
+  await expect(view.getByText('2.5hrs').first()).toBeVisible();
   await shot(page, 'allowances');
 
   await view.getByRole('button', { name: 'Add' }).tap();
