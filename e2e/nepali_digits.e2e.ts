@@ -203,3 +203,45 @@ test('the employer’s screens in Nepali digits', async ({ page }) => {
     await back(page);
   }
 });
+
+test('the home tab’s clock and the attendance request details in Nepali digits', async ({
+  page,
+  browser,
+}) => {
+  test.setTimeout(180_000);
+  await page.clock.setFixedTime(new Date('2026-12-27T10:00:00+05:45'));
+  await signInNepali(page, 'कर्मचारी', '9800000001');
+  // The home tab's clock, time worked and earnings; nothing of it is kept.
+  await tab(page, 'रवेक');
+  const earning = dashboard(page).getByRole('button', { name: /^आजको कमाई/ });
+  await earning.tap();
+  await expect(earning).not.toHaveText('XXXXX.XX');
+  await expectNepaliDigits(page, 'home-clock');
+
+  // An employee's requests, a waiting one and an approved one.
+  await checkTile(page, 'उपस्थिति अनुरोध', '');
+  const list = top(page);
+  for (const [row, where] of [
+    [/^उपस्थित अनुरोध: /, 'attendance-request-waiting'],
+    [/^उपस्थित स्वीकृत: /, 'attendance-request-approved'],
+  ] as const) {
+    await list.getByRole('button', { name: row }).first().tap();
+    await expect(top(page).getByRole('region', { name: 'विवरण' })).toBeVisible();
+    await expectNepaliDigits(page, where);
+    await back(page);
+  }
+
+  // The approver's form of a waiting request: its time fields show Nepali digits too.
+  const employer = await browser.newPage({ viewport: page.viewportSize() });
+  await employer.clock.setFixedTime(new Date('2026-12-27T10:00:00+05:45'));
+  await employer.emulateMedia({ reducedMotion: 'reduce' });
+  await signInNepali(employer, 'कम्पनी', '9800000002');
+  await checkTile(employer, 'इन्बक्स', '/company_inbox_screen');
+  const inbox = top(employer);
+  await inbox.getByRole('tab', { name: 'उपस्थित' }).tap();
+  await expect(inbox.getByRole('progressbar')).toHaveCount(0);
+  await inbox.getByRole('tabpanel').getByRole('button').nth(1).tap();
+  await expect(top(employer).getByRole('textbox', { name: 'घडी मा' })).toBeVisible();
+  await expectNepaliDigits(employer, 'attendance-request-decision');
+  await employer.close();
+});
