@@ -17,8 +17,7 @@ test.beforeEach(async ({ page }) => {
  * - the backend's own words, shown as received: notification and notice texts, document titles,
  *   asset names;
  * - texts that stay English in both languages, numbers and all ("2 Days", "Office time ( 10:00 AM
- *   - 5:00 PM )", "0 Departments Selected", the leave balance "(4 days of 6 ) remaining days");
- * - the home tab's live clock ("10:00 AM", "00 min  00 sec"), drawn among English labels.
+ *   - 5:00 PM )", "0 Departments Selected", the leave balance "(4 days of 6 ) remaining days").
  */
 const kept: readonly RegExp[] = [
   /^\+?\d{10}$/,
@@ -86,8 +85,8 @@ async function checkTile(page: Page, name: string, route: string) {
   await expectNepaliDigits(page, route.slice(1) || name);
 }
 
-// The office hours in the drawer's company cards and the home tab's clock.
-const clockTimes = [/^\d{1,2}:\d{2} [AP]M$/, /^\d{2} min {2}\d{2} sec$/];
+// The office hours in the drawer's company cards, English in both languages.
+const officeHours = [/^\d{1,2}:\d{2} [AP]M$/];
 
 test('the employee’s screens in Nepali digits', async ({ page }) => {
   test.setTimeout(180_000);
@@ -96,10 +95,10 @@ test('the employee’s screens in Nepali digits', async ({ page }) => {
   await signInNepali(page, 'कर्मचारी', '9800000001');
   for (const name of ['रवेक', 'कृयाकलाप', 'सेटिङहरू']) {
     await tab(page, name);
-    await expectNepaliDigits(page, `dashboard-${name}`, name === 'रवेक' ? clockTimes : []);
+    await expectNepaliDigits(page, `dashboard-${name}`);
   }
   await dashboard(page).getByRole('button', { name: 'मेनु खोल्नुहोस्' }).tap();
-  await expectNepaliDigits(page, 'drawer', clockTimes);
+  await expectNepaliDigits(page, 'drawer', officeHours);
   await back(page);
 
   await checkTile(page, 'इन्बक्स', '/candidate_inbox_screen');
@@ -224,4 +223,46 @@ test('the employer’s bank payments in Nepali digits', async ({ page }) => {
   await dashboard(page).getByRole('button', { name: 'बैंक भुक्तानी', exact: true }).tap();
   await expect(top(page)).toHaveAttribute('data-route', '/employer_payment_view');
   await expectNepaliDigits(page, 'bank-payments', [/^\d+ EMPLOYEES$/, /^\d{1,4}$/]);
+});
+
+test('the home tab’s clock and the attendance request details in Nepali digits', async ({
+  page,
+  browser,
+}) => {
+  test.setTimeout(180_000);
+  await page.clock.setFixedTime(new Date('2026-12-27T10:00:00+05:45'));
+  await signInNepali(page, 'कर्मचारी', '9800000001');
+  // The home tab's clock, time worked and earnings; nothing of it is kept.
+  await tab(page, 'रवेक');
+  const earning = dashboard(page).getByRole('button', { name: /^आजको कमाई/ });
+  await earning.tap();
+  await expect(earning).not.toHaveText('XXXXX.XX');
+  await expectNepaliDigits(page, 'home-clock');
+
+  // An employee's requests, a waiting one and an approved one.
+  await checkTile(page, 'उपस्थिति अनुरोध', '');
+  const list = top(page);
+  for (const [row, where] of [
+    [/^उपस्थित अनुरोध: /, 'attendance-request-waiting'],
+    [/^उपस्थित स्वीकृत: /, 'attendance-request-approved'],
+  ] as const) {
+    await list.getByRole('button', { name: row }).first().tap();
+    await expect(top(page).getByRole('region', { name: 'विवरण' })).toBeVisible();
+    await expectNepaliDigits(page, where);
+    await back(page);
+  }
+
+  // The approver's form of a waiting request: its time fields show Nepali digits too.
+  const employer = await browser.newPage({ viewport: page.viewportSize() });
+  await employer.clock.setFixedTime(new Date('2026-12-27T10:00:00+05:45'));
+  await employer.emulateMedia({ reducedMotion: 'reduce' });
+  await signInNepali(employer, 'कम्पनी', '9800000002');
+  await checkTile(employer, 'इन्बक्स', '/company_inbox_screen');
+  const inbox = top(employer);
+  await inbox.getByRole('tab', { name: 'उपस्थित' }).tap();
+  await expect(inbox.getByRole('progressbar')).toHaveCount(0);
+  await inbox.getByRole('tabpanel').getByRole('button').nth(1).tap();
+  await expect(top(employer).getByRole('textbox', { name: 'घडी मा' })).toBeVisible();
+  await expectNepaliDigits(employer, 'attendance-request-decision');
+  await employer.close();
 });

@@ -1,6 +1,6 @@
 import type { LanguageEnum } from '@/app/data/enum/language_enum';
 import { shownLanguage, useLocale } from '@/core/localization/use_app_localizations';
-import { toDevanagariDigits, toLatinDigits } from './nepali_date/nepali_date_format';
+import { toDevanagariDigits, toLatinDigits } from './nepali_date/digits';
 
 /** The language whose digits a text is written in. */
 export type DigitsLanguage = 'en' | 'ne' | LanguageEnum;

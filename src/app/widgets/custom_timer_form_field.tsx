@@ -1,6 +1,7 @@
 import { useId, useRef, useState, type KeyboardEvent } from 'react';
 import { format as formatDate } from '@/app/utils/date_format';
 import { AppColors } from '@/app/theme/colors';
+import { localizedDigits } from '@/app/utils/localized_digits';
 import { AppIcon } from '@/app/theme/app_icons';
 import { InputDecorator, inputClasses } from '@/app/theme/input_decorator';
 import { useFormField, type Validator } from './form/form';
@@ -18,6 +19,8 @@ export interface CustomTimerFormFieldProps {
   enabled?: boolean;
   /** Date pattern (as app/utils/date_format reads it) of the text in the box: "HH:mm", "HH:mm:ss", "hh:mm a". */
   format: string;
+  /** Shows the time in the digits of the shown language; the field's value stays a time. */
+  localDigits?: boolean;
   initialValue?: Date;
   /** How the picker opens: on its dial (default) or on its text boxes. */
   entryMode?: EntryMode;
@@ -32,6 +35,7 @@ export function CustomTimerFormField({
   hint,
   enabled = true,
   format,
+  localDigits = false,
   initialValue,
   entryMode,
 }: CustomTimerFormFieldProps) {
@@ -41,7 +45,8 @@ export function CustomTimerFormField({
   // The form owns the picked time and checks it with the form; the box shows it in `format`.
   const field = useFormField<Date | undefined>({ name, initialValue, validator });
   const value = field.value;
-  const text = value ? formatDate(value, format) : '';
+  const shown = value ? formatDate(value, format) : '';
+  const text = localDigits ? localizedDigits(shown) : shown;
   const [focused, setFocused] = useState(false);
   const inputRef = useRef<HTMLInputElement>(null);
   const opening = useRef(false);

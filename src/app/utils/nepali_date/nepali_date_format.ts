@@ -1,5 +1,6 @@
 import { getBsLanguage, type BsLanguage } from './bs_language';
 import { WEEKDAYS } from '@/app/utils/date_format';
+import { toDevanagariDigits } from './digits';
 
 export const NEPALI_MONTHS: Record<BsLanguage, readonly string[]> = {
   en: [
@@ -52,17 +53,8 @@ const NEPALI_WEEKDAYS_LONG: Record<BsLanguage, readonly string[]> = {
   ne: ['आइतबार', 'सोमबार', 'मंगलबार', 'बुधबार', 'बिहीबार', 'शुक्रबार', 'शनिबार'],
 };
 
-const DEVANAGARI_ZERO = 0x0966;
-
-/** Every Latin digit 0 to 9 replaced by its Devanagari digit; other characters kept. */
-export function toDevanagariDigits(text: string): string {
-  return text.replace(/[0-9]/g, (d) => String.fromCharCode(DEVANAGARI_ZERO + Number(d)));
-}
-
-/** Every Devanagari digit replaced by its Latin digit; other characters kept. */
-export function toLatinDigits(text: string): string {
-  return text.replace(/[\u0966-\u096F]/g, (d) => String(d.charCodeAt(0) - DEVANAGARI_ZERO));
-}
+// The digit swaps live in a file of their own, so a screen that needs only them loads no calendar texts.
+export { toDevanagariDigits, toLatinDigits } from './digits';
 
 /** A number in the digits of the language. */
 export function formatNepaliNumber(value: number | string, language: BsLanguage = getBsLanguage()): string {

@@ -4,6 +4,7 @@ import { format } from '@/app/utils/date_format';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
+import { localizedDigits } from '@/app/utils/localized_digits';
 import { showSnackBar } from '@/app/utils/snack_bar';
 import { CustomAppBar } from '@/app/widgets/appbar';
 import { CurvedBodyWidget } from '@/app/widgets/curve_body_widget';
@@ -87,6 +88,7 @@ function TimeRow({
         label={label}
         hint="00:00:00"
         format="HH:mm:ss"
+        localDigits
         enabled={on}
         initialValue={timeOfDay(value)}
         onChanged={(d) => on && onPicked(hhmmss(d))}
@@ -172,7 +174,7 @@ function ApprovalForm({ bloc, id }: { bloc: AttendanceRequestBloc; id: number })
         <p className={styles.fieldLabel}>{tr('Overtime', 'ओभरटाइम')}</p>
         <OvertimeStepper
           on={s.checkBox}
-          value={shownOvertime}
+          value={localizedDigits(shownOvertime)}
           onToggle={() => void bloc.add(new CheckBoxEvent())}
           onDown={() => void bloc.add(new DecrementTime())}
           onUp={() => void bloc.add(new IncrementTime())}

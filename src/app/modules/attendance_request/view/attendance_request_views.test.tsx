@@ -43,8 +43,8 @@ const posted = async () => {
   return all.filter((_, i) => backend.requests[i]!.method === 'POST');
 };
 
-async function show(user: keyof typeof users, page: () => React.ReactNode) {
-  await signInAs(users[user], { company: { date_type: 'English' }, language: 'en' });
+async function show(user: keyof typeof users, page: () => React.ReactNode, language: 'en' | 'ne' = 'en') {
+  await signInAs(users[user], { company: { date_type: 'English' }, language });
   nav.reset();
   nav.setRouteFactory(RouteGenerator.generateRoute);
   render(
@@ -129,6 +129,43 @@ describe('the decision', () => {
       },
     ]);
     expect(r).toMatchObject({ status: 'approved', approvedOvertime: '00:40:00', approvedBy: 'Ram Thapa' });
+  });
+
+  it('shows its times in Nepali digits in Nepali and still sends them as times', async () => {
+    const u = userEvent.setup();
+    const r = requestOf(3, 'pending');
+    await show('employer', () => <AttendanceRequestDetailView id={r.id} name="Hari Gurung" />, 'ne');
+    const details = await screen.findByRole('region', { name: 'विवरण' });
+    expect(within(details).getByText('०९:१५ AM')).toBeInTheDocument();
+    expect(within(details).getByText('०५:४५ PM')).toBeInTheDocument();
+    expect(within(details).getByText('० hr ३० min')).toBeInTheDocument();
+    expect(screen.getByRole('textbox', { name: 'घडी मा' })).toHaveValue('०९:१५:००');
+    expect(screen.getByRole('textbox', { name: 'घडी बाहिर' })).toHaveValue('१७:४५:००');
+    await u.click(screen.getByRole('checkbox', { name: 'ओभरटाइम' }));
+    await u.click(screen.getByRole('button', { name: 'Increase overtime' }));
+    expect(screen.getByLabelText('Overtime value')).toHaveTextContent('००:४०');
+    await u.type(screen.getByRole('textbox', { name: 'स्वीकृतकर्ता सन्देश' }), 'Fine');
+    await u.click(screen.getByRole('button', { name: 'स्वीकृत' }));
+    await waitFor(() => expect(screen.queryByRole('region', { name: 'विवरण' })).toBeNull());
+    expect(await posted()).toEqual([
+      {
+        message: 'Fine',
+        status: 'approved',
+        approved_clock_in: '09:15:00',
+        approved_clock_out: '17:45:00',
+        overtime: '00:40:00',
+      },
+    ]);
+  });
+
+  it('shows an approved request’s times and overtimes in Nepali digits in Nepali', async () => {
+    const r = requestOf(1, 'approved');
+    await show('employee', () => <AttendanceRequestDetailView id={r.id} name="Sita Sharma" />, 'ne');
+    const details = await screen.findByRole('region', { name: 'विवरण' });
+    for (const text of ['०९:३० AM', '०६:३० PM', '०१:३०:००', '०१ hrs']) {
+      expect(within(details).getAllByText(text).length).toBeGreaterThan(0);
+    }
+    expect(details.textContent).not.toMatch(/[0-9]/);
   });
 
   it('a refused decision says so and keeps the form as entered', async () => {

@@ -3,6 +3,7 @@ import { tr, useLocale } from '@/core/localization';
 import { AppColors } from '@/app/theme/colors';
 import { RavekIcon, RavekIcons } from '@/app/theme/ravek_icons';
 import { showCustomBottomSheet } from '@/app/utils/bottom_sheets';
+import { localizedDigits } from '@/app/utils/localized_digits';
 import {
   clockText,
   detailStatusColor,
@@ -64,8 +65,14 @@ export function AttendanceRequestDetailWidget(p: AttendanceRequestDetailWidgetPr
     });
   const requested = (
     <Pair>
-      <Item label={tr('Requested Clock In', 'उपस्थित अनुरोध')} value={clockText(p.requestedClockIn)} />
-      <Item label={tr('Requested Clock Out', 'समाप्ती अनुरोध')} value={clockText(p.requestedClockOut)} />
+      <Item
+        label={tr('Requested Clock In', 'उपस्थित अनुरोध')}
+        value={localizedDigits(clockText(p.requestedClockIn))}
+      />
+      <Item
+        label={tr('Requested Clock Out', 'समाप्ती अनुरोध')}
+        value={localizedDigits(clockText(p.requestedClockOut))}
+      />
     </Pair>
   );
   return (
@@ -84,14 +91,23 @@ export function AttendanceRequestDetailWidget(p: AttendanceRequestDetailWidgetPr
         <div className={styles.items}>
           {requested}
           <Pair>
-            <Item label={tr('Approved Clock In', 'उपस्थित स्वीकृत')} value={clockText(p.approvedClockIn)} />
-            <Item label={tr('Approved Clock Out', 'स्वीकृत स्वीकृत')} value={clockText(p.approvedClockOut)} />
+            <Item
+              label={tr('Approved Clock In', 'उपस्थित स्वीकृत')}
+              value={localizedDigits(clockText(p.approvedClockIn))}
+            />
+            <Item
+              label={tr('Approved Clock Out', 'स्वीकृत स्वीकृत')}
+              value={localizedDigits(clockText(p.approvedClockOut))}
+            />
           </Pair>
           <Pair>
-            <Item label={tr('Requested Overtime', 'अनुरोध ओभरटाइम')} value={p.requestedOvertime} />
+            <Item
+              label={tr('Requested Overtime', 'अनुरोध ओभरटाइम')}
+              value={localizedDigits(p.requestedOvertime)}
+            />
             <Item
               label={tr('Approved Overtime', 'स्वीकृत ओभरटाइम')}
-              value={formattedTime(p.approvedOvertime)}
+              value={localizedDigits(formattedTime(p.approvedOvertime))}
             />
           </Pair>
           <Item label={tr('Date', 'मिति')} value={shownDate(p.attendanceDate)} />
@@ -109,7 +125,7 @@ export function AttendanceRequestDetailWidget(p: AttendanceRequestDetailWidgetPr
           <Pair>
             <Item
               label={tr('Requested Overtime', 'अनुरोध ओभरटाइम')}
-              value={overtimeText(p.requestedOvertime)}
+              value={localizedDigits(overtimeText(p.requestedOvertime))}
             />
             <Item label={tr('Requested Date', 'अनुरोध मिति')} value={shownDate(p.attendanceDate)} />
           </Pair>

@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Profiler } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { signInAs } from '@/test/sign_in';
+import { appSettings } from '@/core/app_settings';
+import { LanguageEnum } from '@/app/data/enum/language_enum';
 import { ResponseData } from '@/app/data/models/response/response_data';
 import { setBackgroundLocationService } from '@/app/data/services/background_location_service';
 import { FakeBackgroundLocationService } from '@/app/data/services/background_location_service_fake';
@@ -143,6 +145,23 @@ describe('one tick', () => {
     act(() => vi.advanceTimersByTime(40_000));
     expect(screen.getByText('10:20 AM')).toBeInTheDocument();
     expect(onRender).toHaveBeenCalled();
+  });
+
+  it('writes its time, time worked and earnings in Nepali digits, at once when the language changes', async () => {
+    await showDay();
+    const worked = screen.getByText('29 min 20 sec').firstChild;
+    try {
+      await act(() => appSettings.changeLang(LanguageEnum.nepali));
+      expect(screen.getByText('१०:१९ AM')).toBeInTheDocument();
+      expect(screen.getByText('२९ min २० sec').firstChild).toBe(worked);
+      expect(screen.getByRole('button', { name: /^आजको कमाई/ })).toHaveTextContent(/^[०-९]+\.[०-९]{2}$/);
+      act(() => vi.advanceTimersByTime(1000));
+      expect(screen.getByText('२९ min २१ sec')).toBeInTheDocument();
+    } finally {
+      await act(() => appSettings.changeLang(LanguageEnum.english));
+    }
+    expect(screen.getByText('29 min 21 sec')).toBeInTheDocument();
+    expect(screen.getByText('10:19 AM')).toBeInTheDocument();
   });
 
   it('stops while the page is hidden and catches up when it shows again', async () => {

@@ -1,5 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useBlocState } from '@/core/bloc';
+import { useLocale } from '@/core/localization';
+import { localizedDigits } from '@/app/utils/localized_digits';
 import { SetupTimer } from '@/app/modules/clock_in/bloc/clock_in_event';
 import type { ClockInState } from '@/app/modules/clock_in/bloc/clock_in_state';
 import type { TodayDetails } from '@/app/data/models/today_details';
@@ -136,8 +138,9 @@ export function clockText(date: Date): string {
 
 /** The clock's time as "hh:mm a", written when the minute changes. */
 export function TimeWidget() {
+  useLocale();
   const bloc = useClockInBloc();
-  const text = useLiveText<HTMLParagraphElement>(bloc, (s) => clockText(s.currentTime));
+  const text = useLiveText<HTMLParagraphElement>(bloc, (s) => localizedDigits(clockText(s.currentTime)));
   return <p ref={text} className={styles.time} />;
 }
 

@@ -12,6 +12,8 @@ import { FakeBiometricsService } from '@/app/data/services/testing/fake_biometri
 import { FakeLocationService, kathmandu } from '@/app/data/services/testing/fake_location_service';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { AppColors } from '@/app/theme/colors';
+import { appSettings } from '@/core/app_settings';
+import { LanguageEnum } from '@/app/data/enum/language_enum';
 import {
   ClockIn,
   ClockOut,
@@ -119,6 +121,31 @@ describe('the action control through the day', () => {
       expect(shown()).toBe(text);
       expect(screen.getByRole('timer', { name: countdown(text!) })).toBeInTheDocument();
     }
+  });
+
+  describe('in Nepali', () => {
+    const nepali = () => act(() => appSettings.changeLang(LanguageEnum.nepali));
+    afterEach(() => act(() => appSettings.changeLang(LanguageEnum.english)));
+
+    it('turns countdown wheels of Nepali digits', async () => {
+      await showButton('09:29:59');
+      await nepali();
+      const timer = screen.getByRole('timer', { name: countdown('३०:०१') });
+      // Every wheel value is in Nepali digits, so no step of the turn shows a Latin one.
+      expect(timer.textContent).not.toMatch(/[0-9]/);
+      expect(timer.textContent).toContain('५९');
+    });
+
+    it('writes the break time in Nepali digits', async () => {
+      await showButton('11:00:00', {
+        start_time: '09:58:00',
+        current_break: { id: 7, start_time: '10:59:18' },
+      });
+      await nepali();
+      expect(
+        screen.getByText((_, el) => el?.tagName === 'P' && el.textContent === '   ४२ sec'),
+      ).toBeInTheDocument();
+    });
   });
 
   it.each([

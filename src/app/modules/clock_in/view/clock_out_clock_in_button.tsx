@@ -7,6 +7,7 @@ import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { lazyPage } from '@/app/routers/lazy_page';
 import { platformRoute } from '@/app/routers/route';
 import { showActionBottomSheet } from '@/app/utils/bottom_sheets';
+import { localizedDigits } from '@/app/utils/localized_digits';
 import { CircularSpinner } from '@/app/widgets/loading_animation';
 import { ClockIn, ClockOut, EndBreak, StartBreak } from '@/app/modules/clock_in/bloc/clock_in_event';
 import type { ClockInState } from '@/app/modules/clock_in/bloc/clock_in_state';
@@ -84,7 +85,7 @@ export function navigateToQRScannerScreen(action: QrAction, key: AttendanceKey):
 /** The time worked today, written on each tick. */
 function TimeWorked() {
   const bloc = useClockInBloc();
-  const text = useLiveText<HTMLParagraphElement>(bloc, (s) => printDuration(s.elapsedTime));
+  const text = useLiveText<HTMLParagraphElement>(bloc, (s) => localizedDigits(printDuration(s.elapsedTime)));
   return <p ref={text} className={styles.worked} />;
 }
 
@@ -102,7 +103,7 @@ function breakTime(s: ClockInState): { text: string; running: boolean } | null {
 /** The break time, written on each tick; its look follows whether a break runs. */
 function BreakTime({ running }: { running: boolean }) {
   const bloc = useClockInBloc();
-  const text = useLiveText<HTMLParagraphElement>(bloc, (s) => breakTime(s)?.text ?? '');
+  const text = useLiveText<HTMLParagraphElement>(bloc, (s) => localizedDigits(breakTime(s)?.text ?? ''));
   return <p ref={text} className={running ? styles.breakRunning : styles.breakTotal} />;
 }
 

@@ -1,5 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { useBlocState } from '@/core/bloc';
+import { useLocale } from '@/core/localization';
+import { localizedDigits } from '@/app/utils/localized_digits';
 import type { ClockInState } from '@/app/modules/clock_in/bloc/clock_in_state';
 import { useClockInBloc } from './clock_in_bloc_context';
 import styles from './clock_out_clock_in_button.module.css';
@@ -74,7 +76,7 @@ function Wheel({ name }: { name: WheelName }) {
       <span className={styles.strip} data-wheel={name}>
         {Array.from({ length: values }, (_, i) => (
           <span key={i} className={styles.wheelValue}>
-            {pad2(values - 1 - i)}
+            {localizedDigits(pad2(values - 1 - i))}
           </span>
         ))}
       </span>
@@ -88,6 +90,7 @@ function Wheel({ name }: { name: WheelName }) {
  * countdown's text; so a tick draws nothing (a frame a second cost the slow phone 10 ms and more).
  */
 export function Countdown() {
+  const language = useLocale();
   const bloc = useClockInBloc();
   const withHours = useBlocState(bloc, (s) => countdownSeconds(s.loginStartIn) >= 3600);
   const box = useRef<HTMLParagraphElement>(null);
@@ -98,7 +101,7 @@ export function Countdown() {
       return strip ? [{ wheel, strip }] : [];
     });
     const write = (s: ClockInState) => {
-      const name = `${label} ${s.loginStartIn}`;
+      const name = `${label} ${localizedDigits(s.loginStartIn)}`;
       if (el.getAttribute('aria-label') !== name) el.setAttribute('aria-label', name);
       const left = countdownSeconds(s.loginStartIn);
       const ms = s.currentTime.getMilliseconds();
@@ -106,7 +109,7 @@ export function Countdown() {
     };
     write(bloc.state);
     return bloc.subscribe(write);
-  }, [bloc, withHours]);
+  }, [bloc, withHours, language]);
   return (
     <p ref={box} role="timer" className={styles.countdown}>
       <span aria-hidden="true">

@@ -12,8 +12,11 @@ import type { ClockInState } from '@/app/modules/clock_in/bloc/clock_in_state';
 export function useLiveText<E extends HTMLElement>(bloc: ClockInBloc, select: (s: ClockInState) => string) {
   const ref = useRef<E>(null);
   const selectRef = useRef(select);
+  const writeRef = useRef<((s: ClockInState) => void) | null>(null);
+  // A render (a new language) writes the text again at once rather than at the next tick.
   useLayoutEffect(() => {
     selectRef.current = select;
+    writeRef.current?.(bloc.state);
   });
   useLayoutEffect(() => {
     const el = ref.current;
@@ -25,8 +28,10 @@ export function useLiveText<E extends HTMLElement>(bloc: ClockInBloc, select: (s
       if (text !== node.data) node.data = text;
     };
     write(bloc.state);
+    writeRef.current = write;
     const unsubscribe = bloc.subscribe(write);
     return () => {
+      writeRef.current = null;
       unsubscribe();
       node.remove();
     };

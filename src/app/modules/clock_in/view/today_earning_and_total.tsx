@@ -4,6 +4,7 @@ import { tr, useLocale } from '@/core/localization';
 import { ToggleTodayEarnings, ToggleTotalEarnings } from '@/app/modules/clock_in/bloc/clock_in_event';
 import { amountText, todayAmount } from '@/app/modules/clock_in/bloc/clock_in_tick';
 import { useClockInBloc } from './clock_in_bloc_context';
+import { localizedDigits } from '@/app/utils/localized_digits';
 import { useLiveText } from './live_text';
 import paisaBadge from './assets/paisa.svg';
 import rupiyaBadge from './assets/rupiya.svg';
@@ -23,7 +24,7 @@ export function TodayEarningAndTotal() {
   const bloc = useClockInBloc();
   // Today's figure moves with the tick, so it is written directly.
   const today = useLiveText<HTMLButtonElement>(bloc, (s) =>
-    amountText(todayAmount(s.todayDetails, s.todayEarnings), s.isTodayEarningsVisible),
+    localizedDigits(amountText(todayAmount(s.todayDetails, s.todayEarnings), s.isTodayEarningsVisible)),
   );
   const month = useBlocState(bloc, (s) =>
     amountText(s.todayDetails.totalEarning ?? 0, s.isTotalEarningsVisible),
@@ -57,7 +58,7 @@ export function TodayEarningAndTotal() {
         aria-labelledby={`${ids}-month ${ids}-month-value`}
         onClick={() => void bloc.add(new ToggleTotalEarnings())}
       >
-        {month}
+        {localizedDigits(month)}
       </button>
     </div>
   );

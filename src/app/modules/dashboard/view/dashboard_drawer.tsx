@@ -5,6 +5,7 @@ import { UserType } from '@/app/data/enum/user_type';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { AppColors } from '@/app/theme/colors';
 import { showActionBottomSheet, showCustomBottomSheet } from '@/app/utils/bottom_sheets';
+import { localizedDigits } from '@/app/utils/localized_digits';
 import { CircularSpinner } from '@/app/widgets/loading_animation';
 import { useScaffoldDrawer } from '@/app/widgets/scaffold_drawer';
 import { UserImage } from '@/app/widgets/user_image';
@@ -117,7 +118,7 @@ function showSignOutSheet(bloc: DashboardBloc, deviceCount: number): void {
       RootNavigatorKey.key.pop();
       void bloc.add(new Logout(true));
     },
-    `${tr('Logout on all devices', 'सबै यन्त्रहरूमा लगआउट गर्नुहोस्')} ( ${deviceCount} )`,
+    `${tr('Logout on all devices', 'सबै यन्त्रहरूमा लगआउट गर्नुहोस्')} ( ${localizedDigits(deviceCount)} )`,
     { title: tr('Signing Off', 'साइन अफ') },
   );
 }

@@ -342,6 +342,15 @@ describe('the drawer', () => {
     await vi.waitFor(() => expect(nav.routes.map((r) => r.name)).toEqual(['/welcome']));
     expect(prefs.read('token_v2')).toBeUndefined();
   });
+
+  it('writes the device count in Nepali digits in Nepali', async () => {
+    const user = userEvent.setup();
+    await openDashboard({ ...employee, selected_language_v2: 'ne' });
+    await user.click(await screen.findByRole('button', { name: 'मेनु खोल्नुहोस्' }));
+    await user.click(await screen.findByRole('button', { name: 'लगआउट गर्नुहोस्' }));
+    const sheet = screen.getByRole('dialog', { name: 'साइन अफ' });
+    expect(within(sheet).getByRole('button', { name: 'सबै यन्त्रहरूमा लगआउट गर्नुहोस् ( २ )' })).toBeInTheDocument();
+  });
 });
 
 describe('around the dashboard', () => {
