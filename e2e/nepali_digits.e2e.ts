@@ -266,3 +266,34 @@ test('the home tab’s clock and the attendance request details in Nepali digits
   await expectNepaliDigits(employer, 'attendance-request-decision');
   await employer.close();
 });
+
+test('the employer’s payroll and its sheets in Nepali digits', async ({ page }) => {
+  await page.clock.setFixedTime(new Date('2026-12-27T10:00:00+05:45'));
+  await signInNepali(page, 'कम्पनी', '9800000002');
+  await checkTile(page, 'तलबहरू', '/payroll');
+  const payroll = page.locator('[data-route="/payroll"]');
+  const rows = payroll.getByRole('list', { name: 'Employees' }).getByRole('listitem');
+
+  await payroll.getByRole('button', { name: 'फिल्टर', exact: true }).tap();
+  await expect(page.getByRole('dialog', { name: 'फिल्टर गर्नुहोस्' })).toBeVisible();
+  await expectNepaliDigits(page, 'payroll-filter');
+  await back(page);
+
+  // An unpaid employee's pay sheet with an amount typed: the field keeps the typed digits.
+  await rows.filter({ hasText: 'UNPAID' }).first().getByRole('button').tap();
+  const sheet = page.getByRole('dialog').last();
+  await sheet.getByRole('textbox', { name: 'Payment' }).fill('5000');
+  await expect(sheet.getByText('Balance after payment')).toBeVisible();
+  await expectNepaliDigits(page, 'payroll-pay-sheet', [/^5000$/]);
+  await back(page);
+
+  // Everyone not paid, in one payment, each field typed over.
+  await payroll.getByRole('button', { name: 'Employees' }).tap();
+  await payroll.getByRole('button', { name: 'Select All' }).tap();
+  await payroll.getByRole('button', { name: 'अगाडि बढ्नुहोस्' }).tap();
+  const bulk = page.getByRole('dialog', { name: 'अबो तिरे' });
+  const fields = bulk.getByRole('textbox', { name: 'Payment' });
+  await expect(fields.first()).toBeVisible();
+  for (const field of await fields.all()) await field.fill('1000');
+  await expectNepaliDigits(page, 'payroll-bulk-sheet', [/^1000$/]);
+});

@@ -35,8 +35,8 @@ const list = `{"status":"success","data":{"candidates":[
 const month = (fields: string) =>
   `{"status":"success","data":{"candidate_id":7,"candidate_name":"Amar Thapa","month":"May 2024","payment_id":93,"payable_salary":12000.5,"bonus":1500,"commission":0,"tax":0,"penalty":0,"monthly_salary":30000,"net_salary":12000.5,"gross_salary":12000.5${fields}}}`;
 
-async function host() {
-  await signInAs('ram', { company: { date_type: 'English' }, language: 'en' });
+async function host(language: 'en' | 'ne' = 'en') {
+  await signInAs('ram', { company: { date_type: 'English' }, language });
   nav.reset();
   nav.setRouteFactory(RouteGenerator.generateRoute);
   render(<NavigatorHost navigator={nav} />);
@@ -50,8 +50,8 @@ async function pageWith(answer = list) {
 }
 
 describe('the pay sheet', () => {
-  async function openSheet(fields = '') {
-    await host();
+  async function openSheet(fields = '', language: 'en' | 'ne' = 'en') {
+    await host(language);
     server.use(http.get(api('employer/payroll/candidate-monthly/:co/:id'), json(month(fields))));
     const page = { reloadList: () => Promise.resolve() };
     const row = readAnswer(AllPayrollEmployerModel, list).data!.candidates![0]!;
@@ -72,6 +72,17 @@ describe('the pay sheet', () => {
     expect(balance()).toBe('-2999.50');
     await userEvent.clear(field);
     expect(screen.queryByText('Balance after payment')).toBeNull();
+  });
+
+  it('in Nepali, shows the balance in Devanagari digits while the field keeps the digits typed', async () => {
+    const field = await openSheet('', 'ne');
+    expect(field).toHaveValue('12000.50');
+    const balance = () => screen.getByText('Balance after payment').nextElementSibling!.textContent;
+    expect(balance()).toBe('०.००');
+    await userEvent.clear(field);
+    await userEvent.type(field, '5000');
+    expect(field).toHaveValue('5000');
+    expect(balance()).toBe('७०००.५०');
   });
 
   it.each([
@@ -216,5 +227,16 @@ describe('the bulk payment sheet', () => {
     expect(await screen.findByText('Value must be numeric.')).toBeTruthy();
     expect(screen.getAllByText('Value must be numeric.')).toHaveLength(1);
     expect(backend.matching('POST')).toHaveLength(0);
+  });
+
+  it('in Nepali, shows each payable salary in Devanagari digits and starts its field in Latin ones', async () => {
+    await signInAs('ram', { company: { date_type: 'English' }, language: 'ne' });
+    const bloc = await pageWith();
+    await bloc.add(new SelectAllCandidates(true));
+    render(<BulkPaymentSheet bloc={bloc} />);
+    const payable = screen.getAllByText('Payable salary').map((l) => l.nextElementSibling!.textContent);
+    expect(payable).toEqual(['२५०००.००', '१२३४.५०']);
+    const fields = screen.getAllByRole('textbox', { name: 'Payment' });
+    expect(fields.map((f) => (f as HTMLInputElement).value)).toEqual(['25000.00', '1234.50']);
   });
 });

@@ -20,8 +20,8 @@ const row = (id: number, name: string, status: string, extra = '') =>
 const month = (rows: string[]) =>
   `{"status":"success","data":{"candidates":[${rows.join(',')}],"total_salary":120000,"net_earning":100000.5,"total_remaining":50000,"month":"May 2024","month_start":"2024-05-01"}}`;
 
-async function open(answer: string | (() => Response)) {
-  await signInAs('ram', { company: { date_type: 'English' }, language: 'en' });
+async function open(answer: string | (() => Response), language: 'en' | 'ne' = 'en') {
+  await signInAs('ram', { company: { date_type: 'English' }, language });
   server.use(
     http.get(
       api('employer/payroll/monthly-candidate-list/:co'),
@@ -59,6 +59,26 @@ describe('the employer payroll page', () => {
       '50000.00',
     ]);
     expect(backend.lines).toEqual(['GET employer/payroll/monthly-candidate-list/1']);
+  });
+
+  it('writes the rows’ and totals’ amounts in Devanagari digits in Nepali, beside their English words', async () => {
+    await open(
+      month([
+        row(1, 'sita sharma', 'Paid'),
+        row(2, 'RAM thapa', 'Partial', ',"partial_amount":500,"salary_amount":30000'),
+      ]),
+      'ne',
+    );
+    const rows = await screen.findAllByRole('listitem');
+    expect(rows.map((r) => r.textContent)).toEqual([
+      'Sita Sharma०PAID२५०००.००',
+      'Ram Thapa३००००२५०००.००२५०००.००',
+    ]);
+    expect([total('Total Salary'), total('Net Salary'), total('Remaining (Payable)')]).toEqual([
+      '१२००००.००',
+      '१०००००.५०',
+      '५००००.००',
+    ]);
   });
 
   it('narrows by name with totals 0.00, and shows the month again when the field is emptied', async () => {

@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
 import { localizedMonthLabel } from '@/app/utils/month_label';
+import { useLocalizedDigits } from '@/app/utils/localized_digits';
 import { assetUrl } from '@/app/constant/asset_url';
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
 import { dialogRoute, type PageRoute } from '@/app/routers/route';
@@ -43,11 +44,12 @@ import styles from './payroll.module.css';
 
 function Indicator({ row }: { row: CandidatesPayroll }) {
   const kind = paymentIndicator(row);
+  const digits = useLocalizedDigits();
   if (kind === 'partial') {
     return (
       <span className={`${styles.indicator} ${styles.partial}`}>
         <img src={assetUrl('assets/images/time.svg')} alt="" className={styles.smallIcon} />
-        {twoDecimals(row.payableAmount)}
+        {digits(twoDecimals(row.payableAmount))}
       </span>
     );
   }
@@ -81,6 +83,7 @@ function PayrollRow({
   onOpen: () => void;
 }) {
   const name = titleCase(row.candidateName);
+  const digits = useLocalizedDigits();
   return (
     <div className={styles.row}>
       {selecting && !isPaid(row) ? (
@@ -96,9 +99,9 @@ function PayrollRow({
         <span className={styles.name}>{name}</span>
         <span className={styles.line}>
           <img src={assetUrl('assets/images/money.svg')} alt="" className={styles.smallIcon} />
-          <span className={styles.salary}>{asReceived(row.salaryAmount ?? 0)}</span>
+          <span className={styles.salary}>{digits(asReceived(row.salaryAmount ?? 0))}</span>
           <Indicator row={row} />
-          <span className={styles.payable}>{twoDecimals(row.payableAmount)}</span>
+          <span className={styles.payable}>{digits(twoDecimals(row.payableAmount))}</span>
           <img src={assetUrl('assets/images/arrow_right.svg')} alt="" className={styles.smallIcon} />
         </span>
       </button>
@@ -143,19 +146,20 @@ function Rows({ bloc }: { bloc: PayRollSlipBloc }) {
 
 function Totals({ bloc }: { bloc: PayRollSlipBloc }) {
   const data = useBlocState(bloc, (s) => s.allPayrollEmployerModel?.data ?? null);
+  const digits = useLocalizedDigits();
   return (
     <div className={styles.totals}>
       <div className={styles.totalLine}>
         <span>Total Salary</span>
-        <span className={styles.blue}>{twoDecimals(data?.totalSalary ?? null)}</span>
+        <span className={styles.blue}>{digits(twoDecimals(data?.totalSalary ?? null))}</span>
       </div>
       <div className={styles.totalLine}>
         <span>Net Salary</span>
-        <span className={styles.paid}>{twoDecimals(data?.netEarning ?? null)}</span>
+        <span className={styles.paid}>{digits(twoDecimals(data?.netEarning ?? null))}</span>
       </div>
       <div className={styles.totalLine}>
         <span>Remaining (Payable)</span>
-        <span className={styles.partial}>{twoDecimals(data?.totalRemaining ?? null)}</span>
+        <span className={styles.partial}>{digits(twoDecimals(data?.totalRemaining ?? null))}</span>
       </div>
     </div>
   );

@@ -1,6 +1,7 @@
 import { useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
 import { localizedMonthLabel } from '@/app/utils/month_label';
+import { localizedDigits } from '@/app/utils/localized_digits';
 import { AppIcon } from '@/app/theme/app_icons';
 import { AppColors } from '@/app/theme/colors';
 import { CustomButton } from '@/app/widgets/custom_button';
@@ -54,7 +55,7 @@ export function BulkPayUserTile({ row, onRemove }: { row: CandidatesPayroll; onR
       <hr className={styles.divider} />
       <div className={styles.payable}>
         <span>Payable salary</span>
-        <span>{twoDecimals(row.payableAmount)}</span>
+        <span>{localizedDigits(twoDecimals(row.payableAmount))}</span>
       </div>
       <CustomTextFormField
         name={`payment ${row.candidateId}`}

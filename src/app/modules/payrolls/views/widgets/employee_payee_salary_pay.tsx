@@ -3,6 +3,7 @@ import * as v from 'valibot';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
 import { localizedMonthLabel } from '@/app/utils/month_label';
+import { localizedDigits } from '@/app/utils/localized_digits';
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { platformRoute } from '@/app/routers/route';
@@ -126,7 +127,7 @@ function PaySheetBody({
           {shown !== '' ? (
             <div className={styles.balance}>
               <span>Balance after payment</span>
-              <span>{balance}</span>
+              <span>{localizedDigits(balance)}</span>
             </div>
           ) : null}
           <div className={`${styles.buttons} ${styles.stickyButtons}`}>
