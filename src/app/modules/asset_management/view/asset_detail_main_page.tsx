@@ -8,7 +8,6 @@ import { showSuccessfulBottomSheet } from '@/app/utils/bottom_sheets';
 import { CustomButton } from '@/app/widgets/custom_button';
 import { CustomDropdownFormField } from '@/app/widgets/custom_dropdown_form_field';
 import { Form, useAppForm } from '@/app/widgets/form/form';
-import { schemaCheck } from '@/app/widgets/form/schema_check';
 import { LoadFailure } from '@/app/widgets/load_failure';
 import { LoadingAnimation } from '@/app/widgets/loading_animation';
 import {
@@ -40,12 +39,15 @@ export function detailControls(asset: AssetDetailData | null | undefined): Detai
   };
 }
 
-const employeeCheck = schemaCheck(
-  v.pipe(
-    v.optional(v.number()),
-    v.check((id) => id !== undefined, 'Please select employee'),
+// The employee is asked for only while the picker shows (away, the form has no such key).
+const assignSchema = v.object({
+  employee: v.exactOptional(
+    v.pipe(
+      v.optional(v.number()),
+      v.check((id) => id !== undefined, 'Please select employee'),
+    ),
   ),
-);
+});
 
 /** "N/A" with only its first letter in capitals, as the detail shows a missing status. */
 const missingStatus = 'N/A'.charAt(0) + 'N/A'.slice(1).toLowerCase();
@@ -59,7 +61,7 @@ export function AssetDetailMainPage({ assetId }: { assetId: number }) {
   };
   const bloc = useBloc(() => new AssetsBloc(new AssetManagementRepo(new ApiResponseHandler())), load);
   const state = useBlocState(bloc);
-  const form = useAppForm();
+  const form = useAppForm({ schema: assignSchema });
   useCloseOnStatus(
     bloc,
     (status) => status === 'success',
@@ -109,7 +111,6 @@ export function AssetDetailMainPage({ assetId }: { assetId: number }) {
           hint="Select Employee"
           items={employees}
           value={state.employeeId ?? null}
-          validator={employeeCheck}
           onChanged={(id) => void bloc.add(new UpdateEmployeeIdEvent(id))}
         />
       ) : null}
