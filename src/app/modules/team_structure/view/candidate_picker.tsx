@@ -22,8 +22,11 @@ export interface CandidatePickerProps {
   /** The chosen candidate id; -1 for none. */
   selectedId: number;
   onPick: (candidateId: number) => void;
-  /** Checked with the enclosing form; the field itself keeps no value. */
-  validator: () => string | null;
+  /**
+   * The name the form's schema checks the choice by: the chosen entry of `candidates`, none when
+   * the list holds no such id. The field itself keeps no value.
+   */
+  name: string;
 }
 
 /**
@@ -31,11 +34,12 @@ export interface CandidatePickerProps {
  * the sheet's own flow under the field, in a box that scrolls, so every one of them can be reached
  * however far down the sheet sits.
  */
-export function CandidatePicker({ candidates, selectedId, onPick, validator }: CandidatePickerProps) {
+export function CandidatePicker({ candidates, selectedId, onPick, name }: CandidatePickerProps) {
   const id = useId();
   const listId = `${id}-list`;
   const errorId = `${id}-error`;
-  const chosenName = candidates.find((c) => c.candidateId === selectedId)?.name ?? '';
+  const chosen = candidates.find((c) => c.candidateId === selectedId);
+  const chosenName = chosen?.name ?? '';
   // The typed text while the list is open; closed, the field shows the choice.
   const [typed, setTyped] = useState<string | null>(null);
   const [active, setActive] = useState(-1);
@@ -45,9 +49,18 @@ export function CandidatePicker({ candidates, selectedId, onPick, validator }: C
   const open = typed !== null;
   const shown = open ? matching(candidates, typed) : [];
 
-  const field = useFormField<null>({ initialValue: null, validator });
-  // The message of the last check stays only while the choice is still wrong: a pick takes it away.
-  const errorText = field.errorText !== null ? validator() : null;
+  const field = useFormField<null>({ initialValue: null, schemaName: name, schemaValue: () => chosen });
+  const { errorText, recheck } = field;
+  // Once the form has refused the choice, each change of it (a pick, a new list) is checked again,
+  // so the message stays only while the choice is still wrong.
+  const refused = useRef(false);
+  useEffect(() => {
+    if (errorText !== null) refused.current = true;
+  });
+  const chosenId = chosen?.candidateId;
+  useEffect(() => {
+    if (refused.current) recheck();
+  }, [chosenId, recheck]);
   useFocusTarget(field.focusRef, input);
 
   useEffect(() => {

@@ -5,7 +5,6 @@ import { usePopRoute } from '@/app/routers/navigator_host';
 import { AppColors } from '@/app/theme/colors';
 import { CustomButton } from '@/app/widgets/custom_button';
 import { Form, useAppForm } from '@/app/widgets/form/form';
-import { schemaCheck } from '@/app/widgets/form/schema_check';
 import { LoadFailure } from '@/app/widgets/load_failure';
 import { RavekCheckboxListTile } from '@/app/widgets/ravek_checkbox_list_tile';
 import { UserImage } from '@/app/widgets/user_image';
@@ -15,28 +14,23 @@ import {
   CheckAsHead,
   SelectedActiveCandidate,
   type TeamBloc,
-  type TeamState,
 } from '@/app/modules/team_structure/bloc/team_bloc';
+import type { ActiveCandidateData } from '@/app/modules/team_structure/model/team_structure_models';
 import { CandidatePicker } from './candidate_picker';
 import styles from './team_structure.module.css';
 
 export const selectCandidateMessage = 'Please select a candidate';
 
-type Choice = Pick<TeamState, 'activeCandidateList' | 'selectedCandidateId'>;
-
 /** The sheet's check: a choice that the list of active employees holds (a later list may not). */
-const checkChoice = schemaCheck(
-  v.custom<Choice>((s) => {
-    const { activeCandidateList, selectedCandidateId } = s as Choice;
-    return activeCandidateList.some((c) => c.candidateId === selectedCandidateId);
-  }, selectCandidateMessage),
-);
+const memberSchema = v.object({
+  candidate: v.custom<ActiveCandidateData | undefined>((c) => c !== undefined, selectCandidateMessage),
+});
 
 /** The add-member sheet: an active employee, optionally marked as the department's head. */
 export function TeamStructureForm({ bloc }: { bloc: TeamBloc }) {
   useLocale();
   const pop = usePopRoute();
-  const form = useAppForm();
+  const form = useAppForm({ schema: memberSchema });
   const { active, selectedId, isHead, failed, errorMessage } = useBlocState(bloc, (s) => ({
     active: s.activeCandidateList,
     selectedId: s.selectedCandidateId,
@@ -59,7 +53,7 @@ export function TeamStructureForm({ bloc }: { bloc: TeamBloc }) {
         candidates={active}
         selectedId={selectedId}
         // The choice lives in the controller; the form only checks it.
-        validator={() => checkChoice(bloc.state) ?? null}
+        name="candidate"
         onPick={(id) => void bloc.add(new SelectedActiveCandidate(id))}
       />
       {chosen ? (
