@@ -30,6 +30,11 @@ export interface CustomTextFormFieldProps {
   textInputAction?: TextInputAction;
   onChanged?: (text: string) => void;
   validator?: Validator<string>;
+  /**
+   * Another value the form's schema reads for this field (the value a confirmation must equal):
+   * once a caller-owned value has changed, a change of this one checks it again too.
+   */
+  checkedWith?: unknown;
   inputFormatters?: readonly InputFormatter[];
   maxLength?: number;
   /** No typing; taps still reach `onTap`. */
@@ -69,6 +74,7 @@ export function CustomTextFormField({
   textInputAction = 'done',
   onChanged,
   validator,
+  checkedWith,
   inputFormatters,
   maxLength,
   readOnly = false,
@@ -101,7 +107,7 @@ export function CustomTextFormField({
   const { recheck } = field;
   useEffect(() => {
     if (owned && changed && !validator) recheck();
-  }, [owned, changed, validator, value, recheck]);
+  }, [owned, changed, validator, value, checkedWith, recheck]);
   const shownError = owned && changed && validator ? (validator(text) ?? null) : field.errorText;
 
   const multiline = maxLines !== undefined && maxLines > 1;
