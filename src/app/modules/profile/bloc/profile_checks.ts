@@ -35,41 +35,39 @@ const phone = (en: string, ne: string) =>
 const email = (en: string, ne: string) =>
   v.pipe(trimmed, v.nonEmpty(required(en, ne)), v.check(isEmail, 'Enter a valid email'));
 
+/** The text under `key` of a form's values as typed (not trimmed), '' for none. */
+const typedText = (values: unknown, key: string): string => {
+  const t = (values as Record<string, unknown> | null | undefined)?.[key];
+  return typeof t === 'string' ? t : '';
+};
+
+// Each schema reads the values whole, so that a confirmation that passes its own checks is
+// compared with the new value whatever the other fields give (a form skips a check after the
+// object once any field fails).
+
 /**
  * A change of phone number (the page and the employer's sub-form). The confirmation is compared
  * with the new number as typed.
  */
-export const changePhoneSchema = v.pipe(
+export const changePhoneSchema = v.lazy((values) =>
   v.object({
     newNumber: phone('Changed Number', 'संख्या परिवर्तन भयो'),
-    confirmNumber: phone('Confirm Changed Number', 'निश्चित संख्या निश्चित गर्नुहोस्'),
-    typedNumber: v.string(),
-  }),
-  v.forward(
-    v.partialCheck(
-      [['confirmNumber'], ['typedNumber']],
-      (s) => s.confirmNumber === s.typedNumber,
-      'Phone numbers do not match',
+    confirmNumber: v.pipe(
+      phone('Confirm Changed Number', 'निश्चित संख्या निश्चित गर्नुहोस्'),
+      v.check((t) => t === typedText(values, 'newNumber'), 'Phone numbers do not match'),
     ),
-    ['confirmNumber'],
-  ),
+  }),
 );
 
 /** A change of e-mail address; the confirmation must match the new address exactly, letter case included. */
-export const changeEmailSchema = v.pipe(
+export const changeEmailSchema = v.lazy((values) =>
   v.object({
     newEmail: email('Changed Email', 'इमेल परिवर्तन भयो'),
-    confirmEmail: email('Confirm Changed Email', 'निश्चित इमेल निश्चित गर्नुहोस्'),
-    typedEmail: v.string(),
-  }),
-  v.forward(
-    v.partialCheck(
-      [['confirmEmail'], ['typedEmail']],
-      (s) => s.confirmEmail === s.typedEmail,
-      'Emails does not match',
+    confirmEmail: v.pipe(
+      email('Confirm Changed Email', 'निश्चित इमेल निश्चित गर्नुहोस्'),
+      v.check((t) => t === typedText(values, 'newEmail'), 'Emails does not match'),
     ),
-    ['confirmEmail'],
-  ),
+  }),
 );
 
 /** Age in whole years on `today`. */
@@ -173,18 +171,13 @@ export function allPass(checks: Record<string, v.GenericSchema>, values: Record<
 const entered = (message: string) => v.pipe(v.nullish(v.string(), ''), v.nonEmpty(message));
 
 /** The change of password: three texts as typed, the last equal to the new one. */
-export const changePasswordSchema = v.pipe(
+export const changePasswordSchema = v.lazy((values) =>
   v.object({
     currentPassword: entered('Please enter current password'),
     newPassword: entered('Please enter new password'),
-    confirmPassword: entered('Please re-type new password'),
-  }),
-  v.forward(
-    v.partialCheck(
-      [['confirmPassword'], ['newPassword']],
-      (s) => s.confirmPassword === s.newPassword,
-      'Please re-type new password',
+    confirmPassword: v.pipe(
+      entered('Please re-type new password'),
+      v.check((t) => t === typedText(values, 'newPassword'), 'Please re-type new password'),
     ),
-    ['confirmPassword'],
-  ),
+  }),
 );

@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import type { GenericSchema } from 'valibot';
+import type { FieldValues } from 'react-hook-form';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { CustomButton } from '@/app/widgets/custom_button';
 import { Form, useAppForm } from '@/app/widgets/form/form';
@@ -9,22 +11,25 @@ import { sendChecked } from './send_checked';
 
 /**
  * The frame of the pages that change the phone number, the e-mail or the password: their own
- * controller with empty fields, one form and its button, busy while the request runs.
+ * controller with empty fields, one form checked by `schema` (the fields' names are its keys) and
+ * its button, busy while the request runs.
  */
 export function ChangeCredentialPage({
   title,
   button,
+  schema,
   submit,
   children,
 }: {
   title: string;
   button: string;
+  schema: GenericSchema<FieldValues>;
   submit: () => ProfileEvent;
   children: (bloc: ProfileBloc) => ReactNode;
 }) {
   const bloc = useBloc(newProfileBloc);
   const busy = useBlocState(bloc, (s) => s.status === 'loading');
-  const form = useAppForm();
+  const form = useAppForm({ schema });
   return (
     <ProfilePage title={title}>
       <Form form={form} className={styles.form} aria-label={title}>

@@ -11,36 +11,28 @@ import {
   ProfileIsNewPasswordVisibleChanged,
   ProfileNewPasswordChanged,
   type ProfileBloc,
-  type ProfileState,
 } from '@/app/modules/profile/bloc/profile_bloc';
-import { changePasswordSchema, fieldIssues } from '@/app/modules/profile/bloc/profile_checks';
+import { changePasswordSchema } from '@/app/modules/profile/bloc/profile_checks';
 import { ChangeCredentialPage } from './change_credentials';
 import { brand } from './profile_page';
 import styles from './profile_details.module.css';
 
-const passwords = (s: ProfileState) => ({
-  currentPassword: s.currentPassword,
-  newPassword: s.newPassword,
-  confirmPassword: s.confirmNewPassword,
-});
-
 function PasswordField({
-  bloc,
   name,
   label,
   hint,
-  field,
   value,
+  checkedWith,
   visible,
   onChanged,
   onToggle,
 }: {
-  bloc: ProfileBloc;
+  /** The key of the text in the form's schema. */
   name: string;
   label: string;
   hint: string;
-  field: keyof ReturnType<typeof passwords>;
   value: string | null;
+  checkedWith?: unknown;
   visible: boolean;
   onChanged: (text: string) => void;
   onToggle: () => void;
@@ -52,7 +44,7 @@ function PasswordField({
       hint={hint}
       obscureText={!visible}
       value={value ?? ''}
-      validator={() => fieldIssues(changePasswordSchema, passwords(bloc.state))[field] ?? null}
+      checkedWith={checkedWith}
       onChanged={onChanged}
       suffixIcon={
         <button
@@ -74,11 +66,9 @@ function Fields({ bloc }: { bloc: ProfileBloc }) {
   return (
     <>
       <PasswordField
-        bloc={bloc}
-        name="current password"
+        name="currentPassword"
         label="Current Password"
         hint="Current Password"
-        field="currentPassword"
         value={s.currentPassword}
         visible={s.isCurrentPasswordVisible}
         onChanged={(t) => void bloc.add(new ProfileCurrentPasswordChanged(t))}
@@ -87,23 +77,20 @@ function Fields({ bloc }: { bloc: ProfileBloc }) {
         }
       />
       <PasswordField
-        bloc={bloc}
-        name="new password"
+        name="newPassword"
         label="New Password"
         hint="New password"
-        field="newPassword"
         value={s.newPassword}
         visible={s.isNewPasswordVisible}
         onChanged={(t) => void bloc.add(new ProfileNewPasswordChanged(t))}
         onToggle={() => void bloc.add(new ProfileIsNewPasswordVisibleChanged(!s.isNewPasswordVisible))}
       />
       <PasswordField
-        bloc={bloc}
-        name="re password"
+        name="confirmPassword"
         label="Confirm Password"
         hint="Re-type new password"
-        field="confirmPassword"
         value={s.confirmNewPassword}
+        checkedWith={s.newPassword}
         visible={s.isConfirmPasswordVisible}
         onChanged={(t) => void bloc.add(new ProfileConfirmNewPasswordChanged(t))}
         onToggle={() =>
@@ -121,6 +108,7 @@ export default function ChangePasswordView() {
     <ChangeCredentialPage
       title="Change Password"
       button="Change Password"
+      schema={changePasswordSchema}
       submit={() => new ChangePassword()}
     >
       {(bloc) => <Fields bloc={bloc} />}

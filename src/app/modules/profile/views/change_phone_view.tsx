@@ -3,35 +3,32 @@ import { useLocale } from '@/core/localization';
 import { CustomTextFormField } from '@/app/widgets/custom_text_form_field';
 import {
   ChangePhoneNumber,
-  phoneForm,
   ProfileConfirmNewPhoneNumberChanged,
   ProfileNewPhoneNumberChanged,
   type ProfileBloc,
 } from '@/app/modules/profile/bloc/profile_bloc';
-import { changePhoneSchema, fieldIssues } from '@/app/modules/profile/bloc/profile_checks';
+import { changePhoneSchema } from '@/app/modules/profile/bloc/profile_checks';
 import { ChangeCredentialPage } from './change_credentials';
 
 function Fields({ bloc }: { bloc: ProfileBloc }) {
   const s = useBlocState(bloc);
-  const check = (key: string) => () => fieldIssues(changePhoneSchema, phoneForm(bloc.state))[key] ?? null;
   return (
     <>
       <CustomTextFormField
-        name="new phone "
+        name="newNumber"
         label="Change Number"
         hint="Change Number"
         maxLength={10}
         value={s.newPhoneNUmber ?? ''}
-        validator={check('newNumber')}
         onChanged={(t) => void bloc.add(new ProfileNewPhoneNumberChanged(t))}
       />
       <CustomTextFormField
-        name="new phone number"
+        name="confirmNumber"
         label="Confirm Number"
         hint="Confirm Changed Number"
         maxLength={10}
         value={s.confirmNewPhoneNumber ?? ''}
-        validator={check('confirmNumber')}
+        checkedWith={s.newPhoneNUmber}
         onChanged={(t) => void bloc.add(new ProfileConfirmNewPhoneNumberChanged(t))}
       />
     </>
@@ -45,6 +42,7 @@ export default function ChangePhoneView() {
     <ChangeCredentialPage
       title="Change Phone Number"
       button="Change Phone"
+      schema={changePhoneSchema}
       submit={() => new ChangePhoneNumber()}
     >
       {(bloc) => <Fields bloc={bloc} />}

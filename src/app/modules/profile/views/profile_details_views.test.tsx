@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server } from '@/demo/node';
@@ -121,6 +121,22 @@ describe('the change of phone number', () => {
     await user.click(screen.getByRole('button', { name: 'Change Phone' }));
     expect(await screen.findByText('Phone number must start with 98, 96, or 97')).toBeInTheDocument();
     expect(screen.getByText('Confirm Changed Number is required')).toBeInTheDocument();
+    expect(backend.lines).toEqual([]);
+  });
+
+  it('after a refused request, the confirmation is compared again as the new number changes', async () => {
+    await signInAs('sita');
+    show(() => <ChangePhoneView />, '/change_phone');
+    const number = await screen.findByRole('textbox', { name: 'Change Number' });
+    await user.type(number, '9812345678');
+    await user.type(screen.getByRole('textbox', { name: 'Confirm Number' }), '9812345679');
+    await user.click(screen.getByRole('button', { name: 'Change Phone' }));
+    expect(await screen.findByText('Phone numbers do not match')).toBeInTheDocument();
+    await user.clear(number);
+    await user.type(number, '9812345679');
+    await waitFor(() => expect(screen.queryByText('Phone numbers do not match')).toBeNull());
+    await user.type(number, '{Backspace}0');
+    expect(await screen.findByText('Phone numbers do not match')).toBeInTheDocument();
     expect(backend.lines).toEqual([]);
   });
 });
