@@ -138,6 +138,10 @@ describe('change of password', () => {
       [undefined, undefined, 'Please re-type new password'],
     ],
     [
+      ['old', '', 'New1'],
+      [undefined, 'Please enter new password', undefined],
+    ],
+    [
       ['old', 'New1', 'New1 '],
       [undefined, undefined, 'Please re-type new password'],
     ],

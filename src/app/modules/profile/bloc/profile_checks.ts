@@ -170,14 +170,18 @@ export function allPass(checks: Record<string, v.GenericSchema>, values: Record<
 
 const entered = (message: string) => v.pipe(v.nullish(v.string(), ''), v.nonEmpty(message));
 
-/** The change of password: three texts as typed, the last equal to the new one. */
-export const changePasswordSchema = v.lazy((values) =>
-  v.object({
+/**
+ * The change of password: three texts as typed, the last equal to the new one (compared once the
+ * new one is entered).
+ */
+export const changePasswordSchema = v.lazy((values) => {
+  const newPassword = typedText(values, 'newPassword');
+  return v.object({
     currentPassword: entered('Please enter current password'),
     newPassword: entered('Please enter new password'),
     confirmPassword: v.pipe(
       entered('Please re-type new password'),
-      v.check((t) => t === typedText(values, 'newPassword'), 'Please re-type new password'),
+      v.check((t) => newPassword === '' || t === newPassword, 'Please re-type new password'),
     ),
-  }),
-);
+  });
+});

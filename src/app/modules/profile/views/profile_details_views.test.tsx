@@ -16,6 +16,7 @@ import PersonalDetailView from './personal_detail_view';
 import PersonalDetailsProviderWrapper from './personal_details_form';
 import FamilyDetailsForm from './family_details_form';
 import ChangePhoneView from './change_phone_view';
+import ChangeEmailView from './change_email_view';
 
 const nav = RootNavigatorKey.key;
 const backend = recordRequests();
@@ -137,6 +138,18 @@ describe('the change of phone number', () => {
     await waitFor(() => expect(screen.queryByText('Phone numbers do not match')).toBeNull());
     await user.type(number, '{Backspace}0');
     expect(await screen.findByText('Phone numbers do not match')).toBeInTheDocument();
+    expect(backend.lines).toEqual([]);
+  });
+});
+
+describe('the change of e-mail', () => {
+  it('a confirmation is compared with the new address even while that one is refused', async () => {
+    await signInAs('sita');
+    show(() => <ChangeEmailView />, '/change_email');
+    await user.type(await screen.findByRole('textbox', { name: 'Confirm Email' }), 'x@y.com');
+    await user.click(screen.getByRole('button', { name: 'Change Email' }));
+    expect(await screen.findByText('Changed Email is required')).toBeInTheDocument();
+    expect(screen.getByText('Emails does not match')).toBeInTheDocument();
     expect(backend.lines).toEqual([]);
   });
 });
