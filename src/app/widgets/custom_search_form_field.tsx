@@ -40,6 +40,7 @@ type Suggestions<E> =
 
 /** A text box that searches as the user types and offers the matches in a box under it. */
 export function CustomSearchFormField<E>({
+  name,
   label,
   text: ownedText,
   onTextChanged,
@@ -63,6 +64,9 @@ export function CustomSearchFormField<E>({
     initialValue: '',
     // A caller-owned text is checked as the caller holds it.
     validator: owned ? () => validator?.(textRef.current) : validator,
+    // With a form schema, a caller-owned text is checked under the field's name.
+    schemaName: owned ? name : undefined,
+    schemaValue: () => textRef.current,
   });
   const text = owned ? ownedText : field.value;
   useEffect(() => {
