@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import * as v from 'valibot';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
@@ -11,7 +11,6 @@ import { CustomButton } from '@/app/widgets/custom_button';
 import { CustomSearchFormField } from '@/app/widgets/custom_search_form_field';
 import { FocusNode } from '@/app/widgets/form/focus_node';
 import { Form, useAppForm, type AppForm } from '@/app/widgets/form/form';
-import { schemaCheck } from '@/app/widgets/form/schema_check';
 import { LoadFailure } from '@/app/widgets/load_failure';
 import { LoadingAnimation } from '@/app/widgets/loading_animation';
 import { UserImage } from '@/app/widgets/user_image';
@@ -25,23 +24,25 @@ import {
 } from '@/app/modules/add_approver/bloc/approver_bloc';
 import styles from './add_approver.module.css';
 
-/** The chosen candidate and what the field shows. */
+/** The chosen candidate, as the controller holds it. */
 interface ApproverChoice {
   id: string | null;
   name: string | null;
-  text: string;
 }
 
-/** The field's check: a candidate counts only while the field shows the chosen name. */
-const approverCheck = schemaCheck(
-  v.custom<ApproverChoice>(
-    (c) => {
-      const { id, name, text } = c as ApproverChoice;
-      return !!id && text === name;
-    },
-    () => `${tr('Candidate', 'उम्मेदवार')} is required`,
-  ),
-);
+/** The form's check of the field's text: a candidate counts only while the field shows the chosen name. */
+const approverSchema = (choice: () => ApproverChoice) =>
+  v.object({
+    Approver: v.custom<string>(
+      (text) => {
+        const { id, name } = choice();
+        return !!id && text === name;
+      },
+      () => `${tr('Candidate', 'उम्मेदवार')} is required`,
+    ),
+  });
+
+type ApproverForm = AppForm<v.InferInput<ReturnType<typeof approverSchema>>>;
 
 /** The active employees whose name holds `text`, upper and lower case alike, in list order. */
 export function matchingCandidates(candidates: readonly Candidate[], text: string): Candidate[] {
@@ -74,7 +75,7 @@ function ApproverEntry({ bloc, approver }: { bloc: ApproverBloc; approver: Candi
 
 interface BodyProps {
   bloc: ApproverBloc;
-  form: AppForm;
+  form: ApproverForm;
   /** Set once "Add" has checked the form. */
   checkedRef: { current: boolean };
   /** What the field shows: the chosen name, or what is being typed. */
@@ -90,6 +91,11 @@ function Body({ bloc, form, checkedRef, text, setText, focusNode }: BodyProps) {
     active: s.candidateListResponse?.data.activeCandidates ?? [],
     loadFailure: s.loadFailure,
   }));
+  // After a refused "Add", a choice (or clearing it) checks the field again, once it shows the text.
+  const [rechecks, setRechecks] = useState(0);
+  useEffect(() => {
+    if (rechecks > 0) void form.trigger();
+  }, [rechecks, form]);
   if (loadFailure !== null && !ready) {
     return <LoadFailure message={loadFailure} onRetry={() => void bloc.add(new GetCandidateListEvent())} />;
   }
@@ -100,16 +106,9 @@ function Body({ bloc, form, checkedRef, text, setText, focusNode }: BodyProps) {
       </div>
     );
   }
-  // After a refused "Add", a choice (or clearing it) checks the field again.
   const recheck = () => {
-    if (checkedRef.current) void form.trigger();
+    if (checkedRef.current) setRechecks((n) => n + 1);
   };
-  const required = () =>
-    approverCheck({
-      id: bloc.state.selectedCandidateId,
-      name: bloc.state.selectedCandidateName,
-      text: text.current,
-    });
   return (
     <Form form={form} className={styles.body} aria-label={tr('Add\nApprover', 'अनुमोदनकर्ता थप्नुहोस्')}>
       {approvers.length === 0 ? (
@@ -140,7 +139,6 @@ function Body({ bloc, form, checkedRef, text, setText, focusNode }: BodyProps) {
           void bloc.add(new RemoveCandidateIdEvent());
           recheck();
         }}
-        validator={required}
       />
       <div className={styles.gap15} />
       <CustomButton
@@ -165,9 +163,11 @@ export function AddApproverView() {
     () => new ApproverBloc(),
     (b) => void b.add(new GetCandidateListEvent()),
   );
-  const form = useAppForm();
+  const [schema] = useState(() =>
+    approverSchema(() => ({ id: bloc.state.selectedCandidateId, name: bloc.state.selectedCandidateName })),
+  );
+  const form: ApproverForm = useAppForm({ schema });
   // The field's text and focus outlive the spinner shown while a change runs.
-  // Read at once by the field's check, before the page draws again.
   const text = useRef('');
   const [, redraw] = useState('');
   const setText = (next: string) => {
