@@ -49,8 +49,11 @@ describe('CustomSearchFormField', () => {
 
   it('picks with the keyboard', async () => {
     const onSelected = vi.fn();
-    render(field({ onSelected }));
+    const suggest = vi.fn(find);
+    render(field({ onSelected, suggestionsCallback: suggest }));
     await userEvent.type(screen.getByRole('combobox'), 'sita');
+    // On a slow machine an earlier keystroke's search may answer first; the keys go to the last one's list.
+    await waitFor(() => expect(suggest).toHaveBeenLastCalledWith('sita'));
     await screen.findByRole('option', { name: 'Sita Sharma' });
     await userEvent.keyboard('{ArrowDown}{Enter}');
     expect(onSelected).toHaveBeenCalledWith(people[0]);
