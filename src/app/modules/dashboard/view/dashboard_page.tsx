@@ -4,7 +4,7 @@ import { dialogRoute, type PageRoute } from '@/app/routers/route';
 import { DashboardBloc, DashboardInit } from '@/app/modules/dashboard/bloc/dashboard_bloc';
 import { DashboardRepository } from '@/app/modules/dashboard/repo/dashboard_repository';
 import { DashboardBlocContext } from './dashboard_bloc_context';
-import { DashboardView } from './dashboard_view';
+import { DashboardView, startFirstTab } from './dashboard_view';
 
 export { preloadHiddenParts } from './dashboard_view';
 
@@ -21,10 +21,14 @@ export function DashboardPage() {
   );
 }
 
-/** Sends the load's first request (the profile) as soon as the dashboard is opened, before it is drawn. */
+/**
+ * Sends the load's first request (the profile) as soon as the dashboard is opened, before it is
+ * drawn, and starts the first tab's code and requests beside it.
+ */
 export function askProfileEarly(): void {
   const repository = new DashboardRepository(new ApiResponseHandler());
   askEarly(() => void repository.getProfile());
+  startFirstTab();
 }
 
 DashboardPage.route = (): PageRoute => dialogRoute(() => <DashboardPage />, { name: '/dashboard_page' });
