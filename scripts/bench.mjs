@@ -343,13 +343,9 @@ const goal = (what, value, limit, { unit = 'x' } = {}) => goals.push({ what, val
 const slow = byNetwork.get(true);
 const local = byNetwork.get(false);
 if (slow) {
+  goal('employee start to the clock face, against its floor', median(againstFloor(slow, 'clock face')), 1.1);
   goal(
-    'employee start to the clock face, slow link, against its floor',
-    median(againstFloor(slow, 'clock face')),
-    1.1,
-  );
-  goal(
-    'employer start to the first attendance rows, slow link, against its floor',
+    'employer start to the attendance rows, against its floor',
     median(againstFloor(slow, 'attendance rows')),
     1.1,
   );
