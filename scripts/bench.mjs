@@ -36,6 +36,7 @@ import {
   chromiumPath,
   emptyScreen,
   firstScreens,
+  floorOf,
   gzippedScripts,
   openScreen,
   prefetchMark,
@@ -282,6 +283,38 @@ function printFirstScreens(runs, network) {
 }
 for (const [network, runs] of byNetwork) printFirstScreens(runs, network);
 
+/** The signed-in starts whose first tab waits for the dashboard's requests in series. */
+const withSeries = Object.keys(screens).filter((name) => screens[name].series);
+/** Each round's floor of a signed-in start: the empty page's run of the round and its requests. */
+const floorsOf = (runs, name) =>
+  runs[name].map((r, i) => floorOf(runs.empty[i].shown, screens[name].series, r.answers));
+const againstFloor = (runs, name) => {
+  const floors = floorsOf(runs, name);
+  return runs[name].map((r, i) => r.shown / floors[i]);
+};
+const slowRuns = byNetwork.get(true);
+if (slowRuns) {
+  console.log(
+    '\nsigned-in start     shown ms   floor ms (x empty page)   x floor (min-max)   floor: the empty page, then each request in series as its round trip and transfer',
+  );
+  for (const name of withSeries) {
+    const floors = floorsOf(slowRuns, name);
+    const ratios = againstFloor(slowRuns, name);
+    console.log(
+      [
+        name.padEnd(18),
+        median(slowRuns[name].map((r) => r.shown))
+          .toFixed(0)
+          .padStart(8),
+        `${median(floors).toFixed(0).padStart(9)} (${median(floors.map((f, i) => f / slowRuns.empty[i].shown)).toFixed(2)}x)`.padEnd(
+          25,
+        ),
+        `${median(ratios).toFixed(2)} (${spread(ratios, 2)})`,
+      ].join('   '),
+    );
+  }
+}
+
 if (busy.length) {
   console.log(
     `\nidle language page: main thread busy ${median(busy).toFixed(0)} ms per second (${busy.map((b) => b.toFixed(0)).join(', ')})`,
@@ -310,11 +343,11 @@ const goal = (what, value, limit, { unit = 'x' } = {}) => goals.push({ what, val
 const slow = byNetwork.get(true);
 const local = byNetwork.get(false);
 if (slow) {
-  goal('employee start to the clock face, slow link', median(ratiosOf(slow, 'clock face')), 2.0);
+  goal('employee start to the clock face, against its floor', median(againstFloor(slow, 'clock face')), 1.1);
   goal(
-    'employer start to the first attendance rows, slow link',
-    median(ratiosOf(slow, 'attendance rows')),
-    2.0,
+    'employer start to the attendance rows, against its floor',
+    median(againstFloor(slow, 'attendance rows')),
+    1.1,
   );
   for (const name of ['language', 'welcome', 'dashboard'])
     goal(`${name}, slow link`, median(ratiosOf(slow, name)), 1.4);

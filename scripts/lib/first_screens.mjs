@@ -9,6 +9,24 @@ import { build, preview } from 'vite';
 
 export const viewport = { width: 375, height: 812 };
 
+/** The slow mobile link of the throttled runs: its round trip (ms) and throughputs (bytes a second). */
+export const slowLink = { latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 };
+
+/**
+ * The least a start that waits for `requests` in series can take on the slow link: the empty
+ * page's time, then each request's round trip and its answer's transfer (`answers`: the requests
+ * of the app's own run, with the bytes each answer took on the wire).
+ */
+export function floorOf(emptyShown, requests, answers) {
+  let ms = emptyShown;
+  for (const request of requests) {
+    const answer = answers.find((a) => request.test(a.path));
+    if (!answer) return NaN;
+    ms += slowLink.latency + (1000 * answer.bytes) / slowLink.downloadThroughput;
+  }
+  return ms;
+}
+
 /** The performance mark the app sets where it starts loading the next screens' code (composition/prefetch.ts). */
 export const prefetchMark = 'ravek:prefetch-next-screens';
 
@@ -129,12 +147,15 @@ export function firstScreens(starts, side = 'Employee') {
       stored: starts.signedIn[side].entries,
       selector: '[data-route="/dashboard_page"] svg[aria-label="Clock"]',
       texts: [],
+      // The dashboard's load, one request after another, before its first tab is drawn.
+      series: [/get-profile$/, /get-companies$/, /get-login-device-count$/, /invitation\/all$/],
     },
     ...(employer && {
       'attendance rows': {
         stored: employer.entries,
         selector: '[data-route="/dashboard_page"] [data-attendance-row]',
         texts: [],
+        series: [/get-profile$/, /employercompanies$/, /get-login-device-count$/],
       },
     }),
   };
@@ -178,8 +199,9 @@ function watchScreen({ stored, selector, texts }) {
  * Opens `url` in a fresh context and waits for the screen; with `throttle`, on a slow phone
  * (CPU 4x slower) over a slow mobile network, or without `network`, with the files as fast as the
  * server gives them, as the phone reads them from the app's own package. Returns when it was
- * shown, the first paint, and the URLs of the scripts loaded until the network has been quiet for
- * a second: the screen's own and those of the next screens, loaded ahead.
+ * shown, the first paint, the backend's answers until then, and the URLs of the scripts loaded
+ * until the network has been quiet for a second: the screen's own and those of the next
+ * screens, loaded ahead.
  */
 export async function openScreen(browser, url, screen, { throttle = true, network = true, busyMs = 0 } = {}) {
   const context = await browser.newContext({ viewport });
@@ -188,13 +210,7 @@ export async function openScreen(browser, url, screen, { throttle = true, networ
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   if (throttle) {
-    if (network)
-      await cdp.send('Network.emulateNetworkConditions', {
-        offline: false,
-        latency: 150,
-        downloadThroughput: 1.6e6 / 8,
-        uploadThroughput: 750e3 / 8,
-      });
+    if (network) await cdp.send('Network.emulateNetworkConditions', { offline: false, ...slowLink });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   }
   const inFlight = new Set();
@@ -222,7 +238,7 @@ export async function openScreen(browser, url, screen, { throttle = true, networ
     if (Date.now() > quietSince) break;
     await page.waitForTimeout(100);
   }
-  const { shown, firstPaint, scripts, prefetched } = await page.evaluate(
+  const { shown, firstPaint, scripts, prefetched, answers } = await page.evaluate(
     ([mark]) => {
       // The app marks where it starts loading the next screens' code: what it loads from then on
       // is not the screen's own.
@@ -235,6 +251,11 @@ export async function openScreen(browser, url, screen, { throttle = true, networ
         firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
         scripts: js.filter((r) => r.startTime < from).map((r) => r.name),
         prefetched: js.filter((r) => r.startTime >= from).map((r) => r.name),
+        // The backend's answers before the screen was shown: path and bytes on the wire.
+        answers: performance
+          .getEntriesByType('resource')
+          .filter((r) => r.initiatorType === 'fetch' && r.responseEnd <= window.__screenShownAt)
+          .map((r) => ({ path: new URL(r.name).pathname, bytes: r.transferSize })),
       };
     },
     [prefetchMark],
@@ -251,5 +272,5 @@ export async function openScreen(browser, url, screen, { throttle = true, networ
     busy = ((await task()) - t0) / ((Date.now() - w0) / 1000);
   }
   await context.close();
-  return { shown, firstPaint, scripts, prefetched, busy };
+  return { shown, firstPaint, scripts, prefetched, answers, busy };
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { declareFontFacesAfterFirstFrame } from './font_faces';
+import { declareFontFacesAfterFirstFrame, fontHoldMaxMs, holdFontFaces } from './font_faces';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -37,5 +37,20 @@ describe('declareFontFacesAfterFirstFrame', () => {
     process.off('unhandledRejection', unhandled);
     expect(load).toHaveBeenCalledTimes(1);
     expect(unhandled).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['its screen is drawn', (release: () => void) => void release()],
+    ['the longest hold has passed', () => void vi.advanceTimersByTime(fontHoldMaxMs)],
+  ])('a held start loads them only once %s', async (_when, end) => {
+    let release!: () => void;
+    holdFontFaces(new Promise<void>((resolve) => (release = resolve)));
+    const load = vi.fn(() => Promise.resolve());
+    declareFontFacesAfterFirstFrame(load);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(load).not.toHaveBeenCalled();
+    end(release);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

@@ -41,9 +41,14 @@ export function AttendanceFilter() {
   }));
   const isEmployee = session().isEmployee;
   const row = useRef<HTMLDivElement>(null);
+  const drawn = useRef(false);
   useLayoutEffect(() => {
     const chip = row.current?.querySelector<HTMLElement>('[aria-pressed="true"]');
-    if (row.current && chip) keepChipInView(row.current, chip);
+    // A new row starts at its first chip: that one is in view without measuring anything, which
+    // would lay the page out before its first frame.
+    const first = !drawn.current && chip === row.current?.firstElementChild;
+    drawn.current = true;
+    if (row.current && chip && !first) keepChipInView(row.current, chip);
   }, [selected]);
   return (
     <div ref={row} className={styles.chips} role="group" aria-label="Attendance">

@@ -233,6 +233,34 @@ describe('the daily attendance screen', () => {
     expect(within(rowOf('Sita Sharma')).queryAllByRole('button')).toEqual([]);
   });
 
+  it('the chip row is measured only to bring a chip other than the first into view', async () => {
+    const user = userEvent.setup();
+    const measured: Element[] = [];
+    const measure = Element.prototype.getBoundingClientRect;
+    const spy = vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: Element,
+    ) {
+      measured.push(this);
+      return measure.call(this);
+    });
+    try {
+      answer([{ name: 'Sita Sharma' }, { name: 'Late Comer', late: true }]);
+      await show(employer);
+      await screen.findByText('Sita Sharma');
+      const inRow = () => measured.filter((e) => e.closest('[role="group"][aria-label="Attendance"]'));
+      // The first drawing, with the first chip chosen, lays nothing out before its frame.
+      expect(inRow()).toEqual([]);
+      await user.click(
+        within(screen.getByRole('group', { name: 'Attendance' })).getByRole('button', { name: /Late/ }),
+      );
+      await user.click(screen.getByRole('button', { name: 'Previous day' }));
+      await screen.findByText('March 11, 2025');
+      await vi.waitFor(() => expect(inRow().length).toBeGreaterThan(0));
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
   it('a day without employees keeps the date bar and says why the list is empty', async () => {
     answer([], [{ name: 'Gone Soon' }]);
     await show(employer);

@@ -177,6 +177,34 @@ describe('the load', () => {
     expect(timeline).toEqual(expected.flatMap((p) => [`start ${p}`, `end ${p}`]));
   });
 
+  it('sends each next request before the screen redraws with the answer before it', async () => {
+    await setUp(employee);
+    const repository = new DashboardRepository(new ApiResponseHandler());
+    const log: string[] = [];
+    for (const name of ['getProfile', 'getCompanies', 'deviceCount', 'getInvitationsResponse'] as const) {
+      const ask = repository[name].bind(repository);
+      vi.spyOn(repository, name).mockImplementation((opts) => {
+        log.push(`ask ${name}`);
+        return ask(opts) as never;
+      });
+    }
+    const bloc = new DashboardBloc(repository);
+    // A view redraws from a state in the microtask after it is emitted.
+    bloc.subscribe(() => queueMicrotask(() => log.push('redraw')));
+    await bloc.add(new DashboardInit());
+    expect(log).toEqual([
+      'ask getProfile',
+      'ask getCompanies',
+      'redraw',
+      'ask deviceCount',
+      'redraw',
+      'ask getInvitationsResponse',
+      'redraw',
+      'redraw',
+      'redraw',
+    ]);
+  });
+
   it('emits each step, stores the user and selects the first active company', async () => {
     await setUp(employee);
     const bloc = makeBloc();

@@ -82,32 +82,53 @@ export class DashboardBloc extends RequestBloc<DashboardEvent, DashboardState> {
     };
     const keepFailure = (text: string) => void (end.loadFailure ??= text);
 
+    // Each request goes out as soon as the answer before it has been taken in, before the
+    // dashboard is drawn with that answer: the drawing then overlaps the next round trip.
+    const ahead = <T>(ask: () => Promise<T>) => {
+      let sent: Promise<T> | undefined;
+      return {
+        send: () => {
+          if (sent || signedOut() || signal.aborted) return;
+          sent = ask();
+          sent.catch(() => undefined);
+        },
+        take: () => sent ?? ask(),
+      };
+    };
+    const companies = ahead(() => this._repository.getCompanies({ signal }));
+    const deviceCount = ahead(() => this._repository.deviceCount({ signal }));
+    const invitations = ahead(() => this._repository.getInvitationsResponse({ signal }));
+
     await this.request(emit, { loading: { isLoading: true, loadFailure: null }, done: end }, async () => {
       await step(async () => {
         const user = (await this._repository.getProfile({ signal })).data;
         if (signedOut()) return;
         emit(state().copyWith({ user }));
-        await session().setUser(user);
+        const stored = session().setUser(user);
+        companies.send();
+        await stored;
         if (user.name === '') this._showCompleteProfile(user);
       });
       if (signedOut()) return;
 
       await step(async () => {
-        const companies = (await this._repository.getCompanies({ signal })).data;
-        emit(state().copyWith({ companies }));
+        const list = (await companies.take()).data;
+        emit(state().copyWith({ companies: list }));
+        deviceCount.send();
       }, keepFailure);
       if (signedOut()) return;
 
       await step(async () => {
-        const deviceCount = (await this._repository.deviceCount({ signal })).data;
-        emit(state().copyWith({ deviceCount }));
+        const count = (await deviceCount.take()).data;
+        emit(state().copyWith({ deviceCount: count }));
+        if (session().isEmployee) invitations.send();
       });
       if (signedOut()) return;
 
       if (session().isEmployee) {
         const loaded = await step(async () => {
-          const invitations = (await this._repository.getInvitationsResponse({ signal })).data;
-          emit(state().copyWith({ invitations }));
+          const list = (await invitations.take()).data;
+          emit(state().copyWith({ invitations: list }));
         }, keepFailure);
         // Without the invitations the load ends here, and selects no company.
         if (!loaded) return;

@@ -1,10 +1,12 @@
 import { useBloc } from '@/core/bloc';
 import { ApiResponseHandler, askEarly } from '@/app/data/providers/network/response_handler';
+import { whenPageDrawn } from '@/app/routers/lazy_page';
 import { dialogRoute, type PageRoute } from '@/app/routers/route';
+import { holdFontFaces } from '@/app/theme/font_faces';
 import { DashboardBloc, DashboardInit } from '@/app/modules/dashboard/bloc/dashboard_bloc';
 import { DashboardRepository } from '@/app/modules/dashboard/repo/dashboard_repository';
 import { DashboardBlocContext } from './dashboard_bloc_context';
-import { DashboardView } from './dashboard_view';
+import { DashboardView, startFirstTab } from './dashboard_view';
 
 export { preloadHiddenParts } from './dashboard_view';
 
@@ -21,10 +23,16 @@ export function DashboardPage() {
   );
 }
 
-/** Sends the load's first request (the profile) as soon as the dashboard is opened, before it is drawn. */
+/**
+ * Sends the load's first request (the profile) as soon as the dashboard is opened, before it is
+ * drawn, and starts the first tab's code and requests beside it; the bundled fonts wait until
+ * that tab is drawn.
+ */
 export function askProfileEarly(): void {
   const repository = new DashboardRepository(new ApiResponseHandler());
   askEarly(() => void repository.getProfile());
+  startFirstTab();
+  holdFontFaces(whenPageDrawn('/dashboard_page'));
 }
 
 DashboardPage.route = (): PageRoute => dialogRoute(() => <DashboardPage />, { name: '/dashboard_page' });

@@ -41,6 +41,22 @@ export function preloadHiddenParts(): void {
   for (const part of [ActivityView, SettingView, DashboardDrawer]) void preloadPage(part);
 }
 
+/**
+ * Loads the first tab's code (or, without a company, the empty dashboard's) beside the dashboard's
+ * own requests, not after them; with a company already chosen, the tab's own requests go out too:
+ * they do not wait for the dashboard's answers, only the tab's drawing does.
+ */
+export function startFirstTab(): void {
+  const registry = pageRegistry();
+  const isEmployee = session().isEmployee;
+  if (storedCompany().id === 0) {
+    void preloadPage(NoCompanyBody);
+    return;
+  }
+  void preloadPage(isEmployee ? registry.tabs.ClockInPage : registry.tabs.AttendancePage);
+  void (isEmployee ? registry.askClockInDayEarly() : registry.askAttendanceDayEarly());
+}
+
 /** Twenty minutes after the dashboard is first shown, the rating prompt gets its chance. */
 export const ratingPromptDelayMs = 1_200_000;
 
@@ -102,22 +118,12 @@ export function DashboardView() {
   const { tabs } = pageRegistry();
   const company = storedCompany();
   const isEmployee = session().isEmployee;
-  const firstTab = isEmployee ? tabs.ClockInPage : tabs.AttendancePage;
   // Drawn once loaded: with a company, when its first tab's code is there too.
   const drawn = !state.isLoading;
   const withTabs = company.id !== 0;
-  // The first tab's code (or, without a company, the empty dashboard's) loads beside the
-  // dashboard's start-up requests, not after them.
-  useEffect(() => {
-    void preloadPage(withTabs ? firstTab : NoCompanyBody);
-  }, [withTabs, firstTab]);
-  // With a company already chosen, the first tab's own requests go out now too: they do not
-  // wait for the dashboard's answers, only the tab's drawing does.
-  useEffect(() => {
-    if (!withTabs) return;
-    const registry = pageRegistry();
-    void (isEmployee ? registry.askClockInDayEarly() : registry.askAttendanceDayEarly());
-  }, [withTabs, isEmployee]);
+  // A start has done this before its first frame; a later dashboard, and one whose load has just
+  // selected the first company, do it here (a second ask of the same request is not sent).
+  useEffect(() => startFirstTab(), [withTabs, isEmployee]);
   // With a company the first tab says when it is drawn: once it has its own answer.
   useEffect(() => {
     if (drawn && !withTabs) pageDrawn('/dashboard_page');
