@@ -9,7 +9,7 @@
 // time before office hours (the countdown ticking) and during them;
 // the employer's attendance tab and payroll page at 5,000 employees against 50, scrolled once
 // the page has settled; and the newer list pages, from the tap to their content, against the
-// about page.
+// about page, and their heap and DOM nodes after 50 visits against after the first.
 //
 //   BENCH_ROUNDS  rounds (at least 7, default 15)
 //   BENCH_PORT    the port to serve the app on (default: any free one)
@@ -31,6 +31,7 @@ import react from '@vitejs/plugin-react';
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
 import { demoAnswers, demoBackendPlugin } from './lib/demo_backend.mjs';
+import { heldByPage } from './lib/heap.mjs';
 import {
   buildApp,
   chromiumPath,
@@ -228,6 +229,7 @@ if (measures('tick'))
 const attendance = measures('attendance') ? await attendanceListCost() : null;
 const payroll = measures('payroll') ? await payrollListCost() : null;
 const newPages = measures('pages') ? await newPagesCost() : null;
+const pageCycles = measures('pages') ? await pageCyclesCost() : null;
 
 const busy = [];
 const splashBusy = [];
@@ -336,6 +338,7 @@ for (const [when, tick] of ticks)
 if (attendance) printAttendanceListCost(attendance);
 if (payroll) printPayrollListCost(payroll);
 if (newPages) printNewPagesCost(newPages);
+if (pageCycles) printPageCycles(pageCycles);
 
 // The goals: a median each, and its limit.
 const goals = [];
@@ -383,6 +386,11 @@ const againstAbout = (runs, name) => runs[name].map((t, i) => t / runs.about[i])
 if (newPages)
   for (const name of Object.keys(newPages).filter((n) => n !== 'about'))
     goal(`${name}: tap to its content, against the about page`, median(againstAbout(newPages, name)), 1.5);
+if (pageCycles)
+  for (const [name, { first, last }] of Object.entries(pageCycles)) {
+    goal(`${name}: JS objects after 50 visits, against after the first`, last.objects / first.objects, 1.1);
+    goal(`${name}: DOM nodes after 50 visits, against after the first`, last.nodes / first.nodes, 1.1);
+  }
 
 console.log('\ngoal                                                          median    limit   ');
 let over = 0;
@@ -519,11 +527,12 @@ async function payrollListCost(count = 7) {
       .getByRole('navigation', { name: 'Dashboard' })
       .getByRole('button', { name: 'Settings' })
       .click();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    // From the tap to the first rows painted.
+    // From the tap to the first rows painted, on a settled dashboard as the about page's run taps.
     const tile = dashboard.getByRole('button', { name: 'Employee Payrolls' });
     await tile.waitFor();
+    const cdp = await context.newCDPSession(page);
+    await settled(page, cdp);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.evaluate(() => {
       window.__tapAt = undefined;
       window.__rowsAt = undefined;
@@ -651,12 +660,8 @@ async function payrollListCost(count = 7) {
   return runs;
 }
 
-/**
- * The employer's newer list pages and the profile on the slow phone (CPU 4x slower, no network
- * throttle), each from the tap that opens it to its content painted (its page drawn, nothing in it
- * loading), against the about page, all in turns within each round.
- */
-async function newPagesCost(count = 7) {
+/** The newer pages and the about page: each one's route (null: the page pushed) and its entry. */
+async function newPagesTable() {
   const storedWith = await employerStartsBySize();
   const stored = { ...storedWith(50), 'CapacitorStorage.selected_country_v2': JSON.stringify('1') };
   const settingsTile = (name) => async (page) => {
@@ -689,6 +694,77 @@ async function newPagesCost(count = 7) {
       entry: async (page) => (await menu(page)).locator('button').first(),
     },
   };
+  return { stored, storedWith, settingsTile, pages };
+}
+
+/**
+ * Each newer page (the payroll at 5,000 employees) and the about page opened and left 50 times
+ * in one app, no throttle: what the page holds after a forced garbage collection (`heldByPage`),
+ * after the first visit and after the last.
+ */
+async function pageCyclesCost(cycles = 50) {
+  const { stored, storedWith, settingsTile, pages } = await newPagesTable();
+  const all = {
+    payroll: { route: '/payroll', entry: settingsTile('Employee Payrolls'), stored: storedWith(5000) },
+    ...pages,
+  };
+  const once = async ({ route, entry, stored: own = stored }) => {
+    const context = await browser.newContext({ viewport });
+    const page = await context.newPage();
+    await page.addInitScript((stored) => {
+      for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, v);
+    }, own);
+    await page.goto(app.url);
+    const cdp = await context.newCDPSession(page);
+    let target = await entry(page);
+    await target.waitFor();
+    await settled(page, cdp);
+    const before = await page.evaluate(() => document.querySelectorAll('[data-route]').length);
+    // A little time for what leaving the page lets go (its transition, its requests' ends).
+    const measure = () => page.waitForTimeout(300).then(() => heldByPage(cdp));
+    const results = [];
+    for (let i = 0; i < cycles; i++) {
+      if (!(await target.isVisible())) target = await entry(page);
+      await target.click();
+      await page.waitForFunction(pageShown, { route, before }, { timeout: 60_000, polling: 100 });
+      await page.locator('[data-route]').last().getByRole('button', { name: 'Back' }).click();
+      await page.waitForFunction(
+        (before) => document.querySelectorAll('[data-route]').length === before,
+        before,
+        { timeout: 30_000, polling: 100 },
+      );
+      if (i === 0 || i === cycles - 1) results.push(await measure());
+    }
+    await context.close();
+    return { first: results[0], last: results[1] };
+  };
+  const runs = {};
+  for (const [name, entry] of Object.entries(all)) {
+    runs[name] = await once(entry);
+    process.stderr.write(`page cycles: ${name} done\n`);
+  }
+  return runs;
+}
+
+/** In the browser: the page pushed above the `before` routes drawn with its content, nothing loading. */
+function pageShown({ route, before }) {
+  const routes = document.querySelectorAll('[data-route]');
+  const view = route ? document.querySelector(`[data-route="${route}"]`) : routes[before];
+  if (!view || routes.length <= before) return false;
+  if (view.querySelector('[role="progressbar"]')) return false;
+  return Boolean(
+    view.querySelector('[role="listitem"], input, textarea, [data-status="success"]') ??
+    view.querySelector('main, section, ul, ol, [role="list"]'),
+  );
+}
+
+/**
+ * The employer's newer list pages and the profile on the slow phone (CPU 4x slower, no network
+ * throttle), each from the tap that opens it to its content painted (its page drawn, nothing in it
+ * loading), against the about page, all in turns within each round.
+ */
+async function newPagesCost(count = 7) {
+  const { stored, pages } = await newPagesTable();
   const once = async ({ route, entry }) => {
     const context = await browser.newContext({ viewport });
     const page = await context.newPage();
@@ -846,6 +922,19 @@ function printNewPagesCost(runs) {
         `against the about page ${median(ratios).toFixed(2)} (${spread(ratios, 2)})`,
     );
   }
+}
+
+function printPageCycles(runs) {
+  console.log(
+    '\nnew pages opened and left 50 times, after a forced garbage collection, after the first visit and ' +
+      "the last\n(JS heap: in use, compiled code included; JS objects: without it and the browser's own):",
+  );
+  const pair = (first, last, show) => `${show(first).padStart(10)} ${show(last).padStart(10)}`;
+  for (const [name, { first, last }] of Object.entries(runs))
+    console.log(
+      `  ${name.padEnd(20)} JS heap ${pair(first.heap, last.heap, kb)}   JS objects ` +
+        `${pair(first.objects, last.objects, kb)}   DOM nodes ${pair(first.nodes, last.nodes, String)}`,
+    );
 }
 
 function printListCost(runs, page, measured) {

@@ -4,6 +4,8 @@
 import { createHash } from 'node:crypto';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { promisify } from 'node:util';
+import { gzip } from 'node:zlib';
 import { build } from 'vite';
 import { getResponse } from 'msw';
 
@@ -60,6 +62,15 @@ const notFound = () =>
     headers: { 'Content-Type': 'application/json' },
   });
 
+const gzipped = promisify(gzip);
+
+/** A text answer of more than 1 KB, not yet encoded, to a request that takes gzip. */
+function compressible(req, response, body) {
+  const accepts = /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
+  const text = /json|text|xml|javascript/i.test(response.headers.get('content-type') ?? '');
+  return accepts && text && body.length > 1024 && !response.headers.has('content-encoding');
+}
+
 /** A Vite plugin whose preview server answers /api/v2/* with the demo backend. */
 export function demoBackendPlugin(answer) {
   return {
@@ -81,7 +92,13 @@ export function demoBackendPlugin(answer) {
             if (response.type === 'error') return void req.socket.destroy();
             res.statusCode = response.status;
             response.headers.forEach((value, name) => res.setHeader(name, value));
-            res.end(Buffer.from(await response.arrayBuffer()));
+            const body = Buffer.from(await response.arrayBuffer());
+            // Compressed where the request accepts it, as a real server answers.
+            if (!compressible(req, response, body)) return void res.end(body);
+            res.setHeader('Content-Encoding', 'gzip');
+            res.setHeader('Vary', [res.getHeader('vary'), 'Accept-Encoding'].filter(Boolean).join(', '));
+            res.removeHeader('Content-Length');
+            res.end(await gzipped(body));
           } catch (e) {
             res.statusCode = 500;
             res.end(String(e));

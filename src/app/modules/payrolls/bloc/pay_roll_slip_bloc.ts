@@ -14,7 +14,6 @@ import { twoDecimals } from '@/app/modules/payrolls/model/money_format';
 import { formatMoney, readTypedAmount } from '@/app/utils/money';
 import { JsonNumber } from '@/app/modules/payrolls/model/received';
 import type { PayrollRepo } from '@/app/modules/payrolls/repo/payroll_repo';
-import { openPdf, sharePdf } from '@/app/utils/pdf_actions';
 import {
   AllEmployerPayrollEvent,
   AllEmployerPayrollPdfDataEvent,
@@ -43,6 +42,9 @@ import {
 import { initialDateTime, monthOf, slipsIn, slipYears } from '@/app/modules/payrolls/model/payroll_dates';
 import { PayRollSlipState, PayRollSlipStatus as Status, type ListFilter } from './pay_roll_slip_state';
 import { session } from '@/app/data/session';
+
+// The PDF actions' code, loaded when a PDF is first opened or shared, not with the list.
+const pdfActions = () => import('@/app/utils/pdf_actions');
 
 export * from './pay_roll_slip_event';
 export { PayRollSlipState, PayRollSlipStatus } from './pay_roll_slip_state';
@@ -422,7 +424,12 @@ export class PayRollSlipBloc extends RequestBloc<PayRollSlipEvent, PayRollSlipSt
   ) {
     const address = await this._pdfAddress(ask, emit, keepAnswer);
     if (address === null) return;
-    if (!(await openPdf(address))) {
+    // Code that cannot load (offline) is a PDF that could not be opened.
+    const opened = await pdfActions().then(
+      ({ openPdf }) => openPdf(address),
+      () => false,
+    );
+    if (!opened) {
       this.fx.showSnackBar(`Could not launch ${address}`, { color: AppColors.error });
     }
   }
@@ -431,6 +438,7 @@ export class PayRollSlipBloc extends RequestBloc<PayRollSlipEvent, PayRollSlipSt
     const address = await this._pdfAddress(ask, emit, true);
     if (address === null) return;
     try {
+      const { sharePdf } = await pdfActions();
       await sharePdf(address);
     } catch (error) {
       this.fx.showSnackBar(error instanceof Error ? error.message : somethingWentWrong, {

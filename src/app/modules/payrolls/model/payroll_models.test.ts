@@ -97,6 +97,41 @@ describe.each(parsers)('payroll records read %s', (_how, flag) => {
     expect(() => readAnswer(AllPayrollEmployerModel, list(r))).toThrow(MalformedAnswer);
   });
 
+  it('reads a month by the plain parser exactly as by the numbers’ texts', () => {
+    const byTexts = { fromJson: AllPayrollEmployerModel.fromJson };
+    const outcome = (read: () => AllPayrollEmployerModel) => {
+      try {
+        return read();
+      } catch (e) {
+        return (e as Error).message;
+      }
+    };
+    const rows = row(',"salary_amount":30000,"payable_amount":1500.50');
+    for (const text of [
+      list(rows, ',"net_earning":1.50,"total_remaining":1e3,"company_name":"K","code":200'),
+      // A key also in a row or in a text, a total that is a record, an escaped key, a key twice.
+      list(`${rows},${row(',"total_salary":5')}`),
+      list(row(',"candidate_name":"\\"total_salary\\":9"')),
+      list(rows, ',"net_earning":{"amount":1.0}'),
+      list(row(',"salary\\u005famount":1500.0')),
+      list(row(',"salary_amount":-0')),
+      `{"status":"success","code":200,"data":{"candidates":[${rows}],"total_salary":3.0,"total_salary":3}}`,
+      '{"status":"success","data":[]}',
+      '{"status":"success"',
+    ]) {
+      const quick = outcome(() => readAnswer(AllPayrollEmployerModel, text));
+      expect(quick).toEqual(outcome(() => readAnswer({ ...byTexts, decode: decodeAnswer }, text)));
+    }
+    const read = readAnswer(AllPayrollEmployerModel, list(rows, ',"total_remaining":1e3')).data!;
+    expect([read.totalSalary, read.totalRemaining]).toEqual([
+      new JsonNumber(412000, '412000.0'),
+      new JsonNumber(1000, '1e3'),
+    ]);
+    // An answer as the backend writes it takes the plain parser: its rows' numbers come out plain.
+    const decoded = AllPayrollEmployerModel.decode(list(rows)) as { data: { candidates: object[] } };
+    expect(decoded.data.candidates[0]).toMatchObject({ payable_amount: 1500.5 });
+  });
+
   it('keeps an empty list apart from a missing one, and the totals as sent', () => {
     const empty = readAnswer(AllPayrollEmployerModel, list(''));
     expect(empty.data!.candidates).toEqual([]);

@@ -70,10 +70,16 @@ const missing = (x: unknown) => x === undefined || x === null;
 
 export const text = (key: string) =>
   withPlainRead(optional(key, str), (x) => (missing(x) ? null : typeof x === 'string' ? x : refused));
-export const whole = (key: string) =>
-  withPlainRead(optional(key, wholeNumber), (x) =>
+const wholeFields = new WeakSet<object>();
+export const whole = (key: string) => {
+  const field = withPlainRead(optional(key, wholeNumber), (x) =>
     missing(x) ? null : isInteger(x) ? numberOf(x) : refused,
   );
+  wholeFields.add(field);
+  return field;
+};
+/** Whether a field was made by `whole`: its number must be written as an integer. */
+export const isWholeField = (field: object) => wholeFields.has(field);
 export const dec = (key: string) => optional(key, decimal);
 export const amt = (key: string) => optional(key, amount);
 export const sent = (key: string) => optional(key, asSent);

@@ -167,8 +167,8 @@ function Totals({ bloc }: { bloc: PayRollSlipBloc }) {
 
 function SelectionBar({ bloc }: { bloc: PayRollSlipBloc }) {
   const state = useBlocState(bloc, (s) => s);
-  const selectable = selectableIds(rowsOf(state)).length;
-  if (!state.showCheckBox || selectable === 0) return null;
+  // The rows are counted only while they can be chosen: a month holds thousands.
+  if (!state.showCheckBox || selectableIds(rowsOf(state)).length === 0) return null;
   const label = selectAllLabel(state);
   const proceed = () => {
     if (state.selectedCandidateIds.length === 0) return;
