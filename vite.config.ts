@@ -232,6 +232,10 @@ function startChunks(root: string) {
     // What only one page loads goes into that page's own chunk, under its name, and so does its
     // own module's code that other pages load too.
     if (by.length === 1 && (ownModule || onlyLoadedBy(graph, id, pageIds))) return by[0]!.name;
+    // What the language page and every signed-in start load (every start but the welcome
+    // screen's) goes with the start-up code: a file less on each of those starts, with its import
+    // list and its own gzip dictionary.
+    if (letters === 'LDCA') return 'index';
     // Every signed-in start loads the dashboard and one of the two sides' first tabs: what the
     // first start's pages do not import and every signed-in start needs goes into one chunk.
     if (!/[LW]/.test(letters) && (letters.includes('D') || letters.includes('CA'))) return 'start_signed_in';
