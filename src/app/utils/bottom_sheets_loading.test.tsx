@@ -2,28 +2,31 @@ import { afterEach, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import type { RouteName } from '@/app/routers/page_registry';
 
-// The insides of the shared sheets load on their own; setup.ts has them loaded for every other
-// test. Here a fresh copy of the sheets' modules waits for them until the test lets them come.
+// The code of the overlays and the insides of the shared sheets load on their own; setup.ts has
+// them loaded for every other test. Here a fresh copy of the sheets' modules waits for one of
+// them until the test lets it come.
 afterEach(() => {
   vi.doUnmock('./sheet_parts');
+  vi.doUnmock('@/app/routers/modal_layer');
   vi.resetModules();
 });
 
-async function freshSheets() {
+async function freshSheets(held: 'insides' | 'overlay' = 'insides') {
   vi.resetModules();
   let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  vi.doMock('./sheet_parts', async (importOriginal) => {
-    await held;
+  const waiting = new Promise<void>((resolve) => (release = resolve));
+  vi.doMock(held === 'insides' ? './sheet_parts' : '@/app/routers/modal_layer', async (importOriginal) => {
+    await waiting;
     return importOriginal();
   });
   const sheets = await import('./bottom_sheets');
   const { RootNavigatorKey } = await import('@/app/routers/root_navigator');
-  const { NavigatorHost } = await import('@/app/routers/navigator_host');
+  const { NavigatorHost, preloadModalLayer } = await import('@/app/routers/navigator_host');
   const { dialogRoute } = await import('@/app/routers/route');
+  if (held === 'insides') await preloadModalLayer();
   const nav = RootNavigatorKey.key;
   nav.reset();
-  nav.setRouteFactory((s) => dialogRoute(() => <h1>{s.name}</h1>, s));
+  nav.setRouteFactory((s) => dialogRoute(() => <button type="button">{s.name}</button>, s));
   render(<NavigatorHost navigator={nav} />);
   act(() => void nav.pushNamed('/page' as RouteName));
   const names = () => nav.routes.map((r) => r.name ?? r.modal?.label);
@@ -64,4 +67,28 @@ it('keeps a success sheet that the back key may not close against it while its i
   expect(names()).toEqual(['/page', 'Done']);
   act(() => ok.click());
   expect(names()).toEqual(['/page']);
+});
+
+it('keeps the place of a sheet whose overlay code is still loading, and gives the focus back to what had it', async () => {
+  const { sheets, nav, names, release } = await freshSheets('overlay');
+  const opener = screen.getByRole('button', { name: '/page' });
+  act(() => opener.focus());
+  act(() => {
+    sheets.showCustomBottomSheet(<p>inside</p>, { label: 'Sheet' });
+    void nav.pushNamed('/next' as RouteName);
+  });
+  expect(names()).toEqual(['/page', 'Sheet', '/next']);
+  act(() => nav.pop());
+  expect(screen.queryByRole('dialog')).toBeNull();
+  // The browser moves the focus off a page made inert.
+  act(() => opener.blur());
+
+  await release();
+  const sheet = await screen.findByRole('dialog', { name: 'Sheet' });
+  expect(sheet).toContainElement(screen.getByText('inside'));
+  expect(sheet).toHaveFocus();
+  act(() => void nav.handleBack());
+  await act(async () => undefined);
+  expect(names()).toEqual(['/page']);
+  expect(opener).toHaveFocus();
 });
