@@ -1,7 +1,8 @@
 import { defineConfig, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import pkg from './package.json' with { type: 'json' };
 
@@ -231,6 +232,10 @@ function startChunks(root: string) {
     // What only one page loads goes into that page's own chunk, under its name, and so does its
     // own module's code that other pages load too.
     if (by.length === 1 && (ownModule || onlyLoadedBy(graph, id, pageIds))) return by[0]!.name;
+    // What the language page and every signed-in start load (every start but the welcome
+    // screen's) goes with the start-up code: a file less on each of those starts, with its import
+    // list and its own gzip dictionary.
+    if (letters === 'LDCA') return 'index';
     // Every signed-in start loads the dashboard and one of the two sides' first tabs: what the
     // first start's pages do not import and every signed-in start needs goes into one chunk.
     if (!/[LW]/.test(letters) && (letters.includes('D') || letters.includes('CA'))) return 'start_signed_in';
@@ -241,13 +246,37 @@ function startChunks(root: string) {
   };
 }
 
+/**
+ * A CSS module's class as "_<name>_<file>", the file a short hash of its path. The class lists in
+ * the scripts then repeat one text per file, which gzip takes almost for free, instead of ending
+ * every class with its line number.
+ */
+function scopedClassName(root: string) {
+  const hashes = new Map<string, string>();
+  const files = new Map<string, string>();
+  return (name: string, file: string): string => {
+    const path = relative(root, file.replace(/[?#].*$/, ''));
+    let hash = hashes.get(path);
+    if (hash === undefined) {
+      hash = createHash('sha256').update(path).digest('base64url').replace(/[-_]/g, '').slice(0, 5);
+      const other = files.get(hash);
+      if (other !== undefined) throw new Error(`CSS modules ${other} and ${path} have the same class hash`);
+      hashes.set(path, hash);
+      files.set(hash, path);
+    }
+    return `_${name}_${hash}`;
+  };
+}
+
 // "demo" and "development" bundle the in-memory demo backend; production leaves it out.
 export default defineConfig(({ mode }) => {
   const demo = mode === 'demo' || mode === 'development';
-  const startChunk = startChunks(fileURLToPath(new URL('.', import.meta.url)));
+  const root = fileURLToPath(new URL('.', import.meta.url));
+  const startChunk = startChunks(root);
   return {
     plugins: [react(), firstScreenPreload(), eagerFirstScreens(), ...(demo ? [demoWorker()] : [])],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    css: { modules: { generateScopedName: scopedClassName(root) } },
     define: {
       __DEMO_BACKEND__: JSON.stringify(demo),
       __APP_VERSION__: JSON.stringify(pkg.version),

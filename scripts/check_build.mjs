@@ -21,8 +21,8 @@ import {
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const dist = resolve(process.argv[2] ?? 'dist');
-// The goal is 120 KB; the employer's start, the largest, is 117.1 KB.
-const budgetKb = 118;
+// The goal is 110 KB; the employer's start, the largest, is 114.1 KB.
+const budgetKb = 116;
 const eagerCompileHint = '//# allFunctionsCalledOnLoad';
 const eagerCompileMinChars = 4096;
 const problems = [];

@@ -8,6 +8,9 @@ import { screenEffects } from '@/app/composition/screen_effects';
 import { moduleRegistry } from '@/app/composition/module_registry';
 import { installPageRegistry } from '@/app/routers/page_registry';
 import { pageCodeSettled } from '@/app/routers/lazy_page';
+import { preloadModalLayer } from '@/app/routers/navigator_host';
+import { preloadSheetParts } from '@/app/utils/bottom_sheets';
+import { preloadNetworkSheets } from '@/app/data/providers/network/network_sheets';
 import { LanguageEnum } from '@/app/data/enum/language_enum';
 import { loadAppLocalizations } from '@/core/localization';
 
@@ -18,6 +21,8 @@ installPageRegistry(moduleRegistry);
 configure({ asyncUtilTimeout: 15_000 });
 // The Nepali texts, as start-up loads them when Nepali is stored: a test switches to them at once.
 await loadAppLocalizations(LanguageEnum.nepali);
+// The code of sheets and dialogs, as the app loads it once the start is idle.
+await Promise.all([preloadModalLayer(), preloadSheetParts(), preloadNetworkSheets()]);
 
 // jsdom lays nothing out and has no layout observers or media queries; the carousel asks for them.
 if (typeof window !== 'undefined') {

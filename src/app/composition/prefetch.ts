@@ -2,6 +2,9 @@ import { isValidElement } from 'react';
 import type { AppSettings } from '@/core/app_settings';
 import { preloadPage, whenPageDrawn } from '@/app/routers/lazy_page';
 import type { RootNavigator } from '@/app/routers/root_navigator';
+import { preloadModalLayer } from '@/app/routers/navigator_host';
+import { preloadNetworkSheets } from '@/app/data/providers/network/network_sheets';
+import { preloadSheetParts } from '@/app/utils/bottom_sheets';
 import { dashboardModule } from '@/app/modules/dashboard/routes';
 import { splashModule } from '@/app/modules/splash/routes';
 import { appRegistry } from './app_modules';
@@ -125,6 +128,9 @@ export function prefetchNextScreens(navigator: RootNavigator, afterFirstScreen?:
         performance.mark(prefetchMark);
         next();
         void preloadRoutePages();
+        void preloadModalLayer();
+        void preloadSheetParts();
+        void preloadNetworkSheets();
         clearTimeout(latest);
         runAfter();
       }),

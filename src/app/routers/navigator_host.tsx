@@ -6,19 +6,19 @@ import {
   Suspense,
   useCallback,
   useContext,
+  lazy,
   useEffect,
   useLayoutEffect,
   useRef,
   useSyncExternalStore,
   type ComponentType,
-  type PointerEvent as ReactPointerEvent,
   type ReactNode,
   type SyntheticEvent,
 } from 'react';
 import type { PageRoute } from './route';
 import { RootNavigatorKey, type BackHandler, type RootNavigator, type StackEntry } from './root_navigator';
 import { useLocale } from '@/core/localization/use_app_localizations';
-import { useSnackBarInset } from '@/app/utils/snack_bar';
+import type { ModalLayerProps } from './modal_layer';
 import styles from './navigator_host.module.css';
 
 interface RouteScope {
@@ -158,161 +158,67 @@ const RouteBody = memo(function RouteBody({
   );
 });
 
-function ModalLayer({
+// The code of sheets and dialogs comes with the first of them, or ahead once the start is idle.
+type ModalLayerModule = { default: ComponentType<ModalLayerProps> };
+let modalLayer: ModalLayerModule | undefined;
+const loadModalLayer = () => import('./modal_layer').then((m) => (modalLayer = m));
+
+/** Loads the code of sheets and dialogs ahead of the first. */
+export function preloadModalLayer(): Promise<void> {
+  return loadModalLayer().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+// Code already there goes to React in a thenable that resolves at once, so the overlay is drawn
+// without a wait; a failed load is tried afresh by the next attempt (the error page's "Retry").
+const modalLayerAttempt = () =>
+  lazy((): Promise<ModalLayerModule> => {
+    if (modalLayer) {
+      const loaded = modalLayer;
+      return {
+        then: (resolve: (m: ModalLayerModule) => void) => resolve(loaded),
+      } as Promise<ModalLayerModule>;
+    }
+    return loadModalLayer().catch((reason: unknown) => {
+      currentModalLayer = modalLayerAttempt();
+      throw reason;
+    });
+  });
+let currentModalLayer = modalLayerAttempt();
+
+function LoadedModalLayer(props: ModalLayerProps) {
+  const Layer = currentModalLayer;
+  return <Layer {...props} />;
+}
+
+/**
+ * A sheet or dialog route: takes what had the focus when it opened at once, then draws the
+ * overlay, whose code may still be on its way; a failed load shows the error page with "Retry".
+ */
+function ModalSlot({
   route,
   navigator,
-  language,
+  isCurrent,
   errorPage,
-}: {
-  route: PageRoute;
-  navigator: RootNavigator;
-  language: string;
-  errorPage: ComponentType<RouteErrorProps>;
-}) {
-  const modal = route.modal!;
-  const dismissible = modal.isDismissible !== false;
-  const canDrag = modal.kind === 'sheet' && (modal.enableDrag ?? dismissible) && dismissible;
-  const boxRef = useRef<HTMLDivElement>(null);
-  const drag = useRef<{ y: number; dy: number; id: number; t: number } | null>(null);
-  const opener = useRef<HTMLElement | null | undefined>(undefined);
-  // A snack bar shown while the sheet is on top sits above its top edge, off its buttons.
-  const isCurrent = useIsCurrentRoute();
-  useSnackBarInset(boxRef, modal.kind === 'sheet' && isCurrent);
-
-  // Keyboard and screen-reader users land in the overlay, and go back to what they
-  // were on when it closes. Taken in a layout effect: the page below has just been made
-  // inert, and the browser would soon move its focus to the body.
+  children,
+}: Omit<ModalLayerProps, 'openerRef'> & { errorPage: ComponentType<RouteErrorProps> }) {
+  const openerRef = useRef<HTMLElement | null | undefined>(undefined);
+  // After the overlay's own, when its code was there: the first of them takes it.
   useLayoutEffect(() => {
-    const box = boxRef.current;
-    if (opener.current === undefined) {
-      const active = document.activeElement;
-      opener.current = active instanceof HTMLElement && active !== document.body ? active : null;
-    }
-    if (box && !box.contains(document.activeElement)) box.focus({ preventScroll: true });
-    return () => {
-      // The route below is made live only after this runs, so wait for the commit.
-      queueMicrotask(() => {
-        const back = opener.current;
-        const active = document.activeElement;
-        const lost = !active || active === document.body || !active.isConnected || !!box?.contains(active);
-        if (lost && back?.isConnected && !back.closest('[inert]')) back.focus({ preventScroll: true });
-      });
-    };
+    if (openerRef.current !== undefined) return;
+    const active = document.activeElement;
+    openerRef.current = active instanceof HTMLElement && active !== document.body ? active : null;
   }, []);
-
-  // An overlay opened without a label is named by its first heading (or named section), once its
-  // content has drawn it.
-  useEffect(() => {
-    const box = boxRef.current;
-    if (!box || modal.label) return;
-    const name = () => {
-      const heading = box.querySelector<HTMLElement>(
-        'h1, h2, h3, h4, h5, h6, [role="heading"], section[aria-label], [role="region"][aria-label]',
-      );
-      if (!heading) return false;
-      if (!heading.id) heading.id = `route-${route.id}-title`;
-      box.setAttribute('aria-labelledby', heading.id);
-      return true;
-    };
-    if (name()) return;
-    const watch = new MutationObserver(() => {
-      if (name()) watch.disconnect();
-    });
-    watch.observe(box, { childList: true, subtree: true });
-    return () => watch.disconnect();
-  }, [modal.label, route.id]);
-
-  const endDrag = (close: boolean) => {
-    const el = boxRef.current;
-    drag.current = null;
-    if (close) navigator.removeRoute(route);
-    else if (el) el.style.transform = '';
-  };
-  const onPointerDown = (e: ReactPointerEvent) => {
-    if (!canDrag) return;
-    drag.current = { y: e.clientY, dy: 0, id: e.pointerId, t: e.timeStamp };
-  };
-  const onPointerMove = (e: ReactPointerEvent) => {
-    const d = drag.current;
-    const el = boxRef.current;
-    if (!d || !el || d.id !== e.pointerId) return;
-    // A mouse released outside the sheet sent no pointerup here.
-    if (e.pointerType === 'mouse' && e.buttons === 0) return endDrag(false);
-    // Drag only from the top of the sheet's own scroll.
-    if (el.scrollTop > 0) return;
-    d.dy = Math.max(0, e.clientY - d.y);
-    if (d.dy > 8) {
-      // Past the slop it is a drag: keep its moves even when the pointer leaves the sheet.
-      if (!el.hasPointerCapture?.(e.pointerId)) {
-        try {
-          el.setPointerCapture?.(e.pointerId);
-        } catch {
-          // The pointer is already gone; its end event still comes.
-        }
-      }
-      el.style.transform = `translateY(${d.dy}px)`;
-    }
-  };
-  const onPointerUp = (e: ReactPointerEvent) => {
-    const d = drag.current;
-    const el = boxRef.current;
-    if (!d || !el || d.id !== e.pointerId) return;
-    const velocity = d.dy / Math.max(1, e.timeStamp - d.t);
-    endDrag(d.dy > el.offsetHeight * 0.3 || (d.dy > 40 && velocity > 0.7));
-  };
-  const onPointerCancel = (e: ReactPointerEvent) => {
-    if (drag.current?.id === e.pointerId) endDrag(false);
-  };
-  // At the top of its scroll a sheet leaves a downward swipe to the drag; once
-  // scrolled, the swipe scrolls it back (the styles read this flag).
-  const onScroll = () => {
-    const el = boxRef.current;
-    if (el) el.toggleAttribute('data-scrolled', el.scrollTop > 0);
-  };
-
   return (
-    <>
-      <div
-        className={styles.barrier}
-        style={modal.barrierColor ? { background: modal.barrierColor } : undefined}
-        data-testid="modal-barrier"
-        aria-hidden="true"
-        onClick={() => {
-          if (dismissible) navigator.removeRoute(route);
-        }}
-      />
-      {modal.kind === 'sheet' ? (
-        <div
-          ref={boxRef}
-          className={styles.sheet}
-          style={modal.maxHeight ? { maxHeight: modal.maxHeight } : undefined}
-          role="dialog"
-          aria-modal="true"
-          aria-label={modal.label}
-          tabIndex={-1}
-          data-transition="slide-up"
-          data-drag={canDrag || undefined}
-          onPointerDown={onPointerDown}
-          onPointerMove={onPointerMove}
-          onPointerUp={onPointerUp}
-          onPointerCancel={onPointerCancel}
-          onScroll={canDrag ? onScroll : undefined}
-        >
-          <RouteBody route={route} language={language} errorPage={errorPage} />
-        </div>
-      ) : (
-        <div
-          ref={boxRef}
-          className={styles.dialog}
-          role="dialog"
-          aria-modal="true"
-          aria-label={modal.label}
-          tabIndex={-1}
-        >
-          <RouteBody route={route} language={language} errorPage={errorPage} />
-        </div>
-      )}
-    </>
+    <RouteBoundary errorPage={errorPage} modal>
+      <Suspense fallback={null}>
+        <LoadedModalLayer route={route} navigator={navigator} isCurrent={isCurrent} openerRef={openerRef}>
+          {children}
+        </LoadedModalLayer>
+      </Suspense>
+    </RouteBoundary>
   );
 }
 
@@ -373,7 +279,9 @@ export function NavigatorHost({
               onClickCapture={takeOnlyOnTop(navigator, route)}
             >
               {isModal ? (
-                <ModalLayer route={route} navigator={navigator} language={language} errorPage={errorPage} />
+                <ModalSlot route={route} navigator={navigator} isCurrent={isCurrent} errorPage={errorPage}>
+                  <RouteBody route={route} language={language} errorPage={errorPage} />
+                </ModalSlot>
               ) : (
                 <RouteBody route={route} language={language} errorPage={errorPage} />
               )}

@@ -1,29 +1,21 @@
-import { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { lazyPage, preloadPage } from '@/app/routers/lazy_page';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
-import { useBackHandler, useNavigator, useRoute } from '@/app/routers/navigator_host';
+import { useBackHandler } from '@/app/routers/navigator_host';
 import { modalRoute, type PageRoute } from '@/app/routers/route';
-import { AppColors, withOpacity } from '@/app/theme/colors';
-import { AppIcon } from '@/app/theme/app_icons';
-import { RavekIcon, RavekIcons } from '@/app/theme/ravek_icons';
-import { CustomButton } from '@/app/widgets/custom_button';
-import { CircularSpinner } from '@/app/widgets/loading_animation';
+import { useBackClosesRoute } from './sheet_actions';
+import type { SheetPartProps } from './sheet_parts';
 import styles from './bottom_sheets.module.css';
 
-/**
- * Lets the back key close the calling component's overlay even when a tap outside
- * may not. Registered in a layout effect, so it is asked after any back handler
- * that the overlay's own content registers (a back-key guard is asked first).
- */
-export function useBackClosesRoute(enabled: boolean): void {
-  const navigator = useNavigator();
-  const route = useRoute();
-  useLayoutEffect(() => {
-    if (!enabled || !route) return;
-    return navigator.addBackHandler(route, () => {
-      navigator.removeRoute(route);
-      return true;
-    });
-  }, [enabled, navigator, route]);
+export { useBackClosesRoute, useSheetActions } from './sheet_actions';
+
+// The insides of the confirm and message sheets come with the first of them; the sheet's route
+// is pushed at once all the same, so a pop or push that follows a show keeps its order.
+const SheetPart = lazyPage<SheetPartProps>(() => import('./sheet_parts'), { frame: false });
+
+/** Loads the insides of the confirm and message sheets ahead of the first. */
+export function preloadSheetParts(): Promise<void> {
+  return preloadPage(SheetPart);
 }
 
 function SheetFrame({
@@ -61,26 +53,6 @@ export interface CustomBottomSheetOptions {
   height?: number;
 }
 
-/**
- * Guards the actions of the calling sheet or dialog: an action runs only while its route
- * is on the stack, and once in a task. A double tap, or two of its buttons in the same
- * moment, never run a second callback nor pop past the sheet.
- */
-export function useSheetActions(): (action: () => void) => () => void {
-  const navigator = useNavigator();
-  const route = useRoute();
-  const acting = useRef(false);
-  return useCallback(
-    (action: () => void) => () => {
-      if (acting.current || (route && !navigator.isActive(route))) return;
-      acting.current = true;
-      setTimeout(() => (acting.current = false));
-      action();
-    },
-    [navigator, route],
-  );
-}
-
 /** Opens `content` in a bottom sheet on the root navigator. */
 export function showCustomBottomSheet(
   content: ReactNode,
@@ -101,65 +73,6 @@ export function showCustomBottomSheet(
         label,
       },
     ),
-  );
-}
-
-interface ActionSheetProps {
-  title?: string;
-  message: string;
-  onConfirm: () => void;
-  confirmLabel: string;
-  onCancel: () => void;
-  cancelLabel: string;
-  useBusy?: () => boolean;
-  cancelFirst?: boolean;
-}
-
-const notBusy = () => false;
-
-function ActionSheet({
-  title,
-  message,
-  onConfirm,
-  confirmLabel,
-  onCancel,
-  cancelLabel,
-  useBusy = notBusy,
-  cancelFirst = false,
-}: ActionSheetProps) {
-  const guarded = useSheetActions();
-  const busy = useBusy();
-  const confirm = (color: string) => (
-    <button
-      type="button"
-      className={styles.textButton}
-      style={{ color }}
-      disabled={busy}
-      aria-busy={busy || undefined}
-      aria-label={busy ? confirmLabel : undefined}
-      onClick={guarded(onConfirm)}
-    >
-      {busy ? <CircularSpinner size={20} strokeWidth={2} color={color} /> : confirmLabel}
-    </button>
-  );
-  const cancel = (color: string) => (
-    <button type="button" className={styles.textButton} style={{ color }} onClick={guarded(onCancel)}>
-      {cancelLabel}
-    </button>
-  );
-  const upper = withOpacity(AppColors.primary, 0.8);
-  return (
-    <div className={styles.action}>
-      {title ? (
-        <h2 className={styles.actionTitle} style={{ color: AppColors.primary }}>
-          {title}
-        </h2>
-      ) : null}
-      <p className={styles.actionMessage}>{message}</p>
-      {cancelFirst ? cancel(upper) : confirm(upper)}
-      <hr className={styles.divider} />
-      {cancelFirst ? confirm(AppColors.error) : cancel(AppColors.error)}
-    </div>
   );
 }
 
@@ -189,55 +102,18 @@ export function showActionBottomSheet(
   { title, useBusy, cancelFirst }: ActionSheetOptions = {},
 ): void {
   showCustomBottomSheet(
-    <ActionSheet
-      title={title}
-      message={message}
-      onConfirm={onConfirm}
-      confirmLabel={confirmLabel}
-      onCancel={onCancel}
-      cancelLabel={cancelLabel}
-      useBusy={useBusy}
-      cancelFirst={cancelFirst}
+    <SheetPart
+      action={{ title, message, onConfirm, confirmLabel, onCancel, cancelLabel, useBusy, cancelFirst }}
     />,
     { label: title ?? message },
   );
 }
 
-const successGreen = '#4CAF50';
-const warningOrange = '#FF9800';
-
-interface MessageSheetProps {
-  icon: ReactNode;
-  title: string;
-  message: string;
-  titleColor: string;
-  buttonColor: string;
-  onOk: () => void;
-  /** Whether the back key closes the sheet. */
-  canPop: boolean;
-}
-
-function MessageSheet({ icon, title, message, titleColor, buttonColor, onOk, canPop }: MessageSheetProps) {
-  // The back-key guard: asked before the sheet's own back handling.
-  useBackHandler(() => true, !canPop);
-  const guarded = useSheetActions();
-  return (
-    <div className={styles.message}>
-      <span className={styles.badge}>{icon}</span>
-      <h2 className={styles.messageTitle} style={{ color: titleColor }}>
-        {title}
-      </h2>
-      <p className={styles.messageText}>{message}</p>
-      <div className={styles.messageButton}>
-        <CustomButton
-          text="Ok"
-          backgroundColor={buttonColor}
-          textColor={AppColors.white}
-          onPressed={guarded(onOk)}
-        />
-      </div>
-    </div>
-  );
+// A back-key guard in the sheet itself, there before the sheet's insides have loaded: asked
+// before the sheet's own back handling.
+function BackGuard({ enabled }: { enabled: boolean }) {
+  useBackHandler(() => true, enabled);
+  return null;
 }
 
 export interface SuccessfulBottomSheetOptions {
@@ -255,53 +131,27 @@ export function showSuccessfulBottomSheet(
   title: string,
   { canPop = true, isDismissible = true, onOk }: SuccessfulBottomSheetOptions = {},
 ): void {
+  const ok = () => {
+    onOk?.();
+    RootNavigatorKey.key.pop();
+  };
   showCustomBottomSheet(
-    <MessageSheet
-      icon={<RavekIcon codePoint={RavekIcons.successCheck} size={40} color={successGreen} />}
-      title={title}
-      message={message}
-      titleColor={successGreen}
-      buttonColor={AppColors.success}
-      canPop={canPop}
-      onOk={() => {
-        onOk?.();
-        RootNavigatorKey.key.pop();
-      }}
-    />,
+    <>
+      <BackGuard enabled={!canPop} />
+      <SheetPart message={{ tone: 'success', title, message, onOk: ok }} />
+    </>,
     { isDismissible, label: title },
   );
 }
 
 /** The red message sheet. "Ok" only calls `onOk`, which closes the sheet when it should. */
 export function showErrorBottomSheet(message: string, onOk: () => void, title: string): void {
-  showCustomBottomSheet(
-    <MessageSheet
-      icon={<AppIcon name="errorOutline" size={40} color={AppColors.error} />}
-      title={title}
-      message={message}
-      titleColor={AppColors.error}
-      buttonColor={AppColors.error}
-      canPop
-      onOk={onOk}
-    />,
-    { label: title },
-  );
+  showCustomBottomSheet(<SheetPart message={{ tone: 'error', title, message, onOk }} />, { label: title });
 }
 
 /** The orange message sheet. "Ok" only calls `onOk`, which closes the sheet when it should. */
 export function showWarningBottomSheet(message: string, onOk: () => void, title: string): void {
-  showCustomBottomSheet(
-    <MessageSheet
-      icon={<AppIcon name="warning" size={40} color={warningOrange} />}
-      title={title}
-      message={message}
-      titleColor={warningOrange}
-      buttonColor={warningOrange}
-      canPop
-      onOk={onOk}
-    />,
-    { label: title },
-  );
+  showCustomBottomSheet(<SheetPart message={{ tone: 'warning', title, message, onOk }} />, { label: title });
 }
 
 /**

@@ -3,7 +3,7 @@ import { modalRoute } from '@/app/routers/route';
 import { useAppLocalizations } from '@/core/localization';
 import { tr } from '@/core/localization';
 import { useBackClosesRoute, useSheetActions } from './bottom_sheets';
-import styles from './bottom_sheets.module.css';
+import styles from './complete_profile_dialog.module.css';
 
 interface Props {
   onContinue: () => void;

@@ -1,11 +1,10 @@
-import { isNativePlatform } from '@/core/platform';
-import { LocalStorageBackend, type KeyValueBackend, type SecureRoute } from './key_value_store';
+import type { KeyValueBackend } from './key_value_store';
 
-// The plugins load on the phone only: the browser build never asks for them.
+// Loaded on the phone only, and the plugins with it: the browser build never asks for them.
 const preferences = () => import('@capacitor/preferences').then((m) => m.Preferences);
 const secureStorage = () => import('capacitor-secure-storage-plugin').then((m) => m.SecureStoragePlugin);
 
-/** The device's preferences store (localStorage in the browser build). */
+/** The device's preferences store. */
 export const preferencesBackend: KeyValueBackend = {
   async load() {
     const Preferences = await preferences();
@@ -52,14 +51,4 @@ export function secureStorageBackend(keys: readonly string[]): KeyValueBackend {
       }
     },
   };
-}
-
-/** On the phone the sign-in token goes to secure storage; the browser build keeps it with the rest. */
-export function secureRouteForPlatform(keys: readonly string[]): SecureRoute | null {
-  return isNativePlatform() ? { keys, backend: secureStorageBackend(keys) } : null;
-}
-
-/** The phone's preferences store; the browser build reads localStorage itself, under the plugin's key names. */
-export function preferencesBackendForPlatform(): KeyValueBackend {
-  return isNativePlatform() ? preferencesBackend : new LocalStorageBackend();
 }

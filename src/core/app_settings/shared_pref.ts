@@ -1,5 +1,11 @@
-import { preferencesBackendForPlatform, secureRouteForPlatform } from './capacitor_backends';
-import { CachedKeyValueStore, MemoryBackend, type KeyValueStore, type StoredValue } from './key_value_store';
+import { isNativePlatform } from '@/core/platform';
+import {
+  CachedKeyValueStore,
+  LocalStorageBackend,
+  MemoryBackend,
+  type KeyValueStore,
+  type StoredValue,
+} from './key_value_store';
 
 /** A thin wrapper that forwards to the preferences store. */
 export class SharedPreferencesWrapper {
@@ -32,11 +38,16 @@ export class SharedPreferencesWrapper {
 /** Keys that live in the phone's secure storage. */
 export const secureKeys: readonly string[] = ['token_v2'];
 
-/** Opens the real store for start-up: loads every key into memory once. */
+/**
+ * Opens the real store for start-up: loads every key into memory once. On the phone, from its
+ * preferences and (the token) its secure storage, whose code only the phone loads; the browser
+ * build reads localStorage itself, under the plugin's key names.
+ */
 export async function openSharedPreferences(): Promise<SharedPreferencesWrapper> {
+  const phone = isNativePlatform() ? await import('./capacitor_backends') : null;
   const store = await CachedKeyValueStore.load(
-    preferencesBackendForPlatform(),
-    secureRouteForPlatform(secureKeys),
+    phone?.preferencesBackend ?? new LocalStorageBackend(),
+    phone && { keys: secureKeys, backend: phone.secureStorageBackend(secureKeys) },
   );
   return new SharedPreferencesWrapper(store);
 }

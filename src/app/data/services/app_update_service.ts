@@ -13,36 +13,16 @@ export interface AppUpdateService {
   performImmediateUpdate(): Promise<void>;
 }
 
-/** Android: the Play Store's in-app update, through the app-update plugin. */
-export class CapacitorAppUpdateService implements AppUpdateService {
-  async checkForUpdate(): Promise<UpdateAvailability> {
-    const { AppUpdate, AppUpdateAvailability } = await import('@capawesome/capacitor-app-update');
-    const info = await AppUpdate.getAppUpdateInfo();
-    switch (info.updateAvailability) {
-      case AppUpdateAvailability.UPDATE_AVAILABLE:
-        return 'updateAvailable';
-      case AppUpdateAvailability.UPDATE_NOT_AVAILABLE:
-        return 'updateNotAvailable';
-      case AppUpdateAvailability.UPDATE_IN_PROGRESS:
-        return 'updateInProgress';
-      default:
-        return 'unknown';
-    }
-  }
-
-  async performImmediateUpdate(): Promise<void> {
-    const { AppUpdate, AppUpdateResultCode } = await import('@capawesome/capacitor-app-update');
-    const result = await AppUpdate.performImmediateUpdate();
-    if (result.code === AppUpdateResultCode.OK) return;
-    const reasons: Record<number, string> = {
-      [AppUpdateResultCode.CANCELED]: 'The update was cancelled',
-      [AppUpdateResultCode.FAILED]: 'The update failed',
-      [AppUpdateResultCode.NOT_AVAILABLE]: 'No update is available',
-      [AppUpdateResultCode.NOT_ALLOWED]: 'The update is not allowed',
-      [AppUpdateResultCode.INFO_MISSING]: 'The update information is missing',
-    };
-    throw new Error(reasons[result.code] ?? `Update result ${result.code}`);
-  }
+/**
+ * Android: the Play Store's in-app update. Its code, and the plugin's, load with the first
+ * question to the store: the start-up code of the browser build has none of it.
+ */
+function androidAppUpdateService(): AppUpdateService {
+  const service = () => import('./app_update_android').then((m) => new m.CapacitorAppUpdateService());
+  return {
+    checkForUpdate: () => service().then((s) => s.checkForUpdate()),
+    performImmediateUpdate: () => service().then((s) => s.performImmediateUpdate()),
+  };
 }
 
 /** The browser has no store: always up to date. */
@@ -80,7 +60,7 @@ let current: AppUpdateService | null = null;
 /** The service of this platform, chosen on first use. */
 export function appUpdateService(): AppUpdateService {
   return (current ??=
-    platformName() === 'android' ? new CapacitorAppUpdateService() : new BrowserAppUpdateService());
+    platformName() === 'android' ? androidAppUpdateService() : new BrowserAppUpdateService());
 }
 
 /** Replaces the service (tests); `null` goes back to the platform's own. */

@@ -4,7 +4,9 @@ import { format } from '@/app/utils/date_format';
 import { useBlocState } from '@/core/bloc';
 import { useLocale } from '@/core/localization';
 import { AppColors } from '@/app/theme/colors';
-import { NepaliDateConverter, NepaliDateTime, localDate } from '@/app/utils/nepali_date';
+import { localDate } from '@/app/utils/nepali_date/iso_date';
+import { NepaliDateConverter } from '@/app/utils/nepali_date/nepali_date_converter';
+import { NepaliDateTime } from '@/app/utils/nepali_date/nepali_date_time';
 import { CardIcon } from '@/app/widgets/card_icon';
 import {
   AttendanceSearch,
