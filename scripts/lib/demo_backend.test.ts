@@ -21,7 +21,7 @@ describe('the demo backend over HTTP', () => {
     });
     const server = createServer((req, res) => {
       req.url = req.url!.replace(/^\/api\/v2\//, '');
-      req.originalUrl = `/api/v2/${req.url}`;
+      (req as IncomingMessage & { originalUrl?: string }).originalUrl = `/api/v2/${req.url}`;
       handler(req, res);
     });
     await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
