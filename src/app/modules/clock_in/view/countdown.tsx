@@ -1,4 +1,4 @@
-import { useId, useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { useBlocState } from '@/core/bloc';
 import { useLocale } from '@/core/localization';
 import { localizedDigits } from '@/app/utils/localized_digits';
@@ -99,28 +99,24 @@ function Wheel({ name }: { name: WheelName }) {
  * The countdown to the clock-in window. Its digits are wheels that the compositor steps on each
  * second, set from the tick only when they have gone astray, and its accessible name is the
  * countdown's text; so a tick draws nothing (a frame a second cost the slow phone 10 ms and more).
- * The name is the text node of a hidden element: changing it costs less than an attribute.
  */
 export function Countdown() {
   const language = useLocale();
   const bloc = useClockInBloc();
   const withHours = useBlocState(bloc, (s) => countdownSeconds(s.loginStartIn) >= 3600);
   const box = useRef<HTMLParagraphElement>(null);
-  const nameBox = useRef<HTMLSpanElement>(null);
-  const nameId = useId();
   useLayoutEffect(() => {
     const el = box.current!;
-    const nameText = el.ownerDocument.createTextNode('');
-    nameBox.current!.replaceChildren(nameText);
     const [seconds, ...others] = (['seconds', 'minutes', 'hours'] as const).flatMap((wheel) => {
       const strip = el.querySelector<HTMLElement>(`[data-wheel="${wheel}"]`);
       return strip ? [{ wheel, strip }] : [];
     });
+    // The name as last written: reading the attribute back costs more than keeping it.
     let named = '';
     let last = NaN;
     const write = (s: ClockInState) => {
       const name = `${label} ${localizedDigits(s.loginStartIn, language)}`;
-      if (name !== named) nameText.data = named = name;
+      if (name !== named) el.setAttribute('aria-label', (named = name));
       const left = countdownSeconds(s.loginStartIn);
       const ms = s.currentTime.getMilliseconds();
       // The wheels turn together: while the countdown steps by one second and the seconds wheel
@@ -134,8 +130,7 @@ export function Countdown() {
     return bloc.subscribe(write);
   }, [bloc, withHours, language]);
   return (
-    <p ref={box} role="timer" aria-labelledby={nameId} className={styles.countdown}>
-      <span ref={nameBox} id={nameId} hidden />
+    <p ref={box} role="timer" className={styles.countdown}>
       <span aria-hidden="true">
         {`${label} \n`}
         <span className={styles.countdownTime}>
