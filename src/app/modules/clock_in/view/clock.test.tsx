@@ -127,7 +127,7 @@ describe('one tick', () => {
   }
 
   it('turns the hands and writes the texts without a render', async () => {
-    const { onRender, secondHand } = await showDay();
+    const { bloc, onRender, secondHand } = await showDay();
     expect(secondHand()).toBe('rotate(120deg)');
     // The texts change their own text node's data: a new node would be laid out afresh.
     const worked = screen.getByText('29 min 20 sec').firstChild;
@@ -145,6 +145,11 @@ describe('one tick', () => {
     act(() => vi.advanceTimersByTime(40_000));
     expect(screen.getByText('10:20 AM')).toBeInTheDocument();
     expect(onRender).toHaveBeenCalled();
+
+    // Masked again, the figure stays masked while the amount moves on.
+    await act(() => bloc.add(new ToggleTodayEarnings()));
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.getByRole('button', { name: /^Today's Earning/ })).toHaveTextContent('XXXXX.XX');
   });
 
   it('writes its time, time worked and earnings in Nepali digits, at once when the language changes', async () => {

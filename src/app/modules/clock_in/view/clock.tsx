@@ -140,7 +140,11 @@ export function clockText(date: Date): string {
 export function TimeWidget() {
   useLocale();
   const bloc = useClockInBloc();
-  const text = useLiveText<HTMLParagraphElement>(bloc, (s) => localizedDigits(clockText(s.currentTime)));
+  const text = useLiveText<HTMLParagraphElement>(
+    bloc,
+    (s) => localizedDigits(clockText(s.currentTime)),
+    (s) => s.currentTime.getHours() * 60 + s.currentTime.getMinutes(),
+  );
   return <p ref={text} className={styles.time} />;
 }
 

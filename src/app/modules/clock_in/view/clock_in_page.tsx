@@ -1,4 +1,4 @@
-import { useBloc, useBlocState } from '@/core/bloc';
+import { useBloc } from '@/core/bloc';
 import { usePageDrawn } from '@/app/routers/lazy_page';
 import { askEarly } from '@/app/data/providers/network/response_handler';
 import { ClockInBloc, ClockInInit } from '@/app/modules/clock_in/bloc/clock_in_bloc';
@@ -6,6 +6,7 @@ import { ClockInRepository } from '@/app/modules/clock_in/repository/clock_in_re
 import { useTrackingEndsWithPage } from './background_location_tracking';
 import { ClockInBlocContext } from './clock_in_bloc_context';
 import { ClockInView } from './clock_in_view';
+import { useSteadyState } from './steady_state';
 
 /**
  * The employee's first dashboard tab: one controller for the page's life, which loads the day
@@ -18,7 +19,7 @@ export function ClockInPage() {
   );
   useTrackingEndsWithPage();
   // The dashboard counts as drawn once its first tab has its day.
-  usePageDrawn('/dashboard_page', !useBlocState(bloc, (s) => s.isLoading));
+  usePageDrawn('/dashboard_page', !useSteadyState(bloc, (s) => s.isLoading));
   return (
     <ClockInBlocContext.Provider value={bloc}>
       <ClockInView />

@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { useBlocState } from '@/core/bloc';
 import { tr } from '@/core/localization';
 import { showCustomBottomSheet } from '@/app/utils/bottom_sheets';
 import { LoadFailure } from '@/app/widgets/load_failure';
@@ -9,6 +8,7 @@ import type { Nominee } from '@/app/data/models/eotm_candidate';
 import { ClockInInit, VotingBottomSheetShown } from '@/app/modules/clock_in/bloc/clock_in_event';
 import { CenteredTextWidget, DateAndColorIndicationWidget } from './clock';
 import { useClockInBloc } from './clock_in_bloc_context';
+import { useSteadyState } from './steady_state';
 import { ClockOutClockInButton } from './clock_out_clock_in_button';
 import { EmployeeOfTheMonth } from './employee_of_the_month';
 import { TodayEarningAndTotal } from './today_earning_and_total';
@@ -22,8 +22,8 @@ const VotingBottomSheet = lazyPage<{ nominees: readonly Nominee[] }>(() => impor
 /** Opens the vote sheet once per page, the first time a loaded cycle is open for the employee's vote. */
 function useVoteSheet(): void {
   const bloc = useClockInBloc();
-  const cycle = useBlocState(bloc, (s) => s.employeeMonthCandidateModel);
-  const shown = useBlocState(bloc, (s) => s.isVotingBottomSheetShown);
+  const cycle = useSteadyState(bloc, (s) => s.employeeMonthCandidateModel);
+  const shown = useSteadyState(bloc, (s) => s.isVotingBottomSheetShown);
   useEffect(() => {
     // The controller's flag as it is now, not as last drawn: development builds run this effect
     // twice in a row, and the second run must find the sheet opened.
@@ -58,8 +58,8 @@ function LoadedDay() {
  */
 export function ClockInView() {
   const bloc = useClockInBloc();
-  const isLoading = useBlocState(bloc, (s) => s.isLoading);
-  const loadError = useBlocState(bloc, (s) => s.loadError);
+  const isLoading = useSteadyState(bloc, (s) => s.isLoading);
+  const loadError = useSteadyState(bloc, (s) => s.loadError);
   if (isLoading) return <LoadingAnimation />;
   if (loadError !== null)
     return <LoadFailure message={loadError} onRetry={() => void bloc.add(new ClockInInit())} />;

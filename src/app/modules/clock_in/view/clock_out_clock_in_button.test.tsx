@@ -23,6 +23,7 @@ import {
 } from '@/app/modules/clock_in/bloc/clock_in_event';
 import { loadedBloc, record, showOnRoot, type TestScreen } from './clock_in_test_screen';
 import { ClockOutClockInButton } from './clock_out_clock_in_button';
+import { countdownSeconds, wheelTime } from './countdown';
 
 let location: FakeLocationService;
 let biometrics: FakeBiometricsService;
@@ -120,6 +121,59 @@ describe('the action control through the day', () => {
       await act(() => bloc.add(new SetupTimer()));
       expect(shown()).toBe(text);
       expect(screen.getByRole('timer', { name: countdown(text!) })).toBeInTheDocument();
+    }
+  });
+
+  it('keeps animated wheels where the countdown is, through steady ticks and jumps of the clock', async () => {
+    // Animations on a clock of their own, as the compositor's: a change of the phone's time
+    // moves the countdown but not them.
+    let elapsed = 0;
+    const animations = new Map<string, { duration: number; start: number; sets: number }>();
+    Object.defineProperty(HTMLElement.prototype, 'animate', {
+      configurable: true,
+      value(this: HTMLElement, _: Keyframe[], options: KeyframeAnimationOptions) {
+        const a = { duration: Number(options.duration), start: elapsed, sets: 0 };
+        animations.set(this.dataset.wheel!, a);
+        return {
+          get currentTime() {
+            return elapsed - a.start;
+          },
+          set currentTime(time: number) {
+            a.start = elapsed - time;
+            a.sets++;
+          },
+        };
+      },
+    });
+    try {
+      const { bloc } = await showButton('08:31:57');
+      // Half a second into the second, so that no tick falls on a wheel's step.
+      vi.setSystemTime(new Date(2025, 0, 6, 8, 31, 57, 500));
+      await act(() => bloc.add(new SetupTimer()));
+      const step = async (clockMs: number) => {
+        elapsed += 1000;
+        vi.setSystemTime(Date.now() + clockMs);
+        await act(() => bloc.add(new SetupTimer()));
+        const left = countdownSeconds(bloc.state.loginStartIn);
+        const ms = bloc.state.currentTime.getMilliseconds();
+        return [...animations].map(([wheel, a]) => {
+          const off = Math.abs(((elapsed - a.start) % a.duration) - wheelTime(wheel as 'seconds', left, ms));
+          return `${wheel} ${Math.min(off, a.duration - off) < 250 ? 'right' : 'astray'}`;
+        });
+      };
+      const allRight = ['seconds right', 'minutes right', 'hours right'];
+      const sets = () => [...animations.values()].map((a) => a.sets);
+      const before = sets();
+      for (let i = 0; i < 3; i++) expect(await step(1000)).toEqual(allRight);
+      // Steady ticks leave the wheels to themselves.
+      expect(sets()).toEqual(before);
+      // A whole minute on: the seconds wheel stays right, the minutes wheel must be set again.
+      expect(await step(61_000)).toEqual(allRight);
+      // Back by 400 ms: the countdown still steps by one second, the seconds wheel is off.
+      expect(await step(600)).toEqual(allRight);
+      expect(await step(1000)).toEqual(allRight);
+    } finally {
+      delete (HTMLElement.prototype as { animate?: unknown }).animate;
     }
   });
 

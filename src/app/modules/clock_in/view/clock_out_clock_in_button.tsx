@@ -22,6 +22,7 @@ import {
 import { coordinateText } from '@/app/modules/clock_in/model/wire_text';
 import { useClockInBloc } from './clock_in_bloc_context';
 import { useLiveText } from './live_text';
+import { useSteadyState } from './steady_state';
 import { Countdown } from './countdown';
 import { PlayIcon, StopIcon } from './clock_in_icons';
 import type { AttendanceKey, QrAction } from './clock_in_gate';
@@ -85,7 +86,11 @@ export function navigateToQRScannerScreen(action: QrAction, key: AttendanceKey):
 /** The time worked today, written on each tick. */
 function TimeWorked() {
   const bloc = useClockInBloc();
-  const text = useLiveText<HTMLParagraphElement>(bloc, (s) => localizedDigits(printDuration(s.elapsedTime)));
+  const text = useLiveText<HTMLParagraphElement>(
+    bloc,
+    (s) => localizedDigits(printDuration(s.elapsedTime)),
+    (s) => s.elapsedTime,
+  );
   return <p ref={text} className={styles.worked} />;
 }
 
@@ -116,8 +121,8 @@ export function ClockOutClockInButton() {
   const bloc = useClockInBloc();
   const [selectPhase] = useState(phaseSelector);
   const phase = useBlocState(bloc, selectPhase);
-  const processing = useBlocState(bloc, (s) => s.processing);
-  const onBreak = useBlocState(bloc, (s) => s.isOnBreak);
+  const processing = useSteadyState(bloc, (s) => s.processing);
+  const onBreak = useSteadyState(bloc, (s) => s.isOnBreak);
   // Whether the break time shows, and whether a break runs; its text is written by the tick.
   const breakRunning = useBlocState(bloc, (s) =>
     phase === 'clockOut' ? (breakTime(s)?.running ?? null) : null,

@@ -8,8 +8,16 @@ import styles from './clock_out_clock_in_button.module.css';
 
 const label = 'Clock in time starts in';
 
+// A tick reads its countdown twice (the hours' selector, the wheels): the last one is kept.
+let read = { text: '', seconds: 0 };
+
 /** The seconds a countdown text ("HH:MM:SS" or "MM:SS") stands for; 0 for another text. */
 export function countdownSeconds(text: string): number {
+  if (text !== read.text) read = { text, seconds: secondsOfCountdown(text) };
+  return read.seconds;
+}
+
+function secondsOfCountdown(text: string): number {
   const parts = text.split(':').map(Number);
   if (parts.length < 2 || parts.length > 3 || parts.some((n) => !Number.isInteger(n) || n < 0)) return 0;
   return parts.reduce((sum, n) => sum * 60 + n, 0);
@@ -43,16 +51,18 @@ const stepped = new WeakMap<Element, number>();
  * Sets a wheel's strip going from `time` (wheelTime): it steps on by itself, run by the
  * compositor, so a tick costs it nothing. It is set again only when it has gone astray (the
  * phone's clock changed, the page was hidden). Without animations the strip is moved directly.
+ * True when the strip does not step on by itself or had gone astray.
  */
-function turnWheel(strip: HTMLElement, name: WheelName, time: number): void {
+function turnWheel(strip: HTMLElement, name: WheelName, time: number): boolean {
   const { values, stepMs } = wheelSpec[name];
   const turnMs = values * stepMs;
   if (typeof strip.animate !== 'function') {
     const step = Math.floor(time / stepMs);
-    if (stepped.get(strip) === step) return;
-    stepped.set(strip, step);
-    strip.style.transform = `translateY(${-step * lineEm}em)`;
-    return;
+    if (stepped.get(strip) !== step) {
+      stepped.set(strip, step);
+      strip.style.transform = `translateY(${-step * lineEm}em)`;
+    }
+    return true;
   }
   let animation = turning.get(strip);
   if (!animation) {
@@ -64,9 +74,10 @@ function turnWheel(strip: HTMLElement, name: WheelName, time: number): void {
   } else {
     const shown = Number(animation.currentTime ?? NaN) % turnMs;
     const off = Math.abs(shown - time);
-    if (Math.min(off, turnMs - off) < 250) return;
+    if (Math.min(off, turnMs - off) < 250) return false;
   }
   animation.currentTime = time;
+  return true;
 }
 
 function Wheel({ name }: { name: WheelName }) {
@@ -96,16 +107,24 @@ export function Countdown() {
   const box = useRef<HTMLParagraphElement>(null);
   useLayoutEffect(() => {
     const el = box.current!;
-    const wheels = (['hours', 'minutes', 'seconds'] as const).flatMap((wheel) => {
+    const [seconds, ...others] = (['seconds', 'minutes', 'hours'] as const).flatMap((wheel) => {
       const strip = el.querySelector<HTMLElement>(`[data-wheel="${wheel}"]`);
       return strip ? [{ wheel, strip }] : [];
     });
+    // The name as last written: reading the attribute back costs more than keeping it.
+    let named = '';
+    let last = NaN;
     const write = (s: ClockInState) => {
-      const name = `${label} ${localizedDigits(s.loginStartIn)}`;
-      if (el.getAttribute('aria-label') !== name) el.setAttribute('aria-label', name);
+      const name = `${label} ${localizedDigits(s.loginStartIn, language)}`;
+      if (name !== named) el.setAttribute('aria-label', (named = name));
       const left = countdownSeconds(s.loginStartIn);
       const ms = s.currentTime.getMilliseconds();
-      for (const { wheel, strip } of wheels) turnWheel(strip, wheel, wheelTime(wheel, left, ms));
+      // The wheels turn together: while the countdown steps by one second and the seconds wheel
+      // is where it should be, so are the others (a jump or a stray seconds wheel checks them all).
+      const astray =
+        turnWheel(seconds!.strip, 'seconds', wheelTime('seconds', left, ms)) || left !== last - 1;
+      last = left;
+      if (astray) for (const { wheel, strip } of others) turnWheel(strip, wheel, wheelTime(wheel, left, ms));
     };
     write(bloc.state);
     return bloc.subscribe(write);

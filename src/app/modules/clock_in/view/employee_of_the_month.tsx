@@ -1,9 +1,9 @@
-import { useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
 import type { Nominee } from '@/app/data/models/eotm_candidate';
 import { showCustomBottomSheet } from '@/app/utils/bottom_sheets';
 import { lazyPage } from '@/app/routers/lazy_page';
 import { useClockInBloc } from './clock_in_bloc_context';
+import { useSteadyState } from './steady_state';
 import { WinnerFrame } from './winner_frame';
 import starPicture from './assets/star.svg';
 import styles from './employee_of_the_month.module.css';
@@ -22,7 +22,7 @@ const WinnerSheet = lazyPage<{ winner: Nominee; date: string }>(() => import('./
 export function EmployeeOfTheMonth() {
   useLocale();
   const bloc = useClockInBloc();
-  const cycle = useBlocState(bloc, (s) => s.employeeMonthCandidateModel);
+  const cycle = useSteadyState(bloc, (s) => s.employeeMonthCandidateModel);
   const winner = winnerOf(cycle.nominees);
   if (!winner) return null;
   return (

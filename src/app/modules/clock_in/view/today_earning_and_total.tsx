@@ -1,11 +1,11 @@
 import { useId } from 'react';
-import { useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
 import { ToggleTodayEarnings, ToggleTotalEarnings } from '@/app/modules/clock_in/bloc/clock_in_event';
 import { amountText, todayAmount } from '@/app/modules/clock_in/bloc/clock_in_tick';
 import { useClockInBloc } from './clock_in_bloc_context';
 import { localizedDigits } from '@/app/utils/localized_digits';
 import { useLiveText } from './live_text';
+import { useSteadyState } from './steady_state';
 import paisaBadge from './assets/paisa.svg';
 import rupiyaBadge from './assets/rupiya.svg';
 import styles from './today_earning_and_total.module.css';
@@ -23,10 +23,14 @@ export function TodayEarningAndTotal() {
   useLocale();
   const bloc = useClockInBloc();
   // Today's figure moves with the tick, so it is written directly.
-  const today = useLiveText<HTMLButtonElement>(bloc, (s) =>
-    localizedDigits(amountText(todayAmount(s.todayDetails, s.todayEarnings), s.isTodayEarningsVisible)),
+  const today = useLiveText<HTMLButtonElement>(
+    bloc,
+    (s) =>
+      localizedDigits(amountText(todayAmount(s.todayDetails, s.todayEarnings), s.isTodayEarningsVisible)),
+    // The mask stays as it is while the amount moves.
+    (s) => (s.isTodayEarningsVisible ? todayAmount(s.todayDetails, s.todayEarnings) : null),
   );
-  const month = useBlocState(bloc, (s) =>
+  const month = useSteadyState(bloc, (s) =>
     amountText(s.todayDetails.totalEarning ?? 0, s.isTotalEarningsVisible),
   );
   // Each figure is named by its caption and its own text, so the name holds what is shown.
