@@ -5,7 +5,7 @@
 // alternate within each round. Also prints the JavaScript each screen loads, gzipped, the
 // main-thread time per second of the idle language page and of the splash while it waits, and
 // the main-thread time of one tick of the clock-in screen's one-second clock (its seconds with
-// the clock running against its seconds with it stopped, 24 of each, taken in turns), in Nepal
+// the clock running against its seconds with it stopped, 36 of each, taken in six turns), in Nepal
 // time before office hours (the countdown ticking) and during them;
 // the employer's attendance tab and payroll page at 5,000 employees against 50, scrolled once
 // the page has settled; and the newer list pages, from the tap to their content, against the
@@ -138,10 +138,11 @@ async function splashCost() {
  * o'clock today (the page's clock starts there and runs in real time): the main-thread time of
  * each second while its clock runs, against each second while the page is told it is hidden
  * (the screen stops its clock then) and nothing else changes, the two taken in turns so that a
- * spell of other work on the machine falls on both. One tick is the difference of the two
- * medians. Null without the screen.
+ * spell of other work on the machine falls on both. One tick is the median over the turns of each
+ * turn's own difference of its two medians, so that a busy spell counts within one turn only.
+ * Null without the screen.
  */
-async function tickCost(screen, hour, turns = 4, seconds = 6) {
+async function tickCost(screen, hour, turns = 6, seconds = 6) {
   const context = await browser.newContext({ viewport, timezoneId: 'Asia/Kathmandu' });
   const page = await context.newPage();
   const today = new Date(Date.now() + 345 * 60_000).toISOString().slice(0, 10);
@@ -199,21 +200,23 @@ async function tickCost(screen, hour, turns = 4, seconds = 6) {
       document.dispatchEvent(new Event('visibilitychange'));
     }, hidden);
   const countdown = await page.getByText('Clock in time starts in').isVisible();
-  const running = [];
-  const stopped = [];
+  const turnsRun = [];
   for (let i = 0; i < turns; i++) {
-    await perSecond(running);
+    const turn = { running: [], stopped: [] };
+    await perSecond(turn.running);
     await setHidden(true);
-    await perSecond(stopped);
+    await perSecond(turn.stopped);
     await setHidden(false);
+    turnsRun.push(turn);
   }
   await context.close();
   const part = (seconds, k) => seconds.map((s) => s[k]);
-  const extra = (k) => Math.max(0, median(part(running, k)) - median(part(stopped, k)));
+  const extra = (k) =>
+    Math.max(0, median(turnsRun.map((t) => median(part(t.running, k)) - median(part(t.stopped, k)))));
   return {
     countdown,
-    running: part(running, 0),
-    stopped: part(stopped, 0),
+    running: turnsRun.flatMap((t) => part(t.running, 0)),
+    stopped: turnsRun.flatMap((t) => part(t.stopped, 0)),
     tick: extra(0),
     script: extra(1),
     style: extra(2),
