@@ -15,6 +15,12 @@ import { bindDesignFrame } from './app/theme/design_frame';
 import { devLogger } from './app/data/services/dev_log';
 import { MyApp } from './my_app';
 
+/** Names the tab's icon, which index.html leaves blank until the first screen is drawn. */
+function declareTabIcon(): void {
+  const icon = document.querySelector<HTMLLinkElement>('link[rel="icon"]');
+  icon?.setAttribute('href', `${import.meta.env.BASE_URL}icons/ravek.svg`);
+}
+
 function startPushServices(): Promise<void> {
   return import('./app/data/services/push_start').then(
     (m) => m.startPushServices(),
@@ -41,11 +47,13 @@ async function main() {
   // The splash's checks usually end at once: the first frame is then the first screen itself,
   // which spares drawing the splash a second time, already painted by index.html.
   await splashBeforeFirstFrame(navigator);
-  // Push set-up and the portrait lock follow the first screen: neither holds it (a browser refuses
-  // the lock outside full screen, and refusing costs a slow phone several milliseconds).
+  // Push set-up, the portrait lock and the tab's icon follow the first screen: none holds it (a
+  // browser refuses the lock outside full screen, and refusing costs a slow phone several
+  // milliseconds).
   prefetchNextScreens(navigator, () => {
     void lockPortrait();
     void startPushServices();
+    declareTabIcon();
   });
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
