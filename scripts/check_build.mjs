@@ -21,7 +21,7 @@ import {
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const dist = resolve(process.argv[2] ?? 'dist');
-// The goal is 110 KB; the employer's start, the largest, is 114.1 KB.
+// The goal is 110 KB; the employer's start, the largest, is 113.6 KB.
 const budgetKb = 116;
 const eagerCompileHint = '//# allFunctionsCalledOnLoad';
 const eagerCompileMinChars = 4096;

@@ -6,6 +6,7 @@ import { preloadModalLayer } from '@/app/routers/navigator_host';
 import { preloadNetworkSheets } from '@/app/data/providers/network/network_sheets';
 import { preloadSheetParts } from '@/app/utils/bottom_sheets';
 import { dashboardModule } from '@/app/modules/dashboard/routes';
+import { attendanceModule } from '@/app/modules/attendance/routes';
 import { splashModule } from '@/app/modules/splash/routes';
 import { appRegistry } from './app_modules';
 import { preloadRoutePages, RouteGenerator } from './route_generator';
@@ -66,13 +67,16 @@ const ownScreen: Readonly<Record<string, () => Promise<void>>> = {
 };
 
 // What a screen most likely opens next: the welcome screen after the language page, the sign-in
-// screen (both sides) after the welcome screen, the dashboard's other tabs and its drawer; after
+// screen (both sides) after the welcome screen, the dashboard's other tabs and its drawer (and the
+// employer's first tab's taps); after
 // each, the route pages' chunk, through which every other page is drawn.
 const nextScreens: Readonly<Record<string, () => void>> = {
   '/language': () => void preloadRoute('/welcome'),
   '/welcome': () => void preloadPage(appRegistry.pages.LoginView),
-  '/dashboard_page': () =>
-    void dashboardModule.provides.services.preloadDashboardParts().catch(() => undefined),
+  '/dashboard_page': () => {
+    void dashboardModule.provides.services.preloadDashboardParts().catch(() => undefined);
+    void attendanceModule.provides.services.preloadAttendanceTaps().catch(() => undefined);
+  },
 };
 
 /**

@@ -2,6 +2,7 @@ import type { JsonMap } from '@/app/data/models/json_schema';
 import type { Placemark } from '@/app/data/services/location_service';
 import { lazyPage } from '@/app/routers/lazy_page';
 import { moduleManifest, route } from '@/app/routers/module_manifest';
+import { session } from '@/app/data/session';
 
 /** What the attendance location sheet shows: the places of clock-in and clock-out and the answer they came from. */
 export interface LocationDetailsProps {
@@ -48,6 +49,11 @@ export const attendanceModule = moduleManifest({
     services: {
       /** Sends the attendance tab's first requests while the dashboard still loads. */
       askAttendanceDayEarly: () => import('./view/attendance_page').then((m) => m.askDayEarly()),
+      /** Loads the code of the employer's tab's taps ahead; employees, whose first tab is another, load nothing. */
+      preloadAttendanceTaps: () =>
+        session().isEmployee
+          ? Promise.resolve()
+          : import('./view/attendance_page').then((m) => m.preloadTaps()),
     },
   },
 });

@@ -454,6 +454,66 @@ describe('a row', () => {
     expect(backend.lines).toEqual([]);
   });
 
+  /** A bloc whose row taps' code arrives only once `release` is called (or fails with `fail`). */
+  function withHeldTapCode() {
+    let release!: () => void;
+    let fail!: () => void;
+    const code = new Promise<void>((resolve, reject) => {
+      release = resolve;
+      fail = () => reject(new Error('offline'));
+    });
+    const bloc = new AttendanceBloc(
+      new AttendanceRepository(new ApiResponseHandler()),
+      { getLiveTrackingData: () => Promise.resolve([]) },
+      screens,
+      { getAddressFromLatLng: () => Promise.resolve(emptyPlacemark) },
+      undefined,
+      () => code.then(() => import('./attendance_taps')),
+    );
+    return { bloc, release, fail };
+  }
+
+  it('taps made while their code loads wait for it, and what follows waits behind them', async () => {
+    await setUp();
+    answerReports(() => report(day));
+    server.use(
+      http.post(api('employer/location/get-attendance-location'), () =>
+        HttpResponse.json({ status: 'success', data: { clock_in: null, clock_out: null } }),
+      ),
+    );
+    const { bloc, release } = withHeldTapCode();
+    const sent = [
+      bloc.add(new ShowCandidateStatus(sita)),
+      bloc.add(new CandidateSelected(sita)),
+      bloc.add(new CandidateSelected(sita)),
+      bloc.add(new NextAttendance()),
+    ];
+    await Promise.resolve();
+    expect(backend.lines).toEqual([]);
+    release();
+    await Promise.all(sent);
+    // The places of the day tapped, the hub once, then the next day's report.
+    expect(backend.lines).toEqual([
+      'POST employer/location/get-attendance-location',
+      'GET employer/candidate/get-candidate/1/1',
+      'GET employer/report/today/1?date=2025-03-13',
+    ]);
+    expect(opened.sheets).toHaveLength(1);
+    expect(opened.hub).toHaveLength(1);
+  });
+
+  it('code that fails to load says so, and the next tap loads it again', async () => {
+    await setUp();
+    const { bloc, fail } = withHeldTapCode();
+    const first = bloc.add(new CandidateSelected(sita));
+    fail();
+    await first;
+    expect(screen.snackBars).toHaveLength(1);
+    expect(opened.hub).toEqual([]);
+    await makeBloc().add(new CandidateSelected(sita));
+    expect(opened.hub).toHaveLength(1);
+  });
+
   it("the day's positions come in time order, and another employee's replace them", async () => {
     await setUp();
     const point = (id: number, time: string): TrailPoint => ({

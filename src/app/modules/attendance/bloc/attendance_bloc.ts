@@ -3,8 +3,7 @@ import { format } from '@/app/utils/date_format';
 import { droppable, restartable, type Emitter } from '@/core/bloc';
 import { effects, type Effects } from '@/core/effects';
 import type { Candidate, CandidateDetail } from '@/app/data/models/candidate';
-import { JsonFormatError, isJsonMap, type JsonMap } from '@/app/data/models/json_schema';
-import { devLogger } from '@/app/data/services/dev_log';
+import type { JsonMap } from '@/app/data/models/json_schema';
 import type { Placemark } from '@/app/data/services/location_service';
 import type { TrailPoint } from '@/app/routers/page_registry';
 import { withOpacity } from '@/app/theme/colors';
@@ -52,13 +51,28 @@ export interface PlaceLookup {
   getAddressFromLatLng(latitude: number, longitude: number): Promise<Placemark>;
 }
 
-// The address lookup's code loads when a location sheet first asks for an address.
-const lazyPlaces: PlaceLookup = {
-  getAddressFromLatLng: async (latitude, longitude) => {
-    const { Locations } = await import('@/app/utils/locations');
-    return new Locations(devLogger).getAddressFromLatLng(latitude, longitude);
-  },
-};
+type Taps = typeof import('./attendance_taps');
+
+// The code of a row's taps (the employee hub, the places, the positions): loaded with the first
+// such tap, or ahead once the start is idle; a failed load is tried again on the next.
+let taps: Promise<Taps> | undefined;
+function loadTaps(): Promise<Taps> {
+  taps ??= import('./attendance_taps').catch((e: unknown) => {
+    taps = undefined;
+    throw e;
+  });
+  return taps;
+}
+
+/** Loads the code of a row's taps ahead. */
+export function preloadAttendanceTaps(): Promise<void> {
+  return loadTaps().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+const tapEvents = [CandidateSelected, ShowCandidateStatus, LocationHistory];
 
 /** The pages of other modules that the controller opens. */
 export interface AttendanceScreens {
@@ -158,22 +172,6 @@ function wholeNumber(text: string): number | null {
   return /^\d+$/.test(text) ? Number(text) : null;
 }
 
-/** A clock-in or clock-out position of the location answer; null when there is none. */
-function positionOf(data: JsonMap, key: string): { latitude: number; longitude: number } | null {
-  const value = data[key];
-  if (value === null || value === undefined) return null;
-  if (!isJsonMap(value)) throw new JsonFormatError(`AttendanceLocation: "${key}" should be an object`);
-  const read = (field: string) => {
-    const raw = value[field];
-    const n = typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : NaN;
-    if (!Number.isFinite(n)) {
-      throw new JsonFormatError(`AttendanceLocation: "${key}.${field}" should be a text holding a number`);
-    }
-    return n;
-  };
-  return { latitude: read('latitude'), longitude: read('longitude') };
-}
-
 /**
  * The employer's view of a company's day: the employee lists, the day's report, the selected
  * day, chip and search, and what a row offers (the employee hub, the clock-in places, the day's
@@ -184,8 +182,9 @@ export class AttendanceBloc extends RequestBloc<AttendanceEvent, AttendanceState
     private readonly _repository: Repo,
     private readonly _liveTracking: LiveTrackingSource,
     private readonly _screens: AttendanceScreens,
-    private readonly _places: PlaceLookup = lazyPlaces,
+    private readonly _places?: PlaceLookup,
     protected readonly fx: Effects = effects(),
+    private readonly _loadTaps: () => Promise<Taps> = loadTaps,
   ) {
     super(new AttendanceState());
     // A newer load (a pull, another day) supersedes one still running: only its answer shows.
@@ -216,6 +215,27 @@ export class AttendanceBloc extends RequestBloc<AttendanceEvent, AttendanceState
       (e, { emit, signal }) => this._onLocationHistory(e, emit, signal),
       restartable(),
     );
+  }
+
+  // The row taps' code once it is there; until then a tap and every event after it wait for it,
+  // so that they run in the order they came, as if it had been there all along.
+  private _tapCode: Taps | null = null;
+  private _held: Promise<unknown> | null = null;
+
+  override add(event: AttendanceEvent): Promise<void> {
+    if (this._held === null && this._tapCode === null && tapEvents.some((t) => event instanceof t)) {
+      const held = this._loadTaps().then(
+        (code) => void (this._tapCode = code),
+        // The tap's own frame shows the failure (and tries the load again).
+        () => undefined,
+      );
+      this._held = held;
+      void held.then(() => {
+        if (this._held === held) this._held = null;
+      });
+    }
+    if (this._held === null) return super.add(event);
+    return this._held.then(() => super.add(event));
   }
 
   /** Helpers the views use. */
@@ -304,8 +324,8 @@ export class AttendanceBloc extends RequestBloc<AttendanceEvent, AttendanceState
     signal: AbortSignal,
   ): Promise<void> {
     await this.request(emit, {}, async () => {
-      const answer = await this._repository.getCandidateDetail(event.candidate, { signal });
-      this._screens.openEmployeeHub(answer.data, event.candidate);
+      const taps = this._tapCode ?? (await this._loadTaps());
+      await taps.openEmployeeHub(this._repository, this._screens, event.candidate, signal);
     });
   }
 
@@ -316,24 +336,17 @@ export class AttendanceBloc extends RequestBloc<AttendanceEvent, AttendanceState
   ): Promise<void> {
     const id = wholeNumber(event.candidate.candidateId);
     if (id === null) return;
+    const day = dayText(this.state.selectedDate);
     await this.request(emit, {}, async () => {
-      const data = await this._repository.getAttendanceLocation(id, dayText(this.state.selectedDate), {
-        signal,
-      });
-      const clockIn = positionOf(data, 'clock_in');
-      const clockOut = positionOf(data, 'clock_out');
-      // One lookup after the other.
-      const inPlace =
-        clockIn && (await this._places.getAddressFromLatLng(clockIn.latitude, clockIn.longitude));
-      const outPlace =
-        clockOut && (await this._places.getAddressFromLatLng(clockOut.latitude, clockOut.longitude));
-      // The lookups take no signal: a page closed meanwhile opens no sheet.
-      if (signal.aborted) return;
-      this._screens.showLocationDetails(
-        inPlace,
-        outPlace,
+      const taps = this._tapCode ?? (await this._loadTaps());
+      await taps.showPlaces(
+        this._repository,
+        this._places,
+        this._screens,
+        id,
+        day,
         () => void this.add(new LocationHistory(event.candidate)),
-        data,
+        signal,
       );
     });
   }
@@ -345,12 +358,10 @@ export class AttendanceBloc extends RequestBloc<AttendanceEvent, AttendanceState
   ): Promise<void> {
     const id = wholeNumber(event.candidate.candidateId);
     if (id === null) return;
+    const day = dayText(this.state.selectedDate);
     await this.request(emit, {}, async () => {
-      const points = await this._liveTracking.getLiveTrackingData(dayText(this.state.selectedDate), id, {
-        signal,
-      });
-      // Plain text order of the times, earliest first.
-      const historyList = [...points].sort((a, b) => (a.time < b.time ? -1 : a.time > b.time ? 1 : 0));
+      const taps = this._tapCode ?? (await this._loadTaps());
+      const historyList = await taps.dayPositions(this._liveTracking, id, day, signal);
       emit(this.state.copyWith({ historyList }));
     });
   }

@@ -1,22 +1,16 @@
-import type { FormEvent } from 'react';
 import { startOfDay } from '@/app/utils/day_math';
 import { format } from '@/app/utils/date_format';
 import { useBlocState } from '@/core/bloc';
 import { useLocale } from '@/core/localization';
+import { lazyPage, preloadPage } from '@/app/routers/lazy_page';
 import { AppColors } from '@/app/theme/colors';
-import { localDate } from '@/app/utils/nepali_date/iso_date';
-import { NepaliDateConverter } from '@/app/utils/nepali_date/nepali_date_converter';
 import { NepaliDateTime } from '@/app/utils/nepali_date/nepali_date_time';
 import { CardIcon } from '@/app/widgets/card_icon';
 import {
-  AttendanceSearch,
   CalendarSelected,
-  ClearSearch,
-  DateSelected,
   NextAttendance,
   PreviousAttendance,
   SearchSelected,
-  type AttendanceBloc,
 } from '@/app/modules/attendance/bloc/attendance_bloc';
 import { useAttendanceBloc } from './attendance_bloc_context';
 import { AttendanceIcon } from './attendance_icons';
@@ -53,81 +47,15 @@ export function canMoveForward(date: Date, now: Date = new Date()): boolean {
   return startOfDay(date) < startOfDay(now);
 }
 
-/** Opens the date picker on the selected day; a picked day (today at the latest) is shown. */
-async function pickDate(bloc: AttendanceBloc): Promise<void> {
-  const selected = bloc.state.selectedDate;
-  // The pickers' code loads when one is first opened, not with the attendance screen.
-  const { pickerThemeBuilder } = await import('@/app/utils/date_picker_helper');
-  if (isNepaliCompany()) {
-    const { showMaterialDatePicker } =
-      await import('@/app/utils/custom_nepali_date_picker/date_picker_dialog');
-    const picked = await showMaterialDatePicker({
-      initialDate: NepaliDateTime.fromLocalDate(selected).dayOnly(),
-      firstDate: NepaliDateTime.of(2000, 1, 1),
-      lastDate: NepaliDateTime.now().dayOnly(),
-      builder: pickerThemeBuilder,
-    });
-    if (picked) {
-      void bloc.add(
-        new DateSelected(new NepaliDateConverter().convertBsToAd(picked.year, picked.month, picked.day)),
-      );
-    }
-    return;
-  }
-  const { showAdDatePicker } = await import('@/app/utils/ad_pickers/ad_date_picker');
-  const picked = await showAdDatePicker({
-    initialDate: selected,
-    firstDate: localDate(2000, 1, 1),
-    lastDate: startOfDay(new Date()),
-    builder: pickerThemeBuilder,
-  });
-  if (picked) void bloc.add(new DateSelected(picked));
-}
+// The date picker and the search field load with their first tap, or ahead once the start is idle.
+const loadTaps = () => import('./date_bar_taps');
+const SearchField = lazyPage<object>(() => loadTaps().then((m) => ({ default: m.SearchField })), {
+  frame: false,
+});
 
-/**
- * The search field, drawn from the controller's search: every change searches, emptying it
- * ends the search; its clear button shows while a search is applied.
- */
-export function SearchField() {
-  const bloc = useAttendanceBloc();
-  const search = useBlocState(bloc, (s) => s.search);
-  const submit = (e: FormEvent) => {
-    e.preventDefault();
-    const text = bloc.state.search;
-    void bloc.add(text !== '' ? new AttendanceSearch(text) : new ClearSearch());
-  };
-  return (
-    <form className={styles.searchForm} role="search" onSubmit={submit}>
-      <div className={styles.searchBox}>
-        <input
-          className={styles.searchInput}
-          type="text"
-          inputMode="search"
-          enterKeyHint="search"
-          placeholder="Search"
-          aria-label="Search"
-          value={search}
-          // The user asked to search: the field takes the keyboard at once.
-          autoFocus
-          onChange={(e) => void bloc.add(new AttendanceSearch(e.target.value))}
-        />
-        {search !== '' ? (
-          <button
-            type="button"
-            className={styles.suffix}
-            aria-label="Clear search"
-            onClick={() => void bloc.add(new ClearSearch())}
-          >
-            <AttendanceIcon name="clear" size={20} />
-          </button>
-        ) : (
-          <span className={styles.suffix} aria-hidden="true">
-            <AttendanceIcon name="search" size={20} />
-          </span>
-        )}
-      </div>
-    </form>
-  );
+/** Loads the code of the date bar's taps ahead. */
+export function preloadDateBarTaps(): Promise<void> {
+  return preloadPage(SearchField);
 }
 
 /** The date bar: a day back, the day (tap to pick one), a day forward and the search; or the search field. */
@@ -160,7 +88,14 @@ export function AttendanceCalendarWithSearch() {
         label="Previous day"
         onTap={() => void bloc.add(new PreviousAttendance())}
       />
-      <button type="button" className={styles.dateText} onClick={() => void pickDate(bloc)}>
+      <button
+        type="button"
+        className={styles.dateText}
+        onClick={() => {
+          const [selected, nepali] = [bloc.state.selectedDate, isNepaliCompany()];
+          void loadTaps().then((m) => m.pickDate(bloc, selected, nepali));
+        }}
+      >
         {dateLabel(selectedDate, isNepaliCompany(), language)}
       </button>
       {forward ? (

@@ -9,6 +9,13 @@ import { createAttendanceBloc, startAttendance } from './attendance_screens';
 
 export { askDayEarly } from './attendance_screens';
 import { AttendanceView } from './attendance_view';
+import { preloadAttendanceTaps } from '@/app/modules/attendance/bloc/attendance_bloc';
+import { preloadDateBarTaps } from './attendance_calendar_with_search';
+
+/** Loads the code of the tab's taps ahead: the rows', and the date picker's and search field's. */
+export function preloadTaps(): Promise<void> {
+  return Promise.all([preloadAttendanceTaps(), preloadDateBarTaps()]).then(() => undefined);
+}
 
 /** The employer's first dashboard tab: the dashboard frames it. */
 export function AttendanceTab() {

@@ -275,6 +275,8 @@ describe('the daily attendance screen', () => {
     await show(employer);
     await screen.findByText('Sita Sharma');
     await user.click(screen.getByRole('button', { name: 'Search' }));
+    // The field's code loads with the tap; it takes the keyboard once it is there.
+    await screen.findByRole('textbox', { name: 'Search' });
     await user.keyboard('g');
     expect(screen.queryByText('Sita Sharma')).toBeNull();
     expect(screen.getByText('Hari Gurung')).toBeInTheDocument();

@@ -10,7 +10,7 @@ import { LoadingAnimation } from '@/app/widgets/loading_animation';
 import { Scaffold } from '@/app/widgets/scaffold';
 import { AttendanceInitial, SearchSelected } from '@/app/modules/attendance/bloc/attendance_bloc';
 import { AttendanceBlocContext, useAttendanceBloc } from './attendance_bloc_context';
-import { SearchField } from './attendance_calendar_with_search';
+import { SearchField } from './date_bar_taps';
 import { capitalizeWords } from './attendance_format';
 import { AttendanceIcon } from './attendance_icons';
 import { Avatar, ClockTimes } from './attendance_list';
