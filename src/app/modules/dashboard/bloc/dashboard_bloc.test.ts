@@ -179,16 +179,16 @@ describe('the load', () => {
 
   it('sends each next request before the screen redraws with the answer before it', async () => {
     await setUp(employee);
-    const repository = new DashboardRepository(new ApiResponseHandler());
     const log: string[] = [];
-    for (const name of ['getProfile', 'getCompanies', 'deviceCount', 'getInvitationsResponse'] as const) {
-      const ask = repository[name].bind(repository);
-      vi.spyOn(repository, name).mockImplementation((opts) => {
-        log.push(`ask ${name}`);
-        return ask(opts) as never;
-      });
-    }
-    const bloc = new DashboardBloc(repository);
+    const names: Record<string, string> = {
+      'candidate/get-profile': 'getProfile',
+      'candidate/get-companies': 'getCompanies',
+      'candidate/get-login-device-count': 'deviceCount',
+      'candidate/invitation/all': 'getInvitationsResponse',
+    };
+    // What leaves for the backend, as it leaves.
+    server.events.on('request:start', ({ request }) => log.push(`ask ${names[pathOf(request)]}`));
+    const bloc = new DashboardBloc(new DashboardRepository(new ApiResponseHandler()));
     // A view redraws from a state in the microtask after it is emitted.
     bloc.subscribe(() => queueMicrotask(() => log.push('redraw')));
     await bloc.add(new DashboardInit());

@@ -2,6 +2,7 @@ import { Company } from '@/app/data/models/company';
 import type { UserModel } from '@/app/data/models/user';
 import { AppColors } from '@/app/theme/colors';
 import { RequestBloc } from '@/app/utils/request_frame';
+import { askEarly } from '@/app/data/providers/network/response_handler';
 import { restartable, type Emitter } from '@/core/bloc';
 import { effects, type Effects } from '@/core/effects';
 import type { DashboardRepository } from '@/app/modules/dashboard/repo/dashboard_repository';
@@ -82,22 +83,11 @@ export class DashboardBloc extends RequestBloc<DashboardEvent, DashboardState> {
     };
     const keepFailure = (text: string) => void (end.loadFailure ??= text);
 
-    // Each request goes out as soon as the answer before it has been taken in, before the
-    // dashboard is drawn with that answer: the drawing then overlaps the next round trip.
-    const ahead = <T>(ask: () => Promise<T>) => {
-      let sent: Promise<T> | undefined;
-      return {
-        send: () => {
-          if (sent || signedOut() || signal.aborted) return;
-          sent = ask();
-          sent.catch(() => undefined);
-        },
-        take: () => sent ?? ask(),
-      };
+    // Each next request goes out as soon as the answer before it has been taken in, before the
+    // dashboard is drawn with that answer: the drawing then overlaps its round trip.
+    const sendAhead = (ask: () => unknown) => {
+      if (!signedOut() && !signal.aborted) askEarly(ask);
     };
-    const companies = ahead(() => this._repository.getCompanies({ signal }));
-    const deviceCount = ahead(() => this._repository.deviceCount({ signal }));
-    const invitations = ahead(() => this._repository.getInvitationsResponse({ signal }));
 
     await this.request(emit, { loading: { isLoading: true, loadFailure: null }, done: end }, async () => {
       await step(async () => {
@@ -105,30 +95,30 @@ export class DashboardBloc extends RequestBloc<DashboardEvent, DashboardState> {
         if (signedOut()) return;
         emit(state().copyWith({ user }));
         const stored = session().setUser(user);
-        companies.send();
+        sendAhead(() => this._repository.getCompanies());
         await stored;
         if (user.name === '') this._showCompleteProfile(user);
       });
       if (signedOut()) return;
 
       await step(async () => {
-        const list = (await companies.take()).data;
-        emit(state().copyWith({ companies: list }));
-        deviceCount.send();
+        const companies = (await this._repository.getCompanies({ signal })).data;
+        emit(state().copyWith({ companies }));
+        sendAhead(() => this._repository.deviceCount());
       }, keepFailure);
       if (signedOut()) return;
 
       await step(async () => {
-        const count = (await deviceCount.take()).data;
-        emit(state().copyWith({ deviceCount: count }));
-        if (session().isEmployee) invitations.send();
+        const deviceCount = (await this._repository.deviceCount({ signal })).data;
+        emit(state().copyWith({ deviceCount }));
+        if (session().isEmployee) sendAhead(() => this._repository.getInvitationsResponse());
       });
       if (signedOut()) return;
 
       if (session().isEmployee) {
         const loaded = await step(async () => {
-          const list = (await invitations.take()).data;
-          emit(state().copyWith({ invitations: list }));
+          const invitations = (await this._repository.getInvitationsResponse({ signal })).data;
+          emit(state().copyWith({ invitations }));
         }, keepFailure);
         // Without the invitations the load ends here, and selects no company.
         if (!loaded) return;
