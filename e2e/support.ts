@@ -245,6 +245,7 @@ export async function zoomAllTheWay(page: Page, slide: Locator, fitted = true) {
   const max = Number(await frame.getAttribute('data-max-scale'));
   expect(max).toBeGreaterThanOrEqual(2);
   if (fitted) expect(await zoomOf(slide)).toBe(1);
+  await settle(page);
   const box = (await frame.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let i = 0; i < 20; i++) await page.mouse.wheel(0, -300);
@@ -253,6 +254,10 @@ export async function zoomAllTheWay(page: Page, slide: Locator, fitted = true) {
 
 /** Spreads two fingers apart over the middle of `target` by `spread` pixels each, as a pinch out. */
 export async function pinchOut(page: Page, target: Locator, spread: number) {
+  // A sheet still sliding in would move the picture from under the fingers, and a late font can
+  // resize its box, which starts the picture again from fitted.
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await settle(page);
   const box = (await target.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
@@ -274,6 +279,7 @@ export async function pinchOut(page: Page, target: Locator, spread: number) {
 
 /** One finger drawn from right to left across the middle of `target`. */
 export async function swipeLeft(page: Page, target: Locator) {
+  await settle(page);
   const box = (await target.boundingBox())!;
   const y = box.y + box.height / 2;
   const cdp = await page.context().newCDPSession(page);
