@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { render, screen } from '@testing-library/react';
-import { lazyPage, preloadPage } from './lazy_page';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { lazyPage, pageCodeSettled, preloadPage, usePreloadWhenIdle } from './lazy_page';
 
 describe('preloadPage', () => {
   it('draws a page whose code was loaded ahead at once, without the loading frame, and loads it once', async () => {
@@ -23,5 +23,60 @@ describe('preloadPage', () => {
     await expect(preloadPage(Page)).resolves.toBeUndefined();
     // Any other page has nothing to load.
     await expect(preloadPage(() => null)).resolves.toBeUndefined();
+  });
+});
+
+describe('usePreloadWhenIdle', () => {
+  // The browser's idle callbacks, run when the test says the browser is idle.
+  const idle = new Map<number, () => void>();
+  let next = 0;
+  const goIdle = async () => {
+    await act(async () => {
+      for (const run of idle.values()) run();
+      idle.clear();
+      await pageCodeSettled();
+    });
+  };
+  beforeEach(() => {
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => (idle.set(++next, run), next));
+    vi.stubGlobal('cancelIdleCallback', (id: number) => idle.delete(id));
+  });
+  afterEach(() => {
+    cleanup();
+    idle.clear();
+    vi.unstubAllGlobals();
+  });
+
+  const counted = () => {
+    const count = { loads: 0 };
+    const Page = lazyPage(() => {
+      count.loads++;
+      return Promise.resolve({ default: () => <p>the next page</p> });
+    });
+    return { Page, count };
+  };
+  function Caller({ page }: { page: object | null }) {
+    usePreloadWhenIdle(page);
+    return <p>the tiles</p>;
+  }
+
+  it('loads the page only once the browser is idle; the page is then drawn without the loading frame', async () => {
+    const { Page, count } = counted();
+    render(<Caller page={Page} />);
+    expect(count.loads).toBe(0);
+    await goIdle();
+    expect(count.loads).toBe(1);
+    render(<Page />);
+    expect(screen.getByText('the next page')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(count.loads).toBe(1);
+  });
+
+  it('loads nothing for a caller gone before the browser was idle, or for no page', async () => {
+    const { Page, count } = counted();
+    render(<Caller page={null} />);
+    render(<Caller page={Page} />).unmount();
+    await goIdle();
+    expect(count.loads).toBe(0);
   });
 });

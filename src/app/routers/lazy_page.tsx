@@ -95,6 +95,24 @@ export function lazyPage<P extends object = object>(
   return LazyPage;
 }
 
+/**
+ * Loads the code of `page` (made by `lazyPage`; null: none) once the caller is drawn and the
+ * browser is idle: for the page a tap there most likely opens. With its code there the page is
+ * drawn at the tap, without the loading frame that React keeps until 300 ms after it appeared.
+ */
+export function usePreloadWhenIdle(page: object | null): void {
+  useEffect(() => {
+    if (!page) return;
+    const run = () => void preloadPage(page);
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(run, { timeout: 3000 });
+      return () => cancelIdleCallback(id);
+    }
+    const id = setTimeout(run, 500);
+    return () => clearTimeout(id);
+  }, [page]);
+}
+
 const drawnPages = new Map<string, { drawn: Promise<void>; done: () => void }>();
 
 function drawnEntry(name: string) {

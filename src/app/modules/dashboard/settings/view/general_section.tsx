@@ -3,6 +3,7 @@ import { CandidateAssetsConstant } from '@/app/constant/candidate_assets_constan
 import { CompanyAssetsConstant } from '@/app/constant/company_assets_constant';
 import { IndividualAssetsConstant } from '@/app/constant/individual_assets_constant';
 import { Candidate } from '@/app/data/models/candidate';
+import { usePreloadWhenIdle } from '@/app/routers/lazy_page';
 import { pageRegistry, type PageRegistry } from '@/app/routers/page_registry';
 import { AppColors } from '@/app/theme/colors';
 import { showSnackBar } from '@/app/utils/snack_bar';
@@ -210,7 +211,10 @@ export function employerGeneralTiles(): Tile[] {
 /** The "General" panel: the everyday modules of the user's side. */
 export function GeneralSection() {
   useLocale();
-  if (!isEmployeeSide()) {
+  const employer = !isEmployeeSide();
+  // The payroll, the employer's busiest page, opens at the tap on its tile.
+  usePreloadWhenIdle(employer ? pageRegistry().pages.PayrollView : null);
+  if (employer) {
     return (
       <Panel>
         <TileRows tiles={employerGeneralTiles()} />
