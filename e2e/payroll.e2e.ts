@@ -101,6 +101,34 @@ test('the employer filters a month, pays one employee in part, edits a pay sheet
   await shot(page, 'after-bulk');
 });
 
+test('payroll code that failed to load ahead loads at the tap, with "Retry" while it cannot', async ({
+  page,
+}) => {
+  let offline = true;
+  let aborted = 0;
+  // The whole context: the demo backend's service worker fetches scripts for the page too.
+  await page.context().route(/\/assets\/payroll_view-[^/]*\.js$/, async (route) => {
+    if (!offline) return route.continue();
+    aborted++;
+    await route.abort('internetdisconnected');
+  });
+  await page.clock.setFixedTime(today);
+  await signIn(page, 'Company', '9800000002');
+  await dashboard(page)
+    .getByRole('navigation', { name: 'Dashboard' })
+    .getByRole('button', { name: 'Settings' })
+    .tap();
+  // The settings tiles load the payroll's code ahead once the browser is idle: it fails quietly.
+  await expect.poll(() => aborted).toBeGreaterThan(0);
+  await expect(dashboard(page).getByRole('button', { name: 'Retry' })).toHaveCount(0);
+  await dashboard(page).getByRole('button', { name: 'Employee Payrolls' }).tap();
+  await expect(payroll(page).getByRole('button', { name: 'Retry' })).toBeVisible();
+  offline = false;
+  await payroll(page).getByRole('button', { name: 'Retry' }).tap();
+  await expect(payroll(page).getByRole('heading', { name: 'Falgun 2082' })).toBeVisible();
+  await expect(rows(page).first()).toContainText('Sita Sharma');
+});
+
 test('an employee reads the year’s payslips, a month’s breakdown and its PDF', async ({ page }) => {
   await page.clock.setFixedTime(today);
   await signIn(page, 'Employee', '9800000001');
