@@ -1,5 +1,5 @@
 import { startOfDay } from '@/app/utils/day_math';
-import { format } from '@/app/utils/date_format';
+import { MONTHS } from '@/app/utils/date_names';
 import { useBlocState } from '@/core/bloc';
 import { useLocale } from '@/core/localization';
 import { lazyPage, preloadPage } from '@/app/routers/lazy_page';
@@ -33,7 +33,8 @@ export function dateLabel(date: Date, nepali: boolean, language: string): string
   // The language comes from the caller, so a change of language reaches the date at once.
   if (nepali) return bsLongDate(date, language === 'ne' ? 'ne' : 'en');
   // English's long date is "March 12, 2026"; written directly, it spares building a formatter.
-  if (language === 'en') return format(date, 'MMMM d, yyyy');
+  if (language === 'en')
+    return `${MONTHS[date.getMonth()]} ${date.getDate()}, ${String(date.getFullYear()).padStart(4, '0')}`;
   let formatter = longDates.get(language);
   if (!formatter) {
     formatter = new Intl.DateTimeFormat(language, { year: 'numeric', month: 'long', day: 'numeric' });
