@@ -226,7 +226,8 @@ function startChunks(root: string) {
     };
     if (graphs.entry.has(id)) return 'index';
     const by = pages.filter((_, i) => graphs!.pages[i]!.has(id));
-    if (by.length === 0) return null;
+    // The rest of valibot's parts: one chunk for the pages that use them, not one for each.
+    if (by.length === 0) return id.startsWith(valibotPart) ? 'valibot' : null;
     const letters = by.map((p) => p.letter).join('');
     const ownModule = id.includes(`/src/app/modules/${by[0]!.module}/`);
     // What only one page loads goes into that page's own chunk, under its name, and so does its
@@ -237,12 +238,186 @@ function startChunks(root: string) {
     // list and its own gzip dictionary.
     if (letters === 'LDCA') return 'index';
     // Every signed-in start loads the dashboard and one of the two sides' first tabs: what the
-    // first start's pages do not import and every signed-in start needs goes into one chunk.
-    if (!/[LW]/.test(letters) && (letters.includes('D') || letters.includes('CA'))) return 'start_signed_in';
+    // first start's pages do not import and every signed-in start needs goes with the dashboard,
+    // which every signed-in session loads first: a file less, with its import list and dictionary.
+    if (!/[LW]/.test(letters) && (letters.includes('D') || letters.includes('CA'))) return 'dashboard_page';
     // A page's pieces from the shared layers that other pages load too keep a chunk apart, so
     // that opening one of those pages does not bring that page's code along.
     const part = by.length > 1 ? '' : '_lib';
     return `start_${letters}${part}`;
+  };
+}
+
+const valibotPart = '\0valibot-part:';
+
+type AstNode = { type: string; start: number; end: number; [key: string]: unknown };
+
+/** Every node under `node`, with the key it hangs under in its parent. */
+function* astNodes(node: unknown, key = '', parent?: AstNode): Generator<[AstNode, string, AstNode?]> {
+  if (Array.isArray(node)) {
+    for (const n of node) yield* astNodes(n, key, parent);
+    return;
+  }
+  if (node === null || typeof node !== 'object' || typeof (node as AstNode).type !== 'string') return;
+  const ast = node as AstNode;
+  yield [ast, key, parent];
+  for (const [k, v] of Object.entries(ast))
+    if (v !== null && typeof v === 'object') yield* astNodes(v, k, ast);
+}
+
+/** Valibot's file split by its top-level declarations: each part's code, and the part of each export. */
+function valibotParts(code: string, body: AstNode[]) {
+  const decls: { names: string[]; node: AstNode }[] = [];
+  const exported = new Map<string, string>();
+  const lets = new Set<string>();
+  for (const node of body) {
+    if (node.type === 'ExportNamedDeclaration' && !node.declaration && !node.source) {
+      for (const s of node.specifiers as { local: { name: string }; exported: { name: string } }[])
+        exported.set(s.exported.name, s.local.name);
+    } else if (node.type === 'FunctionDeclaration' || node.type === 'ClassDeclaration') {
+      decls.push({ names: [(node.id as { name: string }).name], node });
+    } else if (node.type === 'VariableDeclaration') {
+      const names = (node.declarations as { id: AstNode }[]).map((d) => {
+        if (d.id.type !== 'Identifier') throw new Error('valibot: a destructuring declaration');
+        return d.id.name as string;
+      });
+      if (node.kind !== 'const') names.forEach((n) => lets.add(n));
+      decls.push({ names, node });
+    } else throw new Error(`valibot: an unexpected top-level ${node.type}`);
+  }
+  const declOf = new Map<string, number>();
+  decls.forEach((d, i) => d.names.forEach((n) => declOf.set(n, i)));
+  // What each declaration refers to: names in code, not property keys.
+  const refs = decls.map(({ node }) => {
+    const seen = new Set<string>();
+    for (const [n, key, parent] of astNodes(node)) {
+      if (n.type !== 'Identifier' || !declOf.has(n.name as string)) continue;
+      if (parent?.type === 'MemberExpression' && key === 'property' && !parent.computed) continue;
+      const keyed = ['Property', 'MethodDefinition', 'PropertyDefinition'].includes(parent?.type ?? '');
+      if (keyed && key === 'key' && !parent!.computed && !parent!.shorthand) continue;
+      seen.add(n.name as string);
+    }
+    return seen;
+  });
+  // A declaration that writes a variable stays with it: an import cannot be assigned.
+  const group = decls.map((_, i) => i);
+  const root = (i: number): number => (group[i] === i ? i : (group[i] = root(group[i]!)));
+  decls.forEach(({ node }, i) => {
+    for (const [n] of astNodes(node)) {
+      const target =
+        n.type === 'AssignmentExpression'
+          ? (n.left as AstNode)
+          : n.type === 'UpdateExpression'
+            ? (n.argument as AstNode)
+            : null;
+      if (target?.type === 'Identifier' && lets.has(target.name as string))
+        group[root(i)] = root(declOf.get(target.name as string)!);
+    }
+  });
+  const partOf = (local: string) => `${valibotPart}${root(declOf.get(local)!)}`;
+  const members = new Map<string, number[]>();
+  decls.forEach((d, i) => {
+    const id = partOf(d.names[0]!);
+    members.set(id, [...(members.get(id) ?? []), i]);
+  });
+  const parts = new Map<string, string>();
+  for (const [id, list] of members) {
+    const own = new Set(list.flatMap((i) => decls[i]!.names));
+    const imports = new Map<string, Set<string>>();
+    for (const i of list)
+      for (const name of refs[i]!) {
+        if (own.has(name)) continue;
+        const from = partOf(name);
+        imports.set(from, (imports.get(from) ?? new Set()).add(name));
+      }
+    parts.set(
+      id,
+      [
+        ...[...imports].map(
+          ([from, names]) => `import { ${[...names].join(', ')} } from ${JSON.stringify(from)};`,
+        ),
+        ...list.map((i) => code.slice(decls[i]!.node.start, decls[i]!.node.end)),
+        `export { ${[...own].join(', ')} };`,
+      ].join('\n'),
+    );
+  }
+  const barrel = [...exported]
+    .map(([name, local]) => `export { ${local} as ${name} } from ${JSON.stringify(partOf(local))};`)
+    .join('\n');
+  return { parts, barrel, exported, partOf };
+}
+
+/**
+ * Valibot is one file, and a bundler keeps a file whole: every function that any schema of any
+ * page uses would land in the start-up chunk. Here its file becomes one module for each of its
+ * top-level declarations, and the app's `v.name` calls import from those modules, so the bundler
+ * puts each function where it is used: the start carries only what the start's schemas call.
+ */
+function splitValibot(): Plugin {
+  let split: ReturnType<typeof valibotParts> | undefined;
+  let file = '';
+  return {
+    name: 'ravek-split-valibot',
+    apply: 'build',
+    async buildStart() {
+      const resolved = await this.resolve('valibot', fileURLToPath(import.meta.url));
+      if (!resolved) throw new Error('valibot is not installed');
+      file = resolved.id;
+      const code = readFileSync(file, 'utf8');
+      split = valibotParts(code, (this.parse(code) as unknown as { body: AstNode[] }).body);
+    },
+    resolveId(id) {
+      return id.startsWith(valibotPart) ? id : null;
+    },
+    load(id) {
+      if (!split) return null;
+      if (id === file) return { code: split.barrel, moduleSideEffects: false };
+      const part = split.parts.get(id);
+      return part === undefined ? null : { code: part, moduleSideEffects: false };
+    },
+    transform(code, id) {
+      if (!split || !/\/src\/.*\.tsx?$/.test(id) || !code.includes('valibot')) return null;
+      const body = (this.parse(code) as unknown as { body: AstNode[] }).body;
+      const decl = body.find(
+        (n) => n.type === 'ImportDeclaration' && (n.source as { value: string }).value === 'valibot',
+      );
+      const specifiers = (decl?.specifiers ?? []) as AstNode[];
+      if (!decl || specifiers.length !== 1 || specifiers[0]!.type !== 'ImportNamespaceSpecifier') return null;
+      const ns = (specifiers[0]!.local as { name: string }).name;
+      const uses: AstNode[] = [];
+      for (const [n, key, parent] of astNodes(body)) {
+        if (n.type !== 'Identifier' || n.name !== ns || n === specifiers[0]!.local) continue;
+        const property = parent?.property as AstNode | undefined;
+        // Any other use of the name (a value, a parameter of the same name) keeps the whole import.
+        if (parent?.type !== 'MemberExpression' || key !== 'object' || parent.computed) return null;
+        if (!split.exported.has(property!.name as string)) return null;
+        uses.push(parent);
+      }
+      const names = new Set(uses.map((u) => (u.property as { name: string }).name));
+      const byPart = new Map<string, string[]>();
+      for (const name of names) {
+        const local = split.exported.get(name)!;
+        const part = split.partOf(local);
+        byPart.set(part, [...(byPart.get(part) ?? []), `${local} as __valibot_${name}`]);
+      }
+      let out = code;
+      const edits = [
+        ...uses.map((u) => ({
+          start: u.start,
+          end: u.end,
+          text: `__valibot_${(u.property as { name: string }).name}`,
+        })),
+        {
+          start: decl.start,
+          end: decl.end,
+          text: [...byPart]
+            .map(([part, list]) => `import { ${list.join(', ')} } from ${JSON.stringify(part)};`)
+            .join(' '),
+        },
+      ].sort((x, y) => y.start - x.start);
+      for (const e of edits) out = out.slice(0, e.start) + e.text + out.slice(e.end);
+      return { code: out, map: null };
+    },
   };
 }
 
@@ -274,7 +449,13 @@ export default defineConfig(({ mode }) => {
   const root = fileURLToPath(new URL('.', import.meta.url));
   const startChunk = startChunks(root);
   return {
-    plugins: [react(), firstScreenPreload(), eagerFirstScreens(), ...(demo ? [demoWorker()] : [])],
+    plugins: [
+      react(),
+      splitValibot(),
+      firstScreenPreload(),
+      eagerFirstScreens(),
+      ...(demo ? [demoWorker()] : []),
+    ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     css: { modules: { generateScopedName: scopedClassName(root) } },
     define: {

@@ -21,8 +21,8 @@ import {
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const dist = resolve(process.argv[2] ?? 'dist');
-// The goal is 110 KB; the employer's start, the largest, is 113.6 KB.
-const budgetKb = 116;
+// The goal: every start within 110 KB, the largest (the employee's) being 109.9 KB.
+const budgetKb = 110;
 const eagerCompileHint = '//# allFunctionsCalledOnLoad';
 const eagerCompileMinChars = 4096;
 const problems = [];

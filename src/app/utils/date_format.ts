@@ -1,32 +1,9 @@
 // Date texts in English from the date's local fields, with the pattern letters the app uses
 // (y M d E H h m s S a and quoted text). A small stand-in for a full date library's formatter,
 // whose every locale table would otherwise ship with the first screen.
+import { MONTHS, WEEKDAYS } from './date_names';
 
-/** English month names, January first. */
-export const MONTHS: readonly string[] = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-/** English weekday names, Sunday first. */
-export const WEEKDAYS: readonly string[] = [
-  'Sunday',
-  'Monday',
-  'Tuesday',
-  'Wednesday',
-  'Thursday',
-  'Friday',
-  'Saturday',
-];
+export { MONTHS, WEEKDAYS };
 
 // A letter's ordinal ("do"), a run of one letter, a doubled quote, a quoted text (to its closing
 // quote or the end), or any other single character.

@@ -75,8 +75,15 @@ const detailDepartment = v.pipe(
   v.nullish(schemaOf(Department), null),
 );
 
-// An integer becomes its decimal text, a text stays as it is.
-const intOrText = v.union([str, v.pipe(int, v.transform(String))], 'an integer or text');
+// An integer becomes its decimal text, a text stays as it is. (One check, not a union of two
+// readers: the start's schemas need no union reader.)
+const intOrText = v.pipe(
+  v.custom<string | number>(
+    (x) => typeof x === 'string' || (typeof x === 'number' && Number.isInteger(x)),
+    'an integer or text',
+  ),
+  v.transform(String),
+);
 
 /** The full employee record. */
 export class CandidateDetail extends Model(

@@ -1,24 +1,9 @@
 import { getBsLanguage, type BsLanguage } from './bs_language';
 import { WEEKDAYS } from '@/app/utils/date_format';
 import { toDevanagariDigits } from './digits';
+import { NEPALI_MONTHS } from './bs_long_date';
 
-export const NEPALI_MONTHS: Record<BsLanguage, readonly string[]> = {
-  en: [
-    'Baishakh',
-    'Jestha',
-    'Ashadh',
-    'Shrawan',
-    'Bhadra',
-    'Ashwin',
-    'Kartik',
-    'Mangsir',
-    'Poush',
-    'Magh',
-    'Falgun',
-    'Chaitra',
-  ],
-  ne: ['बैशाख', 'जेष्ठ', 'आषाढ', 'श्रावण', 'भाद्र', 'आश्विन', 'कार्तिक', 'मंसिर', 'पौष', 'माघ', 'फाल्गुण', 'चैत्र'],
-};
+export { NEPALI_MONTHS } from './bs_long_date';
 
 /** The AD months' names as written in Nepali, January first. */
 export const AD_MONTHS_NE: readonly string[] = [

@@ -1,80 +1,25 @@
 import { formatBs } from './nepali_date_format';
 import { getBsLanguage, type BsLanguage } from './bs_language';
 import { isoToDate, localDate, type IsoDateFields } from './iso_date';
-import { BS_FIRST_YEAR, decodeBsMonthLengths } from './bs_month_lengths';
+import {
+  FIRST_EPOCH_DAY,
+  FIRST_YEAR,
+  LAST_EPOCH_DAY,
+  LAST_YEAR,
+  MONTH_LENGTHS,
+  NepaliDateRangeError,
+  YEAR_OFFSETS,
+  adOfEpochDay,
+  bsOfEpochDay,
+  epochDayOfAd,
+  pad,
+  type AdDay,
+} from './bs_day';
 
-const MS_PER_DAY = 86_400_000;
+export { NepaliDateRangeError, type AdDay } from './bs_day';
+
 /** Nepal Standard Time, UTC+05:45. */
 export const NEPAL_OFFSET_MS = (5 * 60 + 45) * 60_000;
-
-/** Raised for a date the BS calendar data does not cover (see `NepaliDateTime.first` and `last`). */
-export class NepaliDateRangeError extends RangeError {
-  constructor(message: string) {
-    super(message);
-    this.name = 'NepaliDateRangeError';
-  }
-}
-
-/** An AD calendar day, month 1 to 12. */
-export interface AdDay {
-  year: number;
-  month: number;
-  day: number;
-}
-
-const MONTH_LENGTHS = new Map<number, readonly number[]>(
-  decodeBsMonthLengths().map((months, i) => [BS_FIRST_YEAR + i, months]),
-);
-const FIRST_YEAR = BS_FIRST_YEAR;
-const LAST_YEAR = BS_FIRST_YEAR + MONTH_LENGTHS.size - 1;
-
-function epochDayOfAd(year: number, month: number, day: number): number {
-  const d = new Date(0);
-  d.setUTCFullYear(year, month - 1, day);
-  return Math.round(d.getTime() / MS_PER_DAY);
-}
-
-function adOfEpochDay(epochDay: number): AdDay {
-  const d = new Date(epochDay * MS_PER_DAY);
-  return { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate() };
-}
-
-// Days from BS FIRST_YEAR-01-01 to day 1 of each covered year; totalDays ends with the covered days.
-const YEAR_OFFSETS = new Map<number, number>();
-let totalDays = 0;
-for (let year = FIRST_YEAR; year <= LAST_YEAR; year++) {
-  YEAR_OFFSETS.set(year, totalDays);
-  totalDays += (MONTH_LENGTHS.get(year) ?? []).reduce((a, b) => a + b, 0);
-}
-
-/** BS 2000-01-01 fell on AD 1943-04-14. */
-const FIRST_EPOCH_DAY = epochDayOfAd(1943, 4, 14);
-const LAST_EPOCH_DAY = FIRST_EPOCH_DAY + totalDays - 1;
-
-/** The BS year, month (1 to 12) and day of a covered day number. */
-function bsOfEpochDay(epochDay: number): [number, number, number] {
-  let rest = Math.floor(epochDay) - FIRST_EPOCH_DAY;
-  // The last year that starts on or before the day.
-  let year = FIRST_YEAR;
-  let high = LAST_YEAR;
-  while (year < high) {
-    const mid = Math.ceil((year + high) / 2);
-    if ((YEAR_OFFSETS.get(mid) ?? 0) <= rest) year = mid;
-    else high = mid - 1;
-  }
-  rest -= YEAR_OFFSETS.get(year) ?? 0;
-  let month = 1;
-  for (const length of MONTH_LENGTHS.get(year) ?? []) {
-    if (rest < length) break;
-    rest -= length;
-    month++;
-  }
-  return [year, month, rest + 1];
-}
-
-function pad(value: number, width = 2): string {
-  return String(value).padStart(width, '0');
-}
 
 /**
  * A Bikram Sambat date with a time of day (month 1 to 12). Immutable. Conversion between
@@ -141,12 +86,6 @@ export class NepaliDateTime {
 
   /** The BS day of a day number (see `epochDay`); throws outside the covered range. */
   static fromEpochDay(epochDay: number, hour = 0, minute = 0, second = 0, ms = 0): NepaliDateTime {
-    if (!(epochDay >= FIRST_EPOCH_DAY && epochDay <= LAST_EPOCH_DAY)) {
-      const ad = adOfEpochDay(epochDay);
-      throw new NepaliDateRangeError(
-        `AD ${ad.year}-${pad(ad.month)}-${pad(ad.day)} lies outside the BS calendar data (BS ${FIRST_YEAR} to ${LAST_YEAR})`,
-      );
-    }
     const [year, month, day] = bsOfEpochDay(epochDay);
     return new NepaliDateTime(year, month, day, hour, minute, second, ms, epochDay);
   }

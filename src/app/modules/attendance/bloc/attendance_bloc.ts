@@ -1,5 +1,4 @@
 import { addDays } from '@/app/utils/day_math';
-import { format } from '@/app/utils/date_format';
 import { droppable, restartable, type Emitter } from '@/core/bloc';
 import { effects, type Effects } from '@/core/effects';
 import type { Candidate, CandidateDetail } from '@/app/data/models/candidate';
@@ -164,7 +163,8 @@ export function getColorForInitial(initial: string): string {
 
 /** A date as the backend takes it. */
 export function dayText(date: Date): string {
-  return format(date, 'yyyy-MM-dd');
+  const [y, m, d] = [date.getFullYear(), date.getMonth() + 1, date.getDate()];
+  return `${String(y).padStart(4, '0')}-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
 }
 
 /** The employee id of a record as a number; null when it is not a whole number. */

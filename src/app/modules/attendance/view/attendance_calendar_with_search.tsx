@@ -1,10 +1,10 @@
 import { startOfDay } from '@/app/utils/day_math';
-import { format } from '@/app/utils/date_format';
+import { MONTHS } from '@/app/utils/date_names';
 import { useBlocState } from '@/core/bloc';
 import { useLocale } from '@/core/localization';
 import { lazyPage, preloadPage } from '@/app/routers/lazy_page';
 import { AppColors } from '@/app/theme/colors';
-import { NepaliDateTime } from '@/app/utils/nepali_date/nepali_date_time';
+import { bsLongDate } from '@/app/utils/nepali_date/bs_long_date';
 import { CardIcon } from '@/app/widgets/card_icon';
 import {
   CalendarSelected,
@@ -31,9 +31,10 @@ const longDates = new Map<string, Intl.DateTimeFormat>();
 /** The day as the date bar shows it: BS "MMMM d, y" for BS companies, else the language's long date. */
 export function dateLabel(date: Date, nepali: boolean, language: string): string {
   // The language comes from the caller, so a change of language reaches the date at once.
-  if (nepali) return NepaliDateTime.fromLocalDate(date).format('MMMM d, y', language === 'ne' ? 'ne' : 'en');
+  if (nepali) return bsLongDate(date, language === 'ne' ? 'ne' : 'en');
   // English's long date is "March 12, 2026"; written directly, it spares building a formatter.
-  if (language === 'en') return format(date, 'MMMM d, yyyy');
+  if (language === 'en')
+    return `${MONTHS[date.getMonth()]} ${date.getDate()}, ${String(date.getFullYear()).padStart(4, '0')}`;
   let formatter = longDates.get(language);
   if (!formatter) {
     formatter = new Intl.DateTimeFormat(language, { year: 'numeric', month: 'long', day: 'numeric' });

@@ -1,4 +1,3 @@
-import { format } from '@/app/utils/date_format';
 import { AppColors } from '@/app/theme/colors';
 import { localizedDigits } from '@/app/utils/localized_digits';
 
@@ -45,11 +44,11 @@ const formats = new Map<string, Intl.DateTimeFormat>();
 export function clockTime(text: string, language: string): string {
   const m = /^(\d{2}):(\d{2}):(\d{2})$/.exec(text);
   if (!m || Number(m[1]) > 23 || Number(m[2]) > 59 || Number(m[3]) > 59) return text;
-  const at = new Date(2000, 0, 1, Number(m[1]), Number(m[2]));
   // English's hour and minute are "9:05 AM"; written directly, they spare building a formatter.
-  if (language === 'en') return format(at, 'h:mm a');
+  if (language === 'en') return `${Number(m[1]) % 12 || 12}:${m[2]} ${Number(m[1]) < 12 ? 'AM' : 'PM'}`;
   // Nepali's "१७:४०", written here: a browser without Nepali locale data would give "5:40 PM".
   if (language === 'ne') return localizedDigits(`${Number(m[1])}:${m[2]}`, 'ne');
+  const at = new Date(2000, 0, 1, Number(m[1]), Number(m[2]));
   let formatter = formats.get(language);
   if (!formatter) {
     formatter = new Intl.DateTimeFormat(language, { hour: 'numeric', minute: '2-digit' });

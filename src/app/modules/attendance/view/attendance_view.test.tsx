@@ -12,6 +12,8 @@ import { RouteGenerator } from '@/app/composition/route_generator';
 import { getBsLanguage, setBsLanguage } from '@/app/utils/nepali_date';
 import { SnackBarHost, hideCurrentSnackBar } from '@/app/utils/snack_bar';
 import { dateLabel } from './attendance_calendar_with_search';
+import { format } from '@/app/utils/date_format';
+import { dayText } from '@/app/modules/attendance/bloc/attendance_bloc';
 import { recordRequests } from '@/test/recorder';
 import { signInAs, type DemoUserName } from '@/test/sign_in';
 import { AttendancePage, AttendanceTab } from './attendance_page';
@@ -436,4 +438,17 @@ describe("the date bar's day", () => {
       }
     },
   );
+});
+
+describe('the English day and clock texts written without the date formatter', () => {
+  it('write what the formatter writes', () => {
+    for (const date of [new Date(2026, 0, 5), new Date(2026, 11, 31, 23, 59), new Date(999, 8, 9)]) {
+      expect(dayText(date)).toBe(format(date, 'yyyy-MM-dd'));
+      expect(dateLabel(date, false, 'en')).toBe(format(date, 'MMMM d, yyyy'));
+    }
+    for (let hour = 0; hour < 24; hour++) {
+      const text = `${String(hour).padStart(2, '0')}:07:00`;
+      expect(clockTime(text, 'en')).toBe(format(new Date(2000, 0, 1, hour, 7), 'h:mm a'));
+    }
+  });
 });

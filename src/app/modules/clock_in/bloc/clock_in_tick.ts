@@ -1,5 +1,5 @@
 import type { TodayDetails } from '@/app/data/models/today_details';
-import { formatMoney } from '@/app/utils/money';
+import { formatMoney } from '@/app/utils/money_text';
 import {
   formattedDuration,
   hasTime,

@@ -6,7 +6,7 @@ import { showActionBottomSheet } from '@/app/utils/bottom_sheets';
 import { capitalizeFirstLetter } from '@/app/utils/text_utils';
 import { NetworkImage } from '@/app/widgets/network_image';
 import { storedCompany } from '@/app/modules/dashboard/bloc/dashboard_bloc';
-import { dashboardIcon } from './dashboard_icons';
+import { drawerIcon } from './drawer_icons';
 import styles from './dashboard_drawer.module.css';
 import { session } from '@/app/data/session';
 
@@ -126,7 +126,7 @@ export function CompanyItem({ company, onTap, onActivate }: CompanyItemProps) {
           aria-label={`Activate ${company.name}`}
           onClick={() => showActivationSheet(onActivate)}
         >
-          {dashboardIcon('moreVert')}
+          {drawerIcon('moreVert')}
         </button>
       ) : null}
       {badge}

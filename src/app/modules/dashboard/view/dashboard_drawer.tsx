@@ -21,7 +21,7 @@ import type { CandidateInvitations } from '@/app/modules/dashboard/model/candida
 import type { Company } from '@/app/data/models/company';
 import { CompanyItem } from './company_item';
 import { useDashboardBloc } from './dashboard_bloc_context';
-import { dashboardIcon } from './dashboard_icons';
+import { drawerIcon } from './drawer_icons';
 import { InvitationItem } from './invitation_item';
 import styles from './dashboard_drawer.module.css';
 import { session } from '@/app/data/session';
@@ -230,12 +230,12 @@ export function DashboardDrawer() {
           className={styles.createCard}
           onClick={() => void RootNavigatorKey.key.pushNamed('/create_company', false)}
         >
-          {dashboardIcon('add', 20)}
+          {drawerIcon('add', 20)}
           <span>{l10n.createCompany}</span>
         </button>
       ) : null}
       <Entry
-        icon={dashboardIcon('notInterested', 22)}
+        icon={drawerIcon('notInterested', 22)}
         iconColor={AppColors.error}
         onTap={() =>
           showCustomBottomSheet(<InactiveCompanySheet bloc={bloc} />, { label: inactiveCompanyTitle(l10n) })
@@ -245,13 +245,13 @@ export function DashboardDrawer() {
       </Entry>
       <hr className={styles.divider} />
       <Entry
-        icon={dashboardIcon('settings', 22)}
+        icon={drawerIcon('settings', 22)}
         onTap={() => void RootNavigatorKey.key.pushNamed('/preferences')}
       >
         <span>{l10n.preferences}</span>
       </Entry>
       <Entry
-        icon={dashboardIcon('helpSupport', 22)}
+        icon={drawerIcon('helpSupport', 22)}
         onTap={() => void RootNavigatorKey.key.pushNamed('/help_support')}
       >
         <span>
@@ -259,7 +259,7 @@ export function DashboardDrawer() {
         </span>
       </Entry>
       <Entry
-        icon={dashboardIcon('logout', 22)}
+        icon={drawerIcon('logout', 22)}
         iconColor={AppColors.error}
         textColor={AppColors.error}
         busy={state.isLoggingOut}

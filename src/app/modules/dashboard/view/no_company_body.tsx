@@ -2,7 +2,7 @@ import { tr, useAppLocalizations } from '@/core/localization';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { CustomButton } from '@/app/widgets/custom_button';
 import type { DashboardState } from '@/app/modules/dashboard/bloc/dashboard_bloc';
-import { dashboardIcon } from './dashboard_icons';
+import { drawerIcon } from './drawer_icons';
 import { NoCompanyPicture } from './no_company_picture';
 import styles from './dashboard_view.module.css';
 
@@ -35,9 +35,7 @@ export function NoCompanyBody({
   return (
     <div className={styles.empty}>
       {hasInvitations ? (
-        <span className={styles.bell}>
-          {dashboardIcon('notificationsActive', 'calc(80px * var(--w, 1))')}
-        </span>
+        <span className={styles.bell}>{drawerIcon('notificationsActive', 'calc(80px * var(--w, 1))')}</span>
       ) : (
         <NoCompanyPicture className={styles.picture} />
       )}
@@ -45,11 +43,11 @@ export function NoCompanyBody({
       {noCompanies && !hasInvitations ? (
         <div className={styles.emptyButton}>
           {isEmployee ? (
-            <CustomButton text="Refresh" icon={dashboardIcon('refresh', 20)} onPressed={onRefresh} />
+            <CustomButton text="Refresh" icon={drawerIcon('refresh', 20)} onPressed={onRefresh} />
           ) : (
             <CustomButton
               text={l10n.createCompany}
-              icon={dashboardIcon('add', 20)}
+              icon={drawerIcon('add', 20)}
               onPressed={() => void RootNavigatorKey.key.pushNamed('/create_company', false)}
             />
           )}
