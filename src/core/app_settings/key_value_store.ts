@@ -28,7 +28,7 @@ function encode(value: StoredValue): string {
   return JSON.stringify(value);
 }
 
-function decode(text: string): StoredValue {
+export function decode(text: string): StoredValue {
   try {
     const value: unknown = JSON.parse(text);
     if (typeof value === 'string' || typeof value === 'boolean' || typeof value === 'number') return value;
@@ -133,10 +133,13 @@ export class CachedKeyValueStore implements KeyValueStore {
  * ("CapacitorStorage.<key>"): the browser build reads its settings at once, without first
  * loading the plugin's code, and keeps what an earlier version of the app stored.
  */
+/** The prefix of the preference plugin's keys in localStorage. */
+export const localStoragePrefix = 'CapacitorStorage.';
+
 export class LocalStorageBackend implements KeyValueBackend {
   constructor(
     private readonly _storage: Storage = localStorage,
-    private readonly _prefix = 'CapacitorStorage.',
+    private readonly _prefix = localStoragePrefix,
   ) {}
 
   load(): Promise<Map<string, string>> {
