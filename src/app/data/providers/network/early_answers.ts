@@ -23,15 +23,24 @@ const earlyAnswers = new Map<string, EarlyAnswer>();
 const requestKey = ({ method, url, headers }: HttpRequest) =>
   `${method} ${resolveUrl(url)} ${JSON.stringify(Object.entries(headers ?? {}).sort())}`;
 
-/** Sends the GET `request` through `client` now, unless the same one is already on its way. */
-export function sendEarly(client: HttpClient, request: HttpRequest): void {
+/**
+ * Sends the GET `request` through `client` now, unless the same one is already on its way.
+ * Returns its answer when it was sent here.
+ */
+export function sendEarly(client: HttpClient, request: HttpRequest): Promise<HttpAnswer> | undefined {
   const key = requestKey(request);
-  if (request.method !== 'GET' || earlyAnswers.has(key)) return;
+  if (request.method !== 'GET' || earlyAnswers.has(key)) return undefined;
   const answer = client.send({ ...request, signal: undefined });
   // Kept for its caller; a failure nobody takes is nobody's.
   answer.catch(() => undefined);
   const expiry = setTimeout(() => earlyAnswers.delete(key), earlyAnswerMs);
   earlyAnswers.set(key, { answer, expiry });
+  return answer;
+}
+
+/** Whether the answer of `request` sent early still waits for its caller. */
+export function waitsEarly(request: HttpRequest): boolean {
+  return earlyAnswers.has(requestKey(request));
 }
 
 /** The answer of the same request sent early, once; undefined when there is none. */

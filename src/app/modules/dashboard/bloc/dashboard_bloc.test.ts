@@ -733,11 +733,17 @@ describe('a profile sent at start-up, before the app has run', () => {
       }).filter((e): e is [string, string | boolean] => e[1] !== undefined),
     );
 
-  it.each(loads)(
+  it.each(
+    loads.flatMap(([who, values, expected]) => [
+      [`${who}, while the profile is on its way`, values, expected, false] as const,
+      [`${who}, once every answer is there`, values, expected, true] as const,
+    ]),
+  )(
     'is taken by the load of %s: the same requests, once each, in order',
-    async (_who, values, expected) => {
+    async (_who, values, expected, wait) => {
       await setUp(started(values));
       askStoredProfileEarly(storage(started(values)), true);
+      if (wait) await vi.waitFor(() => expect(timeline).toContain(`end ${expected.at(-1)}`));
       await makeBloc().add(new DashboardInit());
       expect(paths()).toEqual(expected);
       expect(timeline).toEqual(expected.flatMap((p) => [`start ${p}`, `end ${p}`]));
@@ -784,10 +790,19 @@ describe('a profile sent at start-up, before the app has run', () => {
   });
 
   it.each([
-    ['a 401', 401, { message: 'Unauthenticated.' }],
-    ['a 500', 500, { message: 'Down' }],
-    ['a failed envelope', 200, { status: 'error', message: 'No profile' }],
-  ])('ends in what %s ends in when the load sends it itself', async (_what, status, body) => {
+    ['a 401 to the profile', 'candidate/get-profile', 401, { message: 'Unauthenticated.' }],
+    ['a 500 to the profile', 'candidate/get-profile', 500, { message: 'Down' }],
+    ['a failed envelope of the profile', 'candidate/get-profile', 200, { status: 'error', message: 'No' }],
+    [
+      'a profile of the other side',
+      'candidate/get-profile',
+      200,
+      { status: 'success', data: { id: 1, name: 'Sita', type: 'employer' } },
+    ],
+    ['a 401 to the company list', 'candidate/get-companies', 401, { message: 'Unauthenticated.' }],
+    ['a 500 to the company list', 'candidate/get-companies', 500, { message: 'Down' }],
+    ['a 401 to the device count', 'candidate/get-login-device-count', 401, { message: 'Unauthenticated.' }],
+  ])('ends in what %s ends in when the load sends it itself', async (_what, failing, status, body) => {
     const outcome = async (early: boolean) => {
       await setUp(started(employee));
       screen = new RecordingEffects();
@@ -795,25 +810,36 @@ describe('a profile sent at start-up, before the app has run', () => {
       let release = () => {};
       const held = new Promise<void>((r) => (release = r));
       server.use(
-        http.get(api('candidate/get-profile'), async () => {
+        http.get(api(failing), async () => {
           await held;
           return HttpResponse.json(body, { status });
         }),
       );
-      if (early) askStoredProfileEarly(storage(started(employee)), true);
+      if (early) {
+        askStoredProfileEarly(storage(started(employee)), true);
+        release();
+        await vi.waitFor(() => expect(timeline).toContain(`end ${failing}`));
+      }
       const bloc = makeBloc();
       const load = bloc.add(new DashboardInit());
       release();
       await load;
       await reloadDone(bloc);
-      const result = { paths: paths(), sheets: sheets(), moves: moves(), loading: bloc.state.isLoading };
+      const result = {
+        paths: paths(),
+        sheets: sheets(),
+        moves: moves(),
+        loading: bloc.state.isLoading,
+        user: prefs.read('loggedInUser_v2'),
+        company: storedCompanyId(),
+      };
       server.events.removeAllListeners();
       server.resetHandlers();
       return result;
     };
     const direct = await outcome(false);
     expect(await outcome(true)).toEqual(direct);
-    expect(direct.paths[0]).toBe('candidate/get-profile');
-    expect(direct.paths.filter((p) => p === 'candidate/get-profile')).toHaveLength(1);
+    expect(direct.paths).toContain(failing);
+    expect(new Set(direct.paths).size).toBe(direct.paths.length);
   });
 });
