@@ -128,14 +128,14 @@ export class CachedKeyValueStore implements KeyValueStore {
   }
 }
 
+/** The prefix of the preference plugin's keys in localStorage. */
+export const localStoragePrefix = 'CapacitorStorage.';
+
 /**
  * The browser's own storage, under the names Capacitor's preferences plugin gives its keys
  * ("CapacitorStorage.<key>"): the browser build reads its settings at once, without first
  * loading the plugin's code, and keeps what an earlier version of the app stored.
  */
-/** The prefix of the preference plugin's keys in localStorage. */
-export const localStoragePrefix = 'CapacitorStorage.';
-
 export class LocalStorageBackend implements KeyValueBackend {
   constructor(
     private readonly _storage: Storage = localStorage,

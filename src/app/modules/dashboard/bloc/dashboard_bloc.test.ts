@@ -10,7 +10,7 @@ import { installEffects } from '@/core/effects';
 import { RecordingEffects } from '@/core/effects/recording_effects';
 import { Company } from '@/app/data/models/company';
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
-import { askStoredProfileEarly } from '@/app/data/providers/network/early_profile';
+import { askDashboardLoadEarly } from '@/app/data/providers/network/early_dashboard_load';
 import { takeEarly } from '@/app/data/providers/network/early_answers';
 import { DashboardRepository } from '@/app/modules/dashboard/repo/dashboard_repository';
 import {
@@ -716,7 +716,7 @@ describe('re-activating a company', () => {
   });
 });
 
-describe('a profile sent at start-up, before the app has run', () => {
+describe('the load sent at start-up, before the app has run', () => {
   /** The stored settings as the browser build keeps them in localStorage. */
   const storage = (values: Record<string, string | boolean>) => {
     const items = new Map(
@@ -742,7 +742,7 @@ describe('a profile sent at start-up, before the app has run', () => {
     'is taken by the load of %s: the same requests, once each, in order',
     async (_who, values, expected, wait) => {
       await setUp(started(values));
-      askStoredProfileEarly(storage(started(values)), true);
+      askDashboardLoadEarly(storage(started(values)), true);
       if (wait) await vi.waitFor(() => expect(timeline).toContain(`end ${expected.at(-1)}`));
       await makeBloc().add(new DashboardInit());
       expect(paths()).toEqual(expected);
@@ -773,7 +773,7 @@ describe('a profile sent at start-up, before the app has run', () => {
     ['offline (the splash waits for a connection)', employee, false],
   ])('is not sent %s', async (_when, values, online) => {
     await setUp({});
-    askStoredProfileEarly(storage(started(values)), online);
+    askDashboardLoadEarly(storage(started(values)), online);
     expect(takeEarly(profile('candidate'))).toBeUndefined();
   });
 
@@ -782,7 +782,7 @@ describe('a profile sent at start-up, before the app has run', () => {
     const global = globalThis as { Capacitor?: unknown };
     global.Capacitor = { isNativePlatform: () => true, getPlatform: () => 'android' };
     try {
-      askStoredProfileEarly(storage(started(employee)), true);
+      askDashboardLoadEarly(storage(started(employee)), true);
     } finally {
       delete global.Capacitor;
     }
@@ -816,7 +816,7 @@ describe('a profile sent at start-up, before the app has run', () => {
         }),
       );
       if (early) {
-        askStoredProfileEarly(storage(started(employee)), true);
+        askDashboardLoadEarly(storage(started(employee)), true);
         release();
         await vi.waitFor(() => expect(timeline).toContain(`end ${failing}`));
       }

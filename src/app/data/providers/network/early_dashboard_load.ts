@@ -51,7 +51,7 @@ function successData(answer: HttpAnswer): unknown {
  * (no store to ask for an update), online, past the language page, with a token and a user
  * stored. Reads the settings as the browser build keeps them, synchronously.
  */
-export function askStoredProfileEarly(storage: Storage = localStorage, online = navigator.onLine): void {
+export function askDashboardLoadEarly(storage: Storage = localStorage, online = navigator.onLine): void {
   if (isNativePlatform() || !online) return;
   const stored = (key: string) => {
     const text = storage.getItem(localStoragePrefix + key);
