@@ -32,6 +32,10 @@ const firstScreens: Record<string, string> = {
   '/dashboard_page': 'src/app/modules/dashboard/view/dashboard_page.tsx',
 };
 
+// The start-up's first module (main.tsx imports it first): a chunk of its own, which index.html
+// loads as a script of its own before the main one, so that it runs while the main one downloads.
+const earlyStart = 'src/early_start.ts';
+
 // Chromium's mark for a script whose functions are all called while the page loads.
 const eagerCompileHint = '//# allFunctionsCalledOnLoad';
 const eagerCompileMinChars = 4096;
@@ -218,12 +222,14 @@ function startChunks(root: string) {
     module: page.split('/')[3],
   }));
   const pageIds = new Set(pages.map((p) => p.id));
-  let graphs: { entry: Set<string>; pages: Set<string>[] } | undefined;
+  let graphs: { early: Set<string>; entry: Set<string>; pages: Set<string>[] } | undefined;
   return (id: string, graph: ModuleGraph): string | null => {
     graphs ??= {
+      early: staticClosure(graph, resolve(root, earlyStart)),
       entry: staticClosure(graph, resolve(root, 'src/main.tsx')),
       pages: pages.map((p) => staticClosure(graph, p.id)),
     };
+    if (graphs.early.has(id)) return 'start_early';
     if (graphs.entry.has(id)) return 'index';
     const by = pages.filter((_, i) => graphs!.pages[i]!.has(id));
     // The rest of valibot's parts: one chunk for the pages that use them, not one for each.

@@ -1,3 +1,4 @@
+import './early_start';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './app/theme/global.css';

@@ -28,7 +28,7 @@ function encode(value: StoredValue): string {
   return JSON.stringify(value);
 }
 
-function decode(text: string): StoredValue {
+export function decode(text: string): StoredValue {
   try {
     const value: unknown = JSON.parse(text);
     if (typeof value === 'string' || typeof value === 'boolean' || typeof value === 'number') return value;
@@ -128,6 +128,9 @@ export class CachedKeyValueStore implements KeyValueStore {
   }
 }
 
+/** The prefix of the preference plugin's keys in localStorage. */
+export const localStoragePrefix = 'CapacitorStorage.';
+
 /**
  * The browser's own storage, under the names Capacitor's preferences plugin gives its keys
  * ("CapacitorStorage.<key>"): the browser build reads its settings at once, without first
@@ -136,7 +139,7 @@ export class CachedKeyValueStore implements KeyValueStore {
 export class LocalStorageBackend implements KeyValueBackend {
   constructor(
     private readonly _storage: Storage = localStorage,
-    private readonly _prefix = 'CapacitorStorage.',
+    private readonly _prefix = localStoragePrefix,
   ) {}
 
   load(): Promise<Map<string, string>> {

@@ -1,9 +1,10 @@
 import { AppException } from '@/app/data/models/response/app_exception';
 import { isAcceptedStatus, somethingWentWrong } from './answer_check';
+import { connectTimeoutMs, sendEarly, takeEarly } from './early_answers';
 import { errorInterceptor, errorSheet, failureSheets } from './error_interceptor';
 import { bodyMessage, decodeBody, HttpFailure, RequestCancelled, type HttpAnswer } from './failure';
 import type { RequestHeaders } from './headers';
-import { HttpClient, resolveUrl, type HttpRequest, type JsonMap } from './http_client';
+import { HttpClient, type HttpRequest, type JsonMap } from './http_client';
 import { devLog, maskedAddress, maskedBody } from './log';
 
 export { headersList, type RequestHeaders } from './headers';
@@ -11,12 +12,10 @@ export { RequestCancelled } from './failure';
 export type { JsonMap } from './http_client';
 // Kept here too for the callers that already take it from the client.
 export { somethingWentWrong } from './answer_check';
+export { connectTimeoutMs, earlyAnswerMs } from './early_answers';
 
 /** Turns the answer body (JSON text) into the caller's model. */
 export type ResponseParser<T> = (body: string) => T;
-
-/** Time until an answer's headers arrive; a slow body after them is waited for. */
-export const connectTimeoutMs = 15_000;
 
 type QueryMap = Record<string, unknown> | undefined;
 
@@ -77,20 +76,7 @@ function answerEntry(answer: HttpAnswer): string {
   );
 }
 
-/** How long an answer asked for early waits for its caller. */
-export const earlyAnswerMs = 15_000;
-
-interface EarlyAnswer {
-  readonly answer: Promise<HttpAnswer>;
-  readonly expiry: ReturnType<typeof setTimeout>;
-}
-
-// GETs sent ahead of their callers, by what they send; each is taken once.
-const earlyAnswers = new Map<string, EarlyAnswer>();
 let askingEarly = false;
-
-const requestKey = ({ method, url, headers }: HttpRequest) =>
-  `${method} ${resolveUrl(url)} ${JSON.stringify(Object.entries(headers ?? {}).sort())}`;
 
 /**
  * Sends the GETs that `ask` makes through any repository now, before the screen that needs them
@@ -106,15 +92,6 @@ export function askEarly(ask: () => unknown): void {
   } finally {
     askingEarly = false;
   }
-}
-
-function takeEarly(request: HttpRequest): Promise<HttpAnswer> | undefined {
-  const key = requestKey(request);
-  const early = earlyAnswers.get(key);
-  if (!early) return undefined;
-  earlyAnswers.delete(key);
-  clearTimeout(early.expiry);
-  return early.answer;
 }
 
 /**
@@ -167,15 +144,8 @@ export class ApiResponseHandler {
 
   private async _send<T>(request: HttpRequest, parser: ResponseParser<T>): Promise<T> {
     if (askingEarly) {
-      const key = requestKey(request);
       // Asked for twice before anyone took it: the first is still on its way.
-      if (request.method === 'GET' && !earlyAnswers.has(key)) {
-        const answer = this._client.send({ ...request, signal: undefined });
-        // Kept for its caller; a failure nobody takes is nobody's.
-        answer.catch(() => undefined);
-        const expiry = setTimeout(() => earlyAnswers.delete(key), earlyAnswerMs);
-        earlyAnswers.set(key, { answer, expiry });
-      }
+      sendEarly(this._client, request);
       // Whoever asked early waits for nothing.
       return new Promise<never>(() => undefined);
     }

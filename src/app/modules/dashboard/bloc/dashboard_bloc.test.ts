@@ -10,6 +10,8 @@ import { installEffects } from '@/core/effects';
 import { RecordingEffects } from '@/core/effects/recording_effects';
 import { Company } from '@/app/data/models/company';
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
+import { askDashboardLoadEarly } from '@/app/data/providers/network/early_dashboard_load';
+import { takeEarly } from '@/app/data/providers/network/early_answers';
 import { DashboardRepository } from '@/app/modules/dashboard/repo/dashboard_repository';
 import {
   ChangeStatus,
@@ -147,29 +149,32 @@ afterEach(() => {
   server.events.removeAllListeners();
 });
 
+// Each side's load, by the stored sign-in it starts from.
+const loads: [string, Record<string, string>, string[]][] = [
+  [
+    'an employee',
+    employee,
+    [
+      'candidate/get-profile',
+      'candidate/get-companies',
+      'candidate/get-login-device-count',
+      'candidate/invitation/all',
+    ],
+  ],
+  [
+    'an employer',
+    employer,
+    ['employer/get-profile', 'employer/company/employercompanies', 'employer/get-login-device-count'],
+  ],
+  [
+    'an approver (employer side)',
+    approverType,
+    ['employer/get-profile', 'employer/company/employercompanies', 'employer/get-login-device-count'],
+  ],
+];
+
 describe('the load', () => {
-  it.each([
-    [
-      'an employee',
-      employee,
-      [
-        'candidate/get-profile',
-        'candidate/get-companies',
-        'candidate/get-login-device-count',
-        'candidate/invitation/all',
-      ],
-    ],
-    [
-      'an employer',
-      employer,
-      ['employer/get-profile', 'employer/company/employercompanies', 'employer/get-login-device-count'],
-    ],
-    [
-      'an approver (employer side)',
-      approverType,
-      ['employer/get-profile', 'employer/company/employercompanies', 'employer/get-login-device-count'],
-    ],
-  ])('of %s runs its requests one after another, in order', async (_who, values, expected) => {
+  it.each(loads)('of %s runs its requests one after another, in order', async (_who, values, expected) => {
     await setUp(values);
     await makeBloc().add(new DashboardInit());
     expect(paths()).toEqual(expected);
@@ -708,5 +713,133 @@ describe('re-activating a company', () => {
     const bloc = makeBloc();
     await bloc.add(new ChangeStatus(true, '3/../../users'));
     expect(seen).toEqual([]);
+  });
+});
+
+describe('the load sent at start-up, before the app has run', () => {
+  /** The stored settings as the browser build keeps them in localStorage. */
+  const storage = (values: Record<string, string | boolean>) => {
+    const items = new Map(
+      Object.entries(values).map(([k, v]) => [`CapacitorStorage.${k}`, JSON.stringify(v)]),
+    );
+    return { getItem: (key: string) => items.get(key) ?? null } as Storage;
+  };
+  // Past the language page unless told otherwise; an undefined value is not stored.
+  const started = (values: Record<string, string | boolean | undefined>) =>
+    Object.fromEntries(
+      Object.entries<string | boolean | undefined>({
+        open_language_page_on_start_v2: false,
+        ...values,
+      }).filter((e): e is [string, string | boolean] => e[1] !== undefined),
+    );
+
+  it.each(
+    loads.flatMap(([who, values, expected]) => [
+      [`${who}, while the profile is on its way`, values, expected, false] as const,
+      [`${who}, once every answer is there`, values, expected, true] as const,
+    ]),
+  )(
+    'is taken by the load of %s: the same requests, once each, in order',
+    async (_who, values, expected, wait) => {
+      await setUp(started(values));
+      askDashboardLoadEarly(storage(started(values)), true);
+      if (wait) await vi.waitFor(() => expect(timeline).toContain(`end ${expected.at(-1)}`));
+      await makeBloc().add(new DashboardInit());
+      expect(paths()).toEqual(expected);
+      expect(timeline).toEqual(expected.flatMap((p) => [`start ${p}`, `end ${p}`]));
+    },
+  );
+
+  const profile = (type: string) => ({
+    method: 'GET' as const,
+    url: `${type}/get-profile`,
+    headers: { Accept: 'application/json', Authorization: 'Bearer demo-token-candidate' },
+  });
+
+  it.each([
+    ['without a token (signed out)', { loggedInUser_v2: employee.loggedInUser_v2 }, true],
+    [
+      'on a first start (the language page comes first)',
+      { ...employee, open_language_page_on_start_v2: undefined },
+      true,
+    ],
+    [
+      'when the language page is still to be shown',
+      { ...employee, open_language_page_on_start_v2: true },
+      true,
+    ],
+    ['without a stored user', { token_v2: employee.token_v2 }, true],
+    ['with a stored user that does not read', { ...employee, loggedInUser_v2: '{"id":1,' }, true],
+    ['offline (the splash waits for a connection)', employee, false],
+  ])('is not sent %s', async (_when, values, online) => {
+    await setUp({});
+    askDashboardLoadEarly(storage(started(values)), online);
+    expect(takeEarly(profile('candidate'))).toBeUndefined();
+  });
+
+  it('is not sent on the phone, whose splash asks the store for an update first', async () => {
+    await setUp({});
+    const global = globalThis as { Capacitor?: unknown };
+    global.Capacitor = { isNativePlatform: () => true, getPlatform: () => 'android' };
+    try {
+      askDashboardLoadEarly(storage(started(employee)), true);
+    } finally {
+      delete global.Capacitor;
+    }
+    expect(takeEarly(profile('candidate'))).toBeUndefined();
+  });
+
+  it.each([
+    ['a 401 to the profile', 'candidate/get-profile', 401, { message: 'Unauthenticated.' }],
+    ['a 500 to the profile', 'candidate/get-profile', 500, { message: 'Down' }],
+    ['a failed envelope of the profile', 'candidate/get-profile', 200, { status: 'error', message: 'No' }],
+    [
+      'a profile of the other side',
+      'candidate/get-profile',
+      200,
+      { status: 'success', data: { id: 1, name: 'Sita', type: 'employer' } },
+    ],
+    ['a 401 to the company list', 'candidate/get-companies', 401, { message: 'Unauthenticated.' }],
+    ['a 500 to the company list', 'candidate/get-companies', 500, { message: 'Down' }],
+    ['a 401 to the device count', 'candidate/get-login-device-count', 401, { message: 'Unauthenticated.' }],
+  ])('ends in what %s ends in when the load sends it itself', async (_what, failing, status, body) => {
+    const outcome = async (early: boolean) => {
+      await setUp(started(employee));
+      screen = new RecordingEffects();
+      installEffects(screen);
+      let release = () => {};
+      const held = new Promise<void>((r) => (release = r));
+      server.use(
+        http.get(api(failing), async () => {
+          await held;
+          return HttpResponse.json(body, { status });
+        }),
+      );
+      if (early) {
+        askDashboardLoadEarly(storage(started(employee)), true);
+        release();
+        await vi.waitFor(() => expect(timeline).toContain(`end ${failing}`));
+      }
+      const bloc = makeBloc();
+      const load = bloc.add(new DashboardInit());
+      release();
+      await load;
+      await reloadDone(bloc);
+      const result = {
+        paths: paths(),
+        sheets: sheets(),
+        moves: moves(),
+        loading: bloc.state.isLoading,
+        user: prefs.read('loggedInUser_v2'),
+        company: storedCompanyId(),
+      };
+      server.events.removeAllListeners();
+      server.resetHandlers();
+      return result;
+    };
+    const direct = await outcome(false);
+    expect(await outcome(true)).toEqual(direct);
+    expect(direct.paths).toContain(failing);
+    expect(new Set(direct.paths).size).toBe(direct.paths.length);
   });
 });

@@ -1,0 +1,88 @@
+import { decode, localStoragePrefix } from '@/core/app_settings/key_value_store';
+import { isNativePlatform } from '@/core/platform';
+import { connectTimeoutMs, sendEarly, waitsEarly } from './early_answers';
+import type { HttpAnswer } from './failure';
+import { HttpClient, type HttpRequest } from './http_client';
+
+// The user's type, as the backend names it, and the side its requests take.
+const sides: Readonly<Record<string, 'candidate' | 'employer'>> = {
+  candidate: 'candidate',
+  employer: 'employer',
+  approver: 'employer',
+};
+
+// The dashboard's load on each side, one request after another.
+const loads = {
+  candidate: ['get-profile', 'get-companies', 'get-login-device-count', 'invitation/all'],
+  employer: ['get-profile', 'company/employercompanies', 'get-login-device-count'],
+} as const;
+
+function sideOf(user: unknown): 'candidate' | 'employer' | undefined {
+  const type = (user as { type?: unknown } | null)?.type;
+  return typeof type === 'string' ? sides[type] : undefined;
+}
+
+function storedSide(text: string | null): 'candidate' | 'employer' | undefined {
+  if (text === null) return undefined;
+  try {
+    return sideOf(JSON.parse(String(decode(text))));
+  } catch {
+    return undefined;
+  }
+}
+
+/** The "data" of an answer the load reads as a success; undefined for any other. */
+function successData(answer: HttpAnswer): unknown {
+  if (answer.status !== 200 && answer.status !== 201) return undefined;
+  try {
+    const json = JSON.parse(answer.body) as { status?: unknown; data?: unknown } | null;
+    return json?.status === 'success' ? json.data : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Sends a stored sign-in's dashboard load while the rest of the start-up code is still loading:
+ * its profile request, then each next one once the answer before it has come as a success (the
+ * profile of the same side), as the load itself does. The load takes each answer (or failure) as
+ * if it had sent the request then; past a failure, or an answer the app has already taken, the
+ * load goes on by itself. Only where the splash opens the dashboard straight away: in a browser
+ * (no store to ask for an update), online, past the language page, with a token and a user
+ * stored. Reads the settings as the browser build keeps them, synchronously.
+ */
+export function askDashboardLoadEarly(storage: Storage = localStorage, online = navigator.onLine): void {
+  if (isNativePlatform() || !online) return;
+  const stored = (key: string) => {
+    const text = storage.getItem(localStoragePrefix + key);
+    return text === null ? undefined : decode(text);
+  };
+  if (stored('open_language_page_on_start_v2') !== false) return;
+  const token = stored('token_v2');
+  const side = storedSide(storage.getItem(`${localStoragePrefix}loggedInUser_v2`));
+  if (typeof token !== 'string' || side === undefined) return;
+  // The client's own limits and answers; the headers as every request of a session has them.
+  const client = new HttpClient({
+    limits: { headersMs: connectTimeoutMs },
+    accepts: (status) => status >= 200 && status < 300,
+  });
+  const requests = loads[side].map((path): HttpRequest => ({
+    method: 'GET',
+    url: `${side}/${path}`,
+    headers: { Accept: 'application/json', Authorization: `Bearer ${token}` },
+  }));
+  const ask = (i: number): void => {
+    const request = requests[i];
+    if (!request) return;
+    void sendEarly(client, request)?.then(
+      (answer) => {
+        const data = successData(answer);
+        if (data === undefined || !waitsEarly(request)) return;
+        if (i === 0 && sideOf(data) !== side) return;
+        ask(i + 1);
+      },
+      () => undefined,
+    );
+  };
+  ask(0);
+}
