@@ -7,9 +7,9 @@
 // the main-thread time of one tick of the clock-in screen's one-second clock (its seconds with
 // the clock running against its seconds with it stopped, 36 of each, taken in six turns), in Nepal
 // time before office hours (the countdown ticking) and during them;
-// the employer's attendance tab and payroll page at 5,000 employees against 50, scrolled once
-// the page has settled; and the newer list pages, from the tap to their content, against the
-// about page, and their heap and DOM nodes after 50 visits against after the first.
+// the employer's attendance tab and payroll page at 5,000 employees against 50, scrolled five
+// times once the page has settled; and the newer list pages, from the tap to their content,
+// against the about page, and their heap and DOM nodes after 50 visits against after the first.
 //
 //   BENCH_ROUNDS  rounds (at least 7, default 15)
 //   BENCH_PORT    the port to serve the app on (default: any free one)
@@ -417,7 +417,7 @@ process.exit(0);
 /**
  * The employer's attendance tab on the slow phone (CPU 4x slower, no network throttle) at 5,000
  * employees against the same at 50, the two companies' runs alternating: the time from the
- * start of the page to the first rows painted, a scroll once the page has settled, and from a
+ * start of the page to the first rows painted, five scrolls once the page has settled, and from a
  * keystroke in the search field to the filtered rows painted. The keystroke is a letter that the top row's name lacks and another
  * row's name holds, so the rows in view always change.
  */
@@ -512,7 +512,7 @@ async function attendanceListCost(count = 7) {
 
 /**
  * The employer's payroll page on the slow phone (CPU 4x slower) at 5,000 employees against 50,
- * alternating: from the tap on its tile to the first rows painted, a scroll once the page has
+ * alternating: from the tap on its tile to the first rows painted, five scrolls once the page has
  * settled, from a keystroke in its search field to the filtered rows painted, and from the tap
  * on "Select All" to the chosen rows painted.
  */
@@ -847,48 +847,60 @@ async function settled(page, cdp) {
 }
 
 /**
- * A scroll of `distance` px down a list (its rows found by `rows`), back to the top after: its
- * frames per second and its 95th-percentile frame time, from the page's own animation frames
- * during the gesture. Both lists go the same way, as far as the shorter one reaches.
+ * Scrolls of `distance` px down a list (its rows found by `rows`), each from the top, back to the
+ * top after: the frames per second and the 95th-percentile frame time, from the page's own
+ * animation frames during the gestures. One gesture is some two seconds and 80 frames: a spell of
+ * other work on the machine can take a whole one, and its 95th percentile is its fourth-longest
+ * frame, a whole number of frame intervals. So `passes` gestures are made, the page settled before
+ * each: the frame rate is their median, the 95th percentile that of all their frames. Both lists
+ * go the same way, as far as the shorter one reaches.
  */
-async function scrollCost(page, cdp, rows, distance = 3000) {
-  await page.evaluate(() => {
-    window.__frames = [];
-    const step = (t) => {
-      if (window.__frames === null) return;
-      window.__frames.push(t);
+async function scrollCost(page, cdp, rows, distance = 3000, passes = 5) {
+  const rates = [];
+  const gaps = [];
+  let scrolled = Infinity;
+  for (let pass = 0; pass < passes; pass++) {
+    if (pass > 0) await settled(page, cdp);
+    await page.evaluate(() => {
+      window.__frames = [];
+      const step = (t) => {
+        if (window.__frames === null) return;
+        window.__frames.push(t);
+        requestAnimationFrame(step);
+      };
       requestAnimationFrame(step);
-    };
-    requestAnimationFrame(step);
-  });
-  const box = await page.locator(rows).first().boundingBox();
-  await cdp.send('Input.synthesizeScrollGesture', {
-    x: Math.round(box.x + box.width / 2),
-    y: Math.round(box.y + box.height / 2),
-    yDistance: -distance,
-    speed: 1500,
-    gestureSourceType: 'mouse',
-  });
-  const frames = await page.evaluate(() => {
-    const f = window.__frames;
-    window.__frames = null;
-    return f;
-  });
-  // How far the list went, then back to the top for the search.
-  const scrolled = await page.evaluate((rows) => {
-    let most = 0;
-    const row = document.querySelector(rows);
-    for (let el = row?.parentElement; el; el = el.parentElement) {
-      most = Math.max(most, el.scrollTop);
-      el.scrollTop = 0;
-    }
-    return most;
-  }, rows);
+    });
+    const box = await page.locator(rows).first().boundingBox();
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: Math.round(box.x + box.width / 2),
+      y: Math.round(box.y + box.height / 2),
+      yDistance: -distance,
+      speed: 1500,
+      gestureSourceType: 'mouse',
+    });
+    const frames = await page.evaluate(() => {
+      const f = window.__frames;
+      window.__frames = null;
+      return f;
+    });
+    // How far the list went, then back to the top for the next pass and the search.
+    const reached = await page.evaluate((rows) => {
+      let most = 0;
+      const row = document.querySelector(rows);
+      for (let el = row?.parentElement; el; el = el.parentElement) {
+        most = Math.max(most, el.scrollTop);
+        el.scrollTop = 0;
+      }
+      return most;
+    }, rows);
+    scrolled = Math.min(scrolled, reached);
+    const passGaps = frames.slice(1).map((t, i) => t - frames[i]);
+    rates.push((1000 * passGaps.length) / (frames.at(-1) - frames[0]));
+    gaps.push(...passGaps);
+  }
   await page.waitForTimeout(300);
-  const gaps = frames.slice(1).map((t, i) => t - frames[i]);
-  const fps = (1000 * gaps.length) / (frames.at(-1) - frames[0]);
-  const p95 = [...gaps].sort((a, b) => a - b)[Math.floor(gaps.length * 0.95)] ?? NaN;
-  return { fps, p95, scrolled };
+  const p95 = sorted(gaps)[Math.floor(gaps.length * 0.95)] ?? NaN;
+  return { fps: median(rates), p95, scrolled };
 }
 
 function printAttendanceListCost(runs) {

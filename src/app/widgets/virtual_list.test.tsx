@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useRef } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { VirtualList } from './virtual_list';
@@ -72,9 +72,70 @@ describe('drawn rows', () => {
   });
 
   describe('with a measured scroller of 300 and rows of 50', () => {
+    const height = (el: Element) => ({ list: 300, listitem: 50 })[el.getAttribute('role') ?? ''] ?? 0;
+    // The browser's layout as the resize observers see it once a frame has been laid out.
+    const observers = new Set<{ report: ResizeObserverCallback; watched: Set<Element> }>();
+    const entry = (target: Element, size = height) =>
+      ({
+        target,
+        contentRect: DOMRect.fromRect({ height: size(target) }),
+        borderBoxSize: [{ blockSize: size(target), inlineSize: 375 }],
+      }) as unknown as ResizeObserverEntry;
+    // Reported to this list's observer only: the library below lays out by its initial rect.
+    const layOut = (size = height) => {
+      for (const { report, watched } of observers) {
+        const ours = [...watched].filter((el) => list().contains(el));
+        if (ours.length)
+          report(
+            ours.map((el) => entry(el, size)),
+            {} as ResizeObserver,
+          );
+      }
+    };
+    const layoutReads = () => {
+      const reads = [
+        vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get'),
+        vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get'),
+        vi.spyOn(Element.prototype, 'scrollTop', 'get'),
+        vi.mocked(Element.prototype.getBoundingClientRect),
+      ];
+      for (const read of reads) read.mockClear();
+      return reads;
+    };
+
+    /** Runs `report` as the browser would, where React draws at once only what is flushed. */
+    const outsideAct = (report: () => void) => {
+      const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+      const actEnvironment = env.IS_REACT_ACT_ENVIRONMENT;
+      env.IS_REACT_ACT_ENVIRONMENT = false;
+      try {
+        report();
+      } finally {
+        env.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+      }
+    };
+
     beforeEach(() => {
-      const height = (el: Element) => ({ list: 300, listitem: 50 })[el.getAttribute('role') ?? ''] ?? 0;
-      // The library reads offsetHeight where this list reads clientHeight and the row's box.
+      observers.clear();
+      vi.stubGlobal(
+        'ResizeObserver',
+        class {
+          watched = new Set<Element>();
+          constructor(report: ResizeObserverCallback) {
+            observers.add({ report, watched: this.watched });
+          }
+          observe(el: Element) {
+            this.watched.add(el);
+          }
+          unobserve(el: Element) {
+            this.watched.delete(el);
+          }
+          disconnect() {
+            this.watched.clear();
+          }
+        },
+      );
+      // The library reads the layout: offsetHeight, clientHeight and the row's box.
       for (const side of ['clientHeight', 'offsetHeight'] as const)
         vi.spyOn(HTMLElement.prototype, side, 'get').mockImplementation(function (this: HTMLElement) {
           return height(this);
@@ -83,10 +144,39 @@ describe('drawn rows', () => {
         return DOMRect.fromRect({ height: height(this) });
       });
     });
-    afterEach(() => vi.restoreAllMocks());
+    afterEach(() => {
+      vi.restoreAllMocks();
+      vi.unstubAllGlobals();
+    });
+
+    it('draws the first frame by the estimate without reading the layout, then the measured sizes before the next paint', () => {
+      const reads = layoutReads();
+      draw(5000, 80);
+      expect(content().style.height).toBe(`${5000 * 40 + 80}px`);
+      // Outside act, as the browser delivers it: the new height is drawn within the callback,
+      // before the frame that laid out the estimate is painted.
+      outsideAct(() => layOut());
+      expect(content().style.height).toBe(`${5000 * 50 + 80}px`);
+      expect(screen.getAllByRole('listitem')[3]!.style.transform).toBe('translateY(150px)');
+      expect(drawn()).toEqual(span(0, 12));
+      for (const read of reads) expect(read).not.toHaveBeenCalled();
+    });
+
+    it('a taller view draws its missing rows at once; a shorter one leaves its spare rows until later', async () => {
+      draw(5000, 80);
+      act(() => layOut());
+      const view = (h: number) => (el: Element) => (el.getAttribute('role') === 'list' ? h : height(el));
+      outsideAct(() => layOut(view(600)));
+      // 600 / 50: 12 rows in view, one more and six after them.
+      expect(drawn()).toEqual(span(0, 18));
+      outsideAct(() => layOut(view(300)));
+      expect(drawn()).toEqual(span(0, 18));
+      await waitFor(() => expect(drawn()).toEqual(span(0, 12)));
+    });
 
     it('places rows by the measured height and follows the scroll', async () => {
       draw(5000, 80);
+      act(() => layOut());
       expect(content().style.height).toBe(`${5000 * 50 + 80}px`);
       expect(drawn()).toEqual(span(0, 12));
 
@@ -108,32 +198,21 @@ describe('drawn rows', () => {
       expect(drawn().at(-1)).toBe(4999);
     });
 
-    it('a new row height from the resize observer places the rows without reading the layout again', async () => {
-      let report: ResizeObserverCallback = () => {};
-      vi.stubGlobal(
-        'ResizeObserver',
-        class {
-          constructor(callback: ResizeObserverCallback) {
-            report = callback;
-          }
-          observe() {}
-          unobserve() {}
-          disconnect() {}
-        },
-      );
+    it('a new row height while scrolled places the rows by the offset last read, without reading it again', async () => {
       draw(5000, 80);
-      const box = vi.mocked(Element.prototype.getBoundingClientRect);
-      box.mockClear();
-      const row = screen.getAllByRole('listitem')[0]!;
-      const entry = { target: row, borderBoxSize: [{ blockSize: 60, inlineSize: 375 }] };
-      act(() => report([entry as unknown as ResizeObserverEntry], {} as ResizeObserver));
+      act(() => layOut());
+      await scrollTo(6000); // row 120 at the top by the height of 50
+      const reads = layoutReads();
+      act(() => layOut((el) => (el.getAttribute('role') === 'listitem' ? 60 : height(el))));
+      for (const read of reads) expect(read).not.toHaveBeenCalled();
       expect(content().style.height).toBe(`${5000 * 60 + 80}px`);
-      expect(box).not.toHaveBeenCalled();
-      vi.unstubAllGlobals();
+      // 6000 / 60: row 100 at the top, six before it.
+      expect(drawn()[0]).toBe(94);
     });
 
     it('a shorter list drawn while scrolled deep shows its own last rows; an empty one only the end space', async () => {
       const redraw = draw(5000, 80);
+      act(() => layOut());
       await scrollTo(100_000);
       redraw(30);
       expect(content().style.height).toBe(`${30 * 50 + 80}px`);
@@ -146,6 +225,7 @@ describe('drawn rows', () => {
     it('draws the rows the library drew, and at most one more', async () => {
       render(<Library count={5000} estimate={50} />);
       draw(5000, 80);
+      act(() => layOut());
       const library = screen.getByRole('list', { name: 'Library' });
       const rows = (el: HTMLElement) =>
         [...el.querySelectorAll<HTMLElement>('[data-index]')].map((r) => Number(r.dataset.index));

@@ -79,59 +79,65 @@ export function VirtualList<T>({
   const scroller = useRef<HTMLDivElement>(null);
   // Zero until measured (and always in a test document, which lays nothing out).
   const [rowHeight, setRowHeight] = useState(0);
-  const [viewHeight, setViewHeight] = useState(0);
+  // A phone screen until measured.
+  const [view, setView] = useState(phoneHeight);
   const size = rowHeight || estimate;
-  const view = viewHeight || phoneHeight;
   const [first, setFirst] = useState(0);
 
-  // What was last asked to be drawn, so that a scroll or a resize that changes nothing sets nothing.
-  const drawn = useRef({ row: 0, first: 0, size });
-  const showRow = useCallback((row: Element, height = heightOf(row)) => {
-    if (!height || height === drawn.current.row) return;
-    drawn.current.row = height;
-    setRowHeight(height);
-  }, []);
-  const showFirst = useCallback((el: Element) => {
-    const index = Math.floor(el.scrollTop / drawn.current.size);
+  // What was last asked to be drawn, and the offset last read, so that a scroll or a resize that
+  // changes nothing sets nothing, and a new row height places the rows without reading the offset.
+  const drawn = useRef({ row: 0, first: 0, size, view, top: 0 });
+  const showFirst = useCallback((top: number) => {
+    drawn.current.top = top;
+    const index = Math.floor(top / drawn.current.size);
     if (index === drawn.current.first) return;
     drawn.current.first = index;
     setFirst(index);
   }, []);
 
-  // The scroller and the first drawn row, watched for a new height (a font, the keyboard, a wrap).
+  // The scroller and the first drawn row, watched for their heights (the first layout, a font, the
+  // keyboard, a wrap). Nothing here reads the layout: the first frame places the rows by the
+  // estimate, and the sizes come from the entries, read after the browser's own layout.
   const observer = useRef<ResizeObserver | null>(null);
-  const watch = useCallback(
-    (el: Element) => {
-      if (typeof ResizeObserver === 'undefined') return;
-      // Sizes come from the entries, read after layout: nothing here lays out again.
-      observer.current ??= new ResizeObserver((entries) => {
-        for (const { target, borderBoxSize } of entries) {
-          if (target === scroller.current) setViewHeight(target.clientHeight);
-          else showRow(target, borderBoxSize?.[0]?.blockSize ?? heightOf(target));
-        }
-      });
-      observer.current.observe(el);
-    },
-    [showRow],
-  );
+  const watch = useCallback((el: Element) => {
+    if (typeof ResizeObserver === 'undefined') return;
+    observer.current ??= new ResizeObserver((entries) => {
+      const now = drawn.current;
+      let row = now.row;
+      let view = now.view;
+      for (const { target, borderBoxSize, contentRect } of entries) {
+        if (target === scroller.current) view = contentRect.height || view;
+        else row = borderBoxSize?.[0]?.blockSize || heightOf(target) || row;
+      }
+      if (row === now.row && view === now.view) return;
+      // Another row height, or a taller view with rows missing, is drawn before this frame is
+      // painted, so the rows do not move or show a gap. A shorter view only leaves rows to spare.
+      const update = () => {
+        now.row = row;
+        now.view = view;
+        setRowHeight(row);
+        setView(view);
+      };
+      if (row !== now.row || view > now.view) flushSync(update);
+      else update();
+    });
+    observer.current.observe(el);
+  }, []);
   const measureRow = useCallback(
     (row: HTMLDivElement | null) => {
       if (!row) return;
-      // Read at once the first time, so the first paint already places the rows by their height.
-      if (!drawn.current.row) showRow(row);
       watch(row);
       return () => observer.current?.unobserve(row);
     },
-    [showRow, watch],
+    [watch],
   );
 
   useLayoutEffect(() => {
     drawn.current.size = size;
-    showFirst(scroller.current!);
+    showFirst(drawn.current.top);
   }, [size, showFirst]);
   useLayoutEffect(() => {
     const el = scroller.current!;
-    setViewHeight(el.clientHeight);
     watch(el);
     // The offset is read once the frame that scrolled has been drawn, while its layout still
     // holds: read within a frame it would lay out again whatever changed since the last one (a
@@ -143,7 +149,7 @@ export function VirtualList<T>({
     let stopped = false;
     const read = () => {
       waiting = false;
-      if (!stopped) flushSync(() => showFirst(el));
+      if (!stopped) flushSync(() => showFirst(el.scrollTop));
     };
     const onScroll = () => {
       if (waiting) return;

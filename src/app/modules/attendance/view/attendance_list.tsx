@@ -135,7 +135,7 @@ export function AttendanceList() {
   return (
     <VirtualList
       items={rows}
-      estimate={76}
+      estimate={73}
       gap="5px"
       // Employers' last row scrolls clear of the add button.
       endSpace={isEmployee ? 0 : 80}
