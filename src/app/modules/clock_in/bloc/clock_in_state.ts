@@ -53,7 +53,8 @@ export function nepalClockNow(now: Date = new Date()): Date {
 /** What the clock-in screen shows; compared by value over all fields. */
 export class ClockInState extends stateOf(defaults) {
   constructor(f: Partial<ClockInStateFields> = {}) {
-    super({ ...f, currentTime: f.currentTime ?? nepalClockNow() });
+    // A state made from another (every tick's) has its time: it is not copied once more.
+    super(f.currentTime === undefined ? { ...f, currentTime: nepalClockNow() } : f);
   }
 
   /** Clocked in: a start time and no end time yet. */

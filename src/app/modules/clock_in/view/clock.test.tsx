@@ -152,6 +152,24 @@ describe('one tick', () => {
     expect(screen.getByRole('button', { name: /^Today's Earning/ })).toHaveTextContent('XXXXX.XX');
   });
 
+  it('with a second hand that steps by itself, turns the other hands at each new minute', async () => {
+    const animate = vi.fn(() => ({ currentTime: 0 }) as unknown as Animation);
+    Object.defineProperty(SVGElement.prototype, 'animate', { configurable: true, value: animate });
+    try {
+      const { container } = await showDay();
+      const hand = (width: number) =>
+        container.querySelector<SVGSVGElement>(`[data-hand="${width}"]`)!.style.transform;
+      expect([hand(2), hand(3)]).toEqual(['rotate(114deg)', 'rotate(300deg)']);
+      act(() => vi.advanceTimersByTime(39_000));
+      expect(hand(2)).toBe('rotate(114deg)');
+      act(() => vi.advanceTimersByTime(1000));
+      expect([hand(2), hand(3)]).toEqual(['rotate(120deg)', 'rotate(300deg)']);
+      expect(animate).toHaveBeenCalledOnce();
+    } finally {
+      delete (SVGElement.prototype as { animate?: unknown }).animate;
+    }
+  });
+
   it('writes its time, time worked and earnings in Nepali digits, at once when the language changes', async () => {
     await showDay();
     const worked = screen.getByText('29 min 20 sec').firstChild;

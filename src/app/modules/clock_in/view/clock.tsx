@@ -101,7 +101,14 @@ export function Clock() {
   const dial = useBlocState(bloc, selectDial);
   const hands = useRef<HandLines>({});
   useLayoutEffect(() => {
-    const turn = (s: ClockInState) => turnHands(hands.current, s.currentTime);
+    // The second hand steps by itself: the hands are turned again only when the minute moves.
+    let minute = NaN;
+    const turn = (s: ClockInState) => {
+      const next = Math.floor(s.currentTime.getTime() / 60_000);
+      if (next === minute && typeof hands.current.second?.animate === 'function') return;
+      minute = next;
+      turnHands(hands.current, s.currentTime);
+    };
     turn(bloc.state);
     return bloc.subscribe(turn);
   }, [bloc]);

@@ -125,9 +125,10 @@ describe('the action control through the day', () => {
   });
 
   it('keeps animated wheels where the countdown is, through steady ticks and jumps of the clock', async () => {
-    // Animations on a clock of their own, as the compositor's: a change of the phone's time
-    // moves the countdown but not them.
+    // Animations on a clock of their own, as the compositor's and the page's monotonic one: a
+    // change of the phone's time moves the countdown but not them.
     let elapsed = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => elapsed);
     const animations = new Map<string, { duration: number; start: number; sets: number }>();
     Object.defineProperty(HTMLElement.prototype, 'animate', {
       configurable: true,

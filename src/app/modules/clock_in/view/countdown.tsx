@@ -46,6 +46,25 @@ export function wheelTime(name: WheelName, left: number, ms: number): number {
 const lineEm = 1.25;
 const turning = new WeakMap<Element, Animation>();
 const stepped = new WeakMap<Element, number>();
+/** When a strip's animation was last set: its time then, and the page's monotonic time then. */
+const setAt = new WeakMap<Element, { time: number; at: number }>();
+const tolerance = 250;
+
+const offTurn = (a: number, b: number, turnMs: number) => {
+  const off = Math.abs(a - b) % turnMs;
+  return Math.min(off, turnMs - off);
+};
+
+/**
+ * Whether an animated strip stands at `time` as far as its animation has run since it was set,
+ * which the animation follows by itself: a tick learns it without asking the animation.
+ */
+function onTrack(strip: HTMLElement, name: WheelName, time: number): boolean {
+  const set = setAt.get(strip);
+  if (!set) return false;
+  const { values, stepMs } = wheelSpec[name];
+  return offTurn(set.time + performance.now() - set.at, time, values * stepMs) < tolerance;
+}
 
 /**
  * Sets a wheel's strip going from `time` (wheelTime): it steps on by itself, run by the
@@ -72,11 +91,10 @@ function turnWheel(strip: HTMLElement, name: WheelName, time: number): boolean {
     );
     turning.set(strip, animation);
   } else {
-    const shown = Number(animation.currentTime ?? NaN) % turnMs;
-    const off = Math.abs(shown - time);
-    if (Math.min(off, turnMs - off) < 250) return false;
+    if (offTurn(Number(animation.currentTime ?? NaN), time, turnMs) < tolerance) return false;
   }
   animation.currentTime = time;
+  setAt.set(strip, { time, at: performance.now() });
   return true;
 }
 
@@ -119,11 +137,13 @@ export function Countdown() {
       if (name !== named) el.setAttribute('aria-label', (named = name));
       const left = countdownSeconds(s.loginStartIn);
       const ms = s.currentTime.getMilliseconds();
+      const time = wheelTime('seconds', left, ms);
+      const byOne = left === last - 1;
+      last = left;
       // The wheels turn together: while the countdown steps by one second and the seconds wheel
       // is where it should be, so are the others (a jump or a stray seconds wheel checks them all).
-      const astray =
-        turnWheel(seconds!.strip, 'seconds', wheelTime('seconds', left, ms)) || left !== last - 1;
-      last = left;
+      if (byOne && onTrack(seconds!.strip, 'seconds', time)) return;
+      const astray = turnWheel(seconds!.strip, 'seconds', time) || !byOne;
       if (astray) for (const { wheel, strip } of others) turnWheel(strip, wheel, wheelTime(wheel, left, ms));
     };
     write(bloc.state);

@@ -11,13 +11,14 @@ const tickFields: ReadonlySet<string> = new Set<keyof ClockInStateFields>([
   'todayEarnings',
 ]);
 
+/** The state's other fields, listed once: a tick compares them without walking the state's keys. */
+let steadyFields: Array<keyof ClockInState> | null = null;
+
 /** Whether two states hold the same values (the same objects) in every field a tick leaves alone. */
 export function sameSteadyFields(a: ClockInState, b: ClockInState): boolean {
   if (a === b) return true;
-  for (const key in b) {
-    if (tickFields.has(key)) continue;
-    if (!Object.is(a[key as keyof ClockInState], b[key as keyof ClockInState])) return false;
-  }
+  steadyFields ??= (Object.keys(b) as Array<keyof ClockInState>).filter((key) => !tickFields.has(key));
+  for (const key of steadyFields) if (!Object.is(a[key], b[key])) return false;
   return true;
 }
 
