@@ -38,16 +38,6 @@ export const appLocalizationsEnTexts = {
   // Dashboard: navigation, drawer and settings tab.
   activity: 'Activity',
   settings: 'Settings',
-  notification: 'Notification',
-  notice: 'Notice',
-  standUp: 'Stand Up',
-  general: 'General',
-  advanced: 'Advanced',
-  reports: 'Reports',
-  preferences: 'Preferences',
-  logout: 'Logout',
-  createCompany: 'Create company',
-  inactive: 'Inactive',
 };
 
 export type AppLocalizationsTexts = { readonly [K in keyof typeof appLocalizationsEnTexts]: string };

@@ -39,14 +39,4 @@ export const appLocalizationsNeTexts: AppLocalizationsTexts = {
   // Dashboard: navigation, drawer and settings tab.
   activity: 'कृयाकलाप',
   settings: 'सेटिङहरू',
-  notification: 'अधिसूचना',
-  notice: 'सूचना',
-  standUp: 'दैनिकी',
-  general: 'सामान्य',
-  advanced: 'उन्नत',
-  reports: 'रिपोर्टहरू',
-  preferences: 'प्राथमिकता',
-  logout: 'लगआउट गर्नुहोस्',
-  createCompany: 'कम्पनी बनाउनुहोस्',
-  inactive: 'निष्क्रिय',
 };
