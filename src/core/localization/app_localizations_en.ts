@@ -13,11 +13,6 @@ export const appLocalizationsEnTexts = {
   thursday: 'Thursday',
   friday: 'Friday',
   saturday: 'Saturday',
-  mr: 'Mr',
-  mrs: 'Mrs',
-  miss: 'Miss',
-  married: 'Married',
-  unmarried: 'Unmarried',
   // Front door: splash, language, welcome, sign-in, registration, verification, password.
   chooseYourLanguageAndRegion: 'Choose your language and region',
   getStarted: 'Get Started',

@@ -15,11 +15,6 @@ export const appLocalizationsNeTexts: AppLocalizationsTexts = {
   thursday: 'बिहीबार',
   friday: 'शुक्रबार',
   saturday: 'शनिबार',
-  mr: 'श्रीमान',
-  mrs: 'श्रीमती',
-  miss: 'कुमारी',
-  married: 'विवाहित',
-  unmarried: 'अविवाहित',
   // Front door: splash, language, welcome, sign-in, registration, verification, password.
   chooseYourLanguageAndRegion: 'भाषा र क्षेत्र छनौट गर्नुहोस्',
   getStarted: 'सुरु गर्नुहोस्',
