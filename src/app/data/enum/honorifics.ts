@@ -1,5 +1,8 @@
-import { AppLocalizations } from '@/core/localization/app_localizations';
+import { tr } from '@/core/localization/app_localizations';
 import { AppEnum } from './app_enum';
+
+// Each one's Nepali label; the English one is its wire text.
+const nepali = { mr: 'श्रीमान', mrs: 'श्रीमती', miss: 'कुमारी' } as const;
 
 export class Honorifics extends AppEnum<'mr' | 'mrs' | 'miss'> {
   static readonly mr = new Honorifics('mr', 'Mr');
@@ -16,7 +19,7 @@ export class Honorifics extends AppEnum<'mr' | 'mrs' | 'miss'> {
   }
 
   get label(): string {
-    return AppLocalizations.current[this.name];
+    return tr(this.value, nepali[this.name]);
   }
 }
 

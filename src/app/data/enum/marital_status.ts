@@ -1,5 +1,8 @@
-import { AppLocalizations } from '@/core/localization/app_localizations';
+import { tr } from '@/core/localization/app_localizations';
 import { AppEnum } from './app_enum';
+
+// Each one's Nepali label; the English one is its wire text.
+const nepali = { married: 'विवाहित', unmarried: 'अविवाहित' } as const;
 
 export class MaritalStatus extends AppEnum<'married' | 'unmarried'> {
   static readonly married = new MaritalStatus('married', 'Married');
@@ -28,6 +31,6 @@ export class MaritalStatus extends AppEnum<'married' | 'unmarried'> {
   }
 
   get label(): string {
-    return AppLocalizations.current[this.name];
+    return tr(this.value, nepali[this.name]);
   }
 }

@@ -34,14 +34,15 @@ import {
 } from './authentication_event';
 import { AuthenticationState } from './authentication_state';
 import { session } from '@/app/data/session';
+import { authTexts } from '@/app/modules/authentication/auth_texts';
 
 /** The three carousel pages of the stored user's side, in the active language. */
 export function loginCarouselItems(type: UserType): LoginCarouselItem[] {
-  const l10n = AppLocalizations.current;
+  const side = authTexts(AppLocalizations.current);
   const texts =
     type === UserType.candidate
-      ? [l10n.candidateCarousel1, l10n.candidateCarousel2, l10n.candidateCarousel3]
-      : [l10n.employerCarousel1, l10n.employerCarousel2, l10n.employerCarousel3];
+      ? [side.candidateCarousel1, side.candidateCarousel2, side.candidateCarousel3]
+      : [side.employerCarousel1, side.employerCarousel2, side.employerCarousel3];
   return texts.map(
     (text, i) => new LoginCarouselItem(`assets/images/login_carousel_image_${i + 1}.png`, text),
   );

@@ -24,6 +24,7 @@ import { DetailSlider } from './widgets/detail_slider';
 import { AuthPage } from './widgets/auth_page';
 import styles from './auth.module.css';
 import { session } from '@/app/data/session';
+import { authTexts } from '@/app/modules/authentication/auth_texts';
 
 const RegisterView = lazy(() => import('./register_view'));
 
@@ -36,6 +37,7 @@ const loginSchema = v.object({ phone: loginIdentitySchema, password: passwordSch
 
 export function LoginForm({ bloc }: { bloc: AuthenticationBloc }) {
   const l10n = useAppLocalizations();
+  const texts = authTexts(l10n);
   const form = useAppForm({ schema: loginSchema });
   const visible = useBlocState(bloc, (s) => s.isPasswordVisible);
   const loading = useBlocState(bloc, (s) => s.status === Status.loading);
@@ -50,7 +52,7 @@ export function LoginForm({ bloc }: { bloc: AuthenticationBloc }) {
             the request runs the fields stay as they were sent. */}
         <AuthTextField
           name="phone"
-          hint={l10n.emailOrPhoneNumber}
+          hint={texts.emailOrPhoneNumber}
           maxLength={50}
           action="next"
           format={noLeadingSpace}
@@ -70,7 +72,7 @@ export function LoginForm({ bloc }: { bloc: AuthenticationBloc }) {
         />
       </Form>
       <button type="button" className={`${styles.forgot} ${hit.hitArea}`} onClick={openRegister}>
-        {l10n.forgotPassword}
+        {texts.forgotPassword}
       </button>
       <CustomButton
         text={l10n.login}
@@ -82,27 +84,27 @@ export function LoginForm({ bloc }: { bloc: AuthenticationBloc }) {
 }
 
 export function TermsServices() {
-  const l10n = useAppLocalizations();
+  const texts = authTexts(useAppLocalizations());
   return (
     <p className={styles.line}>
       <button type="button" className={`${styles.plainLink} ${hit.hitArea}`} onClick={openTerms}>
-        {l10n.iHave}
+        {texts.iHave}
       </button>{' '}
       <button type="button" className={`${styles.plainLink} ${hit.hitArea}`} onClick={openTerms}>
-        {l10n.readAndAgree}
+        {texts.readAndAgree}
       </button>{' '}
-      <span className={styles.grey}>{l10n.termsAndServices}</span>
+      <span className={styles.grey}>{texts.termsAndServices}</span>
     </p>
   );
 }
 
 export function SignUpArea() {
-  const l10n = useAppLocalizations();
+  const texts = authTexts(useAppLocalizations());
   return (
     <p className={styles.line}>
-      {l10n.createNewAccount}{' '}
+      {texts.createNewAccount}{' '}
       <button type="button" className={`${styles.link} ${hit.hitArea}`} onClick={openRegister}>
-        {l10n.signUp}
+        {texts.signUp}
       </button>
     </p>
   );

@@ -17,6 +17,7 @@ import { createAuthenticationBloc } from './create_authentication_bloc';
 import { OtpBoxes } from './widgets/otp_boxes';
 import { AuthPage } from './widgets/auth_page';
 import styles from './auth.module.css';
+import { authTexts } from '@/app/modules/authentication/auth_texts';
 
 export interface MobileOptArgs {
   phoneNumber: string;
@@ -27,8 +28,8 @@ export interface MobileOptArgs {
 
 /** "Otp Verification" with its first word upper-cased. */
 function useOtpTitle(): string {
-  const l10n = useAppLocalizations();
-  const [first = '', ...rest] = l10n.otpVerification.split(' ');
+  const texts = authTexts(useAppLocalizations());
+  const [first = '', ...rest] = texts.otpVerification.split(' ');
   return [first.toUpperCase(), ...rest].join(' ');
 }
 
@@ -39,7 +40,7 @@ export function MobileOptPage({
   bloc: AuthenticationBloc;
   changePhoneNumber: string;
 }) {
-  const l10n = useAppLocalizations();
+  const texts = authTexts(useAppLocalizations());
   const title = useOtpTitle();
   const phoneNumber = useBlocState(bloc, (s) => s.phoneNumber ?? '');
   // A phone change's code goes to the new number; the other modes name the address they were given.
@@ -55,7 +56,7 @@ export function MobileOptPage({
     <div className={styles.column}>
       <img className={styles.otpImage} src={otpImage} alt="" />
       <h2 className={styles.otpTitle}>{title}</h2>
-      <p className={styles.centred}>{l10n.enterTheOtpSentTo}</p>
+      <p className={styles.centred}>{texts.enterTheOtpSentTo}</p>
       <p className={styles.centred}>{sentTo}</p>
       <OtpBoxes
         label={title}
@@ -64,7 +65,7 @@ export function MobileOptPage({
         onCompleted={(c) => void bloc.add(new MobileOtpCode(c))}
       />
       {/* Busy while the code is being checked, so it is not sent twice. */}
-      <CustomButton text={l10n.verify} isLoading={loading} onPressed={verify} />
+      <CustomButton text={texts.verify} isLoading={loading} onPressed={verify} />
       <button
         type="button"
         className={styles.resend}

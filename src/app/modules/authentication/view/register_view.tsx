@@ -22,20 +22,21 @@ import { AuthTextField } from './widgets/auth_text_field';
 import { DetailSlider } from './widgets/detail_slider';
 import { AuthPage } from './widgets/auth_page';
 import styles from './auth.module.css';
+import { authTexts } from '@/app/modules/authentication/auth_texts';
 
 const registerSchema = v.object({ phone: registerIdentitySchema });
 type PhoneForm = AppForm<v.InferInput<typeof registerSchema>>;
 
 export function RegisterForm({ bloc, form }: { bloc: AuthenticationBloc; form: PhoneForm }) {
-  const l10n = useAppLocalizations();
+  const texts = authTexts(useAppLocalizations());
   const loading = useBlocState(bloc, (s) => s.status === Status.loading);
   // The controller holds the text as typed; the field shows it and reports typing.
   const phone = useBlocState(bloc, (s) => s.phoneNumber ?? '');
   return (
-    <Form form={form} className={styles.form} aria-label={l10n.verify}>
+    <Form form={form} className={styles.form} aria-label={texts.verify}>
       <AuthTextField
         name="phone"
-        hint={l10n.emailOrPhoneNumber}
+        hint={texts.emailOrPhoneNumber}
         maxLength={50}
         action="next"
         autoComplete="username"
@@ -48,7 +49,7 @@ export function RegisterForm({ bloc, form }: { bloc: AuthenticationBloc; form: P
 }
 
 export function TermsAndServicesDialog({ bloc }: { bloc: AuthenticationBloc }) {
-  const l10n = useAppLocalizations();
+  const texts = authTexts(useAppLocalizations());
   const agree = useBlocState(bloc, (s) => s.agreeTerms);
   return (
     <div className={styles.terms} data-key="terms_and_services">
@@ -57,7 +58,7 @@ export function TermsAndServicesDialog({ bloc }: { bloc: AuthenticationBloc }) {
         onTap={() => void bloc.add(new AgreeTerms(!agree))}
         title={
           <button type="button" className={`${styles.termsText} ${hit.hitArea}`} onClick={openTerms}>
-            {`${l10n.iHave} ${l10n.readAndAgree} ${l10n.termsAndServices}`}
+            {`${texts.iHave} ${texts.readAndAgree} ${texts.termsAndServices}`}
           </button>
         }
       />
@@ -66,7 +67,7 @@ export function TermsAndServicesDialog({ bloc }: { bloc: AuthenticationBloc }) {
 }
 
 export function RegisterButton({ bloc, form }: { bloc: AuthenticationBloc; form: PhoneForm }) {
-  const l10n = useAppLocalizations();
+  const texts = authTexts(useAppLocalizations());
   const agree = useBlocState(bloc, (s) => s.agreeTerms);
   const loading = useBlocState(bloc, (s) => s.status === Status.loading);
   const verify = () => {
@@ -81,13 +82,13 @@ export function RegisterButton({ bloc, form }: { bloc: AuthenticationBloc; form:
   return (
     <div>
       <CustomButton
-        text={l10n.verify}
+        text={texts.verify}
         backgroundColor={agree ? AppColors.primary : AppColors.hintGrey}
         textColor={agree ? undefined : AppColors.onHintGrey}
         isLoading={loading}
         onPressed={verify}
       />
-      <p className={styles.hint}>{l10n.weWillSendYouOtp}</p>
+      <p className={styles.hint}>{texts.weWillSendYouOtp}</p>
     </div>
   );
 }

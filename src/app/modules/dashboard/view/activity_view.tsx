@@ -2,13 +2,14 @@ import { useAppLocalizations } from '@/core/localization';
 import { pageRegistry } from '@/app/routers/page_registry';
 import { CustomTabBar } from '@/app/widgets/custom_tab_bar';
 import { session } from '@/app/data/session';
+import { dashboardTexts } from '@/app/modules/dashboard/dashboard_texts';
 
 /** The activity tab: notifications, the notices (employees only) and the stand-ups. */
 export function ActivityView() {
-  const l10n = useAppLocalizations();
+  const texts = dashboardTexts(useAppLocalizations());
   const pages = pageRegistry().tabs;
   const isEmployee = session().isEmployee;
-  const tabs = [l10n.notification, ...(isEmployee ? [l10n.notice] : []), l10n.standUp];
+  const tabs = [texts.notification, ...(isEmployee ? [texts.notice] : []), texts.standUp];
   const views = [
     <pages.NotificationPage key="notifications" />,
     ...(isEmployee ? [<pages.Noticespage key="notices" />] : []),

@@ -25,6 +25,7 @@ import { drawerIcon } from './drawer_icons';
 import { InvitationItem } from './invitation_item';
 import styles from './dashboard_drawer.module.css';
 import { session } from '@/app/data/session';
+import { dashboardTexts } from '@/app/modules/dashboard/dashboard_texts';
 
 const pullToRefresh = 64;
 
@@ -65,7 +66,7 @@ function RefreshList({ onRefresh, children }: { onRefresh: () => void; children:
 
 /** "Inactive company", or its Nepali pair. */
 function inactiveCompanyTitle(l10n: ReturnType<typeof useAppLocalizations>): string {
-  return `${l10n.inactive} ${l10n.company}`;
+  return `${dashboardTexts(l10n).inactive} ${l10n.company}`;
 }
 
 function companyCallbacks(bloc: DashboardBloc, company: Company) {
@@ -160,6 +161,7 @@ export function DashboardDrawer() {
   const bloc = useDashboardBloc();
   const state = useBlocState(bloc);
   const l10n = useAppLocalizations();
+  const texts = dashboardTexts(l10n);
   useLocale();
   const drawer = useScaffoldDrawer();
   const isEmployee = session().isEmployee;
@@ -231,7 +233,7 @@ export function DashboardDrawer() {
           onClick={() => void RootNavigatorKey.key.pushNamed('/create_company', false)}
         >
           {drawerIcon('add', 20)}
-          <span>{l10n.createCompany}</span>
+          <span>{texts.createCompany}</span>
         </button>
       ) : null}
       <Entry
@@ -248,7 +250,7 @@ export function DashboardDrawer() {
         icon={drawerIcon('settings', 22)}
         onTap={() => void RootNavigatorKey.key.pushNamed('/preferences')}
       >
-        <span>{l10n.preferences}</span>
+        <span>{texts.preferences}</span>
       </Entry>
       <Entry
         icon={drawerIcon('helpSupport', 22)}
@@ -265,7 +267,7 @@ export function DashboardDrawer() {
         busy={state.isLoggingOut}
         onTap={() => showSignOutSheet(bloc, state.deviceCount)}
       >
-        {l10n.logout}
+        {texts.logout}
       </Entry>
     </div>
   );

@@ -5,6 +5,7 @@ import type { DashboardState } from '@/app/modules/dashboard/bloc/dashboard_bloc
 import { drawerIcon } from './drawer_icons';
 import { NoCompanyPicture } from './no_company_picture';
 import styles from './dashboard_view.module.css';
+import { dashboardTexts } from '@/app/modules/dashboard/dashboard_texts';
 
 function emptyText(state: DashboardState, isEmployee: boolean): string {
   const invited = state.invitations.find((i) => i.company);
@@ -29,7 +30,7 @@ export function NoCompanyBody({
   isEmployee: boolean;
   onRefresh: () => void;
 }) {
-  const l10n = useAppLocalizations();
+  const texts = dashboardTexts(useAppLocalizations());
   const hasInvitations = state.invitations.length > 0;
   const noCompanies = state.companies.length === 0;
   return (
@@ -46,7 +47,7 @@ export function NoCompanyBody({
             <CustomButton text="Refresh" icon={drawerIcon('refresh', 20)} onPressed={onRefresh} />
           ) : (
             <CustomButton
-              text={l10n.createCompany}
+              text={texts.createCompany}
               icon={drawerIcon('add', 20)}
               onPressed={() => void RootNavigatorKey.key.pushNamed('/create_company', false)}
             />

@@ -25,6 +25,7 @@ import { QrSheet } from './qr_sheet';
 import { ReportsSection } from './reports_section';
 import { isEmployeeSide } from './tile_grid';
 import styles from './setting_view.module.css';
+import { dashboardTexts } from '@/app/modules/dashboard/dashboard_texts';
 
 function LogoCard({ name, logo }: { name: string; logo: string }) {
   const dashboard = useContext(DashboardBlocContext);
@@ -65,7 +66,7 @@ function LogoCard({ name, logo }: { name: string; logo: string }) {
 
 /** The settings tab: the employer's company header and expenses, then the shortcut grids. */
 export function SettingView({ qrKey }: { qrKey: GlobalKey }) {
-  const l10n = useAppLocalizations();
+  const texts = dashboardTexts(useAppLocalizations());
   const bloc = useBloc(() => new SettingsBloc(new CompanyRepository(new ApiResponseHandler())));
   const state = useBlocState(bloc);
   const company = storedCompany();
@@ -110,15 +111,15 @@ export function SettingView({ qrKey }: { qrKey: GlobalKey }) {
             </div>
           </>
         ) : null}
-        <h2 className={styles.heading}>{l10n.general}</h2>
+        <h2 className={styles.heading}>{texts.general}</h2>
         <GeneralSection />
         {employer ? (
           <>
-            <h2 className={styles.heading}>{l10n.advanced}</h2>
+            <h2 className={styles.heading}>{texts.advanced}</h2>
             <AdvanceSection />
           </>
         ) : null}
-        <h2 className={styles.heading}>{l10n.reports}</h2>
+        <h2 className={styles.heading}>{texts.reports}</h2>
         <ReportsSection />
       </div>
     </div>
