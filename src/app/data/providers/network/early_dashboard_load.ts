@@ -11,10 +11,19 @@ const sides: Readonly<Record<string, 'candidate' | 'employer'>> = {
   approver: 'employer',
 };
 
-// The dashboard's load on each side, one request after another.
-const loads = {
-  candidate: ['get-profile', 'get-companies', 'get-login-device-count', 'invitation/all'],
-  employer: ['get-profile', 'company/employercompanies', 'get-login-device-count'],
+/** The dashboard's load on each side, one request after another, in this order. */
+export const dashboardLoadPaths = {
+  candidate: {
+    profile: 'candidate/get-profile',
+    companies: 'candidate/get-companies',
+    deviceCount: 'candidate/get-login-device-count',
+    invitations: 'candidate/invitation/all',
+  },
+  employer: {
+    profile: 'employer/get-profile',
+    companies: 'employer/company/employercompanies',
+    deviceCount: 'employer/get-login-device-count',
+  },
 } as const;
 
 function sideOf(user: unknown): 'candidate' | 'employer' | undefined {
@@ -66,9 +75,9 @@ export function askDashboardLoadEarly(storage: Storage = localStorage, online = 
     limits: { headersMs: connectTimeoutMs },
     accepts: (status) => status >= 200 && status < 300,
   });
-  const requests = loads[side].map((path): HttpRequest => ({
+  const requests = Object.values(dashboardLoadPaths[side]).map((url): HttpRequest => ({
     method: 'GET',
-    url: `${side}/${path}`,
+    url,
     headers: { Accept: 'application/json', Authorization: `Bearer ${token}` },
   }));
   const ask = (i: number): void => {

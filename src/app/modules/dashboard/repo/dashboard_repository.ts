@@ -1,5 +1,6 @@
 import { ResponseData } from '@/app/data/models/response/response_data';
 import { ResponseMessage } from '@/app/data/models/response/response_message';
+import { dashboardLoadPaths } from '@/app/data/providers/network/early_dashboard_load';
 import { apiPath, Requests } from '@/app/data/providers/network/request';
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
 import {
@@ -33,23 +34,25 @@ export class DashboardRepository {
     return session().isEmployee;
   }
 
+  // The start-up sends these ahead for a stored sign-in: one list for both.
+  private get _load() {
+    return this._isCandidate ? dashboardLoadPaths.candidate : dashboardLoadPaths.employer;
+  }
+
   getProfile({ signal }: Opts = {}): Promise<ProfileAnswer> {
-    const path = this._isCandidate ? 'candidate/get-profile' : 'employer/get-profile';
-    return this._requests.get(ProfileAnswer, path, { signal });
+    return this._requests.get(ProfileAnswer, this._load.profile, { signal });
   }
 
   getCompanies({ signal }: Opts = {}): Promise<CompaniesAnswer> {
-    const path = this._isCandidate ? 'candidate/get-companies' : 'employer/company/employercompanies';
-    return this._requests.get(CompaniesAnswer, path, { signal });
+    return this._requests.get(CompaniesAnswer, this._load.companies, { signal });
   }
 
   deviceCount({ signal }: Opts = {}): Promise<DeviceCountAnswer> {
-    const path = this._isCandidate ? 'candidate/get-login-device-count' : 'employer/get-login-device-count';
-    return this._requests.get(DeviceCountAnswer, path, { signal });
+    return this._requests.get(DeviceCountAnswer, this._load.deviceCount, { signal });
   }
 
   getInvitationsResponse({ signal }: Opts = {}): Promise<InvitationsAnswer> {
-    return this._requests.get(InvitationsAnswer, 'candidate/invitation/all', { signal });
+    return this._requests.get(InvitationsAnswer, dashboardLoadPaths.candidate.invitations, { signal });
   }
 
   async verifyInvitation(
