@@ -10,6 +10,7 @@ import { showActionBottomSheet } from '@/app/utils/bottom_sheets';
 import { localizedDigits } from '@/app/utils/localized_digits';
 import { CircularSpinner } from '@/app/widgets/loading_animation';
 import { ClockIn, ClockOut, EndBreak, StartBreak } from '@/app/modules/clock_in/bloc/clock_in_event';
+import { preloadClockInActions } from '@/app/modules/clock_in/bloc/clock_in_bloc';
 import type { ClockInState } from '@/app/modules/clock_in/bloc/clock_in_state';
 import {
   breakTotalText,
@@ -73,7 +74,11 @@ export function phaseSelector(): (s: ClockInState) => ButtonPhase {
 }
 
 // Code that only a tap needs (the gate with its device services, the scan page) loads on the first tap.
-const gate = () => import('./clock_in_gate');
+// The actions' code is asked for beside it, so that the action does not wait for it after the gate.
+const gate = () => {
+  preloadClockInActions();
+  return import('./clock_in_gate');
+};
 const QrScan = lazyPage<{ action: QrAction; scanKey: AttendanceKey }>(() => import('./qr_scan'));
 
 /** Pushes the QR scan page for the action on the root navigator. */
