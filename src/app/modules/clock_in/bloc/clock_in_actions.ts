@@ -5,8 +5,11 @@ import type { Position } from '@/app/data/services/location_service';
 import type { WifiService } from '@/app/data/services/wifi_service';
 import type { LoadFrame } from '@/app/utils/request_frame';
 import { coordinateText, macText, ssidText, unknownReading } from '@/app/modules/clock_in/model/wire_text';
-import type { NetworkReadings } from '@/app/modules/clock_in/repository/clock_in_repository';
-import type { PositionSource, Repo } from './clock_in_bloc';
+import {
+  ClockInActionRepository,
+  type NetworkReadings,
+} from '@/app/modules/clock_in/repository/clock_in_action_repository';
+import type { PositionSource } from './clock_in_bloc';
 import {
   ClockInInit,
   type ClockIn,
@@ -21,7 +24,8 @@ import type { ClockInState } from './clock_in_state';
 /** What an action needs of the controller. */
 export interface ActionHost {
   state(): ClockInState;
-  readonly repository: Repo;
+  /** The controller's action requests, made with its first action. */
+  repository(make: () => ClockInActionRepository): ClockInActionRepository;
   /** The controller's own sources; the device's when none was given. */
   readonly locations: PositionSource | undefined;
   readonly wifi: WifiService | undefined;
@@ -51,6 +55,8 @@ const lazyPositions: PositionSource = {
   },
 };
 
+const requests = (host: ActionHost) => host.repository(() => new ClockInActionRepository());
+
 const mockedMessage = 'Please use your real location to clock in';
 
 export function clockIn(host: ActionHost, event: ClockIn): Run {
@@ -64,7 +70,7 @@ export function clockIn(host: ActionHost, event: ClockIn): Run {
     // The backend's reason is shown once; the clock-in adds none of its own.
     await host.request(emit, { loading: { processing: true }, done: { processing: false } }, async () => {
       const network = await readNetwork(host);
-      await host.repository.storeAttendance(
+      await requests(host).storeAttendance(
         {
           qr: event.qr,
           latitude: coordinateText(position.latitude),
@@ -87,7 +93,7 @@ export function clockOut(host: ActionHost, event: ClockOut): Run {
       async () => {
         const attendanceId = host.state().todayDetails.attendanceId;
         const network = await readNetwork(host);
-        await host.repository.clockOut(
+        await requests(host).clockOut(
           attendanceId,
           { qr: event.qr, latitude: event.latitude, longitude: event.longitude, ...network },
           { signal },
@@ -102,7 +108,7 @@ export function startBreak(host: ActionHost): Run {
   return (emit, signal) =>
     action(host, emit, 'Failed to start break', async () => {
       const attendanceId = host.state().todayDetails.attendanceId;
-      await host.repository.breakStore(attendanceId, await readNetwork(host), { signal });
+      await requests(host).breakStore(attendanceId, await readNetwork(host), { signal });
       void host.add(new ClockInInit());
     });
 }
@@ -111,7 +117,7 @@ export function endBreak(host: ActionHost): Run {
   return (emit, signal) =>
     action(host, emit, 'Failed to end break', async () => {
       const breakId = host.state().todayDetails.currentBreak?.id ?? null;
-      await host.repository.breakUpdate(breakId, await readNetwork(host), { signal });
+      await requests(host).breakUpdate(breakId, await readNetwork(host), { signal });
       void host.add(new ClockInInit());
     });
 }
@@ -126,7 +132,7 @@ export function postLocation(host: ActionHost): Run {
       return;
     }
     await action(host, emit, 'Failed to post location', async () => {
-      await host.repository.storeLocation(
+      await requests(host).storeLocation(
         coordinateText(position.latitude),
         coordinateText(position.longitude),
         { signal },
@@ -138,7 +144,7 @@ export function postLocation(host: ActionHost): Run {
 export function voteNominee(host: ActionHost, event: VoteNominee): Run {
   return (emit, signal) =>
     action(host, emit, 'Failed to vote', async () => {
-      await host.repository.vote(event.nomineeId, { signal });
+      await requests(host).vote(event.nomineeId, { signal });
       void host.add(new ClockInInit());
     });
 }

@@ -8,6 +8,7 @@ import { AppColors } from '@/app/theme/colors';
 import { RequestBloc } from '@/app/utils/request_frame';
 import type { Locations } from '@/app/utils/locations';
 import { ClockInRepository } from '@/app/modules/clock_in/repository/clock_in_repository';
+import type { ClockInActionRepository } from '@/app/modules/clock_in/repository/clock_in_action_repository';
 import type { ActionHost, Run } from './clock_in_actions';
 import {
   ClockIn,
@@ -29,17 +30,7 @@ import { tick } from './clock_in_tick';
 export * from './clock_in_event';
 export { ClockInState } from './clock_in_state';
 
-export type Repo = Pick<
-  ClockInRepository,
-  | 'getCandidateTodayDetailResponse'
-  | 'getEmployeeOfTheMonth'
-  | 'storeAttendance'
-  | 'clockOut'
-  | 'breakStore'
-  | 'breakUpdate'
-  | 'storeLocation'
-  | 'vote'
->;
+type Repo = Pick<ClockInRepository, 'getCandidateTodayDetailResponse' | 'getEmployeeOfTheMonth'>;
 
 /** Where the controller takes a fresh position; it fails when there is none to take. */
 export type PositionSource = Pick<Locations, 'getLocation'>;
@@ -154,6 +145,7 @@ export class ClockInBloc extends RequestBloc<ClockInEvent, ClockInState> {
   private _actionCode: Actions | null = null;
   private _held: Promise<unknown> | null = null;
   private readonly _loadActions: () => Promise<Actions> = loadActions;
+  private _actionRepository: ClockInActionRepository | undefined;
 
   override add(event: ClockInEvent): Promise<void> {
     if (this._held === null && this._actionCode === null && actionEvents.some((t) => event instanceof t)) {
@@ -184,7 +176,7 @@ export class ClockInBloc extends RequestBloc<ClockInEvent, ClockInState> {
   private _hostOf(): ActionHost {
     return {
       state: () => this.state,
-      repository: this._repository,
+      repository: (make) => (this._actionRepository ??= make()),
       locations: this._locations,
       wifi: this._wifi,
       add: (event) => this.add(event),
