@@ -31,10 +31,7 @@ import { session } from '@/app/data/session';
 export * from './attendance_event';
 export { AttendanceState } from './attendance_state';
 
-type Repo = Pick<
-  AttendanceRepository,
-  'getCandidateList' | 'getAttendanceReportResponse' | 'getCandidateDetail' | 'getAttendanceLocation'
->;
+type Repo = Pick<AttendanceRepository, 'getCandidateList' | 'getAttendanceReportResponse' | 'api'>;
 
 /** An employee's recorded positions of one day. */
 export interface LiveTrackingSource {

@@ -1,13 +1,50 @@
-import type { Candidate } from '@/app/data/models/candidate';
+import { CandidateDetailResponse, type Candidate } from '@/app/data/models/candidate';
 import { JsonFormatError, isJsonMap, type JsonMap } from '@/app/data/models/json_schema';
+import { ResponseData } from '@/app/data/models/response/response_data';
+import { apiPath, Requests, type Reads } from '@/app/data/providers/network/request';
 import { devLogger } from '@/app/data/services/dev_log';
+import { session } from '@/app/data/session';
 import type { TrailPoint } from '@/app/routers/page_registry';
 import type { AttendanceRepository } from '@/app/modules/attendance/repository/attendance_repository';
 import type { AttendanceScreens, LiveTrackingSource, PlaceLookup } from './attendance_bloc';
 
 // What a row's taps do, apart from the controller: their code loads with the first such tap.
 
-type Repo = Pick<AttendanceRepository, 'getCandidateDetail' | 'getAttendanceLocation'>;
+type Repo = Pick<AttendanceRepository, 'api'>;
+
+/** The answer's "data" object: {"clock_in", "clock_out"}, each null or a position. */
+const AttendanceLocation: Reads<JsonMap> = {
+  fromJson: (json) => {
+    const { data } = ResponseData.fromJson(json);
+    if (!isJsonMap(data)) throw new JsonFormatError('AttendanceLocation: "data" should be an object');
+    return data;
+  },
+};
+
+/** The full record of one employee, at the employee's own company. */
+function getCandidateDetail(
+  repository: Repo,
+  candidate: Candidate,
+  signal: AbortSignal,
+): Promise<CandidateDetailResponse> {
+  const path = apiPath`employer/candidate/get-candidate/${candidate.companyId}/${candidate.candidateId}`;
+  return new Requests(repository.api).get(CandidateDetailResponse, path, { signal });
+}
+
+/** Where the employee clocked in and out on `date`: {"clock_in", "clock_out"}, each null or a position. */
+function getAttendanceLocation(
+  repository: Repo,
+  candidateId: number,
+  date: string,
+  signal: AbortSignal,
+): Promise<JsonMap> {
+  return new Requests(repository.api).post(
+    AttendanceLocation,
+    '/employer/location/get-attendance-location',
+    { company_id: String(session().companyId), candidate_id: candidateId, date },
+    { signal },
+  );
+}
 
 // The address lookup's code loads when a location sheet first asks for an address.
 const lazyPlaces: PlaceLookup = {
@@ -40,7 +77,7 @@ export async function openEmployeeHub(
   candidate: Candidate,
   signal: AbortSignal,
 ): Promise<void> {
-  const answer = await repository.getCandidateDetail(candidate, { signal });
+  const answer = await getCandidateDetail(repository, candidate, signal);
   screens.openEmployeeHub(answer.data, candidate);
 }
 
@@ -54,7 +91,7 @@ export async function showPlaces(
   onLoadHistory: () => void,
   signal: AbortSignal,
 ): Promise<void> {
-  const data = await repository.getAttendanceLocation(candidateId, day, { signal });
+  const data = await getAttendanceLocation(repository, candidateId, day, signal);
   const clockIn = positionOf(data, 'clock_in');
   const clockOut = positionOf(data, 'clock_out');
   // One lookup after the other.

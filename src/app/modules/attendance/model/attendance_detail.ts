@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { Candidate } from '@/app/data/models/candidate';
+import { Candidate } from '@/app/data/models/candidate_list';
 import { Department } from '@/app/data/models/department';
 import { Model, fromJsonOf, orElse, required, schemaOf } from '@/app/data/models/json_model';
 import { int, list, type Schema } from '@/app/data/models/json_schema';

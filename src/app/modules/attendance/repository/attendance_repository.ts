@@ -1,5 +1,4 @@
-import { CandidateDetailResponse, CandidateListResponse, type Candidate } from '@/app/data/models/candidate';
-import { JsonFormatError, isJsonMap, type JsonMap } from '@/app/data/models/json_schema';
+import { CandidateListResponse } from '@/app/data/models/candidate_list';
 import { ResponseData } from '@/app/data/models/response/response_data';
 import { apiPath, Requests, type Reads } from '@/app/data/providers/network/request';
 import type { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
@@ -17,20 +16,14 @@ const AttendanceReport: Reads<AttendanceDetail> = {
   fromJson: (json) => AttendanceDetail.fromJson(ResponseData.fromJson(json).data),
 };
 
-/** The answer's "data" object: {"clock_in", "clock_out"}, each null or a position. */
-const AttendanceLocation: Reads<JsonMap> = {
-  fromJson: (json) => {
-    const { data } = ResponseData.fromJson(json);
-    if (!isJsonMap(data)) throw new JsonFormatError('AttendanceLocation: "data" should be an object');
-    return data;
-  },
-};
-
-/** The employer's requests of the day's attendance: employees, the day's report, one record, places. */
+/**
+ * The employer's requests of the day's attendance: employees and the day's report (a row's taps
+ * send theirs over the same `api`, with their own code).
+ */
 export class AttendanceRepository {
   private readonly _requests: Requests;
 
-  constructor(api: ApiResponseHandler) {
+  constructor(readonly api: ApiResponseHandler) {
     this._requests = new Requests(api);
   }
 
@@ -51,21 +44,5 @@ export class AttendanceRepository {
       query: [['date', date]],
       signal,
     });
-  }
-
-  /** The full record of one employee, at the employee's own company. */
-  getCandidateDetail(candidate: Candidate, { signal }: Sending = {}): Promise<CandidateDetailResponse> {
-    const path = apiPath`employer/candidate/get-candidate/${candidate.companyId}/${candidate.candidateId}`;
-    return this._requests.get(CandidateDetailResponse, path, { signal });
-  }
-
-  /** Where the employee clocked in and out on `date`: {"clock_in", "clock_out"}, each null or a position. */
-  getAttendanceLocation(candidateId: number, date: string, { signal }: Sending = {}): Promise<JsonMap> {
-    return this._requests.post(
-      AttendanceLocation,
-      '/employer/location/get-attendance-location',
-      { company_id: String(session().companyId), candidate_id: candidateId, date },
-      { signal },
-    );
   }
 }

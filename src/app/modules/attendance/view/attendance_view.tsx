@@ -1,6 +1,6 @@
 import { useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
-import { Candidate } from '@/app/data/models/candidate';
+import { Candidate } from '@/app/data/models/candidate_list';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { AppColors } from '@/app/theme/colors';
 import { LoadingAnimation } from '@/app/widgets/loading_animation';

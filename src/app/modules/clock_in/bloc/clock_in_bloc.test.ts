@@ -465,3 +465,64 @@ it('the flags survive a reload', async () => {
   expect(bloc.state.isTodayEarningsVisible).toBe(true);
   expect(bloc.state.isTotalEarningsVisible).toBe(false);
 });
+
+describe("the actions' code", () => {
+  type Actions = typeof import('./clock_in_actions');
+  /** A bloc whose actions' code arrives when the test says: `fail` first, then the real one. */
+  function heldBloc() {
+    const loads: Array<{ resolve: (code: Actions) => void; reject: (e: Error) => void }> = [];
+    const bloc = new ClockInBloc(
+      new ClockInRepository(),
+      { getLocation: async () => kathmandu },
+      wifi,
+      undefined,
+      () => new Promise<Actions>((resolve, reject) => loads.push({ resolve, reject })),
+    );
+    return { bloc, loads, code: () => import('./clock_in_actions') };
+  }
+
+  it('holds an action and every event after it until the code is there, then runs them in order', async () => {
+    const { bloc, loads, code } = heldBloc();
+    await bloc.add(new ClockInInit());
+    const before = backend.requests.length;
+    const tapped = bloc.add(new ClockIn(''));
+    const toggled = bloc.add(new ToggleTodayEarnings());
+    await Promise.resolve();
+    expect(loads).toHaveLength(1);
+    expect(bloc.state.isTodayEarningsVisible).toBe(false);
+    expect(bloc.state.processing).toBe(false);
+    expect(lines().slice(before)).toEqual([]);
+
+    loads[0]!.resolve(await code());
+    await toggled;
+    expect(bloc.state.isTodayEarningsVisible).toBe(true);
+    await tapped;
+    await reloaded(bloc, before);
+    expect(lines().slice(before)).toEqual(['POST candidate/attendance-store/1', ...reload]);
+    // Loaded once: the next action runs at once.
+    await bloc.add(new ClockOut('', '27.7172', '85.324'));
+    expect(loads).toHaveLength(1);
+  });
+
+  it('a failed load sends nothing and is tried again by the next action', async () => {
+    const { bloc, loads, code } = heldBloc();
+    await bloc.add(new ClockInInit());
+    const before = backend.requests.length;
+    const first = bloc.add(new ClockIn(''));
+    await Promise.resolve();
+    loads[0]!.reject(new Error('offline'));
+    // The action asks again itself; that one fails too.
+    await vi.waitFor(() => expect(loads).toHaveLength(2));
+    loads[1]!.reject(new Error('offline'));
+    await first;
+    expect(lines().slice(before)).toEqual([]);
+    expect(bloc.state.processing).toBe(false);
+
+    const second = bloc.add(new ClockIn(''));
+    await vi.waitFor(() => expect(loads).toHaveLength(3));
+    loads[2]!.resolve(await code());
+    await second;
+    await reloaded(bloc, before);
+    expect(lines().slice(before)).toEqual(['POST candidate/attendance-store/1', ...reload]);
+  });
+});

@@ -1,20 +1,15 @@
-import { restartable, type Emitter } from '@/core/bloc';
+import { restartable, type Emitter, type Handler } from '@/core/bloc';
 import { effects, type Effects } from '@/core/effects';
 import { EmployeeMonthCandidateModel } from '@/app/data/models/eotm_candidate';
 import { isJsonMap } from '@/app/data/models/json_schema';
 import { TodayDetails } from '@/app/data/models/today_details';
-import { AppException } from '@/app/data/models/response/app_exception';
-import { devLogger } from '@/app/data/services/dev_log';
-import type { Position } from '@/app/data/services/location_service';
 import type { WifiService } from '@/app/data/services/wifi_service';
 import { AppColors } from '@/app/theme/colors';
-import { RequestBloc, type LoadFrame } from '@/app/utils/request_frame';
+import { RequestBloc } from '@/app/utils/request_frame';
 import type { Locations } from '@/app/utils/locations';
-import { coordinateText, macText, ssidText, unknownReading } from '@/app/modules/clock_in/model/wire_text';
-import {
-  ClockInRepository,
-  type NetworkReadings,
-} from '@/app/modules/clock_in/repository/clock_in_repository';
+import { ClockInRepository } from '@/app/modules/clock_in/repository/clock_in_repository';
+import type { ClockInActionRepository } from '@/app/modules/clock_in/repository/clock_in_action_repository';
+import type { ActionHost, Run } from './clock_in_actions';
 import {
   ClockIn,
   ClockInEvent,
@@ -35,37 +30,30 @@ import { tick } from './clock_in_tick';
 export * from './clock_in_event';
 export { ClockInState } from './clock_in_state';
 
-type Repo = Pick<
-  ClockInRepository,
-  | 'getCandidateTodayDetailResponse'
-  | 'getEmployeeOfTheMonth'
-  | 'storeAttendance'
-  | 'clockOut'
-  | 'breakStore'
-  | 'breakUpdate'
-  | 'storeLocation'
-  | 'vote'
->;
+type Repo = Pick<ClockInRepository, 'getCandidateTodayDetailResponse' | 'getEmployeeOfTheMonth'>;
 
 /** Where the controller takes a fresh position; it fails when there is none to take. */
-type PositionSource = Pick<Locations, 'getLocation'>;
+export type PositionSource = Pick<Locations, 'getLocation'>;
 
-// The Wi-Fi code loads when a clock-in first asks for the network.
-const wifi = async () => (await import('@/app/data/services/wifi_service')).wifiService();
-const lazyWifi: WifiService = {
-  getWifiName: async () => (await wifi()).getWifiName(),
-  getWifiBSSID: async () => (await wifi()).getWifiBSSID(),
-};
+type Actions = typeof import('./clock_in_actions');
 
-// The location code loads when a clock-in first asks for the position.
-const lazyPositions: PositionSource = {
-  getLocation: async () => {
-    const { Locations } = await import('@/app/utils/locations');
-    return new Locations(devLogger).getLocation();
-  },
-};
+// The code of the attendance actions (clock-in and out, breaks, position posts, the vote): loaded
+// with the first action, or ahead by the first tap; a failed load is tried again on the next.
+let actions: Promise<Actions> | undefined;
+function loadActions(): Promise<Actions> {
+  actions ??= import('./clock_in_actions').catch((e: unknown) => {
+    actions = undefined;
+    throw e;
+  });
+  return actions;
+}
 
-const mockedMessage = 'Please use your real location to clock in';
+/** Loads the code of the attendance actions ahead. */
+export function preloadClockInActions(): void {
+  loadActions().catch(() => undefined);
+}
+
+const actionEvents = [ClockIn, ClockOut, StartBreak, EndBreak, PostLocation, VoteNominee];
 
 /**
  * The employee's working day: today's record and the employee-of-the-month cycle, the
@@ -76,21 +64,43 @@ const mockedMessage = 'Please use your real location to clock in';
 export class ClockInBloc extends RequestBloc<ClockInEvent, ClockInState> {
   constructor(
     private readonly _repository: Repo = new ClockInRepository(),
-    private readonly _locations: PositionSource = lazyPositions,
-    private readonly _wifi: WifiService = lazyWifi,
+    private readonly _locations?: PositionSource,
+    private readonly _wifi?: WifiService,
     protected readonly fx: Effects = effects(),
+    // The actions' code, or how to load it; a view that has it already gives it.
+    actionCode: Actions | (() => Promise<Actions>) = loadActions,
   ) {
     super(new ClockInState());
+    if (typeof actionCode === 'function') this._loadActions = actionCode;
+    else this._actionCode = actionCode;
     this.on(ClockInInit, (_, { emit, signal }) => this._onClockInInit(emit, signal), restartable());
     this.on(SetupTimer, (_, { emit }) => this._onSetupTimer(emit));
     // A second tap while an action's request is on its way sends nothing.
-    this.onSend(ClockIn, (e, { emit, signal }) => this._onClockIn(e, emit, signal));
-    this.onSend(ClockOut, (e, { emit, signal }) => this._onClockOut(e, emit, signal));
-    this.onSend(StartBreak, (_, { emit, signal }) => this._onStartBreak(emit, signal));
-    this.onSend(EndBreak, (_, { emit, signal }) => this._onEndBreak(emit, signal));
+    this.onSend(
+      ClockIn,
+      this._act((a, host, e) => a.clockIn(host, e)),
+    );
+    this.onSend(
+      ClockOut,
+      this._act((a, host, e) => a.clockOut(host, e)),
+    );
+    this.onSend(
+      StartBreak,
+      this._act((a, host) => a.startBreak(host)),
+    );
+    this.onSend(
+      EndBreak,
+      this._act((a, host) => a.endBreak(host)),
+    );
     // Background posts each go out, one running or not.
-    this.on(PostLocation, (_, { emit, signal }) => this._onPostLocation(emit, signal));
-    this.onSend(VoteNominee, (e, { emit, signal }) => this._onVoteNominee(e, emit, signal));
+    this.on(
+      PostLocation,
+      this._act((a, host) => a.postLocation(host)),
+    );
+    this.onSend(
+      VoteNominee,
+      this._act((a, host, e) => a.voteNominee(host, e)),
+    );
     this.on(VotingBottomSheetShown, (_, { emit }) =>
       emit(this.state.copyWith({ isVotingBottomSheetShown: !this.state.isVotingBottomSheetShown })),
     );
@@ -130,144 +140,48 @@ export class ClockInBloc extends RequestBloc<ClockInEvent, ClockInState> {
     emit(this.state.copyWith(tick(this.state.todayDetails, new Date())));
   }
 
-  private async _onClockIn(event: ClockIn, emit: Emitter<ClockInState>, signal: AbortSignal): Promise<void> {
-    const position = await this._position();
-    if (!position) return;
-    if (position.isMocked) {
-      this._redSnackBar(mockedMessage);
-      return;
-    }
-    // The backend's reason is shown once; the clock-in adds none of its own.
-    await this.request(emit, { loading: { processing: true }, done: { processing: false } }, async () => {
-      const network = await this._readNetwork();
-      await this._repository.storeAttendance(
-        {
-          qr: event.qr,
-          latitude: coordinateText(position.latitude),
-          longitude: coordinateText(position.longitude),
-          ...network,
-        },
-        { signal },
+  // The actions' code once it is there; until then an action and every event after it wait for
+  // it, so that they run in the order they came, as if it had been there all along.
+  private _actionCode: Actions | null = null;
+  private _held: Promise<unknown> | null = null;
+  private readonly _loadActions: () => Promise<Actions> = loadActions;
+  private _actionRepository: ClockInActionRepository | undefined;
+
+  override add(event: ClockInEvent): Promise<void> {
+    if (this._held === null && this._actionCode === null && actionEvents.some((t) => event instanceof t)) {
+      const held = this._loadActions().then(
+        (code) => void (this._actionCode = code),
+        // The action itself tries the load again and logs its failure.
+        () => undefined,
       );
-      void this.add(new ClockInInit());
-    });
-  }
-
-  private async _onClockOut(
-    event: ClockOut,
-    emit: Emitter<ClockInState>,
-    signal: AbortSignal,
-  ): Promise<void> {
-    await this._action(
-      emit,
-      'Failed to clock out',
-      async () => {
-        const attendanceId = this.state.todayDetails.attendanceId;
-        const network = await this._readNetwork();
-        await this._repository.clockOut(
-          attendanceId,
-          { qr: event.qr, latitude: event.latitude, longitude: event.longitude, ...network },
-          { signal },
-        );
-        void this.add(new ClockInInit());
-      },
-      { loading: { processing: true }, done: { processing: false } },
-    );
-  }
-
-  private _onStartBreak(emit: Emitter<ClockInState>, signal: AbortSignal): Promise<void> {
-    return this._action(emit, 'Failed to start break', async () => {
-      const attendanceId = this.state.todayDetails.attendanceId;
-      await this._repository.breakStore(attendanceId, await this._readNetwork(), { signal });
-      void this.add(new ClockInInit());
-    });
-  }
-
-  private _onEndBreak(emit: Emitter<ClockInState>, signal: AbortSignal): Promise<void> {
-    return this._action(emit, 'Failed to end break', async () => {
-      const breakId = this.state.todayDetails.currentBreak?.id ?? null;
-      await this._repository.breakUpdate(breakId, await this._readNetwork(), { signal });
-      void this.add(new ClockInInit());
-    });
-  }
-
-  // A post leaves `processing` alone: a clock-in or clock-out under way keeps its spinner.
-  private async _onPostLocation(emit: Emitter<ClockInState>, signal: AbortSignal): Promise<void> {
-    const position = await this._position();
-    if (!position) return;
-    if (position.isMocked) {
-      this._redSnackBar(mockedMessage);
-      return;
+      this._held = held;
+      void held.then(() => {
+        if (this._held === held) this._held = null;
+      });
     }
-    await this._action(emit, 'Failed to post location', async () => {
-      await this._repository.storeLocation(
-        coordinateText(position.latitude),
-        coordinateText(position.longitude),
-        { signal },
-      );
-    });
+    if (this._held === null) return super.add(event);
+    return this._held.then(() => super.add(event));
   }
 
-  private _onVoteNominee(event: VoteNominee, emit: Emitter<ClockInState>, signal: AbortSignal) {
-    return this._action(emit, 'Failed to vote', async () => {
-      await this._repository.vote(event.nomineeId, { signal });
-      void this.add(new ClockInInit());
-    });
+  /** A handler that runs the action `pick` makes of the actions' code. */
+  private _act<E extends ClockInEvent>(
+    pick: (code: Actions, host: ActionHost, event: E) => Run,
+  ): Handler<E, ClockInState> {
+    return async (event, { emit, signal }) => {
+      const code = this._actionCode ?? (await this._loadActions());
+      await pick(code, this._hostOf(), event)(emit, signal);
+    };
   }
 
-  private _redSnackBar(message: string): void {
-    this.fx.showSnackBar(message, { color: AppColors.error });
-  }
-
-  /**
-   * An action's request. A failure is shown once: a failure of the backend client by its sheet,
-   * followed by the action's own message; a refused or unreadable answer by its own text instead.
-   */
-  private async _action(
-    emit: Emitter<ClockInState>,
-    message: string,
-    run: () => Promise<void>,
-    frame: LoadFrame<ClockInState> = {},
-  ): Promise<void> {
-    let failure: unknown = null;
-    const sent = await this.request(emit, frame, () =>
-      run().catch((error: unknown) => {
-        failure = error;
-        throw error;
-      }),
-    );
-    if (!sent && failure instanceof AppException) this._redSnackBar(message);
-  }
-
-  /** A fresh position, or null when there is none (the permission sheet has asked for it). */
-  private async _position(): Promise<Position | null> {
-    try {
-      return await this._locations.getLocation();
-    } catch {
-      return null;
-    }
-  }
-
-  /** The Wi-Fi name, then the access point's address; each "unknown" when it cannot be read. */
-  private async _readNetwork(): Promise<NetworkReadings> {
-    const ssid = await this._getWifiSSID();
-    const mac = await this._getMacAddress();
-    return { ssid, mac };
-  }
-
-  private async _getWifiSSID(): Promise<string> {
-    try {
-      return ssidText(await this._wifi.getWifiName());
-    } catch {
-      return unknownReading;
-    }
-  }
-
-  private async _getMacAddress(): Promise<string> {
-    try {
-      return macText(await this._wifi.getWifiBSSID());
-    } catch {
-      return unknownReading;
-    }
+  private _hostOf(): ActionHost {
+    return {
+      state: () => this.state,
+      repository: (make) => (this._actionRepository ??= make()),
+      locations: this._locations,
+      wifi: this._wifi,
+      add: (event) => this.add(event),
+      request: (emit, frame, run) => this.request(emit, frame, run),
+      redSnackBar: (message) => this.fx.showSnackBar(message, { color: AppColors.error }),
+    };
   }
 }

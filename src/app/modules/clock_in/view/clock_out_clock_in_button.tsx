@@ -3,13 +3,9 @@ import { useBlocState } from '@/core/bloc';
 import { tr, useLocale } from '@/core/localization';
 import type { TodayDetails } from '@/app/data/models/today_details';
 import { devLogger } from '@/app/data/services/dev_log';
-import { RootNavigatorKey } from '@/app/routers/root_navigator';
-import { lazyPage } from '@/app/routers/lazy_page';
-import { platformRoute } from '@/app/routers/route';
-import { showActionBottomSheet } from '@/app/utils/bottom_sheets';
 import { localizedDigits } from '@/app/utils/localized_digits';
 import { CircularSpinner } from '@/app/widgets/loading_animation';
-import { ClockIn, ClockOut, EndBreak, StartBreak } from '@/app/modules/clock_in/bloc/clock_in_event';
+import { preloadClockInActions } from '@/app/modules/clock_in/bloc/clock_in_bloc';
 import type { ClockInState } from '@/app/modules/clock_in/bloc/clock_in_state';
 import {
   breakTotalText,
@@ -19,13 +15,11 @@ import {
   toDate,
   toHmms,
 } from '@/app/modules/clock_in/model/clock_in_time';
-import { coordinateText } from '@/app/modules/clock_in/model/wire_text';
 import { useClockInBloc } from './clock_in_bloc_context';
 import { useLiveText } from './live_text';
 import { useSteadyState } from './steady_state';
 import { Countdown } from './countdown';
 import { PlayIcon, StopIcon } from './clock_in_icons';
-import type { AttendanceKey, QrAction } from './clock_in_gate';
 import styles from './clock_out_clock_in_button.module.css';
 
 /** What the action control shows. */
@@ -72,16 +66,12 @@ export function phaseSelector(): (s: ClockInState) => ButtonPhase {
   };
 }
 
-// Code that only a tap needs (the gate with its device services, the scan page) loads on the first tap.
-const gate = () => import('./clock_in_gate');
-const QrScan = lazyPage<{ action: QrAction; scanKey: AttendanceKey }>(() => import('./qr_scan'));
-
-/** Pushes the QR scan page for the action on the root navigator. */
-export function navigateToQRScannerScreen(action: QrAction, key: AttendanceKey): void {
-  void RootNavigatorKey.key.push(
-    platformRoute(() => <QrScan action={action} scanKey={key} />, { name: '/qr_scan' }),
-  );
-}
+// Code that only a tap needs (the taps' flows, the gate with its device services, the scan page)
+// loads on the first tap; the actions' code is asked for beside it, not after the gate.
+const flows = () => {
+  preloadClockInActions();
+  return import('./clock_in_flows');
+};
 
 /** The time worked today, written on each tick. */
 function TimeWorked() {
@@ -137,61 +127,9 @@ export function ClockOutClockInButton() {
       .finally(() => (running.current = false));
   };
 
-  const clockIn = run(async () => {
-    if (hasTime(bloc.state.todayDetails.endTime)) return;
-    const { authenticate, realPosition } = await gate();
-    if (!(await realPosition())) return;
-    await authenticate({
-      reason: 'Clock in',
-      key: 'ClockIn',
-      action: (qr) => void bloc.add(new ClockIn(qr)),
-      details: bloc.state.todayDetails,
-      openQrScanner: navigateToQRScannerScreen,
-    });
-  });
-
-  const clockOut = run(async () => {
-    const { authenticate, realPosition } = await gate();
-    const position = await realPosition();
-    if (!position) return;
-    const { latitude, longitude } = position;
-    const goOn = () =>
-      authenticate({
-        reason: 'Clock out',
-        key: 'ClockOut',
-        action: (qr) => void bloc.add(new ClockOut(qr, coordinateText(latitude), coordinateText(longitude))),
-        details: bloc.state.todayDetails,
-        openQrScanner: navigateToQRScannerScreen,
-      });
-    const { currentTime, todayDetails } = bloc.state;
-    if (currentTime < toDate(todayDetails.dutyEndTime, currentTime)) {
-      const navigator = RootNavigatorKey.key;
-      showActionBottomSheet(
-        'Are you sure you want to clock out?',
-        () => navigator.pop(),
-        'Later',
-        () => {
-          navigator.pop();
-          void goOn();
-        },
-        'Confirm',
-        { title: 'Clock Out' },
-      );
-      return;
-    }
-    await goOn();
-  });
-
-  const changeBreak = run(async () =>
-    (await gate()).authenticate({
-      reason: 'Break',
-      key: 'ClockIn',
-      action: () => undefined,
-      details: bloc.state.todayDetails,
-      onBreak: () => void bloc.add(bloc.state.isOnBreak ? new EndBreak() : new StartBreak()),
-      openQrScanner: navigateToQRScannerScreen,
-    }),
-  );
+  const clockIn = run(async () => (await flows()).clockIn(bloc));
+  const clockOut = run(async () => (await flows()).clockOut(bloc));
+  const changeBreak = run(async () => (await flows()).changeBreak(bloc));
 
   return (
     <div className={styles.area}>

@@ -7,6 +7,7 @@ import { showActionBottomSheet } from '@/app/utils/bottom_sheets';
 import { RefreshList } from '@/app/widgets/refresh_list';
 import { UserImage } from '@/app/widgets/user_image';
 import { ClockInBloc, ClockInInit, VoteNominee } from '@/app/modules/clock_in/bloc/clock_in_bloc';
+import * as actions from '@/app/modules/clock_in/bloc/clock_in_actions';
 import { ThumbUpIcon } from './clock_in_icons';
 import styles from './voting_bottom_sheet.module.css';
 
@@ -76,7 +77,8 @@ export function NomineeVotingList({ nominees, bloc }: { nominees: readonly Nomin
  */
 export function VotingBottomSheet({ nominees }: { nominees: readonly Nominee[] }) {
   useLocale();
-  const bloc = useBloc(() => new ClockInBloc());
+  // Its code at hand: the vote goes out at once, as the sheet closes.
+  const bloc = useBloc(() => new ClockInBloc(undefined, undefined, undefined, undefined, actions));
   return (
     <div className={styles.sheet}>
       <h2 className={styles.title}>{tr('Employee Of The Month', 'मासिक उत्कृष्ट कर्मचारी')}</h2>
