@@ -114,7 +114,8 @@ function withTexts(text: string, map: Record<string, unknown>, skip: string): bo
  * whole number written as a decimal, an escaped key, a number written twice), which then reads it.
  */
 function quickDecode(text: string): ReceivedJson | null {
-  if (wholeWrittenAsDecimal.test(text) || escapedLetter.test(text)) return null;
+  // Most answers hold no backslash at all: the escape search is then not needed.
+  if (wholeWrittenAsDecimal.test(text) || (text.includes('\\') && escapedLetter.test(text))) return null;
   let json: unknown;
   try {
     json = JSON.parse(text);

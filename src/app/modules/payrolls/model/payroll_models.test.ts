@@ -7,7 +7,7 @@ import { decodeAnswer } from './received';
 import { MalformedAnswer, readAnswer } from '@/app/data/providers/network/request';
 import { maskedBody } from '@/app/data/providers/network/log';
 import { asReceived, twoDecimals } from './money_format';
-import { AllPayrollEmployerModel } from './all_payroll_employer_model';
+import { AllPayrollEmployerModel, CandidatesPayroll } from './all_payroll_employer_model';
 import { CandidateMonthlyPayrollModel } from './candidate_monthly_payroll';
 import { MonthlyPdfReportModel } from './monthly_pdf_payroll';
 import { PayrollResponse } from './payroll_model';
@@ -73,8 +73,16 @@ describe.each(parsers)('payroll records read %s', (_how, flag) => {
     const answer = (r: string) => decodeAnswer(list(r, ',"net_earning":1.50,"company_name":"K"'));
     const schemaRead = fromJsonOf(AllPayrollEmployerModel);
     const read = AllPayrollEmployerModel.fromJson(answer(rows));
-    expect(read).toEqual(schemaRead(answer(rows)));
+    const bySchema = schemaRead(answer(rows));
+    // The same class and keys in the same order: rows are shown, compared and written back.
+    expect(read).toStrictEqual(bySchema);
     expect(read.data!.candidates).toHaveLength(3);
+    read.data!.candidates!.forEach((r, i) => {
+      const other = bySchema.data!.candidates![i]!;
+      expect(r).toBeInstanceOf(CandidatesPayroll);
+      expect(r.equals(other) && Object.keys(r).join() === Object.keys(other).join()).toBe(true);
+      expect(r.toJson()).toStrictEqual(other.toJson());
+    });
     for (const bad of [row(',"salary_amount":1.5'), row(',"status":1'), '[]', '7', `${row('')},null`]) {
       const message = (read: (json: unknown) => unknown) => {
         try {

@@ -100,29 +100,34 @@ export const decimalOr0 = (key: string): Field<number, true> =>
 
 interface PlainModel<M> {
   readonly fields: Fields;
+  readonly prototype: object;
   new (init: never): M;
 }
 
 /**
  * A list of `cls` read by its fields' plain rules, each row a record as `record(cls)` takes it;
  * null where any row or field would be refused, so that the schema reads the list and names the
- * fault. Every field of `cls` needs a plain rule.
+ * fault. Every field of `cls` needs a plain rule, and `cls` adds no constructor of its own.
  */
 export function readPlainList<M>(cls: PlainModel<M>, rows: unknown): M[] | null {
   if (!Array.isArray(rows)) return null;
-  const fields = Object.entries(cls.fields).map(([name, f]) => [name, f.key, plainReads.get(f)!] as const);
+  const fields = Object.entries(cls.fields).map(
+    ([name, f]) => [name, f.key, plainReads.get(f)!, f.initial] as const,
+  );
   const out: M[] = [];
+  // Each row is made as the model's constructor makes it (its fields in their order, an undefined
+  // value taking the field's default), without a record of values in between: thousands of rows.
   for (const row of rows as unknown[]) {
     if (typeof row !== 'object' || row === null || Array.isArray(row) || row instanceof JsonNumber)
       return null;
     const json = row as Record<string, unknown>;
-    const values: Record<string, unknown> = {};
-    for (const [name, key, read] of fields) {
+    const model = Object.create(cls.prototype) as Record<string, unknown>;
+    for (const [name, key, read, initial] of fields) {
       const value = read(json[key]);
       if (value === refused) return null;
-      values[name] = value;
+      model[name] = value !== undefined ? value : initial?.();
     }
-    out.push(new cls(values as never));
+    out.push(model as M);
   }
   return out;
 }
