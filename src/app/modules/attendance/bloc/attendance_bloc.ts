@@ -1,5 +1,5 @@
 import { addDays } from '@/app/utils/day_math';
-import { droppable, restartable, type Emitter } from '@/core/bloc';
+import { droppable, HeldCode, restartable, type Emitter } from '@/core/bloc';
 import { effects, type Effects } from '@/core/effects';
 import type { Candidate, CandidateDetail } from '@/app/data/models/candidate';
 import type { JsonMap } from '@/app/data/models/json_schema';
@@ -181,9 +181,10 @@ export class AttendanceBloc extends RequestBloc<AttendanceEvent, AttendanceState
     private readonly _screens: AttendanceScreens,
     private readonly _places?: PlaceLookup,
     protected readonly fx: Effects = effects(),
-    private readonly _loadTaps: () => Promise<Taps> = loadTaps,
+    loadTapCode: () => Promise<Taps> = loadTaps,
   ) {
     super(new AttendanceState());
+    this._taps = new HeldCode(tapEvents, loadTapCode);
     // A newer load (a pull, another day) supersedes one still running: only its answer shows.
     this.on(AttendanceInitial, (e, { emit, signal }) => this._onInitial(emit, signal), restartable());
     this.on(GetAttendance, (e, { emit, signal }) => this._onGetAttendance(emit, signal), restartable());
@@ -214,25 +215,12 @@ export class AttendanceBloc extends RequestBloc<AttendanceEvent, AttendanceState
     );
   }
 
-  // The row taps' code once it is there; until then a tap and every event after it wait for it,
-  // so that they run in the order they came, as if it had been there all along.
-  private _tapCode: Taps | null = null;
-  private _held: Promise<unknown> | null = null;
+  // The row taps' code: a tap and every event after it wait for it. A failed load lets them
+  // through; the tap's own frame shows the failure (and tries the load again).
+  private readonly _taps: HeldCode<Taps>;
 
   override add(event: AttendanceEvent): Promise<void> {
-    if (this._held === null && this._tapCode === null && tapEvents.some((t) => event instanceof t)) {
-      const held = this._loadTaps().then(
-        (code) => void (this._tapCode = code),
-        // The tap's own frame shows the failure (and tries the load again).
-        () => undefined,
-      );
-      this._held = held;
-      void held.then(() => {
-        if (this._held === held) this._held = null;
-      });
-    }
-    if (this._held === null) return super.add(event);
-    return this._held.then(() => super.add(event));
+    return this._taps.pass(event, () => super.add(event));
   }
 
   /** Helpers the views use. */
@@ -321,7 +309,7 @@ export class AttendanceBloc extends RequestBloc<AttendanceEvent, AttendanceState
     signal: AbortSignal,
   ): Promise<void> {
     await this.request(emit, {}, async () => {
-      const taps = this._tapCode ?? (await this._loadTaps());
+      const taps = this._taps.code ?? (await this._taps.load());
       await taps.openEmployeeHub(this._repository, this._screens, event.candidate, signal);
     });
   }
@@ -335,7 +323,7 @@ export class AttendanceBloc extends RequestBloc<AttendanceEvent, AttendanceState
     if (id === null) return;
     const day = dayText(this.state.selectedDate);
     await this.request(emit, {}, async () => {
-      const taps = this._tapCode ?? (await this._loadTaps());
+      const taps = this._taps.code ?? (await this._taps.load());
       await taps.showPlaces(
         this._repository,
         this._places,
@@ -357,7 +345,7 @@ export class AttendanceBloc extends RequestBloc<AttendanceEvent, AttendanceState
     if (id === null) return;
     const day = dayText(this.state.selectedDate);
     await this.request(emit, {}, async () => {
-      const taps = this._tapCode ?? (await this._loadTaps());
+      const taps = this._taps.code ?? (await this._taps.load());
       const historyList = await taps.dayPositions(this._liveTracking, id, day, signal);
       emit(this.state.copyWith({ historyList }));
     });

@@ -1,4 +1,4 @@
-import { restartable, type Emitter, type Handler } from '@/core/bloc';
+import { HeldCode, restartable, type Emitter, type Handler } from '@/core/bloc';
 import { effects, type Effects } from '@/core/effects';
 import { EmployeeMonthCandidateModel } from '@/app/data/models/eotm_candidate';
 import { isJsonMap } from '@/app/data/models/json_schema';
@@ -71,8 +71,10 @@ export class ClockInBloc extends RequestBloc<ClockInEvent, ClockInState> {
     actionCode: Actions | (() => Promise<Actions>) = loadActions,
   ) {
     super(new ClockInState());
-    if (typeof actionCode === 'function') this._loadActions = actionCode;
-    else this._actionCode = actionCode;
+    this._actions =
+      typeof actionCode === 'function'
+        ? new HeldCode(actionEvents, actionCode)
+        : new HeldCode(actionEvents, loadActions, actionCode);
     this.on(ClockInInit, (_, { emit, signal }) => this._onClockInInit(emit, signal), restartable());
     this.on(SetupTimer, (_, { emit }) => this._onSetupTimer(emit));
     // A second tap while an action's request is on its way sends nothing.
@@ -140,27 +142,13 @@ export class ClockInBloc extends RequestBloc<ClockInEvent, ClockInState> {
     emit(this.state.copyWith(tick(this.state.todayDetails, new Date())));
   }
 
-  // The actions' code once it is there; until then an action and every event after it wait for
-  // it, so that they run in the order they came, as if it had been there all along.
-  private _actionCode: Actions | null = null;
-  private _held: Promise<unknown> | null = null;
-  private readonly _loadActions: () => Promise<Actions> = loadActions;
+  // The actions' code: an action and every event after it wait for it. A failed load lets them
+  // through; the action itself tries the load again and logs its failure.
+  private readonly _actions: HeldCode<Actions>;
   private _actionRepository: ClockInActionRepository | undefined;
 
   override add(event: ClockInEvent): Promise<void> {
-    if (this._held === null && this._actionCode === null && actionEvents.some((t) => event instanceof t)) {
-      const held = this._loadActions().then(
-        (code) => void (this._actionCode = code),
-        // The action itself tries the load again and logs its failure.
-        () => undefined,
-      );
-      this._held = held;
-      void held.then(() => {
-        if (this._held === held) this._held = null;
-      });
-    }
-    if (this._held === null) return super.add(event);
-    return this._held.then(() => super.add(event));
+    return this._actions.pass(event, () => super.add(event));
   }
 
   /** A handler that runs the action `pick` makes of the actions' code. */
@@ -168,7 +156,7 @@ export class ClockInBloc extends RequestBloc<ClockInEvent, ClockInState> {
     pick: (code: Actions, host: ActionHost, event: E) => Run,
   ): Handler<E, ClockInState> {
     return async (event, { emit, signal }) => {
-      const code = this._actionCode ?? (await this._loadActions());
+      const code = this._actions.code ?? (await this._actions.load());
       await pick(code, this._hostOf(), event)(emit, signal);
     };
   }
