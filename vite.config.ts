@@ -244,9 +244,8 @@ function startChunks(root: string) {
     // list and its own gzip dictionary.
     if (letters === 'LDCA') return 'index';
     // Every signed-in start loads the dashboard and one of the two sides' first tabs: what the
-    // first start's pages do not import and every signed-in start needs goes with the dashboard,
-    // which every signed-in session loads first: a file less, with its import list and dictionary.
-    if (!/[LW]/.test(letters) && (letters.includes('D') || letters.includes('CA'))) return 'dashboard_page';
+    // first start's pages do not import and every signed-in start needs goes into one chunk.
+    if (!/[LW]/.test(letters) && (letters.includes('D') || letters.includes('CA'))) return 'start_signed_in';
     // A page's pieces from the shared layers that other pages load too keep a chunk apart, so
     // that opening one of those pages does not bring that page's code along.
     const part = by.length > 1 ? '' : '_lib';
