@@ -4,6 +4,7 @@ import { demoApiRoot } from '@/demo/config';
 import { perDataSet } from '@/demo/db';
 import type { DemoCompany } from '@/demo/data/dashboard_data';
 import { staffOf, unit, type DemoStaff } from '@/demo/data/attendance_data';
+import { MONTHS } from '@/app/utils/date_names';
 
 /** A payroll period: an AD month, or a BS month for a company on BS dates. */
 export interface DemoPeriod {
@@ -55,27 +56,13 @@ export const payrollStore = perDataSet<PayrollStore>(() => ({
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayText = (y: number, m: number, d: number) => `${y}-${pad(m)}-${pad(d)}`;
-const adMonths = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 export const round2 = (n: number) => Math.round(n * 100) / 100;
 
 function adPeriod(year: number, month: number): DemoPeriod {
   const days = new Date(year, month, 0).getDate();
   return {
     key: `${year}-${pad(month)}`,
-    label: `${adMonths[month - 1]} ${year}`,
+    label: `${MONTHS[month - 1]} ${year}`,
     start: dayText(year, month, 1),
     end: dayText(year, month, days),
     days,

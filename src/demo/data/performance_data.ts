@@ -5,6 +5,7 @@ import { demoApiRoot } from '@/demo/config';
 import { perDataSet } from '@/demo/db';
 import type { DemoCompany } from '@/demo/data/dashboard_data';
 import { daysOf, unit, type DemoStaff } from '@/demo/data/attendance_data';
+import { MONTHS } from '@/app/utils/date_names';
 
 /** A money figure the backend writes as a decimal ("5000.0", "1234.5"). */
 export class Money {
@@ -176,21 +177,6 @@ export function monthFigures(company: DemoCompany, staff: DemoStaff, month: numb
   };
 }
 
-const monthNames = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
 /** The rows of a year, under "0" to "11": paid months, the current one on hold, later ones unpaid. */
 export function yearFigures(company: DemoCompany, staff: DemoStaff, year: number): Record<string, unknown> {
   const now = new Date();
@@ -200,7 +186,7 @@ export function yearFigures(company: DemoCompany, staff: DemoStaff, year: number
     const current = year === now.getFullYear() && m === now.getMonth() + 1;
     const figures = past || current ? monthFigures(company, staff, m, year) : null;
     rows[String(m - 1)] = {
-      month: monthNames[m - 1],
+      month: MONTHS[m - 1],
       status: past ? 'Paid' : current ? 'Hold' : 'Unpaid',
       amount: figures ? (figures.net_salary as Money).value : 0,
     };

@@ -1,3 +1,4 @@
+import { isAccepted, type Envelope } from '@/app/data/models/response/envelope';
 import { decode, localStoragePrefix } from '@/core/app_settings/key_value_store';
 import { isNativePlatform } from '@/core/platform';
 import { connectTimeoutMs, sendEarly, waitsEarly } from './early_answers';
@@ -44,8 +45,8 @@ function storedSide(text: string | null): 'candidate' | 'employer' | undefined {
 function successData(answer: HttpAnswer): unknown {
   if (answer.status !== 200 && answer.status !== 201) return undefined;
   try {
-    const json = JSON.parse(answer.body) as { status?: unknown; data?: unknown } | null;
-    return json?.status === 'success' ? json.data : undefined;
+    const json = JSON.parse(answer.body) as (Envelope & { data?: unknown }) | null;
+    return json && isAccepted(json) ? json.data : undefined;
   } catch {
     return undefined;
   }
