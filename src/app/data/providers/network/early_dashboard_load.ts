@@ -29,7 +29,8 @@ export const dashboardLoadPaths = {
 
 function sideOf(user: unknown): 'candidate' | 'employer' | undefined {
   const type = (user as { type?: unknown } | null)?.type;
-  return typeof type === 'string' ? sides[type] : undefined;
+  // Only the map's own keys: a type such as "constructor" is no side.
+  return typeof type === 'string' && Object.hasOwn(sides, type) ? sides[type] : undefined;
 }
 
 function storedSide(text: string | null): 'candidate' | 'employer' | undefined {

@@ -770,6 +770,11 @@ describe('the load sent at start-up, before the app has run', () => {
     ],
     ['without a stored user', { token_v2: employee.token_v2 }, true],
     ['with a stored user that does not read', { ...employee, loggedInUser_v2: '{"id":1,' }, true],
+    [
+      'with a stored user of no known type',
+      { ...employee, loggedInUser_v2: '{"id":1,"type":"constructor"}' },
+      true,
+    ],
     ['offline (the splash waits for a connection)', employee, false],
   ])('is not sent %s', async (_when, values, online) => {
     await setUp({});
