@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useId, useLayoutEffect, useRef } from 'react';
 import { useBlocState } from '@/core/bloc';
 import { useLocale } from '@/core/localization';
 import { localizedDigits } from '@/app/utils/localized_digits';
@@ -116,25 +116,31 @@ function Wheel({ name }: { name: WheelName }) {
 /**
  * The countdown to the clock-in window. Its digits are wheels that the compositor steps on each
  * second, set from the tick only when they have gone astray, and its accessible name is the
- * countdown's text; so a tick draws nothing (a frame a second cost the slow phone 10 ms and more).
+ * label with the countdown's text; so a tick draws nothing (a frame a second cost the slow phone
+ * 10 ms and more). The text of the name sits in a hidden element: changing its text node each
+ * second costs the slow phone far less than writing an attribute.
  */
 export function Countdown() {
   const language = useLocale();
   const bloc = useClockInBloc();
   const withHours = useBlocState(bloc, (s) => countdownSeconds(s.loginStartIn) >= 3600);
   const box = useRef<HTMLParagraphElement>(null);
+  const timeBox = useRef<HTMLSpanElement>(null);
+  const ids = useId();
   useLayoutEffect(() => {
     const el = box.current!;
+    const named = el.ownerDocument.createTextNode('');
+    timeBox.current!.replaceChildren(named);
     const [seconds, ...others] = (['seconds', 'minutes', 'hours'] as const).flatMap((wheel) => {
       const strip = el.querySelector<HTMLElement>(`[data-wheel="${wheel}"]`);
       return strip ? [{ wheel, strip }] : [];
     });
-    // The name as last written: reading the attribute back costs more than keeping it.
-    let named = '';
+    // The text as last written: reading the node back costs more than keeping it.
+    let written = '';
     let last = NaN;
     const write = (s: ClockInState) => {
-      const name = `${label} ${localizedDigits(s.loginStartIn, language)}`;
-      if (name !== named) el.setAttribute('aria-label', (named = name));
+      const text = localizedDigits(s.loginStartIn, language);
+      if (text !== written) named.data = written = text;
       const left = countdownSeconds(s.loginStartIn);
       const ms = s.currentTime.getMilliseconds();
       const time = wheelTime('seconds', left, ms);
@@ -150,9 +156,12 @@ export function Countdown() {
     return bloc.subscribe(write);
   }, [bloc, withHours, language]);
   return (
-    <p ref={box} role="timer" className={styles.countdown}>
+    <p ref={box} role="timer" aria-labelledby={`${ids}-label ${ids}-time`} className={styles.countdown}>
+      {/* Only the time: the label is read from the text shown, so no text is there twice. */}
+      <span ref={timeBox} id={`${ids}-time`} hidden />
       <span aria-hidden="true">
-        {`${label} \n`}
+        <span id={`${ids}-label`}>{label}</span>
+        {' \n'}
         <span className={styles.countdownTime}>
           {withHours ? (
             <>
