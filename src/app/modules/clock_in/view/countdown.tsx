@@ -17,10 +17,26 @@ export function countdownSeconds(text: string): number {
   return read.seconds;
 }
 
+// One pass over the characters: splitting and mapping the parts cost a tick more.
 function secondsOfCountdown(text: string): number {
-  const parts = text.split(':').map(Number);
-  if (parts.length < 2 || parts.length > 3 || parts.some((n) => !Number.isInteger(n) || n < 0)) return 0;
-  return parts.reduce((sum, n) => sum * 60 + n, 0);
+  let seconds = 0;
+  let part = 0;
+  let digits = 0;
+  let parts = 1;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i) - 48;
+    if (c >= 0 && c <= 9) {
+      part = part * 10 + c;
+      digits++;
+    } else if (c === 10 && digits > 0) {
+      // ':'
+      seconds = seconds * 60 + part;
+      part = 0;
+      digits = 0;
+      parts++;
+    } else return 0;
+  }
+  return digits > 0 && parts >= 2 && parts <= 3 ? seconds * 60 + part : 0;
 }
 
 type WheelName = 'hours' | 'minutes' | 'seconds';
