@@ -17,35 +17,23 @@ export function countdownSeconds(text: string): number {
   return read.seconds;
 }
 
-// One pass over the characters: splitting and mapping the parts cost a tick more.
+// One match: splitting and mapping the parts made arrays and callbacks on every tick.
+const countdownForm = /^(\d+):(\d+)(?::(\d+))?$/;
+
 function secondsOfCountdown(text: string): number {
-  let seconds = 0;
-  let part = 0;
-  let digits = 0;
-  let parts = 1;
-  for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i) - 48;
-    if (c >= 0 && c <= 9) {
-      part = part * 10 + c;
-      digits++;
-    } else if (c === 10 && digits > 0) {
-      // ':'
-      seconds = seconds * 60 + part;
-      part = 0;
-      digits = 0;
-      parts++;
-    } else return 0;
-  }
-  return digits > 0 && parts >= 2 && parts <= 3 ? seconds * 60 + part : 0;
+  const m = countdownForm.exec(text);
+  if (!m) return 0;
+  const seconds = Number(m[1]) * 60 + Number(m[2]);
+  return m[3] === undefined ? seconds : seconds * 60 + Number(m[3]);
 }
 
 type WheelName = 'hours' | 'minutes' | 'seconds';
 
-/** Each wheel: its values, the time one value shows, and how many seconds it goes round in. */
-const wheelSpec: Record<WheelName, { values: number; stepMs: number; turnSeconds: number }> = {
-  hours: { values: 24, stepMs: 3_600_000, turnSeconds: 86_400 },
-  minutes: { values: 60, stepMs: 60_000, turnSeconds: 3600 },
-  seconds: { values: 60, stepMs: 1000, turnSeconds: 60 },
+/** Each wheel: its values, and the time one value shows. */
+const wheelSpec: Record<WheelName, { values: number; stepMs: number }> = {
+  hours: { values: 24, stepMs: 3_600_000 },
+  minutes: { values: 60, stepMs: 60_000 },
+  seconds: { values: 60, stepMs: 1000 },
 };
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
@@ -55,15 +43,16 @@ const pad2 = (n: number) => String(n).padStart(2, '0');
  * current second: its values run down from the top, one a step.
  */
 export function wheelTime(name: WheelName, left: number, ms: number): number {
-  const { turnSeconds } = wheelSpec[name];
+  const { values, stepMs } = wheelSpec[name];
+  const turnSeconds = (values * stepMs) / 1000;
   return (turnSeconds - 1 - (left % turnSeconds)) * 1000 + ms;
 }
 
 const lineEm = 1.25;
 const turning = new WeakMap<Element, Animation>();
 const stepped = new WeakMap<Element, number>();
-/** When a strip's animation was last set: its time then, and the page's monotonic time then. */
-const setAt = new WeakMap<Element, { time: number; at: number }>();
+/** A strip's animation time less the page's monotonic time, as of when it was last set. */
+const setAt = new WeakMap<Element, number>();
 const tolerance = 250;
 
 const offTurn = (a: number, b: number, turnMs: number) => {
@@ -76,10 +65,9 @@ const offTurn = (a: number, b: number, turnMs: number) => {
  * which the animation follows by itself: a tick learns it without asking the animation.
  */
 function onTrack(strip: HTMLElement, name: WheelName, time: number): boolean {
-  const set = setAt.get(strip);
-  if (!set) return false;
   const { values, stepMs } = wheelSpec[name];
-  return offTurn(set.time + performance.now() - set.at, time, values * stepMs) < tolerance;
+  // A strip never set has no time (NaN), so it is not on track.
+  return offTurn(Number(setAt.get(strip)) + performance.now(), time, values * stepMs) < tolerance;
 }
 
 /**
@@ -110,7 +98,7 @@ function turnWheel(strip: HTMLElement, name: WheelName, time: number): boolean {
     if (offTurn(Number(animation.currentTime ?? NaN), time, turnMs) < tolerance) return false;
   }
   animation.currentTime = time;
-  setAt.set(strip, { time, at: performance.now() });
+  setAt.set(strip, time - performance.now());
   return true;
 }
 
@@ -172,11 +160,11 @@ export function Countdown() {
     return bloc.subscribe(write);
   }, [bloc, withHours, language]);
   return (
-    <p ref={box} role="timer" aria-labelledby={`${ids}-label ${ids}-time`} className={styles.countdown}>
+    <p ref={box} role="timer" aria-labelledby={`${ids}l ${ids}`} className={styles.countdown}>
       {/* Only the time: the label is read from the text shown, so no text is there twice. */}
-      <span ref={timeBox} id={`${ids}-time`} hidden />
+      <span ref={timeBox} id={ids} hidden />
       <span aria-hidden="true">
-        <span id={`${ids}-label`}>{label}</span>
+        <span id={`${ids}l`}>{label}</span>
         {' \n'}
         <span className={styles.countdownTime}>
           {withHours ? (
