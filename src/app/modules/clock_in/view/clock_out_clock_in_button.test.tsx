@@ -96,6 +96,8 @@ describe('the action control through the day', () => {
     if (shown.startsWith('Clock in time')) {
       expect(control).toBeNull();
       expect(screen.getByRole('timer', { name: shown })).toBeInTheDocument();
+      // The name's time is held apart from the text shown, so a search by text finds it once.
+      expect(screen.getAllByText(/Clock in time starts in/)).toHaveLength(1);
     } else {
       expect(control).toHaveTextContent(shown);
     }

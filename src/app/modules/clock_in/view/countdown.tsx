@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useId, useLayoutEffect, useRef } from 'react';
 import { useBlocState } from '@/core/bloc';
 import { useLocale } from '@/core/localization';
 import { localizedDigits } from '@/app/utils/localized_digits';
@@ -17,19 +17,23 @@ export function countdownSeconds(text: string): number {
   return read.seconds;
 }
 
+// One match: splitting and mapping the parts made arrays and callbacks on every tick.
+const countdownForm = /^(\d+):(\d+)(?::(\d+))?$/;
+
 function secondsOfCountdown(text: string): number {
-  const parts = text.split(':').map(Number);
-  if (parts.length < 2 || parts.length > 3 || parts.some((n) => !Number.isInteger(n) || n < 0)) return 0;
-  return parts.reduce((sum, n) => sum * 60 + n, 0);
+  const m = countdownForm.exec(text);
+  if (!m) return 0;
+  const seconds = Number(m[1]) * 60 + Number(m[2]);
+  return m[3] === undefined ? seconds : seconds * 60 + Number(m[3]);
 }
 
 type WheelName = 'hours' | 'minutes' | 'seconds';
 
-/** Each wheel: its values, the time one value shows, and how many seconds it goes round in. */
-const wheelSpec: Record<WheelName, { values: number; stepMs: number; turnSeconds: number }> = {
-  hours: { values: 24, stepMs: 3_600_000, turnSeconds: 86_400 },
-  minutes: { values: 60, stepMs: 60_000, turnSeconds: 3600 },
-  seconds: { values: 60, stepMs: 1000, turnSeconds: 60 },
+/** Each wheel: its values, and the time one value shows. */
+const wheelSpec: Record<WheelName, { values: number; stepMs: number }> = {
+  hours: { values: 24, stepMs: 3_600_000 },
+  minutes: { values: 60, stepMs: 60_000 },
+  seconds: { values: 60, stepMs: 1000 },
 };
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
@@ -39,15 +43,16 @@ const pad2 = (n: number) => String(n).padStart(2, '0');
  * current second: its values run down from the top, one a step.
  */
 export function wheelTime(name: WheelName, left: number, ms: number): number {
-  const { turnSeconds } = wheelSpec[name];
+  const { values, stepMs } = wheelSpec[name];
+  const turnSeconds = (values * stepMs) / 1000;
   return (turnSeconds - 1 - (left % turnSeconds)) * 1000 + ms;
 }
 
 const lineEm = 1.25;
 const turning = new WeakMap<Element, Animation>();
 const stepped = new WeakMap<Element, number>();
-/** When a strip's animation was last set: its time then, and the page's monotonic time then. */
-const setAt = new WeakMap<Element, { time: number; at: number }>();
+/** A strip's animation time less the page's monotonic time, as of when it was last set. */
+const setAt = new WeakMap<Element, number>();
 const tolerance = 250;
 
 const offTurn = (a: number, b: number, turnMs: number) => {
@@ -60,10 +65,9 @@ const offTurn = (a: number, b: number, turnMs: number) => {
  * which the animation follows by itself: a tick learns it without asking the animation.
  */
 function onTrack(strip: HTMLElement, name: WheelName, time: number): boolean {
-  const set = setAt.get(strip);
-  if (!set) return false;
   const { values, stepMs } = wheelSpec[name];
-  return offTurn(set.time + performance.now() - set.at, time, values * stepMs) < tolerance;
+  // A strip never set has no time (NaN), so it is not on track.
+  return offTurn(Number(setAt.get(strip)) + performance.now(), time, values * stepMs) < tolerance;
 }
 
 /**
@@ -94,7 +98,7 @@ function turnWheel(strip: HTMLElement, name: WheelName, time: number): boolean {
     if (offTurn(Number(animation.currentTime ?? NaN), time, turnMs) < tolerance) return false;
   }
   animation.currentTime = time;
-  setAt.set(strip, { time, at: performance.now() });
+  setAt.set(strip, time - performance.now());
   return true;
 }
 
@@ -116,25 +120,31 @@ function Wheel({ name }: { name: WheelName }) {
 /**
  * The countdown to the clock-in window. Its digits are wheels that the compositor steps on each
  * second, set from the tick only when they have gone astray, and its accessible name is the
- * countdown's text; so a tick draws nothing (a frame a second cost the slow phone 10 ms and more).
+ * label with the countdown's text; so a tick draws nothing (a frame a second cost the slow phone
+ * 10 ms and more). The text of the name sits in a hidden element: changing its text node each
+ * second costs the slow phone far less than writing an attribute.
  */
 export function Countdown() {
   const language = useLocale();
   const bloc = useClockInBloc();
   const withHours = useBlocState(bloc, (s) => countdownSeconds(s.loginStartIn) >= 3600);
   const box = useRef<HTMLParagraphElement>(null);
+  const timeBox = useRef<HTMLSpanElement>(null);
+  const ids = useId();
   useLayoutEffect(() => {
     const el = box.current!;
+    const named = el.ownerDocument.createTextNode('');
+    timeBox.current!.replaceChildren(named);
     const [seconds, ...others] = (['seconds', 'minutes', 'hours'] as const).flatMap((wheel) => {
       const strip = el.querySelector<HTMLElement>(`[data-wheel="${wheel}"]`);
       return strip ? [{ wheel, strip }] : [];
     });
-    // The name as last written: reading the attribute back costs more than keeping it.
-    let named = '';
+    // The text as last written: reading the node back costs more than keeping it.
+    let written = '';
     let last = NaN;
     const write = (s: ClockInState) => {
-      const name = `${label} ${localizedDigits(s.loginStartIn, language)}`;
-      if (name !== named) el.setAttribute('aria-label', (named = name));
+      const text = localizedDigits(s.loginStartIn, language);
+      if (text !== written) named.data = written = text;
       const left = countdownSeconds(s.loginStartIn);
       const ms = s.currentTime.getMilliseconds();
       const time = wheelTime('seconds', left, ms);
@@ -150,9 +160,12 @@ export function Countdown() {
     return bloc.subscribe(write);
   }, [bloc, withHours, language]);
   return (
-    <p ref={box} role="timer" className={styles.countdown}>
+    <p ref={box} role="timer" aria-labelledby={`${ids}l ${ids}`} className={styles.countdown}>
+      {/* Only the time: the label is read from the text shown, so no text is there twice. */}
+      <span ref={timeBox} id={ids} hidden />
       <span aria-hidden="true">
-        {`${label} \n`}
+        <span id={`${ids}l`}>{label}</span>
+        {' \n'}
         <span className={styles.countdownTime}>
           {withHours ? (
             <>

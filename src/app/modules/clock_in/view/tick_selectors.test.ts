@@ -4,6 +4,7 @@ import { ClockInState } from '@/app/modules/clock_in/bloc/clock_in_state';
 import { clockArcs, clockFaceOf, clockMarker } from '@/app/modules/clock_in/painter/clock_arcs';
 import { dialSelector } from './clock';
 import { buttonPhase, phaseSelector } from './clock_out_clock_in_button';
+import { countdownSeconds } from './countdown';
 
 const details = (json: Record<string, unknown>) => TodayDetails.fromJson({ breaks: [], ...json });
 const at = (d: TodayDetails, day: number, h: number, m: number, s: number) =>
@@ -60,5 +61,27 @@ describe('the selectors a tick runs', () => {
       'clockOut',
       'clockedOut',
     ]);
+  });
+});
+
+describe('countdownSeconds', () => {
+  it.each([
+    ['30:01', 1801],
+    ['00:00', 0],
+    ['01:00:00', 3600],
+    ['23:59:59', 86_399],
+    ['1:2', 62],
+    // Anything but two or three parts of digits stands for no time.
+    ['', 0],
+    ['45', 0],
+    ['01:02:03:04', 0],
+    ['12:', 0],
+    [':30', 0],
+    ['1::2', 0],
+    ['-1:30', 0],
+    ['1.5:30', 0],
+    ['३०:०१', 0],
+  ])('reads %j as %i seconds', (text, seconds) => {
+    expect(countdownSeconds(text)).toBe(seconds);
   });
 });
