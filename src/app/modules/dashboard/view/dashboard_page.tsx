@@ -6,7 +6,7 @@ import { holdFontFaces } from '@/app/theme/font_faces';
 import { DashboardBloc, DashboardInit } from '@/app/modules/dashboard/bloc/dashboard_bloc';
 import { DashboardRepository } from '@/app/modules/dashboard/repo/dashboard_repository';
 import { DashboardBlocContext } from './dashboard_bloc_context';
-import { DashboardView, startFirstTab } from './dashboard_view';
+import { DashboardView } from './dashboard_view';
 
 export { preloadHiddenParts } from './dashboard_view';
 
@@ -25,13 +25,13 @@ export function DashboardPage() {
 
 /**
  * Sends the load's first request (the profile) as soon as the dashboard is opened, before it is
- * drawn, and starts the first tab's code and requests beside it; the bundled fonts wait until
- * that tab is drawn.
+ * drawn; the bundled fonts wait until its first tab is drawn. The first tab's code and requests
+ * start once the dashboard's first frame is committed (DashboardView): its code and styles
+ * arriving before that frame would hold the heading back.
  */
 export function askProfileEarly(): void {
   const repository = new DashboardRepository(new ApiResponseHandler());
   askEarly(() => void repository.getProfile());
-  startFirstTab();
   holdFontFaces(whenPageDrawn('/dashboard_page'));
 }
 
