@@ -86,9 +86,9 @@ function staticImports(
 /**
  * The first screen without a wait in series: a small script in index.html preloads the chunks and
  * styles of the screen the splash will open (and the Nepali texts when they are the stored
- * language's) while the main script downloads, and the
- * app's stylesheet moves to the end of the body, so that the splash index.html draws paints
- * before it has arrived (the main script still runs only once it is there).
+ * language's) while the main script downloads. The app's stylesheet stays in the head: the splash
+ * is then painted once, with it, instead of being styled, laid out and painted again when it
+ * arrives after that first paint.
  */
 function firstScreenPreload(): Plugin {
   let root = '';
@@ -122,15 +122,11 @@ function firstScreenPreload(): Plugin {
         const nepaliTexts = chunks.find((c) => c.moduleIds.includes(resolve(root, nepaliTextsModule)));
         if (!nepaliTexts) throw new Error(`${nepaliTextsModule} is not a chunk of its own`);
         files.ne = [...withImports(nepaliTexts)].filter((f) => !inPage.has(f));
-        const styles: string[] = [];
-        const head = html.replace(/\s*<link rel="stylesheet"[^>]*>/g, (link) => {
-          styles.push(link.trim());
-          return '';
-        });
-        return {
-          html: head.replace('</body>', `  ${styles.join('\n    ')}\n  </body>`),
-          tags: [{ tag: 'script', children: firstScreenScript(files, base), injectTo: 'head' }],
-        };
+        // Before the stylesheet: a script after a style sheet still loading would wait for it.
+        const script = `<script>${firstScreenScript(files, base)}</script>\n    `;
+        const at = html.search(/<link rel="stylesheet"/);
+        if (at < 0) return [{ tag: 'script', children: firstScreenScript(files, base), injectTo: 'head' }];
+        return html.slice(0, at) + script + html.slice(at);
       },
     },
   };

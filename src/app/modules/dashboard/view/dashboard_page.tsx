@@ -6,6 +6,7 @@ import { holdFontFaces } from '@/app/theme/font_faces';
 import { DashboardBloc, DashboardInit } from '@/app/modules/dashboard/bloc/dashboard_bloc';
 import { DashboardRepository } from '@/app/modules/dashboard/repo/dashboard_repository';
 import { DashboardBlocContext } from './dashboard_bloc_context';
+import { session } from '@/app/data/session';
 import { DashboardView, startFirstTab } from './dashboard_view';
 
 export { preloadHiddenParts } from './dashboard_view';
@@ -25,13 +26,15 @@ export function DashboardPage() {
 
 /**
  * Sends the load's first request (the profile) as soon as the dashboard is opened, before it is
- * drawn, and starts the first tab's code and requests beside it; the bundled fonts wait until
- * that tab is drawn.
+ * drawn; the bundled fonts wait until its first tab is drawn. An employer's first tab, whose rows
+ * take longest, starts its code and requests beside it. An employee's clock-in tab waits for the
+ * dashboard's first commit (DashboardView): its day is needed only once the dashboard's load has
+ * ended, and its code and styles arriving before the first frame would hold the heading back.
  */
 export function askProfileEarly(): void {
   const repository = new DashboardRepository(new ApiResponseHandler());
   askEarly(() => void repository.getProfile());
-  startFirstTab();
+  if (!session().isEmployee) startFirstTab();
   holdFontFaces(whenPageDrawn('/dashboard_page'));
 }
 

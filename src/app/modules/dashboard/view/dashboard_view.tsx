@@ -121,8 +121,9 @@ export function DashboardView() {
   // Drawn once loaded: with a company, when its first tab's code is there too.
   const drawn = !state.isLoading;
   const withTabs = company.id !== 0;
-  // A start has done this before its first frame; a later dashboard, and one whose load has just
-  // selected the first company, do it here (a second ask of the same request is not sent).
+  // An employer's start has done this before its first frame; an employee's start, a later
+  // dashboard, and one whose load has just selected the first company, do it here (a second ask
+  // of the same request is not sent).
   useEffect(() => startFirstTab(), [withTabs, isEmployee]);
   // With a company the first tab says when it is drawn: once it has its own answer.
   useEffect(() => {
