@@ -69,15 +69,28 @@ export function companyUsesBs(): boolean {
 export const rowsOf = (state: PayRollSlipState): readonly CandidatesPayroll[] =>
   state.allPayrollEmployerModel?.data?.candidates ?? [];
 
+// A row without an id cannot be chosen, so it is not waited for either.
+const canChoose = (r: CandidatesPayroll) => !isPaid(r) && r.candidateId !== null;
+
 /** The ids that "Select All" chooses: the rows not paid, in list order. */
 export function selectableIds(rows: readonly CandidatesPayroll[]): number[] {
-  return rows.flatMap((r) => (!isPaid(r) && r.candidateId !== null ? [r.candidateId] : []));
+  const ids: number[] = [];
+  for (const r of rows) if (canChoose(r)) ids.push(r.candidateId!);
+  return ids;
+}
+
+/** How many rows can be chosen, counted without a list of their ids: a month holds thousands. */
+export function selectableCount(rows: readonly CandidatesPayroll[]): number {
+  let count = 0;
+  for (const r of rows) if (canChoose(r)) count++;
+  return count;
 }
 
 /** "Deselect All" once every row that can be chosen is chosen, else "Select All". */
-export function selectAllLabel(state: PayRollSlipState): 'Select All' | 'Deselect All' {
-  // A row without an id cannot be chosen, so it is not waited for either.
-  const selectable = selectableIds(rowsOf(state)).length;
+export function selectAllLabel(
+  state: PayRollSlipState,
+  selectable = selectableCount(rowsOf(state)),
+): 'Select All' | 'Deselect All' {
   return state.selectedCandidateIds.length === selectable ? 'Deselect All' : 'Select All';
 }
 
