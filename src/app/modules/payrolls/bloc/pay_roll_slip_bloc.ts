@@ -72,19 +72,25 @@ export const rowsOf = (state: PayRollSlipState): readonly CandidatesPayroll[] =>
 // A row without an id cannot be chosen, so it is not waited for either.
 const canChoose = (r: CandidatesPayroll) => !isPaid(r) && r.candidateId !== null;
 
-/** The ids that "Select All" chooses: the rows not paid, in list order. */
-export function selectableIds(rows: readonly CandidatesPayroll[]): number[] {
-  const ids: number[] = [];
-  for (const r of rows) if (canChoose(r)) ids.push(r.candidateId!);
+const selectable = new WeakMap<readonly CandidatesPayroll[], readonly number[]>();
+
+/**
+ * The ids that "Select All" chooses: the rows not paid, in list order. Worked out once per list,
+ * when the check boxes first show it: "Select All" then takes them at once.
+ */
+export function selectableIds(rows: readonly CandidatesPayroll[]): readonly number[] {
+  let ids = selectable.get(rows);
+  if (!ids) {
+    const found: number[] = [];
+    for (const r of rows) if (canChoose(r)) found.push(r.candidateId!);
+    ids = found;
+    selectable.set(rows, ids);
+  }
   return ids;
 }
 
-/** How many rows can be chosen, counted without a list of their ids: a month holds thousands. */
-export function selectableCount(rows: readonly CandidatesPayroll[]): number {
-  let count = 0;
-  for (const r of rows) if (canChoose(r)) count++;
-  return count;
-}
+/** How many rows can be chosen. */
+export const selectableCount = (rows: readonly CandidatesPayroll[]) => selectableIds(rows).length;
 
 /** "Deselect All" once every row that can be chosen is chosen, else "Select All". */
 export function selectAllLabel(
