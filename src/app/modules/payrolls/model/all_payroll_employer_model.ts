@@ -110,7 +110,7 @@ function withTexts(text: string, map: Record<string, unknown>, skip: string): bo
 /**
  * A month's list read by the engine's plain parser, many times faster than with each number's
  * text: the rows need their numbers' values only, and the few numbers outside them get their
- * texts from a search. Null where that cannot be sure to read as the full decoding does (a row's
+ * texts from the text around the rows, or else from a search of it all. Null where that cannot be sure to read as the full decoding does (a row's
  * whole number written as a decimal, an escaped key, a number written twice), which then reads it.
  */
 function quickDecode(text: string): ReceivedJson | null {
