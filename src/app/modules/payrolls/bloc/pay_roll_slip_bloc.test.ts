@@ -207,6 +207,14 @@ describe('PayRollSlipBloc: the employer’s selection', () => {
     expect(selectAllLabel(bloc.state)).toBe('Deselect All');
     await bloc.add(new SelectAllCandidates(false));
     expect(bloc.state.selectedCandidateIds).toEqual([]);
+    // "Select All" takes the rows shown: the found ones, then the whole month again.
+    await bloc.add(new SearchEmployeeEvent('ra', 2024, 5));
+    await bloc.add(new SelectAllCandidates(true));
+    expect(bloc.state.selectedCandidateIds).toEqual([2, 3]);
+    await bloc.add(new SearchEmployeeEvent('', 2024, 5));
+    await bloc.add(new SelectAllCandidates(true));
+    expect(bloc.state.selectedCandidateIds).toEqual([2, 3, 5]);
+    expect(selectAllLabel(bloc.state)).toBe('Deselect All');
   });
 
   it.each<[string, PayRollSlipEvent]>([

@@ -69,15 +69,34 @@ export function companyUsesBs(): boolean {
 export const rowsOf = (state: PayRollSlipState): readonly CandidatesPayroll[] =>
   state.allPayrollEmployerModel?.data?.candidates ?? [];
 
-/** The ids that "Select All" chooses: the rows not paid, in list order. */
-export function selectableIds(rows: readonly CandidatesPayroll[]): number[] {
-  return rows.flatMap((r) => (!isPaid(r) && r.candidateId !== null ? [r.candidateId] : []));
+// A row without an id cannot be chosen, so it is not waited for either.
+const canChoose = (r: CandidatesPayroll) => !isPaid(r) && r.candidateId !== null;
+
+const selectable = new WeakMap<readonly CandidatesPayroll[], readonly number[]>();
+
+/**
+ * The ids that "Select All" chooses: the rows not paid, in list order. Worked out once per list,
+ * when the check boxes first show it: "Select All" then takes them at once.
+ */
+export function selectableIds(rows: readonly CandidatesPayroll[]): readonly number[] {
+  let ids = selectable.get(rows);
+  if (!ids) {
+    const found: number[] = [];
+    for (const r of rows) if (canChoose(r)) found.push(r.candidateId!);
+    ids = found;
+    selectable.set(rows, ids);
+  }
+  return ids;
 }
 
+/** How many rows can be chosen. */
+export const selectableCount = (rows: readonly CandidatesPayroll[]) => selectableIds(rows).length;
+
 /** "Deselect All" once every row that can be chosen is chosen, else "Select All". */
-export function selectAllLabel(state: PayRollSlipState): 'Select All' | 'Deselect All' {
-  // A row without an id cannot be chosen, so it is not waited for either.
-  const selectable = selectableIds(rowsOf(state)).length;
+export function selectAllLabel(
+  state: PayRollSlipState,
+  selectable = selectableCount(rowsOf(state)),
+): 'Select All' | 'Deselect All' {
   return state.selectedCandidateIds.length === selectable ? 'Deselect All' : 'Select All';
 }
 

@@ -110,7 +110,7 @@ function withTexts(text: string, map: Record<string, unknown>, skip: string): bo
 /**
  * A month's list read by the engine's plain parser, many times faster than with each number's
  * text: the rows need their numbers' values only, and the few numbers outside them get their
- * texts from a search. Null where that cannot be sure to read as the full decoding does (a row's
+ * texts from the text around the rows, or else from a search of it all. Null where that cannot be sure to read as the full decoding does (a row's
  * whole number written as a decimal, an escaped key, a number written twice), which then reads it.
  */
 function quickDecode(text: string): ReceivedJson | null {
@@ -125,9 +125,119 @@ function quickDecode(text: string): ReceivedJson | null {
   if (!isJsonMap(json)) return null;
   const data = json.data;
   if (data !== undefined && data !== null && !isJsonMap(data)) return null;
+  if (isJsonMap(data) && textsAroundRows(text, json, data)) return json as ReceivedJson;
   if (!withTexts(text, json, 'data')) return null;
   if (isJsonMap(data) && !withTexts(text, data, 'candidates')) return null;
   return json as ReceivedJson;
+}
+
+// The tokens of the values beside the rows: a text, a number, true, false or null.
+const textToken = String.raw`"(?:[^"\\\u0000-\u001f]|\\(?:["\\/bfnrt]|u[0-9a-fA-F]{4}))*"`;
+const pairToken = new RegExp(
+  String.raw`\s*(${textToken})\s*:\s*(${textToken}|${numberToken}|true|false|null)\s*([,}])`,
+  'y',
+);
+const openToken = /\s*\{/y;
+const keyOpening = new RegExp(String.raw`\s*(${textToken})\s*:\s*([[{])`, 'y');
+const nextToken = /\s*([,}\]])/y;
+
+type Pair = readonly [key: string, value: string];
+
+/**
+ * Reads `key: value` pairs of plain values from `at` up to the `}` that ends their object; with
+ * `until`, up to the key `until` and its opening bracket instead. Null where anything else stands.
+ */
+function pairsAt(text: string, at: number, until?: string): { pairs: Pair[]; end: number } | null {
+  const pairs: Pair[] = [];
+  for (;;) {
+    if (until !== undefined) {
+      keyOpening.lastIndex = at;
+      const m = keyOpening.exec(text);
+      if (m && JSON.parse(m[1]!) === until) return { pairs, end: keyOpening.lastIndex };
+    }
+    pairToken.lastIndex = at;
+    const m = pairToken.exec(text);
+    if (!m) return null;
+    pairs.push([JSON.parse(m[1]!) as string, m[2]!]);
+    at = pairToken.lastIndex;
+    if (m[3] === '}') return until === undefined ? { pairs, end: at } : null;
+  }
+}
+
+type Texts = (() => void)[];
+
+/**
+ * Whether `pairs` are exactly the entries of `map` named `names`; each number's text is added to
+ * `texts` as the change that gives it.
+ */
+function samePairs(
+  map: Record<string, unknown>,
+  names: readonly string[],
+  pairs: readonly Pair[],
+  texts: Texts,
+) {
+  if (names.length !== pairs.length) return false;
+  for (let i = 0; i < pairs.length; i++) {
+    const [key, written] = pairs[i]!;
+    const value = map[key];
+    if (key !== names[i]) return false;
+    if (typeof value === 'number') {
+      if (!Object.is(Number(written), value)) return false;
+      texts.push(() => (map[key] = new JsonNumber(value, written)));
+    } else if (JSON.parse(written) !== value) return false;
+  }
+  return true;
+}
+
+/**
+ * Gives the numbers beside the rows their texts by reading only the text before and after the
+ * rows: `{` and the answer's plain values up to `"data": {`, its plain values up to
+ * `"candidates": [`, then back from the last `]` of the text its plain values to the end. False
+ * where the answer is not laid out so (the caller then searches the whole text).
+ */
+function textsAroundRows(text: string, json: Record<string, unknown>, data: Record<string, unknown>) {
+  const outer = Object.keys(json);
+  const inner = Object.keys(data);
+  const split = (keys: string[], at: string) => [
+    keys.slice(0, keys.indexOf(at)),
+    keys.slice(keys.indexOf(at) + 1),
+  ];
+  const [outerBefore, outerAfter] = split(outer, 'data');
+  const [innerBefore, innerAfter] = split(inner, 'candidates');
+  if (!Array.isArray(data.candidates) || outerAfter!.length > 0) return false;
+  openToken.lastIndex = 0;
+  if (!openToken.exec(text)) return false;
+  const head = pairsAt(text, openToken.lastIndex, 'data');
+  if (!head || text[head.end - 1] !== '{') return false;
+  const rows = pairsAt(text, head.end, 'candidates');
+  if (!rows || text[rows.end - 1] !== '[') return false;
+  // After the rows' `]` only plain values follow, so no other `]` unless in a text: none has one.
+  const after = innerAfter!.map((k) => data[k]);
+  if (after.some((v) => typeof v === 'object' && v !== null)) return false;
+  if ([...innerAfter!, ...after].some((v) => typeof v === 'string' && v.includes(']'))) return false;
+  const close = text.lastIndexOf(']');
+  if (close < rows.end) return false;
+  nextToken.lastIndex = close + 1;
+  const first = nextToken.exec(text);
+  let tail: Pair[] = [];
+  let end: number;
+  if (first?.[1] === ',') {
+    const read = pairsAt(text, nextToken.lastIndex);
+    if (!read) return false;
+    tail = read.pairs;
+    end = read.end;
+  } else if (first?.[1] === '}') end = nextToken.lastIndex;
+  else return false;
+  nextToken.lastIndex = end;
+  const last = nextToken.exec(text);
+  if (last?.[1] !== '}' || text.slice(nextToken.lastIndex).trim() !== '') return false;
+  const texts: Texts = [];
+  const same =
+    samePairs(json, outerBefore!, head.pairs, texts) &&
+    samePairs(data, innerBefore!, rows.pairs, texts) &&
+    samePairs(data, innerAfter!, tail, texts);
+  if (same) for (const give of texts) give();
+  return same;
 }
 
 /**

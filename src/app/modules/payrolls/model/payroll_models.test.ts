@@ -124,6 +124,13 @@ describe.each(parsers)('payroll records read %s', (_how, flag) => {
       list(row(',"salary\\u005famount":1500.0')),
       list(row(',"salary_amount":-0')),
       `{"status":"success","code":200,"data":{"candidates":[${rows}],"total_salary":3.0,"total_salary":3}}`,
+      // Laid out otherwise: spaced, totals before the rows, a ] or an escape in a text, more after.
+      ` {\n "status" : "success" ,\n "code": 2.0, "data" : { "total_salary" : 1e3 , "candidates" : [ ${rows} ] ,\n "net_earning" : 1.50 , "company_name" : "A\\"B\\u00e9" } }\n`,
+      list(rows, ',"company_name":"K [2]","total_remaining":2.50'),
+      list(rows, ',"company_name":"K","company_name":"K]","total_remaining":2.50'),
+      list(rows, ',"total_remaining":2.50}, "code":200.0, "x":{'),
+      `{"data":{"candidates":[${rows}],"net_earning":1.0},"code":200.0}`,
+      `{"data":{"candidates":[],"net_earning":1.0,"list":[1.0]}}`,
       '{"status":"success","data":[]}',
       '{"status":"success"',
     ]) {

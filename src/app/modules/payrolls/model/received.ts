@@ -111,23 +111,29 @@ interface PlainModel<M> {
  */
 export function readPlainList<M>(cls: PlainModel<M>, rows: unknown): M[] | null {
   if (!Array.isArray(rows)) return null;
-  const fields = Object.entries(cls.fields).map(
-    ([name, f]) => [name, f.key, plainReads.get(f)!, f.initial] as const,
-  );
-  const out: M[] = [];
+  const fields = Object.entries(cls.fields);
+  const names = fields.map(([name]) => name);
+  const keys = fields.map(([, f]) => f.key);
+  const reads = fields.map(([, f]) => plainReads.get(f)!);
+  const initials = fields.map(([, f]) => f.initial);
+  const count = rows.length;
+  const width = names.length;
+  const out = new Array<M>(count);
   // Each row is made as the model's constructor makes it (its fields in their order, an undefined
-  // value taking the field's default), without a record of values in between: thousands of rows.
-  for (const row of rows as unknown[]) {
+  // value taking the field's default), without a record of values in between: thousands of rows,
+  // read by index, which the engine runs fastest on its first pass.
+  for (let i = 0; i < count; i++) {
+    const row: unknown = rows[i];
     if (typeof row !== 'object' || row === null || Array.isArray(row) || row instanceof JsonNumber)
       return null;
     const json = row as Record<string, unknown>;
     const model = Object.create(cls.prototype) as Record<string, unknown>;
-    for (const [name, key, read, initial] of fields) {
-      const value = read(json[key]);
+    for (let j = 0; j < width; j++) {
+      const value = reads[j]!(json[keys[j]!]);
       if (value === refused) return null;
-      model[name] = value !== undefined ? value : initial?.();
+      model[names[j]!] = value !== undefined ? value : initials[j]?.();
     }
-    out.push(model as M);
+    out[i] = model as M;
   }
   return out;
 }

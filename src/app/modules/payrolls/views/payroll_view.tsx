@@ -26,7 +26,7 @@ import {
   PayRollSlipStatus as Status,
   rowsOf,
   SearchEmployeeEvent,
-  selectableIds,
+  selectableCount,
   selectAllLabel,
   SelectAllCandidates,
   ToggleSelectAll,
@@ -168,8 +168,9 @@ function Totals({ bloc }: { bloc: PayRollSlipBloc }) {
 function SelectionBar({ bloc }: { bloc: PayRollSlipBloc }) {
   const state = useBlocState(bloc, (s) => s);
   // The rows are counted only while they can be chosen: a month holds thousands.
-  if (!state.showCheckBox || selectableIds(rowsOf(state)).length === 0) return null;
-  const label = selectAllLabel(state);
+  const selectable = state.showCheckBox ? selectableCount(rowsOf(state)) : 0;
+  if (selectable === 0) return null;
+  const label = selectAllLabel(state, selectable);
   const proceed = () => {
     if (state.selectedCandidateIds.length === 0) return;
     showBulkPaymentSheet(bloc);
