@@ -3,14 +3,13 @@ import { Candidate } from '@/app/data/models/candidate_list';
 import { Department } from '@/app/data/models/department';
 import { Model, fromJsonOf, orElse, required, schemaOf } from '@/app/data/models/json_model';
 import { int, list, type Schema } from '@/app/data/models/json_schema';
-import { plainList } from './plain_rows';
 
-/** A list that `read` reads; anything that is not a list reads as an empty one. */
-function listOrEmpty<T>(read: Schema<readonly T[]>): Schema<readonly T[]> {
+/** A list whose elements `item` reads; anything that is not a list reads as an empty one. */
+function listOrEmpty<T>(item: Schema<T>): Schema<readonly T[]> {
   return v.pipe(
     v.unknown(),
     v.transform((value) => (Array.isArray(value) ? value : [])),
-    read,
+    list(item),
   );
 }
 
@@ -29,9 +28,8 @@ export class AttendanceDetail extends Model(
     absent: required('absent', int),
     earlyCheckOut: required('early_check_out', int),
     leave: required('Leave', int),
-    // Thousands of employees a day: read with plain checks.
-    candidates: orElse('candidates', listOrEmpty(plainList(Candidate)), () => []),
-    departments: orElse('departments', listOrEmpty(list(schemaOf(Department))), () => []),
+    candidates: orElse('candidates', listOrEmpty(schemaOf(Candidate)), () => []),
+    departments: orElse('departments', listOrEmpty(schemaOf(Department)), () => []),
   },
   { separator: ', ' },
 ) {

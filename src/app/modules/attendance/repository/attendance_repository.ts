@@ -1,9 +1,8 @@
-import type { CandidateListResponse } from '@/app/data/models/candidate_list';
+import { CandidateListResponse } from '@/app/data/models/candidate_list';
 import { ResponseData } from '@/app/data/models/response/response_data';
 import { apiPath, Requests, type Reads } from '@/app/data/providers/network/request';
 import type { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
 import { AttendanceDetail } from '@/app/modules/attendance/model/attendance_detail';
-import { CandidateListAnswer } from '@/app/modules/attendance/model/candidate_list_answer';
 import { session } from '@/app/data/session';
 
 /** What a request may carry besides its own arguments. */
@@ -31,7 +30,7 @@ export class AttendanceRepository {
   /** The active, inactive and off-boarded employees of the selected company. */
   getCandidateList({ signal }: Sending = {}): Promise<CandidateListResponse> {
     return this._requests.get(
-      CandidateListAnswer,
+      CandidateListResponse,
       apiPath`employer/candidate/get-candidates/${session().companyId}`,
       {
         signal,
