@@ -61,6 +61,12 @@ import { ProfileProvider } from '@/app/modules/profile/provider/profile_provider
 import styles from './update_profile_view.module.css';
 import { sendChecked } from './send_checked';
 import { session } from '@/app/data/session';
+// What the fields and the provider import in turn, named here too so that it loads with the
+// page's own code instead of in a second round of fetches after it (the rules have no side
+// effects, so a bare import of them would be dropped).
+import '@/app/theme/input_decorator';
+import '@/app/widgets/selection_icons';
+export { hasMobilePrefix } from '@/app/widgets/form/rules';
 
 const CropStep = lazy(() => import('./crop_step'));
 
