@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { turnHands, type HandLines } from './clock_painter';
+import { tickPath, turnHands, type HandLines } from './clock_painter';
 
 const svg = () => document.createElementNS('http://www.w3.org/2000/svg', 'svg');
 
@@ -30,5 +30,21 @@ describe('turning the hands', () => {
     expect(second.animate).toHaveBeenCalledOnce();
     expect(running.currentTime).toBe(200);
     expect(hands.minute!.style.transform).toBe('rotate(120deg)');
+  });
+});
+
+describe('tick marks', () => {
+  it('draws one stroke per angle, from the rim inward by its length', () => {
+    const strokes = tickPath(50, 40, [0, 90, 180], 5)
+      .split('M')
+      .filter(Boolean)
+      .map((part) => part.replace('L', '').trim().split(/\s+/).map(Number));
+    expect(strokes).toHaveLength(3);
+    const expected = [
+      [90, 50, 85, 50],
+      [50, 90, 50, 85],
+      [10, 50, 15, 50],
+    ];
+    strokes.forEach((stroke, i) => stroke.forEach((v, j) => expect(v).toBeCloseTo(expected[i]![j]!, 9)));
   });
 });

@@ -7,6 +7,8 @@ export const clockCanvasSize = 99;
 
 const ringWidth = 13;
 const tickAngles = Array.from({ length: 60 }, (_, i) => i * 6);
+const hourAngles = tickAngles.filter((angle) => angle % 30 === 0);
+const minuteAngles = tickAngles.filter((angle) => angle % 30 !== 0);
 
 const radians = (degrees: number) => (degrees * Math.PI) / 180;
 
@@ -110,27 +112,40 @@ const Hand = memo(function Hand({
   );
 });
 
-/** The minute and hour marks; they never change, so a tick leaves them alone. */
+/** The marks at `angles` as one path: a short stroke inward from the rim for each. */
+export function tickPath(c: number, r: number, angles: readonly number[], length: number): string {
+  return angles
+    .map((angle) => {
+      const [x1, y1] = pointAt(c, r, angle);
+      const [x2, y2] = pointAt(c, r - length, angle);
+      return `M ${x1} ${y1} L ${x2} ${y2}`;
+    })
+    .join(' ');
+}
+
+/**
+ * The minute and hour marks; they never change, so a tick leaves them alone. Two paths rather
+ * than sixty lines: the first draw styles and lays out two shapes, not sixty.
+ */
 const TickMarks = memo(function TickMarks({ c, r }: { c: number; r: number }) {
   return (
     <>
-      {tickAngles.map((angle) => {
-        const hour = angle % 30 === 0;
-        const [x1, y1] = pointAt(c, r, angle);
-        const [x2, y2] = pointAt(c, hour ? r - 5 : r - 4, angle);
-        return (
-          <line
-            key={angle}
-            x1={x1}
-            y1={y1}
-            x2={x2}
-            y2={y2}
-            stroke={hour ? '#9E9E9E' : '#EEEEEE'}
-            strokeWidth={1}
-            strokeLinecap={hour ? 'square' : 'butt'}
-          />
-        );
-      })}
+      <path
+        data-ticks="minute"
+        d={tickPath(c, r, minuteAngles, 4)}
+        fill="none"
+        stroke="#EEEEEE"
+        strokeWidth={1}
+        strokeLinecap="butt"
+      />
+      <path
+        data-ticks="hour"
+        d={tickPath(c, r, hourAngles, 5)}
+        fill="none"
+        stroke="#9E9E9E"
+        strokeWidth={1}
+        strokeLinecap="square"
+      />
     </>
   );
 });

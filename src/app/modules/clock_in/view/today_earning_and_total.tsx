@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { useId, type ReactNode } from 'react';
 import { tr, useLocale } from '@/core/localization';
 import { ToggleTodayEarnings, ToggleTotalEarnings } from '@/app/modules/clock_in/bloc/clock_in_event';
 import { amountText, todayAmount } from '@/app/modules/clock_in/bloc/clock_in_tick';
@@ -6,14 +6,29 @@ import { useClockInBloc } from './clock_in_bloc_context';
 import { localizedDigits } from '@/app/utils/localized_digits';
 import { useLiveText } from './live_text';
 import { useSteadyState } from './steady_state';
-import paisaBadge from './assets/paisa.svg';
-import rupiyaBadge from './assets/rupiya.svg';
 import styles from './today_earning_and_total.module.css';
 
-function Badge({ picture, text, weight }: { picture: string; text: string; weight: number }) {
+/** The badges' shapes, drawn in the page: as pictures each would be a document of its own to set up. */
+const rupiyaShape = (
+  <>
+    <path d="M4 0h48l8 10-8 10H4a4 4 0 0 1-4-4V4a4 4 0 0 1 4-4z" fill="#2E7D32" />
+    <circle cx="52" cy="10" r="2" fill="#A5D6A7" />
+  </>
+);
+const paisaShape = (
+  <>
+    <path d="M8 0h48a4 4 0 0 1 4 4v12a4 4 0 0 1-4 4H8L0 10z" fill="#F9A825" />
+    <circle cx="8" cy="10" r="2" fill="#FFF59D" />
+  </>
+);
+
+function Badge({ shape, text, weight }: { shape: ReactNode; text: string; weight: number }) {
   return (
-    <span className={styles.badge} style={{ backgroundImage: `url("${picture}")`, fontWeight: weight }}>
-      {text}
+    <span className={styles.badge} style={{ fontWeight: weight }}>
+      <svg className={styles.shape} viewBox="0 0 60 20" aria-hidden="true">
+        {shape}
+      </svg>
+      <span className={styles.badgeText}>{text}</span>
     </span>
   );
 }
@@ -41,7 +56,7 @@ export function TodayEarningAndTotal() {
         {tr("Today's Earning", 'आजको कमाई')}
       </p>
       <div className={styles.row}>
-        <Badge picture={rupiyaBadge} text={tr('Rupiya', 'रुपिया')} weight={600} />
+        <Badge shape={rupiyaShape} text={tr('Rupiya', 'रुपिया')} weight={600} />
         <button
           type="button"
           className={styles.today}
@@ -50,7 +65,7 @@ export function TodayEarningAndTotal() {
           onClick={() => void bloc.add(new ToggleTodayEarnings())}
           ref={today}
         />
-        <Badge picture={paisaBadge} text={tr('Paisa', 'पैसा')} weight={700} />
+        <Badge shape={paisaShape} text={tr('Paisa', 'पैसा')} weight={700} />
       </div>
       <p className={styles.label} id={`${ids}-month`}>
         {tr('Total Earning in this Month', 'यस महिनाको कुल कमाई')}
