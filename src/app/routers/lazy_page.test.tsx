@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ReactNode } from 'react';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { lazyPage, pageCodeSettled, preloadPage, usePreloadWhenIdle } from './lazy_page';
 
@@ -78,5 +79,39 @@ describe('usePreloadWhenIdle', () => {
     render(<Caller page={Page} />).unmount();
     await goIdle();
     expect(count.loads).toBe(0);
+  });
+});
+
+describe('a lazy part', () => {
+  // Outside act, as in the app: React's own scheduling runs on setImmediate, its timed holds on
+  // setTimeout, which this test never lets run.
+  const turnsUntil = async (shown: () => boolean) => {
+    for (let i = 0; i < 500 && !shown(); i++) await new Promise((r) => setImmediate(r));
+  };
+  beforeEach(() => {
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  });
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+  });
+
+  it('is drawn once its code lands, not held behind its loading animation', async () => {
+    let arrive = () => {};
+    const Part = lazyPage(
+      () =>
+        new Promise<{ default: () => ReactNode }>((resolve) => {
+          arrive = () => resolve({ default: () => <p>the part</p> });
+        }),
+      { frame: false },
+    );
+    render(<Part />);
+    await turnsUntil(() => screen.queryByRole('progressbar') !== null);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    arrive();
+    await turnsUntil(() => screen.queryByText('the part') !== null);
+    expect(screen.getByText('the part')).toBeInTheDocument();
   });
 });

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType, type LazyExoticComponent } from 'react';
 import { AppColors } from '@/app/theme/colors';
 import { CustomAppBar } from '@/app/widgets/appbar';
 import { CurvedBodyWidget } from '@/app/widgets/curve_body_widget';
@@ -66,11 +66,14 @@ export function lazyPage<P extends object = object>(
   // The failed attempt stays until "Retry": React draws a failed page once more by itself,
   // and that must not load it again behind the user's back.
   const reload = () => {
+    failure = undefined;
     current = attempt();
   };
   // Code already there (loaded ahead by preloadPage) goes to React in a thenable that resolves at
   // once, so the page is drawn without the loading frame in between.
   let loaded: { default: ComponentType<P> } | undefined;
+  // A part's failed load, which its error page shows until "Retry".
+  let failure: { reason: unknown } | undefined;
   const fetchPage = () => tracked(load()).then((m) => (loaded = m));
   const attempt = (): LazyExoticComponent<ComponentType<P>> =>
     lazy(() =>
@@ -78,11 +81,38 @@ export function lazyPage<P extends object = object>(
         ? ({
             then: (resolve: (m: { default: ComponentType<P> }) => void) => resolve(loaded!),
           } as PageModule<P>)
-        : fetchPage().catch((reason: unknown) => {
-            throw new PageLoadError(reason, reload);
-          }),
+        : failure
+          ? Promise.reject(new PageLoadError(failure.reason, reload))
+          : fetchPage().catch((reason: unknown) => {
+              throw new PageLoadError(reason, reload);
+            }),
     );
   let current = attempt();
+  // A part shows its loading animation itself and is drawn by a plain update once its code is
+  // there: React holds a suspended part's content until 300 ms after its fallback appeared.
+  function LazyPart(props: P) {
+    const [, arrived] = useState(0);
+    const waiting = loaded === undefined && failure === undefined;
+    useEffect(() => {
+      if (!waiting) return;
+      let live = true;
+      const done = () => live && arrived((n) => n + 1);
+      fetchPage().then(done, (reason: unknown) => {
+        failure = { reason };
+        done();
+      });
+      return () => {
+        live = false;
+      };
+    }, [waiting]);
+    if (waiting) return <LoadingAnimation />;
+    const Page = current;
+    return (
+      <Suspense fallback={<LoadingAnimation />}>
+        <Page {...props} />
+      </Suspense>
+    );
+  }
   function LazyPage(props: P) {
     const Page = current;
     return (
@@ -91,8 +121,9 @@ export function lazyPage<P extends object = object>(
       </Suspense>
     );
   }
-  preloaders.set(LazyPage, () => fetchPage().then(noop, noop));
-  return LazyPage;
+  const component = frame ? LazyPage : LazyPart;
+  preloaders.set(component, () => fetchPage().then(noop, noop));
+  return component;
 }
 
 /**

@@ -395,6 +395,33 @@ describe('a route that fails', () => {
     expect(screen.queryByRole('alert')).toBeNull();
     error.mockRestore();
   });
+
+  it('draws a lazy part as soon as its code is there, and after a failed load only on Retry', async () => {
+    const error = quiet();
+    const loads: Array<{ resolve: () => void; reject: (e: unknown) => void }> = [];
+    const Part = lazyPage(
+      () =>
+        new Promise<{ default: () => ReactNode }>((resolve, reject) =>
+          loads.push({ resolve: () => resolve({ default: () => <p>lazy part</p> }), reject }),
+        ),
+      { frame: false },
+    );
+    act(() => void nav.push(dialogRoute(() => <Part />, { name: 'part' })));
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+
+    await act(async () => loads[0]!.reject(new TypeError('Failed to fetch dynamically imported module')));
+    expect(screen.getByRole('alert')).toHaveTextContent('Internet may not be available.');
+    expect(loads).toHaveLength(1);
+
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(loads).toHaveLength(2);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    // Not held back behind its loading animation: drawn in the same turn as its code lands.
+    await act(async () => loads[1]!.resolve());
+    expect(screen.getByText('lazy part')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    error.mockRestore();
+  });
 });
 
 describe('browser back', () => {
