@@ -91,19 +91,11 @@ export function lazyPage<P extends object = object>(
   // A part shows its loading animation itself and is drawn by a plain update once its code is
   // there: React holds a suspended part's content until 300 ms after its fallback appeared.
   function LazyPart(props: P) {
-    const [, arrived] = useState(0);
+    const [, arrived] = useState<unknown>();
     const waiting = loaded === undefined && failure === undefined;
     useEffect(() => {
-      if (!waiting) return;
-      let live = true;
-      const done = () => live && arrived((n) => n + 1);
-      fetchPage().then(done, (reason: unknown) => {
-        failure = { reason };
-        done();
-      });
-      return () => {
-        live = false;
-      };
+      // What lands is kept as state only to draw the part again.
+      if (waiting) fetchPage().then(arrived, (reason: unknown) => arrived((failure = { reason })));
     }, [waiting]);
     if (waiting) return <LoadingAnimation />;
     const Page = current;
