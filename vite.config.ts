@@ -44,6 +44,9 @@ const eagerCompileMinChars = 4096;
 const firstScreenChunks =
   /^assets\/(language_page|welcome_page|dashboard_page|clock_in_page|attendance_page)-/;
 
+// The employee's first tab, whose files a stored sign-in's start fetches ahead of the dashboard.
+const employeeFirstTab = 'src/app/modules/clock_in/view/clock_in_page.tsx';
+
 // Loaded only when Nepali is chosen (src/core/localization).
 const nepaliTextsModule = 'src/core/localization/app_localizations_ne.ts';
 
@@ -59,7 +62,7 @@ const firstScreenScript = (files: Record<string, string[]>, base: string) => `(f
     var files = ${JSON.stringify(files)};
     // The Nepali texts as well, when Nepali is the stored language.
     var load = (files[route] || []).concat(s.getItem(p + 'selected_language_v2') === '"ne"' ? files.ne : []);
-    load.forEach(function (file) {
+    var add = function (file) {
       var link = document.createElement('link');
       // A style sheet added by a script never holds the first paint; added as one (not preloaded), the
       // page's own loader finds it there and does not wait for it before the page's code.
@@ -67,7 +70,14 @@ const firstScreenScript = (files: Record<string, string[]>, base: string) => `(f
       link.crossOrigin = '';
       link.href = ${JSON.stringify(base)} + file;
       document.head.appendChild(link);
-    });
+    };
+    load.forEach(add);
+    // The employee's clock-in tab: its files only, once, when the dashboard's early load asks.
+    if (route === '/dashboard_page')
+      window.ravekTabCode = function () {
+        window.ravekTabCode = undefined;
+        files.tab.forEach(add);
+      };
   } catch (e) {}
 })();`;
 
@@ -119,6 +129,14 @@ function firstScreenPreload(): Plugin {
           ]);
           files[route] = [...js, ...css];
         }
+        const tab = chunks.find((c) => c.moduleIds.includes(resolve(root, employeeFirstTab)));
+        if (!tab) throw new Error(`${employeeFirstTab} is not a chunk of its own`);
+        const early = new Set([...inPage, ...files['/dashboard_page']!]);
+        const tabJs = [...withImports(tab)].filter((f) => !early.has(f));
+        files.tab = [
+          ...tabJs,
+          ...tabJs.flatMap((f) => [...((bundle[f] as Rollup.OutputChunk).viteMetadata?.importedCss ?? [])]),
+        ].filter((f) => !early.has(f));
         const nepaliTexts = chunks.find((c) => c.moduleIds.includes(resolve(root, nepaliTextsModule)));
         if (!nepaliTexts) throw new Error(`${nepaliTextsModule} is not a chunk of its own`);
         files.ne = [...withImports(nepaliTexts)].filter((f) => !inPage.has(f));
@@ -171,7 +189,7 @@ const startPages: Record<string, string> = {
   L: firstScreens['/language']!,
   W: firstScreens['/welcome']!,
   D: firstScreens['/dashboard_page']!,
-  C: 'src/app/modules/clock_in/view/clock_in_page.tsx',
+  C: employeeFirstTab,
   A: 'src/app/modules/attendance/view/attendance_page.tsx',
 };
 

@@ -42,6 +42,11 @@ function storedSide(text: string | null): 'candidate' | 'employer' | undefined {
   }
 }
 
+/** Fetches the employee's first tab's files, set by index.html's start-up script in a build. */
+interface TabCode {
+  ravekTabCode?: () => void;
+}
+
 /** The "data" of an answer the load reads as a success; undefined for any other. */
 function successData(answer: HttpAnswer): unknown {
   if (answer.status !== 200 && answer.status !== 201) return undefined;
@@ -90,6 +95,9 @@ export function askDashboardLoadEarly(storage: Storage = localStorage, online = 
         const data = successData(answer);
         if (data === undefined || !waitsEarly(request)) return;
         if (i === 0 && sideOf(data) !== side) return;
+        // The employee's clock-in tab comes next: its code is fetched now (index.html's start-up
+        // script adds the links), instead of after the rest of the start-up code has run.
+        if (i === 1 && side === 'candidate') (globalThis as TabCode).ravekTabCode?.();
         ask(i + 1);
       },
       () => undefined,

@@ -750,6 +750,39 @@ describe('the load sent at start-up, before the app has run', () => {
     },
   );
 
+  it.each([
+    ['the employee', employee, 'candidate/get-companies', 1],
+    ['the employer', employer, 'employer/company/employercompanies', 0],
+    ['the approver', approverType, 'employer/company/employercompanies', 0],
+  ])(
+    "fetches the clock-in tab's code once the company list is in, for the employee only: %s",
+    async (_who, values, companies, times) => {
+      await setUp(started(values));
+      let release = () => {};
+      const held = new Promise<void>((r) => (release = r));
+      server.use(
+        // Held, then answered by the demo backend's own handler.
+        http.get(api(companies), async () => {
+          await held;
+        }),
+      );
+      const tabCode = vi.fn();
+      const global = globalThis as { ravekTabCode?: () => void };
+      global.ravekTabCode = tabCode;
+      try {
+        askDashboardLoadEarly(storage(started(values)), true);
+        await vi.waitFor(() => expect(timeline).toContain(`start ${companies}`));
+        expect(tabCode).not.toHaveBeenCalled();
+        release();
+        await vi.waitFor(() => expect(timeline).toContain(`end ${companies}`));
+        await makeBloc().add(new DashboardInit());
+        expect(tabCode).toHaveBeenCalledTimes(times);
+      } finally {
+        delete global.ravekTabCode;
+      }
+    },
+  );
+
   const profile = (type: string) => ({
     method: 'GET' as const,
     url: `${type}/get-profile`,
