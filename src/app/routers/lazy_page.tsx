@@ -97,13 +97,7 @@ export function lazyPage<P extends object = object>(
       // What lands is kept as state only to draw the part again.
       if (waiting) fetchPage().then(arrived, (reason: unknown) => arrived((failure = { reason })));
     }, [waiting]);
-    if (waiting) return <LoadingAnimation />;
-    const Page = current;
-    return (
-      <Suspense fallback={<LoadingAnimation />}>
-        <Page {...props} />
-      </Suspense>
-    );
+    return waiting ? <LoadingAnimation /> : <LazyPage {...props} />;
   }
   function LazyPage(props: P) {
     const Page = current;
