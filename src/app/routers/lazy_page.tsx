@@ -73,7 +73,7 @@ export function lazyPage<P extends object = object>(
   // once, so the page is drawn without the loading frame in between.
   let loaded: { default: ComponentType<P> } | undefined;
   // A part's failed load, which its error page shows until "Retry".
-  let failure: { reason: unknown } | undefined;
+  let failure: PageLoadError | undefined;
   const fetchPage = () => tracked(load()).then((m) => (loaded = m));
   const attempt = (): LazyExoticComponent<ComponentType<P>> =>
     lazy(() =>
@@ -82,7 +82,7 @@ export function lazyPage<P extends object = object>(
             then: (resolve: (m: { default: ComponentType<P> }) => void) => resolve(loaded!),
           } as PageModule<P>)
         : failure
-          ? Promise.reject(new PageLoadError(failure.reason, reload))
+          ? Promise.reject(failure)
           : fetchPage().catch((reason: unknown) => {
               throw new PageLoadError(reason, reload);
             }),
@@ -92,10 +92,13 @@ export function lazyPage<P extends object = object>(
   // there: React holds a suspended part's content until 300 ms after its fallback appeared.
   function LazyPart(props: P) {
     const [, arrived] = useState<unknown>();
-    const waiting = loaded === undefined && failure === undefined;
+    const waiting = !loaded && !failure;
     useEffect(() => {
       // What lands is kept as state only to draw the part again.
-      if (waiting) fetchPage().then(arrived, (reason: unknown) => arrived((failure = { reason })));
+      if (waiting)
+        fetchPage().then(arrived, (reason: unknown) =>
+          arrived((failure = new PageLoadError(reason, reload))),
+        );
     }, [waiting]);
     return waiting ? <LoadingAnimation /> : <LazyPage {...props} />;
   }
