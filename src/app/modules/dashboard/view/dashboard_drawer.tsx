@@ -5,6 +5,7 @@ import { UserType } from '@/app/data/enum/user_type';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { AppColors } from '@/app/theme/colors';
 import { showActionBottomSheet, showCustomBottomSheet } from '@/app/utils/bottom_sheets';
+import { afterFirstFrame } from '@/app/utils/after_first_frame';
 import { localizedDigits } from '@/app/utils/localized_digits';
 import { CircularSpinner } from '@/app/widgets/loading_animation';
 import { useScaffoldDrawer } from '@/app/widgets/scaffold_drawer';
@@ -181,8 +182,10 @@ export function DashboardDrawer() {
         type="button"
         className={styles.header}
         onClick={() => {
-          drawer?.close();
           void RootNavigatorKey.key.pushNamed('/update_profile');
+          // The page covers the drawer from its first frame: the drawer's unmount and its focus
+          // going back wait until that frame is painted, out of the tap's own work.
+          if (drawer) afterFirstFrame(drawer.close);
         }}
       >
         <UserImage
