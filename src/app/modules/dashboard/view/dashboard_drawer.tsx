@@ -1,7 +1,8 @@
-import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { isValidElement, useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { useBlocState } from '@/core/bloc';
 import { tr, useAppLocalizations, useLocale } from '@/core/localization';
 import { UserType } from '@/app/data/enum/user_type';
+import { usePreloadWhenIdle } from '@/app/routers/lazy_page';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { AppColors } from '@/app/theme/colors';
 import { showActionBottomSheet, showCustomBottomSheet } from '@/app/utils/bottom_sheets';
@@ -157,8 +158,21 @@ function Entry({
   );
 }
 
+/** The page a route name opens, as the route table draws it; null without one. */
+function pageOf(name: '/update_profile'): object | null {
+  try {
+    const page = RootNavigatorKey.key.routeNamed(name).builder();
+    return isValidElement(page) && typeof page.type === 'function' ? page.type : null;
+  } catch {
+    return null;
+  }
+}
+
 /** The dashboard's side drawer: who is signed in, invitations, companies and the account entries. */
 export function DashboardDrawer() {
+  // The profile header is the drawer's likeliest tap: its page's code loads while the drawer is open.
+  const [profilePage] = useState(() => pageOf('/update_profile'));
+  usePreloadWhenIdle(profilePage);
   const bloc = useDashboardBloc();
   const state = useBlocState(bloc);
   const l10n = useAppLocalizations();
