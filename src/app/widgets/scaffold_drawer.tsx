@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 import { useBackHandler } from '@/app/routers/navigator_host';
 
 export interface ScaffoldDrawerState {
@@ -20,12 +20,7 @@ export function useScaffoldDrawer(): ScaffoldDrawerState | null {
  */
 export function ScaffoldDrawerProvider({ children }: { children: ReactNode }) {
   const [isOpen, setOpen] = useState(false);
-  const open = useCallback(() => setOpen(true), []);
-  const close = useCallback(() => setOpen(false), []);
-  useBackHandler(() => {
-    setOpen(false);
-    return true;
-  }, isOpen);
-  const value = useMemo(() => ({ isOpen, open, close }), [isOpen, open, close]);
+  useBackHandler(() => (setOpen(false), true), isOpen);
+  const value = useMemo(() => ({ isOpen, open: () => setOpen(true), close: () => setOpen(false) }), [isOpen]);
   return <DrawerContext.Provider value={value}>{children}</DrawerContext.Provider>;
 }
