@@ -1,8 +1,8 @@
-import { isValidElement, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { isValidElement, useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { useBlocState } from '@/core/bloc';
 import { tr, useAppLocalizations, useLocale } from '@/core/localization';
 import { UserType } from '@/app/data/enum/user_type';
-import { usePreloadWhenIdle } from '@/app/routers/lazy_page';
+import { preloadPage } from '@/app/routers/lazy_page';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { AppColors } from '@/app/theme/colors';
 import { showActionBottomSheet, showCustomBottomSheet } from '@/app/utils/bottom_sheets';
@@ -158,21 +158,43 @@ function Entry({
   );
 }
 
-/** The page a route name opens, as the route table draws it; null without one. */
-function pageOf(name: '/update_profile'): object | null {
+/** The page the profile route opens, as the route table draws it; null without one. */
+function profilePage(): object | null {
   try {
-    const page = RootNavigatorKey.key.routeNamed(name).builder();
+    const page = RootNavigatorKey.key.routeNamed('/update_profile').builder();
     return isValidElement(page) && typeof page.type === 'function' ? page.type : null;
   } catch {
     return null;
   }
 }
 
+/**
+ * Loads the profile page's code once the drawer is drawn and the browser is idle. Until the route
+ * pages' chunk is there, the route is drawn through its stand-in: that code first, then the page's.
+ */
+function usePreloadProfile(): void {
+  useEffect(() => {
+    const run = () => {
+      const first = profilePage();
+      if (!first) return;
+      void preloadPage(first).then(() => {
+        const page = profilePage();
+        if (page && page !== first) void preloadPage(page);
+      });
+    };
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(run, { timeout: 3000 });
+      return () => cancelIdleCallback(id);
+    }
+    const id = setTimeout(run, 500);
+    return () => clearTimeout(id);
+  }, []);
+}
+
 /** The dashboard's side drawer: who is signed in, invitations, companies and the account entries. */
 export function DashboardDrawer() {
   // The profile header is the drawer's likeliest tap: its page's code loads while the drawer is open.
-  const [profilePage] = useState(() => pageOf('/update_profile'));
-  usePreloadWhenIdle(profilePage);
+  usePreloadProfile();
   const bloc = useDashboardBloc();
   const state = useBlocState(bloc);
   const l10n = useAppLocalizations();
