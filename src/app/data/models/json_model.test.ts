@@ -76,6 +76,17 @@ describe('malformed answers', () => {
     ['a list for a company', () => Company.fromJson([]), 'Company: expected an object, got list'],
     ['a company without id', () => Company.fromJson({ name: 'X' }), 'Company: "id" is missing'],
     [
+      'a company id as text',
+      () => Company.fromJson({ id: '7' }),
+      'Company: "id" should be an integer, got text',
+    ],
+    ['a null company id', () => Company.fromJson({ id: null }), 'Company: "id" is missing'],
+    [
+      'a company name as a number',
+      () => Company.fromJson({ id: 1, name: 5 }),
+      'Company: "name" should be text, got number',
+    ],
+    [
       'earnings as text in the clock-in record',
       () => Company.fromJson({ id: 1, clock_in_time: { today_earning: '12.5' } }),
       'Company: "clock_in_time.today_earning" should be a number, got text',

@@ -146,7 +146,13 @@ export function schemaOf<M>(cls: ModelConstructor<M>): Schema<M> {
       cls.build ? cls.build(values) : new cls(values as never);
     schema = v.pipe(
       object(Object.fromEntries(entries.map(([, f]) => [f.key, f.schema]))),
-      v.transform((json) => build(Object.fromEntries(entries.map(([name, f]) => [name, json[f.key]])))),
+      // A plain loop: thousands of rows come through here, and an entry list per row costs more
+      // than the row's own checks.
+      v.transform((json) => {
+        const values: Record<string, unknown> = {};
+        for (const [name, f] of entries) values[name] = json[f.key];
+        return build(values);
+      }),
     );
     schemas.set(cls, schema);
   }

@@ -35,10 +35,13 @@ export function jsonText(value: unknown): string {
 }
 
 // The message of each schema says what the value should be; `parseJson` words the error from it.
-export const int: Schema<number> = v.pipe(v.number('an integer'), v.integer('an integer'));
-export const num: Schema<number> = v.number('a number');
-export const str: Schema<string> = v.string('text');
-export const bool: Schema<boolean> = v.boolean('true or false');
+// Plain checks rather than the library's number, text and flag schemas: the same faults with the
+// same messages, in less of the start's code.
+const isNumber = (x: unknown) => typeof x === 'number' && !Number.isNaN(x);
+export const int: Schema<number> = v.pipe(v.custom<number>(isNumber, 'an integer'), v.integer('an integer'));
+export const num: Schema<number> = v.custom<number>(isNumber, 'a number');
+export const str: Schema<string> = v.custom<string>((x) => typeof x === 'string', 'text');
+export const bool: Schema<boolean> = v.custom<boolean>((x) => typeof x === 'boolean', 'true or false');
 /** Any JSON value as its text form (see `jsonText`). */
 export const text: Schema<string> = v.pipe(v.unknown(), v.transform(jsonText));
 /** Any JSON value, kept as decoded. */
