@@ -44,8 +44,9 @@ const eagerCompileMinChars = 4096;
 const firstScreenChunks =
   /^assets\/(language_page|welcome_page|dashboard_page|clock_in_page|attendance_page)-/;
 
-// The employee's first tab, whose files a stored sign-in's start fetches ahead of the dashboard.
+// Each side's first tab, whose files a stored sign-in's start fetches ahead of the dashboard.
 const employeeFirstTab = 'src/app/modules/clock_in/view/clock_in_page.tsx';
+const employerFirstTab = 'src/app/modules/attendance/view/attendance_page.tsx';
 
 // Loaded only when Nepali is chosen (src/core/localization).
 const nepaliTextsModule = 'src/core/localization/app_localizations_ne.ts';
@@ -72,12 +73,28 @@ const firstScreenScript = (files: Record<string, string[]>, base: string) => `(f
       document.head.appendChild(link);
     };
     load.forEach(add);
-    // The employee's clock-in tab: its files only, once, when the dashboard's early load asks.
+    // The side's first tab: its files only, once, when the dashboard's early load asks.
     if (route === '/dashboard_page')
-      window.ravekTabCode = function () {
+      window.ravekTabCode = function (side) {
         window.ravekTabCode = undefined;
-        files.tab.forEach(add);
+        (files[side] || []).forEach(add);
       };
+    // The employer's first tab's first requests, by the stored company and today's date, which the
+    // dashboard's early load sends beside its own: their addresses as the tab's repository makes them.
+    window.ravekTabAsks = function (side) {
+      window.ravekTabAsks = undefined;
+      if (side !== 'employer') return [];
+      try {
+        var c = JSON.parse(s.getItem(p + 'selected_company_v2'));
+        if (typeof c === 'string') c = JSON.parse(c);
+        var id = c && c.id, d = new Date();
+        if (typeof id !== 'number' || !(id > 0) || id % 1) return [];
+        d = new Date(d - d.getTimezoneOffset() * 6e4).toISOString().slice(0, 10);
+        return ['employer/candidate/get-candidates/' + id, 'employer/report/today/' + id + '?date=' + d];
+      } catch (e) {
+        return [];
+      }
+    };
   } catch (e) {}
 })();`;
 
@@ -129,14 +146,19 @@ function firstScreenPreload(): Plugin {
           ]);
           files[route] = [...js, ...css];
         }
-        const tab = chunks.find((c) => c.moduleIds.includes(resolve(root, employeeFirstTab)));
-        if (!tab) throw new Error(`${employeeFirstTab} is not a chunk of its own`);
         const early = new Set([...inPage, ...files['/dashboard_page']!]);
-        const tabJs = [...withImports(tab)].filter((f) => !early.has(f));
-        files.tab = [
-          ...tabJs,
-          ...tabJs.flatMap((f) => [...((bundle[f] as Rollup.OutputChunk).viteMetadata?.importedCss ?? [])]),
-        ].filter((f) => !early.has(f));
+        for (const [side, page] of Object.entries({
+          candidate: employeeFirstTab,
+          employer: employerFirstTab,
+        })) {
+          const tab = chunks.find((c) => c.moduleIds.includes(resolve(root, page)));
+          if (!tab) throw new Error(`${page} is not a chunk of its own`);
+          const tabJs = [...withImports(tab)].filter((f) => !early.has(f));
+          files[side] = [
+            ...tabJs,
+            ...tabJs.flatMap((f) => [...((bundle[f] as Rollup.OutputChunk).viteMetadata?.importedCss ?? [])]),
+          ].filter((f) => !early.has(f));
+        }
         const nepaliTexts = chunks.find((c) => c.moduleIds.includes(resolve(root, nepaliTextsModule)));
         if (!nepaliTexts) throw new Error(`${nepaliTextsModule} is not a chunk of its own`);
         files.ne = [...withImports(nepaliTexts)].filter((f) => !inPage.has(f));
@@ -190,7 +212,7 @@ const startPages: Record<string, string> = {
   W: firstScreens['/welcome']!,
   D: firstScreens['/dashboard_page']!,
   C: employeeFirstTab,
-  A: 'src/app/modules/attendance/view/attendance_page.tsx',
+  A: employerFirstTab,
 };
 
 type ModuleGraph = Pick<Rollup.PluginContext, 'getModuleInfo'>;

@@ -46,7 +46,7 @@ export function preloadHiddenParts(): void {
  * own requests, not after them; with a company already chosen, the tab's own requests go out too:
  * they do not wait for the dashboard's answers, only the tab's drawing does.
  */
-export function startFirstTab(tabDrawn = false): void {
+export function startFirstTab(tabDrawn?: boolean): void {
   const registry = pageRegistry();
   const isEmployee = session().isEmployee;
   if (storedCompany().id === 0) {
