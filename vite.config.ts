@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import pkg from './package.json' with { type: 'json' };
-import { firstScreenScript } from './scripts/lib/first_screen_script';
+import { firstScreenScript } from './scripts/lib/first_screen_script.mjs';
 
 const workerFile = 'mockServiceWorker.js';
 const workerPath = new URL(`./src/demo/worker/${workerFile}`, import.meta.url);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { firstScreenScript } from './first_screen_script';
+import { firstScreenScript } from './first_screen_script.mjs';
 
 // index.html's start-up script, run as the browser runs it, over the stored settings of a start.
 interface Globals {

@@ -5,7 +5,8 @@
  * preloaded. `files` holds them by route name, and the Nepali texts' ("ne") and each side's first
  * tab's ("candidate", "employer").
  */
-export const firstScreenScript = (files: Record<string, string[]>, base: string) => `(function () {
+/** @type {(files: Record<string, string[]>, base: string) => string} */
+export const firstScreenScript = (files, base) => `(function () {
   try {
     var c = window.Capacitor;
     if (c && c.isNativePlatform && c.isNativePlatform()) return;
