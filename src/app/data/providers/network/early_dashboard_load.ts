@@ -73,12 +73,12 @@ export function askDashboardLoadEarly(storage: Storage = localStorage, online = 
     limits: { headersMs: connectTimeoutMs },
     accepts: (status) => status >= 200 && status < 300,
   });
-  const headers = { Accept: 'application/json', Authorization: `Bearer ${token}` };
-  const requests = Object.values(dashboardLoadPaths[side]).map((url): HttpRequest => ({
+  const get = (url: string): HttpRequest => ({
     method: 'GET',
     url,
-    headers,
-  }));
+    headers: { Accept: 'application/json', Authorization: `Bearer ${token}` },
+  });
+  const requests = Object.values(dashboardLoadPaths[side]).map(get);
   const ask = (i: number): void => {
     const request = requests[i];
     if (!request) return;
@@ -97,6 +97,5 @@ export function askDashboardLoadEarly(storage: Storage = localStorage, online = 
   };
   ask(0);
   // The employer's first tab asks for its day beside the load, as it does once the app has run.
-  for (const url of (globalThis as TabCode).ravekTabAsks?.(side) ?? [])
-    sendEarly(client, { method: 'GET', url, headers });
+  for (const url of (globalThis as TabCode).ravekTabAsks?.(side) ?? []) sendEarly(client, get(url));
 }
