@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import pkg from './package.json' with { type: 'json' };
+import { firstScreenScript } from './scripts/lib/first_screen_script.mjs';
 
 const workerFile = 'mockServiceWorker.js';
 const workerPath = new URL(`./src/demo/worker/${workerFile}`, import.meta.url);
@@ -44,42 +45,12 @@ const eagerCompileMinChars = 4096;
 const firstScreenChunks =
   /^assets\/(language_page|welcome_page|dashboard_page|clock_in_page|attendance_page)-/;
 
-// The employee's first tab, whose files a stored sign-in's start fetches ahead of the dashboard.
+// Each side's first tab, whose files a stored sign-in's start fetches ahead of the dashboard.
 const employeeFirstTab = 'src/app/modules/clock_in/view/clock_in_page.tsx';
+const employerFirstTab = 'src/app/modules/attendance/view/attendance_page.tsx';
 
 // Loaded only when Nepali is chosen (src/core/localization).
 const nepaliTextsModule = 'src/core/localization/app_localizations_ne.ts';
-
-// Which of them the splash opens: its rule over the stored settings, read as the browser build
-// stores them. Not on the phone, whose settings are not in localStorage.
-const firstScreenScript = (files: Record<string, string[]>, base: string) => `(function () {
-  try {
-    var c = window.Capacitor;
-    if (c && c.isNativePlatform && c.isNativePlatform()) return;
-    var s = localStorage, p = 'CapacitorStorage.', token = s.getItem(p + 'token_v2');
-    var route = s.getItem(p + 'open_language_page_on_start_v2') !== 'false' ? '/language'
-      : token !== null && token.charAt(0) === '"' ? '/dashboard_page' : '/welcome';
-    var files = ${JSON.stringify(files)};
-    // The Nepali texts as well, when Nepali is the stored language.
-    var load = (files[route] || []).concat(s.getItem(p + 'selected_language_v2') === '"ne"' ? files.ne : []);
-    var add = function (file) {
-      var link = document.createElement('link');
-      // A style sheet added by a script never holds the first paint; added as one (not preloaded), the
-      // page's own loader finds it there and does not wait for it before the page's code.
-      link.rel = /[.]css$/.test(file) ? 'stylesheet' : 'modulepreload';
-      link.crossOrigin = '';
-      link.href = ${JSON.stringify(base)} + file;
-      document.head.appendChild(link);
-    };
-    load.forEach(add);
-    // The employee's clock-in tab: its files only, once, when the dashboard's early load asks.
-    if (route === '/dashboard_page')
-      window.ravekTabCode = function () {
-        window.ravekTabCode = undefined;
-        files.tab.forEach(add);
-      };
-  } catch (e) {}
-})();`;
 
 /** A chunk's file and those of every chunk it imports statically, directly or not, added to `seen`. */
 function staticImports(
@@ -129,14 +100,19 @@ function firstScreenPreload(): Plugin {
           ]);
           files[route] = [...js, ...css];
         }
-        const tab = chunks.find((c) => c.moduleIds.includes(resolve(root, employeeFirstTab)));
-        if (!tab) throw new Error(`${employeeFirstTab} is not a chunk of its own`);
         const early = new Set([...inPage, ...files['/dashboard_page']!]);
-        const tabJs = [...withImports(tab)].filter((f) => !early.has(f));
-        files.tab = [
-          ...tabJs,
-          ...tabJs.flatMap((f) => [...((bundle[f] as Rollup.OutputChunk).viteMetadata?.importedCss ?? [])]),
-        ].filter((f) => !early.has(f));
+        for (const [side, page] of Object.entries({
+          candidate: employeeFirstTab,
+          employer: employerFirstTab,
+        })) {
+          const tab = chunks.find((c) => c.moduleIds.includes(resolve(root, page)));
+          if (!tab) throw new Error(`${page} is not a chunk of its own`);
+          const tabJs = [...withImports(tab)].filter((f) => !early.has(f));
+          files[side] = [
+            ...tabJs,
+            ...tabJs.flatMap((f) => [...((bundle[f] as Rollup.OutputChunk).viteMetadata?.importedCss ?? [])]),
+          ].filter((f) => !early.has(f));
+        }
         const nepaliTexts = chunks.find((c) => c.moduleIds.includes(resolve(root, nepaliTextsModule)));
         if (!nepaliTexts) throw new Error(`${nepaliTextsModule} is not a chunk of its own`);
         files.ne = [...withImports(nepaliTexts)].filter((f) => !inPage.has(f));
@@ -190,7 +166,7 @@ const startPages: Record<string, string> = {
   W: firstScreens['/welcome']!,
   D: firstScreens['/dashboard_page']!,
   C: employeeFirstTab,
-  A: 'src/app/modules/attendance/view/attendance_page.tsx',
+  A: employerFirstTab,
 };
 
 type ModuleGraph = Pick<Rollup.PluginContext, 'getModuleInfo'>;

@@ -5,13 +5,6 @@ import { connectTimeoutMs, sendEarly, waitsEarly } from './early_answers';
 import type { HttpAnswer } from './failure';
 import { HttpClient, type HttpRequest } from './http_client';
 
-// The user's type, as the backend names it, and the side its requests take.
-const sides: Readonly<Record<string, 'candidate' | 'employer'>> = {
-  candidate: 'candidate',
-  employer: 'employer',
-  approver: 'employer',
-};
-
 /** The dashboard's load on each side, one request after another, in this order. */
 export const dashboardLoadPaths = {
   candidate: {
@@ -27,24 +20,17 @@ export const dashboardLoadPaths = {
   },
 } as const;
 
+/** The side of the user's type, as the backend names it: an approver takes the employer's. */
 function sideOf(user: unknown): 'candidate' | 'employer' | undefined {
   const type = (user as { type?: unknown } | null)?.type;
-  // Only the map's own keys: a type such as "constructor" is no side.
-  return typeof type === 'string' && Object.hasOwn(sides, type) ? sides[type] : undefined;
+  return type === 'candidate' ? type : type === 'employer' || type === 'approver' ? 'employer' : undefined;
 }
 
-function storedSide(text: string | null): 'candidate' | 'employer' | undefined {
-  if (text === null) return undefined;
-  try {
-    return sideOf(JSON.parse(String(decode(text))));
-  } catch {
-    return undefined;
-  }
-}
-
-/** Fetches the employee's first tab's files, set by index.html's start-up script in a build. */
+/** Fetches the side's first tab's files, set by index.html's start-up script in a build. */
 interface TabCode {
-  ravekTabCode?: () => void;
+  ravekTabCode?: (side: 'candidate' | 'employer') => void;
+  /** The addresses of the first tab's first requests that go out beside the load (the employer's). */
+  ravekTabAsks?: (side: 'candidate' | 'employer') => string[];
 }
 
 /** The "data" of an answer the load reads as a success; undefined for any other. */
@@ -75,18 +61,24 @@ export function askDashboardLoadEarly(storage: Storage = localStorage, online = 
   };
   if (stored('open_language_page_on_start_v2') !== false) return;
   const token = stored('token_v2');
-  const side = storedSide(storage.getItem(`${localStoragePrefix}loggedInUser_v2`));
+  let side: ReturnType<typeof sideOf>;
+  try {
+    side = sideOf(JSON.parse(String(stored('loggedInUser_v2'))));
+  } catch {
+    // No stored user, or one that does not read: no side.
+  }
   if (typeof token !== 'string' || side === undefined) return;
   // The client's own limits and answers; the headers as every request of a session has them.
   const client = new HttpClient({
     limits: { headersMs: connectTimeoutMs },
     accepts: (status) => status >= 200 && status < 300,
   });
-  const requests = Object.values(dashboardLoadPaths[side]).map((url): HttpRequest => ({
+  const get = (url: string): HttpRequest => ({
     method: 'GET',
     url,
     headers: { Accept: 'application/json', Authorization: `Bearer ${token}` },
-  }));
+  });
+  const requests = Object.values(dashboardLoadPaths[side]).map(get);
   const ask = (i: number): void => {
     const request = requests[i];
     if (!request) return;
@@ -95,13 +87,15 @@ export function askDashboardLoadEarly(storage: Storage = localStorage, online = 
         const data = successData(answer);
         if (data === undefined || !waitsEarly(request)) return;
         if (i === 0 && sideOf(data) !== side) return;
-        // The employee's clock-in tab comes next: its code is fetched now (index.html's start-up
-        // script adds the links), instead of after the rest of the start-up code has run.
-        if (i === 1 && side === 'candidate') (globalThis as TabCode).ravekTabCode?.();
+        // The first tab comes next: its code is fetched now (index.html's start-up script adds the
+        // links), instead of after the rest of the start-up code has run.
+        if (i === 1) (globalThis as TabCode).ravekTabCode?.(side);
         ask(i + 1);
       },
       () => undefined,
     );
   };
   ask(0);
+  // The employer's first tab asks for its day beside the load, as it does once the app has run.
+  for (const url of (globalThis as TabCode).ravekTabAsks?.(side) ?? []) sendEarly(client, get(url));
 }

@@ -751,12 +751,12 @@ describe('the load sent at start-up, before the app has run', () => {
   );
 
   it.each([
-    ['the employee', employee, 'candidate/get-companies', 1],
-    ['the employer', employer, 'employer/company/employercompanies', 0],
-    ['the approver', approverType, 'employer/company/employercompanies', 0],
+    ['the employee', employee, 'candidate/get-companies', 'candidate'],
+    ['the employer', employer, 'employer/company/employercompanies', 'employer'],
+    ['the approver', approverType, 'employer/company/employercompanies', 'employer'],
   ])(
-    "fetches the clock-in tab's code once the company list is in, for the employee only: %s",
-    async (_who, values, companies, times) => {
+    "fetches the code of the side's first tab once the company list is in: %s",
+    async (_who, values, companies, side) => {
       await setUp(started(values));
       let release = () => {};
       const held = new Promise<void>((r) => (release = r));
@@ -767,7 +767,7 @@ describe('the load sent at start-up, before the app has run', () => {
         }),
       );
       const tabCode = vi.fn();
-      const global = globalThis as { ravekTabCode?: () => void };
+      const global = globalThis as { ravekTabCode?: (side: string) => void };
       global.ravekTabCode = tabCode;
       try {
         askDashboardLoadEarly(storage(started(values)), true);
@@ -776,7 +776,7 @@ describe('the load sent at start-up, before the app has run', () => {
         release();
         await vi.waitFor(() => expect(timeline).toContain(`end ${companies}`));
         await makeBloc().add(new DashboardInit());
-        expect(tabCode).toHaveBeenCalledTimes(times);
+        expect(tabCode.mock.calls).toEqual([[side]]);
       } finally {
         delete global.ravekTabCode;
       }

@@ -87,3 +87,27 @@ it("sends the dashboard's first request when the start opens it, before anything
   expect(backend.matching('GET candidate/get-profile')).toHaveLength(1);
   act(() => nav.reset());
 });
+
+// Sign-in stores no company: the load selects the first one, and the tab is drawn in the same
+// commit as the dashboard's frame with tabs. Its requests then are its own, sent once.
+it.each([
+  ['sita', 'ClockInPage', ['GET candidate/today-details/', 'GET candidate/eotm']],
+  ['ram', 'AttendancePage', ['GET employer/candidate/get-candidates/', 'GET employer/report/today/']],
+] as const)(
+  '%s: the first tab’s requests go out once when the load selects the first company',
+  async (user, tab, tabRequests) => {
+    const { preloadPage } = await import('@/app/routers/lazy_page');
+    const { pageRegistry } = await import('@/app/routers/page_registry');
+    await signInAs(user, { company: null });
+    // Its code is there already (a start after a sign-out, or loaded ahead).
+    await preloadPage(pageRegistry().tabs[tab]);
+    nav.reset();
+    nav.setRouteFactory(RouteGenerator.generateRoute);
+    render(<NavigatorHost navigator={nav} />);
+    act(() => void nav.pushNamed('/dashboard_page'));
+    await dashboardDrawn();
+    await backend.idle();
+    for (const p of tabRequests) expect(backend.matching(p)).toHaveLength(1);
+    act(() => nav.reset());
+  },
+);

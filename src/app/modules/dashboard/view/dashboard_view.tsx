@@ -46,7 +46,7 @@ export function preloadHiddenParts(): void {
  * own requests, not after them; with a company already chosen, the tab's own requests go out too:
  * they do not wait for the dashboard's answers, only the tab's drawing does.
  */
-export function startFirstTab(): void {
+export function startFirstTab(tabDrawn?: boolean): void {
   const registry = pageRegistry();
   const isEmployee = session().isEmployee;
   if (storedCompany().id === 0) {
@@ -54,7 +54,8 @@ export function startFirstTab(): void {
     return;
   }
   void preloadPage(isEmployee ? registry.tabs.ClockInPage : registry.tabs.AttendancePage);
-  void (isEmployee ? registry.askClockInDayEarly() : registry.askAttendanceDayEarly());
+  // A tab already drawn has sent its own: asked for again, they would go out a second time.
+  if (!tabDrawn) void (isEmployee ? registry.askClockInDayEarly() : registry.askAttendanceDayEarly());
 }
 
 /** Twenty minutes after the dashboard is first shown, the rating prompt gets its chance. */
@@ -123,8 +124,9 @@ export function DashboardView() {
   const withTabs = company.id !== 0;
   // An employer's start has done this before its first frame; an employee's start, a later
   // dashboard, and one whose load has just selected the first company, do it here (a second ask
-  // of the same request is not sent).
-  useEffect(() => startFirstTab(), [withTabs, isEmployee]);
+  // of the same request is not sent). The tab drawn in this same commit has asked already.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => startFirstTab(drawn), [withTabs, isEmployee]);
   // With a company the first tab says when it is drawn: once it has its own answer.
   useEffect(() => {
     if (drawn && !withTabs) pageDrawn('/dashboard_page');
