@@ -93,7 +93,7 @@ describe('LanguagePage', () => {
     expect(within(again).getAllByRole('button')).toHaveLength(3);
     act(() => void nav.pop());
 
-    await user.selectOptions(await screen.findByRole('combobox', { name: 'Select Language' }), 'ne');
+    await user.selectOptions(screen.getByRole('combobox', { name: 'Select Language' }), 'ne');
     expect(prefs.read('open_language_page_on_start_v2')).toBe(false);
     expect(screen.getByText('Choose your language and region')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Get Started' }));

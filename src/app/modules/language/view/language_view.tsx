@@ -1,11 +1,9 @@
-import { useEffect, useState } from 'react';
 import { useBlocState } from '@/core/bloc';
 import { useAppLocalizations } from '@/core/localization';
 import { LanguageEnum } from '@/app/data/enum/language_enum';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { AppColors } from '@/app/theme/colors';
 import { AppIcon } from '@/app/theme/app_icons';
-import { afterFirstFrame } from '@/app/utils/after_first_frame';
 import { showCustomBottomSheet } from '@/app/utils/bottom_sheets';
 import { CustomButton } from '@/app/widgets/custom_button';
 import { LogoTextWhite } from '@/app/widgets/logo_text_white';
@@ -19,10 +17,6 @@ export function LanguageView({ bloc }: { bloc: LanguageBloc }) {
   const l10n = useAppLocalizations();
   const selectedLanguage = useBlocState(bloc, (s) => s.selectedLanguage);
   const countryName = useBlocState(bloc, (s) => s.selectedCountry?.name ?? null);
-  // A native drop-down costs a slow phone several milliseconds to style and lay out: the first
-  // frame draws its look, and the drop-down itself takes its place once that frame is drawn.
-  const [dropDown, setDropDown] = useState(false);
-  useEffect(() => afterFirstFrame(() => setDropDown(true)), []);
 
   const getStarted = () => {
     const { selectedLanguage: language, selectedCountry } = bloc.state;
@@ -52,28 +46,22 @@ export function LanguageView({ bloc }: { bloc: LanguageBloc }) {
           <AppIcon name="arrowDownRounded" size={24} color={AppColors.white} />
         </button>
         <div className={styles.selectBox}>
-          {dropDown ? (
-            <select
-              className={`${styles.field} ${styles.select}`}
-              aria-label="Select Language"
-              value={selectedLanguage.code}
-              onChange={(e) =>
-                void bloc.add(
-                  new ChangeLanguage(e.target.value === 'ne' ? LanguageEnum.nepali : LanguageEnum.english),
-                )
-              }
-            >
-              {LanguageEnum.values.map((language) => (
-                <option key={language.code} value={language.code}>
-                  {language.label}
-                </option>
-              ))}
-            </select>
-          ) : (
-            <span className={`${styles.field} ${styles.select} ${styles.selectLook}`} aria-hidden="true">
-              {selectedLanguage.label}
-            </span>
-          )}
+          <select
+            className={`${styles.field} ${styles.select}`}
+            aria-label="Select Language"
+            value={selectedLanguage.code}
+            onChange={(e) =>
+              void bloc.add(
+                new ChangeLanguage(e.target.value === 'ne' ? LanguageEnum.nepali : LanguageEnum.english),
+              )
+            }
+          >
+            {LanguageEnum.values.map((language) => (
+              <option key={language.code} value={language.code}>
+                {language.label}
+              </option>
+            ))}
+          </select>
           <span className={styles.selectArrow} aria-hidden="true">
             <AppIcon name="arrowDownRounded" size={24} color={AppColors.white} />
           </span>
