@@ -12,7 +12,6 @@ import {
   splashBeforeFirstFrame,
 } from './app/composition/prefetch';
 import { RootNavigatorKey } from './app/routers/root_navigator';
-import { bindDesignFrame } from './app/theme/design_frame';
 import { devLogger } from './app/data/services/dev_log';
 import { MyApp } from './my_app';
 
@@ -39,9 +38,8 @@ async function main() {
   // index.html shows the splash meanwhile; with the first screen's code there, the splash opens
   // it without a loading frame in between.
   await firstScreen;
-  // The frame's measures are set and the splash route pushed before the first frame (the root
-  // view keeps both current); when the splash is drawn, it is drawn at index.html's size.
-  bindDesignFrame()();
+  // The splash route is pushed before the first frame (the root view keeps it current); the
+  // frame's measures are set by the root view as it draws that frame.
   const navigator = RootNavigatorKey.key;
   if (navigator.stack.length === 0) void navigator.pushNamed('/');
   askDashboardEarly(navigator);

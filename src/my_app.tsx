@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { NavigatorHost } from './app/routers/navigator_host';
 import { RouteErrorPage } from './app/routers/lazy_page';
 import { RootNavigatorKey } from './app/routers/root_navigator';
@@ -24,7 +24,9 @@ exposeTestHook(navigator);
 /** The root view: the design frame, the navigator with its first route, the active language. */
 export function MyApp() {
   const language = useLocale();
-  useEffect(() => bindDesignFrame(), []);
+  // Set in the task that draws the first frame, before it is drawn: set earlier, a frame drawn
+  // while start-up goes on would style index.html's splash again for nothing.
+  useLayoutEffect(() => bindDesignFrame(), []);
   useEffect(() => declareFontFacesAfterFirstFrame(), []);
   useEffect(() => {
     if (navigator.stack.length === 0) void navigator.pushNamed('/');
