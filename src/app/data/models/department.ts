@@ -1,4 +1,4 @@
-import { Model, orElse, optional, pickFields, required, schemaOf } from './json_model';
+import { Model, orElse, pickFields, required, schemaOf } from './json_model';
 import { int, list, str } from './json_schema';
 
 /** One head of a department. */
@@ -35,11 +35,3 @@ export class Department extends Model(
     return new Department({ id: 0, name: '' });
   }
 }
-
-/** The answer of the department list of the selected company. */
-export class DepartmentListResponse extends Model('DepartmentListResponse', {
-  status: optional('status', str),
-  message: optional('message', str),
-  /** Required: an answer without its list is a failure, only `[]` is no departments. */
-  data: required('data', list(schemaOf(Department))),
-}) {}

@@ -66,13 +66,6 @@ export function pickFields<F extends Fields, N extends keyof F & string>(
   return Object.fromEntries(names.map((n) => [n, fields[n]])) as Pick<F, N>;
 }
 
-/** The same field read leniently: a missing or null value gives null. */
-export function lenient<T>(field: Field<T, boolean>): Field<T | null, true> {
-  return optional(field.key, field.schema)
-    .writeAs(field.writeKey)
-    .write(field.writer as (v: T | null) => unknown);
-}
-
 type ValueOf<F> = F extends Field<infer T, boolean> ? T : never;
 type OptionalName<F extends Fields> = {
   [K in keyof F]: F[K] extends Field<infer _T, true> ? K : never;

@@ -1,7 +1,8 @@
 import * as v from 'valibot';
 import { toLocalIsoString, tryParseDateTime } from './date_time_text';
 import { departmentFields } from './department';
-import { lenient, Model, orElse, required, schemaOf, type Field } from './json_model';
+import { lenient } from './lenient';
+import { Model, orElse, required, schemaOf, type Field } from './json_model';
 import { int, list, str } from './json_schema';
 
 /** A department a notice of the notice list is addressed to. */

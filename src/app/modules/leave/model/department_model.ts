@@ -1,5 +1,6 @@
 import { departmentFields } from '@/app/data/models/department';
-import { lenient, Model, optional, schemaOf } from '@/app/data/models/json_model';
+import { lenient } from '@/app/data/models/lenient';
+import { Model, optional, schemaOf } from '@/app/data/models/json_model';
 import { list } from '@/app/data/models/json_schema';
 
 /** One department offered by the employer's request filter. */
