@@ -11,7 +11,8 @@ export {
 } from './candidate';
 export { Company, CompanyDepartment, CompanyWeeklyOff } from './company';
 export { CompanyDetailResponse } from './company_detail';
-export { Department, DepartmentHead, departmentFields } from './department';
+export { Department, DepartmentHead } from './department';
+export { departmentKeys } from './department_keys';
 export { DepartmentListResponse } from './department_list';
 export { EmployeeAppraisalModel } from './employee_appraisal_model';
 export { EmployeeMonthCandidateModel, Nominee } from './eotm_candidate';
