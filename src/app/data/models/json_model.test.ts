@@ -37,6 +37,13 @@ describe('a model built from its fields', () => {
     expect(new CandidateDetail().id).toBe(0);
   });
 
+  it('refuses a fallback its schema does not read, when reading and when constructing', () => {
+    // A coding fault: it must not pass unnoticed.
+    class Faulty extends Model('Faulty', { count: orElse('count', int, 'many') }) {}
+    expect(() => new Faulty()).toThrow(JsonFormatError);
+    expect(() => Faulty.fromJson({})).toThrow('Faulty: "count" should be an integer, got text');
+  });
+
   it('reads missing keys as their fallback, each list a new one', () => {
     const a = Sample.fromJson({ id: 1, note: null });
     expect(a).toMatchObject({ kind: 'PLAIN', note: null, tags: [], extra: null });
