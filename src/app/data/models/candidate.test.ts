@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { localeNotifier } from '@/core/app_settings/locale_notifier';
 import { LanguageEnum } from '@/app/data/enum/language_enum';
 import { Weekdays } from '@/app/data/enum/weekdays';
+import { ApproverListResponse } from './approver_list';
 import {
-  ApproverListResponse,
   Candidate,
   CandidateDetail,
   CandidateDetailResponse,

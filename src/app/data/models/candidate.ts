@@ -4,7 +4,7 @@ import { Department } from './department';
 import { Model, orElse, optional, required, schemaOf } from './json_model';
 import { bool, int, isJsonMap, list, str, text } from './json_schema';
 
-export { ApproverListResponse, Candidate, CandidateList, CandidateListResponse } from './candidate_list';
+export { Candidate, CandidateList, CandidateListResponse } from './candidate_list';
 
 /** One weekly day off of one employee; equal with the same id and day (`halfDay` takes no part). */
 export class WeeklyOff extends Model(

@@ -58,10 +58,3 @@ export class CandidateListResponse extends Model(
   },
   { equalFields: ['message', 'status'], equalByValue: ['data'] },
 ) {}
-
-/** The approver list answer; "data" is required: only `[]` is no approvers. */
-export class ApproverListResponse extends Model('ApproverListResponse', {
-  message: optional('message', str),
-  status: optional('status', str),
-  data: required('data', list(schemaOf(Candidate))),
-}) {}

@@ -1,17 +1,15 @@
 import * as v from 'valibot';
 import { getDateType } from '@/app/data/enum/date_type';
 import { getHolidayType } from '@/app/data/enum/holiday_type';
-import { departmentFields } from './department';
-import { Model, orElse, optional, pickFields, required, schemaOf } from './json_model';
+import { departmentKeys } from './department_keys';
+import { Model, orElse, optional, required, schemaOf } from './json_model';
 import { bool, int, list, str, text } from './json_schema';
 import { TodayDetails } from './today_details';
 
 /** A department of the company that the signed-in employee belongs to. */
-export class CompanyDepartment extends Model(
-  'CompanyDepartment',
-  pickFields(departmentFields, 'id', 'name', 'isDepartmentHead'),
-  { textName: 'Department' },
-) {}
+export class CompanyDepartment extends Model('CompanyDepartment', departmentKeys, {
+  textName: 'Department',
+}) {}
 
 /** One weekly day off of a company ("business_leave" is the English weekday name). */
 export class WeeklyOff extends Model('WeeklyOff', {

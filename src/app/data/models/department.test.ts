@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Department, DepartmentHead, DepartmentListResponse } from './department';
+import { DepartmentListResponse } from './department_list';
+import { Department, DepartmentHead } from './department';
 import { JsonFormatError } from './json_schema';
 
 // The answer of "employer/available-department?company_id=12".

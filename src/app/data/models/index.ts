@@ -1,6 +1,6 @@
 export * from './response';
+export { ApproverListResponse } from './approver_list';
 export {
-  ApproverListResponse,
   Candidate,
   CandidateDetail,
   CandidateDetailResponse,
@@ -11,13 +11,14 @@ export {
 } from './candidate';
 export { Company, CompanyDepartment, CompanyWeeklyOff } from './company';
 export { CompanyDetailResponse } from './company_detail';
-export { Department, DepartmentHead, DepartmentListResponse, departmentFields } from './department';
+export { Department, DepartmentHead } from './department';
+export { departmentKeys } from './department_keys';
+export { DepartmentListResponse } from './department_list';
 export { EmployeeAppraisalModel } from './employee_appraisal_model';
 export { EmployeeMonthCandidateModel, Nominee } from './eotm_candidate';
 export {
   Model,
   fromJsonOf,
-  lenient,
   pickFields,
   fieldTexts,
   optional,
@@ -34,6 +35,7 @@ export {
   type Init,
   type Values,
 } from './json_model';
+export { lenient } from './lenient';
 export {
   JsonFormatError,
   anyJson,

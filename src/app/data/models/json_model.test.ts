@@ -2,10 +2,11 @@ import * as v from 'valibot';
 import { describe, expect, it } from 'vitest';
 import { CandidateDetail, CandidateListResponse } from './candidate';
 import { Company } from './company';
-import { DepartmentListResponse } from './department';
+import { DepartmentListResponse } from './department_list';
 import { EmployeeAppraisalModel } from './employee_appraisal_model';
 import { EmployeeMonthCandidateModel } from './eotm_candidate';
-import { fromJsonOf, lenient, Model, optional, orElse, pickFields, required, schemaOf } from './json_model';
+import { lenient } from './lenient';
+import { fromJsonOf, Model, optional, orElse, pickFields, required, schemaOf } from './json_model';
 import { JsonFormatError, int, list, str } from './json_schema';
 import { DetailData, NoticesModel } from './notice';
 import { TodayDetails } from './today_details';
@@ -34,6 +35,13 @@ describe('a model built from its fields', () => {
     expect(new Sample({ id: 1, note: null, kind: undefined }).note).toBeNull();
     expect(new Company()).toMatchObject({ id: 0, workingHours: '', dutyTime: '', weeklyOff: [] });
     expect(new CandidateDetail().id).toBe(0);
+  });
+
+  it('refuses a fallback its schema does not read, when reading and when constructing', () => {
+    // A coding fault: it must not pass unnoticed.
+    class Faulty extends Model('Faulty', { count: orElse('count', int, 'many') }) {}
+    expect(() => new Faulty()).toThrow(JsonFormatError);
+    expect(() => Faulty.fromJson({})).toThrow('Faulty: "count" should be an integer, got text');
   });
 
   it('reads missing keys as their fallback, each list a new one', () => {

@@ -1,5 +1,14 @@
 import * as v from 'valibot';
-import { object, parseJson, type JsonMap, type Schema } from './json_schema';
+import {
+  isJsonMap,
+  object,
+  parseJson,
+  plainReads,
+  refuse,
+  withPlain,
+  type JsonMap,
+  type Schema,
+} from './json_schema';
 
 /**
  * One field of a model: the JSON key it is read from, the schema that reads the key's value (a
@@ -41,7 +50,7 @@ export function required<T>(key: string, schema: Schema<T>): Field<T, false> {
 
 /** A key whose missing or null value reads as null. */
 export function optional<T>(key: string, schema: Schema<T>): Field<T | null, true> {
-  return new Field<T | null, true>(key, v.nullish(schema, null) as Schema<T | null>, () => null);
+  return orElse(key, schema as Schema<T | null>, null);
 }
 
 /**
@@ -50,8 +59,14 @@ export function optional<T>(key: string, schema: Schema<T>): Field<T | null, tru
  * enum's fallback member. The constructor's default is the same.
  */
 export function orElse<T>(key: string, schema: Schema<T>, fallback: unknown): Field<T, true> {
-  const read = v.nullish(schema, fallback as never) as Schema<T>;
-  return new Field<T, true>(key, read, () => v.parse(read, undefined));
+  const own = plainReads.get(schema);
+  const make = typeof fallback === 'function' ? (fallback as () => unknown) : () => fallback;
+  const read = withPlain(
+    v.nullish(schema, fallback as never) as Schema<T>,
+    // A missing value reads as the fallback does; a fallback of null stays null.
+    own && ((x) => ((x ??= make()) == null ? x : own(x))),
+  );
+  return new Field<T, true>(key, read, () => parseJson(read, undefined, key));
 }
 
 /** A model's fields by field name, in the order `toJson` writes their keys. */
@@ -64,13 +79,6 @@ export function pickFields<F extends Fields, N extends keyof F & string>(
   ...names: N[]
 ): Pick<F, N> {
   return Object.fromEntries(names.map((n) => [n, fields[n]])) as Pick<F, N>;
-}
-
-/** The same field read leniently: a missing or null value gives null. */
-export function lenient<T>(field: Field<T, boolean>): Field<T | null, true> {
-  return optional(field.key, field.schema)
-    .writeAs(field.writeKey)
-    .write(field.writer as (v: T | null) => unknown);
 }
 
 type ValueOf<F> = F extends Field<infer T, boolean> ? T : never;
@@ -144,15 +152,20 @@ export function schemaOf<M>(cls: ModelConstructor<M>): Schema<M> {
     const entries = Object.entries(cls.fields);
     const build = (values: Record<string, unknown>): M =>
       cls.build ? cls.build(values) : new cls(values as never);
-    schema = v.pipe(
-      object(Object.fromEntries(entries.map(([, f]) => [f.key, f.schema]))),
-      // A plain loop: thousands of rows come through here, and an entry list per row costs more
-      // than the row's own checks.
-      v.transform((json) => {
-        const values: Record<string, unknown> = {};
-        for (const [name, f] of entries) values[name] = json[f.key];
-        return build(values);
-      }),
+    const reads = entries.map(([name, f]) => [name, f.key, plainReads.get(f.schema)] as const);
+    // The values by field name, as the schema gave them or read by their plain readers. A plain
+    // loop: thousands of rows come through here.
+    const valuesOf = (json: JsonMap, plain?: boolean) => {
+      const values: Record<string, unknown> = {};
+      for (const [name, key, read] of reads) values[name] = plain && read ? read(json[key]) : json[key];
+      return build(values);
+    };
+    schema = withPlain(
+      v.pipe(
+        object(Object.fromEntries(entries.map(([, f]) => [f.key, f.schema]))),
+        v.transform((json) => valuesOf(json)),
+      ),
+      reads.every((r) => r[2]) ? (json) => valuesOf(isJsonMap(json) ? json : refuse(), true) : undefined,
     );
     schemas.set(cls, schema);
   }

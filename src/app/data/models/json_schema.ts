@@ -34,24 +34,56 @@ export function jsonText(value: unknown): string {
   return JSON.stringify(value);
 }
 
+/**
+ * Plain readers of schemas, for lists of thousands of rows: each gives what its schema reads from a
+ * value, without a schema run per value, and throws `refuse` for any value the schema refuses (it
+ * may refuse more: the schema then reads the value itself). A schema without one is read by itself.
+ */
+export const plainReads = new WeakMap<object, (value: unknown) => unknown>();
+
+export const refuse = (): never => {
+  throw refuse;
+};
+
+/** `schema`, read plainly by `read` where there is one. */
+export function withPlain<S extends object>(schema: S, read?: (value: unknown) => unknown): S {
+  if (read) plainReads.set(schema, read);
+  return schema;
+}
+
+/** A value `test` takes, as it is; `message` says what it should be. */
+function is<T>(test: (value: unknown) => boolean, message: string): Schema<T> {
+  return withPlain(v.custom<T>(test, message), (x) => (test(x) ? x : refuse()));
+}
+
 // The message of each schema says what the value should be; `parseJson` words the error from it.
 // Plain checks rather than the library's number, text and flag schemas: the same faults with the
 // same messages, in less of the start's code.
 const isNumber = (x: unknown) => typeof x === 'number' && !Number.isNaN(x);
-export const int: Schema<number> = v.pipe(v.custom<number>(isNumber, 'an integer'), v.integer('an integer'));
-export const num: Schema<number> = v.custom<number>(isNumber, 'a number');
-export const str: Schema<string> = v.custom<string>((x) => typeof x === 'string', 'text');
-export const bool: Schema<boolean> = v.custom<boolean>((x) => typeof x === 'boolean', 'true or false');
+export const int: Schema<number> = withPlain(
+  v.pipe(v.custom<number>(isNumber, 'an integer'), v.integer('an integer')),
+  (x) => (Number.isInteger(x) ? x : refuse()),
+);
+export const num = is<number>(isNumber, 'a number');
+export const str = is<string>((x) => typeof x === 'string', 'text');
+export const bool = is<boolean>((x) => typeof x === 'boolean', 'true or false');
+// Their plain readers refuse a missing value: the object schema names a missing key.
 /** Any JSON value as its text form (see `jsonText`). */
-export const text: Schema<string> = v.pipe(v.unknown(), v.transform(jsonText));
+export const text: Schema<string> = withPlain(v.pipe(v.unknown(), v.transform(jsonText)), (x) =>
+  x == null ? refuse() : jsonText(x),
+);
 /** Any JSON value, kept as decoded. */
-export const anyJson: Schema = v.unknown();
+export const anyJson: Schema = withPlain(v.unknown(), (x) => (x === undefined ? refuse() : x));
 /** A JSON object (not a list), its values unchecked. */
-export const jsonMap: Schema<JsonMap> = v.custom<JsonMap>(isJsonMap, 'an object');
+export const jsonMap = is<JsonMap>(isJsonMap, 'an object');
 
 /** A list whose elements `item` reads. */
 export function list<T>(item: Schema<T>): Schema<readonly T[]> {
-  return v.array(item, 'a list');
+  const read = plainReads.get(item);
+  return withPlain(
+    v.array(item, 'a list'),
+    read && ((x) => (Array.isArray(x) ? x.map((e) => read(e)) : refuse())),
+  );
 }
 
 /** A JSON object (not a list) whose keys `entries` read; other keys are dropped. */
@@ -66,6 +98,12 @@ export function object<E extends v.ObjectEntries>(
  * path and what was wrong: `Company: "clock_in_time.today_earning" should be a number, got text`.
  */
 export function parseJson<T>(schema: Schema<T>, json: unknown, what: string): T {
+  const read = plainReads.get(schema);
+  try {
+    if (read) return read(json) as T;
+  } catch {
+    // Refused: the schema reads it again and words the fault.
+  }
   const result = v.safeParse(schema, json, { abortEarly: true });
   if (result.success) return result.output;
   throw new JsonFormatError(issueText(what, result.issues[0]));

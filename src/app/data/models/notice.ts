@@ -1,13 +1,14 @@
 import * as v from 'valibot';
 import { toLocalIsoString, tryParseDateTime } from './date_time_text';
-import { departmentFields } from './department';
-import { lenient, Model, orElse, required, schemaOf, type Field } from './json_model';
+import { departmentKeys } from './department_keys';
+import { lenient } from './lenient';
+import { Model, orElse, required, schemaOf, type Field } from './json_model';
 import { int, list, str } from './json_schema';
 
 /** A department a notice of the notice list is addressed to. */
 export class NoticeDepartment extends Model('NoticeDepartment', {
-  id: lenient(departmentFields.id),
-  name: lenient(departmentFields.name),
+  id: lenient(departmentKeys.id),
+  name: lenient(departmentKeys.name),
 }) {}
 
 /** A department a notice detail is addressed to. */

@@ -9,8 +9,8 @@ import { Model, optional, required, schemaOf } from '@/app/data/models/json_mode
 import { int, list, str } from '@/app/data/models/json_schema';
 import { ResponseData } from '@/app/data/models/response/response_data';
 import { ResponseMessage } from '@/app/data/models/response/response_message';
-import { DepartmentListResponse } from '@/app/data/models/department';
-import { ApproverListResponse } from '@/app/data/models/candidate';
+import { DepartmentListResponse } from '@/app/data/models/department_list';
+import { ApproverListResponse } from '@/app/data/models/approver_list';
 import { recordRequests } from '@/test/recorder';
 import { signInAs } from '@/test/sign_in';
 import { showFailure } from '@/app/utils/show_failure';

@@ -1,5 +1,6 @@
 import { stateOf } from '@/core/bloc';
-import type { ApproverListResponse, CandidateListResponse } from '@/app/data/models/candidate';
+import type { ApproverListResponse } from '@/app/data/models/approver_list';
+import type { CandidateListResponse } from '@/app/data/models/candidate';
 
 /** `loading`: the employee list is loading; `loaded`: it arrived, or a change succeeded; `buttonLoading`: a change is under way. */
 export type ApproverStatus = 'loading' | 'loaded' | 'buttonLoading';

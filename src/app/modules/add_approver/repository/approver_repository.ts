@@ -1,4 +1,5 @@
-import { ApproverListResponse, CandidateListResponse } from '@/app/data/models/candidate';
+import { ApproverListResponse } from '@/app/data/models/approver_list';
+import { CandidateListResponse } from '@/app/data/models/candidate';
 import { ResponseMessage } from '@/app/data/models/response/response_message';
 import { JsonFormatError, isJsonMap } from '@/app/data/models/json_schema';
 import { Requests, apiPath, type Reads } from '@/app/data/providers/network/request';

@@ -1,4 +1,4 @@
-import type { DepartmentListResponse } from '@/app/data/models/department';
+import type { DepartmentListResponse } from '@/app/data/models/department_list';
 import type { EmployeeListResponse } from '@/app/data/models/employee_list';
 import type {
   AssetDetailModel,

@@ -1,5 +1,7 @@
+import * as v from 'valibot';
 import { describe, expect, it } from 'vitest';
-import { JsonFormatError } from '@/app/data/models/json_schema';
+import { schemaOf } from '@/app/data/models/json_model';
+import { JsonFormatError, plainReads } from '@/app/data/models/json_schema';
 import { AttendanceDetail } from './attendance_detail';
 
 const answer = {
@@ -43,5 +45,22 @@ describe('AttendanceDetail', () => {
     [{ ...answer, candidates: [{ name: 'No id' }] }, 'AttendanceDetail: "candidates.0.id" is missing'],
   ])('a malformed report fails to read: %#', (json, message) => {
     expect(() => AttendanceDetail.fromJson(json)).toThrow(new JsonFormatError(message));
+  });
+
+  it.each([
+    ['a full report', answer],
+    [
+      'a report with rows missing their optional keys',
+      { ...answer, candidates: [{ id: 3 }, { id: 4, name: null }] },
+    ],
+    ['a report whose lists are not lists', { ...answer, candidates: 'none', departments: {} }],
+    ['a report without its lists', { ...answer, candidates: undefined, departments: null }],
+  ])('reads %s without its schema, as the schema does', (_, json) => {
+    // The rows of thousands of employees come through here: no schema run per row.
+    const read = plainReads.get(schemaOf(AttendanceDetail))!;
+    const plain = read(json);
+    const reference = v.parse(schemaOf(AttendanceDetail), json);
+    expect(plain).toStrictEqual(reference);
+    expect(Object.keys(plain as object)).toEqual(Object.keys(reference));
   });
 });

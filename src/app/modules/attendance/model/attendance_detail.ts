@@ -2,14 +2,19 @@ import * as v from 'valibot';
 import { Candidate } from '@/app/data/models/candidate_list';
 import { Department } from '@/app/data/models/department';
 import { Model, fromJsonOf, orElse, required, schemaOf } from '@/app/data/models/json_model';
-import { int, list, type Schema } from '@/app/data/models/json_schema';
+import { int, list, plainReads, withPlain, type Schema } from '@/app/data/models/json_schema';
 
 /** A list whose elements `item` reads; anything that is not a list reads as an empty one. */
 function listOrEmpty<T>(item: Schema<T>): Schema<readonly T[]> {
-  return v.pipe(
-    v.unknown(),
-    v.transform((value) => (Array.isArray(value) ? value : [])),
-    list(item),
+  const items = list(item);
+  const read = plainReads.get(items);
+  return withPlain(
+    v.pipe(
+      v.unknown(),
+      v.transform((value) => (Array.isArray(value) ? value : [])),
+      items,
+    ),
+    read && ((x) => read(Array.isArray(x) ? x : [])),
   );
 }
 

@@ -3,7 +3,7 @@ import { signInAs } from '@/test/sign_in';
 import { installEffects } from '@/core/effects';
 import { RecordingEffects } from '@/core/effects/recording_effects';
 import { AppException } from '@/app/data/models/response/app_exception';
-import { DepartmentListResponse } from '@/app/data/models/department';
+import { DepartmentListResponse } from '@/app/data/models/department_list';
 import { ResponseData } from '@/app/data/models/response/response_data';
 import {
   AttendanceRequestDetailResponse,

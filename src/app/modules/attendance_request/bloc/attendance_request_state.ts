@@ -1,6 +1,6 @@
 import { stateOf } from '@/core/bloc';
 import type { GetAttendanceRequestListEvent } from './attendance_request_event';
-import type { DepartmentListResponse } from '@/app/data/models/department';
+import type { DepartmentListResponse } from '@/app/data/models/department_list';
 import type {
   AttendanceRequestDetailData,
   AttendanceRequestListData,

@@ -1,4 +1,4 @@
-import { DepartmentListResponse } from '@/app/data/models/department';
+import { DepartmentListResponse } from '@/app/data/models/department_list';
 import { ResponseMessage } from '@/app/data/models/response/response_message';
 import { apiPath, Requests, type Query } from '@/app/data/providers/network/request';
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';

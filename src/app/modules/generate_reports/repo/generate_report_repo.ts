@@ -1,4 +1,4 @@
-import { DepartmentListResponse } from '@/app/data/models/department';
+import { DepartmentListResponse } from '@/app/data/models/department_list';
 import { apiPath, Requests } from '@/app/data/providers/network/request';
 import type { ApiResponseHandler } from '@/app/data/providers/network/response_handler';
 import {

@@ -1,11 +1,12 @@
-import { departmentFields } from '@/app/data/models/department';
-import { lenient, Model, optional, schemaOf } from '@/app/data/models/json_model';
+import { departmentKeys } from '@/app/data/models/department_keys';
+import { lenient } from '@/app/data/models/lenient';
+import { Model, optional, schemaOf } from '@/app/data/models/json_model';
 import { list } from '@/app/data/models/json_schema';
 
 /** One department offered by the employer's request filter. */
 export class DepartmentCompanyModel extends Model('DepartmentCompanyModel', {
-  id: lenient(departmentFields.id),
-  name: lenient(departmentFields.name),
+  id: lenient(departmentKeys.id),
+  name: lenient(departmentKeys.name),
 }) {}
 
 /** The selected company's departments; it reads no "status" or "message". */

@@ -1,4 +1,4 @@
-import { DepartmentListResponse } from '@/app/data/models/department';
+import { DepartmentListResponse } from '@/app/data/models/department_list';
 import { NoticeDetailModel, NoticesModel } from '@/app/data/models/notice';
 import { Model, required, schemaOf } from '@/app/data/models/json_model';
 import { list } from '@/app/data/models/json_schema';

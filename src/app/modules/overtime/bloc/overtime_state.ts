@@ -1,6 +1,6 @@
 import { stateOf } from '@/core/bloc';
 import { Candidate } from '@/app/data/models/candidate';
-import type { DepartmentListResponse } from '@/app/data/models/department';
+import type { DepartmentListResponse } from '@/app/data/models/department_list';
 import type { OverTimeData, OvertimeData } from '@/app/modules/overtime/model/overtime_models';
 import type { DecisionButton } from './overtime_event';
 

@@ -1,4 +1,4 @@
-import { DepartmentListResponse } from '@/app/data/models/department';
+import { DepartmentListResponse } from '@/app/data/models/department_list';
 import { ResponseData } from '@/app/data/models/response/response_data';
 import { Requests, type Query } from '@/app/data/providers/network/request';
 import { ApiResponseHandler } from '@/app/data/providers/network/response_handler';

@@ -1,5 +1,5 @@
 import { format } from '@/app/utils/date_format';
-import { DepartmentListResponse } from '@/app/data/models/department';
+import { DepartmentListResponse } from '@/app/data/models/department_list';
 import { ResponseMessage } from '@/app/data/models/response/response_message';
 import { devError } from '@/app/data/providers/network/log';
 import { apiPath, Requests, type Query } from '@/app/data/providers/network/request';
