@@ -83,10 +83,13 @@ export function VirtualList<T>({
   const [view, setView] = useState(phoneHeight);
   const size = rowHeight || estimate;
   const [first, setFirst] = useState(0);
+  // The rows beyond the view wait until the first frame has been laid out and measured: that frame
+  // does not show them, and drawing them would hold it back. Without an observer, they come at once.
+  const [aside, setAside] = useState(() => (typeof ResizeObserver === 'undefined' ? overscan : 0));
 
   // What was last asked to be drawn, and the offset last read, so that a scroll or a resize that
   // changes nothing sets nothing, and a new row height places the rows without reading the offset.
-  const drawn = useRef({ row: 0, first: 0, size, view, top: 0 });
+  const drawn = useRef({ row: 0, first: 0, size, view, top: 0, aside });
   const showFirst = useCallback((top: number) => {
     drawn.current.top = top;
     const index = Math.floor(top / drawn.current.size);
@@ -109,7 +112,6 @@ export function VirtualList<T>({
         if (target === scroller.current) view = contentRect.height || view;
         else row = borderBoxSize?.[0]?.blockSize || heightOf(target) || row;
       }
-      if (row === now.row && view === now.view) return;
       // Another row height, or a taller view with rows missing, is drawn before this frame is
       // painted, so the rows do not move or show a gap. A shorter view only leaves rows to spare.
       const update = () => {
@@ -119,7 +121,9 @@ export function VirtualList<T>({
         setView(view);
       };
       if (row !== now.row || view > now.view) flushSync(update);
-      else update();
+      else if (view !== now.view) update();
+      // After this frame's paint.
+      if (now.aside !== overscan) setAside((now.aside = overscan));
     });
     observer.current.observe(el);
   }, []);
@@ -172,8 +176,8 @@ export function VirtualList<T>({
   const total = count * size + endSpace;
   // A shorter list than the one scrolled (a search) is drawn at its end before the scroller follows.
   const top = Math.max(0, Math.min(first, Math.floor((total - view) / size)));
-  const from = Math.max(0, top - overscan);
-  const to = Math.min(count, top + Math.ceil(view / size) + 1 + overscan);
+  const from = Math.max(0, top - aside);
+  const to = Math.min(count, top + Math.ceil(view / size) + 1 + aside);
 
   const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
