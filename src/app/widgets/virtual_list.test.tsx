@@ -71,6 +71,16 @@ describe('drawn rows', () => {
     expect(screen.getAllByRole('listitem')[3]!.style.transform).toBe('translateY(120px)');
   });
 
+  it('without a resize observer, the six rows after the view are drawn at once', () => {
+    vi.stubGlobal('ResizeObserver', undefined);
+    try {
+      draw(5000, 80);
+      expect(drawn()).toEqual(span(0, 27));
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   describe('with a measured scroller of 300 and rows of 50', () => {
     const height = (el: Element) => ({ list: 300, listitem: 50 })[el.getAttribute('role') ?? ''] ?? 0;
     // The browser's layout as the resize observers see it once a frame has been laid out.

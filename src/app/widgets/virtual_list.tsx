@@ -85,11 +85,11 @@ export function VirtualList<T>({
   const [first, setFirst] = useState(0);
   // The rows beyond the view wait until the first frame has been laid out and measured: that frame
   // does not show them, and drawing them would hold it back. Without an observer, they come at once.
-  const [aside, setAside] = useState(() => (typeof ResizeObserver === 'undefined' ? overscan : 0));
+  const [aside, setAside] = useState(0);
 
   // What was last asked to be drawn, and the offset last read, so that a scroll or a resize that
   // changes nothing sets nothing, and a new row height places the rows without reading the offset.
-  const drawn = useRef({ row: 0, first: 0, size, view, top: 0, aside });
+  const drawn = useRef({ row: 0, first: 0, size, view, top: 0 });
   const showFirst = useCallback((top: number) => {
     drawn.current.top = top;
     const index = Math.floor(top / drawn.current.size);
@@ -103,7 +103,7 @@ export function VirtualList<T>({
   // estimate, and the sizes come from the entries, read after the browser's own layout.
   const observer = useRef<ResizeObserver | null>(null);
   const watch = useCallback((el: Element) => {
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') return setAside(overscan);
     observer.current ??= new ResizeObserver((entries) => {
       const now = drawn.current;
       let row = now.row;
@@ -112,6 +112,7 @@ export function VirtualList<T>({
         if (target === scroller.current) view = contentRect.height || view;
         else row = borderBoxSize?.[0]?.blockSize || heightOf(target) || row;
       }
+      if (row === now.row && view === now.view) return;
       // Another row height, or a taller view with rows missing, is drawn before this frame is
       // painted, so the rows do not move or show a gap. A shorter view only leaves rows to spare.
       const update = () => {
@@ -121,9 +122,9 @@ export function VirtualList<T>({
         setView(view);
       };
       if (row !== now.row || view > now.view) flushSync(update);
-      else if (view !== now.view) update();
-      // After this frame's paint.
-      if (now.aside !== overscan) setAside((now.aside = overscan));
+      else update();
+      // The rows beyond the view, after this frame's paint.
+      setAside(overscan);
     });
     observer.current.observe(el);
   }, []);
