@@ -114,4 +114,43 @@ describe('a lazy part', () => {
     await turnsUntil(() => screen.queryByText('the part') !== null);
     expect(screen.getByText('the part')).toBeInTheDocument();
   });
+
+  it('drawn while its code is loaded ahead, waits for that load instead of starting another', async () => {
+    let loads = 0;
+    let arrive = () => {};
+    const code = new Promise<{ default: () => ReactNode }>((resolve) => {
+      arrive = () => resolve({ default: () => <p>the tab</p> });
+    });
+    const Part = lazyPage(
+      () => {
+        loads++;
+        return code;
+      },
+      { frame: false },
+    );
+    void preloadPage(Part);
+    render(<Part />);
+    await turnsUntil(() => screen.queryByRole('progressbar') !== null);
+    arrive();
+    await turnsUntil(() => screen.queryByText('the tab') !== null);
+    expect(screen.getByText('the tab')).toBeInTheDocument();
+    expect(loads).toBe(1);
+  });
+
+  it('drawn after its code failed to load ahead, loads it afresh', async () => {
+    let loads = 0;
+    const Part = lazyPage(
+      async () => {
+        if (++loads === 1) throw new TypeError('Failed to fetch dynamically imported module');
+        return { default: () => <p>the part at last</p> };
+      },
+      { frame: false },
+    );
+    await preloadPage(Part);
+    render(<Part />);
+    await turnsUntil(() => screen.queryByRole('progressbar') !== null);
+    await turnsUntil(() => screen.queryByText('the part at last') !== null);
+    expect(screen.getByText('the part at last')).toBeInTheDocument();
+    expect(loads).toBe(2);
+  });
 });

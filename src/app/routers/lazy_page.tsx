@@ -1,4 +1,12 @@
-import { lazy, Suspense, useEffect, useState, type ComponentType, type LazyExoticComponent } from 'react';
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  type ComponentType,
+  type LazyExoticComponent,
+} from 'react';
 import { AppColors } from '@/app/theme/colors';
 import { CustomAppBar } from '@/app/widgets/appbar';
 import { CurvedBodyWidget } from '@/app/widgets/curve_body_widget';
@@ -74,7 +82,16 @@ export function lazyPage<P extends object = object>(
   let loaded: { default: ComponentType<P> } | undefined;
   // A part's failed load, which its error page shows until "Retry".
   let failure: PageLoadError | undefined;
-  const fetchPage = () => tracked(load()).then((m) => (loaded = m));
+  // One load at a time: a part drawn while its code is loaded ahead waits for that same load.
+  let pending: PageModule<P> | undefined;
+  const fetchPage = () =>
+    (pending ??= tracked(load()).then(
+      (m) => (loaded = m),
+      (reason: unknown) => {
+        pending = undefined;
+        throw reason;
+      },
+    ));
   const attempt = (): LazyExoticComponent<ComponentType<P>> =>
     lazy(() =>
       loaded
@@ -93,7 +110,8 @@ export function lazyPage<P extends object = object>(
   function LazyPart(props: P) {
     const [, arrived] = useState<unknown>();
     const waiting = !loaded && !failure;
-    useEffect(() => {
+    // Before the loading animation is painted: code already on its way is drawn as soon as it lands.
+    useLayoutEffect(() => {
       // What lands is kept as state only to draw the part again.
       if (waiting)
         fetchPage().then(arrived, (reason: unknown) =>

@@ -63,12 +63,22 @@ function Library({ count, estimate }: { count: number; estimate: number }) {
 }
 
 describe('drawn rows', () => {
-  it('before anything is measured: a phone screen of estimated rows and six more', () => {
+  it('before anything is measured: a phone screen of estimated rows, none beyond it', () => {
     draw(5000, 80);
-    // 812 / 40: 21 rows in view, one more once scrolled part-way, and six after them.
-    expect(drawn()).toEqual(span(0, 27));
+    // 812 / 40: 21 rows in view, and one more once scrolled part-way.
+    expect(drawn()).toEqual(span(0, 21));
     expect(content().style.height).toBe(`${5000 * 40 + 80}px`);
     expect(screen.getAllByRole('listitem')[3]!.style.transform).toBe('translateY(120px)');
+  });
+
+  it('without a resize observer, the six rows after the view are drawn at once', () => {
+    vi.stubGlobal('ResizeObserver', undefined);
+    try {
+      draw(5000, 80);
+      expect(drawn()).toEqual(span(0, 27));
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   describe('with a measured scroller of 300 and rows of 50', () => {
@@ -149,17 +159,19 @@ describe('drawn rows', () => {
       vi.unstubAllGlobals();
     });
 
-    it('draws the first frame by the estimate without reading the layout, then the measured sizes before the next paint', () => {
+    it('draws the first frame by the estimate without reading the layout, then the measured sizes before the next paint', async () => {
       const reads = layoutReads();
       draw(5000, 80);
       expect(content().style.height).toBe(`${5000 * 40 + 80}px`);
       // Outside act, as the browser delivers it: the new height is drawn within the callback,
-      // before the frame that laid out the estimate is painted.
+      // before the frame that laid out the estimate is painted; the six rows after the view
+      // come after that paint.
       outsideAct(() => layOut());
       expect(content().style.height).toBe(`${5000 * 50 + 80}px`);
       expect(screen.getAllByRole('listitem')[3]!.style.transform).toBe('translateY(150px)');
-      expect(drawn()).toEqual(span(0, 12));
+      expect(drawn()).toEqual(span(0, 6));
       for (const read of reads) expect(read).not.toHaveBeenCalled();
+      await waitFor(() => expect(drawn()).toEqual(span(0, 12)));
     });
 
     it('a taller view draws its missing rows at once; a shorter one leaves its spare rows until later', async () => {

@@ -83,6 +83,9 @@ export function VirtualList<T>({
   const [view, setView] = useState(phoneHeight);
   const size = rowHeight || estimate;
   const [first, setFirst] = useState(0);
+  // The rows beyond the view wait until the first frame has been laid out and measured: that frame
+  // does not show them, and drawing them would hold it back. Without an observer, they come at once.
+  const [aside, setAside] = useState(0);
 
   // What was last asked to be drawn, and the offset last read, so that a scroll or a resize that
   // changes nothing sets nothing, and a new row height places the rows without reading the offset.
@@ -100,7 +103,7 @@ export function VirtualList<T>({
   // estimate, and the sizes come from the entries, read after the browser's own layout.
   const observer = useRef<ResizeObserver | null>(null);
   const watch = useCallback((el: Element) => {
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') return setAside(overscan);
     observer.current ??= new ResizeObserver((entries) => {
       const now = drawn.current;
       let row = now.row;
@@ -120,6 +123,8 @@ export function VirtualList<T>({
       };
       if (row !== now.row || view > now.view) flushSync(update);
       else update();
+      // The rows beyond the view, after this frame's paint.
+      setAside(overscan);
     });
     observer.current.observe(el);
   }, []);
@@ -172,8 +177,8 @@ export function VirtualList<T>({
   const total = count * size + endSpace;
   // A shorter list than the one scrolled (a search) is drawn at its end before the scroller follows.
   const top = Math.max(0, Math.min(first, Math.floor((total - view) / size)));
-  const from = Math.max(0, top - overscan);
-  const to = Math.min(count, top + Math.ceil(view / size) + 1 + overscan);
+  const from = Math.max(0, top - aside);
+  const to = Math.min(count, top + Math.ceil(view / size) + 1 + aside);
 
   const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
