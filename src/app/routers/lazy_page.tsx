@@ -139,16 +139,17 @@ export function lazyPage<P extends object = object>(
  * drawn at the tap, without the loading frame that React keeps until 300 ms after it appeared.
  */
 export function usePreloadWhenIdle(page: object | null): void {
-  useEffect(() => {
-    if (!page) return;
-    const run = () => void preloadPage(page);
-    if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(run, { timeout: 3000 });
-      return () => cancelIdleCallback(id);
-    }
-    const id = setTimeout(run, 500);
-    return () => clearTimeout(id);
-  }, [page]);
+  useEffect(() => (page ? whenIdle(() => void preloadPage(page)) : undefined), [page]);
+}
+
+/** Runs `run` once the browser is idle (soon, where it has no idle callbacks); gives its cancel. */
+export function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run, { timeout: 3000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(run, 500);
+  return () => clearTimeout(id);
 }
 
 const drawnPages = new Map<string, { drawn: Promise<void>; done: () => void }>();

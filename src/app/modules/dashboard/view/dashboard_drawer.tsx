@@ -2,7 +2,7 @@ import { isValidElement, useEffect, useRef, useState, type ReactNode, type Touch
 import { useBlocState } from '@/core/bloc';
 import { tr, useAppLocalizations, useLocale } from '@/core/localization';
 import { UserType } from '@/app/data/enum/user_type';
-import { preloadPage } from '@/app/routers/lazy_page';
+import { preloadPage, whenIdle } from '@/app/routers/lazy_page';
 import { RootNavigatorKey } from '@/app/routers/root_navigator';
 import { AppColors } from '@/app/theme/colors';
 import { showActionBottomSheet, showCustomBottomSheet } from '@/app/utils/bottom_sheets';
@@ -173,22 +173,18 @@ function profilePage(): object | null {
  * pages' chunk is there, the route is drawn through its stand-in: that code first, then the page's.
  */
 function usePreloadProfile(): void {
-  useEffect(() => {
-    const run = () => {
-      const first = profilePage();
-      if (!first) return;
-      void preloadPage(first).then(() => {
-        const page = profilePage();
-        if (page && page !== first) void preloadPage(page);
-      });
-    };
-    if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(run, { timeout: 3000 });
-      return () => cancelIdleCallback(id);
-    }
-    const id = setTimeout(run, 500);
-    return () => clearTimeout(id);
-  }, []);
+  useEffect(
+    () =>
+      whenIdle(() => {
+        const first = profilePage();
+        if (!first) return;
+        void preloadPage(first).then(() => {
+          const page = profilePage();
+          if (page && page !== first) void preloadPage(page);
+        });
+      }),
+    [],
+  );
 }
 
 /** The dashboard's side drawer: who is signed in, invitations, companies and the account entries. */
